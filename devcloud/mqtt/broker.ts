@@ -1,0 +1,84 @@
+import net from 'node:net';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Aedes, type AuthenticateError } from 'aedes';
+import { WebSocketServer, createWebSocketStream } from 'ws';
+
+export type BrokerAuthenticator = (username: string | undefined, password: string | undefined) => boolean;
+
+export interface BrokerOptions {
+  tcpPort: number;
+  wsPort: number;
+  host?: string;
+  authenticate: BrokerAuthenticator;
+}
+
+export interface RunningBroker {
+  aedes: Aedes;
+  tcpPort: number;
+  wsPort: number;
+  /** Publishes from the stand-in itself (simulated devices). */
+  publish(topic: string, payload: string, retain?: boolean): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function listen(server: net.Server | http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startBroker(options: BrokerOptions): Promise<RunningBroker> {
+  const host = options.host ?? '127.0.0.1';
+  const aedes = await Aedes.createBroker({
+    authenticate(_client, username, password, done) {
+      if (options.authenticate(username, password?.toString('utf8'))) {
+        done(null, true);
+        return;
+      }
+      // Return code 5: mqtt.js reports exactly "Connection refused: Not authorized".
+      const error = new Error('Not authorized') as AuthenticateError;
+      error.returnCode = 5;
+      done(error, null);
+    },
+  });
+
+  const sockets = new Set<net.Socket>();
+  const tcp = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    aedes.handle(socket);
+  });
+  const httpServer = http.createServer();
+  const wss = new WebSocketServer({ server: httpServer });
+  wss.on('connection', (ws, request) => {
+    const stream = createWebSocketStream(ws);
+    aedes.handle(stream, request);
+  });
+
+  const tcpPort = await listen(tcp, options.tcpPort, host);
+  const wsPort = await listen(httpServer, options.wsPort, host);
+
+  return {
+    aedes,
+    tcpPort,
+    wsPort,
+    publish(topic, payload, retain = true) {
+      return new Promise((resolve, reject) => {
+        aedes.publish(
+          { cmd: 'publish', topic, payload: Buffer.from(payload), qos: 0, retain, dup: false },
+          (error) => (error ? reject(error) : resolve()),
+        );
+      });
+    },
+    async stop() {
+      for (const client of wss.clients) client.terminate();
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+      await new Promise<void>((resolve) => tcp.close(() => resolve()));
+      await new Promise<void>((resolve) => aedes.close(() => resolve()));
+    },
+  };
+}

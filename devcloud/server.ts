@@ -1,0 +1,61 @@
+import type http from 'node:http';
+import { startBroker } from './mqtt/broker';
+import { RequestLog } from './rest/requestLog';
+import { Router } from './rest/router';
+import { startRestServer } from './rest/server';
+import { registerRoutes } from './routes';
+import { seedDemo } from './seed';
+import { settingsFromEnv, type DevcloudSettings } from './settings';
+import { CloudState } from './state';
+import { testControl } from './testControl';
+import type { DevcloudContext } from './context';
+
+export interface Devcloud extends DevcloudContext {
+  stop(): Promise<void>;
+}
+
+/** Starts the stand-in cloud: REST server, MQTT broker (TCP and WebSocket), seeded state. */
+export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): Promise<Devcloud> {
+  const settings: DevcloudSettings = { ...settingsFromEnv(), ...overrides };
+  const state = new CloudState();
+  const log = new RequestLog();
+  const broker = await startBroker({
+    tcpPort: settings.mqttPort,
+    wsPort: settings.wsPort,
+    host: settings.host,
+    authenticate: (username, password) => state.brokerLoginValid(username, password),
+  });
+  const router = new Router();
+  let context: DevcloudContext | undefined;
+  const { server, port } = await startRestServer({
+    port: settings.restPort,
+    host: settings.host,
+    prefixes: [settings.apiPrefix, settings.sessionPrefix],
+    router,
+    log,
+    fallback: testControl(() => context as DevcloudContext),
+  });
+  context = {
+    settings,
+    state,
+    log,
+    broker,
+    urls: {
+      rest: `http://${settings.host}:${port}`,
+      mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,
+      ws: `ws://${settings.host}:${broker.wsPort}`,
+    },
+  };
+  registerRoutes(router, context);
+  if (settings.demo) await seedDemo(context);
+  const running = context;
+  return {
+    ...running,
+    async stop() {
+      const closed = new Promise<void>((resolve) => (server as http.Server).close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
+      await broker.stop();
+    },
+  };
+}

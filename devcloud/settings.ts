@@ -1,0 +1,34 @@
+// Where the stand-in cloud listens and which prefixes it serves. Every value
+// can be overridden from the environment; port 0 picks a free port.
+export interface DevcloudSettings {
+  host: string;
+  restPort: number;
+  mqttPort: number;
+  wsPort: number;
+  apiPrefix: string;
+  sessionPrefix: string;
+  /** Seed the demo account and its simulated devices. */
+  demo: boolean;
+}
+
+export const DEFAULT_API_PREFIX = 'api/v1';
+export const DEFAULT_SESSION_PREFIX = 'admin/v1';
+
+export const DEMO_ACCOUNT = { email: 'demo@veltrano.test', password: 'demo1234' } as const;
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(parsed) ? parsed : fallback;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevcloudSettings {
+  return {
+    host: '127.0.0.1',
+    restPort: numberFrom(env.DEVCLOUD_REST_PORT, 8787),
+    mqttPort: numberFrom(env.DEVCLOUD_MQTT_PORT, 1883),
+    wsPort: numberFrom(env.DEVCLOUD_WS_PORT, 8883),
+    apiPrefix: env.VELTRANO_API_PREFIX ?? DEFAULT_API_PREFIX,
+    sessionPrefix: env.VELTRANO_SESSION_PREFIX ?? DEFAULT_SESSION_PREFIX,
+    demo: env.DEVCLOUD_DEMO !== '0',
+  };
+}

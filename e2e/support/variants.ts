@@ -1,0 +1,15 @@
+// Builds of the web app that the browser tests run: each edition on each
+// emulated phone platform.
+export interface AppVariant {
+  name: string;
+  env: Record<string, string>;
+}
+
+export const VARIANTS = {
+  android: { name: 'android', env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'android' } },
+  ios: { name: 'ios', env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'ios' } },
+  b2bAndroid: { name: 'b2b-android', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'android' } },
+  b2bIos: { name: 'b2b-ios', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'ios' } },
+} satisfies Record<string, AppVariant>;
+
+export type VariantKey = keyof typeof VARIANTS;

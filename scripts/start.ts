@@ -1,0 +1,28 @@
+import { createServer } from 'vite';
+import path from 'node:path';
+import { startDevcloud } from '../devcloud/server';
+import { DEMO_ACCOUNT } from '../devcloud/settings';
+
+// Runs the stand-in cloud with the demo account and the web app beside it.
+const root = path.resolve(import.meta.dirname, '..');
+const cloud = await startDevcloud();
+process.env.VELTRANO_API_URL ??= cloud.urls.rest;
+process.env.VELTRANO_APP_ENV ??= 'development';
+
+const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+await server.listen();
+const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+
+console.log('');
+console.log(`  Veltrano web app:  ${address}`);
+console.log(`  Stand-in cloud:    REST ${cloud.urls.rest}, MQTT ${cloud.urls.mqtt}, WebSocket ${cloud.urls.ws}`);
+console.log(`  Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+console.log('');
+
+const shutdown = async () => {
+  await server.close();
+  await cloud.stop();
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

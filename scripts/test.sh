@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every test of the project: typecheck, unit and component tests, the web
+# build, and the browser tests against a stand-in cloud they start themselves.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+status=0
+
+stage() {
+  local name=$1
+  shift
+  if "$@"; then
+    echo "$name: 1 passed, 0 failed"
+  else
+    echo "$name: 0 passed, 1 failed"
+    status=1
+  fi
+}
+
+stage typecheck npx tsc --noEmit
+
+npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
+node --import tsx scripts/summarize.ts unit test-results/unit.json
+
+stage build npx vite build --logLevel warn
+
+npx playwright test -c e2e/playwright.config.ts || status=1
+node --import tsx scripts/summarize.ts e2e test-results/e2e.json
+
+exit $status

@@ -1,0 +1,13 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export function App() {
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text>Veltrano</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

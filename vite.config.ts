@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: ENV_PREFIX,
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: WEB_EXTENSIONS,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  define: {
+    // React Native libraries expect these globals.
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: process.env.VELTRANO_OUT_DIR ?? 'dist', sourcemap: true },
+}));

@@ -1,0 +1,42 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
+
+const shared = {
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: WEB_EXTENSIONS,
+  },
+  define: { global: 'globalThis', __DEV__: 'true' },
+};
+
+// Logic runs in Node; anything named *.dom.test.tsx renders through
+// react-native-web in jsdom.
+export default defineConfig({
+  envPrefix: ENV_PREFIX,
+  test: {
+    globals: true,
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
+          setupFiles: ['test/setup/loopback-guard.ts'],
+        },
+      },
+      {
+        ...shared,
+        plugins: [react()],
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/dom.ts'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+        },
+      },
+    ],
+  },
+});
