@@ -1,0 +1,2 @@
+// Flat key-to-text table; keys are the English texts unless noted.
+export const en: Record<string, string> = {};
