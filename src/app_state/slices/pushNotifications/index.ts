@@ -1,8 +1,23 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { LOGOUT } from '../../commonActions';
 
-// Placeholder until this slice's fields and actions are built.
-export type PushNotificationsState = Record<string, never>;
+export const PUSH_NOTIFICATIONS_STATE_UPDATE = 'PUSH_NOTIFICATIONS_STATE_UPDATE';
 
-export const initialState: PushNotificationsState = {};
+export interface PushNotificationsState {
+  /** Push messages are enabled for the signed-in user on this phone. */
+  isPushReceiveEnabled: boolean;
+}
 
-export const reducer = createReducer<PushNotificationsState>(initialState, () => {});
+export const initialState: PushNotificationsState = { isPushReceiveEnabled: true };
+
+export const pushNotificationsStateUpdate = createAction<{ isEnabled: boolean }>(PUSH_NOTIFICATIONS_STATE_UPDATE);
+
+export const reducer = createReducer<PushNotificationsState>(initialState, (builder) => {
+  builder
+    .addCase(pushNotificationsStateUpdate, (state, { payload }) => {
+      state.isPushReceiveEnabled = payload.isEnabled;
+    })
+    .addCase(LOGOUT, (state) => {
+      state.isPushReceiveEnabled = true;
+    });
+});

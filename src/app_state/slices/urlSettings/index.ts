@@ -1,8 +1,20 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { buildApiUrl } from './buildApiUrl';
 
-// Placeholder until this slice's fields and actions are built.
-export type UrlSettingsState = Record<string, never>;
+export const CHANGE_URL_SETTINGS = 'CHANGE_URL_SETTINGS';
 
-export const initialState: UrlSettingsState = {};
+export interface UrlSettingsState {
+  /** Server base URL the REST clients use. */
+  apiUrl: string;
+}
 
-export const reducer = createReducer<UrlSettingsState>(initialState, () => {});
+export const initialState: UrlSettingsState = { apiUrl: buildApiUrl() };
+
+export const changeUrlSettings = createAction<{ apiUrl: string }>(CHANGE_URL_SETTINGS);
+
+// The server URL belongs to the phone, not the user: LOGOUT leaves it.
+export const reducer = createReducer<UrlSettingsState>(initialState, (builder) => {
+  builder.addCase(changeUrlSettings, (state, { payload }) => {
+    state.apiUrl = payload.apiUrl;
+  });
+});

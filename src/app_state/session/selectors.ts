@@ -1,0 +1,11 @@
+import type { StoreState } from '../rootReducer';
+
+export const isUserStateInitializedSelector = (state: StoreState): boolean => state.session.isUserStateInitialized;
+
+export const isUserLogedInSelector = (state: StoreState): boolean =>
+  state.session.isUserStateInitialized && Boolean(state.session.jwt);
+
+export const isUserNotLogedInSelector = (state: StoreState): boolean =>
+  state.session.isUserStateInitialized && !state.session.jwt;
+
+export const currentUserSelector = (state: StoreState) => state.users.currentUser;
