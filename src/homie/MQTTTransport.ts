@@ -1,0 +1,228 @@
+import mqtt, { type IClientOptions, type IClientPublishOptions, type MqttClient } from 'mqtt';
+import { ERROR_CODES } from './constants';
+import { Debugger } from './Debugger';
+import { EventEmitter } from './EventEmitter';
+import { X } from './X';
+
+export interface TransportWill {
+  topic: string;
+  payload: string;
+  retain?: boolean;
+  qos?: 0 | 1 | 2;
+}
+
+export type TransportCallback = (error?: Error | null, topics?: string | string[]) => void;
+
+export interface TransportCallbacks {
+  onSubscribe?: TransportCallback;
+  onUnsubscribe?: TransportCallback;
+  onEnd?: () => void;
+}
+
+export interface TransportOptions {
+  uri: string;
+  rootTopic?: string | null;
+  retain?: boolean;
+  customCallbacks?: TransportCallbacks;
+  username?: string;
+  password?: string;
+  tls?: { enable?: boolean; selfSigned?: boolean };
+  will?: TransportWill;
+  session?: string;
+  debug?: Debugger;
+}
+
+export type PublishMessage = string | number | boolean | Uint8Array;
+
+/** A fresh client id: the prefix and eight random lower-case hex digits. */
+export function randomClientId(prefix: string): string {
+  let hex = '';
+  for (let i = 0; i < 8; i += 1) hex += Math.floor(Math.random() * 16).toString(16);
+  return `${prefix}${hex}`;
+}
+
+const FORWARDED_EVENTS = ['reconnect', 'disconnect', 'offline', 'error', 'end', 'packetsend', 'packetreceive'] as const;
+
+/** The one object that talks to the MQTT client: connect, publish, subscribe, and its events. */
+export class MQTTTransport extends EventEmitter {
+  readonly uri: string;
+  readonly rootTopic: string | null;
+  readonly retain: boolean;
+  readonly username: string;
+  readonly password: string;
+  readonly rejectUnauthorized: boolean;
+  readonly clientId: string;
+  readonly callbacks: TransportCallbacks;
+  readonly debug: Debugger;
+  will: TransportWill | undefined;
+  client: MqttClient | undefined;
+  connected: boolean | undefined;
+
+  constructor(options: TransportOptions) {
+    super();
+    if (!options || !options.uri) {
+      throw new X({ code: ERROR_CODES.REQUIRED, fields: { uri: 'REQUIRED' }, message: 'MQTT broker URI required' });
+    }
+    this.uri = options.uri;
+    this.rootTopic = options.rootTopic || null;
+    this.retain = options.retain ?? true;
+    this.callbacks = options.customCallbacks ?? {};
+    this.username = options.username ?? '';
+    this.password = options.password ?? '';
+    this.rejectUnauthorized = !(options.tls?.enable && options.tls?.selfSigned);
+    this.clientId = options.session ?? randomClientId('session_');
+    if (options.debug) {
+      this.debug = options.debug;
+    } else {
+      this.debug = new Debugger('*');
+      this.debug.initEvents();
+    }
+    if (options.will) this.storeWill(options.will);
+  }
+
+  private storeWill(will: TransportWill): void {
+    const fields: Record<string, string> = {};
+    if (!will.topic) fields.topic = 'REQUIRED';
+    if (will.payload === undefined || will.payload === null) fields.payload = 'REQUIRED';
+    if (Object.keys(fields).length) {
+      throw new X({ code: ERROR_CODES.REQUIRED, fields, message: 'Required fields are missing!' });
+    }
+    this.will = { ...will, topic: this.withRoot(will.topic) };
+  }
+
+  private withRoot(topic: string): string {
+    return this.rootTopic ? `${this.rootTopic}/${topic}` : topic;
+  }
+
+  setWill(will: TransportWill): void {
+    if (this.client) throw new Error('Cannot set will after client is initialized');
+    this.storeWill(will);
+  }
+
+  /** Completes once connected; callers waiting on one attempt complete together. */
+  connect(): Promise<void> {
+    const existing = this.client;
+    if (existing && !existing.disconnecting) {
+      if (existing.connected) return Promise.resolve();
+      return new Promise((resolve) => existing.once('connect', () => resolve()));
+    }
+    if (existing && existing.disconnecting) {
+      return new Promise((resolve) => {
+        existing.once('close', () => {
+          this.client = undefined;
+          resolve(this.connect());
+        });
+      });
+    }
+    const options: IClientOptions = {
+      clientId: this.clientId,
+      username: this.username,
+      password: this.password,
+      rejectUnauthorized: this.rejectUnauthorized,
+      clean: true,
+    };
+    if (this.will) options.will = { qos: 0, retain: false, ...this.will };
+    const client = mqtt.connect(this.uri, options);
+    this.client = client;
+    client.setMaxListeners(0);
+    client.on('message', (topic, payload, packet) => this.handleIncoming(topic, payload, packet));
+    client.on('connect', () => {
+      this.connected = true;
+      this.debug.info('transport.connect', `CONNECTED TO ${this.uri}`);
+      this.emit('connect');
+    });
+    client.on('close', () => {
+      if (this.connected) {
+        this.connected = false;
+        this.debug.info('transport.close', `DISCONNECTED FROM ${this.uri}`);
+      }
+      this.emit('close');
+    });
+    for (const name of FORWARDED_EVENTS) client.on(name, (...args: unknown[]) => this.emit(name, ...args));
+    return new Promise((resolve) => client.once('connect', () => resolve()));
+  }
+
+  private handleIncoming(topic: string, payload: Uint8Array, packet: unknown): void {
+    let relative = topic;
+    if (this.rootTopic) {
+      const prefix = `${this.rootTopic}/`;
+      if (!topic.startsWith(prefix)) return;
+      relative = topic.slice(prefix.length);
+    }
+    this.emit('message', relative, payload, packet);
+  }
+
+  publish(
+    topic: string,
+    message: PublishMessage | null | undefined,
+    options: IClientPublishOptions = {},
+    callback?: (error?: Error) => void,
+  ): void {
+    if (!topic) throw new X({ code: ERROR_CODES.REQUIRED, fields: { topic: 'REQUIRED' }, message: 'Topic required' });
+    if (message === undefined || message === null) {
+      throw new X({ code: ERROR_CODES.REQUIRED, fields: { message: 'REQUIRED' }, message: 'Message required' });
+    }
+    const payload = typeof message === 'string' || message instanceof Uint8Array ? message : String(message);
+    const client = this.requireClient();
+    client.publish(this.withRoot(topic), payload as string, { retain: this.retain, ...options }, (error) => {
+      if (error) this.emit('error', error);
+      callback?.(error ?? undefined);
+    });
+  }
+
+  subscribe(topics: string | string[], callback: TransportCallback | undefined = this.callbacks.onSubscribe): void {
+    this.changeSubscription('subscribe', topics, callback);
+  }
+
+  unsubscribe(topics: string | string[], callback: TransportCallback | undefined = this.callbacks.onUnsubscribe): void {
+    this.changeSubscription('unsubscribe', topics, callback);
+  }
+
+  private changeSubscription(kind: 'subscribe' | 'unsubscribe', topics: string | string[], callback?: TransportCallback) {
+    if (!topics || (Array.isArray(topics) && topics.length === 0)) {
+      throw new X({ code: ERROR_CODES.REQUIRED, fields: { topic: 'REQUIRED' }, message: 'Topic required' });
+    }
+    const prefixed = Array.isArray(topics) ? topics.map((t) => this.withRoot(t)) : this.withRoot(topics);
+    const client = this.requireClient();
+    const done = (error?: Error | null) => {
+      if (error) this.emit('error', error);
+      else this.emit(kind === 'subscribe' ? 'subscribed' : 'unsubscribed', topics);
+      callback?.(error ?? undefined, topics);
+    };
+    if (kind === 'subscribe') client.subscribe(prefixed, {}, (error) => done(error));
+    else client.unsubscribe(prefixed, {}, (error) => done(error));
+  }
+
+  end(force = false, callback: (() => void) | undefined = this.callbacks.onEnd): void {
+    if (!this.client) {
+      callback?.();
+      return;
+    }
+    this.client.end(force, {}, () => callback?.());
+  }
+
+  reconnect(): void {
+    this.requireClient().reconnect();
+  }
+
+  isConnected(): boolean {
+    return Boolean(this.client && this.client.connected);
+  }
+
+  /** Listens to the raw client messages: full topics, no root filter. */
+  message(listener: (topic: string, payload: Uint8Array, packet: unknown) => void): void {
+    this.requireClient().on('message', listener);
+  }
+
+  onConnect(listener: unknown): void {
+    if (typeof listener !== 'function') {
+      throw new X({ code: ERROR_CODES.WRONG_TYPE, fields: { cb: 'WRONG_TYPE' }, message: 'Not a function' });
+    }
+    this.on('connect', listener as () => void);
+  }
+
+  private requireClient(): MqttClient {
+    if (!this.client) throw new X({ code: ERROR_CODES.CONNECTION_ERROR, message: 'Transport is not connected yet' });
+    return this.client;
+  }
+}
