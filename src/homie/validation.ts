@@ -2,14 +2,17 @@ import LIVR from 'livr';
 import { ERROR_CODES } from './constants';
 import { X } from './X';
 
-// Values arrive as MQTT text, so "true"/"false" count as booleans.
-LIVR.Validator.registerDefaultRules({
+// Values arrive as MQTT text, so "true"/"false" count as booleans. Kept
+// local to our validators: the form validators share LIVR's global defaults.
+const LOCAL_RULES = {
   boolean: () => (value: unknown) => {
     if (value === undefined || value === null || value === '') return undefined;
     if (value === true || value === false || value === 'true' || value === 'false') return undefined;
     return 'NOT_BOOLEAN';
   },
-});
+};
+
+type ValidatorConstructor = new (rules: Record<string, unknown>, options: { autoTrim: boolean }) => LIVR.Validator;
 
 export type LivrRules = Record<string, unknown>;
 
@@ -18,7 +21,9 @@ const compiled = new WeakMap<object, LIVR.Validator>();
 function validatorFor(rules: LivrRules): LIVR.Validator {
   let validator = compiled.get(rules);
   if (!validator) {
-    validator = new LIVR.Validator(rules as Record<string, unknown>);
+    // Payloads are taken as sent: no trimming, whatever the global default.
+    validator = new (LIVR.Validator as unknown as ValidatorConstructor)(rules, { autoTrim: false });
+    validator.registerRules(LOCAL_RULES);
     validator.prepare();
     compiled.set(rules, validator);
   }
