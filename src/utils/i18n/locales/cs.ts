@@ -490,7 +490,7 @@ export const cs: Record<string, string> = {
   "week": "týden",
   "month": "měsíc",
   "3 months": "3 měsíce",
-  "Past": "Minulý",
+  "Past": "Za poslední",
   "Unplugged": "Odpojeno",
   "Plugged": "Připojeno",
   "Ready": "Připraveno",
