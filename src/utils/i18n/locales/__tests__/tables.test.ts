@@ -13,7 +13,7 @@ import {
 
 const en = LOCALE_TABLES.en;
 // Languages whose tables are written so far.
-const OTHERS = ['cs', 'de'] as const;
+const OTHERS = ['cs', 'de', 'fr'] as const;
 const ALL: readonly LocaleCode[] = ['en', ...OTHERS];
 
 const placeholdersOf = (text: string): string[] =>
