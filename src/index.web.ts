@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { installPlatformTestHooks } from './platform/platformTestHooks';
 
-const APP_NAME = 'Veltrano';
+const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+installPlatformTestHooks();
+AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
+AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

@@ -1,13 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { store } from '../app_state/store';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { NativeToastHost } from '../platform/toast/NativeToastHost';
+import { splashScreen } from '../platform';
+import { ToastComponent } from '../components/toast';
+import { i18n } from '../utils/i18n';
+import { COLORS } from './infra/theme/palette';
+import { FallbackScreen } from './shell/FallbackScreen';
+import { isReadyRef, navigationRef } from './shell/navigation/navigationService';
+import { RootNavigator } from './shell/RootNavigator';
+import { runStartupSequence } from './shell/startup';
+import { fetchTranslationsPointer } from './shell/translationsPointer';
+import { ThemeGate } from './shell/withDarkTheme';
+
+// Cards are transparent so the theme-coloured root view shows through.
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const readMode = () => (store.getState().theme.mode === 'dark' ? 'dark' : 'light');
 
 export function App() {
+  // Bound to the translation engine, so a language change redraws the tree.
+  useTranslation();
+  const [activeRoute, setActiveRoute] = useState<string | undefined>(undefined);
+  const mode = useSyncExternalStore(store.subscribe, readMode, readMode);
+
+  useEffect(() => {
+    void runStartupSequence({ i18n, getTranslationsPointer: fetchTranslationsPointer, splash: splashScreen() });
+  }, []);
+
+  const handleReady = useCallback(() => {
+    isReadyRef.current = true;
+  }, []);
+
+  const handleChangeRoute = useCallback(() => {
+    try {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name) setActiveRoute(name);
+    } catch {
+      // The route name is only informative.
+    }
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Veltrano</Text>
+    <View testID="app-root" style={[styles.wrapper, { backgroundColor: COLORS[mode].BACKGROUND }]}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={handleReady}
+        onStateChange={handleChangeRoute}
+        fallback={<FallbackScreen />}
+        theme={navigationTheme}
+      >
+        <Provider store={store}>
+          <ThemeGate>
+            <RootNavigator activeRoute={activeRoute} />
+          </ThemeGate>
+          <ToastComponent />
+          <NativeToastHost />
+          <AlertHost dark={mode === 'dark'} />
+        </Provider>
+      </NavigationContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wrapper: { flex: 1 },
 });

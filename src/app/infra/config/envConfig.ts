@@ -1,0 +1,104 @@
+// The build's environment. Every value is text supplied by the build
+// (VELTRANO_<KEY> variables); the defaults point at the local stand-in cloud.
+
+export interface EnvValues {
+  MODE: string;
+  PLATFORM: string;
+  API_URL: string;
+  API_PREFIX: string;
+  SESSION_PREFIX: string;
+  BROKER_PORT: string;
+  BROKER_SECURE_PORT: string;
+  MQTT_CACHE_LIMIT: string;
+  APP_ENV: string;
+  NEED_TO_SHOW_LOGS: string;
+  DISPLAY_NAME: string;
+  PRIVACY_POLICY_URL: string;
+  TERMS_OF_USE_URL: string;
+  BRAND_SITE: string;
+  TELEGRAM_BOT: string;
+  iosGoogleClientId: string;
+  webGoogleClientId: string;
+  APPLE_APP_ID: string;
+  BUNDLE_ID: string;
+  /** Base URL of a device's own access point during pairing. */
+  DEVICE_AP_URL: string;
+}
+
+export type EnvKey = keyof EnvValues;
+
+export const ENV_DEFAULTS: EnvValues = {
+  MODE: 'B2C',
+  PLATFORM: 'android',
+  API_URL: 'http://127.0.0.1:8787',
+  API_PREFIX: 'api/v1',
+  SESSION_PREFIX: 'admin/v1',
+  BROKER_PORT: '1883',
+  BROKER_SECURE_PORT: '8883',
+  MQTT_CACHE_LIMIT: '100',
+  APP_ENV: 'production',
+  NEED_TO_SHOW_LOGS: 'true',
+  DISPLAY_NAME: 'Veltrano',
+  PRIVACY_POLICY_URL: '',
+  TERMS_OF_USE_URL: '',
+  BRAND_SITE: '',
+  TELEGRAM_BOT: '',
+  iosGoogleClientId: '',
+  webGoogleClientId: '',
+  APPLE_APP_ID: '',
+  BUNDLE_ID: 'com.veltrano.app',
+  DEVICE_AP_URL: 'http://192.168.4.1',
+};
+
+export const ENV_KEYS = Object.keys(ENV_DEFAULTS) as EnvKey[];
+
+/** Only these keys may change while the app runs. */
+export const MUTABLE_ENV_KEYS: readonly EnvKey[] = ['API_URL', 'NEED_TO_SHOW_LOGS'];
+
+export type EnvConfig = EnvValues & {
+  setVariable(key: string, value: string): void;
+};
+
+/** Picks the build's VELTRANO_* values out of the build environment. */
+export function readBuildEnv(source: Record<string, unknown>): Partial<EnvValues> {
+  const values: Partial<EnvValues> = {};
+  for (const key of ENV_KEYS) {
+    const raw = source[`VELTRANO_${key}`];
+    if (typeof raw === 'string') values[key] = raw;
+  }
+  return values;
+}
+
+/** Builds the one environment record of the run from the build's configuration. */
+export function configConstruct({ config }: { config?: Partial<EnvValues> | null }): EnvConfig {
+  const record = { ...ENV_DEFAULTS } as EnvConfig;
+  for (const key of ENV_KEYS) {
+    const value = config?.[key];
+    // A value the build gives is kept even when empty (an empty SESSION_PREFIX
+    // means "use API_PREFIX"); only absent keys take the defaults.
+    if (typeof value === 'string') record[key] = value;
+  }
+  record.API_URL = stripTrailingSlash(record.API_URL);
+  Object.defineProperty(record, 'setVariable', {
+    enumerable: false,
+    value(key: string, value: string) {
+      if ((MUTABLE_ENV_KEYS as readonly string[]).includes(key)) {
+        (record as unknown as Record<string, string>)[key] = value;
+      }
+    },
+  });
+  return record;
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Path prefix of the admin-panel REST client: API_PREFIX when none is set. */
+export function getSessionPrefix(env: Pick<EnvValues, 'SESSION_PREFIX' | 'API_PREFIX'>): string {
+  return env.SESSION_PREFIX !== '' ? env.SESSION_PREFIX : env.API_PREFIX;
+}
+
+export function isB2B(env: Pick<EnvValues, 'MODE'>): boolean {
+  return env.MODE === 'B2B';
+}

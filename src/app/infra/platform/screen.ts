@@ -1,0 +1,71 @@
+import { Dimensions } from 'react-native';
+import { ANDROID_STATUS_BAR_HEIGHT, deviceInfoSource, isAndroid, isIOS, PLATFORM_OS } from '../../../platform';
+
+// Read once when the app loads; rotations and resizes do not change them.
+const windowSize = Dimensions.get('window');
+const screenSize = Dimensions.get('screen');
+
+export const ww = windowSize.width;
+export const wh = windowSize.height;
+export { isIOS, isAndroid, PLATFORM_OS };
+export const platformVersion = deviceInfoSource().getPlatformVersion();
+
+export const xLargeWidth = ww > 414;
+export const smallHeight = wh <= 592;
+export const mediumHeight = wh > 592 && wh <= 667;
+export const xxlLargeHeight = wh > 1200;
+export const isIPad = isIOS && ww > 0 && wh / ww <= 1.6;
+
+export function computeAllowFontScaling(brand: string, height: number): boolean {
+  return brand.toLowerCase().includes('samsung') ? height > 750 : height > 660;
+}
+
+export const allowFontScaling = computeAllowFontScaling(deviceInfoSource().getBrand(), wh);
+
+export interface DeviceInfoRecord {
+  app: string;
+  version: string;
+  build: string;
+  os: string;
+  osVersion: string;
+  model: string;
+  id: string;
+  brend: string;
+  deviceHaveNotch: boolean;
+}
+
+function readDeviceInfo(): DeviceInfoRecord {
+  const source = deviceInfoSource();
+  return {
+    app: source.getApplicationName(),
+    version: source.getVersion(),
+    build: source.getBuildNumber(),
+    os: source.getSystemName(),
+    osVersion: source.getSystemVersion(),
+    model: source.getModel(),
+    id: source.getUniqueId(),
+    brend: source.getBrand(),
+    deviceHaveNotch: source.hasNotch(),
+  };
+}
+
+export const deviceInfo: DeviceInfoRecord = readDeviceInfo();
+
+const statusBarHeight = () => (isAndroid ? ANDROID_STATUS_BAR_HEIGHT : 0);
+
+export function getStatusBarHeigt(notch = deviceInfo.deviceHaveNotch): number {
+  if (isIOS) return notch ? 44 : 20;
+  return statusBarHeight() + 15;
+}
+
+export function getStatusBarPadding(notch = deviceInfo.deviceHaveNotch): number {
+  if (isIOS) return notch ? 27 : 18;
+  return statusBarHeight();
+}
+
+export function getNavigationBarHeight(notch = deviceInfo.deviceHaveNotch): number {
+  if (!notch) return 0;
+  if (isIOS) return 32;
+  const status = statusBarHeight() || 24;
+  return Math.max(0, screenSize.height - windowSize.height - status);
+}

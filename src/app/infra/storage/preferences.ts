@@ -1,0 +1,47 @@
+import { currentColorScheme } from '../../../platform';
+import { FEATURE_CONFIG, isBlockHidden, type FeatureConfig, type ThemeValue } from '../config/featureConfig';
+import { Storage } from './Storage';
+import { STORAGE_KEYS } from './storageKeys';
+
+export async function setLanguageToStorage(tag: string | null): Promise<void> {
+  await Storage.setItem(STORAGE_KEYS.APP_LANG, tag);
+}
+
+export async function getLanguageFromStorage(): Promise<string | null> {
+  const stored = await Storage.getItem(STORAGE_KEYS.APP_LANG);
+  return stored === null || stored === undefined ? null : String(stored);
+}
+
+export async function saveThemeValueToStorage(themeValue: ThemeValue): Promise<void> {
+  await Storage.setItem(STORAGE_KEYS.APP_THEME, themeValue);
+}
+
+function isThemeValue(value: unknown): value is ThemeValue {
+  return typeof value === 'object' && value !== null && 'title' in value && 'colorMode' in value;
+}
+
+/**
+ * The theme in force: the flavour's default when it hides the theme choice,
+ * else the stored choice (a system choice takes today's appearance), else a
+ * new system choice, which is also stored.
+ */
+export async function getThemeValueFromStorage(config: Pick<FeatureConfig, 'BLOCKS_TO_HIDE' | 'DEFAULLT_THEME'> = FEATURE_CONFIG): Promise<ThemeValue> {
+  if (isBlockHidden('CHANGE_THEME', config)) return { ...config.DEFAULLT_THEME };
+  const stored = await Storage.getItem(STORAGE_KEYS.APP_THEME);
+  if (isThemeValue(stored)) {
+    return stored.isSystem ? { ...stored, colorMode: currentColorScheme() } : stored;
+  }
+  const systemChoice: ThemeValue = { colorMode: currentColorScheme(), title: 'system', isSystem: true };
+  saveThemeValueToStorage(systemChoice).catch(() => {});
+  return systemChoice;
+}
+
+export async function setDeviceLocalControl(value: boolean | string): Promise<void> {
+  await Storage.setItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL, String(value));
+}
+
+/** The local-control flag as text: "true" or "false". */
+export async function getDeviceLocalControl(): Promise<string> {
+  const stored = await Storage.getItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL);
+  return stored === null ? 'false' : String(stored);
+}

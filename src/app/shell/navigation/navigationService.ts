@@ -1,0 +1,46 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+// The one navigation container of the app, for code outside screens (the
+// main layout, asynchronous actions, widgets, push handling).
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Holds true once the container has reported that it is ready; stays true. */
+export const isReadyRef: { current: boolean } = { current: false };
+
+type Params = object | undefined;
+
+// Calls made before the container is ready are dropped, not queued: a queued
+// navigation would fire later against screens the user never asked for.
+function container() {
+  if (!isReadyRef.current || !navigationRef.isReady()) return null;
+  return navigationRef;
+}
+
+/** Moves to an existing entry of the named route, or adds one. */
+export function navigate(name: string, params?: Params): void {
+  container()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** Adds a new entry for the route even when one is already there. */
+export function push(name: string, params?: Params): void {
+  container()?.dispatch(StackActions.push(name, params));
+}
+
+/** Removes the top entry of the focused stack. */
+export function goBack(): void {
+  const ref = container();
+  if (ref?.canGoBack()) ref.goBack();
+}
+
+/** Returns the focused stack to its first entry. */
+export function popToTop(): void {
+  const ref = container();
+  if (ref?.canGoBack()) ref.dispatch(StackActions.popToTop());
+}
+
+export const NavigationService = { navigate, push, goBack, popToTop };

@@ -1,0 +1,122 @@
+import { version as manifestVersion } from '../../../package.json';
+import { EMULATED_PLATFORM, hasWindow, type PhonePlatform } from '../buildEnv';
+import { createFacility } from '../facility';
+
+/** What the phone tells about itself and the app. */
+export interface DeviceInfoSource {
+  getApplicationName(): string;
+  getVersion(): string;
+  getBuildNumber(): string;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  /** The platform's version: on Android the API level. */
+  getPlatformVersion(): number | string;
+  getModel(): string;
+  getUniqueId(): string;
+  getBrand(): string;
+  hasNotch(): boolean;
+}
+
+export interface DeviceFacts {
+  applicationName: string;
+  version: string;
+  buildNumber: string;
+  systemName: string;
+  systemVersion: string;
+  platformVersion: number | string;
+  model: string;
+  uniqueId: string;
+  brand: string;
+  notch: boolean;
+}
+
+const ANDROID_API_LEVEL = 34;
+// Kept outside the app's own storage entries, so a log-out wipe keeps the phone's identity.
+const UNIQUE_ID_KEY = 'veltrano-device-id';
+
+function randomId(): string {
+  if (globalThis.crypto?.randomUUID) return globalThis.crypto.randomUUID();
+  return Array.from({ length: 16 }, () => Math.floor(Math.random() * 256).toString(16).padStart(2, '0')).join('');
+}
+
+function storedUniqueId(): string {
+  try {
+    const existing = window.localStorage.getItem(UNIQUE_ID_KEY);
+    if (existing) return existing;
+    const created = randomId();
+    window.localStorage.setItem(UNIQUE_ID_KEY, created);
+    return created;
+  } catch {
+    return randomId();
+  }
+}
+
+export function emulatedFacts(platform: PhonePlatform, uniqueId: string): DeviceFacts {
+  const ios = platform === 'ios';
+  return {
+    applicationName: 'Veltrano',
+    version: manifestVersion,
+    buildNumber: '1',
+    systemName: ios ? 'iOS' : 'Android',
+    systemVersion: ios ? '17.0' : '14',
+    platformVersion: ios ? '17.0' : ANDROID_API_LEVEL,
+    model: ios ? 'iPhone (web)' : 'Android (web)',
+    uniqueId,
+    brand: ios ? 'Apple' : 'web',
+    notch: ios,
+  };
+}
+
+/** Serves a fixed record of facts; the web build fills it from the emulated platform. */
+export class StaticDeviceInfo implements DeviceInfoSource {
+  constructor(readonly facts: DeviceFacts) {}
+  getApplicationName() {
+    return this.facts.applicationName;
+  }
+  getVersion() {
+    return this.facts.version;
+  }
+  getBuildNumber() {
+    return this.facts.buildNumber;
+  }
+  getSystemName() {
+    return this.facts.systemName;
+  }
+  getSystemVersion() {
+    return this.facts.systemVersion;
+  }
+  getPlatformVersion() {
+    return this.facts.platformVersion;
+  }
+  getModel() {
+    return this.facts.model;
+  }
+  getUniqueId() {
+    return this.facts.uniqueId;
+  }
+  getBrand() {
+    return this.facts.brand;
+  }
+  hasNotch() {
+    return this.facts.notch;
+  }
+}
+
+/** The browser's phone: the emulated platform's facts and an ID kept in the browser. */
+export class WebDeviceInfo extends StaticDeviceInfo {
+  constructor(platform: PhonePlatform = EMULATED_PLATFORM) {
+    super(emulatedFacts(platform, storedUniqueId()));
+  }
+}
+
+export class SimulatedDeviceInfo extends StaticDeviceInfo {
+  constructor(overrides: Partial<DeviceFacts> = {}, platform: PhonePlatform = EMULATED_PLATFORM) {
+    super({ ...emulatedFacts(platform, 'simulated-device-id'), ...overrides });
+  }
+}
+
+export const deviceInfoFacility = createFacility<DeviceInfoSource>(() =>
+  hasWindow ? new WebDeviceInfo() : new SimulatedDeviceInfo(),
+);
+
+export const deviceInfoSource = (): DeviceInfoSource => deviceInfoFacility.get();

@@ -1,0 +1,32 @@
+import { alertFacility } from './alert';
+import type { AppStateStatus } from './appState';
+import { navigationBarFacility } from './navigationBar';
+import { reachabilityFacility } from './reachability';
+import { registerTestHook } from './testHooks';
+import { nativeToastFacility } from './toast';
+
+let forcedState: AppStateStatus = 'active';
+
+/** Registers what browser tests cannot do through the browser itself. */
+export function installPlatformTestHooks(): void {
+  registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
+  // The app switcher: hides or shows the page as far as the app can tell.
+  registerTestHook('setAppState', (state: AppStateStatus) => {
+    forcedState = state;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (forcedState === 'active' ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  registerTestHook('alerts', () =>
+    alertFacility.get().history.map((item) => ({
+      title: item.title,
+      message: item.message,
+      buttons: item.buttons.map((button) => button.text ?? 'OK'),
+    })),
+  );
+  registerTestHook('pressAlert', (button: number | string) => alertFacility.get().press(button));
+  registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
+  registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);
+}

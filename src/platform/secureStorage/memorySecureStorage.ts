@@ -1,0 +1,26 @@
+import type { SecureStorage } from './types';
+
+/** In-memory secure storage for tests. */
+export class MemorySecureStorage implements SecureStorage {
+  readonly data = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.data.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+
+  async getAllKeys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+}

@@ -1,0 +1,60 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { languageDetector } from './detector';
+import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
+import { LOCALE_TABLES } from './locales';
+import { NAMESPACE } from './overlay';
+import { withPluralForms, type TranslationTable } from './plural';
+
+export * from './languages';
+export { detectLanguage, languageDetector } from './detector';
+export { mergeTranslationOverlay, NAMESPACE, type TranslationOverlay } from './overlay';
+export { withPluralForms, PLURAL_SUFFIX, type TranslationTable } from './plural';
+
+export type Resources = Record<string, { translation: TranslationTable }>;
+
+export function buildResources(tables: Record<string, TranslationTable>): Resources {
+  const resources: Resources = {};
+  for (const [tag, table] of Object.entries(tables)) resources[tag] = { [NAMESPACE]: withPluralForms(table) };
+  return resources;
+}
+
+export const RESOURCES = buildResources(LOCALE_TABLES);
+
+/** The engine's fixed configuration; tests build their own instances from it. */
+export function engineOptions(resources: Resources = RESOURCES) {
+  return {
+    resources,
+    supportedLngs: [...LANGUAGES_ARRAY],
+    nonExplicitSupportedLngs: false,
+    fallbackLng: FALBACK_LANGUAGE,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    // Keys are whole English texts with dots and colons in them.
+    keySeparator: false as const,
+    nsSeparator: false as const,
+    returnEmptyString: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    // A placeholder without a value becomes empty text.
+    missingInterpolationHandler: () => '',
+    react: { useSuspense: false },
+    initAsync: true,
+  };
+}
+
+/** The one translation engine of the app. */
+export const i18n = i18next.createInstance();
+i18n.use(languageDetector).use(initReactI18next);
+// The page says which language it is in, for screen readers and the tests.
+i18n.on('languageChanged', (language) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+export const i18nReady = i18n.init(engineOptions());
+
+/** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */
+export function getCurrentLanguage(): string {
+  return toCloudLanguage(i18n.language);
+}
+
+export default i18n;
