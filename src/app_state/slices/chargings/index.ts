@@ -1,8 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type ChargingsState = Record<string, never>;
-
-export const initialState: ChargingsState = {};
-
-export const reducer = createReducer<ChargingsState>(initialState, () => {});
+export * from './types';
+export * from './actions';
+export { CHARGING_CLEARED_FIELDS, initialByPeriod, initialState, reducer } from './reducer';
+export * from './selectors';

@@ -1,8 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type DashboardState = Record<string, never>;
-
-export const initialState: DashboardState = {};
-
-export const reducer = createReducer<DashboardState>(initialState, () => {});
+export * from './types';
+export * from './actions';
+export { initialState, reducer } from './reducer';
+export * from './selectors';

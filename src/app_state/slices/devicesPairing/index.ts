@@ -1,8 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type DevicesPairingState = Record<string, never>;
-
-export const initialState: DevicesPairingState = {};
-
-export const reducer = createReducer<DevicesPairingState>(initialState, () => {});
+export * from './types';
+export * from './actions';
+export { PAIRING_RESET_FIELDS, initialState, reducer } from './reducer';
+export * from './selectors';

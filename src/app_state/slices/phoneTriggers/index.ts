@@ -1,8 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type PhoneTriggersState = Record<string, never>;
-
-export const initialState: PhoneTriggersState = {};
-
-export const reducer = createReducer<PhoneTriggersState>(initialState, () => {});
+export * from './types';
+export * from './actions';
+export { initialState, reducer } from './reducer';
+export * from './selectors';
