@@ -3,3 +3,4 @@ export { configureValidator, validate, type FormData, type ValidateArgs } from '
 export * from './wrappers';
 export { validateIp, type ServerUrlCheck } from './validateIp';
 export { validateStreamSource } from './validateStreamSource';
+export { EmptyDevicesListError, validateDevicesList } from './validateDevicesList';

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { i18n } from '../../../../utils/i18n';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { de, initTestI18n } from '../../__tests__/i18nFixture';
 import { validateIp, validateStreamSource } from '..';

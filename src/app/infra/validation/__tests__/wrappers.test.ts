@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { i18n } from '../../../../utils/i18n';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ERROR_CODE_MESSAGES } from '../../serverErrorTable';
 import { de, initTestI18n } from '../../__tests__/i18nFixture';
