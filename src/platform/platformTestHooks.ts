@@ -10,6 +10,7 @@ let forcedState: AppStateStatus = 'active';
 /** Registers what browser tests cannot do through the browser itself. */
 export function installPlatformTestHooks(): void {
   registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
+  registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.
   registerTestHook('setAppState', (state: AppStateStatus) => {
     forcedState = state;
@@ -26,6 +27,7 @@ export function installPlatformTestHooks(): void {
       buttons: item.buttons.map((button) => button.text ?? 'OK'),
     })),
   );
+  registerTestHook('raiseAlert', (title: string, message?: string) => alertFacility.get().alert(title, message));
   registerTestHook('pressAlert', (button: number | string) => alertFacility.get().press(button));
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);

@@ -43,8 +43,8 @@ export function engineOptions(resources: Resources = RESOURCES) {
   };
 }
 
-/** The one translation engine of the app. */
-export const i18n = i18next.createInstance();
+/** The one translation engine of the app: the shared i18next instance, which other code may import directly. */
+export const i18n = i18next;
 i18n.use(languageDetector).use(initReactI18next);
 // The page says which language it is in, for screen readers and the tests.
 i18n.on('languageChanged', (language) => {
