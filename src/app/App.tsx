@@ -16,6 +16,7 @@ import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
 import { ThemeGate } from './shell/withDarkTheme';
+import { startPushNotifications } from './infra/push';
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -29,7 +30,7 @@ export function App() {
   const mode = useSyncExternalStore(store.subscribe, readMode, readMode);
 
   useEffect(() => {
-    void runStartupSequence({ i18n, getTranslationsPointer: fetchTranslationsPointer, splash: splashScreen() });
+    void runStartupSequence({ i18n, getTranslationsPointer: fetchTranslationsPointer, splash: splashScreen(), startPush: startPushNotifications });
   }, []);
 
   const handleReady = useCallback(() => {

@@ -1,12 +1,19 @@
+import { hasWindow } from '../buildEnv';
+import { createFacility } from '../facility';
+import { registerTestHook } from '../testHooks';
 import { SimulatedPushMessaging } from './simulatedPush';
 import { WebPushMessaging } from './webPush';
 
 export * from './types';
 export { SimulatedPushMessaging } from './simulatedPush';
+export { WebPushMessaging } from './webPush';
 
 /** The phone's push service: the browser's permission where there is one, else fully simulated. */
-export const pushMessaging: SimulatedPushMessaging =
-  typeof Notification === 'undefined' ? new SimulatedPushMessaging() : new WebPushMessaging();
+export const pushFacility = createFacility<SimulatedPushMessaging>(() =>
+  hasWindow && typeof Notification !== 'undefined' ? new WebPushMessaging() : new SimulatedPushMessaging(),
+);
 
-// Browser tests deliver and open messages through this handle.
-(globalThis as { __veltranoPush?: SimulatedPushMessaging }).__veltranoPush = pushMessaging;
+export const pushMessaging = () => pushFacility.get();
+
+// Browser tests read subscribed topics and deliver or open messages through this handle.
+registerTestHook('push', { service: () => pushFacility.get() });

@@ -1,6 +1,9 @@
 import type { PostNotificationsAnswer, PushMessage, PushMessaging } from '../../../platform/push/types';
 import { EventEmitter } from './eventEmitter';
-import { PUSH_FLAGS_BY_USER_KEY, PUSH_FLAG_LEGACY_KEY } from './pushStorageKeys';
+import { STORAGE_KEYS } from '../storage/storageKeys';
+
+const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
+const PUSH_FLAG_LEGACY_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS;
 
 /** Android API level from which posting notifications needs a runtime permission. */
 export const ANDROID_POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -12,7 +15,8 @@ export interface PushManagerEvents extends Record<string, unknown> {
 }
 
 export interface PushManagerDeps {
-  push: PushMessaging;
+  /** Read at each call, so tests can swap the service. */
+  push(): PushMessaging;
   storage: {
     getItem(key: string): Promise<unknown>;
     setItem(key: string, value: unknown): Promise<void>;
@@ -45,9 +49,9 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
 
   async init(): Promise<void> {
     if (!(await this.checkPermissionOnDevice())) return;
-    if (this.deps.platform().isIOS) await this.deps.push.registerDeviceForRemoteMessages();
+    if (this.deps.platform().isIOS) await this.deps.push().registerDeviceForRemoteMessages();
     // The token is fetched but never sent anywhere: the cloud addresses the topic.
-    await this.deps.push.getToken();
+    await this.deps.push().getToken();
   }
 
   async updateFBTopic({ fbPushTopic }: { fbPushTopic: string }): Promise<void> {
@@ -67,7 +71,7 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
     const enabled = await this.checkIsEnabled(userId);
     if (!permitted || !enabled || !this.fbPushTopic) return;
     try {
-      await this.deps.push.subscribeToTopic(this.fbPushTopic);
+      await this.deps.push().subscribeToTopic(this.fbPushTopic);
     } catch (error) {
       this.deps.alert('ERROR', messageOf(error));
     }
@@ -76,8 +80,8 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
   async unsubscribe(): Promise<void> {
     if (!this.fbPushTopic) return;
     try {
-      await this.deps.push.requestPermission();
-      await this.deps.push.unsubscribeFromTopic(this.fbPushTopic);
+      await this.deps.push().requestPermission();
+      await this.deps.push().unsubscribeFromTopic(this.fbPushTopic);
     } catch (error) {
       this.deps.alert('ERROR', messageOf(error));
     }
@@ -85,19 +89,19 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
 
   /** False only when the user has denied push messages; never prompts. */
   async checkPermissionOnDevice(): Promise<boolean> {
-    return (await this.deps.push.hasPermission()) !== 'DENIED';
+    return (await this.deps.push().hasPermission()) !== 'DENIED';
   }
 
   async checkPermission(): Promise<boolean> {
     const { isAndroid, apiLevel } = this.deps.platform();
     if (isAndroid && apiLevel >= ANDROID_POST_NOTIFICATIONS_API_LEVEL && !this.androidNewSDKPermission) {
       try {
-        this.androidNewSDKPermission = await this.deps.push.requestPostNotifications();
+        this.androidNewSDKPermission = await this.deps.push().requestPostNotifications();
       } catch {
         // Asked again next time; the push service's own answer decides.
       }
     }
-    const status = await this.deps.push.requestPermission();
+    const status = await this.deps.push().requestPermission();
     return status === 'AUTHORIZED' || status === 'PROVISIONAL';
   }
 
@@ -123,9 +127,9 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
 
   async _initNotificationHandlers(): Promise<void> {
     if (!(await this.checkPermissionOnDevice())) return;
-    this.deps.push.onMessage((message) => this.emit('onNotification', message));
-    const initial = await this.deps.push.getInitialNotification();
+    this.deps.push().onMessage((message) => this.emit('onNotification', message));
+    const initial = await this.deps.push().getInitialNotification();
     if (initial) this.emit('onMessageOpenApp', initial);
-    this.deps.push.onNotificationOpenedApp((message) => this.emit('onBackgroundMessage', message));
+    this.deps.push().onNotificationOpenedApp((message) => this.emit('onBackgroundMessage', message));
   }
 }

@@ -18,33 +18,42 @@ export function decodeValue(stored: string | null): unknown {
 
 const isSecure = (key: string) => SECURE_STORAGE_KEYS.includes(key);
 
-/** The one storage wrapper: credentials go to the secure storage, all else to the plain one. */
-export class Storage {
-  static async setItem(key: string, value: unknown): Promise<void> {
+/** The storage operations, as the wipe and its helpers take them. */
+export interface StorageOps {
+  setItem(key: string, value: unknown): Promise<void>;
+  getItem<T = unknown>(key: string): Promise<T | null>;
+  getAllKeys(): Promise<string[]>;
+  multiremove(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+// The operations themselves; only the log-out wipe calls them directly.
+const direct: StorageOps = {
+  async setItem(key, value) {
     // `undefined` has no JSON form; store it as null, which reads back as absent.
     const text = encodeValue(value === undefined ? null : value);
     if (isSecure(key)) await secureStorage().setItem(key, text);
     else await keyValueStorage().setItem(key, text);
-  }
+  },
 
-  static async getItem<T = unknown>(key: string): Promise<T | null> {
+  async getItem<T = unknown>(key: string): Promise<T | null> {
     const stored = isSecure(key) ? await secureStorage().getItem(key) : await keyValueStorage().getItem(key);
     return decodeValue(stored) as T | null;
-  }
+  },
 
-  static async getAllKeys(): Promise<string[]> {
+  async getAllKeys() {
     const [plain, secure] = await Promise.all([keyValueStorage().getAllKeys(), secureStorage().getAllKeys()]);
     return [...plain, ...secure.filter((key) => !plain.includes(key))];
-  }
+  },
 
-  static async multiremove(keys: readonly string[]): Promise<void> {
+  async multiremove(keys) {
     const secure = keys.filter(isSecure);
     const plain = keys.filter((key) => !isSecure(key));
     if (plain.length > 0) await keyValueStorage().multiRemove(plain);
     await Promise.all(secure.map((key) => secureStorage().removeItem(key)));
-  }
+  },
 
-  static async clear(): Promise<void> {
+  async clear() {
     const plain = keyValueStorage();
     const keys = await plain.getAllKeys();
     if (isAndroid) {
@@ -54,5 +63,59 @@ export class Storage {
     }
     const secureKeys = await secureStorage().getAllKeys();
     if (secureKeys.length > 0) await secureStorage().clear();
+  },
+};
+
+let runningWipe: Promise<void> | null = null;
+
+// A sign-in right after a log-out must not have its new session record wiped
+// or read back half-cleared: everything issued during the wipe waits for it.
+async function wipeSettled(): Promise<void> {
+  while (runningWipe) {
+    const wipe = runningWipe;
+    await wipe.catch(() => undefined);
+    if (runningWipe === wipe) runningWipe = null;
+  }
+}
+
+/** The one storage wrapper: credentials go to the secure storage, all else to the plain one. */
+export class Storage {
+  static async setItem(key: string, value: unknown): Promise<void> {
+    await wipeSettled();
+    await direct.setItem(key, value);
+  }
+
+  static async getItem<T = unknown>(key: string): Promise<T | null> {
+    await wipeSettled();
+    return direct.getItem<T>(key);
+  }
+
+  static async getAllKeys(): Promise<string[]> {
+    await wipeSettled();
+    return direct.getAllKeys();
+  }
+
+  static async multiremove(keys: readonly string[]): Promise<void> {
+    await wipeSettled();
+    await direct.multiremove(keys);
+  }
+
+  static async clear(): Promise<void> {
+    await wipeSettled();
+    await direct.clear();
+  }
+
+  /**
+   * Runs `task` alone on the storage: operations issued after this call wait
+   * until it has ended. The task must use the operations it is given.
+   */
+  static exclusive(task: (storage: StorageOps) => Promise<void>): Promise<void> {
+    const previous = runningWipe;
+    const current = (async () => {
+      if (previous) await previous.catch(() => undefined);
+      await task(direct);
+    })();
+    runningWipe = current;
+    return current;
   }
 }

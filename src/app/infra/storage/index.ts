@@ -1,4 +1,4 @@
 export * from './storageKeys';
-export { Storage, encodeValue, decodeValue } from './Storage';
+export { Storage, encodeValue, decodeValue, type StorageOps } from './Storage';
 export * from './preferences';
 export { afterLogoutActions } from './afterLogoutActions';

@@ -1,19 +1,19 @@
 import { currentColorScheme } from '../../../platform';
 import { FEATURE_CONFIG, isBlockHidden, type FeatureConfig, type ThemeValue } from '../config/featureConfig';
-import { Storage } from './Storage';
+import { Storage, type StorageOps } from './Storage';
 import { STORAGE_KEYS } from './storageKeys';
 
-export async function setLanguageToStorage(tag: string | null): Promise<void> {
-  await Storage.setItem(STORAGE_KEYS.APP_LANG, tag);
+export async function setLanguageToStorage(tag: string | null, storage: StorageOps = Storage): Promise<void> {
+  await storage.setItem(STORAGE_KEYS.APP_LANG, tag);
 }
 
-export async function getLanguageFromStorage(): Promise<string | null> {
-  const stored = await Storage.getItem(STORAGE_KEYS.APP_LANG);
+export async function getLanguageFromStorage(storage: StorageOps = Storage): Promise<string | null> {
+  const stored = await storage.getItem(STORAGE_KEYS.APP_LANG);
   return stored === null || stored === undefined ? null : String(stored);
 }
 
-export async function saveThemeValueToStorage(themeValue: ThemeValue): Promise<void> {
-  await Storage.setItem(STORAGE_KEYS.APP_THEME, themeValue);
+export async function saveThemeValueToStorage(themeValue: ThemeValue, storage: StorageOps = Storage): Promise<void> {
+  await storage.setItem(STORAGE_KEYS.APP_THEME, themeValue);
 }
 
 function isThemeValue(value: unknown): value is ThemeValue {
@@ -25,14 +25,17 @@ function isThemeValue(value: unknown): value is ThemeValue {
  * else the stored choice (a system choice takes today's appearance), else a
  * new system choice, which is also stored.
  */
-export async function getThemeValueFromStorage(config: Pick<FeatureConfig, 'BLOCKS_TO_HIDE' | 'DEFAULLT_THEME'> = FEATURE_CONFIG): Promise<ThemeValue> {
+export async function getThemeValueFromStorage(
+  config: Pick<FeatureConfig, 'BLOCKS_TO_HIDE' | 'DEFAULLT_THEME'> = FEATURE_CONFIG,
+  storage: StorageOps = Storage,
+): Promise<ThemeValue> {
   if (isBlockHidden('CHANGE_THEME', config)) return { ...config.DEFAULLT_THEME };
-  const stored = await Storage.getItem(STORAGE_KEYS.APP_THEME);
+  const stored = await storage.getItem(STORAGE_KEYS.APP_THEME);
   if (isThemeValue(stored)) {
     return stored.isSystem ? { ...stored, colorMode: currentColorScheme() } : stored;
   }
   const systemChoice: ThemeValue = { colorMode: currentColorScheme(), title: 'system', isSystem: true };
-  saveThemeValueToStorage(systemChoice).catch(() => {});
+  saveThemeValueToStorage(systemChoice, storage).catch(() => {});
   return systemChoice;
 }
 

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { buildApiUrl } from './buildApiUrl';
+import { ENV_CONFIG } from '../../../app/infra/config';
 
 export const CHANGE_URL_SETTINGS = 'CHANGE_URL_SETTINGS';
 
@@ -8,7 +8,7 @@ export interface UrlSettingsState {
   apiUrl: string;
 }
 
-export const initialState: UrlSettingsState = { apiUrl: buildApiUrl() };
+export const initialState: UrlSettingsState = { apiUrl: ENV_CONFIG.API_URL };
 
 export const changeUrlSettings = createAction<{ apiUrl: string }>(CHANGE_URL_SETTINGS);
 

@@ -1,5 +1,6 @@
+import { ENV_CONFIG } from '../../../app/infra/config';
+
 /** The policy links and the registration consent show only when both links are set. */
 export function isAgreementLinksProvided(): boolean {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return Boolean(env.VELTRANO_PRIVACY_POLICY_URL) && Boolean(env.VELTRANO_TERMS_OF_USE_URL);
+  return Boolean(ENV_CONFIG.PRIVACY_POLICY_URL) && Boolean(ENV_CONFIG.TERMS_OF_USE_URL);
 }

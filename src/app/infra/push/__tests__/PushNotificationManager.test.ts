@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedPushMessaging } from '../../../../platform/push/simulatedPush';
 import { PushNotificationManager } from '../PushNotificationManager';
-import { PUSH_FLAGS_BY_USER_KEY, PUSH_FLAG_LEGACY_KEY } from '../pushStorageKeys';
+import { STORAGE_KEYS } from '../../storage/storageKeys';
+
+const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
+const PUSH_FLAG_LEGACY_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS;
 
 // Stores values as the app's storage does: JSON text, read back parsed.
 function memoryStorage(initial: Record<string, unknown> = {}) {
@@ -32,7 +35,7 @@ function setup(platform = PLATFORMS.android33, stored: Record<string, unknown> =
   const push = new SimulatedPushMessaging();
   const storage = memoryStorage(stored);
   const alert = vi.fn();
-  const manager = new PushNotificationManager({ push, storage, alert, platform: () => platform });
+  const manager = new PushNotificationManager({ push: () => push, storage, alert, platform: () => platform });
   return { push, storage, alert, manager };
 }
 

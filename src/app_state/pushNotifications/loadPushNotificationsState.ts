@@ -1,0 +1,14 @@
+import { pushNotificationManager } from '../../app/infra/push';
+import type { AppThunk } from '../store';
+import { pushNotificationsStateUpdate } from '../slices/pushNotifications';
+
+/** Applies the signed-in user's push flag to the topic subscription and the store. */
+export function loadPushNotificationsState(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const userId = getState().users.currentUser.id;
+    const isEnabled = await pushNotificationManager.checkIsEnabled(userId);
+    if (isEnabled) await pushNotificationManager.subscribe(userId);
+    else await pushNotificationManager.unsubscribe();
+    dispatch(pushNotificationsStateUpdate({ isEnabled }));
+  };
+}
