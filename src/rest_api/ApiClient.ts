@@ -1,0 +1,164 @@
+import { isNetworkFailure, sendRequest } from './networkFailure';
+import { buildQueryString, type QueryParams } from './queryString';
+import { getRequestLanguage } from './requestLanguage';
+import type { ErrorHook, HttpMethod, InvalidResponseError } from './types';
+
+export const REST_ATTEMPTS = 3;
+export const REST_RETRY_PAUSE_MS = 5000;
+
+export interface ApiClientOptions {
+  apiUrl?: string;
+  prefix?: string;
+  onError?: ErrorHook;
+  /** Read anew for every request, so a language change applies at once. */
+  getLanguage?: () => string;
+}
+
+export interface RequestDescription {
+  url: string;
+  method: HttpMethod;
+  params?: QueryParams;
+  body?: unknown;
+}
+
+const noop = () => {};
+
+function hasStatus(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const status = (error as { status?: unknown }).status;
+  return status !== undefined && status !== null && status !== '' && status !== 0;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The one HTTP client of the cloud's REST API. */
+export class ApiClient {
+  apiUrl: string;
+  prefix: string;
+  onError: ErrorHook;
+  token?: string;
+  participantId?: string | number;
+  private readonly getLanguage: () => string;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.apiUrl = options.apiUrl ?? '';
+    this.prefix = options.prefix ?? '';
+    this.onError = options.onError ?? noop;
+    this.getLanguage = options.getLanguage ?? getRequestLanguage;
+  }
+
+  get<T = any>(path: string, params: QueryParams = {}, onError?: ErrorHook): Promise<T> {
+    return this.request<T>({ url: path, method: 'GET', params }, onError);
+  }
+
+  post<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
+    return this.request<T>({ url: path, method: 'POST', body }, onError);
+  }
+
+  put<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
+    return this.request<T>({ url: path, method: 'PUT', body }, onError);
+  }
+
+  patch<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
+    return this.request<T>({ url: path, method: 'PATCH', body }, onError);
+  }
+
+  delete<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
+    return this.request<T>({ url: path, method: 'DELETE', body }, onError);
+  }
+
+  setApiUrl(url: string): void {
+    this.apiUrl = url;
+  }
+
+  setApiPrefix(prefix: string): void {
+    this.prefix = prefix;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+  }
+
+  getToken(): string | undefined {
+    return this.token;
+  }
+
+  setParticipant(participantId: string | number): void {
+    this.participantId = participantId;
+  }
+
+  buildUrl(path: string, params: QueryParams = {}): string {
+    return `${this.apiUrl}/${this.prefix}/${path}${buildQueryString(params)}`;
+  }
+
+  buildHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache',
+      pragma: 'no-cache',
+      'Accept-Language': this.getLanguage(),
+    };
+    if (isSet(this.token)) headers['x-access-token'] = String(this.token);
+    if (isSet(this.participantId)) headers.participant_id = String(this.participantId);
+    return headers;
+  }
+
+  async request<T = any>(description: RequestDescription, onError?: ErrorHook): Promise<T> {
+    const { url, method, params = {}, body } = description;
+    const init: RequestInit = { method, headers: this.buildHeaders() };
+    if (method !== 'GET') init.body = JSON.stringify({ data: body === undefined ? {} : body });
+    try {
+      const response = await this.fetch(this.buildUrl(url, params), init);
+      const reply = await readJson(response);
+      if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0) {
+        throw errorOf((reply as { error?: unknown }).error);
+      }
+      return reply as T;
+    } catch (error) {
+      if (onError) {
+        onError(error);
+        this.handleServerError(error);
+      } else if (hasStatus(error)) {
+        this.handleServerError(error);
+      }
+      throw error;
+    }
+  }
+
+  /** Sends one request; only a connection failure is tried again. */
+  async fetch(url: string, options: RequestInit, attempts = REST_ATTEMPTS): Promise<Response> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await sendRequest(url, options);
+      } catch (error) {
+        if (!isNetworkFailure(error) || attempt >= attempts) throw error;
+      }
+      await this.delay(REST_RETRY_PAUSE_MS);
+    }
+  }
+
+  delay(ms = 100): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  handleServerError(error: unknown): void {
+    this.onError(error);
+  }
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    const invalid: InvalidResponseError = { code: 'INVALID_RESPONSE', httpStatus: response.status };
+    throw invalid;
+  }
+}
+
+// Callers read `code`, `message` and `fields` of whatever a call fails with.
+function errorOf(error: unknown): unknown {
+  if (typeof error === 'object' && error !== null) return error;
+  return { code: '', message: typeof error === 'string' ? error : '' };
+}

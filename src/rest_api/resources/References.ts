@@ -1,0 +1,12 @@
+import { Base } from '../Base';
+import { segment as s } from '../queryString';
+
+export class References extends Base {
+  getByName(name: string) {
+    return this.rest.get(`references/${s(name)}`);
+  }
+
+  getTranslations() {
+    return this.rest.get('translations');
+  }
+}
