@@ -1,7 +1,9 @@
 import type { RunningBroker } from './mqtt/broker';
+import type { AccessPoint } from './accessPoint';
 import type { RequestLog } from './rest/requestLog';
 import type { DevcloudSettings } from './settings';
 import type { CloudState } from './state';
+import type { StaticFiles } from './staticFiles';
 
 /** What route modules and simulated devices share. */
 export interface DevcloudContext {
@@ -9,6 +11,9 @@ export interface DevcloudContext {
   state: CloudState;
   log: RequestLog;
   broker: RunningBroker;
+  /** Stand-in for a device's access point during pairing. */
+  accessPoint: AccessPoint;
+  files: StaticFiles;
   /** Public addresses, as the app must be told them. */
-  urls: { rest: string; mqtt: string; ws: string };
+  urls: { rest: string; mqtt: string; ws: string; ap: string };
 }

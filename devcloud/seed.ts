@@ -1,7 +1,21 @@
 import type { DevcloudContext } from './context';
+import { PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
+import { addChargingReports } from './routes/charging';
+import { addNotificationRecord } from './routes/notifications';
 import { DEMO_ACCOUNT } from './settings';
+
+export const DEMO_DEVICES = [
+  { id: 'demo-thermostat', productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: 'Living room' },
+  { id: 'demo-plug', productId: PLUG_PRODUCT, firmwareVersion: '1', name: 'Coffee maker' },
+] as const;
 
 /** The demo account that `npm start` signs in with. */
 export async function seedDemo(context: DevcloudContext): Promise<void> {
-  context.state.addAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const { state } = context;
+  const account = state.addAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  for (const device of DEMO_DEVICES) state.addDevice({ ...device, ownerId: account.id });
+  addNotificationRecord(state, account, { message: 'Living room is online', senderName: 'Living room', senderType: 'device', senderId: 'demo-thermostat' });
+  addNotificationRecord(state, account, { message: 'Welcome to Quorvex Cloud', logLevel: 'info' });
+  addChargingReports(state, account, 'charger-1', 6);
+  state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
 }

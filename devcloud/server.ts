@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { startAccessPoint } from './accessPoint';
 import { startBroker } from './mqtt/broker';
 import { RequestLog } from './rest/requestLog';
 import { Router } from './rest/router';
@@ -7,6 +8,7 @@ import { registerRoutes } from './routes';
 import { seedDemo } from './seed';
 import { settingsFromEnv, type DevcloudSettings } from './settings';
 import { CloudState } from './state';
+import { StaticFiles } from './staticFiles';
 import { testControl } from './testControl';
 import type { DevcloudContext } from './context';
 
@@ -25,25 +27,31 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     host: settings.host,
     authenticate: (username, password) => state.brokerLoginValid(username, password),
   });
+  const accessPoint = await startAccessPoint(settings.apPort, settings.host);
+  const files = new StaticFiles();
   const router = new Router();
   let context: DevcloudContext | undefined;
+  const control = testControl(() => context as DevcloudContext);
   const { server, port } = await startRestServer({
     port: settings.restPort,
     host: settings.host,
     prefixes: [settings.apiPrefix, settings.sessionPrefix],
     router,
     log,
-    fallback: testControl(() => context as DevcloudContext),
+    fallback: async (req, res, raw) => (await control(req, res, raw)) || files.handle(req, res),
   });
   context = {
     settings,
     state,
     log,
     broker,
+    accessPoint,
+    files,
     urls: {
       rest: `http://${settings.host}:${port}`,
       mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,
       ws: `ws://${settings.host}:${broker.wsPort}`,
+      ap: accessPoint.url,
     },
   };
   registerRoutes(router, context);
@@ -56,6 +64,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
       server.closeAllConnections();
       await closed;
       await broker.stop();
+      await accessPoint.stop();
     },
   };
 }

@@ -5,6 +5,8 @@ export interface DevcloudSettings {
   restPort: number;
   mqttPort: number;
   wsPort: number;
+  /** Port of the device access-point stand-in. */
+  apPort: number;
   apiPrefix: string;
   sessionPrefix: string;
   /** Seed the demo account and its simulated devices. */
@@ -27,6 +29,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevcloudS
     restPort: numberFrom(env.DEVCLOUD_REST_PORT, 8787),
     mqttPort: numberFrom(env.DEVCLOUD_MQTT_PORT, 1883),
     wsPort: numberFrom(env.DEVCLOUD_WS_PORT, 8883),
+    apPort: numberFrom(env.DEVCLOUD_AP_PORT, 8790),
     apiPrefix: env.VELTRANO_API_PREFIX ?? DEFAULT_API_PREFIX,
     sessionPrefix: env.VELTRANO_SESSION_PREFIX ?? DEFAULT_SESSION_PREFIX,
     demo: env.DEVCLOUD_DEMO !== '0',

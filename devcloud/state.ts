@@ -1,4 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { seedCatalogue, type LayoutRecord, type MarketEntry, type ProductRecord } from './catalogue';
+
+export interface Participant {
+  id: number;
+  company: { title: string; alias: string };
+  role: { name: string };
+}
 
 export interface Account {
   id: string;
@@ -9,11 +16,112 @@ export interface Account {
   /** Broker password handed out by "users/mqtt". */
   mqttToken: string;
   verified: boolean;
+  /** Code "e-mailed" at registration; tests read it through /__test/. */
+  verificationCode?: string;
+  companyAlias?: string;
+  participants: Participant[];
+  adminUserId: number;
+  currency: string;
+  phoneNumber?: string;
+}
+
+/** A device as the cloud knows it; its live state is on the broker under the owner's root. */
+export interface DeviceRecord {
+  id: string;
+  ownerId?: string;
+  productId: string;
+  firmwareVersion: string;
+  name: string;
+  /** Company devices that the app hides. */
+  restricted?: boolean;
+  /** Broker login the cloud hands the device at pairing. */
+  deviceToken?: string;
+  /** Access point of the device during pairing. */
+  apSsid?: string;
+  apPassword?: string;
+}
+
+export interface PasswordReset {
+  token: string;
+  accountId: string;
+  code: string;
+  tries: number;
+  expiresAt: number;
+}
+
+export interface Owned {
+  id: number;
+  ownerId: string;
+}
+
+export type Row = Owned & Record<string, unknown>;
+
+/** Per-account lists kept as plain rows: the routes own their shapes. */
+export const TABLES = [
+  'favourites',
+  'favouriteGroups',
+  'shares',
+  'shareLinks',
+  'notificationConfigs',
+  'notificationRecords',
+  'integrations',
+  'phoneTriggers',
+  'phoneNumbers',
+  'chargingReports',
+  'reportTags',
+  'userTags',
+] as const;
+export type TableName = (typeof TABLES)[number];
+
+export interface SentMail {
+  accountId: string;
+  subject: string;
+  fields?: unknown;
+  kind: string;
 }
 
 /** The stand-in cloud's whole memory; tests reset it between cases. */
 export class CloudState {
   accounts = new Map<string, Account>();
+  devices = new Map<string, DeviceRecord>();
+  passwordResets = new Map<string, PasswordReset>();
+  /** Phone id to the account and public key of its biometric sign-in. */
+  biometrics = new Map<string, { accountId: string; key: string }>();
+  selectedWidgets = new Map<string, Map<string, string | null>>();
+  tables = new Map<TableName, Map<number, Row>>();
+  products: ProductRecord[] = [];
+  market: MarketEntry[] = [];
+  /** Product id to firmware version to layout. */
+  layouts: Record<string, Record<string, LayoutRecord>> = {};
+  references: Record<string, unknown> = {};
+  translations: { thirdParty: boolean | string; mobileUrl: string } = { thirdParty: false, mobileUrl: '' };
+  reportedIssues: Array<Record<string, unknown>> = [];
+  firmwareBuilds: Array<Record<string, unknown>> = [];
+  mails: SentMail[] = [];
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to an empty cloud with the product catalogue. */
+  reset(): void {
+    this.accounts = new Map();
+    this.devices = new Map();
+    this.passwordResets = new Map();
+    this.biometrics = new Map();
+    this.selectedWidgets = new Map();
+    this.tables = new Map(TABLES.map((name) => [name, new Map<number, Row>()]));
+    this.reportedIssues = [];
+    this.firmwareBuilds = [];
+    this.mails = [];
+    this.nextId = 1;
+    Object.assign(this, seedCatalogue());
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
 
   addAccount(email: string, password: string, verified = true): Account {
     const account: Account = {
@@ -23,14 +131,56 @@ export class CloudState {
       userHash: `u${randomBytes(6).toString('hex')}`,
       mqttToken: randomBytes(16).toString('hex'),
       verified,
+      participants: [],
+      adminUserId: this.newId(),
+      currency: 'EUR',
     };
     this.accounts.set(account.id, account);
     return account;
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.toLowerCase();
+    const wanted = email.trim().toLowerCase();
     return [...this.accounts.values()].find((account) => account.email === wanted);
+  }
+
+  removeAccount(id: string): void {
+    this.accounts.delete(id);
+    for (const table of this.tables.values()) {
+      for (const [rowId, row] of table) if (row.ownerId === id) table.delete(rowId);
+    }
+    for (const device of this.devices.values()) if (device.ownerId === id) device.ownerId = undefined;
+    for (const [phone, entry] of this.biometrics) if (entry.accountId === id) this.biometrics.delete(phone);
+  }
+
+  addDevice(device: Omit<DeviceRecord, 'id'> & { id?: string }): DeviceRecord {
+    const record: DeviceRecord = { id: device.id ?? `dev${randomBytes(4).toString('hex')}`, ...device } as DeviceRecord;
+    this.devices.set(record.id, record);
+    return record;
+  }
+
+  devicesOf(accountId: string): DeviceRecord[] {
+    return [...this.devices.values()].filter((device) => device.ownerId === accountId);
+  }
+
+  table(name: TableName): Map<number, Row> {
+    return this.tables.get(name) as Map<number, Row>;
+  }
+
+  rowsOf(name: TableName, accountId: string): Row[] {
+    return [...this.table(name).values()].filter((row) => row.ownerId === accountId);
+  }
+
+  insert(name: TableName, accountId: string, fields: Record<string, unknown>): Row {
+    const row: Row = { ...fields, id: this.newId(), ownerId: accountId };
+    this.table(name).set(row.id, row);
+    return row;
+  }
+
+  /** A row of the account, or undefined when it is missing or someone else's. */
+  ownRow(name: TableName, accountId: string, id: string | number): Row | undefined {
+    const row = this.table(name).get(Number(id));
+    return row && row.ownerId === accountId ? row : undefined;
   }
 
   /** Broker logins use the root topic as user name and the broker token as password. */

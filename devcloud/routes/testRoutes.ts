@@ -1,0 +1,112 @@
+import { issueJwt } from '../jwt';
+import { seedDemo } from '../seed';
+import { addTestControl } from '../testControl';
+import type { DevcloudContext } from '../context';
+import { text } from './kit';
+import { addChargingReports } from './charging';
+import { addNotificationRecord } from './notifications';
+
+// Test-only routes under /__test/ for the REST resources: reading codes the
+// cloud would e-mail, and shaping accounts, devices and records.
+
+function accountFor(context: DevcloudContext, body: Record<string, unknown>) {
+  const account = context.state.accountByEmail(text(body.email));
+  if (!account) throw new Error(`no account ${text(body.email)}`);
+  return account;
+}
+
+addTestControl('POST reset', async (context) => {
+  context.state.reset();
+  context.accessPoint.reset();
+  context.files.reset();
+  context.log.clear();
+  if (context.settings.demo) await seedDemo(context);
+  return true;
+});
+
+addTestControl('GET verification-code', (context, _body, query) => {
+  const account = context.state.accountByEmail(text(query.get('email')));
+  return { code: account?.verificationCode ?? null };
+});
+
+addTestControl('GET reset-code', (context, _body, query) => {
+  const account = context.state.accountByEmail(text(query.get('email')));
+  const reset = [...context.state.passwordResets.values()].filter((entry) => entry.accountId === account?.id).at(-1);
+  return { code: reset?.code ?? null, token: reset?.token ?? null };
+});
+
+addTestControl('POST social-token', (_context, body) => ({
+  token: issueJwt({ provider: text(body.provider), email: text(body.email).toLowerCase() }),
+}));
+
+addTestControl('POST devices', (context, body) => {
+  const owner = body.email ? accountFor(context, body) : undefined;
+  return context.state.addDevice({
+    id: body.id ? text(body.id) : undefined,
+    ownerId: owner?.id,
+    productId: text(body.productId) || '12',
+    firmwareVersion: text(body.firmwareVersion) || '3',
+    name: text(body.name) || 'Device',
+    restricted: body.restricted === true,
+  });
+});
+
+addTestControl('POST participants', (context, body) => {
+  const account = accountFor(context, body);
+  const list = Array.isArray(body.participants) ? (body.participants as Array<Record<string, unknown>>) : [];
+  account.participants = list.map((entry) => ({
+    id: context.state.newId(),
+    company: { title: text(entry.title) || 'Company', alias: text(entry.alias) },
+    role: { name: text(entry.role) || 'user' },
+  }));
+  return account.participants;
+});
+
+addTestControl('POST notification-records', (context, body) => {
+  const { email: _email, ...fields } = body;
+  return addNotificationRecord(context.state, accountFor(context, body), fields);
+});
+
+addTestControl('POST charging-reports', (context, body) =>
+  addChargingReports(context.state, accountFor(context, body), text(body.device_id) || 'charger-1', Number(body.count ?? 5)),
+);
+
+addTestControl('POST user-tags', (context, body) => {
+  const account = accountFor(context, body);
+  return context.state.insert('userTags', account.id, { type: text(body.type) || 'BLE', tag_id: text(body.tag_id), title: text(body.title) });
+});
+
+addTestControl('POST references', (context, body) => {
+  context.state.references[text(body.name)] = body.value;
+  return true;
+});
+
+addTestControl('POST translations', (context, body) => {
+  Object.assign(context.state.translations, body);
+  return context.state.translations;
+});
+
+addTestControl('POST static', (context, body) => {
+  context.files.set(text(body.path), {
+    status: typeof body.status === 'number' ? body.status : 200,
+    contentType: text(body.contentType) || 'text/plain; charset=utf-8',
+    body: text(body.body),
+  });
+  return true;
+});
+
+addTestControl('GET mails', (context) => context.state.mails);
+addTestControl('GET reported-issues', (context) => context.state.reportedIssues);
+
+addTestControl('GET access-point', (context) => ({
+  url: context.accessPoint.url,
+  behaviour: context.accessPoint.behaviour,
+  log: context.accessPoint.log,
+  preConfigs: context.accessPoint.preConfigs,
+  pairings: context.accessPoint.pairings,
+}));
+
+addTestControl('POST access-point', (context, body) => {
+  Object.assign(context.accessPoint.behaviour, body);
+  return context.accessPoint.behaviour;
+});

@@ -1,0 +1,61 @@
+import { ok } from '../rest/router';
+import { text, type RouteKit } from './kit';
+
+const UNIT_MS: Record<string, number> = { m: 60_000, h: 3_600_000, d: 86_400_000, y: 365 * 86_400_000 };
+const MAX_POINTS = 500;
+
+/** "30m", "24h", "7d" or "1y" in milliseconds; undefined when unreadable. */
+export function durationMs(value: string | null): number | undefined {
+  const found = /^(\d+)([mhdy])$/.exec(value ?? '');
+  return found ? Number(found[1]) * UNIT_MS[found[2]] : undefined;
+}
+
+/** A stable pseudo-random fraction per topic, so a history looks the same on every request. */
+function seedOf(topic: string): number {
+  let hash = 0;
+  for (const char of topic) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return (hash % 1000) / 1000;
+}
+
+function timeRange(query: URLSearchParams, now: number) {
+  const to = query.get('toTime') ? Date.parse(text(query.get('toTime'))) : now;
+  const from = query.get('fromTime')
+    ? Date.parse(text(query.get('fromTime')))
+    : to - (durationMs(query.get('period')) ?? UNIT_MS.d);
+  return { from, to };
+}
+
+/** Value history made up from the topic: numbers wave around a level, texts alternate. */
+export function history(query: URLSearchParams, kind: 'number' | 'string', now = Date.now()) {
+  const topic = text(query.get('topic'));
+  const { from, to } = timeRange(query, now);
+  const span = Math.max(to - from, 1);
+  const step = durationMs(query.get('interval')) ?? Math.max(Math.ceil(span / 100), 60_000);
+  const seed = seedOf(topic);
+  const points: Array<{ time: string; value: string }> = [];
+  for (let time = to; time >= from && points.length < MAX_POINTS; time -= step) {
+    const index = points.length;
+    const value =
+      kind === 'number'
+        ? (20 + seed * 10 + 4 * Math.sin(index / 4 + seed * 6)).toFixed(1)
+        : String((index + Math.round(seed * 10)) % 3 !== 0);
+    points.push({ time: new Date(time).toISOString(), value });
+  }
+  points.reverse();
+  const total = points.length;
+  const offset = Number(query.get('offset') ?? 0) || 0;
+  const limit = Number(query.get('limit') ?? total) || total;
+  return { data: points.slice(offset, offset + limit), meta: { total, limit, offset } };
+}
+
+export function registerTimelineRoutes({ main, signedIn }: RouteKit): void {
+  main('GET', 'timelines', signedIn((req) => ok(history(req.query, 'number').data)));
+  main('GET', 'timelines/number', signedIn((req) => {
+    const { data, meta } = history(req.query, 'number');
+    return ok(data, { meta });
+  }));
+  main('GET', 'timelines/string', signedIn((req) => {
+    const { data, meta } = history(req.query, 'string');
+    return ok(data, { meta });
+  }));
+}

@@ -1,0 +1,65 @@
+import type http from 'node:http';
+
+// Files the cloud serves beside its API: release notes, instruction images,
+// product icons and the translation overlay.
+
+export interface StaticFile {
+  status?: number;
+  contentType: string;
+  body: string | Buffer;
+}
+
+export const APP_VERSION_NOTES = '1.29.0';
+const LANGUAGES = ['en', 'cs', 'de', 'fr', 'pl'];
+// A 1x1 transparent PNG.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+const icon = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${color}"/></svg>`;
+
+export function seedFiles(): Map<string, StaticFile> {
+  const files = new Map<string, StaticFile>();
+  for (const lang of LANGUAGES) {
+    files.set(`releases-mobile/changelogs/${lang}/${APP_VERSION_NOTES}.md`, {
+      contentType: 'text/markdown; charset=utf-8',
+      body: `# ${APP_VERSION_NOTES}\n\n- Faster start-up\n- Clearer device pages\n`,
+    });
+    for (const guide of ['google-assistant', 'telegram']) {
+      for (let step = 1; step <= 3; step += 1) {
+        files.set(`releases-mobile/instructions/${guide}/${lang}/step.${step}.png`, { contentType: 'image/png', body: PIXEL });
+      }
+    }
+  }
+  files.set('static/icons/thermostat.svg', { contentType: 'image/svg+xml', body: icon('#e4572e') });
+  files.set('static/icons/plug.svg', { contentType: 'image/svg+xml', body: icon('#29a19c') });
+  files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
+  files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
+  return files;
+}
+
+export class StaticFiles {
+  files = seedFiles();
+
+  reset(): void {
+    this.files = seedFiles();
+  }
+
+  set(path: string, file: StaticFile): void {
+    this.files.set(path.replace(/^\/+/, ''), file);
+  }
+
+  /** Serves a known file; false lets the request go on to the REST routes. */
+  handle(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname).replace(/^\/+/, '');
+    const file = this.files.get(path);
+    if (!file) {
+      if (!path.startsWith('releases-mobile/') && !path.startsWith('static/')) return false;
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return true;
+    }
+    res.writeHead(file.status ?? 200, { 'Content-Type': file.contentType });
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+    return true;
+  }
+}
