@@ -9,7 +9,8 @@ type WithDashboard = {
 const NO_WIDGETS: DashboardWidget[] = [];
 const NO_RESTRICTIONS: Readonly<Record<string, unknown>> = {};
 
-const dashboardListSelector = (state: WithDashboard) => state.dashboard?.list ?? NO_WIDGETS;
+/** The dashboard as loaded, restricted devices included. */
+export const dashboardListSelector = (state: WithDashboard) => state.dashboard?.list ?? NO_WIDGETS;
 const restrictedDevicesSelector = (state: WithDashboard) => state.devices?.restrictedDevices ?? NO_RESTRICTIONS;
 
 /** The dashboard without the widgets of restricted devices; the slice keeps them for when the restriction ends. */
