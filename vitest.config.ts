@@ -28,6 +28,8 @@ export default defineConfig({
       },
       {
         ...shared,
+        // ES builds first, so RN libraries' imports of react-native meet the alias.
+        resolve: { ...shared.resolve, mainFields: ['browser', 'module', 'main'] },
         plugins: [react()],
         test: {
           name: 'dom',
