@@ -1,0 +1,91 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { getModeColors } from '../theme/palette';
+import { useColorMode } from '../theme/useColorMode';
+import { createPressDebounce } from '../utils/pressDebounce';
+import { withPropsComparison } from '../utils/withPropsComparison';
+import { PRESS_DEBOUNCE_MS } from '../layout/constants';
+import { ICONS_MAP } from './ICONS_MAP';
+import type { DrawingProps } from './drawing';
+
+export interface CustomIconProps {
+  type?: string;
+  color?: string;
+  light?: boolean;
+  size?: number;
+  width?: number;
+  height?: number;
+  iconStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  hitSlop?: Insets;
+  ignoreDefaultPressArea?: boolean;
+  testID?: string;
+}
+
+/** Size of a drawing: `size` for both sides, then `width`/`height` override; 0 counts as not given. */
+export function iconDimensions({ size, width, height }: Pick<CustomIconProps, 'size' | 'width' | 'height'>) {
+  const dims: { width?: number; height?: number } = {};
+  if (size) {
+    dims.width = size;
+    dims.height = size;
+  }
+  if (width) dims.width = width;
+  if (height) dims.height = height;
+  return dims;
+}
+
+function CustomIconView({
+  type = 'copyIcon',
+  color,
+  light = false,
+  size,
+  width,
+  height,
+  iconStyle,
+  style,
+  onPress,
+  hitSlop,
+  ignoreDefaultPressArea = false,
+  testID,
+}: CustomIconProps) {
+  const mode = useColorMode();
+  const onPressRef = useRef(onPress);
+  onPressRef.current = onPress;
+  const debounced = useRef(
+    createPressDebounce((event: GestureResponderEvent) => onPressRef.current?.(event), PRESS_DEBOUNCE_MS),
+  ).current;
+
+  const Drawing = (ICONS_MAP as Record<string, React.ComponentType<DrawingProps>>)[type];
+  if (!Drawing) return null;
+
+  const tokens = getModeColors(mode);
+  const colour = color ?? (light ? tokens.DEFAULT_LIGHT_ICON_COLOR : tokens.DEFAULT_ICON_COLOR);
+  const drawing = <Drawing fill={colour} color={colour} style={iconStyle} {...iconDimensions({ size, width, height })} />;
+
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {drawing}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={debounced}
+      hitSlop={hitSlop}
+      style={({ pressed }) => [ignoreDefaultPressArea ? null : styles.pressArea, style, pressed && styles.pressed]}
+    >
+      {drawing}
+    </Pressable>
+  );
+}
+
+export const CustomIcon = withPropsComparison(CustomIconView);
+
+const styles = StyleSheet.create({
+  pressArea: { alignItems: 'center', justifyContent: 'center', minWidth: 24, minHeight: 24 },
+  pressed: { opacity: 0.5 },
+});

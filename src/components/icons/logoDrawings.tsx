@@ -1,0 +1,52 @@
+import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import type { Drawing, DrawingProps } from './drawing';
+
+// The app's own mark: a rounded tile with a "V" pulse through it.
+function Mark({ id }: { id: string }) {
+  return (
+    <>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#2BC584" />
+          <Stop offset="1" stopColor="#137A50" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={40} height={40} rx={10} fill={`url(#${id})`} />
+      <Path
+        d="M9 12 L20 30 L31 12"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path d="M15 12 L20 20 L25 12" fill="none" stroke="#FFFFFF" strokeOpacity={0.55} strokeWidth={2.5} strokeLinecap="round" />
+    </>
+  );
+}
+
+function wordmark(defaultText: string, id: string): Drawing {
+  function Logo({ fill, width = 180, height = 40, style }: DrawingProps) {
+    const textColour = fill && fill !== 'none' ? fill : defaultText;
+    return (
+      <Svg width={width} height={height} viewBox="0 0 180 40" style={style}>
+        <Mark id={id} />
+        <SvgText x={50} y={29} fontSize={26} fontWeight="700" fill={textColour} letterSpacing={0.5}>
+          Veltrano
+        </SvgText>
+      </Svg>
+    );
+  }
+  return Logo;
+}
+
+export const LogoDrawing = wordmark('#1C1C1E', 'logo-light');
+export const LogoDarkDrawing = wordmark('#FFFFFF', 'logo-dark');
+
+export function LogoSmallDrawing({ width = 40, height = 40, style }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 40 40" style={style}>
+      <Mark id="logo-small" />
+    </Svg>
+  );
+}

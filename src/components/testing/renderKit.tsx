@@ -1,0 +1,28 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../app_state/store';
+import type { ColorMode } from '../theme/palette';
+
+export function makeStore(mode: ColorMode = 'light') {
+  return configureStore({ theme: { mode } as never });
+}
+
+/** Renders kit components under a store in the given colour mode. */
+export function renderKit(ui: ReactElement, { mode = 'light', ...options }: { mode?: ColorMode } & RenderOptions = {}) {
+  const store = makeStore(mode);
+  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/** The computed style of an element, as the browser would resolve it. */
+export function styleOf(element: Element): CSSStyleDeclaration {
+  return window.getComputedStyle(element);
+}
+
+/** "#RRGGBB" as the browser reports it. */
+export function rgb(hex: string): string {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

@@ -1,0 +1,38 @@
+import { registerTestHook } from './testHooks';
+
+// The phone's system back action (Android's back button or gesture). The
+// newest handler runs first; one that returns true consumes the action.
+export type BackHandler = () => boolean | void;
+
+const handlers: BackHandler[] = [];
+let webSourceStarted = false;
+
+/** Runs the back action as the system would; true when a handler consumed it. */
+export function triggerBackAction(): boolean {
+  for (const handler of [...handlers].reverse()) {
+    if (handler() === true) return true;
+  }
+  return false;
+}
+
+function startWebSource(): void {
+  if (webSourceStarted || typeof window === 'undefined') return;
+  webSourceStarted = true;
+  // Escape stands for the hardware back button in a desktop browser.
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && triggerBackAction()) event.preventDefault();
+  });
+}
+
+/** Adds a back handler; returns the function that removes it. */
+export function addBackActionListener(handler: BackHandler): () => void {
+  startWebSource();
+  const entry: BackHandler = () => handler();
+  handlers.push(entry);
+  return () => {
+    const index = handlers.indexOf(entry);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+registerTestHook('back', triggerBackAction);

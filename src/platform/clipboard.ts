@@ -1,0 +1,72 @@
+// Plain-text clipboard: the browser's asynchronous clipboard where it is
+// allowed, the older copy command otherwise, or a scripted one in tests.
+export interface ClipboardService {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+}
+
+function copyWithCommand(text: string): void {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
+}
+
+export const webClipboard: ClipboardService = {
+  async setString(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      copyWithCommand(text);
+    }
+  },
+  async getString() {
+    try {
+      return await navigator.clipboard.readText();
+    } catch {
+      return '';
+    }
+  },
+};
+
+export interface SimulatedClipboard extends ClipboardService {
+  /** Every text set, oldest first. */
+  readonly written: string[];
+}
+
+export function createSimulatedClipboard(initial = ''): SimulatedClipboard {
+  let current = initial;
+  const written: string[] = [];
+  return {
+    written,
+    async setString(text) {
+      current = text;
+      written.push(text);
+    },
+    async getString() {
+      return current;
+    },
+  };
+}
+
+let active: ClipboardService = webClipboard;
+
+export const clipboard: ClipboardService = {
+  setString: (text) => active.setString(text),
+  getString: () => active.getString(),
+};
+
+/** Replaces the clipboard behind `clipboard` (tests); returns the previous one. */
+export function setClipboardService(service: ClipboardService): ClipboardService {
+  const previous = active;
+  active = service;
+  return previous;
+}
