@@ -1,0 +1,50 @@
+import { Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { G } from 'react-native-svg';
+import { Building2, CircleQuestionMark, Eye, EyeOff, Pencil, X } from 'lucide';
+import { lineDrawing, type Drawing } from './drawing';
+
+// Glyphs the screens name after the phone's icon fonts ("help-outline", ...).
+const GLYPHS: Record<string, Drawing> = {
+  'help-outline': lineDrawing(CircleQuestionMark),
+  clear: lineDrawing(X),
+  close: lineDrawing(X),
+  'eye-outline': lineDrawing(Eye),
+  'eye-off-outline': lineDrawing(EyeOff),
+  pencil: lineDrawing(Pencil),
+  domain: lineDrawing(Building2),
+};
+
+export interface VectorIconProps {
+  name: string;
+  /** Icon set the name comes from ("material", "simple-line-icon", ...); one drawing per name here. */
+  type?: string;
+  size?: number;
+  color?: string;
+  onPress?: () => void;
+  hitSlop?: Insets;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function VectorIcon({ name, size = 24, color = '#8A8A8E', onPress, hitSlop, containerStyle, testID }: VectorIconProps) {
+  const Glyph = GLYPHS[name];
+  const drawing = Glyph ? (
+    <Glyph fill={color} color={color} width={size} height={size} />
+  ) : (
+    <Svg width={size} height={size}>
+      <G />
+    </Svg>
+  );
+  if (!onPress) {
+    return (
+      <View style={containerStyle} testID={testID}>
+        {drawing}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={hitSlop} style={containerStyle}>
+      {drawing}
+    </Pressable>
+  );
+}
