@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { render, type RenderOptions } from '@testing-library/react';
+import { act, fireEvent, render, type RenderOptions } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore } from '../../app_state/store';
 import type { ColorMode } from '../theme/palette';
@@ -25,4 +25,11 @@ export function rgb(hex: string): string {
   const value = hex.replace('#', '');
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A press held long enough to count as a long press (fake timers). */
+export function longPress(element: Element, advance: (ms: number) => void): void {
+  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+  act(() => advance(600));
+  fireEvent.mouseUp(element, { button: 0 });
 }

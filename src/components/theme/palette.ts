@@ -26,6 +26,8 @@ const light = {
   GREEN_STRONG: '#137A50',
   BLACK_MAIN: '#1C1C1E',
   STATUS_BAR: '#FFFFFF',
+  SWITCH_BACKGROUND: '#E1E2E5',
+  SWITCH_BUTTON: '#FFFFFF',
 };
 
 const dark: typeof light = {
@@ -53,6 +55,8 @@ const dark: typeof light = {
   GREEN_STRONG: '#5EDCA6',
   BLACK_MAIN: '#F2F2F7',
   STATUS_BAR: '#121214',
+  SWITCH_BACKGROUND: '#3A3A3E',
+  SWITCH_BUTTON: '#F2F2F7',
 };
 
 export const COLORS = {

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from '../text/CustomText';
+import { getModeColors } from '../theme/palette';
+import { useColorMode } from '../theme/useColorMode';
+import { useKitTranslation } from '../utils/useKitTranslation';
+
+export interface LoadingBlockProps {
+  withTitle?: boolean;
+  loadingText?: string;
+  blockStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Spinner block shown in place of content, or laid over it, while it loads. */
+export function LoadingBlock({ withTitle = true, loadingText, blockStyle, testID = 'loading-block' }: LoadingBlockProps) {
+  const mode = useColorMode();
+  const t = useKitTranslation();
+  const tokens = getModeColors(mode);
+  return (
+    <View testID={testID} style={[BLOCK, { backgroundColor: tokens.BACKGROUND }, blockStyle]}>
+      <ActivityIndicator size="large" color={tokens.PRIMARY} />
+      {withTitle && (
+        <CustomText style={[styles.text, { color: tokens.TEXT_PRIMARY }]}>{loadingText || t('Updating...')}</CustomText>
+      )}
+    </View>
+  );
+}
+
+const BLOCK: ViewStyle = { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', opacity: 0.4 };
+
+const styles = StyleSheet.create({
+  text: { marginTop: 12, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});

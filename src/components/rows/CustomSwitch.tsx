@@ -1,0 +1,92 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../text/CustomText';
+import { getModeColors } from '../theme/palette';
+import { useColorMode } from '../theme/useColorMode';
+
+/** How a switch writes its state: the text "true"/"false", or a true/false flag. */
+export type SwitchValueType = 'string' | 'boolean' | (string & {});
+
+export interface CustomSwitchProps {
+  value?: boolean | string;
+  onChange?: (change: { value: string | boolean }) => void;
+  isProcessing?: boolean;
+  isClickable?: boolean;
+  isDisabled?: boolean;
+  isEditable?: boolean;
+  type?: SwitchValueType;
+  withTitle?: boolean;
+  title?: string;
+  testID?: string;
+}
+
+export const isSwitchOn = (value: unknown) => value === true || value === 'true';
+
+export function CustomSwitch({
+  value,
+  onChange,
+  isProcessing = false,
+  isClickable = true,
+  isDisabled = false,
+  isEditable = true,
+  type = 'string',
+  withTitle = false,
+  title = '',
+  testID = 'switch',
+}: CustomSwitchProps) {
+  const tokens = getModeColors(useColorMode());
+  const on = isSwitchOn(value);
+  const pressable = isClickable && isEditable && !isDisabled && !isProcessing;
+
+  const toggle = () => {
+    if (!pressable) return;
+    const next = !on;
+    onChange?.({ value: type === 'boolean' ? next : String(next) });
+  };
+
+  const control = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      aria-checked={on}
+      aria-disabled={!pressable}
+      onPress={toggle}
+      style={[
+        styles.track,
+        { backgroundColor: on ? tokens.PRIMARY : tokens.SWITCH_BACKGROUND },
+        (isDisabled || !isEditable) && styles.disabled,
+      ]}
+    >
+      <View style={[styles.thumb, { backgroundColor: tokens.SWITCH_BUTTON }, on ? styles.thumbOn : null]}>
+        {isProcessing && <ActivityIndicator size="small" color={tokens.PRIMARY} style={styles.spinner} />}
+      </View>
+    </Pressable>
+  );
+
+  if (!withTitle) return control;
+  return (
+    <View style={styles.row}>
+      <CustomText style={styles.title}>{title}</CustomText>
+      {control}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  title: { flex: 1, fontSize: 16, fontWeight: '500', marginRight: 12 },
+  track: { width: 51, height: 31, borderRadius: 16, padding: 2, justifyContent: 'center' },
+  thumb: {
+    width: 27,
+    height: 27,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  thumbOn: { transform: [{ translateX: 20 }] },
+  spinner: { transform: [{ scale: 0.7 }] },
+  disabled: { opacity: 0.5 },
+});
