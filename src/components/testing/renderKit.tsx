@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, type RenderOptions } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '../../app_state/store';
 import type { ColorMode } from '../theme/palette';
 
@@ -11,7 +12,13 @@ export function makeStore(mode: ColorMode = 'light') {
 /** Renders kit components under a store in the given colour mode. */
 export function renderKit(ui: ReactElement, { mode = 'light', ...options }: { mode?: ColorMode } & RenderOptions = {}) {
   const store = makeStore(mode);
-  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ActionSheetProvider>
+        <>{children}</>
+      </ActionSheetProvider>
+    </Provider>
+  );
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
 
