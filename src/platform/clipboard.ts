@@ -1,3 +1,6 @@
+import { hasWindow } from './buildEnv';
+import { createFacility } from './facility';
+
 // Plain-text clipboard: the browser's asynchronous clipboard where it is
 // allowed, the older copy command otherwise, or a scripted one in tests.
 export interface ClipboardService {
@@ -57,16 +60,12 @@ export function createSimulatedClipboard(initial = ''): SimulatedClipboard {
   };
 }
 
-let active: ClipboardService = webClipboard;
+export const clipboardFacility = createFacility<ClipboardService>(() =>
+  hasWindow ? webClipboard : createSimulatedClipboard(),
+);
 
+/** The clipboard in force. */
 export const clipboard: ClipboardService = {
-  setString: (text) => active.setString(text),
-  getString: () => active.getString(),
+  setString: (text) => clipboardFacility.get().setString(text),
+  getString: () => clipboardFacility.get().getString(),
 };
-
-/** Replaces the clipboard behind `clipboard` (tests); returns the previous one. */
-export function setClipboardService(service: ClipboardService): ClipboardService {
-  const previous = active;
-  active = service;
-  return previous;
-}

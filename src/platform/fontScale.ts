@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { registerTestHook } from './testHooks';
 
 // The phone's font-size setting as a factor. Browsers have none, so it is a
@@ -15,13 +14,9 @@ export function setFontScale(next: number): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeFontScale(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-export function useFontScale(): number {
-  return useSyncExternalStore(subscribe, getFontScale, getFontScale);
 }
 
 registerTestHook('setFontScale', setFontScale);

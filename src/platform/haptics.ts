@@ -1,3 +1,6 @@
+import { hasWindow } from './buildEnv';
+import { createFacility } from './facility';
+
 // Short haptic taps. Browsers offer only vibration, which desktop ones ignore.
 export type ImpactStyle = 'light' | 'medium' | 'heavy';
 
@@ -36,15 +39,9 @@ export function createSimulatedHaptics(): SimulatedHaptics {
   };
 }
 
-let active: HapticsService = webHaptics;
+export const hapticsFacility = createFacility<HapticsService>(() => (hasWindow ? webHaptics : createSimulatedHaptics()));
 
+/** The haptics in force. */
 export const haptics: HapticsService = {
-  impact: (style, options) => active.impact(style, options),
+  impact: (style, options) => hapticsFacility.get().impact(style, options),
 };
-
-/** Replaces the haptics behind `haptics` (tests); returns the previous one. */
-export function setHapticsService(service: HapticsService): HapticsService {
-  const previous = active;
-  active = service;
-  return previous;
-}

@@ -14,3 +14,8 @@ export * from './navigationBar';
 export * from './locale';
 export * from './alert';
 export * from './toast';
+export * from './keyboard';
+export * from './backAction';
+export * from './clipboard';
+export * from './haptics';
+export * from './fontScale';

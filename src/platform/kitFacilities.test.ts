@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addBackActionListener, triggerBackAction } from './backAction';
 import { keyboard, simulatedKeyboard } from './keyboard';
-import { clipboard, createSimulatedClipboard, setClipboardService } from './clipboard';
-import { createSimulatedHaptics, haptics, setHapticsService } from './haptics';
+import { clipboard, clipboardFacility, createSimulatedClipboard } from './clipboard';
+import { createSimulatedHaptics, haptics, hapticsFacility } from './haptics';
 
 describe('back action', () => {
   it('runs the newest handler first and stops at one that consumes it', () => {
@@ -68,16 +68,16 @@ describe('keyboard', () => {
 describe('clipboard and haptics', () => {
   it('route through the service that is set', async () => {
     const simulated = createSimulatedClipboard();
-    const previous = setClipboardService(simulated);
+    const previous = clipboardFacility.set(simulated);
     await clipboard.setString('ABC-123');
     expect(await clipboard.getString()).toBe('ABC-123');
     expect(simulated.written).toEqual(['ABC-123']);
-    setClipboardService(previous);
+    clipboardFacility.set(previous);
 
     const taps = createSimulatedHaptics();
-    const previousHaptics = setHapticsService(taps);
+    const previousHaptics = hapticsFacility.set(taps);
     haptics.impact('medium', { enableVibrateFallback: true });
     expect(taps.impacts).toEqual([{ style: 'medium', options: { enableVibrateFallback: true } }]);
-    setHapticsService(previousHaptics);
+    hapticsFacility.set(previousHaptics);
   });
 });

@@ -12,11 +12,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useFontScale } from '../../platform/fontScale';
+import { useFontScale } from '../text/useFontScale';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';
 import { resolveAllowFontScaling, scaleTextStyle } from '../text/fontScaling';
-import { COLORS, getModeColors, type ColorMode } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 import { MAX_SCALE_MULTIPLIER } from '../utils/platform';
 import { createPressDebounce } from '../utils/pressDebounce';
 import { withPropsComparison } from '../utils/withPropsComparison';
@@ -51,7 +51,7 @@ interface Look {
 
 /** Button and title look of a type in a mode; unknown types look like "primary". */
 export function buttonLook(type: string, mode: ColorMode): Look {
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   const title: TextStyle = { fontSize: 16, fontWeight: '700', color: tokens.PRIMARY_LABEL };
   if (type === 'secondary') {
     return {
@@ -88,7 +88,7 @@ function CustomButtonView({
 }: CustomButtonProps) {
   const mode = useColorMode();
   const fontScale = useFontScale();
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   const look = buttonLook(type, mode);
 
   const onPressRef = useRef(onPress);

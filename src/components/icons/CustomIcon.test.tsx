@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomIcon } from './CustomIcon';
 import { ICONS_MAP } from './ICONS_MAP';
-import { COLORS } from '../theme/palette';
+import { COLORS } from '../../app/infra/theme/palette';
 import { renderKit } from '../testing/renderKit';
 
 function svgOf(testID = 'icon') {
@@ -66,7 +66,8 @@ describe('CustomIcon drawing', () => {
   it('draws nothing for an unknown type, even with a press handler', () => {
     const onPress = vi.fn();
     const { container } = renderKit(<CustomIcon testID="icon" type="noSuchIcon" onPress={onPress} />);
-    expect(container.innerHTML).toBe('');
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(container.querySelector('svg, [role="button"]')).toBeNull();
   });
 
   it('draws a plain box without a press handler', () => {

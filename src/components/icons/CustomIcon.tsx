@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { getModeColors } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 import { createPressDebounce } from '../utils/pressDebounce';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';
@@ -59,7 +59,7 @@ function CustomIconView({
   const Drawing = (ICONS_MAP as Record<string, React.ComponentType<DrawingProps>>)[type];
   if (!Drawing) return null;
 
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   const colour = color ?? (light ? tokens.DEFAULT_LIGHT_ICON_COLOR : tokens.DEFAULT_ICON_COLOR);
   const drawing = <Drawing fill={colour} color={colour} style={iconStyle} {...iconDimensions({ size, width, height })} />;
 

@@ -9,11 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useFontScale } from '../../platform/fontScale';
+import { useFontScale } from '../text/useFontScale';
 import { VectorIcon, type VectorIconProps } from '../icons/VectorIcon';
 import { CustomText } from '../text/CustomText';
 import { resolveAllowFontScaling, scaleTextStyle } from '../text/fontScaling';
-import { COLORS, getModeColors, type ColorMode } from '../theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { isIOS, MAX_SCALE_MULTIPLIER } from '../utils/platform';
 import { sliceStringWithEmoji } from './symbols';
 
@@ -95,7 +95,7 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
   const inputRef = useRef<TextInput>(null);
   useImperativeHandle(ref, () => inputRef.current as TextInput);
   const fontScale = useFontScale();
-  const tokens = getModeColors(colorMode);
+  const tokens = paletteFor(colorMode);
   const allow = resolveAllowFontScaling(allowFontScaling);
 
   useEffect(() => {
@@ -113,7 +113,7 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
 
   const frame: ViewStyle[] = [
     styles.frame,
-    { backgroundColor: tokens.INPUT_COLOR, borderColor: tokens.INPUT_COLOR, height },
+    { backgroundColor: 'transparent', borderColor: tokens.INPUT_COLOR, height },
     isFocused ? { borderColor: tokens.FOCUSED_INPUT_COLOR } : {},
     hasError ? { borderColor: COLORS.RED_MAIN } : {},
   ];

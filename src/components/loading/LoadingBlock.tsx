@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../text/CustomText';
-import { getModeColors } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 import { useKitTranslation } from '../utils/useKitTranslation';
 
 export interface LoadingBlockProps {
@@ -15,7 +15,7 @@ export interface LoadingBlockProps {
 export function LoadingBlock({ withTitle = true, loadingText, blockStyle, testID = 'loading-block' }: LoadingBlockProps) {
   const mode = useColorMode();
   const t = useKitTranslation();
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   return (
     <View testID={testID} style={[BLOCK, { backgroundColor: tokens.BACKGROUND }, blockStyle]}>
       <ActivityIndicator size="large" color={tokens.PRIMARY} />

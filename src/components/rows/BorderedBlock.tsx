@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../text/CustomText';
-import { COLORS, getModeColors, type ColorMode } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 
 export type BorderedBlockVariant = 'primary' | 'secondary' | 'main' | 'withBorder';
 
@@ -16,7 +16,7 @@ export interface BorderedBlockProps {
 }
 
 function variantStyle(variant: string, mode: ColorMode): ViewStyle | null {
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   if (variant === 'secondary' || variant === 'main') return { backgroundColor: tokens.SECONDARY_BACKGROUND };
   if (variant === 'withBorder') return { borderWidth: 1, borderColor: COLORS.GREY_LIGHT };
   return null;
@@ -30,7 +30,7 @@ export function BorderedBlock({ title = '', variant = 'primary', containerStyle,
       {!!title && (
         <CustomText
           variant="headline4"
-          style={[styles.title, { color: mode === 'dark' ? COLORS.GREY_LIGHTER : getModeColors(mode).TEXT_SECONDARY }]}
+          style={[styles.title, { color: mode === 'dark' ? COLORS.GREY_LIGHTER : paletteFor(mode).TEXT_SECONDARY }]}
         >
           {title}
         </CustomText>

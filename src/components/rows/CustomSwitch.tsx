@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../text/CustomText';
-import { getModeColors } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 
 /** How a switch writes its state: the text "true"/"false", or a true/false flag. */
 export type SwitchValueType = 'string' | 'boolean' | (string & {});
@@ -33,7 +33,7 @@ export function CustomSwitch({
   title = '',
   testID = 'switch',
 }: CustomSwitchProps) {
-  const tokens = getModeColors(useColorMode());
+  const tokens = paletteFor(useColorMode());
   const on = isSwitchOn(value);
   const pressable = isClickable && isEditable && !isDisabled && !isProcessing;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, getModeColors } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { COLORS, paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 
 export interface RadioButtonProps {
   isChecked: boolean;
@@ -11,7 +11,7 @@ export interface RadioButtonProps {
 }
 
 export function RadioButton({ isChecked, value = '', onPress, containerStyle, testID = 'radio' }: RadioButtonProps) {
-  const tokens = getModeColors(useColorMode());
+  const tokens = paletteFor(useColorMode());
   const ring = (
     <View style={[styles.ring, { borderColor: isChecked ? tokens.PRIMARY : COLORS.GREY_MEDIUM }]}>
       {isChecked && <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: tokens.PRIMARY }]} />}

@@ -12,8 +12,8 @@ import { SvgUri } from 'react-native-svg';
 import { CustomIcon } from '../icons/CustomIcon';
 import { ROW_DEBOUNCE_ANDROID_MS, ROW_DEBOUNCE_IOS_MS } from '../layout/constants';
 import { CustomText } from '../text/CustomText';
-import { COLORS, getModeColors } from '../theme/palette';
-import { useColorMode } from '../theme/useColorMode';
+import { COLORS, paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
 import { isIOS } from '../utils/platform';
 import { createPressDebounce } from '../utils/pressDebounce';
 import { CustomSwitch } from './CustomSwitch';
@@ -105,7 +105,7 @@ export function TouchableBlock(props: TouchableBlockProps) {
     testID = 'touchable-block',
   } = props;
   const mode = useColorMode();
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   const [ownLoading, setOwnLoading] = useState(false);
   const loadingRef = useRef(false);
 

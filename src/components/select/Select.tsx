@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { CustomIcon } from '../icons/CustomIcon';
-import { COLORS, getModeColors, type ColorMode } from '../theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { isIOS } from '../utils/platform';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';
@@ -62,7 +62,7 @@ function SelectView({
 }: SelectProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const t = useKitTranslation();
-  const tokens = getModeColors(colorMode);
+  const tokens = paletteFor(colorMode);
   const compact = variant === 'compact';
   const unit = getPropertyUnit(advanced.unit);
   const shown = (isProcessing ? editValue : value) || '-';

@@ -3,10 +3,11 @@ import { act, fireEvent, render, type RenderOptions } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '../../app_state/store';
-import type { ColorMode } from '../theme/palette';
+import { initialState as themeInitialState } from '../../app_state/slices/theme';
+import type { ColorMode } from '../../app/infra/theme/palette';
 
 export function makeStore(mode: ColorMode = 'light') {
-  return configureStore({ theme: { mode } as never });
+  return configureStore({ theme: { ...themeInitialState, mode, isInitialized: true } });
 }
 
 /** Renders kit components under a store in the given colour mode. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { CustomText } from './CustomText';
 import { resolveAllowFontScaling } from './fontScaling';
-import { COLORS } from '../theme/palette';
+import { updateColorModeValue } from '../../app_state/slices/theme';
+import { COLORS } from '../../app/infra/theme/palette';
 import { renderKit, rgb } from '../testing/renderKit';
 import { setFontScale } from '../../platform/fontScale';
 import * as platform from '../utils/platform';
@@ -71,6 +72,15 @@ describe('CustomText variants and colours', () => {
     expect(drawn({ variant: 'caption1', style: { color: '#010203' } }).color).toBe('rgb(1, 2, 3)');
     cleanup();
     expect(drawn({ style: { color: '#010203' }, containerStyle: { color: '#040506' } }).color).toBe('rgb(4, 5, 6)');
+  });
+
+  it('redraws when the theme mode changes', () => {
+    const { store } = renderKit(<CustomText testID="text">Hi</CustomText>);
+    expect(screen.getByTestId('text').style.color).toBe(rgb(COLORS.light.TEXT_PRIMARY));
+    act(() => {
+      store.dispatch(updateColorModeValue('dark'));
+    });
+    expect(screen.getByTestId('text').style.color).toBe(rgb(COLORS.dark.TEXT_PRIMARY));
   });
 
   it('adds nothing for unknown variant and colour names', () => {

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { COLORS, getModeColors, type ColorMode } from '../theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 
 export const TEXT_VARIANTS = {
   headline1: { fontSize: 28, fontWeight: '700' },
@@ -20,7 +20,7 @@ export type TextColor = (typeof TEXT_COLORS)[number];
 
 /** The colour of a colour name in a mode; unknown names give none. */
 export function textColor(color: string, mode: ColorMode): string | undefined {
-  const tokens = getModeColors(mode);
+  const tokens = paletteFor(mode);
   switch (color) {
     case 'black':
       return tokens.TEXT_PRIMARY;
@@ -52,6 +52,6 @@ export function baseTextStyles(variant: string, color: string, mode: ColorMode):
   if (colour) styles.push({ color: colour });
   const variantStyle = (TEXT_VARIANTS as Record<string, TextStyle>)[variant];
   if (variantStyle) styles.push(variantStyle);
-  if (variant === 'caption1') styles.push({ color: getModeColors(mode).TEXT_SECONDARY });
+  if (variant === 'caption1') styles.push({ color: paletteFor(mode).TEXT_SECONDARY });
   return styles;
 }

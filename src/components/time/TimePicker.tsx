@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
-import { getModeColors, type ColorMode } from '../theme/palette';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { formatTime } from './timeValue';
 
@@ -32,7 +32,7 @@ function Column({
   onChange: (value: number) => void;
   colorMode: ColorMode;
 }) {
-  const tokens = getModeColors(colorMode);
+  const tokens = paletteFor(colorMode);
   const [text, setText] = useState(String(value).padStart(2, '0'));
   useEffect(() => setText(String(value).padStart(2, '0')), [value]);
   return (
@@ -60,7 +60,7 @@ function Column({
 /** A modal 24-hour time picker. */
 export function TimePicker({ visible, date, colorMode, onConfirm, onCancel, onHide }: TimePickerProps) {
   const t = useKitTranslation();
-  const tokens = getModeColors(colorMode);
+  const tokens = paletteFor(colorMode);
   const [hours, setHours] = useState(date.getHours());
   const [minutes, setMinutes] = useState(date.getMinutes());
   const wasVisible = useRef(visible);

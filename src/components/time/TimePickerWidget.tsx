@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { VectorIcon } from '../icons/VectorIcon';
-import { getModeColors, type ColorMode } from '../theme/palette';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { isIOS } from '../utils/platform';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { TimePicker } from './TimePicker';
@@ -44,7 +44,7 @@ function TimePickerWidgetView({
   colorMode,
   testID = 'time-picker-widget',
 }: TimePickerWidgetProps) {
-  const tokens = getModeColors(colorMode);
+  const tokens = paletteFor(colorMode);
   const compact = variant === 'compact';
   const [isPickerVisible, setPickerVisible] = useState(false);
   const [editValue, setEditValueState] = useState<string | null>(null);
