@@ -20,5 +20,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: process.env.VELTRANO_OUT_DIR ?? 'dist', sourcemap: true },
+  // One bundle for the whole app is expected here; the size warning is noise.
+  build: { outDir: process.env.VELTRANO_OUT_DIR ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
 }));

@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { ENV_CONFIG } from './app/infra/config';
 import { Storage } from './app/infra/storage';
+import { isIOS, isAndroid } from './platform/phone';
 import { installPlatformTestHooks } from './platform/platformTestHooks';
 import { registerTestHook } from './platform/testHooks';
 
@@ -8,5 +10,12 @@ const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
 installPlatformTestHooks();
 registerTestHook('storage', Storage);
+registerTestHook('build', () => ({
+  MODE: ENV_CONFIG.MODE,
+  API_URL: ENV_CONFIG.API_URL,
+  DEVICE_AP_URL: ENV_CONFIG.DEVICE_AP_URL,
+  isIOS,
+  isAndroid,
+}));
 AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

@@ -14,24 +14,31 @@ export default async function globalSetup() {
   process.env.E2E_CLOUD_WS = cloud.urls.ws;
   process.env.E2E_CLOUD_MQTT = cloud.urls.mqtt;
 
-  const servers = await Promise.all(
-    Object.entries(VARIANTS).map(async ([key, variant]) => {
-      const outDir = path.join(ROOT, 'dist-e2e', variant.name);
-      const saved = { ...process.env };
-      Object.assign(process.env, variant.env, { VELTRANO_API_URL: cloud.urls.rest });
-      try {
-        await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
-      } finally {
-        for (const name of Object.keys(variant.env)) {
-          if (saved[name] === undefined) delete process.env[name];
-          else process.env[name] = saved[name];
-        }
+  // Built one after the other: a build reads its settings from process.env
+  // while it starts, so parallel builds would all see the last variant's.
+  const servers: Array<Awaited<ReturnType<typeof serveStatic>>> = [];
+  for (const [key, variant] of Object.entries(VARIANTS)) {
+    const outDir = path.join(ROOT, 'dist-e2e', variant.name);
+    const settings: Record<string, string> = {
+      ...variant.env,
+      VELTRANO_API_URL: cloud.urls.rest,
+      // The device access point is a loopback address here too, never 192.168.4.1.
+      VELTRANO_DEVICE_AP_URL: `${cloud.urls.rest}/device-ap`,
+    };
+    const saved = { ...process.env };
+    Object.assign(process.env, settings);
+    try {
+      await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+    } finally {
+      for (const name of Object.keys(settings)) {
+        if (saved[name] === undefined) delete process.env[name];
+        else process.env[name] = saved[name];
       }
-      const server = await serveStatic(outDir);
-      process.env[`E2E_APP_${key}`] = server.url;
-      return server;
-    }),
-  );
+    }
+    const server = await serveStatic(outDir);
+    process.env[`E2E_APP_${key}`] = server.url;
+    servers.push(server);
+  }
 
   return async () => {
     await Promise.all(servers.map((server) => server.close()));

@@ -87,3 +87,22 @@ test('the reachability switch and the app switcher reach the app', async ({ page
   });
   expect(seen).toEqual({ offline: false, back: true, states: ['hidden', 'visible'] });
 });
+
+test.describe('each build is its own edition on its own emulated phone', () => {
+  const cases = [
+    { variant: 'android', mode: 'B2C', isIOS: false },
+    { variant: 'ios', mode: 'B2C', isIOS: true },
+    { variant: 'b2bAndroid', mode: 'B2B', isIOS: false },
+    { variant: 'b2bIos', mode: 'B2B', isIOS: true },
+  ] as const;
+  for (const { variant, mode, isIOS } of cases) {
+    test(variant, async ({ page, cloud }) => {
+      await page.goto(appUrl(variant));
+      await page.waitForFunction(() => Boolean((window as unknown as { __veltranoPlatform?: { build?: unknown } }).__veltranoPlatform?.build));
+      const build = await page.evaluate(() =>
+        (window as unknown as { __veltranoPlatform: { build(): Record<string, unknown> } }).__veltranoPlatform.build(),
+      );
+      expect(build).toEqual({ MODE: mode, API_URL: cloud.restUrl, DEVICE_AP_URL: `${cloud.restUrl}/device-ap`, isIOS, isAndroid: !isIOS });
+    });
+  }
+});

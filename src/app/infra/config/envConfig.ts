@@ -35,7 +35,7 @@ export const ENV_DEFAULTS: EnvValues = {
   SESSION_PREFIX: 'admin/v1',
   BROKER_PORT: '1883',
   BROKER_SECURE_PORT: '8883',
-  MQTT_CACHE_LIMIT: '100',
+  MQTT_CACHE_LIMIT: '15000',
   APP_ENV: 'production',
   NEED_TO_SHOW_LOGS: 'true',
   DISPLAY_NAME: 'Veltrano',
