@@ -8,8 +8,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const cloud = await startDevcloud();
 process.env.VELTRANO_API_URL ??= cloud.urls.rest;
 process.env.VELTRANO_APP_ENV ??= 'development';
-// A browser cannot join a device's hotspot: the access point is served on loopback.
-process.env.VELTRANO_DEVICE_AP_URL ??= `${cloud.urls.rest}/device-ap`;
+// A browser cannot join a device's hotspot: the access point's stand-in is on loopback.
+process.env.VELTRANO_DEVICE_AP_URL ??= cloud.urls.ap;
 
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await server.listen();

@@ -9,10 +9,11 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 // One stand-in cloud for the whole run; tests isolate themselves by making
 // their own accounts. Every variant is built against it and served statically.
 export default async function globalSetup() {
-  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, demo: true });
+  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: true });
   process.env.E2E_CLOUD_REST = cloud.urls.rest;
   process.env.E2E_CLOUD_WS = cloud.urls.ws;
   process.env.E2E_CLOUD_MQTT = cloud.urls.mqtt;
+  process.env.E2E_CLOUD_AP = cloud.urls.ap;
 
   // Built one after the other: a build reads its settings from process.env
   // while it starts, so parallel builds would all see the last variant's.
@@ -23,7 +24,7 @@ export default async function globalSetup() {
       ...variant.env,
       VELTRANO_API_URL: cloud.urls.rest,
       // The device access point is a loopback address here too, never 192.168.4.1.
-      VELTRANO_DEVICE_AP_URL: `${cloud.urls.rest}/device-ap`,
+      VELTRANO_DEVICE_AP_URL: cloud.urls.ap,
     };
     const saved = { ...process.env };
     Object.assign(process.env, settings);

@@ -102,7 +102,7 @@ test.describe('each build is its own edition on its own emulated phone', () => {
       const build = await page.evaluate(() =>
         (window as unknown as { __veltranoPlatform: { build(): Record<string, unknown> } }).__veltranoPlatform.build(),
       );
-      expect(build).toEqual({ MODE: mode, API_URL: cloud.restUrl, DEVICE_AP_URL: `${cloud.restUrl}/device-ap`, isIOS, isAndroid: !isIOS });
+      expect(build).toEqual({ MODE: mode, API_URL: cloud.restUrl, DEVICE_AP_URL: process.env.E2E_CLOUD_AP, isIOS, isAndroid: !isIOS });
     });
   }
 });
