@@ -12,8 +12,7 @@ import {
 } from './tableRules';
 
 const en = LOCALE_TABLES.en;
-// Languages whose tables are written so far.
-const OTHERS = ['cs', 'de', 'fr'] as const;
+const OTHERS = ['cs', 'de', 'fr', 'pl'] as const;
 const ALL: readonly LocaleCode[] = ['en', ...OTHERS];
 
 const placeholdersOf = (text: string): string[] =>
