@@ -14,7 +14,9 @@ export function withPluralForms(table: TranslationTable): TranslationTable {
   for (const [key, text] of Object.entries(table)) {
     if (!key.endsWith(PLURAL_SUFFIX) || key.length === PLURAL_SUFFIX.length) continue;
     const base = key.slice(0, -PLURAL_SUFFIX.length);
-    for (const suffix of CATEGORY_SUFFIXES) result[base + suffix] = text;
+    // A table that names a category itself (Czech and Polish need "_few" and
+    // "_many") keeps its own text for it.
+    for (const suffix of CATEGORY_SUFFIXES) if (!(base + suffix in table)) result[base + suffix] = text;
   }
   return result;
 }
