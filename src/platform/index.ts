@@ -19,3 +19,4 @@ export * from './backAction';
 export * from './clipboard';
 export * from './haptics';
 export * from './fontScale';
+export * from './rating';

@@ -3,6 +3,7 @@ import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
 import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
+import { storeRatingFacility } from './rating';
 import { nativeToastFacility } from './toast';
 
 let forcedState: AppStateStatus = 'active';
@@ -30,5 +31,6 @@ export function installPlatformTestHooks(): void {
   registerTestHook('raiseAlert', (title: string, message?: string) => alertFacility.get().alert(title, message));
   registerTestHook('pressAlert', (button: number | string) => alertFacility.get().press(button));
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
+  registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);
 }

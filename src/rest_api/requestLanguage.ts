@@ -1,7 +1,7 @@
 import i18next from 'i18next';
+import { toCloudLanguage } from '../utils/i18n/languages';
 
-/** The interface language as the cloud names it: "cs" goes as "cz". */
+/** The interface language of the shared translation engine, as the cloud names it ("cz" for Czech). */
 export function getRequestLanguage(): string {
-  const tag = i18next.language || 'en';
-  return tag === 'cs' ? 'cz' : tag;
+  return toCloudLanguage(i18next.language);
 }

@@ -1,0 +1,3 @@
+export * from './fetchWithTimeout';
+export * from './noConnectAlert';
+export * from './appOpenCounter';

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENV_CONFIG } from '../../app/infra/config';
+import { Storage, STORAGE_KEYS } from '../../app/infra/storage';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '../../platform';
+import { configureStore } from '../../app_state/store';
+import { apiConstruct } from '../apiConstruct';
+import { getApiUrl, setApiUrlFromStorage, updateApiUrl } from '../serverUrl';
+import { reply, startScriptedServer } from '../../../test/support/scriptedServer';
+
+const BUILD_URL = ENV_CONFIG.API_URL;
+const DEVICE_URL = 'http://127.0.0.1:9';
+
+function setup() {
+  const api = apiConstruct({ apiUrl: BUILD_URL, prefix: 'api/v1', sessionPrefix: 'admin/v1', firmwareIp: DEVICE_URL });
+  const store = configureStore();
+  const actions: unknown[] = [];
+  const dispatch = (action: any) => {
+    actions.push(action);
+    return store.dispatch(action);
+  };
+  return { api, store, actions, dispatch };
+}
+
+const clientUrls = (api: ReturnType<typeof apiConstruct>) => [
+  api.apiClient.apiUrl,
+  api.staticApiClient.apiUrl,
+  api.adminPanelApiClient.apiUrl,
+  api.firmwareApiClient.firmwareIp,
+];
+
+beforeEach(() => {
+  setKeyValueStorage(new MemoryKeyValueStorage());
+});
+afterEach(() => {
+  ENV_CONFIG.setVariable('API_URL', BUILD_URL);
+});
+
+describe('server URL setting', () => {
+  it('with nothing stored, start-up changes nothing and dispatches nothing', async () => {
+    const { api, store, actions, dispatch } = setup();
+    await setApiUrlFromStorage(api)(dispatch as any);
+    expect(actions).toEqual([]);
+    expect(clientUrls(api)).toEqual([BUILD_URL, BUILD_URL, BUILD_URL, DEVICE_URL]);
+    expect(store.getState().urlSettings.apiUrl).toBe(BUILD_URL);
+    expect(await getApiUrl()).toBe('');
+  });
+
+  it('applies a stored URL at start-up to the three cloud clients, the configuration and the store', async () => {
+    const server = await startScriptedServer(reply(200, '{"status":1}'));
+    try {
+      await Storage.setItem(STORAGE_KEYS.API_URL_KEY, `${server.url}/`);
+      const { api, store, actions, dispatch } = setup();
+      await setApiUrlFromStorage(api)(dispatch as any);
+      const stored = `${server.url}/`;
+      expect(clientUrls(api)).toEqual([stored, stored, stored, DEVICE_URL]);
+      expect(ENV_CONFIG.API_URL).toBe(stored);
+      expect(actions).toEqual([{ type: 'CHANGE_URL_SETTINGS', payload: { apiUrl: stored } }]);
+      expect(store.getState().urlSettings.apiUrl).toBe(stored);
+      // A trailing slash stays: the clients add their own.
+      await api.market.get();
+      await api.changelog.get('en', '1.29.0');
+      expect(server.received.map((request) => request.url)).toEqual(['//api/v1/market', '//releases-mobile/changelogs/en/1.29.0.md']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('stores a new URL before applying it', async () => {
+    const { api, actions, dispatch } = setup();
+    const order: string[] = [];
+    const original = Storage.setItem;
+    Storage.setItem = async (key, value) => {
+      await original(key, value);
+      order.push(`stored ${String(value)}`);
+    };
+    const recording = (action: any) => {
+      order.push(`dispatched ${action.payload.apiUrl}`);
+      return dispatch(action);
+    };
+    try {
+      await updateApiUrl({ apiUrl: 'http://127.0.0.1:4000' }, api)(recording as any);
+    } finally {
+      Storage.setItem = original;
+    }
+    expect(order).toEqual(['stored http://127.0.0.1:4000', 'dispatched http://127.0.0.1:4000']);
+    expect(clientUrls(api).slice(0, 3)).toEqual(Array(3).fill('http://127.0.0.1:4000'));
+    expect(actions).toHaveLength(1);
+    expect(await getApiUrl()).toBe('http://127.0.0.1:4000');
+  });
+
+  it('an empty URL is applied for this run and counts as none at the next start', async () => {
+    const { api, dispatch } = setup();
+    await updateApiUrl({}, api)(dispatch as any);
+    expect(clientUrls(api).slice(0, 3)).toEqual(['', '', '']);
+    expect(ENV_CONFIG.API_URL).toBe('');
+    const next = setup();
+    await setApiUrlFromStorage(next.api)(next.dispatch as any);
+    expect(next.actions).toEqual([]);
+    expect(clientUrls(next.api)[0]).toBe(BUILD_URL);
+  });
+});
