@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
 import { ToastComponent } from '../components/toast';
+import { startPushNotifications } from './infra/push';
 import { i18n } from '../utils/i18n';
 import { COLORS } from './infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';
@@ -16,7 +17,6 @@ import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
 import { ThemeGate } from './shell/withDarkTheme';
-import { startPushNotifications } from './infra/push';
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -30,7 +30,7 @@ export function App() {
   const mode = useSyncExternalStore(store.subscribe, readMode, readMode);
 
   useEffect(() => {
-    void runStartupSequence({ i18n, getTranslationsPointer: fetchTranslationsPointer, splash: splashScreen(), startPush: startPushNotifications });
+    void runStartupSequence({ i18n, getTranslationsPointer: () => fetchTranslationsPointer(), splash: splashScreen(), startPush: startPushNotifications });
   }, []);
 
   const handleReady = useCallback(() => {
