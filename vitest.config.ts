@@ -24,6 +24,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup/loopback-guard.ts'],
+          // Asynchronous actions reach the navigation service, whose library needs the bundler's resolution.
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
       },
       {

@@ -98,6 +98,8 @@ export class CloudState {
   reportedIssues: Array<Record<string, unknown>> = [];
   firmwareBuilds: Array<Record<string, unknown>> = [];
   mails: SentMail[] = [];
+  /** Whether new registrations must confirm their e-mail before they can sign in. */
+  requireEmailVerification = true;
   private nextId = 1;
 
   constructor() {
@@ -115,6 +117,7 @@ export class CloudState {
     this.reportedIssues = [];
     this.firmwareBuilds = [];
     this.mails = [];
+    this.requireEmailVerification = true;
     this.nextId = 1;
     Object.assign(this, seedCatalogue());
   }

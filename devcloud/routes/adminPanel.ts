@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../rest/router';
 import type { DeviceRecord } from '../state';
+import { verifyJwt } from '../jwt';
 import { dataOf, EMAIL_PATTERN, formatError, text, type RouteKit } from './kit';
 
 /** Station names found over Bluetooth begin with one of these. */
@@ -104,11 +105,16 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
     };
   }));
 
-  panel('POST', 'users/:id/delete', signedIn((req, account) => {
+  panel('POST', 'users/:id/delete', (req) => {
+    const claims = verifyJwt(req.token);
+    if (typeof claims?.id !== 'string') return fail('WRONG_TOKEN', 'Token is not valid');
+    const account = state.accounts.get(claims.id);
+    // The app removes the account on the main API first; the panel's user then goes too.
+    if (!account) return req.params.id === claims.id ? ok(true) : fail('WRONG_TOKEN', 'Token is not valid');
     if (req.params.id !== account.id && req.params.id !== String(account.adminUserId)) return fail('NOT_EXISTS', 'Unknown user');
     state.removeAccount(account.id);
     return ok(true);
-  }));
+  });
 
   panel('POST', 'sharing', signedIn((req) => {
     const list = (dataOf(req).products_to_versions ?? []) as Array<{ id: string; versions?: string[] }>;

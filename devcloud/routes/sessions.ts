@@ -120,7 +120,7 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
     const known = state.accountByEmail(email);
     if (known?.verified) return formatError({ 'data/email': 'NOT_UNIQUE' }, 'NOT_UNIQUE');
     // Registering again before verification sends a new code.
-    const account = known ?? state.addAccount(email, text(data.password), false);
+    const account = known ?? state.addAccount(email, text(data.password), !state.requireEmailVerification);
     account.password = text(data.password);
     account.verificationCode = newVerificationCode();
     if (alias) {

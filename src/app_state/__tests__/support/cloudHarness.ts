@@ -1,0 +1,68 @@
+import { configureStore as configureReduxStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
+import {
+  AlertService,
+  MemoryKeyValueStorage,
+  MemorySecureStorage,
+  SimulatedAppearance,
+  alertFacility,
+  appearanceFacility,
+  setKeyValueStorage,
+  setSecureStorage,
+} from '../../../platform';
+import { SimulatedPushMessaging, pushFacility } from '../../../platform/push';
+import { api } from '../../../rest_api';
+import { rootReducer } from '../../rootReducer';
+
+/** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
+export async function startTestCloud(): Promise<Devcloud> {
+  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
+  for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
+  return cloud;
+}
+
+/** A phone with empty storage, a scriptable push service and an alert recorder. */
+export function freshPhone() {
+  const plain = new MemoryKeyValueStorage();
+  const secure = new MemorySecureStorage();
+  setKeyValueStorage(plain);
+  setSecureStorage(secure);
+  const push = new SimulatedPushMessaging();
+  pushFacility.set(push);
+  const alerts = new AlertService();
+  alertFacility.set(alerts);
+  appearanceFacility.set(new SimulatedAppearance('light'));
+  for (const client of [api.apiClient, api.adminPanelApiClient]) {
+    client.setToken('');
+    client.setParticipant('');
+  }
+  return { plain, secure, push, alerts };
+}
+
+/** A store like the app's that also records every plain action it applies. */
+export function recordingStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureReduxStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    devTools: false,
+  });
+  return { store, actions, types: () => actions.map((action) => action.type) };
+}
+
+export type TestStore = ReturnType<typeof recordingStore>['store'];
+
+/** Lets every started-but-not-awaited step (storage writes, push calls) finish. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+let counter = 0;
+export function uniqueEmail(tag = 'user'): string {
+  counter += 1;
+  return `${tag}.${process.pid}.${Date.now()}.${counter}@veltrano.test`;
+}

@@ -1,0 +1,170 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The edition is read once when the code loads, so it is set before any import.
+vi.hoisted(() => {
+  process.env.VELTRANO_MODE = 'B2B';
+});
+
+import type { Devcloud } from '../../../../devcloud/server';
+import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { IS_B2B } from '../../../app/infra/config';
+import * as navigation from '../../../app/shell/navigation/navigationService';
+import { api } from '../../../rest_api';
+import { pushNotificationManager } from '../../../app/infra/push';
+import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
+import { removeUserAccount, updateUserParticipant } from '../../users/accountActions';
+import { updateUserPassword } from '../../users/passwordActions';
+import { isUserLogedInSelector } from '../selectors';
+import { createSessionRequest } from '../signInActions';
+
+let cloud: Devcloud;
+let store: TestStore;
+let navigate: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+  delete process.env.VELTRANO_MODE;
+});
+afterEach(async () => {
+  await settle(60);
+  vi.restoreAllMocks();
+});
+beforeEach(() => {
+  freshPhone();
+  store = recordingStore().store;
+  cloud.log.clear();
+  navigate = vi.spyOn(navigation.NavigationService, 'navigate').mockImplementation(() => undefined);
+  vi.spyOn(navigation.NavigationService, 'goBack').mockImplementation(() => undefined);
+});
+
+const companies = [
+  { id: 11, company: { title: 'Acme', alias: 'acme' }, role: { name: 'user' } },
+  { id: 12, company: { title: 'Globex', alias: 'globex' }, role: { name: 'admin' } },
+];
+
+function account(participants = companies) {
+  const email = uniqueEmail('b2b');
+  const created = cloud.state.addAccount(email, 'secret123');
+  created.participants = participants;
+  return created;
+}
+
+const participantHeaders = () => cloud.log.since(0).map((entry) => entry.headers.participant_id);
+
+describe('"B2B" sign-in', () => {
+  it('runs in the company edition', () => {
+    expect(IS_B2B).toBe(true);
+  });
+
+  it('without a chosen participant stores nothing and opens the participant choice', async () => {
+    const user = account();
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: 'ACCOUNT_SETTINGS' }));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.objectContaining({ isInit: true }));
+    expect(store.getState().session.jwt).toBe('');
+    expect(api.apiClient.getToken()).toBeFalsy();
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toBeNull();
+    expect(store.getState().users.currentUser).toMatchObject({ id: '', email: '', participants: companies });
+
+    // The user picks the second company.
+    const params = navigate.mock.calls[0][1] as { onSubmit: (chosen: { selectedParticipantId: number }) => void };
+    cloud.log.clear();
+    params.onSubmit({ selectedParticipantId: 12 });
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    expect(navigate).toHaveBeenLastCalledWith('ACCOUNT_SETTINGS');
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+    expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email, selectedParticipantId: 12 });
+    await vi.waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ selectedParticipantId: 12 }));
+    // Profile check with the participant header, then the broker credentials.
+    expect(cloud.log.since(0).map((entry) => entry.path)).toEqual(expect.arrayContaining(['users/profile', 'users/mqtt']));
+    expect(participantHeaders().every((header) => header === '12')).toBe(true);
+  });
+
+  it('goes back after the choice when no target was given', async () => {
+    const user = account();
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+    const params = navigate.mock.calls[0][1] as { onSubmit: (chosen?: { selectedParticipantId?: number }) => void };
+    params.onSubmit({ selectedParticipantId: 11 });
+    expect(navigation.NavigationService.goBack).toHaveBeenCalled();
+    await vi.waitFor(() => expect(isUserLogedInSelector(store.getState())).toBe(true));
+  });
+
+  it('any other failure of the profile check is ignored', async () => {
+    const user = account([companies[0]]);
+    vi.spyOn(api.adminPanel, 'showProfile').mockRejectedValue({ code: 'SERVER_ERROR', message: 'boom' });
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+  });
+
+  it('with a participant in the answer applies the session at once', async () => {
+    const user = account([companies[0]]);
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(isUserLogedInSelector(store.getState())).toBe(true));
+    expect(navigate).not.toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.anything());
+    expect(store.getState().users.currentUser.selectedParticipantId).toBe(11);
+  });
+
+  it('"WRONG_TOKEN" from the profile check signs out and skips the push topic', async () => {
+    const user = account([companies[0]]);
+    // The account disappears between the sign-in and the profile check.
+    vi.spyOn(api.adminPanel, 'showProfile').mockRejectedValue({ code: 'WRONG_TOKEN', message: 'Token is not valid' });
+    const subscribe = vi.spyOn(pushNotificationManager, 'subscribe');
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+    await settle(100);
+    expect(store.getState().session.jwt).toBeNull();
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+});
+
+describe('"B2B" account actions', () => {
+  async function signedIn() {
+    const user = account([companies[0]]);
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    cloud.log.clear();
+    return user;
+  }
+
+  it('changes the password through the company panel', async () => {
+    const user = await signedIn();
+    const onSuccess = vi.fn();
+    await store.dispatch(
+      updateUserPassword({ payload: { oldPassword: 'secret123', password: 'changed1', confirmPassword: 'changed1' }, onSuccess }),
+    );
+    expect(onSuccess).toHaveBeenCalled();
+    expect(cloud.log.since(0).map((entry) => `${entry.prefix}/${entry.path}`)).toEqual(['admin/v1/change-password']);
+    expect(user.password).toBe('changed1');
+  });
+
+  it('switches the participant in the headers and the stored record', async () => {
+    await signedIn();
+    await store.dispatch(updateUserParticipant({ selectedParticipantId: 12 }));
+    expect(store.getState().users.currentUser.selectedParticipantId).toBe(12);
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ selectedParticipantId: 12, jwt: expect.any(String) });
+    await api.users.getMqttCredentials();
+    expect(participantHeaders().at(-1)).toBe('12');
+  });
+
+  it('removes the account on both APIs, then signs out', async () => {
+    const user = await signedIn();
+    await store.dispatch(removeUserAccount());
+    await settle();
+    expect(cloud.log.since(0).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'DELETE users',
+      `POST users/${user.id}/delete`,
+    ]);
+    expect(store.getState().session.jwt).toBeNull();
+  });
+
+  it('keeps the user signed in when the company panel refuses, though the main account is gone', async () => {
+    const user = await signedIn();
+    vi.spyOn(api.adminPanel, 'deleteUserFromAdminPanel').mockRejectedValue({ code: 'NOT_EXISTS', message: 'Unknown user' });
+    await store.dispatch(removeUserAccount());
+    expect(cloud.state.accounts.has(user.id)).toBe(false);
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+  });
+});

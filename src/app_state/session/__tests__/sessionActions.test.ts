@@ -1,0 +1,262 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Devcloud } from '../../../../devcloud/server';
+import { issueJwt } from '../../../../devcloud/jwt';
+import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { pushNotificationManager } from '../../../app/infra/push';
+import { facebookSdk } from '../../../platform/facebook';
+import { api } from '../../../rest_api';
+import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
+import { showMessage } from '../../slices/snackbar';
+import { getMqttCredentialsRequest } from '../../users/accountActions';
+import { updateSessionSuccessAndSetConnection } from '../applySession';
+import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
+import { createSessionRequest } from '../signInActions';
+
+let cloud: Devcloud;
+let phone: ReturnType<typeof freshPhone>;
+let recorded: ReturnType<typeof recordingStore>;
+let store: TestStore;
+
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+});
+afterEach(async () => {
+  // Steps started without waiting finish before the next test swaps the phone.
+  await settle(60);
+});
+beforeEach(() => {
+  phone = freshPhone();
+  recorded = recordingStore();
+  store = recorded.store;
+  cloud.log.clear();
+});
+
+function account(password = 'secret123') {
+  const email = uniqueEmail();
+  return { ...cloud.state.addAccount(email, password), password };
+}
+
+async function signIn(user: { email: string; password: string }) {
+  const onError = vi.fn();
+  const onSuccess = vi.fn();
+  const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }));
+  await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+  await settle();
+  return { answer, onError, onSuccess };
+}
+
+const paths = () => cloud.log.since(0).map((entry) => `${entry.method} ${entry.path}`);
+
+describe('password sign-in', () => {
+  it('sets both tokens, stores the session record, fills the user from the claims and subscribes the push topic', async () => {
+    const user = account();
+    const { answer, onError, onSuccess } = await signIn(user);
+
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const jwt = answer?.jwt as string;
+    expect(api.apiClient.getToken()).toBe(jwt);
+    expect(api.adminPanelApiClient.getToken()).toBe(jwt);
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toEqual({
+      jwt,
+      participants: [],
+      fbPushTopic: answer?.fbPushTopic,
+    });
+    // The record lives in the secure area only.
+    expect(phone.secure.data.has(STORAGE_KEYS.JWT)).toBe(true);
+    expect(phone.plain.data.has(STORAGE_KEYS.JWT)).toBe(false);
+    expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email });
+    expect(store.getState().session).toMatchObject({ jwt, isUserStateInitialized: true, isFirstLogedIn: false });
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+    expect([...phone.push.topics]).toEqual([answer?.fbPushTopic]);
+    expect(store.getState().pushNotifications.isPushReceiveEnabled).toBe(true);
+    expect(paths()).toEqual(expect.arrayContaining(['POST sessions', 'GET users/mqtt']));
+    expect(store.getState().users.mqttCredentials).toMatchObject({ userHash: user.userHash, token: user.mqttToken });
+    // The default edition never sends a participant.
+    expect(cloud.log.since(0).every((entry) => !entry.headers.participant_id)).toBe(true);
+  });
+
+  it('completes with the answer before the broker credentials and the push topic', async () => {
+    const user = account();
+    const onSuccess = vi.fn(() => {
+      // Tokens and store are applied up to the first wait, before onSuccess.
+      expect(store.getState().session.jwt).toBeTruthy();
+    });
+    const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onSuccess }));
+    expect(onSuccess).toHaveBeenCalled();
+    expect(answer?.jwt).toBeTruthy();
+    expect(store.getState().users.mqttCredentials).toEqual({});
+    expect(phone.push.topics.size).toBe(0);
+    expect(recorded.types().slice(0, 2)).toEqual(['CREATE_SESSION_REQUEST', 'UPDATE_TOKENS']);
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1));
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+  });
+
+  it.each([
+    ['a wrong password', (user: { email: string }) => ({ email: user.email, password: 'wrong-one' }), 'AUTHENTICATION_FAILED'],
+    ['an unknown e-mail', () => ({ email: uniqueEmail('nobody'), password: 'secret123' }), 'AUTHENTICATION_FAILED'],
+  ])('with %s reports the code and leaves store and storage untouched', async (_name, credentials, code) => {
+    const user = account();
+    const onError = vi.fn();
+    const before = store.getState();
+    const answer = await store.dispatch(createSessionRequest({ data: credentials(user), onError }));
+    await settle();
+    expect(answer).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code }));
+    expect(store.getState().session).toBe(before.session);
+    expect(store.getState().users).toBe(before.users);
+    expect(await Storage.getAllKeys()).toEqual([]);
+    expect(phone.alerts.history).toEqual([]);
+  });
+
+  it('shows the no-connection alert once when the server cannot be reached', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const client of [api.apiClient, api.adminPanelApiClient]) client.setApiUrl('http://127.0.0.1:9');
+      const onError = vi.fn();
+      const pending = store.dispatch(createSessionRequest({ data: { email: 'a@b.cz', password: 'x' }, onError }));
+      for (let i = 0; i < 6 && onError.mock.calls.length === 0; i += 1) await vi.advanceTimersByTimeAsync(5000);
+      await pending;
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
+      expect(phone.alerts.history).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
+    }
+  });
+});
+
+describe('applying a stored session', () => {
+  it('takes the user from the claims, writes the same record back and reuses held credentials', async () => {
+    const user = account();
+    const record = { jwt: issueJwt({ id: user.id, email: user.email }), participants: [], fbPushTopic: 'topic-restore' };
+    await store.dispatch(updateSessionSuccessAndSetConnection({ data: record }));
+    await settle();
+    expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email });
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toEqual(record);
+    expect([...phone.push.topics]).toEqual(['topic-restore']);
+
+    cloud.log.clear();
+    await store.dispatch(updateSessionSuccessAndSetConnection({ data: record }));
+    expect(paths()).not.toContain('GET users/mqtt');
+  });
+
+  it('lets the claims win over the answer members', async () => {
+    const user = account();
+    const jwt = issueJwt({ id: user.id, email: user.email });
+    await store.dispatch(updateSessionSuccessAndSetConnection({ data: { jwt, id: 'spoofed', email: 'spoofed@x.cz' } }));
+    expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email });
+  });
+
+  it('with an undecodable token sets nothing but still checks, subscribes and connects', async () => {
+    await store.dispatch(updateSessionSuccessAndSetConnection({ data: { jwt: 'not-a-token', fbPushTopic: 't' } }));
+    await settle();
+    expect(recorded.types()).not.toContain('UPDATE_TOKENS');
+    expect(api.apiClient.getToken()).toBeFalsy();
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toBeNull();
+    expect(store.getState().users.currentUser.id).toBe('');
+    // No current user, so no push topic; the credentials request is still tried (and refused).
+    expect(phone.push.topics.size).toBe(0);
+    expect(recorded.types()).toContain('GET_MQTT_CREDENTIALS_ERROR');
+  });
+});
+
+describe('log-out', () => {
+  it('runs its effects in order and leaves exactly the kept storage keys', async () => {
+    const user = account();
+    await signIn(user);
+    await Storage.setItem(STORAGE_KEYS.EMAIL, user.email);
+    await Storage.setItem(STORAGE_KEYS.LOCAL_DEVICES_LIST, [{ id: 'd1' }]);
+    await Storage.setItem('AMOUNT_APP_OPEN_KEY', 3);
+    store.dispatch(showMessage({ type: 'error', message: 'Trying to connect' }));
+
+    const events: string[] = [];
+    const spies = [
+      vi.spyOn(pushNotificationManager, 'unsubscribe').mockImplementation(async () => void events.push('push unsubscribe')),
+      vi.spyOn(api.apiClient, 'setToken').mockImplementation((token) => void events.push(`main token "${token}"`)),
+      vi.spyOn(api.adminPanelApiClient, 'setToken').mockImplementation((token) => void events.push(`panel token "${token}"`)),
+      vi.spyOn(Storage, 'exclusive').mockImplementation(async () => void events.push('storage wipe')),
+      vi.spyOn(facebookSdk, 'logOut').mockImplementation(async () => void events.push('facebook log-out')),
+    ];
+    const unsubscribe = store.subscribe(() => {
+      const last = recorded.actions[recorded.actions.length - 1];
+      events.push(last.type);
+    });
+    store.dispatch(logoutAndDisconnect());
+    await settle();
+    unsubscribe();
+    spies.forEach((spy) => spy.mockRestore());
+
+    expect(events).toEqual([
+      'push unsubscribe',
+      'main token ""',
+      'panel token ""',
+      'LOGOUT',
+      'DISCONNECT',
+      'DISMISS_MESSAGE',
+      'storage wipe',
+      'facebook log-out',
+    ]);
+  });
+
+  it('clears tokens, participant headers, the store and the storage but the kept keys', async () => {
+    const user = account();
+    await signIn(user);
+    await Storage.setItem(STORAGE_KEYS.EMAIL, user.email);
+    await Storage.setItem(STORAGE_KEYS.LOCAL_DEVICES_LIST, [{ id: 'd1' }]);
+    store.dispatch(logoutAndDisconnect());
+    await vi.waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.JWT)).toBeNull());
+    await settle();
+
+    expect(api.apiClient.getToken()).toBeFalsy();
+    expect(api.adminPanelApiClient.getToken()).toBeFalsy();
+    expect(isUserNotLogedInSelector(store.getState())).toBe(true);
+    expect(store.getState().users.currentUser.id).toBe('');
+    expect(store.getState().users.mqttCredentials).toEqual({});
+    expect(phone.push.topics.size).toBe(0);
+    expect((await Storage.getAllKeys()).sort()).toEqual([...KEYS_KEPT_AT_LOGOUT].sort());
+    expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(user.email);
+    expect(await Storage.getItem(STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER)).toEqual({ [user.id]: true });
+  });
+
+  it('a sign-in right after log-out keeps its new session record', async () => {
+    const first = account();
+    const second = account();
+    await signIn(first);
+    store.dispatch(logoutAndDisconnect());
+    const { answer } = await signIn(second);
+    await vi.waitFor(async () =>
+      expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt }),
+    );
+    await settle(100);
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt });
+    expect(store.getState().users.currentUser.email).toBe(second.email);
+  });
+
+  it.each([
+    ['WRONG_TOKEN', true],
+    ['AUTHENTICATION_FAILED', false],
+    [undefined, false],
+  ])('logoutOnWrongToken with code %s signs out: %s', async (code, signsOut) => {
+    await signIn(account());
+    store.dispatch(logoutOnWrongToken(code === undefined ? new Error('x') : { code }));
+    expect(store.getState().session.jwt === null).toBe(signsOut);
+  });
+
+  it('"WRONG_TOKEN" from the cloud signs the user out and still calls onError', async () => {
+    const user = account();
+    await signIn(user);
+    cloud.state.removeAccount(user.id);
+    const onError = vi.fn();
+    // Held credentials are dropped, so the next connect asks the cloud again.
+    const result = await store.dispatch(getMqttCredentialsRequest({ onError }));
+    expect(result).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'WRONG_TOKEN' }));
+    expect(recorded.types()).toEqual(expect.arrayContaining(['GET_MQTT_CREDENTIALS_ERROR', 'LOGOUT', 'DISCONNECT']));
+    expect(isUserNotLogedInSelector(store.getState())).toBe(true);
+  });
+});

@@ -1,0 +1,170 @@
+import { api } from '../../rest_api';
+import { ENV_CONFIG } from '../../app/infra/config';
+import { NavigationService } from '../../app/shell/navigation/navigationService';
+import { PARTICIPANT_SELECTION_ROUTE } from './participantRoute';
+import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
+import { pushNotificationManager } from '../../app/infra/push';
+import type { AppThunk } from '../store';
+import { saveInitialJwtToStore } from '../slices/session';
+import type { ParticipantId, SessionAnswer, SessionRecord } from '../slices/session';
+import { updateUserSuccess } from '../slices/users';
+import type { MqttCredentials, UserId } from '../slices/users';
+import { loadPushNotificationsState } from '../pushNotifications/loadPushNotificationsState';
+import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActions';
+import { connectRequest, fetchData, getSharedTopics } from '../serviceStubs';
+import { decodeJwtClaims } from './jwtClaims';
+import { logoutOnWrongToken } from './logoutActions';
+
+type ErrorCallback = (error: unknown) => void;
+
+const IS_B2B = ENV_CONFIG.MODE === 'B2B';
+
+export interface ApplySessionArgs {
+  data?: SessionAnswer | SessionRecord | null;
+  onError?: ErrorCallback;
+  navigateTo?: string;
+}
+
+/** Applies a sign-in answer or a stored session record: tokens, user, push topic, broker, data. */
+export function updateSessionSuccessAndSetConnection({
+  data,
+  onError,
+  navigateTo,
+}: ApplySessionArgs): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      if (IS_B2B && (data?.selectedParticipantId === undefined || data?.selectedParticipantId === null)) {
+        // Nothing of the session is applied until the user has chosen a company.
+        dispatch(updateUserSuccess({ participants: data?.participants }));
+        NavigationService.navigate(PARTICIPANT_SELECTION_ROUTE, {
+          data,
+          isInit: true,
+          onSubmit: (chosen?: { selectedParticipantId?: ParticipantId }) => {
+            void dispatch(
+              updateSessionSuccessAndSetConnection({
+                data: { ...data, selectedParticipantId: chosen?.selectedParticipantId } as SessionAnswer,
+                onError,
+              }),
+            );
+            if (navigateTo) NavigationService.navigate(navigateTo);
+            else NavigationService.goBack();
+          },
+        });
+        return;
+      }
+      await dispatch(updateJwtAndUserData({ data: data ?? {} }));
+      await dispatch(checkUserWithParticipent({ data: data ?? {} }));
+      await dispatch(subscribeToNotifications(data?.fbPushTopic ?? ''));
+      await dispatch(setConnectionAndFetchData({ onError }));
+    } catch {
+      // What was applied before the failure stays.
+    }
+  };
+}
+
+/** Tokens on both REST clients, the store and the stored session record, from one answer. */
+export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRecord }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const merged = { ...data, ...decodeJwtClaims(data.jwt) } as SessionAnswer & { id?: UserId; email?: string };
+      const jwt = data.jwt ?? '';
+      api.apiClient.setToken(jwt);
+      api.adminPanelApiClient.setToken(jwt);
+      if (IS_B2B && data.selectedParticipantId !== undefined && data.selectedParticipantId !== null) {
+        api.apiClient.setParticipant(data.selectedParticipantId);
+        api.adminPanelApiClient.setParticipant(data.selectedParticipantId);
+      }
+      dispatch(saveInitialJwtToStore(data));
+      const record: SessionRecord = {
+        jwt: merged.jwt as string,
+        selectedParticipantId: merged.selectedParticipantId,
+        participants: merged.participants,
+        fbPushTopic: merged.fbPushTopic,
+      };
+      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record));
+      dispatch(
+        updateUserSuccess({
+          id: merged.id,
+          email: merged.email,
+          participants: merged.participants,
+          selectedParticipantId: merged.selectedParticipantId,
+        }),
+      );
+    } catch {
+      // An unreadable token ends the application here; the caller's next steps still run.
+    }
+  };
+}
+
+function withoutEmptyMembers(record: SessionRecord): SessionRecord {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null)) as SessionRecord;
+}
+
+/** With a chosen participant, checks that the profile is still reachable; a wrong token signs out. */
+export function checkUserWithParticipent({ data }: { data: SessionAnswer | SessionRecord }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (data.selectedParticipantId === undefined || data.selectedParticipantId === null) return;
+    try {
+      await dispatch(getUserProfile());
+    } catch (error) {
+      dispatch(logoutOnWrongToken(error));
+    }
+  };
+}
+
+/** Subscribes the user's push topic, unless nobody is signed in any more. */
+export function subscribeToNotifications(fbPushTopic: string | null | undefined): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const userId = getState().users.currentUser.id;
+    if (!fbPushTopic || userId === '' || userId === undefined) return;
+    try {
+      await pushNotificationManager.updateFBTopic({ fbPushTopic });
+      await pushNotificationManager.subscribe(userId);
+      void dispatch(loadPushNotificationsState());
+    } catch {
+      // Push messages are optional; the session goes on without them.
+    }
+  };
+}
+
+export interface ConnectArgs {
+  wasConnected?: boolean;
+  onError?: ErrorCallback;
+}
+
+/** Broker credentials (once per session), connect, then the first data load. */
+export function setConnectionAndFetchData({ wasConnected = false, onError }: ConnectArgs = {}): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      let credentials: MqttCredentials = getState().users.mqttCredentials;
+      if (!credentials.url) credentials = (await dispatch(getMqttCredentialsRequest({ onError }))) ?? {};
+      await dispatch(
+        connectRequest({
+          data: {
+            brokerUrl: credentials.url ?? '',
+            login: credentials.userHash ?? '',
+            password: credentials.token ?? '',
+            rootTopic: credentials.userHash ?? '',
+            syncMaxDelay: credentials.syncMaxDelay,
+            syncResetTimeout: credentials.syncResetTimeout,
+            wasConnected,
+          },
+          onError,
+        }),
+      );
+      void Promise.resolve(dispatch(fetchData())).catch(() => undefined);
+      if (wasConnected) await dispatch(getSharedTopics());
+    } catch {
+      // A failed connect leaves the user signed in; the connection slice shows the error.
+    }
+  };
+}
+
+/** Full reconnect after the no-connection screen went away. */
+export function reconectAfterConectLost(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const topic = getState().session.fbPushTopic;
+    await dispatch(setConnectionAndFetchData());
+    await dispatch(subscribeToNotifications(topic));
+  };
+}

@@ -1,0 +1,45 @@
+import { api } from '../../rest_api';
+import { afterLogoutActions } from '../../app/infra/storage';
+import { pushNotificationManager } from '../../app/infra/push';
+import { facebookSdk } from '../../platform/facebook';
+import { logout as logoutAction } from '../commonActions';
+import type { AppThunk } from '../store';
+import { dismissMessage } from '../slices/snackbar';
+import { disconnect } from '../serviceStubs';
+
+export const WRONG_TOKEN = 'WRONG_TOKEN';
+
+/** Clears the session: push topic, REST tokens, store, storage, Facebook SDK. */
+export function logout(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    void pushNotificationManager.unsubscribe();
+    api.apiClient.setToken('');
+    api.adminPanelApiClient.setToken('');
+    api.apiClient.setParticipant('');
+    api.adminPanelApiClient.setParticipant('');
+    await dispatch(logoutAction());
+    // Not waited for; storage writes issued meanwhile wait for the wipe themselves.
+    void afterLogoutActions().catch(() => undefined);
+    try {
+      await facebookSdk.logOut();
+    } catch {
+      // Nothing to undo: the app's own session is gone already.
+    }
+  };
+}
+
+/** The one log-out screens and "WRONG_TOKEN" reactions use. */
+export function logoutAndDisconnect(): AppThunk<void> {
+  return (dispatch) => {
+    // Each runs up to its first wait before the next starts, which fixes the order of effects.
+    void dispatch(logout());
+    void dispatch(disconnect());
+    dispatch(dismissMessage());
+  };
+}
+
+export function logoutOnWrongToken(error: unknown): AppThunk<void> {
+  return (dispatch) => {
+    if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) dispatch(logoutAndDisconnect());
+  };
+}

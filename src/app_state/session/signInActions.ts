@@ -1,0 +1,69 @@
+import { api } from '../../rest_api';
+import { trackAppOpenAmount, withNoConnectErrorRequest } from '../../app/infra/network';
+import type { AppThunk } from '../store';
+import { createSessionRequestStarted } from '../slices/session';
+import type { SessionAnswer } from '../slices/session';
+import { setUserCredsToStorage } from '../users/userCredsStorage';
+import { updateSessionSuccessAndSetConnection } from './applySession';
+
+type ErrorCallback = (error: unknown) => void;
+
+export interface CreateSessionArgs {
+  /** `email` and `password`, or `signature` and `device_id` for biometric sign-in. */
+  data: Record<string, unknown>;
+  onError?: ErrorCallback;
+  onSuccess?: () => void;
+  isBiometric?: boolean;
+  navigateTo?: string;
+}
+
+/** Counts an app open after every successful sign-in or restore. */
+export function afterSuccessLoginAction(): void {
+  void trackAppOpenAmount();
+}
+
+/** Password or biometric sign-in; completes with the session answer once the server accepted it. */
+export function createSessionRequest({
+  data,
+  onError,
+  onSuccess,
+  isBiometric = false,
+  navigateTo,
+}: CreateSessionArgs): AppThunk<Promise<SessionAnswer | undefined>> {
+  return async (dispatch) => {
+    dispatch(createSessionRequestStarted());
+    try {
+      const reply = isBiometric
+        ? await api.sessions.createSessionBiometric(data as { signature: string; device_id: string })
+        : await api.sessions.create(data as { email: string; password: string });
+      const answer = ((reply as { data?: SessionAnswer }).data ?? {}) as SessionAnswer;
+      afterSuccessLoginAction();
+      void dispatch(updateSessionSuccessAndSetConnection({ data: answer, onError, navigateTo }));
+      onSuccess?.();
+      return answer;
+    } catch (error) {
+      withNoConnectErrorRequest(error);
+      onError?.(error);
+      return undefined;
+    }
+  };
+}
+
+/** What a social sign-in request of the sign-in screens completes with. */
+export type SocialSignInResult = { data?: Record<string, unknown>; meta?: Record<string, unknown> } | null | undefined;
+
+/** One flow for Apple, Facebook and Google: the provider's request, then the session. */
+export function socialLogin(request: () => Promise<SocialSignInResult>): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await request();
+    if (!result) return;
+    try {
+      const data = result.data ?? {};
+      if (typeof data.email === 'string' && data.email !== '') void setUserCredsToStorage({ email: data.email });
+      afterSuccessLoginAction();
+      void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
+    } catch (error) {
+      withNoConnectErrorRequest(error);
+    }
+  };
+}

@@ -1,0 +1,131 @@
+import { api } from '../../rest_api';
+import { ENV_CONFIG } from '../../app/infra/config';
+import { withNoConnectErrorRequest } from '../../app/infra/network';
+import type { AppThunk } from '../store';
+import {
+  changeUserCurrency,
+  getMqttCredentialsError,
+  getMqttCredentialsStarted,
+  getMqttCredentialsSuccess,
+  getUserProfileError,
+  getUserProfileStarted,
+  getUserProfileSuccess,
+  updateParticipantListError,
+  updateParticipantListStarted,
+  updateParticipantListSuccess,
+  updateUserParticipantSuccess,
+} from '../slices/users';
+import type { MqttCredentials, UserProfile } from '../slices/users';
+import type { Participant, ParticipantId, SessionRecord } from '../slices/session';
+import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
+import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
+import { refreshCurrentLayouts } from '../serviceStubs';
+
+type ErrorCallback = (error: unknown) => void;
+
+const IS_B2B = ENV_CONFIG.MODE === 'B2B';
+
+const dataOf = <T>(reply: unknown): T => (reply as { data?: T } | null)?.data as T;
+
+/** Broker credentials from "users/mqtt"; nothing on failure, a wrong token signs out. */
+export function getMqttCredentialsRequest({ onError }: { onError?: ErrorCallback } = {}): AppThunk<
+  Promise<MqttCredentials | undefined>
+> {
+  return async (dispatch, getState) => {
+    const connection = getState().connection as { isInternetReachable?: boolean; isConnected?: boolean | null };
+    if (connection.isInternetReachable !== false && connection.isConnected !== true) dispatch(getMqttCredentialsStarted());
+    try {
+      const credentials = dataOf<MqttCredentials>(await api.users.getMqttCredentials()) ?? {};
+      dispatch(getMqttCredentialsSuccess(credentials));
+      return credentials;
+    } catch (error) {
+      dispatch(getMqttCredentialsError());
+      if ((error as { code?: unknown })?.code === WRONG_TOKEN) dispatch(logoutAndDisconnect());
+      onError?.(error);
+      return undefined;
+    }
+  };
+}
+
+/** The profile from "users/profile"; fails when the request fails. */
+export function getUserProfile(): AppThunk<Promise<UserProfile>> {
+  return async (dispatch) => {
+    dispatch(getUserProfileStarted());
+    try {
+      const profile = dataOf<UserProfile>(await api.adminPanel.showProfile()) ?? {};
+      dispatch(getUserProfileSuccess({ data: profile }));
+      return profile;
+    } catch (error) {
+      dispatch(getUserProfileError());
+      throw error;
+    }
+  };
+}
+
+/** Saves another currency; the same one sends nothing, failures keep the old one. */
+export function updateUserCurrency({ data }: { data: { currency: string } }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (data.currency === getState().users.profile.currency) return;
+    try {
+      const reply = (await api.adminPanel.updateProfile(data)) as { currency?: string };
+      dispatch(changeUserCurrency(reply.currency as string));
+    } catch {
+      // The slice keeps the old currency.
+    }
+  };
+}
+
+/** Reloads the participants, each tagged with the admin user's id. */
+export function updateParticipantsList({
+  onError,
+  onSuccess,
+}: { onError?: ErrorCallback; onSuccess?: () => void } = {}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateParticipantListStarted());
+    try {
+      const { participants = [], admin_user: adminUser } =
+        dataOf<{ participants?: Participant[]; admin_user?: { id?: string | number } }>(
+          await api.adminPanel.getParticipantList(),
+        ) ?? {};
+      const list = participants.map((participant) => ({ ...participant, admin_user_id: adminUser?.id }));
+      dispatch(updateParticipantListSuccess({ data: list }));
+      onSuccess?.();
+    } catch (error) {
+      dispatch(updateParticipantListError());
+      dispatch(logoutOnWrongToken(error));
+      withNoConnectErrorRequest(error);
+      onError?.(error);
+    }
+  };
+}
+
+/** Switches the company the requests are made for, in the clients and the stored session. */
+export function updateUserParticipant({
+  selectedParticipantId,
+}: {
+  selectedParticipantId: ParticipantId;
+}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    api.apiClient.setParticipant(selectedParticipantId);
+    api.adminPanelApiClient.setParticipant(selectedParticipantId);
+    const stored = (await Storage.getItem(STORAGE_KEYS.JWT)) as SessionRecord | null;
+    const record = stored !== null && typeof stored === 'object' ? stored : {};
+    await Storage.setItem(STORAGE_KEYS.JWT, { ...record, selectedParticipantId });
+    void Promise.resolve(dispatch(refreshCurrentLayouts())).catch(() => undefined);
+    dispatch(updateUserParticipantSuccess({ selectedParticipantId }));
+  };
+}
+
+/** Deletes the account (and its company-panel user in "B2B"), then signs out. */
+export function removeUserAccount(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { id } = getState().users.currentUser;
+    try {
+      await api.users.removeUser();
+      if (IS_B2B) await api.adminPanel.deleteUserFromAdminPanel(id);
+      dispatch(logoutAndDisconnect());
+    } catch (error) {
+      withNoConnectErrorRequest(error);
+    }
+  };
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { translate } from '../../../app/infra/translate';
+import { createSessionRequest } from '../../../app_state/session/signInActions';
+import type { AppDispatch } from '../../../app_state/store';
+import { getUserCredsFromStorage, setUserCredsToStorage } from '../../../app_state/users/userCredsStorage';
+
+function failureText(error: unknown): string {
+  const failure = error as { code?: string; message?: string } | null;
+  if (failure?.code === 'AUTHENTICATION_FAILED') return translate('Wrong email or password');
+  if (failure?.message === 'Connection refused: Not authorized') return translate('Wrong email or password');
+  return failure?.message ? translate(failure.message) : translate('Something went wrong');
+}
+
+/** A plain e-mail and password form: enough to reach the app until the full sign-in screens exist. */
+export function SignInFormScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getUserCredsFromStorage().then(({ email: stored }) => {
+      if (mounted.current && stored) setEmail((typed) => typed || stored);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy) return; // a second submit would start a second session
+    setBusy(true);
+    setError('');
+    const trimmed = email.trim();
+    await setUserCredsToStorage({ email: trimmed });
+    await dispatch(
+      createSessionRequest({
+        data: { email: trimmed, password },
+        onError: (failure) => {
+          if (mounted.current) setError(failureText(failure));
+        },
+      }),
+    );
+    if (mounted.current) setBusy(false);
+  };
+
+  return (
+    <View style={styles.root} testID="sign-in-form">
+      <Text style={styles.title}>{translate('Sign in')}</Text>
+      <TextInput
+        testID="sign-in-email"
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder={translate('Email')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        inputMode="email"
+      />
+      <TextInput
+        testID="sign-in-password"
+        style={styles.input}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={translate('Password')}
+        secureTextEntry
+        onSubmitEditing={() => void submit()}
+      />
+      {error ? (
+        <Text testID="sign-in-error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <Pressable
+        testID="sign-in-submit"
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => void submit()}
+        style={[styles.button, busy && styles.buttonBusy]}
+      >
+        <Text style={styles.buttonText}>{translate('Sign in')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: '#9AA5A4', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  error: { color: '#FF7070' },
+  button: { backgroundColor: '#4CD964', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: '#060C0F', fontSize: 16, fontWeight: '600' },
+});
