@@ -1,15 +1,18 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { ENV_CONFIG } from './app/infra/config';
+import { checkIsAddresReachable } from './app/infra/network';
 import { Storage } from './app/infra/storage';
 import { isIOS, isAndroid } from './platform/phone';
 import { installPlatformTestHooks } from './platform/platformTestHooks';
 import { registerTestHook } from './platform/testHooks';
+import { api } from './rest_api';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
 installPlatformTestHooks();
 registerTestHook('storage', Storage);
+registerTestHook('rest', { api, checkIsAddresReachable });
 registerTestHook('build', () => ({
   MODE: ENV_CONFIG.MODE,
   API_URL: ENV_CONFIG.API_URL,
