@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { App } from './app/App';
 import { ENV_CONFIG } from './app/infra/config';
 import { checkIsAddresReachable } from './app/infra/network';
@@ -10,6 +10,8 @@ import { api } from './rest_api';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
+// No on-screen developer warning overlay.
+LogBox.ignoreAllLogs();
 installPlatformTestHooks();
 registerTestHook('storage', Storage);
 registerTestHook('rest', { api, checkIsAddresReachable });

@@ -51,21 +51,36 @@ function readDeviceInfo(): DeviceInfoRecord {
 
 export const deviceInfo: DeviceInfoRecord = readDeviceInfo();
 
-const statusBarHeight = () => (isAndroid ? ANDROID_STATUS_BAR_HEIGHT : 0);
-
-export function getStatusBarHeigt(notch = deviceInfo.deviceHaveNotch): number {
-  if (isIOS) return notch ? 44 : 20;
-  return statusBarHeight() + 15;
+/** What the height helpers depend on; the defaults are this phone's. */
+export interface BarContext {
+  ios: boolean;
+  notch: boolean;
+  /** Android's status bar height; 0 when the platform gives none. */
+  statusBar: number;
+  screenHeight: number;
+  windowHeight: number;
 }
 
-export function getStatusBarPadding(notch = deviceInfo.deviceHaveNotch): number {
-  if (isIOS) return notch ? 27 : 18;
-  return statusBarHeight();
+const thisPhone = (): BarContext => ({
+  ios: isIOS,
+  notch: deviceInfo.deviceHaveNotch,
+  statusBar: isAndroid ? ANDROID_STATUS_BAR_HEIGHT : 0,
+  screenHeight: screenSize.height,
+  windowHeight: windowSize.height,
+});
+
+export function getStatusBarHeigt(phone: BarContext = thisPhone()): number {
+  if (phone.ios) return phone.notch ? 44 : 20;
+  return phone.statusBar + 15;
 }
 
-export function getNavigationBarHeight(notch = deviceInfo.deviceHaveNotch): number {
-  if (!notch) return 0;
-  if (isIOS) return 32;
-  const status = statusBarHeight() || 24;
-  return Math.max(0, screenSize.height - windowSize.height - status);
+export function getStatusBarPadding(phone: BarContext = thisPhone()): number {
+  if (phone.ios) return phone.notch ? 27 : 18;
+  return phone.statusBar;
+}
+
+export function getNavigationBarHeight(phone: BarContext = thisPhone()): number {
+  if (!phone.notch) return 0;
+  if (phone.ios) return 32;
+  return Math.max(0, phone.screenHeight - phone.windowHeight - (phone.statusBar || 24));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDeviceTitle, isAppStateActiveAfterBackground, isAppStateSwitchToBackground, isNumeric, toBoolean } from '../helpers';
-import { computeAllowFontScaling } from '../screen';
+import { computeAllowFontScaling, getNavigationBarHeight, getStatusBarHeigt, getStatusBarPadding } from '../screen';
 
 describe('small helpers', () => {
   it.each([
@@ -66,5 +66,25 @@ describe('small helpers', () => {
     ['Google', 660, false],
   ])('font scaling on %s at height %i: %s', (brand, height, expected) => {
     expect(computeAllowFontScaling(brand, height)).toBe(expected);
+  });
+});
+
+describe('bar heights by platform', () => {
+  const phone = { statusBar: 24, screenHeight: 900, windowHeight: 820 };
+  it.each([
+    { ios: true, notch: true, status: 44, padding: 27, navigation: 32 },
+    { ios: true, notch: false, status: 20, padding: 18, navigation: 0 },
+    { ios: false, notch: true, status: 39, padding: 24, navigation: 56 },
+    { ios: false, notch: false, status: 39, padding: 24, navigation: 0 },
+  ])('ios $ios, notch $notch', ({ ios, notch, status, padding, navigation }) => {
+    const context = { ...phone, ios, notch };
+    expect(getStatusBarHeigt(context)).toBe(status);
+    expect(getStatusBarPadding(context)).toBe(padding);
+    expect(getNavigationBarHeight(context)).toBe(navigation);
+  });
+
+  it('an Android phone without a status-bar height counts 24 for it', () => {
+    expect(getNavigationBarHeight({ ios: false, notch: true, statusBar: 0, screenHeight: 900, windowHeight: 820 })).toBe(56);
+    expect(getStatusBarHeigt({ ios: false, notch: false, statusBar: 0, screenHeight: 0, windowHeight: 0 })).toBe(15);
   });
 });
