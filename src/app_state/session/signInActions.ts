@@ -5,6 +5,7 @@ import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';
 import { setUserCredsToStorage } from '../users/userCredsStorage';
 import { updateSessionSuccessAndSetConnection } from './applySession';
+import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from '../serviceStubs';
 
 type ErrorCallback = (error: unknown) => void;
 
@@ -49,8 +50,7 @@ export function createSessionRequest({
   };
 }
 
-/** What a social sign-in request of the sign-in screens completes with. */
-export type SocialSignInResult = { data?: Record<string, unknown>; meta?: Record<string, unknown> } | null | undefined;
+export type SocialSignInResult = SocialSignInAnswer;
 
 /** One flow for Apple, Facebook and Google: the provider's request, then the session. */
 export function socialLogin(request: () => Promise<SocialSignInResult>): AppThunk<Promise<void>> {
@@ -67,3 +67,7 @@ export function socialLogin(request: () => Promise<SocialSignInResult>): AppThun
     }
   };
 }
+
+export const appleIdLogin = () => socialLogin(appleIdRequest);
+export const facebookLogin = () => socialLogin(facebookLoginRequest);
+export const googleLogin = () => socialLogin(googleLoginRequest);

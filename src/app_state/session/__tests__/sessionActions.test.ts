@@ -11,7 +11,7 @@ import { getMqttCredentialsRequest } from '../../users/accountActions';
 import { updateSessionSuccessAndSetConnection } from '../applySession';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
-import { createSessionRequest } from '../signInActions';
+import { createSessionRequest, socialLogin } from '../signInActions';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;
@@ -258,5 +258,28 @@ describe('log-out', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'WRONG_TOKEN' }));
     expect(recorded.types()).toEqual(expect.arrayContaining(['GET_MQTT_CREDENTIALS_ERROR', 'LOGOUT', 'DISCONNECT']));
     expect(isUserNotLogedInSelector(store.getState())).toBe(true);
+  });
+});
+
+describe('social sign-in', () => {
+  it('stores the e-mail and applies the session with meta over data', async () => {
+    const user = account();
+    const jwt = issueJwt({ id: user.id, email: user.email });
+    await store.dispatch(
+      socialLogin(async () => ({ data: { jwt, email: user.email, fbPushTopic: 'from-data' }, meta: { fbPushTopic: 'from-meta' } })),
+    );
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    expect(store.getState().session).toMatchObject({ jwt, fbPushTopic: 'from-meta' });
+    expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(user.email);
+  });
+
+  it.each([
+    ['cancelled', null],
+    ['unavailable', undefined],
+  ])('%s changes nothing', async (_name, result) => {
+    await store.dispatch(socialLogin(async () => result));
+    await settle();
+    expect(recorded.types()).toEqual([]);
+    expect(await Storage.getAllKeys()).toEqual([]);
   });
 });

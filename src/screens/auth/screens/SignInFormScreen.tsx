@@ -21,6 +21,8 @@ export function SignInFormScreen() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  // A ref, not the state: two taps in one frame both see the old state.
+  const inFlight = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -33,7 +35,8 @@ export function SignInFormScreen() {
   }, []);
 
   const submit = async () => {
-    if (busy) return; // a second submit would start a second session
+    if (inFlight.current) return; // a second submit would start a second session
+    inFlight.current = true;
     setBusy(true);
     setError('');
     const trimmed = email.trim();
@@ -46,6 +49,7 @@ export function SignInFormScreen() {
         },
       }),
     );
+    inFlight.current = false;
     if (mounted.current) setBusy(false);
   };
 

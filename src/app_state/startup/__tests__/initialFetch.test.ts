@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Devcloud } from '../../../../devcloud/server';
+import { issueJwt } from '../../../../devcloud/jwt';
+import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { api } from '../../../rest_api';
+import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
+import { initialFetch } from '../initialFetch';
+
+let cloud: Devcloud;
+
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+});
+afterEach(async () => {
+  await settle(60);
+});
+beforeEach(() => {
+  freshPhone();
+  cloud.log.clear();
+});
+
+describe('start-up restore', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a record without token', { jwt: '' }],
+    ['a record that is not a record', 'garbage'],
+  ])('with %s leaves the user signed out and asks the cloud nothing', async (_name, stored) => {
+    if (stored !== undefined) await Storage.setItem(STORAGE_KEYS.JWT, stored);
+    const { store, types } = recordingStore();
+    await store.dispatch(initialFetch());
+    expect(isUserNotLogedInSelector(store.getState())).toBe(true);
+    expect(store.getState().session.isFirstLogedIn).toBe(true);
+    expect(types()).toEqual(['UPDATE_TOKENS']);
+    expect(cloud.log.since(0)).toEqual([]);
+  });
+
+  it('restores a stored session: tokens, user from the claims, push topic, credentials', async () => {
+    const email = uniqueEmail('restore');
+    const account = cloud.state.addAccount(email, 'secret123');
+    const record = { jwt: issueJwt({ id: account.id, email }), participants: [], fbPushTopic: 'topic-r' };
+    await Storage.setItem(STORAGE_KEYS.JWT, record);
+    const { store, types } = recordingStore();
+    await store.dispatch(initialFetch());
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+    expect(store.getState().users.currentUser).toMatchObject({ id: account.id, email });
+    expect(api.apiClient.getToken()).toBe(record.jwt);
+    // Once from the stored record, once when it is applied.
+    expect(types().filter((type) => type === 'UPDATE_TOKENS')).toHaveLength(2);
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toEqual(record);
+  });
+});
