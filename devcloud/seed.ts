@@ -1,5 +1,7 @@
 import type { DevcloudContext } from './context';
 import { PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
+import { plugSpec, thermostatSpec } from './homie/deviceSpec';
+import { addSimulatedDevice } from './homie/registry';
 import { addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
 import { DEMO_ACCOUNT } from './settings';
@@ -18,4 +20,10 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   addNotificationRecord(state, account, { message: 'Welcome to Quorvex Cloud', logLevel: 'info' });
   addChargingReports(state, account, 'charger-1', 6);
   state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
+  // The demo devices also live on the broker, under the account's root topic.
+  for (const device of DEMO_DEVICES) {
+    const makeSpec = device.productId === PLUG_PRODUCT ? plugSpec : thermostatSpec;
+    const spec = makeSpec(device.id, { name: device.name, firmwareName: device.productId, firmwareVersion: device.firmwareVersion });
+    await addSimulatedDevice(context, account.userHash, spec);
+  }
 }

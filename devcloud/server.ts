@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { startAccessPoint } from './accessPoint';
+import { registerHomieTestControl } from './homie/registry';
 import { startBroker } from './mqtt/broker';
 import { RequestLog } from './rest/requestLog';
 import { Router } from './rest/router';
@@ -55,6 +56,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     },
   };
   registerRoutes(router, context);
+  registerHomieTestControl();
   if (settings.demo) await seedDemo(context);
   const running = context;
   return {

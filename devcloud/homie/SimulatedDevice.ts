@@ -1,0 +1,199 @@
+import type { AedesPublishPacket } from 'aedes';
+import type { RunningBroker } from '../mqtt/broker';
+import type { SimDeviceSpec, SimNode, SimProperty } from './deviceSpec';
+
+/** How the device answers a "/set": confirm, confirm a value clamped to its range, refuse, or stay silent. */
+export type SetBehaviour =
+  | { mode: 'echo' }
+  | { mode: 'clamp' }
+  | { mode: 'error'; code?: string; message?: string; fields?: Record<string, string> }
+  | { mode: 'silent' };
+
+const DEVICE_ROOT = 'vudar-ered';
+const SETTINGS_ROOT = 'device-settings';
+const ERRORS_ROOT = 'errors';
+
+function checkValue(property: SimProperty, value: string, clamp: boolean): string | undefined {
+  const range = property.format?.split(':').map(Number);
+  switch (property.dataType) {
+    case 'integer':
+    case 'float': {
+      const number = Number(value);
+      if (value.trim() === '' || !Number.isFinite(number)) return undefined;
+      if (property.dataType === 'integer' && !Number.isInteger(number)) return undefined;
+      if (range && range.length === 2 && range.every(Number.isFinite)) {
+        const [min, max] = range;
+        if (number < min || number > max) return clamp ? String(Math.min(max, Math.max(min, number))) : undefined;
+      }
+      return String(number);
+    }
+    case 'boolean':
+      return value === 'true' || value === 'false' ? value : undefined;
+    case 'enum':
+      return property.format?.split(',').includes(value) ? value : undefined;
+    default:
+      return value;
+  }
+}
+
+/**
+ * A Homie device living in the stand-in cloud: it keeps a retained tree under
+ * its owner's root and answers sets the way the device firmware does.
+ */
+export class SimulatedDevice {
+  behaviour: SetBehaviour = { mode: 'echo' };
+  /** Set commands received, newest last. */
+  readonly received: Array<{ topic: string; payload: string }> = [];
+  private readonly published = new Set<string>();
+  private readonly values = new Map<string, string>();
+  private readonly properties = new Map<string, SimProperty>();
+  private listener: ((packet: AedesPublishPacket, callback: () => void) => void) | undefined;
+
+  constructor(
+    private readonly broker: RunningBroker,
+    readonly root: string,
+    readonly spec: SimDeviceSpec,
+  ) {}
+
+  get id(): string {
+    return this.spec.id;
+  }
+
+  private base(): string {
+    return `${this.root}/${DEVICE_ROOT}/${this.spec.id}`;
+  }
+
+  /** Every retained topic of the tree with its payload, device attributes first. */
+  tree(): Array<[string, string]> {
+    const base = this.base();
+    const { spec } = this;
+    const entries: Array<[string, string]> = [
+      [`${base}/$homie`, '4.0.0'],
+      [`${base}/$name`, spec.name],
+      [`${base}/$fw/name`, spec.firmwareName],
+      [`${base}/$fw/version`, spec.firmwareVersion],
+      [`${base}/$nodes`, spec.nodes.map((node) => node.id).join(',')],
+    ];
+    if (spec.options?.length) entries.push([`${base}/$options`, spec.options.map((p) => p.id).join(',')]);
+    if (spec.telemetry?.length) entries.push([`${base}/$telemetry`, spec.telemetry.map((p) => p.id).join(',')]);
+    for (const property of spec.options ?? []) entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
+    for (const property of spec.telemetry ?? []) entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
+    for (const node of spec.nodes) entries.push(...this.nodeTopics(`${base}/${node.id}`, node));
+    entries.push([`${base}/$state`, spec.state ?? 'ready']);
+    return entries;
+  }
+
+  private nodeTopics(base: string, node: SimNode): Array<[string, string]> {
+    const entries: Array<[string, string]> = [
+      [`${base}/$name`, node.name],
+      [`${base}/$properties`, node.properties.map((p) => p.id).join(',')],
+    ];
+    if (node.type) entries.push([`${base}/$type`, node.type]);
+    if (node.options?.length) entries.push([`${base}/$options`, node.options.map((p) => p.id).join(',')]);
+    if (node.telemetry?.length) entries.push([`${base}/$telemetry`, node.telemetry.map((p) => p.id).join(',')]);
+    for (const property of node.properties) entries.push(...this.propertyTopics(`${base}/${property.id}`, property));
+    for (const property of node.options ?? []) entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
+    for (const property of node.telemetry ?? []) entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
+    return entries;
+  }
+
+  private propertyTopics(base: string, property: SimProperty): Array<[string, string]> {
+    this.properties.set(base, property);
+    const entries: Array<[string, string]> = [
+      [`${base}/$name`, property.name],
+      [`${base}/$datatype`, property.dataType],
+      [`${base}/$settable`, property.settable ? 'true' : 'false'],
+      [`${base}/$retained`, 'true'],
+    ];
+    if (property.unit) entries.push([`${base}/$unit`, property.unit]);
+    if (property.format) entries.push([`${base}/$format`, property.format]);
+    entries.push([base, this.values.get(base) ?? property.value]);
+    return entries;
+  }
+
+  private async publish(topic: string, payload: string, retain = true): Promise<void> {
+    if (retain) this.published.add(topic);
+    await this.broker.publish(topic, payload, retain);
+  }
+
+  /** Publishes the retained tree and starts answering sets. */
+  async start(): Promise<void> {
+    for (const [topic, payload] of this.tree()) await this.publish(topic, payload);
+    const listener = (packet: AedesPublishPacket, callback: () => void) => {
+      callback();
+      void this.onCommand(packet.topic, packet.payload.toString());
+    };
+    this.listener = listener;
+    await new Promise<void>((resolve) => this.broker.aedes.subscribe(`${this.base()}/#`, listener, () => resolve()));
+    await new Promise<void>((resolve) =>
+      this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
+    );
+  }
+
+  async stop(): Promise<void> {
+    const listener = this.listener;
+    if (!listener) return;
+    this.listener = undefined;
+    await new Promise<void>((resolve) => this.broker.aedes.unsubscribe(`${this.base()}/#`, listener, () => resolve()));
+    await new Promise<void>((resolve) =>
+      this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
+    );
+  }
+
+  private async onCommand(topic: string, payload: string): Promise<void> {
+    if (!topic.endsWith('/set')) return;
+    this.received.push({ topic, payload });
+    const target = topic.slice(0, -'/set'.length);
+    const behaviour = this.behaviour;
+    if (behaviour.mode === 'silent') return;
+    const relative = target.slice(this.root.length + 1);
+    if (behaviour.mode === 'error') {
+      const report: Record<string, unknown> = {};
+      if (behaviour.code !== undefined) report.code = behaviour.code;
+      report.message = behaviour.message ?? 'Value refused';
+      if (behaviour.fields) report.fields = behaviour.fields;
+      await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify(report), false);
+      return;
+    }
+    if (relative.startsWith(`${SETTINGS_ROOT}/`)) {
+      // Settings are stored as sent: the user's names and flags.
+      await this.publish(target, payload);
+      return;
+    }
+    const property = this.properties.get(target);
+    if (!property || !property.settable) {
+      await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify({ code: 'NOT_SETTABLE', message: 'Not settable' }), false);
+      return;
+    }
+    const accepted = checkValue(property, payload, behaviour.mode === 'clamp');
+    if (accepted === undefined) {
+      await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify({ code: 'WRONG_VALUE', message: 'Wrong value' }), false);
+      return;
+    }
+    this.values.set(target, accepted);
+    await this.publish(target, accepted);
+  }
+
+  /** Publishes a new value of a property, as a reading would. */
+  async report(relativeTopic: string, value: string): Promise<void> {
+    const topic = `${this.base()}/${relativeTopic}`;
+    this.values.set(topic, value);
+    await this.publish(topic, value);
+  }
+
+  /** Deletes the device: clears every retained topic it published, its name first. */
+  async delete(): Promise<void> {
+    await this.stop();
+    const base = this.base();
+    const topics = [...this.published].sort((a, b) => rank(a, base) - rank(b, base));
+    for (const topic of topics) await this.broker.publish(topic, '', true);
+    this.published.clear();
+  }
+}
+
+// The device's own name goes first, so it leaves the app's lists at once.
+function rank(topic: string, base: string): number {
+  if (topic === `${base}/$name`) return 0;
+  if (topic.startsWith(`${base}/$`)) return 1;
+  return 2;
+}

@@ -1,0 +1,93 @@
+import type { DevcloudContext } from '../context';
+import type { RunningBroker } from '../mqtt/broker';
+import { addTestControl } from '../testControl';
+import { thermostatSpec, type SimDeviceSpec } from './deviceSpec';
+import { SimulatedDevice, type SetBehaviour } from './SimulatedDevice';
+
+// Simulated devices of one running stand-in cloud, by owner root and device id.
+const registries = new WeakMap<RunningBroker, Map<string, SimulatedDevice>>();
+
+function registryOf(broker: RunningBroker): Map<string, SimulatedDevice> {
+  let registry = registries.get(broker);
+  if (!registry) {
+    registry = new Map();
+    registries.set(broker, registry);
+  }
+  return registry;
+}
+
+const keyOf = (root: string, deviceId: string) => `${root}/${deviceId}`;
+
+/** Starts a simulated device under an owner's root topic. */
+export async function addSimulatedDevice(context: DevcloudContext, root: string, spec: SimDeviceSpec): Promise<SimulatedDevice> {
+  const registry = registryOf(context.broker);
+  await registry.get(keyOf(root, spec.id))?.stop();
+  const device = new SimulatedDevice(context.broker, root, spec);
+  registry.set(keyOf(root, spec.id), device);
+  await device.start();
+  return device;
+}
+
+export function findSimulatedDevice(context: DevcloudContext, root: string, deviceId: string): SimulatedDevice | undefined {
+  return registryOf(context.broker).get(keyOf(root, deviceId));
+}
+
+export async function removeSimulatedDevice(context: DevcloudContext, root: string, deviceId: string): Promise<boolean> {
+  const registry = registryOf(context.broker);
+  const device = registry.get(keyOf(root, deviceId));
+  if (!device) return false;
+  registry.delete(keyOf(root, deviceId));
+  await device.delete();
+  return true;
+}
+
+/** The owner's root: given directly, or the user hash of the account with that e-mail. */
+function rootFrom(context: DevcloudContext, body: Record<string, unknown>): string {
+  if (typeof body.root === 'string' && body.root) return body.root;
+  const account = typeof body.email === 'string' ? context.state.accountByEmail(body.email) : undefined;
+  if (!account) throw new Error('root or a known email is required');
+  return account.userHash;
+}
+
+function requireDevice(context: DevcloudContext, body: Record<string, unknown>): SimulatedDevice {
+  const device = findSimulatedDevice(context, rootFrom(context, body), String(body.deviceId ?? ''));
+  if (!device) throw new Error(`no simulated device ${String(body.deviceId)}`);
+  return device;
+}
+
+const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
+
+/**
+ * Test routes: POST homie/devices {email|root, spec?} starts a device (the
+ * thermostat unless a spec is given); POST homie/behaviour {email|root,
+ * deviceId, mode, code?, message?} sets how it answers sets; POST
+ * homie/report {…, deviceId, topic, value} publishes a reading; POST
+ * homie/delete {…, deviceId} clears its topics; GET homie/commands?root&deviceId
+ * lists the set commands it received.
+ */
+export function registerHomieTestControl(): void {
+  addTestControl('POST homie/devices', async (context, body) => {
+    const spec = (body.spec as SimDeviceSpec | undefined) ?? thermostatSpec(typeof body.deviceId === 'string' ? body.deviceId : undefined);
+    const device = await addSimulatedDevice(context, rootFrom(context, body), spec);
+    return { root: device.root, deviceId: device.id };
+  });
+  addTestControl('POST homie/behaviour', (context, body) => {
+    const device = requireDevice(context, body);
+    const mode = String(body.mode);
+    if (!BEHAVIOURS.has(mode)) throw new Error(`unknown mode ${mode}`);
+    const { code, message, fields } = body as { code?: string; message?: string; fields?: Record<string, string> };
+    device.behaviour = (mode === 'error' ? { mode, code, message, fields } : { mode }) as SetBehaviour;
+    return true;
+  });
+  addTestControl('POST homie/report', async (context, body) => {
+    await requireDevice(context, body).report(String(body.topic), String(body.value));
+    return true;
+  });
+  addTestControl('POST homie/delete', async (context, body) =>
+    removeSimulatedDevice(context, rootFrom(context, body), String(body.deviceId ?? '')),
+  );
+  addTestControl('GET homie/commands', (context, _body, query) => {
+    const device = findSimulatedDevice(context, String(query.get('root')), String(query.get('deviceId')));
+    return device ? device.received : [];
+  });
+}

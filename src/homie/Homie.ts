@@ -1,0 +1,626 @@
+import { HomieCore } from './HomieCore';
+import { Device, type AttributePublishEvent, type InstanceKind } from './objects/Device';
+import type { EntityBase } from './objects/Entity';
+import { Node, type NodeList } from './objects/Node';
+import { Property, Sensor, type PropertyKind } from './objects/Property';
+import { Scenario } from './objects/Scenario';
+import { Threshold } from './objects/Threshold';
+import {
+  DEVICE_ATTR_TOPIC,
+  DEVICE_ATTRS,
+  DEVICE_NODE_SENSOR_TOPIC,
+  DEVICE_NODE_TOPIC,
+  DEVICE_PROP_OPTION_ATTRS,
+  DEVICE_PROP_OPTION_PROPS,
+  DEVICE_SETTINGS_TOPIC,
+  DISCOVERY_NEW,
+  ENTITY,
+  ENTITY_ATTR,
+  ENTITY_LIST_TOPIC,
+  EVENT_CREATE,
+  EVENT_DELETE,
+  EVENT_DISCOVERY,
+  EVENT_ERROR,
+  EVENT_EVENT,
+  EVENT_PUBLISH,
+  EVENT_REQUEST,
+  EVENT_RESPONSE,
+  EVENT_SET,
+  EVENT_UPDATE,
+  HEARTBEAT_ATTR,
+  NODE_ATTRS,
+  NODE_PROP_OPTION_ATTRS,
+  NODE_PROP_OPTION_PROPS,
+  NODE_TOPIC,
+  SCENARIO_ATTR,
+  SENSOR_ATTRS,
+  SENSOR_PROPS,
+  THRESHOLD_ATTR,
+  type ParsedTopic,
+  type TopicOptions,
+} from './topics';
+import { X } from './X';
+
+type UpdateMethod =
+  | '_updateEntityState'
+  | '_updateDeviceState'
+  | '_updateScenarioState'
+  | '_updateThresholdState'
+  | '_updateDevicePropertyState'
+  | '_updateNodePropertyState';
+
+/** Update method by segment count and parsed type, for published messages. */
+export const UPD_METHODS: Record<number, Record<string, UpdateMethod>> = {
+  [ENTITY_LIST_TOPIC]: { [ENTITY_ATTR]: '_updateEntityState' },
+  [DEVICE_ATTR_TOPIC]: {
+    [DEVICE_ATTRS]: '_updateDeviceState',
+    [SCENARIO_ATTR]: '_updateScenarioState',
+    [THRESHOLD_ATTR]: '_updateThresholdState',
+    [ENTITY_ATTR]: '_updateEntityState',
+  },
+  [DEVICE_NODE_TOPIC]: {
+    [DEVICE_ATTRS]: '_updateDeviceState',
+    [NODE_ATTRS]: '_updateDevicePropertyState',
+    [SENSOR_PROPS]: '_updateNodePropertyState',
+    [DEVICE_PROP_OPTION_PROPS]: '_updateDevicePropertyState',
+    [THRESHOLD_ATTR]: '_updateThresholdState',
+  },
+  [DEVICE_NODE_SENSOR_TOPIC]: {
+    [DEVICE_PROP_OPTION_ATTRS]: '_updateDevicePropertyState',
+    [SENSOR_ATTRS]: '_updateNodePropertyState',
+    [NODE_PROP_OPTION_PROPS]: '_updateNodePropertyState',
+  },
+  [NODE_TOPIC]: { [NODE_PROP_OPTION_ATTRS]: '_updateNodePropertyState' },
+};
+
+/** The address part of an object event name, or nothing for types without one. */
+export function objectEventAddress(type: string, options: TopicOptions, event: string): string | undefined {
+  const { deviceId, nodeId, propertyId, attribute } = options;
+  switch (type) {
+    case DEVICE_ATTRS:
+      return `.${deviceId}`;
+    case NODE_ATTRS:
+      return `.${deviceId}.${nodeId}`;
+    case SENSOR_ATTRS:
+    case SENSOR_PROPS:
+      return `.${deviceId}.${nodeId}.${propertyId}`;
+    case DEVICE_PROP_OPTION_ATTRS:
+    case DEVICE_PROP_OPTION_PROPS:
+      return `.${deviceId}.${attribute}.${propertyId}`;
+    case NODE_PROP_OPTION_ATTRS:
+    case NODE_PROP_OPTION_PROPS:
+      return `.${deviceId}.${nodeId}.${attribute}.${propertyId}`;
+    case HEARTBEAT_ATTR:
+      return event === EVENT_PUBLISH || event === EVENT_SET ? `.heartbeat.${propertyId}` : undefined;
+    case SCENARIO_ATTR:
+      return `.scenario.${options.scenarioId}`;
+    case THRESHOLD_ATTR:
+      return `.threshold.${options.scenarioId}.${options.thresholdId}`;
+    case ENTITY_ATTR:
+      return `.entity.${options.entityType}.${options.entityId}`;
+    case ENTITY:
+      return event === EVENT_ERROR ? `.entity.${options.entityType}.${options.entityId}` : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const PREFIXES: Record<string, string> = { [EVENT_PUBLISH]: 'homie.publish', [EVENT_SET]: 'homie.set', [EVENT_ERROR]: 'homie.error' };
+
+const KIND_OF_PROPERTY: Record<PropertyKind, InstanceKind> = {
+  sensor: 'SENSOR',
+  device_option: 'DEVICE_OPTION',
+  node_option: 'NODE_OPTION',
+  device_telemetry: 'DEVICE_TELEMETRY',
+  node_telemetry: 'NODE_TELEMETRY',
+};
+
+const textDecoder = new TextDecoder('utf-8');
+
+function payloadToText(payload: Uint8Array | string | undefined | null): string {
+  if (payload === undefined || payload === null) return '';
+  if (typeof payload === 'string') return payload;
+  return textDecoder.decode(payload);
+}
+
+interface UpdateOptions extends TopicOptions {
+  key: string;
+  /** The message came on a settings topic. */
+  isSetting?: boolean;
+}
+
+/** The client with its message handling: every message of its root changes the world or is announced. */
+export class Homie extends HomieCore {
+  override _handleMessage(topic: string, payload: Uint8Array | string): void {
+    try {
+      let relative = topic;
+      if (this.rootTopic) {
+        const prefix = `${this.rootTopic}/`;
+        if (!topic.startsWith(prefix)) return;
+        relative = topic.slice(prefix.length);
+      }
+      const text = payloadToText(payload);
+      const parsed = this.translator.parseTopic(relative, text);
+      if (!parsed.event || !parsed.translated) return;
+      const isSetting = relative.startsWith(`${DEVICE_SETTINGS_TOPIC}/`);
+      switch (parsed.event) {
+        case EVENT_PUBLISH:
+          this._handlePublishMessage(parsed.translated, isSetting);
+          break;
+        case EVENT_SET:
+          this._handleSetMessage(parsed.translated);
+          break;
+        case EVENT_ERROR:
+          this._handleErrorMessage(parsed.translated);
+          break;
+        case EVENT_CREATE:
+          this._handleCreateMessage(parsed.translated);
+          break;
+        case EVENT_UPDATE:
+          this._handleUpdateMessage(parsed.translated);
+          break;
+        case EVENT_DELETE:
+          this._handleDeleteMessage(parsed.translated);
+          break;
+        case EVENT_EVENT:
+          this._handleEventMessage(parsed.translated);
+          break;
+        case EVENT_REQUEST:
+          this._handleRequestMessage(parsed.translated);
+          break;
+        case EVENT_RESPONSE:
+          this._handleResponseMessage(parsed.translated);
+          break;
+        case EVENT_DISCOVERY:
+          this._handleDiscoveryMessage(parsed.translated, text);
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      this.debug.warning('homie._handleMessage', error);
+    }
+  }
+
+  _handlePublishMessage(parsed: ParsedTopic, isSetting = false): void {
+    const address = objectEventAddress(parsed.type, parsed.options, EVENT_PUBLISH);
+    if (address === undefined) return;
+    this._update(parsed.options, parsed.type, parsed.topicLen, isSetting);
+    const translated = parsed.options.translated ?? {};
+    this.notifyDevice(parsed, translated, isSetting);
+    this.emit(`${PREFIXES[EVENT_PUBLISH]}${address}`, translated);
+  }
+
+  _handleSetMessage(parsed: ParsedTopic): void {
+    const address = objectEventAddress(parsed.type, parsed.options, EVENT_SET);
+    if (address !== undefined) this.emit(`${PREFIXES[EVENT_SET]}${address}`, parsed.options.translated ?? {});
+  }
+
+  _handleErrorMessage(parsed: ParsedTopic): void {
+    const address = objectEventAddress(parsed.type, parsed.options, EVENT_ERROR);
+    if (address !== undefined) this.emit(`${PREFIXES[EVENT_ERROR]}${address}`, parsed.options.translated ?? {});
+  }
+
+  _handleCreateMessage(parsed: ParsedTopic): void {
+    const options = { ...parsed.options };
+    if (!options.entityId && this.entitiesStore) options.entityId = this.entitiesStore.getUniqueId();
+    this.emit(`homie.entity.${options.entityType}.create`, options);
+  }
+
+  _handleUpdateMessage(parsed: ParsedTopic): void {
+    const { entityType, entityId, translated } = parsed.options;
+    this.emit(`homie.entity.${entityType}.${entityId}.update`, translated);
+  }
+
+  _handleDeleteMessage(parsed: ParsedTopic): void {
+    const { entityType, entityId } = parsed.options;
+    this.emit(`homie.entity.${entityType}.${entityId}.delete`);
+  }
+
+  _handleEventMessage(parsed: ParsedTopic): void {
+    this.emit(`events.${parsed.type}`, parsed.options.translated);
+  }
+
+  _handleRequestMessage(parsed: ParsedTopic): void {
+    this.emit(`request.${parsed.type}.${parsed.options.method}`, parsed.options.translated?.value);
+  }
+
+  _handleResponseMessage(parsed: ParsedTopic): void {
+    this.emit(`response.${parsed.type}.${parsed.options.method}`, parsed.options.translated?.value);
+  }
+
+  _handleDiscoveryMessage(parsed: ParsedTopic, text: string): void {
+    if (parsed.type === DISCOVERY_NEW) this.emit('discovery.new', { id: parsed.options.deviceId, name: text });
+  }
+
+  /** Tells a valid device of a publication in its tree. */
+  private notifyDevice(parsed: ParsedTopic, translated: Record<string, unknown>, isSetting: boolean): void {
+    const { deviceId, nodeId, propertyId, attribute } = parsed.options;
+    if (deviceId === undefined) return;
+    const device = this.devices.get(deviceId);
+    if (!device) return;
+    const field = Object.keys(translated)[0];
+    if (field === undefined) return;
+    let node: Node | null = null;
+    let property: Property | null = null;
+    let type: AttributePublishEvent['type'] = '';
+    try {
+      switch (parsed.type) {
+        case DEVICE_ATTRS:
+          type = 'DEVICE';
+          break;
+        case NODE_ATTRS:
+          node = device.getNodeById(nodeId as string);
+          type = isSetting ? 'NODE_SETTING' : 'NODE';
+          break;
+        case SENSOR_ATTRS:
+        case SENSOR_PROPS:
+          node = device.getNodeById(nodeId as string);
+          property = node.getSensorById(propertyId as string);
+          type = 'SENSOR';
+          break;
+        case DEVICE_PROP_OPTION_ATTRS:
+        case DEVICE_PROP_OPTION_PROPS:
+          property = attribute === 'telemetry' ? device.getTelemetryById(propertyId as string) : device.getOptionById(propertyId as string);
+          type = attribute === 'telemetry' ? 'DEVICE_TELEMETRY' : 'DEVICE_OPTION';
+          break;
+        case NODE_PROP_OPTION_ATTRS:
+        case NODE_PROP_OPTION_PROPS:
+          node = device.getNodeById(nodeId as string);
+          property = attribute === 'telemetry' ? node.getTelemetryById(propertyId as string) : node.getOptionById(propertyId as string);
+          type = attribute === 'telemetry' ? 'NODE_TELEMETRY' : 'NODE_OPTION';
+          break;
+        default:
+          return;
+      }
+    } catch {
+      return;
+    }
+    if (node && !node._isValid) return;
+    if (property && !property._isValid) return;
+    device._notifyAttributePublish({ field, value: translated[field], type, device, node, property });
+  }
+
+  // --- the update step -----------------------------------------------------
+
+  _update(options: TopicOptions, type: string, topicLen: number, isSetting = false): void {
+    const translated = options.translated ?? {};
+    const key = Object.keys(translated)[0];
+    if (key === undefined) {
+      this.debug.info('homie._update', `nothing to update for ${type}`);
+      return;
+    }
+    const method = UPD_METHODS[topicLen]?.[type];
+    if (!method) {
+      this.debug.info('homie._update', `no update method for ${type} with ${topicLen} segments`);
+      return;
+    }
+    this[method]({ ...options, key, isSetting });
+  }
+
+  _updateDevicePropertyState(options: UpdateOptions): void {
+    const device = this._deviceFindOneOrCreate(options.deviceId as string);
+    switch (options.attribute) {
+      case 'nodes':
+        this._updateNodeState(options, device, this._nodeFindOneOrCreate(device, options.nodeId as string));
+        break;
+      case 'options':
+      case 'telemetry': {
+        const property = this._propertyFindOneOrCreate(device, null, options.attribute, options.propertyId as string);
+        this._updatePropertyState(options, device, null, property, options.attribute === 'options' ? 'device_option' : 'device_telemetry');
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  _updateNodePropertyState(options: UpdateOptions): void {
+    const device = this._deviceFindOneOrCreate(options.deviceId as string);
+    const node = this._nodeFindOneOrCreate(device, options.nodeId as string);
+    const list = options.attribute;
+    if (list !== 'sensors' && list !== 'options' && list !== 'telemetry') return;
+    const property = this._propertyFindOneOrCreate(device, node, list, options.propertyId as string);
+    const kind: PropertyKind = list === 'sensors' ? 'sensor' : list === 'options' ? 'node_option' : 'node_telemetry';
+    this._updatePropertyState(options, device, node, property, kind);
+  }
+
+  /** Steps 3 and 4 of every object update; answers whether the object is valid afterwards. */
+  private applyAndValidate(object: Device | Node | Property | Scenario, translated: Record<string, unknown>, announce: () => void): { wasValid: boolean } {
+    const wasValid = object._isValid;
+    try {
+      object.updateAttribute(translated);
+      if (!object._isValid) {
+        object.validateMyStructure();
+        announce();
+      }
+    } catch (error) {
+      this.debug.info('homie.validate', error);
+    }
+    return { wasValid };
+  }
+
+  _updateDeviceState(options: UpdateOptions): void {
+    const device = this._deviceFindOneOrCreate(options.deviceId as string);
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      if (options.key === 'nodes') for (const id of value) this._nodeFindOneOrCreate(device, id);
+      else if (options.key === 'options' || options.key === 'telemetry') {
+        for (const id of value) this._propertyFindOneOrCreate(device, null, options.key, id);
+      }
+      return;
+    }
+    const { wasValid } = this.applyAndValidate(device, translated, () => this._addDevice(device));
+    if (!device._isValid) {
+      if (wasValid) this.emit('events.delete.success', { type: 'DEVICE', deviceId: device.id });
+      if (device.isEmpty()) this._deleteDevice(device);
+    }
+  }
+
+  _updateNodeState(options: UpdateOptions, device: Device, node: Node): void {
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      const key = options.key as NodeList;
+      if (key === 'sensors' || key === 'options' || key === 'telemetry') {
+        for (const id of value) this._propertyFindOneOrCreate(device, node, key, id);
+      }
+      return;
+    }
+    const { wasValid } = this.applyAndValidate(node, translated, () => this._addNode(device, node));
+    if (!node._isValid) {
+      if (wasValid) this.emit('events.delete.success', { type: 'NODE', deviceId: device.id, nodeId: node.id });
+      if (device.isEmpty()) this._deleteDevice(device);
+      else if (node.isEmpty()) this._deleteNode(device, node);
+    }
+  }
+
+  _updatePropertyState(options: UpdateOptions, device: Device, node: Node | null, property: Property, kind: PropertyKind): void {
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      if (options.key === 'groups') this.addGroups(property, value);
+      return;
+    }
+    const { wasValid } = this.applyAndValidate(property, translated, () => this._addProperty(device, node, property, kind));
+    if (!property._isValid) {
+      if (wasValid) {
+        const record: Record<string, unknown> = {
+          type: 'PROPERTY',
+          deviceId: device.id,
+          propertyId: property.id,
+          propType: property._getPropertyType(),
+        };
+        if (node) record.nodeId = node.id;
+        this.emit('events.delete.success', record);
+      }
+      if (device.isEmpty()) this._deleteDevice(device);
+      else if (node && node.isEmpty()) this._deleteNode(device, node);
+    }
+  }
+
+  private addGroups(property: Property, ids: string[]): void {
+    for (const id of ids) {
+      this._entityFindOneOrCreate('GROUP_OF_PROPERTIES', id);
+      property.addGroup(id);
+    }
+  }
+
+  _updateScenarioState(options: UpdateOptions): void {
+    if (!options.scenarioId) return;
+    const scenario = this.scenarioFindOneOrCreate(options.scenarioId);
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      if (options.key === 'thresholds') for (const id of value) this._thresholdFindOneOrCreate(scenario, id);
+      return;
+    }
+    const { wasValid } = this.applyAndValidate(scenario, translated, () => {
+      this.attachScenario(scenario);
+      this.emit('new_scenario', { scenarioId: scenario.id });
+    });
+    if (!scenario._isValid) {
+      if (wasValid) this.emit('events.delete.success', { type: 'SCENARIO', scenarioId: scenario.id });
+      if (scenario.isEmpty()) this._deleteScenario(scenario.id);
+    }
+  }
+
+  _updateThresholdState(options: UpdateOptions): void {
+    if (!options.thresholdId || !options.scenarioId) return;
+    const scenario = this.scenarioFindOneOrCreate(options.scenarioId);
+    const threshold = this._thresholdFindOneOrCreate(scenario, options.thresholdId);
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      if (options.key === 'groups') this.addGroups(threshold, value);
+      return;
+    }
+    const { wasValid } = this.applyAndValidate(threshold, translated, () => {
+      threshold.onAttach(this);
+      this.emit('new_threshold', { thresholdId: threshold.id, scenarioId: scenario.id });
+    });
+    if (!threshold._isValid) {
+      if (wasValid) this.emit('events.delete.success', { type: 'THRESHOLD', scenarioId: scenario.id, thresholdId: threshold.id });
+      if (threshold.isEmpty()) this._deleteThreshold(threshold);
+    }
+  }
+
+  _updateEntityState(options: UpdateOptions): void {
+    const type = options.entityType as string;
+    const translated = options.translated ?? {};
+    const value = translated[options.key];
+    if (Array.isArray(value)) {
+      for (const id of value) this._entityFindOneOrCreate(type, String(id));
+      return;
+    }
+    const entity = this._entityFindOneOrCreate(type, options.entityId as string);
+    const wasValid = entity._isValid;
+    try {
+      entity.updateAttribute(translated);
+      if (entity.isEmpty()) {
+        this._deleteEntity(entity);
+        return;
+      }
+      if (!entity._isValid) {
+        entity.validateMyStructure();
+        entity.onAttach(this);
+        this.emit('new_entity', { entityId: entity.id, type: entity.getType() });
+      }
+    } catch (error) {
+      this.debug.info('homie.validate', error);
+    }
+    if (wasValid && !entity._isValid) {
+      this.emit('events.delete.success', { type: entity.getType(), entityId: entity.id });
+      this._deleteEntity(entity);
+    }
+  }
+
+  // --- finders --------------------------------------------------------------
+
+  _deviceFindOneOrCreate(id: string): Device {
+    const known = this.devices.get(id) ?? this.devicesPartialState.get(id);
+    if (known) return known;
+    const device = new Device(id);
+    this.devicesPartialState.set(id, device);
+    return device;
+  }
+
+  _nodeFindOneOrCreate(device: Device, id: string): Node {
+    const known = device.nodes.find((node) => node.id === id);
+    if (known) return known;
+    const node = new Node(id);
+    node.setDevice(device);
+    device.nodes.push(node);
+    return node;
+  }
+
+  _propertyFindOneOrCreate(device: Device, node: Node | null, list: NodeList, id: string): Property {
+    const holder = node ?? device;
+    const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
+    const known = items.find((item) => item.id === id);
+    if (known) return known;
+    const property = list === 'sensors' ? new Sensor(id, '') : new Property(id, list);
+    property.setDevice(device);
+    if (node) property.setNode(node);
+    items.push(property);
+    return property;
+  }
+
+  scenarioFindOneOrCreate(id: string): Scenario {
+    const known = this.scenarios.get(id);
+    if (known) return known;
+    const scenario = new Scenario(id);
+    this.scenarios.set(id, scenario);
+    return scenario;
+  }
+
+  _thresholdFindOneOrCreate(scenario: Scenario, id: string): Threshold {
+    const known = scenario.thresholds.find((threshold) => threshold.id === id);
+    if (known) {
+      known.setScenario(scenario);
+      return known;
+    }
+    const threshold = new Threshold({ id, scenarioId: scenario.id });
+    scenario.addThreshold(threshold);
+    threshold.setScenario(scenario);
+    return threshold;
+  }
+
+  _entityFindOneOrCreate(type: string, id: string): EntityBase {
+    const entityClass = this.entityClass(type);
+    if (!entityClass) throw new X({ code: 'NOT_FOUND', fields: { [type]: 'NOT_FOUND' }, message: `EntityClass for entity type - ${type} not found!` });
+    let byId = this.entities.get(type);
+    if (!byId) {
+      byId = new Map();
+      this.entities.set(type, byId);
+    }
+    const known = byId.get(id);
+    if (known) return known;
+    const entity = new entityClass(id);
+    byId.set(id, entity);
+    return entity;
+  }
+
+  // --- announcing -----------------------------------------------------------
+
+  _addDevice(device: Device): void {
+    this.devices.set(device.id, device);
+    device.onAttach(this);
+    this.devicesPartialState.delete(device.id);
+    this.emit('new_device', { deviceId: device.id });
+  }
+
+  _addNode(device: Device, node: Node): void {
+    if (!device._isValid) return;
+    try {
+      this.emit('new_node', { deviceId: device.id, nodeId: node.id });
+      device._attachNewInstance(node, { type: 'NODE', device, node });
+    } catch (error) {
+      this.debug.info('homie._addNode', error);
+    }
+  }
+
+  _addProperty(device: Device, node: Node | null, property: Property, kind: PropertyKind): void {
+    if (!device._isValid || (node && !node._isValid)) return;
+    try {
+      const base = { deviceId: device.id, nodeId: node ? node.id : null };
+      if (kind === 'sensor') this.emit('new_sensor', { ...base, sensorId: property.id });
+      else if (kind === 'device_option' || kind === 'node_option') this.emit(`new_${kind}`, { ...base, optionId: property.id });
+      else this.emit(`new_${kind}`, { ...base, telemetryId: property.id });
+      device._attachNewInstance(property, { type: KIND_OF_PROPERTY[kind], device, node, property });
+    } catch (error) {
+      this.debug.info('homie._addProperty', error);
+    }
+  }
+
+  // --- removing -------------------------------------------------------------
+
+  _deleteDevice(device: Device): void {
+    try {
+      device.delete();
+      this.devices.delete(device.id);
+      // A device that never became valid stays among the partial ones.
+    } catch (error) {
+      this.debug.info('homie._deleteDevice', error);
+    }
+  }
+
+  _deleteNode(device: Device, node: Node): void {
+    try {
+      device.removeNodeById(node.id);
+      node.delete();
+    } catch (error) {
+      this.debug.info('homie._deleteNode', error);
+    }
+  }
+
+  _deleteThreshold(threshold: Threshold): void {
+    try {
+      const scenario = this.getScenarioById(threshold.scenarioId);
+      threshold._delete();
+      scenario.removeThresholdById(threshold.id);
+    } catch (error) {
+      this.debug.info('homie._deleteThreshold', error);
+    }
+  }
+
+  _deleteScenario(id: string): void {
+    try {
+      const scenario = this.getScenarioById(id);
+      scenario.delete();
+      this.scenarios.delete(id);
+    } catch (error) {
+      this.debug.info('homie._deleteScenario', error);
+    }
+  }
+
+  _deleteEntity(entity: EntityBase): void {
+    try {
+      entity.delete();
+      this.entities.get(entity.getType())?.delete(entity.id);
+    } catch (error) {
+      this.debug.info('homie._deleteEntity', error);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+// Device messaging: the MQTT transport and the Homie client with its world.
+export { Homie, UPD_METHODS, objectEventAddress } from './Homie';
+export { HomieCore, INSTANCE_TYPES, defaultInitOptions, type HomieOptions, type InitOptions, type InstanceByTopic } from './HomieCore';
+export { MQTTTransport, randomClientId, type TransportOptions, type TransportWill } from './MQTTTransport';
+export { Translator, typeToSegment, segmentToType } from './Translator';
+export { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
+export { entitiesScheme, schemeEntryByType, type EntitySchemeEntry, type EntityAttributeRule } from './entitiesScheme';
+export { Debugger, type DebugLogger } from './Debugger';
+export { EventEmitter } from './EventEmitter';
+export { X } from './X';
+export { createPromisedEvent, errorFromReport } from './promisedEvent';
+export * from './constants';
+export * from './topics';
+export {
+  SETTABLE_ATTRIBUTES,
+  SETTABLE_SETTINGS,
+  getKeyByTopic,
+  translateObjToTopic,
+  translateTopicToObj,
+  parseIdList,
+  formatIdList,
+} from './attributeTable';
+export {
+  createMD5Hash,
+  digestHex,
+  generateNameAndType,
+  getRandomId,
+  getUserHash,
+  validateNodesList,
+  validatePropertyType,
+  validateSensorsList,
+} from './utils';
+export { Device, type DeviceRecord, type AttributePublishEvent, type AttributePublishListener, type InstanceKind } from './objects/Device';
+export { Node, type NodeRecord } from './objects/Node';
+export { Property, Sensor, type PropertyRecord, type PropertyKind } from './objects/Property';
+export { Scenario } from './objects/Scenario';
+export { Threshold, type ThresholdRecord } from './objects/Threshold';
+export { EntityBase, type GeneratedEntity, type GeneratedEntityClass } from './objects/Entity';

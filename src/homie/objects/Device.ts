@@ -1,0 +1,182 @@
+import { SETTABLE_ATTRIBUTES, SETTABLE_SETTINGS } from '../attributeTable';
+import { COMMON_VALIDATION_RULES, ID_PATTERN } from '../constants';
+import { DEVICE_ROOT_TOPIC } from '../topics';
+import type { LivrRules } from '../validation';
+import { HomieObject, notFound, type AttributeValues } from './HomieObject';
+import type { HomieLink } from './link';
+import { Node, type NodeRecord } from './Node';
+import { assertValidId, Property, type PropertyRecord } from './Property';
+
+const DEVICE_RULES: LivrRules = {
+  id: ['required', { like: ID_PATTERN }],
+  name: ['required', 'string'],
+  firmwareName: ['required', 'string'],
+  state: COMMON_VALIDATION_RULES.state as unknown as LivrRules[string],
+};
+
+/** The device record of the store, as serialize() gives it. */
+export interface DeviceRecord {
+  id: string;
+  name?: string;
+  title?: string;
+  firmwareName?: string;
+  firmwareVersion?: string;
+  state?: string;
+  rootTopic: string;
+  nodes: NodeRecord[];
+  options: PropertyRecord[];
+  telemetry: PropertyRecord[];
+  [field: string]: unknown;
+}
+
+export type InstanceKind =
+  | 'DEVICE'
+  | 'NODE'
+  | 'SENSOR'
+  | 'DEVICE_OPTION'
+  | 'DEVICE_TELEMETRY'
+  | 'NODE_OPTION'
+  | 'NODE_TELEMETRY'
+  | 'SCENARIO'
+  | 'THRESHOLD';
+
+/** What a device's publish listener receives for every publication in its tree. */
+export interface AttributePublishEvent {
+  field: string;
+  value: unknown;
+  type: InstanceKind | 'NODE_SETTING' | '';
+  device: Device;
+  node: Node | null;
+  property: Property | null;
+}
+
+export type AttributePublishListener = (event: AttributePublishEvent) => void;
+
+export interface AttachInfo {
+  type: string;
+  device?: Device;
+  node?: Node | null;
+  property?: Property | null;
+}
+
+export class Device extends HomieObject {
+  protected readonly attributeKind = 'DEVICE' as const;
+  nodes: Node[] = [];
+  options: Property[] = [];
+  telemetry: Property[] = [];
+  private publishListener: AttributePublishListener | undefined;
+
+  constructor(id: string) {
+    super(id);
+    assertValidId(id, 'device');
+  }
+
+  protected validationRules(): LivrRules {
+    return DEVICE_RULES;
+  }
+
+  get name(): string | undefined {
+    return this.attributes.name as string | undefined;
+  }
+
+  get state(): string | undefined {
+    return this.attributes.state as string | undefined;
+  }
+
+  getFirmwareName(): string | undefined {
+    return this.attributes.firmwareName as string | undefined;
+  }
+
+  getRootTopic(): string {
+    return `${DEVICE_ROOT_TOPIC}/${this.id}`;
+  }
+
+  getNodeById(id: string): Node {
+    const node = this.nodes.find((item) => item.id === id);
+    if (!node) throw notFound('node', `Node with id - ${id} not found`);
+    return node;
+  }
+
+  getOptionById(id: string): Property {
+    const option = this.options.find((item) => item.id === id);
+    if (!option) throw notFound('option', `Option with id - ${id} not found`);
+    return option;
+  }
+
+  getTelemetryById(id: string): Property {
+    const item = this.telemetry.find((entry) => entry.id === id);
+    if (!item) throw notFound('telemetry', `Telemetry with id - ${id} not found`);
+    return item;
+  }
+
+  removeNodeById(id: string): void {
+    this.nodes = this.nodes.filter((node) => node.id !== id);
+  }
+
+  /** Binds the device and the children it holds to a client, for setters. */
+  onAttach(homie: HomieLink): void {
+    this._homie = homie;
+    for (const node of this.nodes) {
+      node._homie = homie;
+      for (const list of [node.sensors, node.options, node.telemetry]) for (const item of list) item._homie = homie;
+    }
+    for (const item of [...this.options, ...this.telemetry]) item._homie = homie;
+  }
+
+  /** A child that became valid after the device was attached. */
+  _attachNewInstance(child: Node | Property, _info: AttachInfo): void {
+    child._homie = this._homie;
+    if (child instanceof Node) {
+      for (const list of [child.sensors, child.options, child.telemetry]) for (const item of list) item._homie = this._homie;
+    }
+  }
+
+  /** One listener per device: installing again replaces it, so a publication reaches it once. */
+  onAttributePublish(listener: AttributePublishListener | undefined): void {
+    this.publishListener = listener;
+  }
+
+  _notifyAttributePublish(event: AttributePublishEvent): void {
+    this.publishListener?.(event);
+  }
+
+  override isEmpty(): boolean {
+    if (this.hasOwnValues()) return false;
+    if (!this.options.every((item) => item.isEmpty()) || !this.telemetry.every((item) => item.isEmpty())) return false;
+    return this.nodes.every((node) => node.isEmpty());
+  }
+
+  override delete(): void {
+    super.delete();
+    for (const node of this.nodes) node.delete();
+    for (const item of [...this.options, ...this.telemetry]) item.delete();
+    this.publishListener = undefined;
+  }
+
+  getTopic(): string {
+    return this.id;
+  }
+
+  getEventAddress(): string {
+    return `.${this.id}`;
+  }
+
+  setAttribute(field: string, value: unknown): Promise<AttributeValues> {
+    return this.setAndConfirm(field, value, SETTABLE_ATTRIBUTES, this.requireHomie().deviceTopic);
+  }
+
+  setSettingAttribute(field: string, value: unknown): Promise<AttributeValues> {
+    return this.setAndConfirm(field, value, SETTABLE_SETTINGS, this.requireHomie().deviceSettingsTopic);
+  }
+
+  serialize(): DeviceRecord {
+    return {
+      ...this.attributes,
+      id: this.id,
+      rootTopic: this.getRootTopic(),
+      nodes: this.nodes.filter((node) => node._isValid).map((node) => node.serialize()),
+      options: this.options.filter((item) => item._isValid).map((item) => item.serialize()),
+      telemetry: this.telemetry.filter((item) => item._isValid).map((item) => item.serialize()),
+    };
+  }
+}

@@ -1,0 +1,132 @@
+import { ERROR_CODES } from '../constants';
+import { checkRules, type LivrRules } from '../validation';
+import { translateObjToTopic, type AttributeKind } from '../attributeTable';
+import { X } from '../X';
+import type { HomieLink } from './link';
+
+export type AttributeValues = Record<string, unknown>;
+
+const isCleared = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Text form of a value to set: numbers in decimal, booleans as words, nothing as "". */
+export function valueToText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function notFound(field: string, message: string): X {
+  return new X({ code: ERROR_CODES.NOT_FOUND, fields: { [field]: 'NOT_FOUND' }, message });
+}
+
+export function notSettable(field: string): X {
+  return new X({
+    code: ERROR_CODES.NOT_SETTABLE,
+    fields: { [field]: 'NOT_SETTABLE' },
+    message: `Attribute ${field} not settable`,
+  });
+}
+
+/**
+ * Attribute storage, validity and the set protocol shared by every object of
+ * a world. A cleared (empty) attribute is removed, so an object whose owner
+ * cleared all its topics is empty.
+ */
+export abstract class HomieObject {
+  readonly id: string;
+  _isValid = false;
+  _homie: HomieLink | undefined;
+  protected attributes: AttributeValues = {};
+
+  constructor(id: string) {
+    this.id = id;
+  }
+
+  getId(): string {
+    return this.id;
+  }
+
+  /** Kind in the attribute table, for topics of setters. */
+  protected abstract readonly attributeKind: AttributeKind;
+  protected abstract validationRules(): LivrRules;
+  /** The record the validity rules apply to. */
+  protected validationRecord(): AttributeValues {
+    return { id: this.id, ...this.attributes };
+  }
+
+  getAttribute(key: string): unknown {
+    return this.attributes[key];
+  }
+
+  getAttributes(): AttributeValues {
+    return { ...this.attributes };
+  }
+
+  updateAttribute(translated: AttributeValues): void {
+    for (const key of Object.keys(translated)) {
+      const value = translated[key];
+      if (isCleared(value)) delete this.attributes[key];
+      else this.attributes[key] = value;
+    }
+    if (this._isValid) this._isValid = checkRules(this.validationRules(), this.validationRecord()) === null;
+  }
+
+  validateMyStructure(): void {
+    const errors = checkRules(this.validationRules(), this.validationRecord());
+    if (errors) throw new X({ code: ERROR_CODES.VALIDATION, fields: errors, message: `${this.id} is not complete` });
+    this._isValid = true;
+  }
+
+  isValid(): boolean {
+    return this._isValid;
+  }
+
+  protected hasOwnValues(): boolean {
+    for (const key in this.attributes) if (Object.hasOwn(this.attributes, key)) return true;
+    return false;
+  }
+
+  isEmpty(): boolean {
+    return !this.hasOwnValues();
+  }
+
+  delete(): void {
+    this._isValid = false;
+  }
+
+  protected requireHomie(): HomieLink {
+    if (!this._homie) throw new X({ code: ERROR_CODES.NOT_FOUND, fields: {}, message: `${this.id} is not attached` });
+    return this._homie;
+  }
+
+  /** The object's topic below its area ("vudar-ered", "scenarios", ...). */
+  abstract getTopic(): string;
+  /** The part of event names after "homie.publish" etc. */
+  abstract getEventAddress(): string;
+
+  getPublishEventName(): string {
+    return `homie.publish${this.getEventAddress()}`;
+  }
+
+  getErrorEventName(): string {
+    return `homie.error${this.getEventAddress()}`;
+  }
+
+  /** Publishes "/set" for one field and waits for the owner's echo or error report. */
+  protected setAndConfirm<T = AttributeValues>(
+    field: string,
+    value: unknown,
+    settable: readonly string[] | ((field: string) => boolean),
+    area: string,
+  ): Promise<T> {
+    const allowed = typeof settable === 'function' ? settable(field) : settable.includes(field);
+    if (!allowed) throw notSettable(field);
+    const homie = this.requireHomie();
+    const text = valueToText(value);
+    const [topic] = Object.keys(translateObjToTopic(this.attributeKind, { [field]: text }, this.getTopic()));
+    if (topic === undefined) throw notSettable(field);
+    homie.publishToBroker(`${area}/${topic}/set`, text, { retain: false });
+    const hasField = (data: AttributeValues) => Boolean(data) && Object.hasOwn(data, field);
+    return homie.createPromisedEvent<T>(this.getPublishEventName(), this.getErrorEventName(), hasField, hasField);
+  }
+}
