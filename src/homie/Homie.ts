@@ -295,7 +295,11 @@ export class Homie extends HomieCore {
       this.debug.info('homie._update', `no update method for ${type} with ${topicLen} segments`);
       return;
     }
-    this[method]({ ...options, key, isSetting });
+    // The options record is the parser's own, made for this message.
+    const update = options as UpdateOptions;
+    update.key = key;
+    update.isSetting = isSetting;
+    this[method](update);
   }
 
   _updateDevicePropertyState(options: UpdateOptions): void {
@@ -330,10 +334,8 @@ export class Homie extends HomieCore {
     const wasValid = object._isValid;
     try {
       object.updateAttribute(translated);
-      if (!object._isValid) {
-        object.validateMyStructure();
-        announce();
-      }
+      // Most messages leave an incomplete object incomplete: no error object for that.
+      if (!object._isValid && object.tryValidate()) announce();
     } catch (error) {
       this.debug.info('homie.validate', error);
     }
@@ -462,8 +464,7 @@ export class Homie extends HomieCore {
         this._deleteEntity(entity);
         return;
       }
-      if (!entity._isValid) {
-        entity.validateMyStructure();
+      if (!entity._isValid && entity.tryValidate()) {
         entity.onAttach(this);
         this.emit('new_entity', { entityId: entity.id, type: entity.getType() });
       }

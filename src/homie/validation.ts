@@ -30,17 +30,96 @@ function validatorFor(rules: LivrRules): LIVR.Validator {
   return validator;
 }
 
+type FieldCheck = (value: unknown) => string | undefined;
+type RecordCheck = (data: Record<string, unknown>) => Record<string, unknown> | null;
+
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
+
+// The rules every device, node and property update runs through, compiled to
+// plain functions with LIVR's meaning and error codes; LIVR itself handles
+// every other rule (entity attributes).
+function compileRule(rule: unknown): FieldCheck | undefined {
+  if (rule === 'required') return (value) => (isEmptyValue(value) ? 'REQUIRED' : undefined);
+  if (rule === 'string') {
+    return (value) => (isEmptyValue(value) || typeof value === 'string' || typeof value === 'number' ? undefined : 'FORMAT_ERROR');
+  }
+  if (rule && typeof rule === 'object' && !Array.isArray(rule)) {
+    const entries = Object.entries(rule);
+    if (entries.length !== 1) return undefined;
+    const [name, argument] = entries[0];
+    if (name === 'like' && typeof argument === 'string') {
+      const pattern = new RegExp(argument);
+      return (value) => {
+        if (isEmptyValue(value)) return undefined;
+        if (typeof value !== 'string' && typeof value !== 'number') return 'FORMAT_ERROR';
+        return pattern.test(String(value)) ? undefined : 'WRONG_FORMAT';
+      };
+    }
+    if (name === 'one_of' && Array.isArray(argument)) {
+      const allowed = new Set(argument.map(String));
+      return (value) => {
+        if (isEmptyValue(value)) return undefined;
+        if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return 'FORMAT_ERROR';
+        return allowed.has(String(value)) ? undefined : 'NOT_ALLOWED_VALUE';
+      };
+    }
+  }
+  return undefined;
+}
+
+function compileRecord(rules: LivrRules): RecordCheck | undefined {
+  const fields: Array<[string, FieldCheck[]]> = [];
+  for (const [field, rule] of Object.entries(rules)) {
+    const list = Array.isArray(rule) ? rule : [rule];
+    const checks: FieldCheck[] = [];
+    for (const item of list) {
+      const check = compileRule(item);
+      if (!check) return undefined;
+      checks.push(check);
+    }
+    fields.push([field, checks]);
+  }
+  return (data) => {
+    let errors: Record<string, unknown> | null = null;
+    for (const [field, checks] of fields) {
+      const value = data[field];
+      for (const check of checks) {
+        const error = check(value);
+        if (error) {
+          (errors ??= {})[field] = error;
+          break;
+        }
+      }
+    }
+    return errors;
+  };
+}
+
+const fastChecks = new WeakMap<object, RecordCheck | null>();
+
 /** Field errors by name, or null when the record passes. */
 export function checkRules(rules: LivrRules, data: Record<string, unknown>): Record<string, unknown> | null {
+  let fast = fastChecks.get(rules);
+  if (fast === undefined) {
+    fast = compileRecord(rules) ?? null;
+    fastChecks.set(rules, fast);
+  }
+  if (fast) return fast(data);
+  return checkWithLivr(rules, data);
+}
+
+/** The same check through LIVR, whatever the rules. */
+export function checkWithLivr(rules: LivrRules, data: Record<string, unknown>): Record<string, unknown> | null {
   const validator = validatorFor(rules);
-  return validator.validate(data) === false ? (validator.getErrors() ?? {}) : null;
+  // A record LIVR cannot read at all comes back as undefined, not false.
+  return validator.validate(data) ? null : ((validator.getErrors() as Record<string, unknown> | null) ?? { '': 'FORMAT_ERROR' });
 }
 
 /** Validates and answers the cleaned record; throws X "VALIDATION" with the field errors. */
 export function validate<T extends Record<string, unknown>>(rules: LivrRules, data: Record<string, unknown>): T {
   const validator = validatorFor(rules);
   const result = validator.validate(data);
-  if (result === false) {
+  if (!result) {
     throw new X({ code: ERROR_CODES.VALIDATION, fields: validator.getErrors() ?? {}, message: 'Validation error' });
   }
   return result as T;

@@ -71,6 +71,12 @@ export abstract class HomieObject {
     if (this._isValid) this._isValid = checkRules(this.validationRules(), this.validationRecord()) === null;
   }
 
+  /** Like validateMyStructure, without an error: answers whether the object is valid now. */
+  tryValidate(): boolean {
+    this._isValid = checkRules(this.validationRules(), this.validationRecord()) === null;
+    return this._isValid;
+  }
+
   validateMyStructure(): void {
     const errors = checkRules(this.validationRules(), this.validationRecord());
     if (errors) throw new X({ code: ERROR_CODES.VALIDATION, fields: errors, message: `${this.id} is not complete` });

@@ -1,0 +1,115 @@
+import mqtt from 'mqtt';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Homie } from '../../src/homie/Homie';
+import { MQTTTransport } from '../../src/homie/MQTTTransport';
+import type { X } from '../../src/homie/X';
+import { startDevcloud, type Devcloud } from '../server';
+import { DEMO_ACCOUNT } from '../settings';
+import type { Account } from '../state';
+
+let cloud: Devcloud | undefined;
+const ends: Array<() => void> = [];
+afterEach(async () => {
+  for (const end of ends.splice(0)) end();
+  await cloud?.stop();
+  cloud = undefined;
+});
+
+async function control(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const reply = await fetch(`${cloud!.urls.rest}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return reply.json();
+}
+
+async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> {
+  cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, demo });
+  const account = demo ? cloud.state.accountByEmail(DEMO_ACCOUNT.email)! : cloud.state.addAccount('owner@test.example', 'pw');
+  if (!demo) await control('homie/devices', { email: account.email });
+  const transport = new MQTTTransport({ uri: cloud.urls.mqtt, username: account.userHash, password: account.mqttToken });
+  ends.push(() => transport.end(true));
+  const homie = new Homie({ transport, rootTopic: account.userHash, syncResetTimeout: 100, syncMaxDelay: 5000 });
+  await homie.init();
+  return { account, homie };
+}
+
+const sensor = (homie: Homie, id: string) => homie.getDeviceById('demo-thermostat').getNodeById('climate').getSensorById(id);
+
+describe('simulated device with a Homie client on the broker', () => {
+  it('builds the retained tree into a valid device by the first sync', async () => {
+    const { homie } = await setUp();
+    const record = homie.getDeviceById('demo-thermostat').serialize();
+    expect(record).toMatchObject({
+      id: 'demo-thermostat',
+      name: 'Thermostat',
+      firmwareName: '1',
+      firmwareVersion: '1.0.0',
+      state: 'ready',
+      rootTopic: 'vudar-ered/demo-thermostat',
+      options: [{ id: 'brightness', value: '80', settable: 'true', format: '0:100' }],
+      telemetry: [{ id: 'uptime', value: '3600', unit: 's' }],
+    });
+    expect(record.nodes[0].sensors.map((item) => [item.id, item.value, item.dataType])).toEqual([
+      ['temperature', '21.5', 'float'],
+      ['setpoint', '21', 'float'],
+      ['mode', 'heat', 'enum'],
+      ['power', 'true', 'boolean'],
+    ]);
+    expect(record.nodes[0].telemetry).toMatchObject([{ id: 'humidity', value: '40' }]);
+  });
+
+  it('confirms, clamps and refuses sets as it is told', async () => {
+    const { account, homie } = await setUp();
+    expect(await sensor(homie, 'setpoint').setAttribute('value', 23.5)).toEqual({ value: '23.5' });
+    expect(sensor(homie, 'setpoint').value).toBe('23.5');
+
+    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'clamp' });
+    expect(await sensor(homie, 'setpoint').setAttribute('value', 99)).toEqual({ value: '35' });
+
+    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'echo' });
+    await expect(sensor(homie, 'mode').setAttribute('value', 'turbo')).rejects.toMatchObject({ code: 'WRONG_VALUE' });
+    await expect(sensor(homie, 'temperature').setAttribute('value', 30)).rejects.toMatchObject({ code: 'NOT_SETTABLE' });
+
+    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', code: 'WRONG_VALUE', message: 'Too hot' });
+    await expect(sensor(homie, 'setpoint').setAttribute('value', 30)).rejects.toMatchObject({ code: 'WRONG_VALUE', message: 'Too hot' });
+    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', message: 'No code' });
+    const error = (await sensor(homie, 'setpoint').setAttribute('value', 30).catch((e: X) => e)) as X;
+    expect([error.code, error.message]).toEqual(['VALIDATION', 'No code']);
+    expect(sensor(homie, 'setpoint').value).toBe('35');
+  });
+
+  it('answers settings sets and keeps them retained; set commands are not retained', async () => {
+    const { account, homie } = await setUp();
+    const device = homie.getDeviceById('demo-thermostat');
+    expect(await device.setSettingAttribute('title', 'Living room')).toEqual({ title: 'Living room' });
+    expect(await device.getNodeById('climate').getSensorById('power').setAttribute('value', false)).toEqual({ value: 'false' });
+
+    const seen: string[] = [];
+    const spy = mqtt.connect(cloud!.urls.mqtt, { username: account.userHash, password: account.mqttToken, reconnectPeriod: 0 });
+    ends.push(() => spy.end(true));
+    spy.on('message', (topic, payload) => seen.push(`${topic.slice(account.userHash.length + 1)}=${payload.toString()}`));
+    await new Promise<void>((resolve) => spy.once('connect', () => resolve()));
+    await spy.subscribeAsync(`${account.userHash}/#`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen).toContain('device-settings/vudar-ered/demo-thermostat/$title=Living room');
+    expect(seen).toContain('vudar-ered/demo-thermostat/climate/power=false');
+    expect(seen.filter((line) => line.includes('/set='))).toEqual([]);
+  });
+
+  it('deletes itself by clearing its topics: one deletion event and the device leaves the world', async () => {
+    const { account, homie } = await setUp();
+    const deletions: unknown[] = [];
+    homie.on('events.delete.success', (record: { type: string }) => {
+      if (record.type === 'DEVICE') deletions.push(record);
+    });
+    expect(await control('homie/delete', { email: account.email, deviceId: 'demo-thermostat' })).toBe(true);
+    const deadline = Date.now() + 2000;
+    while (homie.devices.has('demo-thermostat') && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(deletions).toEqual([{ type: 'DEVICE', deviceId: 'demo-thermostat' }]);
+    expect(homie.getDevices().size).toBe(0);
+    expect(() => homie.getDeviceById('demo-thermostat')).toThrow();
+  });
+
+  it('runs the thermostat for the demo account', async () => {
+    const { homie } = await setUp(true);
+    expect([...homie.getDevices().keys()]).toEqual(['demo-thermostat']);
+  });
+});
