@@ -21,7 +21,7 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 }
 
 async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> {
-  cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, demo });
+  cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo });
   const account = demo ? cloud.state.accountByEmail(DEMO_ACCOUNT.email)! : cloud.state.addAccount('owner@test.example', 'pw');
   if (!demo) await control('homie/devices', { email: account.email });
   const transport = new MQTTTransport({ uri: cloud.urls.mqtt, username: account.userHash, password: account.mqttToken });
@@ -31,7 +31,8 @@ async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> 
   return { account, homie };
 }
 
-const sensor = (homie: Homie, id: string) => homie.getDeviceById('demo-thermostat').getNodeById('climate').getSensorById(id);
+const sensor = (homie: Homie, id: string, node = 'controls') =>
+  homie.getDeviceById('demo-thermostat').getNodeById(node).getSensorById(id);
 
 describe('simulated device with a Homie client on the broker', () => {
   it('builds the retained tree into a valid device by the first sync', async () => {
@@ -40,20 +41,25 @@ describe('simulated device with a Homie client on the broker', () => {
     expect(record).toMatchObject({
       id: 'demo-thermostat',
       name: 'Thermostat',
-      firmwareName: '1',
-      firmwareVersion: '1.0.0',
+      firmwareName: '12',
+      firmwareVersion: '3',
       state: 'ready',
       rootTopic: 'vudar-ered/demo-thermostat',
       options: [{ id: 'brightness', value: '80', settable: 'true', format: '0:100' }],
       telemetry: [{ id: 'uptime', value: '3600', unit: 's' }],
     });
-    expect(record.nodes[0].sensors.map((item) => [item.id, item.value, item.dataType])).toEqual([
-      ['temperature', '21.5', 'float'],
-      ['setpoint', '21', 'float'],
-      ['mode', 'heat', 'enum'],
-      ['power', 'true', 'boolean'],
+    expect(record.nodes.map((node) => node.sensors.map((item) => [item.id, item.value, item.dataType]))).toEqual([
+      [
+        ['temperature', '21.5', 'float'],
+        ['humidity', '40', 'integer'],
+      ],
+      [
+        ['setpoint', '21', 'float'],
+        ['heating', 'true', 'boolean'],
+        ['mode', 'heat', 'enum'],
+      ],
     ]);
-    expect(record.nodes[0].telemetry).toMatchObject([{ id: 'humidity', value: '40' }]);
+    expect(record.nodes[1].telemetry).toMatchObject([{ id: 'runtime', value: '95' }]);
   });
 
   it('confirms, clamps and refuses sets as it is told', async () => {
@@ -62,25 +68,25 @@ describe('simulated device with a Homie client on the broker', () => {
     expect(sensor(homie, 'setpoint').value).toBe('23.5');
 
     await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'clamp' });
-    expect(await sensor(homie, 'setpoint').setAttribute('value', 99)).toEqual({ value: '35' });
+    expect(await sensor(homie, 'setpoint').setAttribute('value', 99)).toEqual({ value: '30' });
 
     await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'echo' });
     await expect(sensor(homie, 'mode').setAttribute('value', 'turbo')).rejects.toMatchObject({ code: 'WRONG_VALUE' });
-    await expect(sensor(homie, 'temperature').setAttribute('value', 30)).rejects.toMatchObject({ code: 'NOT_SETTABLE' });
+    await expect(sensor(homie, 'temperature', 'sensors').setAttribute('value', 30)).rejects.toMatchObject({ code: 'NOT_SETTABLE' });
 
     await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', code: 'WRONG_VALUE', message: 'Too hot' });
     await expect(sensor(homie, 'setpoint').setAttribute('value', 30)).rejects.toMatchObject({ code: 'WRONG_VALUE', message: 'Too hot' });
     await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', message: 'No code' });
     const error = (await sensor(homie, 'setpoint').setAttribute('value', 30).catch((e: X) => e)) as X;
     expect([error.code, error.message]).toEqual(['VALIDATION', 'No code']);
-    expect(sensor(homie, 'setpoint').value).toBe('35');
+    expect(sensor(homie, 'setpoint').value).toBe('30');
   });
 
   it('answers settings sets and keeps them retained; set commands are not retained', async () => {
     const { account, homie } = await setUp();
     const device = homie.getDeviceById('demo-thermostat');
     expect(await device.setSettingAttribute('title', 'Living room')).toEqual({ title: 'Living room' });
-    expect(await device.getNodeById('climate').getSensorById('power').setAttribute('value', false)).toEqual({ value: 'false' });
+    expect(await device.getNodeById('controls').getSensorById('heating').setAttribute('value', false)).toEqual({ value: 'false' });
 
     const seen: string[] = [];
     const spy = mqtt.connect(cloud!.urls.mqtt, { username: account.userHash, password: account.mqttToken, reconnectPeriod: 0 });
@@ -90,7 +96,7 @@ describe('simulated device with a Homie client on the broker', () => {
     await spy.subscribeAsync(`${account.userHash}/#`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(seen).toContain('device-settings/vudar-ered/demo-thermostat/$title=Living room');
-    expect(seen).toContain('vudar-ered/demo-thermostat/climate/power=false');
+    expect(seen).toContain('vudar-ered/demo-thermostat/controls/heating=false');
     expect(seen.filter((line) => line.includes('/set='))).toEqual([]);
   });
 
@@ -108,8 +114,13 @@ describe('simulated device with a Homie client on the broker', () => {
     expect(() => homie.getDeviceById('demo-thermostat')).toThrow();
   });
 
-  it('runs the thermostat for the demo account', async () => {
+  it('runs the demo devices of the demo account with their product ids', async () => {
     const { homie } = await setUp(true);
-    expect([...homie.getDevices().keys()]).toEqual(['demo-thermostat']);
+    const devices = [...homie.getDevices().values()].map((device) => [device.id, device.getFirmwareName(), device.name]);
+    expect(devices).toEqual([
+      ['demo-thermostat', '12', 'Living room'],
+      ['demo-plug', '20', 'Coffee maker'],
+    ]);
+    expect(homie.getInstanceByTopic('vudar-ered/demo-plug/relay/on')?.type).toBe('SENSOR');
   });
 });
