@@ -186,10 +186,21 @@ export class CloudState {
     return row && row.ownerId === accountId ? row : undefined;
   }
 
-  /** Broker logins use the root topic as user name and the broker token as password. */
+  /** The device that was handed this broker token at pairing. */
+  deviceByToken(token: string): DeviceRecord | undefined {
+    return [...this.devices.values()].find((device) => device.deviceToken !== undefined && device.deviceToken === token);
+  }
+
+  /**
+   * Broker logins use the root topic as user name and the broker token as
+   * password: the account's own, or the one a paired device of it was given.
+   */
   brokerLoginValid(username: string | undefined, password: string | undefined): boolean {
+    if (!username || !password) return false;
     return [...this.accounts.values()].some(
-      (account) => account.userHash === username && account.mqttToken === password,
+      (account) =>
+        account.userHash === username &&
+        (account.mqttToken === password || this.deviceByToken(password)?.ownerId === account.id),
     );
   }
 }

@@ -12,7 +12,7 @@ async function retainedValue(context: DevcloudContext, topic: string): Promise<s
   return undefined;
 }
 
-/** A trigger may only command the user's own devices or devices shared with the user. */
+/** Whether a topic belongs to the user's own devices or to a device shared with the user. */
 export function mayCommand(context: DevcloudContext, account: Account, topic: string): boolean {
   const [root, , deviceId] = topic.split('/');
   if (root === account.userHash) return true;

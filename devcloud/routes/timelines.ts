@@ -1,5 +1,8 @@
 import { ok } from '../rest/router';
+import type { DevcloudContext } from '../context';
+import type { Account } from '../state';
 import { text, type RouteKit } from './kit';
+import { mayCommand } from './phone';
 
 const UNIT_MS: Record<string, number> = { m: 60_000, h: 3_600_000, d: 86_400_000, y: 365 * 86_400_000 };
 const MAX_POINTS = 500;
@@ -48,14 +51,20 @@ export function history(query: URLSearchParams, kind: 'number' | 'string', now =
   return { data: points.slice(offset, offset + limit), meta: { total, limit, offset } };
 }
 
-export function registerTimelineRoutes({ main, signedIn }: RouteKit): void {
-  main('GET', 'timelines', signedIn((req) => ok(history(req.query, 'number').data)));
-  main('GET', 'timelines/number', signedIn((req) => {
-    const { data, meta } = history(req.query, 'number');
+/** History of a topic the user may read: own devices and devices shared with the user. */
+function readable(context: DevcloudContext, account: Account, query: URLSearchParams, kind: 'number' | 'string') {
+  if (!mayCommand(context, account, text(query.get('topic')))) return { data: [], meta: { total: 0, limit: 0, offset: 0 } };
+  return history(query, kind);
+}
+
+export function registerTimelineRoutes({ context, main, signedIn }: RouteKit): void {
+  main('GET', 'timelines', signedIn((req, account) => ok(readable(context, account, req.query, 'number').data)));
+  main('GET', 'timelines/number', signedIn((req, account) => {
+    const { data, meta } = readable(context, account, req.query, 'number');
     return ok(data, { meta });
   }));
-  main('GET', 'timelines/string', signedIn((req) => {
-    const { data, meta } = history(req.query, 'string');
+  main('GET', 'timelines/string', signedIn((req, account) => {
+    const { data, meta } = readable(context, account, req.query, 'string');
     return ok(data, { meta });
   }));
 }

@@ -119,7 +119,30 @@ describe('registration, verification and sign-in', () => {
   });
 });
 
+describe('value history', () => {
+  it('answers only for topics of the user\'s own or shared devices', async () => {
+    const stranger = cloud.state.addAccount('stranger@veltrano.test', 'x');
+    const own = await api.timelines.getNumberData({ topic: `${me.userHash}/vudar-ered/dev-own/n/p`, period: '24h', interval: '1h' });
+    expect(own.meta.total).toBe(25);
+    const foreign = await api.timelines.getNumberData({ topic: `${stranger.userHash}/vudar-ered/x/n/p`, period: '24h', interval: '1h' });
+    expect(foreign.data).toEqual([]);
+  });
+});
+
 describe('broker credentials', () => {
+  it('lets a paired device in with the token "devices/{id}/credentials" gave it, and nobody else', async () => {
+    const { data } = await api.market.checkDeviceCreds('dev-own');
+    const connect = (username: string, password: string) =>
+      new Promise<string>((resolve) => {
+        const client = mqtt.connect(cloud.urls.mqtt, { username, password, reconnectPeriod: 0 });
+        client.once('connect', () => (client.end(true), resolve('connected')));
+        client.once('error', (error) => (client.end(true), resolve(error.message)));
+      });
+    expect(await connect(data.name, data.token)).toBe('connected');
+    const stranger = cloud.state.addAccount('stranger@veltrano.test', 'x');
+    expect(await connect(stranger.userHash, data.token)).toBe('Connection refused: Not authorized');
+  });
+
   it('lets the account into the broker over WebSocket with the "users/mqtt" record', async () => {
     const { data } = await api.users.getMqttCredentials();
     const client = mqtt.connect(data.url, { username: data.userHash, password: data.token, reconnectPeriod: 0 });

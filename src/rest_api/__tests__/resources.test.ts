@@ -162,10 +162,14 @@ function rows(): Row[] {
     ['references.getTranslations', () => api.references.getTranslations(), () => get(`${MAIN}translations`), (r) => expect(r).toHaveProperty('thirdParty', false)],
     ['timelines.get', () => api.timelines.get({ topic: `${me().userHash}/vudar-ered/dev-own/sensors/temperature`, period: '24h', interval: '1h' }),
       () => get(`${MAIN}timelines?interval=1h&period=24h&topic=${me().userHash}%2Fvudar-ered%2Fdev-own%2Fsensors%2Ftemperature`), (r) => expect(r.data).toHaveLength(25)],
-    ['timelines.getNumberData', () => api.timelines.getNumberData({ topic: 't/x', period: '1h', interval: '2m' }),
-      () => get(`${MAIN}timelines/number?interval=2m&period=1h&topic=t%2Fx`), (r) => expect(r.meta.total).toBe(31)],
-    ['timelines.getStringData', () => api.timelines.getStringData({ topic: 't/x', period: '30d', limit: 100, offset: 0 }),
-      () => get(`${MAIN}timelines/string?limit=100&offset=0&period=30d&topic=t%2Fx`), (r) => expect(r.meta).toMatchObject({ limit: 100, offset: 0 })],
+    ['timelines.getNumberData', () => api.timelines.getNumberData({ topic: `${me().userHash}/vudar-ered/dev-own/n/p`, period: '1h', interval: '2m' }),
+      () => get(`${MAIN}timelines/number?interval=2m&period=1h&topic=${me().userHash}%2Fvudar-ered%2Fdev-own%2Fn%2Fp`), (r) => expect(r.meta.total).toBe(31)],
+    ['timelines.getStringData', () => api.timelines.getStringData({ topic: `${f.other.userHash}/vudar-ered/dev-theirs/n/p`, period: '30d', limit: 100, offset: 0 }),
+      () => get(`${MAIN}timelines/string?limit=100&offset=0&period=30d&topic=${f.other.userHash}%2Fvudar-ered%2Fdev-theirs%2Fn%2Fp`),
+      (r) => {
+        expect(r.meta).toMatchObject({ limit: 100, offset: 0 });
+        expect(r.data).toHaveLength(Math.min(100, r.meta.total));
+      }],
 
     // Favourites and groups
     ['favorite.add', () => api.favorite.add({ widgetId: 'temperature', deviceId: 'dev-own', position: 1, title: 'Temp', payload: { id: 'temperature', gridLayout: [] } }),
