@@ -29,7 +29,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevcloudS
     restPort: numberFrom(env.DEVCLOUD_REST_PORT, 8787),
     mqttPort: numberFrom(env.DEVCLOUD_MQTT_PORT, 1883),
     wsPort: numberFrom(env.DEVCLOUD_WS_PORT, 8883),
-    apPort: numberFrom(env.DEVCLOUD_AP_PORT, 8790),
+    // A free port unless one is asked for: the app is told the address at build time.
+    apPort: numberFrom(env.DEVCLOUD_AP_PORT, 0),
     apiPrefix: env.VELTRANO_API_PREFIX ?? DEFAULT_API_PREFIX,
     sessionPrefix: env.VELTRANO_SESSION_PREFIX ?? DEFAULT_SESSION_PREFIX,
     demo: env.DEVCLOUD_DEMO !== '0',
