@@ -11,11 +11,15 @@ export const DEMO_DEVICES = [
   { id: 'demo-plug', productId: PLUG_PRODUCT, firmwareVersion: '1', name: 'Coffee maker' },
 ] as const;
 
+export const DEMO_FREE_DEVICES = ['VLT-T-0001', 'VLT-T-0002'] as const;
+
 /** The demo account that `npm start` signs in with. */
 export async function seedDemo(context: DevcloudContext): Promise<void> {
   const { state } = context;
   const account = state.addAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   for (const device of DEMO_DEVICES) state.addDevice({ ...device, ownerId: account.id });
+  // Devices waiting in the white list, for pairing from the demo.
+  for (const id of DEMO_FREE_DEVICES) state.addDevice({ id, productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: `Thermostat ${id.slice(-4)}` });
   addNotificationRecord(state, account, { message: 'Living room is online', senderName: 'Living room', senderType: 'device', senderId: 'demo-thermostat' });
   addNotificationRecord(state, account, { message: 'Welcome to Quorvex Cloud', logLevel: 'info' });
   addChargingReports(state, account, 'charger-1', 6);

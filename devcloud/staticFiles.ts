@@ -37,6 +37,25 @@ export function seedFiles(): Map<string, StaticFile> {
   return files;
 }
 
+/** The e-mail QR code image of a user's profile: a fixed pattern per name. */
+function qrImage(name: string): StaticFile {
+  let hash = 7;
+  const cells: string[] = [];
+  for (let index = 0; index < 64; index += 1) {
+    hash = (hash * 31 + name.charCodeAt(index % name.length)) >>> 0;
+    if (hash % 2) cells.push(`<rect x="${index % 8}" y="${Math.floor(index / 8)}" width="1" height="1"/>`);
+  }
+  return {
+    contentType: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8" shape-rendering="crispEdges">${cells.join('')}</svg>`,
+  };
+}
+
+function generated(path: string): StaticFile | undefined {
+  const qr = /^static\/qr\/([\w-]+)\.svg$/.exec(path);
+  return qr ? qrImage(qr[1]) : undefined;
+}
+
 export class StaticFiles {
   files = seedFiles();
 
@@ -52,7 +71,7 @@ export class StaticFiles {
   handle(req: http.IncomingMessage, res: http.ServerResponse): boolean {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname).replace(/^\/+/, '');
-    const file = this.files.get(path);
+    const file = this.files.get(path) ?? generated(path);
     if (!file) {
       if (!path.startsWith('releases-mobile/') && !path.startsWith('static/')) return false;
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
