@@ -235,6 +235,24 @@ describe('ApiClient retry rule (stubbed platform fetch)', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('gives each request in flight its own attempts and pauses', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn((url: string) =>
+      url.endsWith('/a') && fetch.mock.calls.filter(([called]) => called.endsWith('/a')).length < 3
+        ? Promise.reject(new TypeError('fetch failed'))
+        : Promise.resolve(new Response(`{"status":1,"data":"${url.slice(-1)}"}`)),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const api = client();
+    const first = api.get('a');
+    await vi.advanceTimersByTimeAsync(5000);
+    const second = api.get('b');
+    await expect(second).resolves.toEqual({ status: 1, data: 'b' });
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(first).resolves.toEqual({ status: 1, data: 'a' });
+    expect(fetch.mock.calls.map(([url]) => url.slice(-1))).toEqual(['a', 'a', 'b', 'a']);
+  });
+
   it('honours an explicit attempts count', async () => {
     const fetch = vi.fn().mockRejectedValue(new TypeError('fetch failed'));
     vi.stubGlobal('fetch', fetch);
