@@ -7,8 +7,8 @@ export const SNACK_BAR_ANIM_DURATION = 200;
 /** Room kept for the bottom tab bar (toasts and tips sit above it). */
 export const NAVIGATION_TAB_BAR_HEIGHT = 55;
 /** Palette token of the system navigation bar per screen colour. */
-export const NAVIGATION_COLORS = { primary: 'BACKGROUND', secondary: 'BACKGROUND_SECONDARY' } as const;
-export type NavigationColor = keyof typeof NAVIGATION_COLORS;
+export { NAVIGATION_COLORS } from '../../app/infra/theme/palette';
+export type NavigationColor = 'primary' | 'secondary';
 
 /** Debounce of icon and button presses, in ms. */
 export const PRESS_DEBOUNCE_MS = 300;

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { updateNavBarColor } from '../../app_state/slices/theme';
+import { useColorMode } from '../../app/infra/theme/useTheme';
+import type { NavigationColor } from '../layout/constants';
+import { getNavigationBarHeight } from '../utils/platform';
+import { navigationBarColor } from './navigationBarColor';
+
+export interface NavigationBarProps {
+  color?: NavigationColor;
+}
+
+/** Strip under a screen as high as the system bar, in the bar's colour. */
+export function NavigationBar({ color = 'primary' }: NavigationBarProps) {
+  const mode = useColorMode();
+  const dispatch = useDispatch();
+  const colour = navigationBarColor(color, mode);
+
+  useEffect(() => {
+    void dispatch(updateNavBarColor(colour) as never);
+  }, [colour, dispatch]);
+
+  return <View testID="navigation-bar" style={{ width: '100%', height: getNavigationBarHeight(), backgroundColor: colour }} />;
+}

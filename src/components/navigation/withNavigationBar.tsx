@@ -1,0 +1,44 @@
+import { useContext, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { updateNavBarColor } from '../../app_state/slices/theme';
+import type { NavigationColor } from '../layout/constants';
+import { NavigationBar } from './NavigationBar';
+import { navigationBarColor } from './navigationBarColor';
+
+/** Gives a screen the matching system navigation-bar colour on every focus, and the strip below it. */
+export function withNavigationBar<P extends object>(Component: ComponentType<P>, color: NavigationColor = 'primary') {
+  function WithNavigationBar(props: P) {
+    const navigation = useContext(NavigationContext);
+    const dispatch = useDispatch();
+    const store = useStore<{ theme: { mode: string } }>();
+
+    useEffect(() => {
+      // The mode current at the moment of focus decides.
+      const apply = () => void dispatch(updateNavBarColor(navigationBarColor(color, store.getState().theme.mode)) as never);
+      if (!navigation) {
+        apply();
+        return undefined;
+      }
+      if (navigation.isFocused()) apply();
+      return navigation.addListener('focus', apply);
+    }, [navigation, dispatch, store]);
+
+    return (
+      <View style={styles.screen}>
+        <View style={styles.content}>
+          <Component {...props} />
+        </View>
+        <NavigationBar color={color} />
+      </View>
+    );
+  }
+  WithNavigationBar.displayName = `withNavigationBar(${Component.displayName ?? Component.name ?? 'Screen'})`;
+  return WithNavigationBar;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+});
