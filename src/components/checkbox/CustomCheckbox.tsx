@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { CustomIcon } from '../icons/CustomIcon';
+import { isIOS } from '../utils/platform';
+
+export interface CustomCheckboxProps extends Omit<PressableProps, 'onPress' | 'style'> {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  colorMode: ColorMode | string;
+  boxType?: 'square' | 'circle';
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The look handed to the checkbox: box colours by platform, tick colour by mode. */
+export function checkboxLook(value: boolean, colorMode: string) {
+  const tokens = paletteFor(colorMode);
+  const tick = colorMode === 'light' ? COLORS.WHITE_MAIN : 'rgba(0, 0, 0, 0.8)';
+  if (isIOS) {
+    return { fill: value ? tokens.PRIMARY : 'transparent', border: value ? tokens.PRIMARY : tokens.TEXT_SECONDARY, tick, animationSeconds: 0.2 };
+  }
+  const box = value ? tokens.PRIMARY : tokens.TEXT_SECONDARY;
+  return { fill: value ? box : 'transparent', border: box, tick, animationSeconds: 0 };
+}
+
+export function CustomCheckbox({
+  value,
+  onValueChange,
+  colorMode,
+  boxType = 'square',
+  containerStyle,
+  testID = 'checkbox',
+  disabled,
+  ...rest
+}: CustomCheckboxProps) {
+  const look = checkboxLook(value, colorMode);
+  return (
+    <Pressable
+      {...rest}
+      testID={testID}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      aria-checked={value}
+      onPress={() => onValueChange(!value)}
+      style={[styles.hit, containerStyle]}
+    >
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          boxType === 'circle' ? styles.circle : null,
+          {
+            backgroundColor: look.fill,
+            borderColor: look.border,
+            transitionDuration: `${look.animationSeconds}s`,
+            transitionProperty: 'background-color, border-color',
+          } as ViewStyle,
+        ]}
+      >
+        {value && <CustomIcon type="check" size={16} color={look.tick} testID={`${testID}-tick`} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hit: { padding: 4, alignSelf: 'flex-start' },
+  box: { width: 22, height: 22, borderRadius: 5, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: 11 },
+});
