@@ -7,6 +7,8 @@ export const INFO_TOAST_DURATION = 3000;
 export interface InfoToastRecord {
   id: number;
   text: string;
+  /** Distance from the bottom edge; the host's own when absent. */
+  bottomOffset?: number;
 }
 
 const listeners = new Listeners<InfoToastRecord | null>();
@@ -21,14 +23,18 @@ export const Toast = {
       nativeToast().show(text, duration);
       return;
     }
+    Toast.showInfo(text, { visibilityTime: INFO_TOAST_DURATION });
+  },
+  /** The in-app info toast with the caller's timing and place (form help texts). */
+  showInfo(text: string, { visibilityTime, bottomOffset }: { visibilityTime: number; bottomOffset?: number }): void {
     if (timer) clearTimeout(timer);
-    current = { id: nextId++, text };
+    current = { id: nextId++, text, bottomOffset };
     listeners.emit(current);
     timer = setTimeout(() => {
       timer = null;
       current = null;
       listeners.emit(null);
-    }, INFO_TOAST_DURATION);
+    }, visibilityTime);
   },
   visible(): InfoToastRecord | null {
     return current;

@@ -13,7 +13,7 @@ export function ToastComponent() {
   useEffect(() => Toast.subscribe(setToast), []);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap} testID="info-toast">
+    <View pointerEvents="none" style={[styles.wrap, toast.bottomOffset !== undefined && { bottom: toast.bottomOffset }]} testID="info-toast">
       <View style={[styles.box, { backgroundColor: colors.NOTIFIFCATION_INFO }]}>
         <Text style={[styles.text, { color: colors.TEXT_PRIMARY }]}>{toast.text}</Text>
       </View>
