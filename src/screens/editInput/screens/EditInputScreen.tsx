@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { Alert } from '../../../platform/alert';
+import { keyboard } from '../../../platform/keyboard';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomInput } from '../../../components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
+import { sliceStringWithEmoji } from '../../../components/input/symbols';
+import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
+import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
+import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
+import { useKitTranslation, type Translate } from '../../../components/utils/useKitTranslation';
+
+/** Focus waits for the screen's entrance, and for the no-connection overlay to go. */
+export const EDIT_INPUT_FOCUS_DELAY_MS = 50;
+
+export interface EditInputError {
+  code?: string;
+  name?: string;
+  message?: string;
+}
+
+export interface EditInputParams {
+  title?: string;
+  value?: string;
+  keyboardType?: KeyboardTypeOptions;
+  preprocessValue?: (text: string) => string | undefined | null | void;
+  onSave: (request: {
+    value: string;
+    onSuccess: () => void;
+    onError: (error: EditInputError) => void;
+    onFinally: () => void;
+  }) => unknown;
+  onGoBack?: () => void;
+}
+
+interface Navigation {
+  goBack(): void;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
+}
+
+export interface EditInputScreenProps {
+  navigation: Navigation;
+  route: { params: EditInputParams };
+}
+
+/** Title and message of the alert for a failed save. */
+export function editErrorAlert(error: EditInputError, t: Translate): { title: string; message: string } {
+  if (error?.code === 'TIMEOUT') {
+    return { title: t('Timeout error'), message: t('Something went wrong. Please, try again later') };
+  }
+  const title = error?.name ? t(error.name) : t('Error');
+  let message = error?.message ? t(error.message) : t('Unknown error');
+  if (error?.code === 'CANNOT_BE_EMPTY') message = t('CANNOT_BE_EMPTY');
+  return { title, message };
+}
+
+const selectNoConnection = (state: { connection?: { isNoConnectScreenVisible?: boolean } }) =>
+  state.connection?.isNoConnectScreenVisible === true;
+
+function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
+  const params = route.params;
+  const mode = useColorMode();
+  const t = useKitTranslation();
+  const tokens = paletteFor(mode);
+  const noConnection = useSelector(selectNoConnection);
+  const [value, setValue] = useState(() => sliceStringWithEmoji({ value: params.value ?? '', end: INPUT_MAX_LENGTH }));
+  const [isLoading, setLoading] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  useEffect(() => {
+    if (noConnection) {
+      keyboard.dismiss();
+      return undefined;
+    }
+    const timer = setTimeout(() => inputRef.current?.focus(), EDIT_INPUT_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [noConnection]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        paramsRef.current.onGoBack?.();
+      }),
+    [navigation],
+  );
+
+  const onChange = (_name: string | number, text: string) => {
+    const { preprocessValue } = paramsRef.current;
+    if (!preprocessValue) {
+      setValue(text);
+      return;
+    }
+    const kept = preprocessValue(text);
+    if (kept !== undefined && kept !== null) setValue(kept);
+  };
+
+  const save = () => {
+    setLoading(true);
+    void paramsRef.current.onSave({
+      value,
+      onSuccess: () => navigation.goBack(),
+      onError: (error) => {
+        const { title, message } = editErrorAlert(error, t);
+        Alert.alert(title, message);
+      },
+      onFinally: () => setLoading(false),
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: tokens.BACKGROUND }]} testID="edit-input-screen">
+      <StatusBarFiller color="white" withHeight={false} />
+      <FormScrollContainer style={styles.scroll} contentContainerStyle={styles.content}>
+        <CustomInput
+          ref={inputRef}
+          testID="edit-input"
+          colorMode={mode}
+          name="value"
+          value={value}
+          keyboardType={params.keyboardType}
+          editable={!isLoading}
+          subLabel={getInputLengthCounter(value)}
+          maxLength={INPUT_MAX_LENGTH}
+          returnKeyType="done"
+          onChange={onChange}
+          onSubmitEditing={save}
+          rightIcon={
+            !isLoading && value !== ''
+              ? { name: 'clear', type: 'material', color: tokens.TEXT_SECONDARY, onPress: () => setValue('') }
+              : undefined
+          }
+        />
+        <CustomButton testID="edit-input-save" title={t('Save changes')} isDisabled={value === ''} loading={isLoading} onPress={save} />
+      </FormScrollContainer>
+    </View>
+  );
+}
+
+export const EditInputScreen = withNavigationBar(EditInputScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between', padding: 20, paddingTop: 10 },
+});
