@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
@@ -6,7 +7,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   envPrefix: ENV_PREFIX,
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts') },
+    ],
     extensions: WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'main'],
   },
@@ -21,5 +26,11 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   // One bundle for the whole app is expected here; the size warning is noise.
-  build: { outDir: process.env.VELTRANO_OUT_DIR ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: process.env.VELTRANO_OUT_DIR ?? 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    // kit.html is a test page of the shared components, never linked from the app.
+    rolldownOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'kit.html') } },
+  },
 }));

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { appUrl, expect, test } from '../support/fixtures';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+const SHOTS = path.resolve(import.meta.dirname, '../../test-results/screenshots');
+
+async function openKit(page: Page, variant: 'android' | 'ios', mode: 'light' | 'dark') {
+  await page.goto(`${appUrl(variant)}/kit.html?mode=${mode}`);
+  await expect(page.getByTestId(`kit-${mode}`)).toBeVisible();
+}
+
+// The whole page, not only the viewport: the kit is long.
+async function fullShot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
+}
+
+for (const variant of ['android', 'ios'] as const) {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`kit page draws in ${mode} mode on ${variant}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openKit(page, variant, mode);
+      await expect(page.getByTestId(`kit-${mode}`).getByText(`${mode} · ${variant}`)).toBeVisible();
+      await fullShot(page, `kit-${variant}-${mode}`);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+test.describe('kit behaviour in the browser', () => {
+  test('a burst of button presses runs once; a 21st character is cut', async ({ page }) => {
+    await openKit(page, 'android', 'light');
+    const button = page.getByTestId('kit-light-primary-button');
+    await button.click();
+    await button.click();
+    await expect(button).toHaveText('Primary (1)');
+    const input = page.getByTestId('kit-light-name-input');
+    await input.fill('');
+    await input.pressSequentially('abcdefghijklmnopqrstuvwxy');
+    await expect(input).toHaveValue('abcdefghijklmnopqrst');
+    await expect(page.getByTestId('kit-light-name-input-sub-label')).toHaveText('20/20');
+  });
+
+  for (const [variant, height] of [
+    ['android', '325'],
+    ['ios', '300'],
+  ] as const) {
+    test(`keyboard events reach wrapped components on ${variant}`, async ({ page }) => {
+      await openKit(page, variant, 'dark');
+      const probe = page.getByTestId('kit-dark-keyboard');
+      await expect(probe).toHaveText('Keyboard hidden');
+      await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }).__veltranoPlatform.keyboard.show({ height: 300 }));
+      await expect(probe).toHaveText(`Keyboard ${height}`);
+      await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { hide(): void } } }).__veltranoPlatform.keyboard.hide());
+      await expect(probe).toHaveText('Keyboard hidden');
+    });
+  }
+
+  test('the copy button puts the value on the clipboard and confirms', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openKit(page, 'android', 'light');
+    await page.getByTestId('kit-light-copy').click();
+    await expect(page.getByTestId('info-toast')).toHaveText('Data have been successfully copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('dev-42');
+  });
+
+  test('a select and the time picker set values', async ({ page }) => {
+    await openKit(page, 'ios', 'dark');
+    await page.getByTestId('kit-dark-select').click();
+    await page.getByText('medium (selected)').waitFor();
+    await page.getByText('high', { exact: true }).click();
+    await expect(page.getByTestId('kit-dark-select-value')).toHaveText('high');
+
+    await page.getByTestId('kit-dark-time').click();
+    await page.getByTestId('time-picker-hours').fill('21');
+    await page.getByTestId('time-picker-minutes').fill('15');
+    await page.getByTestId('time-picker-confirm').click();
+    await expect(page.getByTestId('kit-dark-time-value')).toHaveText('21:15');
+  });
+});

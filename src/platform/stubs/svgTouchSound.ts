@@ -1,0 +1,3 @@
+// The SVG library plays a touch sound through a native module on Android
+// phones; a browser has none, so its import resolves here.
+export default { playTouchSound(): void {} };

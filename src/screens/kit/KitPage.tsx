@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { initialState as themeInitialState } from '../../app_state/slices/theme';
+import { configureStore } from '../../app_state/store';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { CustomText } from '../../components/text/CustomText';
+import { ToastComponent } from '../../components/toast';
+import { NativeToastHost } from '../../platform/toast/NativeToastHost';
+import { PLATFORM_OS } from '../../platform/phone';
+import { ButtonsAndInputsSection } from './components/ButtonsAndInputsSection';
+import { FormAndMiscSection } from './components/FormAndMiscSection';
+import { RowsAndPickersSection } from './components/RowsAndPickersSection';
+import { TextAndIconsSection } from './components/TextAndIconsSection';
+
+function ModeColumn({ mode }: { mode: ColorMode }) {
+  const store = useMemo(() => configureStore({ theme: { ...themeInitialState, mode, isInitialized: true } }), [mode]);
+  const prefix = `kit-${mode}`;
+  return (
+    <Provider store={store}>
+      <ActionSheetProvider>
+        <View style={[styles.column, { backgroundColor: paletteFor(mode).BACKGROUND }]} testID={prefix}>
+          <CustomText variant="headline1" style={styles.heading}>
+            {mode} · {PLATFORM_OS}
+          </CustomText>
+          <TextAndIconsSection />
+          <ButtonsAndInputsSection mode={mode} prefix={prefix} />
+          <RowsAndPickersSection mode={mode} prefix={prefix} />
+          <FormAndMiscSection mode={mode} prefix={prefix} />
+          <ToastComponent />
+          <NativeToastHost />
+        </View>
+      </ActionSheetProvider>
+    </Provider>
+  );
+}
+
+/** Test page of the shared components: `?mode=light` or `?mode=dark`, both by default. */
+export function KitPage({ modes }: { modes: ColorMode[] }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {modes.map((mode) => (
+        <ModeColumn key={mode} mode={mode} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  column: { padding: 16 },
+  heading: { marginBottom: 16, textTransform: 'capitalize' },
+});
