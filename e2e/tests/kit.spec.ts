@@ -10,10 +10,16 @@ async function openKit(page: Page, variant: 'android' | 'ios', mode: 'light' | '
   await expect(page.getByTestId(`kit-${mode}`)).toBeVisible();
 }
 
-// The whole page, not only the viewport: the kit is long.
+// The whole page, and the same in screen-sized parts that are easier to look at.
 async function fullShot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  const part = 1000;
+  for (let index = 0; index * part < height; index += 1) {
+    const clip = { x: 0, y: index * part, width: 390, height: Math.min(part, height - index * part) };
+    await page.screenshot({ path: path.join(SHOTS, `${name}-part${index + 1}.png`), fullPage: true, clip });
+  }
 }
 
 for (const variant of ['android', 'ios'] as const) {

@@ -98,13 +98,14 @@ interface IllustrationOptions {
   size?: number;
 }
 
-/** A large empty-state picture: a line drawing on a soft disc. */
+/** A large empty-state picture: a line drawing on a soft disc of its colour. */
 export function illustrationDrawing(node: IconNode, { disc, own, size = 120 }: IllustrationOptions): Drawing {
   function Illustration({ fill, width = size, height = size, style }: DrawingProps) {
-    const stroke = pick(fill, own);
+    const given = !!fill && fill !== 'none';
+    const stroke = given ? fill : own;
     return (
       <Svg width={width} height={height} viewBox="0 0 48 48" style={style}>
-        <Circle cx={24} cy={24} r={24} fill={disc} />
+        <Circle cx={24} cy={24} r={24} fill={given ? fill : disc} fillOpacity={given ? 0.12 : 1} />
         <G
           transform="translate(12 12)"
           fill="none"

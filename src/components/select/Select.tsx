@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   compactRow: { minHeight: 0 },
   title: { flex: 1, fontSize: 16, marginRight: 12 },
-  pill: { height: 44, borderRadius: 36, paddingHorizontal: 14, justifyContent: 'center', marginLeft: 'auto' },
+  // Wide enough that the value and unit shares have room.
+  pill: { height: 44, minWidth: 110, borderRadius: 36, paddingHorizontal: 14, justifyContent: 'center', marginLeft: 'auto' },
   compactPill: { minWidth: 25, maxWidth: '60%', borderRadius: 36, paddingHorizontal: 6, paddingVertical: 2 },
   androidSpace: { paddingLeft: 22 + 14 },
   valueArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { initialState as themeInitialState } from '../../app_state/slices/theme';
@@ -39,17 +39,16 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
 /** Test page of the shared components: `?mode=light` or `?mode=dark`, both by default. */
 export function KitPage({ modes }: { modes: ColorMode[] }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <View style={styles.page}>
       {modes.map((mode) => (
         <ModeColumn key={mode} mode={mode} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
   column: { padding: 16 },
   heading: { marginBottom: 16, textTransform: 'capitalize' },
 });

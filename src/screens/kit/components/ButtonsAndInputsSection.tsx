@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomInput } from '../../../components/input/CustomInput';
@@ -22,7 +22,9 @@ export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; pre
         <View style={kitStyles.gap} />
         <CustomButton type="secondary" title="Secondary" onPress={() => undefined} />
         <View style={kitStyles.gap} />
-        <CustomButton type="clear" title="Clear" icon={<CustomIcon type="plusIcon" color="#4CD964" size={20} />} />
+        <View style={{ backgroundColor: paletteFor(mode).PRIMARY, borderRadius: 12 }}>
+          <CustomButton type="clear" title="Clear" icon={<CustomIcon type="plusIcon" color={paletteFor(mode).PRIMARY_LABEL} size={20} />} />
+        </View>
         <View style={kitStyles.gap} />
         <CustomButton title="Disabled" isDisabled onPress={() => undefined} />
         <View style={kitStyles.gap} />

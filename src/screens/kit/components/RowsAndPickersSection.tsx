@@ -37,8 +37,8 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
         </BorderedBlock>
         <View style={kitStyles.gap} />
         <BorderedBlock variant="withBorder">
-          <TouchableBlock title="Option A" withRadio value={radio === 'a'} onClick={() => setRadio('a')} isTransparent size="S" />
-          <TouchableBlock title="Option B" withRadio value={radio === 'b'} onClick={() => setRadio('b')} isTransparent size="S" />
+          <TouchableBlock title="Option A" withRadio value={radio === 'a'} onClick={() => setRadio('a')} withArrow={false} isTransparent size="S" />
+          <TouchableBlock title="Option B" withRadio value={radio === 'b'} onClick={() => setRadio('b')} withArrow={false} isTransparent size="S" />
         </BorderedBlock>
         <View style={kitStyles.gap} />
         <View style={kitStyles.row}>

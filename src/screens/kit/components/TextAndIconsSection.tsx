@@ -5,6 +5,8 @@ import { CustomText } from '../../../components/text/CustomText';
 import { TEXT_COLORS, TEXT_VARIANTS } from '../../../components/text/textStyles';
 import { KitSection, kitStyles } from './KitSection';
 
+const LARGE = new Set(['logo', 'logoDark', 'logoSmall', 'emptyBox', 'emptySearch', 'emptyDevicelight', 'emptyDevicedark']);
+
 export function TextAndIconsSection() {
   return (
     <>
@@ -27,7 +29,7 @@ export function TextAndIconsSection() {
         <View style={styles.grid}>
           {Object.keys(ICONS_MAP).map((type) => (
             <View key={type} style={styles.cell}>
-              <CustomIcon type={type} size={type.startsWith('logo') || type.startsWith('empty') ? 40 : 24} />
+              <CustomIcon type={type} size={LARGE.has(type) ? 40 : 24} />
             </View>
           ))}
         </View>
