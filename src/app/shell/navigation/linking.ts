@@ -1,0 +1,92 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { MODAL_ROUTES } from './modalRoutes';
+import { ROUTES } from './routes';
+
+// Browser addresses of the routes. The app routes launch URLs itself (see
+// launchLinks.ts); these addresses only let the browser show where the user
+// is and let its Back and Forward buttons move through the history.
+
+const STACK_ENTRIES: ReadonlySet<string> = new Set([ROUTES.SCREEN_STACK, ROUTES.TAB_NAVIGATION]);
+const TABS: ReadonlySet<string> = new Set([ROUTES.FAVORITE, ROUTES.DASHBOARD, ROUTES.DEVICES, ROUTES.SETTINGS]);
+
+/** "DEVICE_SETTINGS" -> "device-settings". */
+export function routePath(name: string): string {
+  return name.toLowerCase().replace(/_/g, '-');
+}
+
+function screensOf(names: Iterable<string>): Record<string, string> {
+  const screens: Record<string, string> = {};
+  for (const name of names) screens[name] = routePath(name);
+  return screens;
+}
+
+const mainStackNames = Object.values(ROUTES).filter((name) => !STACK_ENTRIES.has(name) && !TABS.has(name));
+
+export const linkingConfig = {
+  screens: {
+    [ROUTES.SCREEN_STACK]: {
+      path: '',
+      screens: {
+        ...screensOf(mainStackNames),
+        // The pairing step that only the feature configuration names.
+        ...screensOf(['DEVICE_ID_VERIFIFCATION_STEP']),
+        [ROUTES.TAB_NAVIGATION]: { path: '', screens: screensOf(TABS) },
+      },
+    },
+    [MODAL_ROUTES.MODAL_STACK]: {
+      path: 'modal',
+      screens: screensOf(Object.values(MODAL_ROUTES).filter((name) => name !== MODAL_ROUTES.MODAL_STACK)),
+    },
+  },
+} as unknown as NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isPlain(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+// Callbacks and records in route parameters have no place in an address.
+function addressableState(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(Object.entries(params).filter(([key, value]) => isPlain(value) && value !== '' && key !== 'screen' && key !== 'params'))
+        : undefined;
+      return {
+        ...route,
+        params: kept,
+        state: route.state ? addressableState(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+/**
+ * Linking options for the container. The address the page was opened at does
+ * not choose the first screen: the app starts as it would on a phone.
+ */
+export function createLinking(): LinkingOptions<ParamListBase> {
+  let initialAddressRead = false;
+  return {
+    prefixes: [],
+    config: linkingConfig,
+    getStateFromPath: (path, options) => {
+      if (!initialAddressRead) {
+        initialAddressRead = true;
+        return undefined;
+      }
+      return getStateFromPath(path, options);
+    },
+    getPathFromState: (state, options) => getPathFromState(addressableState(state) as NavigationState, options),
+  };
+}

@@ -1,0 +1,88 @@
+import type { InitialModal } from './modalRoutes';
+import { MODAL_ROUTES } from './modalRoutes';
+import { ROUTES, type RouteName } from './routes';
+
+/** Store inputs the start tab follows. */
+export interface StartScreenInputs {
+  favorite: readonly unknown[];
+  dashboardWidgets: readonly unknown[];
+  isFavoriteInitialized: boolean;
+  isDashboardInitialized: boolean;
+  isConnectedToLocalDeviceAp: boolean;
+  isInternetReachable: boolean | null;
+  isConnectionTypeChecked: boolean;
+  isUserLogedIn: boolean;
+}
+
+export interface StartScreenState {
+  initialRoute: RouteName;
+  initialModal: InitialModal;
+}
+
+export interface StartScreenRules {
+  isB2B: boolean;
+  /** Delay of the offline redirect: 1000 ms on iOS, 0 on Android. */
+  redirectDelay: number;
+}
+
+export interface StartScreenDecision {
+  /** State fields to change; absent when nothing changes. */
+  state?: Partial<StartScreenState>;
+  /** Where to navigate, and after how long. */
+  navigation?: { route: RouteName; delay: number };
+}
+
+export const IOS_REDIRECT_DELAY = 1000;
+export const ANDROID_REDIRECT_DELAY = 0;
+
+/** The edition's start tab. */
+export function editionStartTab(isB2B: boolean): RouteName {
+  return isB2B ? ROUTES.DASHBOARD : ROUTES.FAVORITE;
+}
+
+// Only a reported loss counts: null means reachability is not known yet.
+function isOffline(inputs: StartScreenInputs): boolean {
+  return inputs.isInternetReachable === false;
+}
+
+/**
+ * Decides the start tab after an update of the main layout's inputs, given
+ * the previous inputs.
+ */
+export function getInitialScreen(
+  prev: StartScreenInputs,
+  next: StartScreenInputs,
+  rules: StartScreenRules,
+): StartScreenDecision {
+  const { isB2B } = rules;
+  if (isB2B && !next.isConnectionTypeChecked) return {};
+  if (isB2B && isOffline(next)) {
+    if (next.isConnectionTypeChecked === prev.isConnectionTypeChecked) return {};
+    const route = next.isConnectedToLocalDeviceAp ? ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN : editionStartTab(isB2B);
+    return { navigation: { route, delay: rules.redirectDelay } };
+  }
+  const decision: StartScreenDecision = {};
+  if (prev.isUserLogedIn && !next.isUserLogedIn) {
+    // The edition's start tab: "B2B" never gets here after a sign-out, as the
+    // connection check is reset with the session.
+    decision.state = { initialRoute: editionStartTab(isB2B), initialModal: '' };
+  }
+  let loaded: RouteName | null = null;
+  if (!isB2B && next.isFavoriteInitialized && !prev.isFavoriteInitialized) {
+    loaded = next.favorite.length > 0 ? ROUTES.FAVORITE : ROUTES.DEVICES;
+  }
+  if (isB2B && next.isDashboardInitialized && !prev.isDashboardInitialized) {
+    loaded = next.dashboardWidgets.length > 0 ? ROUTES.DASHBOARD : ROUTES.DEVICES;
+  }
+  if (loaded) {
+    decision.state = { ...decision.state, initialRoute: loaded };
+    decision.navigation = { route: loaded, delay: 0 };
+  }
+  return decision;
+}
+
+/** A push message that opened the app while signed in: Devices, then the notifications. */
+export function startFromPushMessage(isUserLogedIn: boolean): Partial<StartScreenState> | null {
+  if (!isUserLogedIn) return null;
+  return { initialRoute: ROUTES.DEVICES, initialModal: MODAL_ROUTES.NOTIFICATIONS };
+}
