@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { ROUTES } from '../navigation/routes';
+import { MODAL_ROUTES } from '../navigation/modalRoutes';
+import { checkLinking } from '../navigation/launchLinks';
+import type { ColorMode, ScreenRecord, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
+import { IS_ANDROID } from '../navigation/shellSettings';
+import { shellBridge } from '../navigation/shellBridge';
+import { getModals } from '../TabNavigation/getModals';
+import { MainLayout, type MainLayoutChildren } from '../MainLayout/MainLayout';
+import { mainStackScreenOptions } from './stackOptions';
+import { signedInScreens, signedOutScreens } from './mainStackScreens';
+import { TabNavigationPropsContext } from './TabNavigationScreen';
+import { isFirstLogedInSelector, jwtSelector } from '../../../app_state/slices/session/selectors';
+import { updateTryingToConnectStatus } from '../../../app_state/slices/connection/actions';
+import type { StoreState } from '../../../app_state/rootReducer';
+
+/** Time after which loading indicators say that the app is trying to connect. */
+export const TRYING_TO_CONNECT_TIMEOUT = 5000;
+
+const RootStack = createNativeStackNavigator();
+const MainStack = createNativeStackNavigator();
+const ModalStack = createNativeStackNavigator();
+
+const EMPTY_DEVICES: readonly unknown[] = [];
+
+const rootScreenOptions: StackOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  presentation: 'modal',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+const modalEntryOptions: StackOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  animationDuration: 200,
+};
+
+const modalScreenOptions: StackOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  // Each card leaves the top of the screen below visible.
+  contentStyle: { backgroundColor: 'transparent', marginTop: 40 },
+};
+
+function renderScreens(Stack: typeof MainStack, records: ScreenRecord[]) {
+  return records.map(({ name, component, options }) => (
+    <Stack.Screen key={name} name={name} component={component} options={options} />
+  ));
+}
+
+export interface AuthNavigationProps {
+  activeRoute?: string;
+}
+
+export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
+  const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const jwt = useSelector(jwtSelector);
+  const isFirstLogedIn = useSelector(isFirstLogedInSelector);
+  const colorMode = useSelector((state: StoreState) => shellBridge.colorMode(state));
+  const devicesList = useSelector((state: StoreState) => shellBridge.devicesList(state) ?? EMPTY_DEVICES);
+  const showActionSheetWithOptions = shellBridge.useActionSheet();
+
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(updateTryingToConnectStatus({ isTryingToConnectVisible: true })), TRYING_TO_CONNECT_TIMEOUT);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  // The sign-in launch-URL check reads the flag as it stands when it runs.
+  const firstLogin = useRef(isFirstLogedIn);
+  firstLogin.current = isFirstLogedIn;
+  const linkingCheck = useRef({ isLinkingChecked: false });
+  const loginOptions = useCallback<StackOptionsFactory>(({ navigation }) => {
+    void checkLinking(linkingCheck.current, navigation, {
+      isAndroid: IS_ANDROID,
+      isFirstLogedIn: firstLogin.current,
+      getInitialUrl: shellBridge.getLaunchUrl,
+    });
+    return { headerShown: false };
+  }, []);
+
+  const screenOptions = useMemo(() => mainStackScreenOptions(colorMode), [colorMode]);
+  const mainScreens = useMemo(
+    () =>
+      jwt
+        ? signedInScreens({ t, colorMode, allowFontScaling: false, devicesList, showActionSheetWithOptions, defaultOptions: {} })
+        : signedOutScreens({ t, loginOptions }),
+    [jwt, t, colorMode, devicesList, showActionSheetWithOptions, loginOptions],
+  );
+  // Made once per colour mode: new wrapper components would rebuild open modals.
+  const modals = useMemo(() => getModals({ colorMode }), [colorMode]);
+
+  const onNavBarColor = useCallback((color: string) => shellBridge.updateNavBarColor(dispatch, color), [dispatch]);
+
+  const children: MainLayoutChildren = ({ initialRoute, initialModal }) => (
+    <TabNavigationPropsContext.Provider value={{ initialRoute, initialModal, activeRoute, colorMode, onNavBarColor }}>
+      <RootStack.Navigator screenOptions={rootScreenOptions}>
+        <RootStack.Screen name={ROUTES.SCREEN_STACK}>
+          {() => <MainStack.Navigator screenOptions={screenOptions}>{renderScreens(MainStack, mainScreens)}</MainStack.Navigator>}
+        </RootStack.Screen>
+        <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
+          {() => (
+            <View style={styles.modalOverlay}>
+              <ModalStack.Navigator screenOptions={modalScreenOptions}>{renderScreens(ModalStack, modals)}</ModalStack.Navigator>
+            </View>
+          )}
+        </RootStack.Screen>
+      </RootStack.Navigator>
+    </TabNavigationPropsContext.Provider>
+  );
+
+  return <MainLayout>{children}</MainLayout>;
+}
+
+export type { ColorMode };
+
+const styles = StyleSheet.create({
+  modalOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

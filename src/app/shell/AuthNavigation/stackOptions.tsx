@@ -1,0 +1,57 @@
+import { Text, useWindowDimensions, type TextStyle } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { navigationPalette } from '../navigation/palette';
+import type { ColorMode, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
+import { IS_ANDROID } from '../navigation/shellSettings';
+
+/** A flat header: no shadow, no elevation. Feature screen lists use it too. */
+export const defautlHeaderStyles = {
+  shadowColor: 'transparent',
+  shadowRadius: 0,
+  shadowOffset: { width: 0, height: 0 },
+  elevation: 0,
+};
+
+// The header title leaves room for the buttons beside it.
+const TITLE_SIDE_ROOM = IS_ANDROID ? 140 : 146;
+
+function HeaderTitle({ children, style }: { children: string; style: TextStyle }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Text numberOfLines={1} allowFontScaling={false} style={[style, { maxWidth: width - TITLE_SIDE_ROOM }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Defaults of every main-stack entry. */
+export function mainStackScreenOptions(colorMode: ColorMode): StackOptions {
+  const colors = navigationPalette(colorMode);
+  const titleStyle: TextStyle = { color: colors.TEXT_PRIMARY, ...(IS_ANDROID ? { fontSize: 18 } : null) };
+  return {
+    headerStyle: { backgroundColor: colors.BACKGROUND },
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: colors.TEXT_PRIMARY,
+    headerTitle: ({ children }) => <HeaderTitle style={titleStyle}>{children}</HeaderTitle>,
+    animation: 'slide_from_right',
+  };
+}
+
+/**
+ * Options most entries add to the stack defaults. The stack's header already
+ * keeps still between screens and its title ignores the system font size.
+ */
+export const defaultOptions: StackOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The route's parameters become options; a non-empty `title` is the header title. */
+export const routeOptions: StackOptionsFactory = ({ route }: { route: RouteProp<ParamListBase> }) => {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return {
+    ...params,
+    ...(typeof params.title === 'string' && params.title ? { title: params.title } : null),
+    ...defaultOptions,
+  } as StackOptions;
+};

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { navigate } from '../navigation/navigationService';
+import type { InitialModal } from '../navigation/modalRoutes';
+import type { RouteName } from '../navigation/routes';
+import {
+  ANDROID_REDIRECT_DELAY,
+  IOS_REDIRECT_DELAY,
+  editionStartTab,
+  getInitialScreen,
+  startFromPushMessage,
+  type StartScreenInputs,
+  type StartScreenState,
+} from '../navigation/startScreen';
+import { IS_B2B, IS_IOS } from '../navigation/shellSettings';
+import { InitializeLayout } from '../InitializeLayout';
+import { SnackBar } from '../SnackBar';
+import { messageOpenedApp } from './pushEvents';
+import { ChangeLogModal } from '../../../screens/settings/screenList';
+import { allFavoriteSelector, isFavoriteInitializedSelector } from '../../../app_state/slices/favorite/selectors';
+import { dashboardListSelector, isDashboardInitializedSelector } from '../../../app_state/slices/dashboard/selectors';
+import {
+  isConnectedToLocalDeviceApSelector,
+  isConnectionTypeCheckedSelector,
+  isInternetConnectedSelector,
+} from '../../../app_state/slices/connection/selectors';
+import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
+import type { StoreState } from '../../../app_state/rootReducer';
+
+export type MainLayoutChildren = (start: { initialRoute: RouteName; initialModal: InitialModal }) => ReactNode;
+
+const RULES = { isB2B: IS_B2B, redirectDelay: IS_IOS ? IOS_REDIRECT_DELAY : ANDROID_REDIRECT_DELAY };
+
+function selectInputs(state: StoreState): StartScreenInputs {
+  return {
+    favorite: allFavoriteSelector(state),
+    dashboardWidgets: dashboardListSelector(state),
+    isFavoriteInitialized: isFavoriteInitializedSelector(state),
+    isDashboardInitialized: isDashboardInitializedSelector(state),
+    isConnectedToLocalDeviceAp: isConnectedToLocalDeviceApSelector(state),
+    isInternetReachable: isInternetConnectedSelector(state),
+    isConnectionTypeChecked: isConnectionTypeCheckedSelector(state),
+    isUserLogedIn: isUserLogedInSelector(state),
+  };
+}
+
+function sameInputs(a: StartScreenInputs, b: StartScreenInputs): boolean {
+  return (Object.keys(a) as Array<keyof StartScreenInputs>).every((key) => a[key] === b[key]);
+}
+
+function navigateQuietly(route: RouteName): void {
+  try {
+    navigate(route);
+  } catch {
+    // A start screen that the current stack lacks is simply not reached.
+  }
+}
+
+/**
+ * Keeps the start tab and start modal the tabs open with, moves them when
+ * favourites or the dashboard load, and hosts the start-up gate.
+ */
+export function MainLayout({ children }: { children: MainLayoutChildren }) {
+  const inputs = useSelector(selectInputs, sameInputs);
+  const [start, setStart] = useState<StartScreenState>({ initialRoute: editionStartTab(IS_B2B), initialModal: '' });
+  const isInitialized = useRef(false);
+  const previous = useRef(inputs);
+  const loggedIn = useRef(inputs.isUserLogedIn);
+  loggedIn.current = inputs.isUserLogedIn;
+
+  useEffect(() => {
+    const prev = previous.current;
+    previous.current = inputs;
+    if (prev === inputs) return;
+    const decision = getInitialScreen(prev, inputs, RULES);
+    if (decision.state) setStart((current) => ({ ...current, ...decision.state }));
+    const target = decision.navigation;
+    if (target && isInitialized.current) {
+      if (target.delay > 0) setTimeout(() => navigateQuietly(target.route), target.delay);
+      else navigateQuietly(target.route);
+    }
+  }, [inputs]);
+
+  useEffect(
+    () =>
+      messageOpenedApp.listen(() => {
+        const patch = startFromPushMessage(loggedIn.current);
+        if (patch) setStart((current) => ({ ...current, ...patch }));
+      }),
+    [],
+  );
+
+  const handleIntiialized = useCallback(() => {
+    isInitialized.current = true;
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <InitializeLayout onInitialized={handleIntiialized}>
+        <SnackBar />
+        <ChangeLogModal />
+        {children(start)}
+      </InitializeLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, position: 'relative' },
+});

@@ -1,0 +1,3 @@
+export { TabNavigation, type TabNavigationProps } from './TabNavigation';
+export { getModals } from './getModals';
+export { getFullScreenModal } from './getFullScreenModal';

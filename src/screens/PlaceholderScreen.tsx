@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+interface Props {
+  route: RouteProp<ParamListBase>;
+}
+
+function describeParams(params: object | undefined): string[] {
+  if (!params) return [];
+  return Object.entries(params)
+    .filter(([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value))
+    .map(([key, value]) => `${key}: ${String(value)}`);
+}
+
+/** Stands in for a screen that is not built yet: shows its route name and parameters. */
+export function PlaceholderScreen({ route }: Props) {
+  const params = describeParams(route.params);
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`screen-${route.name}`}>
+      <Text style={styles.name} accessibilityRole="header">
+        {route.name}
+      </Text>
+      {params.map((line) => (
+        <Text key={line} style={styles.param}>
+          {line}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Screens take their navigator's props, whose param lists vary by route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** A named placeholder component, so each later screen replaces one export. */
+export function placeholderScreen(displayName: string): ScreenComponent {
+  const Screen = (props: Props) => <PlaceholderScreen {...props} />;
+  Screen.displayName = displayName;
+  return Screen;
+}
+
+/** Placeholder for a component drawn without a route (it draws nothing yet). */
+export function placeholderComponent(displayName: string): ComponentType<object> {
+  const Component = () => <View />;
+  Component.displayName = displayName;
+  return Component;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 20, fontWeight: '600', color: '#8A8F98', textAlign: 'center' },
+  param: { marginTop: 6, fontSize: 14, color: '#8A8F98', textAlign: 'center' },
+});
