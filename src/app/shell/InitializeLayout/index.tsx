@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
 import { shellBridge } from '../navigation/shellBridge';
-import { saveInitialJwtToStore, type TokensPayload } from '../../../app_state/slices/session';
+import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 import { setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
 
 interface Props {
@@ -11,8 +11,8 @@ interface Props {
   onInitialized?: () => void;
 }
 
-function asTokens(record: unknown): TokensPayload {
-  return record && typeof record === 'object' ? (record as TokensPayload) : null;
+function asTokens(record: unknown): SessionRecord | null {
+  return record && typeof record === 'object' ? (record as SessionRecord) : null;
 }
 
 /**

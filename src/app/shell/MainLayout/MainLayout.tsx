@@ -16,7 +16,7 @@ import {
 import { IS_B2B, IS_IOS } from '../navigation/shellSettings';
 import { InitializeLayout } from '../InitializeLayout';
 import { SnackBar } from '../SnackBar';
-import { messageOpenedApp } from './pushEvents';
+import { shellBridge } from '../navigation/shellBridge';
 import { ChangeLogModal } from '../../../screens/settings/screenList';
 import { allFavoriteSelector, isFavoriteInitializedSelector } from '../../../app_state/slices/favorite/selectors';
 import { dashboardListSelector, isDashboardInitializedSelector } from '../../../app_state/slices/dashboard/selectors';
@@ -84,7 +84,7 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
 
   useEffect(
     () =>
-      messageOpenedApp.listen(() => {
+      shellBridge.listenMessageOpenApp(() => {
         const patch = startFromPushMessage(loggedIn.current);
         if (patch) setStart((current) => ({ ...current, ...patch }));
       }),

@@ -25,4 +25,8 @@ export const shellBridge = {
     return '';
   },
   updateNavBarColor(_dispatch: Dispatch, _color: string): void {},
+  /** Listens for "onMessageOpenApp" of the push-message manager; gives the way to stop. */
+  listenMessageOpenApp(_listener: () => void): () => void {
+    return () => {};
+  },
 };

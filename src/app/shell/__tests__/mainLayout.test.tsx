@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureStore } from '../../../app_state/store';
+import { MainLayout } from '../MainLayout/MainLayout';
+import { TabNavigation } from '../TabNavigation/TabNavigation';
+import { navigationRef } from '../navigation/navigationService';
+import { shellBridge } from '../navigation/shellBridge';
+
+vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+
+afterEach(() => vi.restoreAllMocks());
+
+async function renderLayout(session: unknown) {
+  const store = configureStore();
+  let emit = () => {};
+  vi.spyOn(shellBridge, 'readSessionRecord').mockResolvedValue(session);
+  vi.spyOn(shellBridge, 'listenMessageOpenApp').mockImplementation((listener) => {
+    emit = listener;
+    return () => {};
+  });
+  const children = vi.fn((_start: { initialRoute: string; initialModal: string }) => null);
+  render(
+    <Provider store={store}>
+      <MainLayout>{children}</MainLayout>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, children, emit: () => act(() => emit()), last: () => children.mock.calls.at(-1)?.[0] };
+}
+
+describe('main layout and a push message that opened the app', () => {
+  it('starts on the edition start tab without a start modal', async () => {
+    const layout = await renderLayout({ jwt: 't' });
+    expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
+  });
+
+  it('signed in: the start tab becomes Devices and the start modal the notifications', async () => {
+    const layout = await renderLayout({ jwt: 't' });
+    layout.emit();
+    expect(layout.last()).toEqual({ initialRoute: 'DEVICES', initialModal: 'NOTIFICATIONS_MODAL' });
+    // Signing out clears both again.
+    act(() => void layout.store.dispatch({ type: 'LOGOUT' }));
+    expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
+  });
+
+  it('signed out: nothing changes', async () => {
+    const layout = await renderLayout(null);
+    layout.emit();
+    expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
+  });
+
+  it('tabs built after it open on Devices and hand it the start modal', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    const state = navigationRef.getRootState() as NavigationState;
+    expect(state.routes[state.index]).toMatchObject({ name: 'DEVICES', params: { initialModal: 'NOTIFICATIONS_MODAL' } });
+  });
+});

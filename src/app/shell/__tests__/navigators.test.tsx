@@ -1,0 +1,146 @@
+import { act } from '@testing-library/react';
+import type { NavigationState } from '@react-navigation/native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navigationService';
+import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
+import { renderShell } from './renderShell';
+
+vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+
+const SESSION = { jwt: 'header.payload.signature', fbPushTopic: 'topic' };
+const API_URL = 'http://127.0.0.1:8787';
+
+function mainStack(): NavigationState {
+  const root = navigationRef.getRootState();
+  return root.routes[0].state as NavigationState;
+}
+
+function tabs(): NavigationState {
+  const main = mainStack();
+  return main.routes.find((route) => route.name === 'TAB_NAVIGATION')?.state as NavigationState;
+}
+
+afterEach(() => {
+  isReadyRef.current = false;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('root navigators, default edition', () => {
+  it('without a stored session shows the signed-out stack, sign-in first', async () => {
+    const shell = await renderShell({ session: null });
+    expect(shell.current()).toBe('LOGIN');
+    expect(mainStack().routeNames).toEqual([
+      'LOGIN',
+      'REGISTRATION',
+      'ADVANCED_SETTINGS',
+      'RESTORE_PASS_FIRST',
+      'RESTORE_PASS_SECOND',
+      'RESTORE_PASS_THIRD',
+      'VERIFY_EMAIL',
+      'PARTICIPANT_SELECTION',
+    ]);
+    expect(shell.view.getByTestId('screen-LOGIN')).toBeTruthy();
+  });
+
+  it('with a stored session shows the tabs Favourites, Devices, Settings on Favourites', async () => {
+    const shell = await renderShell({ session: SESSION });
+    expect(shell.current()).toBe('FAVORITE');
+    expect(tabs().routeNames).toEqual(['FAVORITE', 'DEVICES', 'SETTINGS']);
+    const names = mainStack().routeNames;
+    expect(names[0]).toBe('TAB_NAVIGATION');
+    expect(names.at(-1)).toBe('PARTICIPANT_SELECTION');
+    // Fixed screens, then every feature list, the pairing step named only by the configuration included.
+    for (const name of ['CHANGE_CURRENCY', 'USER_PHONES_LIST', 'SHARED_LINK_INFO', 'DEVICE_ID_VERIFIFCATION_STEP', 'WIFI_LIST', 'DEVICE', 'LOCAL_DEVICE_SETTINGS', 'BLEUTOOTH_DEVICES_SCREEN']) {
+      expect(names).toContain(name);
+    }
+    expect(names).not.toContain('LOGIN');
+    expect(names.indexOf('CHANGE_CURRENCY')).toBeLessThan(names.indexOf('USER_PHONES_LIST'));
+    expect(names.indexOf('WIFI_LIST')).toBeLessThan(names.indexOf('DEVICE'));
+  });
+
+  it('swaps the stack when the session token comes and goes', async () => {
+    const shell = await renderShell({ session: null });
+    act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
+    expect(shell.current()).toBe('FAVORITE');
+    act(() => void shell.store.dispatch({ type: 'LOGOUT' }));
+    expect(shell.current()).toBe('LOGIN');
+  });
+
+  it('raises the trying-to-connect flag 5000 ms after the root navigator is created', async () => {
+    vi.useFakeTimers();
+    const shell = await renderShell({ session: SESSION });
+    const raised = () => shell.actions.filter((action) => action.type === 'TRYING_TO_CONNECT_UPDATE');
+    act(() => void vi.advanceTimersByTime(TRYING_TO_CONNECT_TIMEOUT - 1));
+    expect(raised()).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(raised()).toEqual([{ type: 'TRYING_TO_CONNECT_UPDATE', payload: { isTryingToConnectVisible: true } }]);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(raised()).toHaveLength(1);
+  });
+
+  it('opens the device page 1000 ms after the navigators are built for a device link', async () => {
+    vi.useFakeTimers();
+    const shell = await renderShell({ session: SESSION, launchUrl: `${API_URL}/app/DEVICES/dev-1/prod-2/3.1.0/user-4`, apiUrl: API_URL });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
+    expect(shell.current()).toBe('FAVORITE');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(shell.current()).toBe('DEVICE');
+    expect(mainStack().routes.at(-1)?.params).toEqual({
+      path: '/dev-1/prod-2/3.1.0/user-4',
+      deviceId: 'dev-1',
+      productId: 'prod-2',
+      firmwareVersion: '3.1.0',
+      userId: 'user-4',
+    });
+    expect(shell.view.getByText('deviceId: dev-1')).toBeTruthy();
+    act(() => goBack());
+    expect(shell.current()).toBe('FAVORITE');
+  });
+
+  it('on Android the sign-in screen opens registration at once for any launch URL', async () => {
+    const shell = await renderShell({ session: null, launchUrl: 'http://127.0.0.1:8787/something-else' });
+    await act(async () => {});
+    expect(shell.current()).toBe('REGISTRATION');
+  });
+
+  it('opens a modal over the tabs and closes it again', async () => {
+    const shell = await renderShell({ session: SESSION });
+    act(() => navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' }));
+    expect(shell.current()).toBe('NOTIFICATIONS_MODAL');
+    // The tabs stay mounted below the transparent modal.
+    expect(shell.view.getByTestId('screen-FAVORITE')).toBeTruthy();
+    expect(shell.view.getByTestId('full-screen-modal')).toBeTruthy();
+    act(() => goBack());
+    expect(shell.current()).toBe('FAVORITE');
+  });
+
+  it('builds the Settings tab anew on each visit', async () => {
+    const shell = await renderShell({ session: SESSION });
+    act(() => navigate('SETTINGS'));
+    expect(shell.view.queryByTestId('screen-SETTINGS')).toBeTruthy();
+    act(() => navigate('DEVICES'));
+    expect(shell.view.queryByTestId('screen-SETTINGS')).toBeNull();
+    act(() => navigate('SETTINGS'));
+    expect(shell.view.queryByTestId('screen-SETTINGS')).toBeTruthy();
+  });
+
+  it('moves to Devices when the favourites load empty, and stays on Favourites when they do not', async () => {
+    const empty = await renderShell({ session: SESSION });
+    empty.patch({ favorite: { list: [], isInitialized: true } });
+    expect(empty.current()).toBe('DEVICES');
+    empty.view.unmount();
+
+    const full = await renderShell({ session: SESSION });
+    act(() => navigate('DEVICES'));
+    full.patch({ favorite: { list: [{ id: 'w1' }], isInitialized: true } });
+    expect(full.current()).toBe('FAVORITE');
+  });
+
+  it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
+    const shell = await renderShell({ session: SESSION });
+    expect(shell.navBarColors[0]).toBe('#F3F4F6');
+    act(() => navigate('DEVICES'));
+    expect(shell.navBarColors.at(-1)).toBe('#FFFFFF');
+  });
+});
