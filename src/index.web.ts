@@ -7,6 +7,7 @@ import { isIOS, isAndroid } from './platform/phone';
 import { installPlatformTestHooks } from './platform/platformTestHooks';
 import { registerTestHook } from './platform/testHooks';
 import { api } from './rest_api';
+import { installNavigationTestHooks } from './app/shell/navigation/navigationTestHooks';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
@@ -22,5 +23,6 @@ registerTestHook('build', () => ({
   isIOS,
   isAndroid,
 }));
+installNavigationTestHooks();
 AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

@@ -13,6 +13,7 @@ import { i18n } from '../utils/i18n';
 import { COLORS } from './infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';
 import { isReadyRef, navigationRef } from './shell/navigation/navigationService';
+import { createLinking } from './shell/navigation/linking';
 import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
@@ -20,6 +21,9 @@ import { ThemeGate } from './shell/withDarkTheme';
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+// Browser addresses for every route, so the browser's Back and Forward work.
+const linking = createLinking();
 
 const readMode = () => (store.getState().theme.mode === 'dark' ? 'dark' : 'light');
 
@@ -50,6 +54,7 @@ export function App() {
     <View testID="app-root" style={[styles.wrapper, { backgroundColor: COLORS[mode].BACKGROUND }]}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         onReady={handleReady}
         onStateChange={handleChangeRoute}
         fallback={<FallbackScreen />}

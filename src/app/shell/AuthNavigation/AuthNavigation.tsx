@@ -6,7 +6,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROUTES } from '../navigation/routes';
 import { MODAL_ROUTES } from '../navigation/modalRoutes';
 import { checkLinking } from '../navigation/launchLinks';
-import type { ColorMode, ScreenRecord, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
+import type { ColorMode, ScreenRecord, StackOptions } from '../navigation/screenTypes';
+import { LoginScreen } from '../../../screens/auth/screenList';
+import { withMountEffect } from './withMountEffect';
 import { IS_ANDROID } from '../navigation/shellSettings';
 import { shellBridge } from '../navigation/shellBridge';
 import { getModals } from '../TabNavigation/getModals';
@@ -75,22 +77,27 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   const firstLogin = useRef(isFirstLogedIn);
   firstLogin.current = isFirstLogedIn;
   const linkingCheck = useRef({ isLinkingChecked: false });
-  const loginOptions = useCallback<StackOptionsFactory>(({ navigation }) => {
-    void checkLinking(linkingCheck.current, navigation, {
-      isAndroid: IS_ANDROID,
-      isFirstLogedIn: firstLogin.current,
-      getInitialUrl: shellBridge.getLaunchUrl,
-    });
-    return { headerShown: false };
-  }, []);
+  // Runs when the sign-in screen has been committed: a navigation made while
+  // its stack is still building its first state would be lost.
+  const SignInScreen = useMemo(
+    () =>
+      withMountEffect(LoginScreen, (navigation) => {
+        void checkLinking(linkingCheck.current, navigation, {
+          isAndroid: IS_ANDROID,
+          isFirstLogedIn: firstLogin.current,
+          getInitialUrl: shellBridge.getLaunchUrl,
+        });
+      }),
+    [],
+  );
 
   const screenOptions = useMemo(() => mainStackScreenOptions(colorMode), [colorMode]);
   const mainScreens = useMemo(
     () =>
       jwt
         ? signedInScreens({ t, colorMode, allowFontScaling: false, devicesList, showActionSheetWithOptions, defaultOptions: {} })
-        : signedOutScreens({ t, loginOptions }),
-    [jwt, t, colorMode, devicesList, showActionSheetWithOptions, loginOptions],
+        : signedOutScreens({ t, LoginScreen: SignInScreen }),
+    [jwt, t, colorMode, devicesList, showActionSheetWithOptions, SignInScreen],
   );
   // Made once per colour mode: new wrapper components would rebuild open modals.
   const modals = useMemo(() => getModals({ colorMode }), [colorMode]);

@@ -7,7 +7,6 @@ import {
   AdvancedSettings,
   ChangePasswordScreen,
   FirstStepRestorePassword,
-  LoginScreen,
   RegistrationScreen,
   SecondStepRestorePassword,
   ThirdStepRestorePassword,
@@ -37,8 +36,8 @@ const HIDDEN: StackOptions = { headerShown: false };
 
 interface SignedOutArgs {
   t: ScreenListArgs['t'];
-  /** Built each time the sign-in screen's options are; runs the sign-in launch-URL check. */
-  loginOptions: StackOptionsFactory;
+  /** The sign-in screen, wrapped with the sign-in launch-URL check. */
+  LoginScreen: ScreenRecord['component'];
 }
 
 function titled(title: string): StackOptions {
@@ -50,10 +49,10 @@ function participantSelection(t: ScreenListArgs['t']): ScreenRecord {
 }
 
 /** The main stack while the session has no token. */
-export function signedOutScreens({ t, loginOptions }: SignedOutArgs): ScreenRecord[] {
+export function signedOutScreens({ t, LoginScreen }: SignedOutArgs): ScreenRecord[] {
   const recovery = t('Password recovery');
   return [
-    { name: ROUTES.LOGIN, component: LoginScreen, options: loginOptions },
+    { name: ROUTES.LOGIN, component: LoginScreen, options: HIDDEN },
     { name: ROUTES.REGISTRATION, component: RegistrationScreen, options: HIDDEN },
     { name: ROUTES.ADVANCED_SETTINGS, component: AdvancedSettings, options: titled(t('Advanced settings')) },
     { name: ROUTES.RESTORE_PASS_FIRST, component: FirstStepRestorePassword, options: titled(recovery) },

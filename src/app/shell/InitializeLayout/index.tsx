@@ -1,34 +1,48 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
+import { LoadingScreen } from '../LoadingScreen';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 import { setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
+
+/** The loading screen stays at least this long after the gate is created... */
+export const INITIAL_LOADER_MIN_TIME = 3000;
+/** ...or this long after an empty stored session has been read. */
+export const SIGNED_OUT_LOADER_MIN_TIME = 2000;
 
 interface Props {
   children: ReactNode;
   onInitialized?: () => void;
 }
 
-function asTokens(record: unknown): SessionRecord | null {
+function asRecord(record: unknown): SessionRecord | null {
   return record && typeof record === 'object' ? (record as SessionRecord) : null;
 }
 
 /**
- * The least start-up gate: reads the stored session, then lets the navigators
- * exist. The full start-up run replaces it.
+ * The least start-up gate: reads the stored session, keeps the loading screen
+ * up for the minimum time, and lets the navigators exist once the session is
+ * known. The full start-up run replaces it.
  */
 export function InitializeLayout({ children, onInitialized }: Props) {
   const dispatch = useDispatch();
   const [isSessionRead, setSessionRead] = useState(false);
+  const [isMinTimeSpent, setMinTimeSpent] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
+    const restart = (ms: number) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setMinTimeSpent(true), ms);
+    };
+    restart(INITIAL_LOADER_MIN_TIME);
     void (async () => {
-      const record = await shellBridge.readSessionRecord().catch(() => null);
+      const record = asRecord(await shellBridge.readSessionRecord().catch(() => null));
       if (!alive) return;
-      dispatch(saveInitialJwtToStore(asTokens(record)));
+      dispatch(saveInitialJwtToStore(record));
+      if (!record?.jwt) restart(SIGNED_OUT_LOADER_MIN_TIME);
       setSessionRead(true);
       onInitialized?.();
       dispatch(setIsConnectionTypeChecked());
@@ -40,16 +54,10 @@ export function InitializeLayout({ children, onInitialized }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isSessionRead) {
-    return (
-      <View style={styles.loading} testID="loading-screen">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-  return <AuthorizedLayout>{children}</AuthorizedLayout>;
+  return (
+    <>
+      {isSessionRead ? <AuthorizedLayout>{children}</AuthorizedLayout> : null}
+      {!isSessionRead || !isMinTimeSpent ? <LoadingScreen /> : null}
+    </>
+  );
 }
-
-const styles = StyleSheet.create({
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-});

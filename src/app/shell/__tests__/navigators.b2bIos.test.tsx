@@ -10,7 +10,7 @@ vi.mock('../navigation/shellSettings', () => ({ IS_B2B: true, IS_IOS: true, IS_A
 const SESSION = { jwt: 'header.payload.signature', selectedParticipantId: 7 };
 
 function tabs(): NavigationState {
-  const main = navigationRef.getRootState().routes[0].state as NavigationState;
+  const main = (navigationRef.getRootState() as NavigationState).routes[0]?.state as NavigationState;
   return main.routes.find((route) => route.name === 'TAB_NAVIGATION')?.state as NavigationState;
 }
 

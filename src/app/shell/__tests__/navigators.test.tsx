@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navigationService';
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { renderShell } from './renderShell';
+import { COLORS } from '../../infra/theme/palette';
 
 vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
 
@@ -11,8 +12,8 @@ const SESSION = { jwt: 'header.payload.signature', fbPushTopic: 'topic' };
 const API_URL = 'http://127.0.0.1:8787';
 
 function mainStack(): NavigationState {
-  const root = navigationRef.getRootState();
-  return root.routes[0].state as NavigationState;
+  const root = navigationRef.getRootState() as NavigationState;
+  return root.routes[0]?.state as NavigationState;
 }
 
 function tabs(): NavigationState {
@@ -139,8 +140,8 @@ describe('root navigators, default edition', () => {
 
   it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
     const shell = await renderShell({ session: SESSION });
-    expect(shell.navBarColors[0]).toBe('#F3F4F6');
+    expect(shell.navBarColors[0]).toBe(COLORS.light.BACKGROUND_SECONDARY);
     act(() => navigate('DEVICES'));
-    expect(shell.navBarColors.at(-1)).toBe('#FFFFFF');
+    expect(shell.navBarColors.at(-1)).toBe(COLORS.light.TAB_BAR_BACKGROUND);
   });
 });

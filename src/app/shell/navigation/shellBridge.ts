@@ -1,11 +1,17 @@
 import type { Dispatch } from 'redux';
 import type { StoreState } from '../../../app_state/rootReducer';
+import { updateNavBarColor } from '../../../app_state/slices/theme/actions';
+import { themeModeSelector } from '../../infra/theme/useTheme';
+import { ENV_CONFIG } from '../../infra/config';
+import { Storage, STORAGE_KEYS } from '../../infra/storage';
+import { launchUrl } from '../../../platform/launchUrl';
 import type { ColorMode, ShowActionSheet } from './screenTypes';
 
-// What the navigators take from the rest of the app, in one place.
+// What the navigators take from the rest of the app, in one place, so tests
+// can stand in for it.
 export const shellBridge = {
   colorMode(state: StoreState): ColorMode {
-    return ((state.theme as { mode?: ColorMode }).mode ?? 'light') as ColorMode;
+    return themeModeSelector(state);
   },
   devicesList(_state: StoreState): readonly unknown[] | undefined {
     return undefined;
@@ -14,17 +20,20 @@ export const shellBridge = {
     return undefined;
   },
   /** The URL that launched the app, or "" for none. */
-  async getLaunchUrl(): Promise<string> {
-    return '';
+  getLaunchUrl(): Promise<string> {
+    return launchUrl().getInitialURL();
   },
   /** The stored session record (storage key "jwt"). */
-  async readSessionRecord(): Promise<unknown> {
-    return null;
+  readSessionRecord(): Promise<unknown> {
+    return Storage.getItem(STORAGE_KEYS.JWT);
   },
+  /** The server URL now in force: a stored one counts once applied. */
   getApiUrl(): string {
-    return '';
+    return ENV_CONFIG.API_URL;
   },
-  updateNavBarColor(_dispatch: Dispatch, _color: string): void {},
+  updateNavBarColor(dispatch: Dispatch, color: string): void {
+    void (dispatch as (action: unknown) => Promise<void>)(updateNavBarColor(color));
+  },
   /** Listens for "onMessageOpenApp" of the push-message manager; gives the way to stop. */
   listenMessageOpenApp(_listener: () => void): () => void {
     return () => {};

@@ -1,7 +1,9 @@
-// Build settings the navigators read once when they load.
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+import { ENV_CONFIG, IS_B2B as IS_COMPANY_EDITION } from '../../infra/config';
+import { isAndroid, isIOS } from '../../../platform/phone';
 
-export const IS_B2B = env.VELTRANO_MODE === 'B2B';
-export const IS_IOS = env.VELTRANO_PLATFORM === 'ios';
-export const IS_ANDROID = !IS_IOS;
-export const DISPLAY_NAME = env.VELTRANO_DISPLAY_NAME ?? 'Veltrano';
+// Build settings the navigators read once when they load.
+export const IS_B2B = IS_COMPANY_EDITION;
+export const IS_IOS = isIOS;
+export const IS_ANDROID = isAndroid;
+/** Label of the Dashboard tab, not translated. */
+export const DISPLAY_NAME = ENV_CONFIG.DISPLAY_NAME;

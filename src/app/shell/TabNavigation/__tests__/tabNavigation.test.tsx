@@ -58,6 +58,6 @@ describe('modal registry', () => {
     const style = getComputedStyle(panel);
     expect(style.borderTopLeftRadius).toBe('20px');
     expect(style.borderTopRightRadius).toBe('20px');
-    expect(style.backgroundColor).toBe('rgb(17, 20, 24)');
+    expect(style.backgroundColor).toBe('rgb(6, 12, 15)');
   });
 });

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { fakeJwt, seedSession } from '../support/session';
+import type { VariantKey } from '../support/variants';
+
+// Past the loading screen's minimum time.
+const PAST_LOADING = 3100;
+
+const apiUrl = () => process.env.E2E_CLOUD_REST as string;
+
+async function openApp(page: Page, variant: VariantKey, { session, launchUrl }: { session?: boolean; launchUrl?: string } = {}) {
+  const base = appUrl(variant);
+  if (session) {
+    await seedSession(page, base, { jwt: fakeJwt({ id: 'user-1', email: 'nav@veltrano.test' }), fbPushTopic: 'topic-user-1' });
+  }
+  await page.clock.install();
+  await page.goto(launchUrl ? `${base}/?launchUrl=${encodeURIComponent(launchUrl)}` : base);
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await page.clock.runFor(PAST_LOADING);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first();
+
+test.describe('signed out', () => {
+  for (const variant of ['android', 'ios', 'b2bAndroid'] as const) {
+    test(`${variant}: the sign-in screen opens the signed-out stack`, async ({ page }) => {
+      await openApp(page, variant);
+      await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+      expect(path(page)).toBe('/login');
+      await screenshot(page, `nav-signed-out-${variant}`);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  const editions = [
+    { variant: 'android', tabs: ['Favorites', 'Devices', 'Settings'], start: 'FAVORITE', startPath: '/favorite' },
+    { variant: 'ios', tabs: ['Favorites', 'Devices', 'Settings'], start: 'FAVORITE', startPath: '/favorite' },
+    { variant: 'b2bAndroid', tabs: ['Veltrano', 'Devices', 'Settings'], start: 'DASHBOARD', startPath: '/dashboard' },
+  ] as const;
+
+  for (const { variant, tabs, start, startPath } of editions) {
+    test(`${variant}: a stored session opens the tabs; tabs have addresses and Back returns`, async ({ page }) => {
+      await openApp(page, variant, { session: true });
+      await expect(page.getByTestId(`screen-${start}`)).toBeVisible();
+      for (const label of tabs) await expect(tab(page, label)).toBeVisible();
+      await expect(page.getByText(variant === 'b2bAndroid' ? 'Favorites' : 'Veltrano', { exact: true })).toHaveCount(0);
+      expect(path(page)).toBe(startPath);
+      await screenshot(page, `nav-signed-in-${variant}`);
+
+      await tab(page, 'Devices').click();
+      await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
+      expect(path(page)).toBe('/devices');
+      await page.goBack();
+      await expect(page.getByTestId(`screen-${start}`)).toBeVisible();
+      expect(path(page)).toBe(startPath);
+    });
+  }
+
+  test('a modal route opens over the tabs, with its own address, and Back closes it', async ({ page }) => {
+    await openApp(page, 'android', { session: true });
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } }).__veltranoPlatform;
+      hooks.navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
+    });
+    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toBeVisible();
+    // The tabs stay drawn below the modal's panel.
+    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    expect(path(page)).toBe('/modal/notifications-modal');
+    const panel = await page.getByTestId('full-screen-modal').boundingBox();
+    expect(panel?.y).toBeGreaterThanOrEqual(40);
+    await screenshot(page, 'nav-modal-over-tabs');
+    await page.goBack();
+    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toHaveCount(0);
+    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  });
+});
+
+test.describe('launch links', () => {
+  test('a device link opens the device page with its four values; Back returns to the tabs', async ({ page }) => {
+    await openApp(page, 'android', { session: true, launchUrl: `${apiUrl()}/app/DEVICES/dev-1/prod-2/1.0.3/user-4` });
+    await expect(page.getByTestId('screen-DEVICE')).toBeVisible();
+    for (const line of ['deviceId: dev-1', 'productId: prod-2', 'firmwareVersion: 1.0.3', 'userId: user-4']) {
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+    }
+    expect(path(page)).toBe('/device');
+    await screenshot(page, 'nav-launch-device');
+    await page.goBack();
+    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  });
+
+  test('iOS: a registration link opens registration when signed out', async ({ page }) => {
+    await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/REGISTRATION` });
+    await expect(page.getByTestId('screen-REGISTRATION')).toBeVisible();
+    await screenshot(page, 'nav-launch-registration-ios');
+    await page.goBack();
+    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+  });
+
+  test('iOS: any other launch URL leaves the sign-in screen', async ({ page }) => {
+    await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/SOMETHING` });
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+  });
+
+  test('Android: any launch URL opens registration from the sign-in screen', async ({ page }) => {
+    await openApp(page, 'android', { launchUrl: 'http://127.0.0.1:1/anything' });
+    await expect(page.getByTestId('screen-REGISTRATION')).toBeVisible();
+    expect(path(page)).toBe('/registration');
+  });
+});
