@@ -27,7 +27,7 @@ test.describe('signed out', () => {
   for (const variant of ['android', 'ios', 'b2bAndroid'] as const) {
     test(`${variant}: the sign-in screen opens the signed-out stack`, async ({ page }) => {
       await openApp(page, variant);
-      await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+      await expect(page.getByTestId('sign-in-form')).toBeVisible();
       expect(path(page)).toBe('/login');
       await screenshot(page, `nav-signed-out-${variant}`);
     });
@@ -96,13 +96,13 @@ test.describe('launch links', () => {
     await expect(page.getByTestId('screen-REGISTRATION')).toBeVisible();
     await screenshot(page, 'nav-launch-registration-ios');
     await page.goBack();
-    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('sign-in-form')).toBeVisible();
   });
 
   test('iOS: any other launch URL leaves the sign-in screen', async ({ page }) => {
     await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/SOMETHING` });
     await page.clock.runFor(2000);
-    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('sign-in-form')).toBeVisible();
   });
 
   test('Android: any launch URL opens registration from the sign-in screen', async ({ page }) => {

@@ -56,7 +56,7 @@ test('system alerts show in the app and answer their buttons', async ({ page }) 
   await page.clock.install();
   await page.goto(appUrl('ios'));
   await page.clock.runFor(3100);
-  await expect(page.getByTestId('signed-out-screen')).toBeVisible();
+  await expect(page.getByTestId('sign-in-form')).toBeVisible();
   // Pushed as the session code would after a failed request.
   await page.evaluate(() => {
     const hooks = (window as unknown as { __veltranoPlatform: { raiseAlert(title: string, message: string): void } }).__veltranoPlatform;

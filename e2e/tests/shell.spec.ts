@@ -25,7 +25,7 @@ test.describe('start-up', () => {
       await screenshot(page, `startup-loading-${variant}`);
       await page.clock.runFor(3100);
       await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-      await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+      await expect(page.getByTestId('sign-in-form')).toBeVisible();
       await screenshot(page, `startup-signed-out-${variant}`);
     });
   }
@@ -47,7 +47,7 @@ test.describe('theme', () => {
     await page.clock.install();
     await page.goto(appUrl('android'));
     await page.clock.runFor(3100);
-    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('sign-in-form')).toBeVisible();
     expect(await rootBackground(page)).toBe(DARK_BACKGROUND);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.emulateMedia({ colorScheme: 'light' });
@@ -61,7 +61,7 @@ test.describe('theme', () => {
     await page.clock.install();
     await page.goto(appUrl('ios'));
     await page.clock.runFor(3100);
-    await expect(page.getByTestId('screen-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('sign-in-form')).toBeVisible();
     // The stored colour mode is stale; today's appearance wins.
     await expect.poll(() => rootBackground(page)).toBe(LIGHT_BACKGROUND);
     await page.emulateMedia({ colorScheme: 'dark' });

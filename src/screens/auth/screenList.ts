@@ -1,7 +1,8 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { SignInFormScreen } from './screens/SignInFormScreen';
 
 // Screens of sign-in and registration; each export is replaced by its screen.
-export const LoginScreen = placeholderScreen('LoginScreen');
+export const LoginScreen = SignInFormScreen;
 export const RegistrationScreen = placeholderScreen('RegistrationScreen');
 export const AdvancedSettings = placeholderScreen('AdvancedSettings');
 export const FirstStepRestorePassword = placeholderScreen('FirstStepRestorePassword');

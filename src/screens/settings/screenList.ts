@@ -1,8 +1,8 @@
 import { placeholderComponent, placeholderScreen } from '../PlaceholderScreen';
+export { ParticipantSelectionScreen } from './screens/ParticipantSelectionScreen';
 
 // Screens of settings and account; each export is replaced by its screen.
 export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const ParticipantSelectionScreen = placeholderScreen('ParticipantSelectionScreen');
 export const AddToSiri = placeholderScreen('AddToSiri');
 export const ChangeLanguageScreen = placeholderScreen('ChangeLanguageScreen');
 export const AccountSettingsScreen = placeholderScreen('AccountSettingsScreen');

@@ -41,7 +41,7 @@ describe('root navigators, default edition', () => {
       'VERIFY_EMAIL',
       'PARTICIPANT_SELECTION',
     ]);
-    expect(shell.view.getByTestId('screen-LOGIN')).toBeTruthy();
+    expect(shell.view.getByTestId('sign-in-form')).toBeTruthy();
   });
 
   it('with a stored session shows the tabs Favourites, Devices, Settings on Favourites', async () => {

@@ -5,6 +5,7 @@ import { themeModeSelector } from '../../infra/theme/useTheme';
 import { ENV_CONFIG } from '../../infra/config';
 import { Storage, STORAGE_KEYS } from '../../infra/storage';
 import { launchUrl } from '../../../platform/launchUrl';
+import { pushNotificationManager } from '../../infra/push';
 import type { ColorMode, ShowActionSheet } from './screenTypes';
 
 // What the navigators take from the rest of the app, in one place, so tests
@@ -35,7 +36,14 @@ export const shellBridge = {
     void (dispatch as (action: unknown) => Promise<void>)(updateNavBarColor(color));
   },
   /** Listens for "onMessageOpenApp" of the push-message manager; gives the way to stop. */
-  listenMessageOpenApp(_listener: () => void): () => void {
-    return () => {};
+  listenMessageOpenApp(listener: () => void): () => void {
+    // The manager cannot drop a listener; a stopped one just stays quiet.
+    let active = true;
+    pushNotificationManager.on('onMessageOpenApp', () => {
+      if (active) listener();
+    });
+    return () => {
+      active = false;
+    };
   },
 };
