@@ -64,6 +64,22 @@ test.describe('kit behaviour in the browser', () => {
     });
   }
 
+  test('Escape and the test hook run the system back action', async ({ page }) => {
+    await openKit(page, 'android', 'light');
+    const probe = page.getByTestId('kit-light-back');
+    await expect(probe).toHaveText('Back actions: 0');
+    await page.keyboard.press('Escape');
+    await expect(probe).toHaveText('Back actions: 1');
+    await page.evaluate(() => (window as unknown as { __veltranoPlatform: { back(): boolean } }).__veltranoPlatform.back());
+    await expect(probe).toHaveText('Back actions: 2');
+  });
+
+  test('texts follow the font-size setting up to 1.3 times', async ({ page }) => {
+    await page.goto(`${appUrl('android')}/kit.html?mode=light&fontScale=2`);
+    const size = await page.getByText('body1 — Living room').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(size).toBe('20.8px');
+  });
+
   test('the copy button puts the value on the clipboard and confirms', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openKit(page, 'android', 'light');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useTranslation } from 'react-i18next';
 import { store } from '../app_state/store';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -61,12 +62,17 @@ export function App() {
         theme={navigationTheme}
       >
         <Provider store={store}>
-          <ThemeGate>
-            <RootNavigator activeRoute={activeRoute} />
-          </ThemeGate>
-          <ToastComponent />
-          <NativeToastHost />
-          <AlertHost dark={mode === 'dark'} />
+          {/* Host of the option sheets that pickers open. */}
+          <ActionSheetProvider>
+            <>
+              <ThemeGate>
+                <RootNavigator activeRoute={activeRoute} />
+              </ThemeGate>
+              <ToastComponent />
+              <NativeToastHost />
+              <AlertHost dark={mode === 'dark'} />
+            </>
+          </ActionSheetProvider>
         </Provider>
       </NavigationContainer>
     </View>

@@ -1,10 +1,14 @@
 import { AppRegistry } from 'react-native';
 import type { ColorMode } from '../../app/infra/theme/palette';
+import { setFontScale } from '../../platform/fontScale';
 import { installPlatformTestHooks } from '../../platform/platformTestHooks';
 import '../../utils/i18n';
 import { KitPage } from './KitPage';
 
-const requested = new URLSearchParams(window.location.search).get('mode');
+const query = new URLSearchParams(window.location.search);
+const requested = query.get('mode');
+// ?fontScale=1.5 stands for the phone's font-size setting.
+if (query.get('fontScale')) setFontScale(Number(query.get('fontScale')));
 const modes: ColorMode[] = requested === 'light' || requested === 'dark' ? [requested] : ['light', 'dark'];
 
 installPlatformTestHooks();

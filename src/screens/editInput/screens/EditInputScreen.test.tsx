@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../../app_state/store';
+import { keyboard } from '../../../platform/keyboard';
 import { EditInputScreen, type EditInputParams } from './EditInputScreen';
 import { getInputLengthCounter } from '../../../components/input/inputLength';
 import { renderKit } from '../../../components/testing/renderKit';
@@ -71,6 +74,24 @@ describe('EditInputScreen start', () => {
     expect(document.activeElement).not.toBe(input());
     act(() => vi.advanceTimersByTime(1));
     expect(document.activeElement).toBe(input());
+  });
+});
+
+describe('EditInputScreen under the no-connection overlay', () => {
+  it('does not focus and dismisses the keyboard while the overlay is up', () => {
+    vi.useFakeTimers();
+    const dismiss = vi.spyOn(keyboard, 'dismiss');
+    const navigation = fakeNavigation();
+    const store = configureStore({ connection: { isNoConnectScreenVisible: true } as never });
+    render(
+      <Provider store={store}>
+        <EditInputScreen navigation={navigation} route={{ params: { value: 'Hall', onSave: vi.fn() } }} />
+      </Provider>,
+    );
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.activeElement).not.toBe(input());
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });
 

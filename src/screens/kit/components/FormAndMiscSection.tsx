@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ColorMode } from '../../../app/infra/theme/palette';
 import { CustomForm } from '../../../components/form/CustomForm';
@@ -7,6 +7,7 @@ import { withKeyboardEvents, type KeyboardEventsProps } from '../../../component
 import { LoadingBlock } from '../../../components/loading/LoadingBlock';
 import { AppLogo } from '../../../components/screen/AppLogo';
 import { CustomText } from '../../../components/text/CustomText';
+import { addBackActionListener } from '../../../platform/backAction';
 import { KitSection } from './KitSection';
 
 const FIELDS: FieldRecord[] = [
@@ -27,6 +28,23 @@ function KeyboardProbeView({ isKeyboardVisible, keyboardHeight, prefix }: Keyboa
 }
 
 const KeyboardProbe = withKeyboardEvents(KeyboardProbeView);
+
+function BackProbe({ prefix }: { prefix: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(
+    () =>
+      addBackActionListener(() => {
+        setCount((n) => n + 1);
+        return true;
+      }),
+    [],
+  );
+  return (
+    <CustomText testID={`${prefix}-back`} variant="caption1">
+      Back actions: {count}
+    </CustomText>
+  );
+}
 
 export function FormAndMiscSection({ mode, prefix }: { mode: ColorMode; prefix: string }) {
   const [values, setValues] = useState<Record<string, FieldEntry>>({ ip: '', dhcp: true, mode: 'auto', time: '06:30' });
@@ -49,6 +67,7 @@ export function FormAndMiscSection({ mode, prefix }: { mode: ColorMode; prefix: 
           <LoadingBlock />
         </View>
         <KeyboardProbe prefix={prefix} />
+        <BackProbe prefix={prefix} />
       </KitSection>
     </>
   );
