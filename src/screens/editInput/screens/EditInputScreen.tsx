@@ -44,7 +44,7 @@ interface Navigation {
 
 export interface EditInputScreenProps {
   navigation: Navigation;
-  route: { params: EditInputParams };
+  route: { params?: EditInputParams };
 }
 
 /** Title and message of the alert for a failed save. */
@@ -62,7 +62,7 @@ const selectNoConnection = (state: { connection?: { isNoConnectScreenVisible?: b
   state.connection?.isNoConnectScreenVisible === true;
 
 function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
-  const params = route.params;
+  const params = route.params ?? ({} as EditInputParams);
   const mode = useColorMode();
   const t = useKitTranslation();
   const tokens = paletteFor(mode);
@@ -102,7 +102,7 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
 
   const save = () => {
     setLoading(true);
-    void paramsRef.current.onSave({
+    void paramsRef.current.onSave?.({
       value,
       onSuccess: () => navigation.goBack(),
       onError: (error) => {
