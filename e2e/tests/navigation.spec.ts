@@ -78,6 +78,21 @@ test.describe('signed in', () => {
   });
 });
 
+test('a main-stack screen has a titled header whose back arrow returns to the tabs', async ({ page }) => {
+  await openApp(page, 'ios', { session: true });
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } }).__veltranoPlatform;
+    hooks.navigate('FAVORITE_GROUP', { title: 'Kitchen' });
+  });
+  await expect(page.getByTestId('screen-FAVORITE_GROUP')).toBeVisible();
+  await expect(page.getByText('Kitchen', { exact: true }).first()).toBeVisible();
+  expect(path(page)).toBe('/favorite-group');
+  await screenshot(page, 'nav-header-back');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-FAVORITE_GROUP')).toHaveCount(0);
+});
+
 test.describe('launch links', () => {
   test('a device link opens the device page with its four values; Back returns to the tabs', async ({ page }) => {
     await openApp(page, 'android', { session: true, launchUrl: `${apiUrl()}/app/DEVICES/dev-1/prod-2/1.0.3/user-4` });

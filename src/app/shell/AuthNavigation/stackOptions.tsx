@@ -1,5 +1,6 @@
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
 import { IS_ANDROID } from '../navigation/shellSettings';
@@ -25,17 +26,21 @@ function HeaderTitle({ children, style }: { children: string; style: TextStyle }
 }
 
 /** Defaults of every main-stack entry. */
-export function mainStackScreenOptions(colorMode: ColorMode): StackOptions {
+export function mainStackScreenOptions(colorMode: ColorMode): StackOptionsFactory {
   const colors = navigationPalette(colorMode);
   const titleStyle: TextStyle = { color: colors.TEXT_PRIMARY, ...(IS_ANDROID ? { fontSize: 18 } : null) };
-  return {
+  return ({ navigation }) => ({
     headerStyle: { backgroundColor: colors.BACKGROUND },
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? (
+        <CustomIcon testID="header-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigation.goBack()} />
+      ) : null,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.TEXT_PRIMARY,
     headerTitle: ({ children }) => <HeaderTitle style={titleStyle}>{children}</HeaderTitle>,
     animation: 'slide_from_right',
-  };
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
 
 interface Props {
   type: string;
@@ -8,16 +8,6 @@ interface Props {
 }
 
 /** A tab drawing of the app's icon set, named by `type`. */
-export function TabIcon({ type, size, color }: Props) {
-  return (
-    <View
-      testID={`tab-icon-${type}`}
-      accessibilityLabel={type}
-      style={[styles.icon, { width: size, height: size, borderRadius: size / 4, borderColor: color }]}
-    />
-  );
+export function TabIcon({ type, size, color, light }: Props) {
+  return <CustomIcon testID={`tab-icon-${type}`} type={type} size={size} color={color} light={light} />;
 }
-
-const styles = StyleSheet.create({
-  icon: { borderWidth: 2 },
-});

@@ -53,9 +53,11 @@ describe('main layout and a push message that opened the app', () => {
 
   it('tabs built after it open on Devices and hand it the start modal', async () => {
     render(
-      <NavigationContainer ref={navigationRef}>
-        <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />
-      </NavigationContainer>,
+      <Provider store={configureStore()}>
+        <NavigationContainer ref={navigationRef}>
+          <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />
+        </NavigationContainer>
+      </Provider>,
     );
     await act(async () => {});
     const state = navigationRef.getRootState() as NavigationState;

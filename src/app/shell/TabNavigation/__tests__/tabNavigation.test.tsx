@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../../../app_state/store';
 import { MODAL_ROUTES } from '../../navigation/modalRoutes';
 import { TabNavigation } from '../TabNavigation';
 import { getModals } from '../getModals';
@@ -14,9 +16,11 @@ afterEach(() => vi.restoreAllMocks());
 
 function renderTabs(colorMode: 'light' | 'dark', initialRoute: 'FAVORITE' | 'DEVICES' = 'DEVICES') {
   return render(
-    <NavigationContainer>
-      <TabNavigation initialRoute={initialRoute} initialModal="" activeRoute="" colorMode={colorMode} onNavBarColor={() => {}} />
-    </NavigationContainer>,
+    <Provider store={configureStore()}>
+      <NavigationContainer>
+        <TabNavigation initialRoute={initialRoute} initialModal="" activeRoute="" colorMode={colorMode} onNavBarColor={() => {}} />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
