@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, test } from '../support/fixtures';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -63,6 +63,20 @@ test.describe('kit behaviour in the browser', () => {
       await expect(probe).toHaveText('Keyboard hidden');
     });
   }
+
+  test('a form keeps its focused input above the keyboard', async ({ page }) => {
+    await openKit(page, 'android', 'light');
+    const box = page.getByTestId('kit-light-aware-box');
+    const last = box.getByTestId('field-fourth');
+    await last.focus();
+    // The form fills the top of the screen, as on a phone.
+    await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const keyboardTop = await page.evaluate(() => window.innerHeight - 500);
+    expect(await last.evaluate((el) => el.getBoundingClientRect().bottom)).toBeGreaterThan(keyboardTop);
+    await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }).__veltranoPlatform.keyboard.show({ height: 500 }));
+    await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(keyboardTop - 19);
+    await screenshot(page, 'kit-keyboard-aware-form');
+  });
 
   test('Escape and the test hook run the system back action', async ({ page }) => {
     await openKit(page, 'android', 'light');

@@ -33,3 +33,4 @@ export type { FieldRecord, FieldEntry } from './form/formTypes';
 export { CopyButton } from './copy/CopyButton';
 export { CustomCheckbox } from './checkbox/CustomCheckbox';
 export { withPropsComparison } from './utils/withPropsComparison';
+export { KeyboardAwareScrollView } from './keyboard/KeyboardAwareScrollView';

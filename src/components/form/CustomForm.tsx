@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../keyboard/KeyboardAwareScrollView';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { withNavigationBar } from '../navigation/withNavigationBar';
@@ -76,15 +77,16 @@ function CustomFormView({
 
   if (!withKeyboard) return <View style={styles.plain}>{rows}</View>;
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       testID="custom-form"
       style={{ backgroundColor: paletteFor(mode).BACKGROUND }}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="never"
+      extraHeight={30}
+      extraScrollHeight={20}
       showsVerticalScrollIndicator
     >
       {rows}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
@@ -92,6 +94,5 @@ export const CustomForm = withNavigationBar(withPropsComparison(CustomFormView))
 
 const styles = StyleSheet.create({
   plain: { flexGrow: 1 },
-  // Room below the last field, as the keyboard-aware scroller leaves above the keyboard.
-  content: { flexGrow: 1, paddingBottom: 30 },
+  content: { flexGrow: 1 },
 });

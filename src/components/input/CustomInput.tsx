@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   label: { fontSize: 14, fontWeight: '500' },
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, outlineWidth: 0 },
+  // The frame shows focus; the browser's own ring would double it.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, outlineStyle: 'none' } as unknown as TextStyle,
   multiline: { paddingTop: 8, textAlignVertical: 'top' },
   rightIcon: { marginLeft: 8, overflow: 'visible' },
   iconOverflow: { overflow: 'visible' },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { LayoutAnimation } from 'react-native';
 import { withKeyboardEvents, type KeyboardEventsProps } from './withKeyboardEvents';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { keyboard, simulatedKeyboard } from '../../platform/keyboard';
 
 const platform = vi.hoisted(() => ({ ios: false }));
@@ -97,5 +98,25 @@ describe('withKeyboardEvents subscriptions', () => {
     act(() => simulatedKeyboard.hide());
     expect(spy).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     spy.mockRestore();
+  });
+});
+
+describe('KeyboardAwareScrollView', () => {
+  it.each([
+    ['android', false, '355px'],
+    ['ios', true, '330px'],
+  ])('on %s makes room for the keyboard plus 30 while it is up', (_name, ios, padding) => {
+    platform.ios = ios;
+    render(
+      <KeyboardAwareScrollView testID="scroller">
+        <span>content</span>
+      </KeyboardAwareScrollView>,
+    );
+    const content = () => screen.getByText('content').parentElement as HTMLElement;
+    expect(content().style.paddingBottom).toBe('');
+    act(() => simulatedKeyboard.show({ height: 300 }));
+    expect(content().style.paddingBottom).toBe(padding);
+    act(() => simulatedKeyboard.hide());
+    expect(content().style.paddingBottom).toBe('');
   });
 });

@@ -62,5 +62,5 @@ export function SearchField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { marginRight: 8 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, outlineStyle: 'none' } as unknown as TextStyle,
 });

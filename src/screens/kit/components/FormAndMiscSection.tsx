@@ -19,6 +19,13 @@ const FIELDS: FieldRecord[] = [
   { path: 'time', name: 'Sync at', type: 'time', editable: true },
 ];
 
+const AWARE_FIELDS: FieldRecord[] = ['first', 'second', 'third', 'fourth'].map((name) => ({
+  path: name,
+  name: `Field ${name}`,
+  type: 'string',
+  editable: true,
+}));
+
 function KeyboardProbeView({ isKeyboardVisible, keyboardHeight, prefix }: KeyboardEventsProps & { prefix: string }) {
   return (
     <CustomText testID={`${prefix}-keyboard`} variant="caption1">
@@ -58,6 +65,15 @@ export function FormAndMiscSection({ mode, prefix }: { mode: ColorMode; prefix: 
             errorMessages={{ ip: values.ip ? '' : 'Required' }}
             onFieldChange={(path, value) => setValues((old) => ({ ...old, [path]: value as FieldEntry }))}
             withKeyboard={false}
+          />
+        </View>
+      </KitSection>
+      <KitSection title="Keyboard-aware form" testID={`${prefix}-aware-form`}>
+        <View style={{ height: 300 }} testID={`${prefix}-aware-box`}>
+          <CustomForm
+            fields={AWARE_FIELDS}
+            valuesByPath={values}
+            onFieldChange={(path, value) => setValues((old) => ({ ...old, [path]: value as FieldEntry }))}
           />
         </View>
       </KitSection>
