@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { registerTestHook } from '../../platform/testHooks';
 import { languageDetector } from './detector';
 import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
 import { LOCALE_TABLES } from './locales';
@@ -51,6 +52,8 @@ i18n.on('languageChanged', (language) => {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 });
 export const i18nReady = i18n.init(engineOptions());
+// Browser tests switch the language the way the language picker does.
+registerTestHook('i18n', { language: () => i18n.language, changeLanguage: (tag: string) => i18n.changeLanguage(tag) });
 
 /** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */
 export function getCurrentLanguage(): string {
