@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../app/infra/translate';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
@@ -15,6 +16,8 @@ function failureText(error: unknown): string {
 
 /** A plain e-mail and password form: enough to reach the app until the full sign-in screens exist. */
 export function SignInFormScreen() {
+  // Redraws the form when the language changes or the server's texts arrive.
+  useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
