@@ -7,8 +7,9 @@ import { facebookSdk } from '../../../platform/facebook';
 import { api } from '../../../rest_api';
 import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
 import { showMessage } from '../../slices/snackbar';
-import { getMqttCredentialsRequest } from '../../users/accountActions';
-import { updateSessionSuccessAndSetConnection } from '../applySession';
+import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
+import { getMqttCredentialsSuccess } from '../../slices/users';
+import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../applySession';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
@@ -245,6 +246,22 @@ describe('log-out', () => {
     await signIn(account());
     store.dispatch(logoutOnWrongToken(code === undefined ? new Error('x') : { code }));
     expect(store.getState().session.jwt === null).toBe(signsOut);
+  });
+
+  it.each([
+    ['the participant list', () => updateParticipantsList()],
+    ['the credentials request', () => getMqttCredentialsRequest()],
+    ['the reconnect after a lost connection', () => reconectAfterConectLost()],
+  ])('"WRONG_TOKEN" met by %s signs the user out', async (_name, action) => {
+    const user = account();
+    await signIn(user);
+    cloud.state.removeAccount(user.id);
+    // A reconnect only asks for credentials when none are held.
+    store.dispatch(getMqttCredentialsSuccess({}));
+    await store.dispatch(action());
+    await settle();
+    expect(isUserNotLogedInSelector(store.getState())).toBe(true);
+    expect(api.apiClient.getToken()).toBeFalsy();
   });
 
   it('"WRONG_TOKEN" from the cloud signs the user out and still calls onError', async () => {
