@@ -5,6 +5,7 @@ import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '../../../app/infra/s
 import { pushNotificationManager } from '../../../app/infra/push';
 import { facebookSdk } from '../../../platform/facebook';
 import { api } from '../../../rest_api';
+import type { AppThunk } from '../../store';
 import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
 import { showMessage } from '../../slices/snackbar';
 import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
@@ -249,9 +250,9 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['the participant list', () => updateParticipantsList()],
-    ['the credentials request', () => getMqttCredentialsRequest()],
-    ['the reconnect after a lost connection', () => reconectAfterConectLost()],
+    ['the participant list', (): AppThunk<Promise<unknown>> => updateParticipantsList()],
+    ['the credentials request', (): AppThunk<Promise<unknown>> => getMqttCredentialsRequest()],
+    ['the reconnect after a lost connection', (): AppThunk<Promise<unknown>> => reconectAfterConectLost()],
   ])('"WRONG_TOKEN" met by %s signs the user out', async (_name, action) => {
     const user = account();
     await signIn(user);
