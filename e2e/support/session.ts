@@ -51,3 +51,26 @@ export async function seedSession(page: Page, baseUrl: string, record: Record<st
   }, JSON.stringify(record));
   await page.unroute(blank);
 }
+
+let accounts = 0;
+
+/**
+ * A session record the stand-in cloud accepts: a fresh account signed in
+ * through its REST API. With `company`, the account has one company, which the
+ * answer selects, as a "B2B" session record holds it.
+ */
+export async function cloudSessionRecord({ company = false }: { company?: boolean } = {}): Promise<Record<string, unknown>> {
+  const rest = process.env.E2E_CLOUD_REST as string;
+  accounts += 1;
+  const email = `seeded.${process.pid}.${Date.now()}.${accounts}@veltrano.test`;
+  const post = async (url: string, body: unknown) => {
+    const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
+    return reply.json();
+  };
+  await post(`${rest}/__test/accounts`, { email, password: 'secret123' });
+  if (company) await post(`${rest}/__test/participants`, { email, participants: [{ title: 'Acme', alias: 'acme' }] });
+  const answer = (await post(`${rest}/admin/v1/sessions`, { data: { email, password: 'secret123' } })) as { data: Record<string, unknown> };
+  const { jwt, participants, fbPushTopic, selectedParticipantId } = answer.data;
+  return { jwt, participants, fbPushTopic, ...(selectedParticipantId === undefined ? {} : { selectedParticipantId }) };
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { fakeJwt, seedSession } from '../support/session';
+import { cloudSessionRecord, seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
 
 // Past the loading screen's minimum time.
@@ -11,7 +11,8 @@ const apiUrl = () => process.env.E2E_CLOUD_REST as string;
 async function openApp(page: Page, variant: VariantKey, { session, launchUrl }: { session?: boolean; launchUrl?: string } = {}) {
   const base = appUrl(variant);
   if (session) {
-    await seedSession(page, base, { jwt: fakeJwt({ id: 'user-1', email: 'nav@veltrano.test' }), fbPushTopic: 'topic-user-1' });
+    // A token the stand-in cloud accepts: the restore checks it against the cloud.
+    await seedSession(page, base, await cloudSessionRecord({ company: variant.startsWith('b2b') }));
   }
   await page.clock.install();
   await page.goto(launchUrl ? `${base}/?launchUrl=${encodeURIComponent(launchUrl)}` : base);
@@ -55,7 +56,8 @@ test.describe('signed in', () => {
       expect(path(page)).toBe('/devices');
       await page.goBack();
       await expect(page.getByTestId(`screen-${start}`)).toBeVisible();
-      expect(path(page)).toBe(startPath);
+      // The restore of the stored session asks the cloud first, so the address can follow a moment later.
+      await expect.poll(() => path(page)).toBe(startPath);
     });
   }
 

@@ -1,7 +1,7 @@
 import { api } from '../../rest_api';
 import { ENV_CONFIG } from '../../app/infra/config';
 import { NavigationService } from '../../app/shell/navigation/navigationService';
-import { PARTICIPANT_SELECTION_ROUTE } from './participantRoute';
+import { ROUTES } from '../../app/shell/navigation/routes';
 import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
 import { pushNotificationManager } from '../../app/infra/push';
 import type { AppThunk } from '../store';
@@ -36,7 +36,7 @@ export function updateSessionSuccessAndSetConnection({
       if (IS_B2B && (data?.selectedParticipantId === undefined || data?.selectedParticipantId === null)) {
         // Nothing of the session is applied until the user has chosen a company.
         dispatch(updateUserSuccess({ participants: data?.participants }));
-        NavigationService.navigate(PARTICIPANT_SELECTION_ROUTE, {
+        NavigationService.navigate(ROUTES.PARTICIPANT_SELECTION, {
           data,
           isInit: true,
           onSubmit: (chosen?: { selectedParticipantId?: ParticipantId }) => {

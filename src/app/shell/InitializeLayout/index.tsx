@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
 import { LoadingScreen } from '../LoadingScreen';
-import { shellBridge } from '../navigation/shellBridge';
-import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 import { setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { shellBridge } from '../navigation/shellBridge';
 
 /** The loading screen stays at least this long after the gate is created... */
 export const INITIAL_LOADER_MIN_TIME = 3000;
@@ -16,10 +16,6 @@ interface Props {
   onInitialized?: () => void;
 }
 
-function asRecord(record: unknown): SessionRecord | null {
-  return record && typeof record === 'object' ? (record as SessionRecord) : null;
-}
-
 /**
  * The least start-up gate: reads the stored session, keeps the loading screen
  * up for the minimum time, and lets the navigators exist once the session is
@@ -27,6 +23,7 @@ function asRecord(record: unknown): SessionRecord | null {
  */
 export function InitializeLayout({ children, onInitialized }: Props) {
   const dispatch = useDispatch();
+  const store = useStore<StoreState>();
   const [isSessionRead, setSessionRead] = useState(false);
   const [isMinTimeSpent, setMinTimeSpent] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,10 +36,10 @@ export function InitializeLayout({ children, onInitialized }: Props) {
     };
     restart(INITIAL_LOADER_MIN_TIME);
     void (async () => {
-      const record = asRecord(await shellBridge.readSessionRecord().catch(() => null));
+      // Reads the stored session and, when there is one, restores it.
+      await shellBridge.runInitialFetch(dispatch);
       if (!alive) return;
-      dispatch(saveInitialJwtToStore(record));
-      if (!record?.jwt) restart(SIGNED_OUT_LOADER_MIN_TIME);
+      if (!store.getState().session.jwt) restart(SIGNED_OUT_LOADER_MIN_TIME);
       setSessionRead(true);
       onInitialized?.();
       dispatch(setIsConnectionTypeChecked());

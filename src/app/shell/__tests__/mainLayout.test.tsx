@@ -7,6 +7,7 @@ import { MainLayout } from '../MainLayout/MainLayout';
 import { TabNavigation } from '../TabNavigation/TabNavigation';
 import { navigationRef } from '../navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
+import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 
 vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
 
@@ -16,6 +17,9 @@ async function renderLayout(session: unknown) {
   const store = configureStore();
   let emit = () => {};
   vi.spyOn(shellBridge, 'readSessionRecord').mockResolvedValue(session);
+  vi.spyOn(shellBridge, 'runInitialFetch').mockImplementation(async (dispatch) => {
+    dispatch(saveInitialJwtToStore(session as SessionRecord | null));
+  });
   vi.spyOn(shellBridge, 'listenMessageOpenApp').mockImplementation((listener) => {
     emit = listener;
     return () => {};

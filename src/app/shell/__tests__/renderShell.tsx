@@ -8,6 +8,7 @@ import { rootReducer, type StoreState } from '../../../app_state/rootReducer';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
+import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 
 const PATCH = 'TEST_PATCH_STATE';
 
@@ -47,6 +48,10 @@ export async function renderShell({ session = null, launchUrl = '', apiUrl = 'ht
   }) as typeof store.dispatch;
 
   vi.spyOn(shellBridge, 'readSessionRecord').mockImplementation(async () => session);
+  // The start-up fetch only reads the record here; restoring it is the session's own test.
+  vi.spyOn(shellBridge, 'runInitialFetch').mockImplementation(async (dispatch) => {
+    dispatch(saveInitialJwtToStore(session as SessionRecord | null));
+  });
   vi.spyOn(shellBridge, 'getLaunchUrl').mockImplementation(async () => launchUrl);
   vi.spyOn(shellBridge, 'getApiUrl').mockImplementation(() => apiUrl);
   const navBarColors: string[] = [];

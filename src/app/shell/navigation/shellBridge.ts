@@ -7,6 +7,8 @@ import { Storage, STORAGE_KEYS } from '../../infra/storage';
 import { launchUrl } from '../../../platform/launchUrl';
 import { pushNotificationManager } from '../../infra/push';
 import type { ColorMode, ShowActionSheet } from './screenTypes';
+import { initialFetch } from '../../../app_state/startup/initialFetch';
+import type { AppDispatch } from '../../../app_state/store';
 
 // What the navigators take from the rest of the app, in one place, so tests
 // can stand in for it.
@@ -23,6 +25,10 @@ export const shellBridge = {
   /** The URL that launched the app, or "" for none. */
   getLaunchUrl(): Promise<string> {
     return launchUrl().getInitialURL();
+  },
+  /** The start-up fetch: reads the stored session and, when there is one, restores it. */
+  runInitialFetch(dispatch: Dispatch): Promise<void> {
+    return (dispatch as AppDispatch)(initialFetch());
   },
   /** The stored session record (storage key "jwt"). */
   readSessionRecord(): Promise<unknown> {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
+import { useTheme } from '../../../app/infra/theme/useTheme';
 import { translate } from '../../../app/infra/translate';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
 import type { AppDispatch } from '../../../app_state/store';
@@ -19,6 +20,7 @@ export function SignInFormScreen() {
   // Redraws the form when the language changes or the server's texts arrive.
   useTranslation();
   const dispatch = useDispatch<AppDispatch>();
+  const { colors } = useTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -57,11 +59,12 @@ export function SignInFormScreen() {
   };
 
   return (
-    <View style={styles.root} testID="sign-in-form">
-      <Text style={styles.title}>{translate('Sign in')}</Text>
+    <View style={[styles.root, { backgroundColor: colors.BACKGROUND }]} testID="sign-in-form">
+      <Text style={[styles.title, { color: colors.TEXT_PRIMARY }]}>{translate('Sign in')}</Text>
       <TextInput
         testID="sign-in-email"
-        style={styles.input}
+        style={[styles.input, { borderColor: colors.INPUT_COLOR, color: colors.TEXT_PRIMARY }]}
+        placeholderTextColor={colors.TEXT_SECONDARY}
         value={email}
         onChangeText={setEmail}
         placeholder={translate('Email')}
@@ -71,7 +74,8 @@ export function SignInFormScreen() {
       />
       <TextInput
         testID="sign-in-password"
-        style={styles.input}
+        style={[styles.input, { borderColor: colors.INPUT_COLOR, color: colors.TEXT_PRIMARY }]}
+        placeholderTextColor={colors.TEXT_SECONDARY}
         value={password}
         onChangeText={setPassword}
         placeholder={translate('Password')}
@@ -79,7 +83,7 @@ export function SignInFormScreen() {
         onSubmitEditing={() => void submit()}
       />
       {error ? (
-        <Text testID="sign-in-error" style={styles.error}>
+        <Text testID="sign-in-error" style={[styles.error, { color: colors.ERROR }]}>
           {error}
         </Text>
       ) : null}
@@ -88,9 +92,9 @@ export function SignInFormScreen() {
         accessibilityRole="button"
         disabled={busy}
         onPress={() => void submit()}
-        style={[styles.button, busy && styles.buttonBusy]}
+        style={[styles.button, { backgroundColor: colors.PRIMARY }, busy && styles.buttonBusy]}
       >
-        <Text style={styles.buttonText}>{translate('Sign in')}</Text>
+        <Text style={[styles.buttonText, { color: colors.PRIMARY_LABEL }]}>{translate('Sign in')}</Text>
       </Pressable>
     </View>
   );
@@ -99,9 +103,9 @@ export function SignInFormScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
-  input: { borderWidth: 1, borderColor: '#9AA5A4', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
-  error: { color: '#FF7070' },
-  button: { backgroundColor: '#4CD964', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  error: { fontSize: 14 },
+  button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { color: '#060C0F', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTheme } from '../../../app/infra/theme/useTheme';
 import { translate } from '../../../app/infra/translate';
 import type { StoreState } from '../../../app_state/rootReducer';
 import type { ParticipantId } from '../../../app_state/slices/session';
@@ -15,6 +16,7 @@ export interface ParticipantSelectionParams {
 export function ParticipantSelectionScreen({ route }: { route: { params?: ParticipantSelectionParams } }) {
   const { isInit = false, onSubmit } = route.params ?? {};
   const participants = useSelector((state: StoreState) => state.users.currentUser.participants) ?? [];
+  const { colors } = useTheme();
   const [chosen, setChosen] = useState<ParticipantId | undefined>(undefined);
   const submitted = useRef(false);
 
@@ -30,8 +32,7 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
   }, [participants]);
 
   return (
-    <View style={styles.root} testID="participant-selection">
-      <Text style={styles.title}>{translate('Select Company')}</Text>
+    <View style={[styles.root, { backgroundColor: colors.BACKGROUND }]} testID="participant-selection">
       {participants.map((participant) => (
         <Pressable
           key={String(participant.id)}
@@ -39,9 +40,9 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
           accessibilityRole="radio"
           accessibilityState={{ checked: chosen === participant.id }}
           onPress={() => setChosen(participant.id)}
-          style={[styles.row, chosen === participant.id && styles.rowChosen]}
+          style={[styles.row, { borderColor: chosen === participant.id ? colors.PRIMARY : colors.INPUT_COLOR }, chosen === participant.id && styles.rowChosen]}
         >
-          <Text>{participant.company?.title ?? String(participant.id)}</Text>
+          <Text style={{ color: colors.TEXT_PRIMARY }}>{participant.company?.title ?? String(participant.id)}</Text>
         </Pressable>
       ))}
       <Pressable
@@ -49,9 +50,9 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
         accessibilityRole="button"
         disabled={chosen === undefined}
         onPress={() => submit(chosen)}
-        style={[styles.button, chosen === undefined && styles.buttonDisabled]}
+        style={[styles.button, { backgroundColor: colors.PRIMARY }, chosen === undefined && styles.buttonDisabled]}
       >
-        <Text style={styles.buttonText}>{translate(isInit ? 'Sign in' : 'Change company')}</Text>
+        <Text style={[styles.buttonText, { color: colors.PRIMARY_LABEL }]}>{translate(isInit ? 'Sign in' : 'Change company')}</Text>
       </Pressable>
     </View>
   );
@@ -59,10 +60,9 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '600' },
-  row: { padding: 12, borderWidth: 1, borderColor: '#9AA5A4', borderRadius: 8 },
-  rowChosen: { borderColor: '#4CD964', borderWidth: 2 },
-  button: { backgroundColor: '#4CD964', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  row: { padding: 12, borderWidth: 1, borderRadius: 8 },
+  rowChosen: { borderWidth: 2 },
+  button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#060C0F', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });
