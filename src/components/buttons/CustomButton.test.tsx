@@ -54,6 +54,7 @@ describe('CustomButton looks', () => {
     ['primary', undefined, COLORS.WHITE_MAIN],
     ['secondary', undefined, COLORS.light.PRIMARY],
     ['clear', { color: '#123456' }, '#123456'],
+    ['clear', { size: 'small' }, '#1976D2'],
   ] as const)('a loading %s button shows its spinner in the right colour', (type, loadingProps, colour) => {
     renderKit(<CustomButton testID="button" type={type} title="Save" loading loadingProps={loadingProps} />);
     expect(screen.queryByText('Save')).toBeNull();

@@ -125,9 +125,8 @@ function CustomButtonView({
         {loading ? (
           <ActivityIndicator
             testID={testID ? `${testID}-loading` : undefined}
-            color={look.spinner}
             style={loadingStyle}
-            {...loadingProps}
+            {...(loadingProps ?? { color: look.spinner })}
           />
         ) : (
           <>

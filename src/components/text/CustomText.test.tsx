@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { CustomText } from './CustomText';
 import { resolveAllowFontScaling } from './fontScaling';
+import { computeAllowFontScaling } from '../../app/infra/platform';
 import { updateColorModeValue } from '../../app_state/slices/theme';
 import { COLORS } from '../../app/infra/theme/palette';
 import { renderKit, rgb } from '../testing/renderKit';
@@ -105,6 +106,16 @@ describe('CustomText font scaling', () => {
     act(() => setFontScale(1.5));
     const style = drawn({ variant: 'caption1', allowFontScaling: true });
     expect(style.lineHeight).toBe('26px');
+  });
+
+  it.each([
+    ['samsung', 700, false],
+    ['SAMSUNG', 751, true],
+    ['Samsung Galaxy', 750, false],
+    ['Google', 700, true],
+    ['Google', 660, false],
+  ])('the phone rule: brand %s with a window %i high scales: %s', (brand, height, scales) => {
+    expect(computeAllowFontScaling(brand, height)).toBe(scales);
   });
 
   it('follows the phone rule when not given', () => {
