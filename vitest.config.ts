@@ -16,6 +16,8 @@ export default defineConfig({
   envPrefix: ENV_PREFIX,
   test: {
     globals: true,
+    // Several engineers test on one machine at once; CI has it to itself.
+    maxWorkers: process.env.CI ? undefined : 4,
     projects: [
       {
         ...shared,
