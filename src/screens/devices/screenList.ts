@@ -3,7 +3,7 @@ import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
-export const DevicesScreen = placeholderScreen('DevicesScreen');
+export { DevicesScreen } from './screens/DevicesScreen';
 export const DeviceChangelogs = placeholderScreen('DeviceChangelogs');
 export const SendReportScreen = placeholderScreen('SendReportScreen');
 export const SendReportDevicesScreen = placeholderScreen('SendReportDevicesScreen');

@@ -1,15 +1,20 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../../../app_state/store';
 import { MainLayout } from '../MainLayout/MainLayout';
 import { TabNavigation } from '../TabNavigation/TabNavigation';
-import { navigationRef } from '../navigation/navigationService';
+import { Text } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import { INITIAL_MODAL_DELAY } from '../navigation/useOpenInitialModal';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 
 vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+
+const ModalStack = createNativeStackNavigator();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,16 +60,36 @@ describe('main layout and a push message that opened the app', () => {
     expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
   });
 
-  it('tabs built after it open on Devices and hand it the start modal', async () => {
+  it('tabs built after it open on Devices, which opens the notifications modal 1000 ms later', async () => {
+    vi.useFakeTimers();
+    const Root = createNativeStackNavigator();
+    const Modal = () => <Text>notifications</Text>;
     render(
       <Provider store={configureStore()}>
-        <NavigationContainer ref={navigationRef}>
-          <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />
+        <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="TABS">
+              {() => <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />}
+            </Root.Screen>
+            <Root.Screen name="MODAL_STACK">
+              {() => (
+                <ModalStack.Navigator>
+                  <ModalStack.Screen name="NOTIFICATIONS_MODAL" component={Modal} />
+                </ModalStack.Navigator>
+              )}
+            </Root.Screen>
+          </Root.Navigator>
         </NavigationContainer>
       </Provider>,
     );
     await act(async () => {});
-    const state = navigationRef.getRootState() as NavigationState;
-    expect(state.routes[state.index]).toMatchObject({ name: 'DEVICES', params: { initialModal: 'NOTIFICATIONS_MODAL' } });
+    const current = () => navigationRef.getCurrentRoute();
+    expect(current()).toMatchObject({ name: 'DEVICES', params: { initialModal: 'NOTIFICATIONS_MODAL' } });
+    act(() => void vi.advanceTimersByTime(INITIAL_MODAL_DELAY - 1));
+    expect(current()?.name).toBe('DEVICES');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(current()?.name).toBe('NOTIFICATIONS_MODAL');
+    isReadyRef.current = false;
+    vi.useRealTimers();
   });
 });
