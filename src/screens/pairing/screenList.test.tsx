@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { FEATURE_CONFIG } from '../../app/infra/config';
+import { getPairingScreens, PAIRING_STEP_SCREENS } from './screenList';
+
+describe('pairing screen list', () => {
+  it('gives the configured Wi-Fi steps in order, then the fourth and fifth steps and the network list', () => {
+    const defaultOptions = { title: 'x' };
+    const records = getPairingScreens({ defaultOptions, allowFontScaling: false, colorMode: 'light', t: (key) => key });
+    expect(records.map((record) => record.name)).toEqual([
+      'DEVICES_PAIRING_FIRST_STEP',
+      'SELECT_PAIRING_MODE_SCREEN',
+      'DEVICE_ID_VERIFIFCATION_STEP',
+      'DEVICES_PAIRING_SECOND_STEP',
+      'CONNECTION_CONFIGURATION_SCREEN',
+      'ADDITIONAL_PAIRING_SETTINGS',
+      'DEVICES_PAIRING_FOURTH_STEP',
+      'DEVICES_PAIRING_FIFTH_STEP',
+      'WIFI_LIST',
+    ]);
+    expect(records.every((record) => record.options === defaultOptions)).toBe(true);
+  });
+
+  it('has a screen for every step either configured list names', () => {
+    const named = [...FEATURE_CONFIG.PAIRING.stepperScreens, ...FEATURE_CONFIG.PAIRING.stepperScreensWithoutWiFi].map((step) => step.screen);
+    for (const screen of named) expect(PAIRING_STEP_SCREENS[screen], screen).toBeDefined();
+  });
+});
