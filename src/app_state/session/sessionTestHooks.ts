@@ -1,6 +1,7 @@
 import { Storage, STORAGE_KEYS } from '../../app/infra/storage';
 import { registerTestHook } from '../../platform/testHooks';
 import { store } from '../store';
+import { dismissMessage, enableShowMessage, showMessage, type SnackbarMessageType } from '../slices/snackbar';
 import { logoutAndDisconnect } from './logoutActions';
 
 // Browser tests sign out and look at the phone's storage through these.
@@ -9,4 +10,10 @@ registerTestHook('session', {
   storageKeys: () => Storage.getAllKeys(),
   storedSession: () => Storage.getItem(STORAGE_KEYS.JWT),
   currentUser: () => store.getState().users.currentUser,
+});
+
+registerTestHook('snackbar', {
+  show: (type: SnackbarMessageType, message: string) => store.dispatch(showMessage({ type, message })),
+  dismiss: () => store.dispatch(dismissMessage()),
+  enable: (value: boolean) => store.dispatch(enableShowMessage(value)),
 });
