@@ -10,7 +10,7 @@ const DEVICES = Number(process.env.BENCH_DEVICES ?? 1000);
 const NODES = 3;
 const PROPERTIES_PER_NODE = 10;
 const ROOT = 'bench-root';
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 function tree(): Array<[string, string]> {
   const entries: Array<[string, string]> = [];
@@ -81,26 +81,45 @@ async function homie(url: string, total: number): Promise<{ elapsed: number; hea
   return { elapsed, heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE), devices };
 }
 
-const broker = await startBroker({ tcpPort: 0, wsPort: 0, authenticate: () => true });
-const url = `mqtt://127.0.0.1:${broker.tcpPort}`;
-const entries = tree();
-for (const [topic, payload] of entries) await broker.publish(topic, payload, true);
-const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
-console.log(`retained: ${DEVICES} devices, ${properties} property values, ${entries.length} messages in all`);
+// Each measurement runs in a fresh process with its own broker, so that one
+// client's leftovers (heap, JIT state) do not weigh on the next.
+const measure = process.argv.find((arg) => arg.startsWith('--measure='))?.slice('--measure='.length);
 
+if (measure) {
+  const broker = await startBroker({ tcpPort: 0, wsPort: 0, authenticate: () => true });
+  const url = `mqtt://127.0.0.1:${broker.tcpPort}`;
+  const entries = tree();
+  for (const [topic, payload] of entries) await broker.publish(topic, payload, true);
+  const result = measure === 'bare' ? { elapsed: await bare(url, entries.length) } : await homie(url, entries.length);
+  await broker.stop();
+  console.log(JSON.stringify({ ...result, messages: entries.length }));
+  process.exit(0);
+}
+
+const { execFileSync } = await import('node:child_process');
+const { fileURLToPath } = await import('node:url');
+const self = fileURLToPath(import.meta.url);
+function run(kind: 'bare' | 'homie'): { elapsed: number; heapPerProperty?: number; devices?: number; messages: number } {
+  const output = execFileSync(process.execPath, [...process.execArgv, self, `--measure=${kind}`], { encoding: 'utf8' });
+  return JSON.parse(output.trim().split('\n').pop() as string);
+}
+
+const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
 let bestBare = Infinity;
 let bestHomie = Infinity;
 let heapPerProperty = 0;
 let devices = 0;
+let messages = 0;
 for (let round = 0; round < ROUNDS; round += 1) {
-  bestBare = Math.min(bestBare, await bare(url, entries.length));
-  const result = await homie(url, entries.length);
-  bestHomie = Math.min(bestHomie, result.elapsed);
-  heapPerProperty = result.heapPerProperty;
-  devices = result.devices;
+  const bareRun = run('bare');
+  bestBare = Math.min(bestBare, bareRun.elapsed);
+  const homieRun = run('homie');
+  bestHomie = Math.min(bestHomie, homieRun.elapsed);
+  heapPerProperty = homieRun.heapPerProperty ?? 0;
+  devices = homieRun.devices ?? 0;
+  messages = homieRun.messages;
 }
-await broker.stop();
-
+console.log(`retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; best of ${ROUNDS} runs each`);
 console.log(`bare mqtt.js client, counting only: ${bestBare.toFixed(0)} ms`);
 console.log(`Homie client building its world:   ${bestHomie.toFixed(0)} ms (${devices} valid devices)`);
 console.log(`ratio Homie / bare: ${(bestHomie / bestBare).toFixed(2)} (goal at most 1.5)`);

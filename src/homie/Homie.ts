@@ -565,10 +565,11 @@ export class Homie extends HomieCore {
   _addProperty(device: Device, node: Node | null, property: Property, kind: PropertyKind): void {
     if (!device._isValid || (node && !node._isValid)) return;
     try {
-      const base = { deviceId: device.id, nodeId: node ? node.id : null };
-      if (kind === 'sensor') this.emit('new_sensor', { ...base, sensorId: property.id });
-      else if (kind === 'device_option' || kind === 'node_option') this.emit(`new_${kind}`, { ...base, optionId: property.id });
-      else this.emit(`new_${kind}`, { ...base, telemetryId: property.id });
+      const deviceId = device.id;
+      const nodeId = node ? node.id : null;
+      if (kind === 'sensor') this.emit('new_sensor', { deviceId, nodeId, sensorId: property.id });
+      else if (kind === 'device_option' || kind === 'node_option') this.emit(`new_${kind}`, { deviceId, nodeId, optionId: property.id });
+      else this.emit(`new_${kind}`, { deviceId, nodeId, telemetryId: property.id });
       device._attachNewInstance(property, { type: KIND_OF_PROPERTY[kind], device, node, property });
     } catch (error) {
       this.debug.info('homie._addProperty', error);

@@ -36,10 +36,12 @@ export abstract class HomieObject {
   readonly id: string;
   _isValid = false;
   _homie: HomieLink | undefined;
-  protected attributes: AttributeValues = {};
+  /** Attribute values by record field; "id" is always there, for the validity rules. */
+  protected attributes: AttributeValues;
 
   constructor(id: string) {
     this.id = id;
+    this.attributes = { id };
   }
 
   getId(): string {
@@ -51,7 +53,7 @@ export abstract class HomieObject {
   protected abstract validationRules(): LivrRules;
   /** The record the validity rules apply to. */
   protected validationRecord(): AttributeValues {
-    return { id: this.id, ...this.attributes };
+    return this.attributes;
   }
 
   getAttribute(key: string): unknown {
@@ -59,11 +61,14 @@ export abstract class HomieObject {
   }
 
   getAttributes(): AttributeValues {
-    return { ...this.attributes };
+    const values: AttributeValues = {};
+    for (const key in this.attributes) if (key !== 'id' && Object.hasOwn(this.attributes, key)) values[key] = this.attributes[key];
+    return values;
   }
 
   updateAttribute(translated: AttributeValues): void {
     for (const key of Object.keys(translated)) {
+      if (key === 'id') continue;
       const value = translated[key];
       if (isCleared(value)) delete this.attributes[key];
       else this.attributes[key] = value;
@@ -88,7 +93,7 @@ export abstract class HomieObject {
   }
 
   protected hasOwnValues(): boolean {
-    for (const key in this.attributes) if (Object.hasOwn(this.attributes, key)) return true;
+    for (const key in this.attributes) if (key !== 'id' && Object.hasOwn(this.attributes, key)) return true;
     return false;
   }
 
