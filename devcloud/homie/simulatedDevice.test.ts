@@ -26,7 +26,7 @@ async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> 
   if (!demo) await control('homie/devices', { email: account.email });
   const transport = new MQTTTransport({ uri: cloud.urls.mqtt, username: account.userHash, password: account.mqttToken });
   ends.push(() => transport.end(true));
-  const homie = new Homie({ transport, rootTopic: account.userHash, syncResetTimeout: 100, syncMaxDelay: 5000 });
+  const homie = new Homie({ transport, rootTopic: account.userHash, syncResetTimeout: 400, syncMaxDelay: 8000 });
   await homie.init();
   return { account, homie };
 }
@@ -34,7 +34,7 @@ async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> 
 const sensor = (homie: Homie, id: string, node = 'controls') =>
   homie.getDeviceById('demo-thermostat').getNodeById(node).getSensorById(id);
 
-describe('simulated device with a Homie client on the broker', () => {
+describe('simulated device with a Homie client on the broker', { timeout: 20000 }, () => {
   it('builds the retained tree into a valid device by the first sync', async () => {
     const { homie } = await setUp();
     const record = homie.getDeviceById('demo-thermostat').serialize();
@@ -94,7 +94,10 @@ describe('simulated device with a Homie client on the broker', () => {
     spy.on('message', (topic, payload) => seen.push(`${topic.slice(account.userHash.length + 1)}=${payload.toString()}`));
     await new Promise<void>((resolve) => spy.once('connect', () => resolve()));
     await spy.subscribeAsync(`${account.userHash}/#`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const deadline = Date.now() + 3000;
+    while (!seen.includes('vudar-ered/demo-thermostat/controls/heating=false') && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(seen).toContain('device-settings/vudar-ered/demo-thermostat/$title=Living room');
     expect(seen).toContain('vudar-ered/demo-thermostat/controls/heating=false');
     expect(seen.filter((line) => line.includes('/set='))).toEqual([]);

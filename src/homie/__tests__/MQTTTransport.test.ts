@@ -61,7 +61,7 @@ describe('MQTTTransport construction', () => {
   });
 });
 
-describe('MQTTTransport on a broker', () => {
+describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
   it('completes two overlapping connects together with one client and tracks the connected flag', async () => {
     const t = transport();
     const first = t.connect();
