@@ -95,7 +95,8 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
     await new Promise<void>((resolve) => spy.once('connect', () => resolve()));
     await spy.subscribeAsync(`${account.userHash}/#`);
     const deadline = Date.now() + 3000;
-    while (!seen.includes('vudar-ered/demo-thermostat/controls/heating=false') && Date.now() < deadline) {
+    const expected = ['device-settings/vudar-ered/demo-thermostat/$title=Living room', 'vudar-ered/demo-thermostat/controls/heating=false'];
+    while (!expected.every((line) => seen.includes(line)) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(seen).toContain('device-settings/vudar-ered/demo-thermostat/$title=Living room');
