@@ -50,10 +50,9 @@ test('sign in from the form, the session is stored and restored, log-out leaves 
 
   await expect.poll(() => hooks(page, (h) => [...h.push.service().topics])).toEqual([`user-${account.userHash}`]);
   const stored = await hooks(page, (h) => h.session.storedSession());
-  expect(stored).toMatchObject({ jwt: expect.any(String), fbPushTopic: `user-${account.userHash}` });
-  expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email });
   // The token is kept in the encrypted store, never in plain local storage.
-  expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toContain(stored?.jwt as string);
+  expect(stored).toMatchObject({ hasJwt: true, jwtInPlainStorage: false, fbPushTopic: `user-${account.userHash}` });
+  expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email });
 
   await openApp(page, 'android', true);
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();

@@ -8,7 +8,14 @@ import { logoutAndDisconnect } from './logoutActions';
 registerTestHook('session', {
   logout: () => store.dispatch(logoutAndDisconnect()),
   storageKeys: () => Storage.getAllKeys(),
-  storedSession: () => Storage.getItem(STORAGE_KEYS.JWT),
+  // The token itself is never handed out, only whether one is kept and where.
+  storedSession: async () => {
+    const record = await Storage.getItem<Record<string, unknown>>(STORAGE_KEYS.JWT);
+    if (!record || typeof record !== 'object') return null;
+    const { jwt, ...rest } = record;
+    const inPlainStorage = typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);
+    return { ...rest, hasJwt: typeof jwt === 'string' && jwt !== '', jwtInPlainStorage: inPlainStorage };
+  },
   currentUser: () => store.getState().users.currentUser,
 });
 
