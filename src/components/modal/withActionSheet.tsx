@@ -1,0 +1,44 @@
+import { memo, useCallback, type ComponentType } from 'react';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
+import { isIOS } from '../utils/platform';
+import { deepEqual } from './deepEqual';
+
+export type ActionSheetOptions = Record<string, unknown> & {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+};
+export type ShowActionSheetWithOptions = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
+
+/** The theme's look laid over the caller's options: the system sheet on iOS, the themed one on Android. */
+export function themedSheetOptions(options: ActionSheetOptions, mode: ColorMode, ios: boolean = isIOS): Record<string, unknown> {
+  if (ios) return { ...options, userInterfaceStyle: mode };
+  const colors = paletteFor(mode);
+  const containerStyle = { ...((options.containerStyle as object) ?? {}), backgroundColor: colors.MODAL_BACKGROUND };
+  const textStyle = { ...((options.textStyle as object) ?? {}), color: colors.TEXT_PRIMARY };
+  return { ...options, containerStyle, textStyle };
+}
+
+/** The theme-coloured action sheet, as one function. */
+export function useThemedActionSheet(): ShowActionSheetWithOptions {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const mode = useColorMode();
+  return useCallback(
+    (options, callback) => showActionSheetWithOptions(themedSheetOptions(options, mode) as never, callback),
+    [showActionSheetWithOptions, mode],
+  );
+}
+
+/** Gives a screen `showActionSheetWithOptions`; redraws it only when its inputs differ deeply. */
+export function withActionSheet<P extends object>(Screen: ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>) {
+  const Inner = memo(Screen as ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>, deepEqual);
+  function WithActionSheet(props: P) {
+    const show = useThemedActionSheet();
+    return <Inner {...props} showActionSheetWithOptions={show} />;
+  }
+  WithActionSheet.displayName = `withActionSheet(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithActionSheet;
+}

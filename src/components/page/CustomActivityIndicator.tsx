@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { PageBackground } from './PageBackground';
+
+export interface CustomActivityIndicatorProps extends ActivityIndicatorProps {
+  colorMode: ColorMode;
+  isFullscreen?: boolean;
+  indicatorStyle?: ActivityIndicatorProps['style'];
+}
+
+/** The app's large spinner, alone or on the page background. */
+export function CustomActivityIndicator({ colorMode, isFullscreen = false, indicatorStyle, ...rest }: CustomActivityIndicatorProps) {
+  const spinner = (
+    <ActivityIndicator
+      testID="activity-indicator"
+      size="large"
+      color={paletteFor(colorMode).PRIMARY}
+      {...rest}
+      style={[styles.indicator, indicatorStyle, rest.style]}
+    />
+  );
+  if (!isFullscreen) return spinner;
+  return (
+    <View style={styles.fullscreen}>
+      <PageBackground>
+        <View style={styles.center}>{spinner}</View>
+      </PageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {},
+  fullscreen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

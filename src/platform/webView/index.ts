@@ -1,0 +1,2 @@
+export { WebPageView, type WebPageViewProps } from './WebPageView';
+export { probePage, type PageProbeResult } from './pageProbe';
