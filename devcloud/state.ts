@@ -23,6 +23,8 @@ export interface Account {
   adminUserId: number;
   currency: string;
   phoneNumber?: string;
+  /** Test control: the broker refuses this account's login although the cloud hands out the token. */
+  brokerRefused?: boolean;
 }
 
 /** A device as the cloud knows it; its live state is on the broker under the owner's root. */
@@ -87,6 +89,8 @@ export class CloudState {
   passwordResets = new Map<string, PasswordReset>();
   /** Phone id to the account and public key of its biometric sign-in. */
   biometrics = new Map<string, { accountId: string; key: string }>();
+  /** E-mail to failed sign-ins in a row and, once over the limit, the end of the lock. */
+  loginFailures = new Map<string, { count: number; lockedUntil: number }>();
   selectedWidgets = new Map<string, Map<string, string | null>>();
   tables = new Map<TableName, Map<number, Row>>();
   products: ProductRecord[] = [];
@@ -112,6 +116,7 @@ export class CloudState {
     this.devices = new Map();
     this.passwordResets = new Map();
     this.biometrics = new Map();
+    this.loginFailures = new Map();
     this.selectedWidgets = new Map();
     this.tables = new Map(TABLES.map((name) => [name, new Map<number, Row>()]));
     this.reportedIssues = [];
@@ -200,6 +205,7 @@ export class CloudState {
     return [...this.accounts.values()].some(
       (account) =>
         account.userHash === username &&
+        !account.brokerRefused &&
         (account.mqttToken === password || this.deviceByToken(password)?.ownerId === account.id),
     );
   }

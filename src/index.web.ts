@@ -8,6 +8,7 @@ import { installPlatformTestHooks } from './platform/platformTestHooks';
 import { registerTestHook } from './platform/testHooks';
 import { api } from './rest_api';
 import { installNavigationTestHooks } from './app/shell/navigation/navigationTestHooks';
+import { installAuthTestHooks } from './screens/auth/authTestHooks';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
@@ -24,5 +25,6 @@ registerTestHook('build', () => ({
   isAndroid,
 }));
 installNavigationTestHooks();
+installAuthTestHooks();
 AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

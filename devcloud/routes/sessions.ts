@@ -8,6 +8,10 @@ import { changePassword, passwordErrors } from './users';
 /** Companies a registration may name as its alias. */
 export const KNOWN_COMPANIES: Record<string, string> = { veltrano: 'Veltrano s.r.o.', quorvex: 'Quorvex Labs' };
 
+/** Failed sign-ins in a row after which an e-mail is locked out for a while. */
+export const LOGIN_ATTEMPTS_LIMIT = 5;
+export const LOGIN_LOCK_MS = 15 * 60 * 1000;
+
 export function newVerificationCode(): string {
   return String(randomInt(100000, 1000000));
 }
@@ -54,10 +58,19 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
 
   panel('POST', 'sessions', (req) => {
     const data = dataOf(req);
-    const account = state.accountByEmail(text(data.email));
+    const email = text(data.email).toLowerCase();
+    const failures = state.loginFailures.get(email);
+    if (failures && failures.lockedUntil > Date.now()) {
+      return fail('LOGIN_ATTEMPTS_LIMIT_EXCEEDED', 'Too many failed sign-ins');
+    }
+    const account = state.accountByEmail(email);
+    // An unknown e-mail is refused exactly like a wrong password, so answers do not reveal accounts.
     if (!account || account.password !== data.password || !account.verified) {
+      const count = (failures && failures.lockedUntil === 0 ? failures.count : 0) + 1;
+      state.loginFailures.set(email, { count, lockedUntil: count >= LOGIN_ATTEMPTS_LIMIT ? Date.now() + LOGIN_LOCK_MS : 0 });
       return fail('AUTHENTICATION_FAILED', 'Wrong email or password', { 'data/email': 'INVALID' });
     }
+    state.loginFailures.delete(email);
     return ok(sessionAnswer(account));
   });
 
@@ -96,6 +109,8 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
     if (!claims || claims.provider !== provider || typeof claims.email !== 'string') {
       return fail('AUTHENTICATION_FAILED', 'Token is not valid', { [`data/${tokenMember}`]: 'INVALID' });
     }
+    // A provider account that shares no e-mail cannot be matched to a cloud account.
+    if (claims.email === '') return fail('AUTHENTICATION_FAILED', 'The provider gave no e-mail', { 'data/email': 'NOT_EXISTS' });
     const existing = state.accountByEmail(claims.email);
     const account = existing ?? state.addAccount(claims.email, '', true);
     return ok(sessionAnswer(account), { meta: { isNewUser: !existing, provider } });

@@ -39,6 +39,13 @@ addTestControl('POST social-token', (_context, body) => ({
   token: issueJwt({ provider: text(body.provider), email: text(body.email).toLowerCase() }),
 }));
 
+addTestControl('POST broker-refusal', (context, body) => {
+  const account = context.state.accountByEmail(text(body.email));
+  if (!account) return { ok: false };
+  account.brokerRefused = body.refused !== false;
+  return { ok: true };
+});
+
 addTestControl('POST devices', (context, body) => {
   const owner = body.email ? accountFor(context, body) : undefined;
   return context.state.addDevice({

@@ -47,20 +47,5 @@ export function refreshCurrentLayouts(): AppThunk<Promise<void>> {
   return async () => undefined;
 }
 
-/** What a provider's sign-in request completes with: the cloud's `data` and `meta`, or nothing. */
-export type SocialSignInAnswer = { data?: Record<string, unknown>; meta?: Record<string, unknown> } | null | undefined;
-
-/** Stub: Sign in with Apple; completes with nothing (not available). */
-export async function appleIdRequest(): Promise<SocialSignInAnswer> {
-  return null;
-}
-
-/** Stub: Facebook sign-in; completes with nothing (cancelled). */
-export async function facebookLoginRequest(): Promise<SocialSignInAnswer> {
-  return null;
-}
-
-/** Stub: Google sign-in; completes with nothing (cancelled). */
-export async function googleLoginRequest(): Promise<SocialSignInAnswer> {
-  return null;
-}
+// The providers' sign-in requests live with the sign-in screens.
+export { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from '../screens/auth/social/socialRequests';

@@ -1,8 +1,8 @@
 import { placeholderScreen } from '../PlaceholderScreen';
-import { SignInFormScreen } from './screens/SignInFormScreen';
+import { LoginScreen as LoginScreenComponent } from './screens/LoginScreen';
 
 // Screens of sign-in and registration; each export is replaced by its screen.
-export const LoginScreen = SignInFormScreen;
+export const LoginScreen = LoginScreenComponent;
 export const RegistrationScreen = placeholderScreen('RegistrationScreen');
 export const AdvancedSettings = placeholderScreen('AdvancedSettings');
 export const FirstStepRestorePassword = placeholderScreen('FirstStepRestorePassword');

@@ -1,0 +1,92 @@
+import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn, verifiedAccount, visible } from '../support/auth';
+
+const PASSWORD = 'secret123';
+const cloudUrl = () => process.env.E2E_CLOUD_REST as string;
+
+test.describe('sign-in screen', () => {
+  const refusals = [
+    { name: 'wrong password', email: () => 'known', password: 'wrong-one' },
+    { name: 'unknown e-mail', email: () => uniqueEmail('nobody'), password: PASSWORD },
+  ];
+  for (const refusal of refusals) {
+    test(`${refusal.name}: "Wrong email or password" under the e-mail, the password marked`, async ({ page }) => {
+      const known = uniqueEmail('known');
+      await verifiedAccount(cloudUrl(), known, PASSWORD);
+      await openSignIn(page);
+      const email = refusal.email() === 'known' ? known : refusal.email();
+      await fillSignIn(page, email, refusal.password);
+      await visible(page, 'sign-in-submit').click();
+      await expect(visible(page, 'sign-in-email-error')).toHaveText('Wrong email or password');
+      await expect(visible(page, 'sign-in-password-error')).toHaveCount(1);
+      await screenshot(page, `sign-in-refused-${refusal.name.replace(/\W+/g, '-')}`);
+      // One keystroke clears both.
+      await visible(page, 'sign-in-password').press('x');
+      await expect(visible(page, 'sign-in-email-error')).toHaveCount(0);
+    });
+  }
+
+  test('too many attempts show the lock-out text', async ({ page }) => {
+    const email = uniqueEmail('locked');
+    await verifiedAccount(cloudUrl(), email, PASSWORD);
+    await openSignIn(page);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await fillSignIn(page, email, `wrong-${attempt}`);
+      // Past the button's press debounce.
+      await page.clock.runFor(400);
+      await visible(page, 'sign-in-submit').click();
+      await expect(visible(page, 'sign-in-email-error')).toHaveText('Wrong email or password');
+    }
+    await fillSignIn(page, email, PASSWORD);
+    await page.clock.runFor(400);
+    await visible(page, 'sign-in-submit').click();
+    await expect(visible(page, 'sign-in-email-error')).toHaveText('You exceeded the limit of login attempts. Please, try later');
+    await screenshot(page, 'sign-in-locked-out');
+  });
+
+  test('a network failure shows the no-connection alert and no field text', async ({ page }) => {
+    await openSignIn(page);
+    await page.route('**/sessions', (route) => route.abort('connectionrefused'));
+    await fillSignIn(page, uniqueEmail('offline'), PASSWORD);
+    await visible(page, 'sign-in-submit').click();
+    // The REST client tries three times, 5 s apart.
+    await page.clock.runFor(16_000);
+    await expect(page.getByTestId('system-alert-message')).toHaveText(
+      'Unable to connect to the server. Please check your internet connection and try again.',
+    );
+    await expect(visible(page, 'sign-in-email-error')).toHaveCount(0);
+    await screenshot(page, 'sign-in-network-failure');
+  });
+
+  test('the keyboard "go" while a sign-in runs starts no second session', async ({ page, cloud }) => {
+    const email = uniqueEmail('twice');
+    await verifiedAccount(cloudUrl(), email, PASSWORD);
+    await openSignIn(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/sessions', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const before = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await fillSignIn(page, email, PASSWORD);
+    await visible(page, 'sign-in-password').press('Enter');
+    await visible(page, 'sign-in-password').press('Enter');
+    await visible(page, 'sign-in-password').press('Enter');
+    release();
+    await expectSignedIn(page);
+    const sessions = (await cloud.requests(before)).filter((entry) => entry.method === 'POST' && entry.path === 'sessions');
+    expect(sessions).toHaveLength(1);
+  });
+
+  test('blank e-mail and empty password by the keyboard show both required texts', async ({ page }) => {
+    await openSignIn(page);
+    await visible(page, 'sign-in-email').fill('   ');
+    await visible(page, 'sign-in-password').press('Enter');
+    await expect(visible(page, 'sign-in-email-error')).toHaveText('Email is required');
+    await expect(visible(page, 'sign-in-password-error')).toHaveText('Password is required');
+    await screenshot(page, 'sign-in-required');
+  });
+});

@@ -1,0 +1,22 @@
+import { biometricsFacility, type PromptAnswer } from '../../platform/biometrics';
+import { socialSignIn, type SocialNetwork, type SocialOutcome } from '../../platform/socialSignIn';
+import { registerTestHook } from '../../platform/testHooks';
+import { createBiometrics } from './biometrics/biometrics';
+
+// Browser tests play the phone's sensor and the networks' sign-in dialogues through these.
+export function installAuthTestHooks(): void {
+  registerTestHook('socialSignIn', {
+    script: (network: SocialNetwork, outcome: SocialOutcome) => socialSignIn().script(network, outcome),
+    requests: () => socialSignIn().requests.map((request) => ({ ...request })),
+  });
+  registerTestHook('biometrics', {
+    setSensorAvailable: (available: boolean) => {
+      biometricsFacility.get().sensor.available = available;
+    },
+    answerNext: (...answers: PromptAnswer[]) => biometricsFacility.get().sensor.answerNext(...answers),
+    prompts: () => [...biometricsFacility.get().sensor.prompts],
+    keysExist: async () => (await biometricsFacility.get().service.biometricKeysExist()).keysExist,
+    // The account settings switch does this; tests enrol the signed-in user directly.
+    enrol: () => createBiometrics().setupBiometrics(),
+  });
+}

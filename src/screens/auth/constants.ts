@@ -1,0 +1,15 @@
+/** Longest text any password field takes; longer input is cut as it is typed. */
+export const MAX_PASSWORD_LENGTH = 100;
+
+/** Space kept between the focused field and the keyboard. */
+export const KEYBOARD_EXTRA_SCROLL_HEIGHT = 20;
+
+/** Length of the e-mailed verification code. */
+export const VERIFY_CODE_LENGTH = 6;
+
+/** Longest reset code the restore form takes. */
+export const RESTORE_CODE_MAX_LENGTH = 6;
+
+/** Duration argument of the success toast: the short one of each platform. */
+export const SHORT_TOAST_DURATION_IOS = 2;
+export const SHORT_TOAST_DURATION_ANDROID = 0;

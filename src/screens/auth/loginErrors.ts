@@ -1,0 +1,24 @@
+import { translate } from '../../app/infra/translate';
+import type { ErrorMessages } from '../../app/infra/serverErrors';
+
+/** The broker's words for refused credentials. */
+export const BROKER_NOT_AUTHORIZED = 'Connection refused: Not authorized';
+
+// A message of one blank marks the field in the error colour without a text.
+const BORDER_ONLY = ' ';
+
+/** The sign-in form's field messages for a refused sign-in; {} for failures shown elsewhere. */
+export function loginErrorMessages(error: unknown): ErrorMessages {
+  const failure = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (failure.code === 'AUTHENTICATION_FAILED' || failure.code === 'PASSWORD_AUTHENTICATION_NOT_AVAILABLE') {
+    return { email: translate('Wrong email or password'), password: BORDER_ONLY };
+  }
+  if (failure.code === 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED') {
+    return { email: translate('The limit of login attempts was exceeded. Please, try later'), password: BORDER_ONLY };
+  }
+  if (failure.message === BROKER_NOT_AUTHORIZED) {
+    const text = translate('Wrong email or password');
+    return { email: text, password: text };
+  }
+  return {};
+}

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { BLOCKS, FEATURE_CONFIG, type FeatureConfig } from '../../../app/infra/config';
+import { isIOS } from '../../../app/infra/platform';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { CustomText } from '../../../components/text/CustomText';
+import { useKitTranslation } from '../../../components/utils/useKitTranslation';
+import { appleIdLogin, facebookLogin, googleLogin } from '../../../app_state/session/signInActions';
+import type { AppDispatch } from '../../../app_state/store';
+import { AppleDrawing, FacebookDrawing, GoogleDrawing, type SocialDrawingProps } from './SocialDrawings';
+
+export type SocialButtonName = 'FACEBOOK' | 'GOOGLE' | 'APPLE';
+
+interface SocialButton {
+  name: SocialButtonName;
+  action: () => ReturnType<typeof facebookLogin>;
+  Drawing: ComponentType<SocialDrawingProps>;
+}
+
+const BUTTONS: readonly SocialButton[] = [
+  { name: 'FACEBOOK', action: facebookLogin, Drawing: FacebookDrawing },
+  { name: 'GOOGLE', action: googleLogin, Drawing: GoogleDrawing },
+  { name: 'APPLE', action: appleIdLogin, Drawing: AppleDrawing },
+];
+
+type HidingConfig = Pick<FeatureConfig, 'BLOCKS_TO_HIDE' | 'SOCIAL_NETWORKS_TO_HIDE'>;
+
+/** The buttons the row shows, in their order; none when the block is hidden. */
+export function visibleSocialButtons(isEnableAppleSignIn: boolean, config: HidingConfig = FEATURE_CONFIG): SocialButtonName[] {
+  if ((config.BLOCKS_TO_HIDE ?? []).includes(BLOCKS.SOCIAL_NETWORKS)) return [];
+  const hidden = config.SOCIAL_NETWORKS_TO_HIDE ?? {};
+  return BUTTONS.map(({ name }) => name).filter((name) => !(name === 'APPLE' && !isEnableAppleSignIn) && hidden[name] !== true);
+}
+
+export interface SocialMediaBlockProps {
+  isEnableAppleSignIn?: boolean;
+  config?: HidingConfig;
+}
+
+/** "log in with" and one button per network. */
+export function SocialMediaBlock({ isEnableAppleSignIn = isIOS, config = FEATURE_CONFIG }: SocialMediaBlockProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const mode = useColorMode();
+  const t = useKitTranslation();
+  const names = visibleSocialButtons(isEnableAppleSignIn, config);
+  if ((config.BLOCKS_TO_HIDE ?? []).includes(BLOCKS.SOCIAL_NETWORKS)) return null;
+
+  return (
+    <View style={styles.block} testID="social-block">
+      <CustomText variant="body2" color="grey" style={styles.caption}>
+        {t('log in with')}
+      </CustomText>
+      <View style={styles.row}>
+        {BUTTONS.filter(({ name }) => names.includes(name)).map(({ name, action, Drawing }) => (
+          <Pressable
+            key={name}
+            testID={`social-${name.toLowerCase()}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => void dispatch(action())}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Drawing dark={mode !== 'light'} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center', marginTop: 16 },
+  caption: { textAlign: 'center' },
+  row: { minWidth: 190, height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'center' },
+  button: { padding: 6 },
+  pressed: { opacity: 0.6 },
+});
