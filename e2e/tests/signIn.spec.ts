@@ -77,7 +77,7 @@ test.describe('sign-in screen', () => {
     await visible(page, 'sign-in-password').press('Enter');
     release();
     await expectSignedIn(page);
-    const sessions = (await cloud.requests(before)).filter((entry) => entry.method === 'POST' && entry.path === 'sessions');
+    const sessions = (await cloud.requests(before)).filter((entry) => entry.method === 'POST' && entry.path === 'sessions' && (entry.body as { data?: { email?: string } }).data?.email === email);
     expect(sessions).toHaveLength(1);
   });
 
