@@ -2,7 +2,7 @@ import { api } from '../../rest_api';
 import { decodeErrorObject } from '../../app/infra/serverErrors';
 import { withNoConnectErrorRequest } from '../../app/infra/network';
 import type { AppThunk } from '../store';
-import { createUserRequestStarted } from '../slices/users';
+import { createUserRequestStarted, dropRegistrationPassword } from '../slices/users';
 import type { RegistrationRecord } from '../slices/users';
 import { createSessionRequest } from '../session/signInActions';
 import { setUserCredsToStorage } from './userCredsStorage';
@@ -56,7 +56,9 @@ export function createSession(
   onError?: ErrorCallback,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await dispatch(createSessionRequest({ data: { email, password }, onError }));
+    // Once the new account is signed in, its password is of no further use here.
+    const onSuccess = () => void dispatch(dropRegistrationPassword());
+    await dispatch(createSessionRequest({ data: { email, password }, onError, onSuccess }));
     await setUserCredsToStorage({ email });
   };
 }

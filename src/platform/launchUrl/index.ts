@@ -33,3 +33,5 @@ export class SimulatedLaunchUrl implements LaunchUrlSource {
 export const launchUrlFacility = createFacility<LaunchUrlSource>(() => (hasWindow ? new WebLaunchUrl() : new SimulatedLaunchUrl()));
 
 export const launchUrl = (): LaunchUrlSource => launchUrlFacility.get();
+
+export * from './incomingUrls';

@@ -18,6 +18,7 @@ export const UPDATE_RESTORE_PASS_EMAIL = 'UPDATE_RESTORE_PASS_EMAIL';
 export const UPDATE_RESTORE_PASS_TOKEN = 'UPDATE_RESTORE_PASS_TOKEN';
 export const UPDATE_RESTORE_PASS_CODE = 'UPDATE_RESTORE_PASS_CODE';
 export const CHANGE_USER_CURRENCY = 'CHANGE_USER_CURRENCY';
+export const DROP_REGISTRATION_PASSWORD = 'DROP_REGISTRATION_PASSWORD';
 
 export const createUserRequestStarted = createAction<{ data: RegistrationRecord }>(CREATE_USER_REQUEST);
 export const updateUserSuccess = createAction<CurrentUserUpdate>(UPDATE_USER_SUCCESS);
@@ -43,3 +44,5 @@ export const updateRestorePasswordCode = createAction(UPDATE_RESTORE_PASS_CODE, 
   payload: { code },
 }));
 export const changeUserCurrency = createAction<string>(CHANGE_USER_CURRENCY);
+/** The new account signed in: its password need not stay in memory. */
+export const dropRegistrationPassword = createAction(DROP_REGISTRATION_PASSWORD);

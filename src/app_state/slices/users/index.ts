@@ -3,6 +3,7 @@ import { LOGOUT } from '../../commonActions';
 import {
   changeUserCurrency,
   createUserRequestStarted,
+  dropRegistrationPassword,
   getMqttCredentialsSuccess,
   getUserProfileSuccess,
   updateParticipantListError,
@@ -58,6 +59,10 @@ export const reducer = createReducer<UsersState>(initialState, (builder) => {
   builder
     .addCase(createUserRequestStarted, (state, { payload }) => {
       state.userToRegister = payload.data;
+    })
+    .addCase(dropRegistrationPassword, (state) => {
+      delete state.userToRegister.password;
+      delete state.userToRegister.confirmPassword;
     })
     .addCase(updateUserSuccess, (state, { payload }) => {
       state.currentUser.id = payload.id ?? '';
