@@ -45,3 +45,11 @@ export function hook<T = unknown>(page: Page, group: string, name: string, ...ar
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('sign-in-form')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/** Calls a test hook that is a function itself (such as "navigate"). */
+export function hookFn<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as { __veltranoPlatform: Record<string, (...args: unknown[]) => unknown> }).__veltranoPlatform[n as string](...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>;
+}

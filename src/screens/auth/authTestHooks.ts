@@ -1,10 +1,18 @@
 import { biometricsFacility, type PromptAnswer } from '../../platform/biometrics';
 import { socialSignIn, type SocialNetwork, type SocialOutcome } from '../../platform/socialSignIn';
+import { incomingUrls } from '../../platform/launchUrl/incomingUrls';
 import { registerTestHook } from '../../platform/testHooks';
+import { store } from '../../app_state/store';
 import { createBiometrics } from './biometrics/biometrics';
 
 // Browser tests play the phone's sensor and the networks' sign-in dialogues through these.
 export function installAuthTestHooks(): void {
+  registerTestHook('auth', {
+    userToRegister: () => ({ ...store.getState().users.userToRegister }),
+    restorePassword: () => ({ ...store.getState().users.restorePassword }),
+    // A link handed to the running app, as the phone does when one is opened.
+    openUrl: (url: string) => incomingUrls().open(url),
+  });
   registerTestHook('socialSignIn', {
     script: (network: SocialNetwork, outcome: SocialOutcome) => socialSignIn().script(network, outcome),
     requests: () => socialSignIn().requests.map((request) => ({ ...request })),

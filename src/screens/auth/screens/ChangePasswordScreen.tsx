@@ -69,7 +69,9 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
     );
     showPasswordChangedToast();
     if (mounted.current) setLoading(false);
-    if (!isB2B && !(answer as { participants?: unknown } | undefined)?.participants && mounted.current) navigation.goBack();
+    const participants = (answer as { participants?: unknown } | undefined)?.participants;
+    const hasParticipants = Array.isArray(participants) ? participants.length > 0 : !!participants;
+    if (!isB2B && !hasParticipants && mounted.current) navigation.goBack();
   };
 
   const handleChangePassword = useSingleFlight(async () => {
