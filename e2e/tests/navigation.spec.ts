@@ -110,7 +110,7 @@ test.describe('launch links', () => {
 
   test('iOS: a registration link opens registration when signed out', async ({ page }) => {
     await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/REGISTRATION` });
-    await expect(page.getByTestId('screen-REGISTRATION')).toBeVisible();
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
     await screenshot(page, 'nav-launch-registration-ios');
     await page.goBack();
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
@@ -124,7 +124,7 @@ test.describe('launch links', () => {
 
   test('Android: any launch URL opens registration from the sign-in screen', async ({ page }) => {
     await openApp(page, 'android', { launchUrl: 'http://127.0.0.1:1/anything' });
-    await expect(page.getByTestId('screen-REGISTRATION')).toBeVisible();
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
     expect(path(page)).toBe('/registration');
   });
 });

@@ -19,9 +19,17 @@ for (const variant of ['android', 'ios'] as const) {
     await expect(visible(page, 'password-meter')).toBeVisible();
     await visible(page, 'registration-confirmPassword').fill(PASSWORD);
     await screenshot(page, `registration-filled-${variant}`);
-    // Return key of the last field (the company alias) registers; a second press while it runs is ignored.
-    await visible(page, 'registration-companyAlias').press('Enter');
-    await visible(page, 'registration-companyAlias').press('Enter');
+    // Return key of the last field (the company alias) registers; more presses while it runs are ignored.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/admin/v1/users', async (route) => {
+      await held;
+      await route.continue();
+    });
+    for (let press = 0; press < 3; press += 1) await visible(page, 'registration-companyAlias').press('Enter');
+    release();
 
     await expect(visible(page, 'verify-email-screen')).toBeVisible();
     await expect(visible(page, 'verify-email-address')).toHaveValue(email);
