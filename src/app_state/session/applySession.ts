@@ -81,7 +81,7 @@ export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRe
         participants: merged.participants,
         fbPushTopic: merged.fbPushTopic,
       };
-      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record));
+      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record)).catch(() => undefined);
       dispatch(
         updateUserSuccess({
           id: merged.id,
@@ -120,7 +120,7 @@ export function subscribeToNotifications(fbPushTopic: string | null | undefined)
     try {
       await pushNotificationManager.updateFBTopic({ fbPushTopic });
       await pushNotificationManager.subscribe(userId);
-      void dispatch(loadPushNotificationsState());
+      void dispatch(loadPushNotificationsState()).catch(() => undefined);
     } catch {
       // Push messages are optional; the session goes on without them.
     }

@@ -12,7 +12,7 @@ export const WRONG_TOKEN = 'WRONG_TOKEN';
 /** Clears the session: push topic, REST tokens, store, storage, Facebook SDK. */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    void pushNotificationManager.unsubscribe();
+    void pushNotificationManager.unsubscribe().catch(() => undefined);
     api.apiClient.setToken('');
     api.adminPanelApiClient.setToken('');
     api.apiClient.setParticipant('');

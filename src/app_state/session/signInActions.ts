@@ -20,7 +20,7 @@ export interface CreateSessionArgs {
 
 /** Counts an app open after every successful sign-in or restore. */
 export function afterSuccessLoginAction(): void {
-  void trackAppOpenAmount();
+  void trackAppOpenAmount().catch(() => undefined);
 }
 
 /** Password or biometric sign-in; completes with the session answer once the server accepted it. */
@@ -59,7 +59,7 @@ export function socialLogin(request: () => Promise<SocialSignInResult>): AppThun
     if (!result) return;
     try {
       const data = result.data ?? {};
-      if (typeof data.email === 'string' && data.email !== '') void setUserCredsToStorage({ email: data.email });
+      if (typeof data.email === 'string' && data.email !== '') void setUserCredsToStorage({ email: data.email }).catch(() => undefined);
       afterSuccessLoginAction();
       void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
     } catch (error) {

@@ -25,7 +25,7 @@ export function createUserRequest({
     try {
       await api.sessions.createUser({ ...data });
       dispatch(createUserRequestStarted({ data }));
-      if (!withVerify) void dispatch(createSession({ email: data.email, password: data.password }, onError));
+      if (!withVerify) void dispatch(createSession({ email: data.email, password: data.password }, onError)).catch(() => undefined);
       onSuccess?.();
     } catch (error) {
       withNoConnectErrorRequest(error);
@@ -42,7 +42,7 @@ export function validateEmailAndRegistr({ code, onError }: { code: string; onErr
     const { email = '', password = '' } = getState().users.userToRegister ?? {};
     try {
       await api.sessions.validateEmail({ email, code });
-      void dispatch(createSession({ email, password }, onError));
+      void dispatch(createSession({ email, password }, onError)).catch(() => undefined);
     } catch (error) {
       withNoConnectErrorRequest(error);
       onError?.(error);
