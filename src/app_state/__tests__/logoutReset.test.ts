@@ -9,11 +9,14 @@ const KEPT_SLICES = ['theme', 'urlSettings', 'snackbar', 'changeLog', 'fetcher']
 const KEPT_FIELDS: Record<string, string[]> = {
   session: ['isUserStateInitialized', 'isFirstLogedIn'],
   users: ['isAgreementLinksProvided'],
+  schema: ['isLoading', 'productStatuses', 'isProductStatusesLoading'],
+  sharing: ['grantedLinks', 'isGrantedLinksProccessing'],
 };
 
 // Fields whose value after a log-out differs from the freshly created store.
 const AFTER_LOGOUT: Record<string, Record<string, unknown>> = {
   session: { jwt: null, fbPushTopic: null },
+  sharing: { isGrantedListProccessing: false, isAcceptedListProccessing: false },
 };
 
 /** A value of the same shape that differs from `value` in every leaf. */

@@ -1,8 +1,26 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-// Placeholder until this slice's fields and actions are built.
-export type FetcherState = Record<string, never>;
+/** Whether the start-up fetch is still running; it survives a log-out. */
+export interface FetcherState {
+  isLoading: boolean;
+}
 
-export const initialState: FetcherState = {};
+export const INITIAL_FETCH_START = 'INITIAL_FETCH_START';
+export const INITIAL_FETCH_END = 'INITIAL_FETCH_END';
 
-export const reducer = createReducer<FetcherState>(initialState, () => {});
+export const initialFetchStart = createAction(INITIAL_FETCH_START);
+export const initialFetchEnd = createAction(INITIAL_FETCH_END);
+
+export const initialState: FetcherState = { isLoading: true };
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(initialFetchStart, (state) => {
+      state.isLoading = true;
+    })
+    .addCase(initialFetchEnd, (state) => {
+      state.isLoading = false;
+    });
+});
+
+export const isInitialDataLoadingSelector = (state: { fetcher: FetcherState }): boolean => state.fetcher.isLoading;

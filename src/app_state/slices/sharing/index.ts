@@ -1,8 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type SharingState = Record<string, never>;
-
-export const initialState: SharingState = {};
-
-export const reducer = createReducer<SharingState>(initialState, () => {});
+export * from './types';
+export * from './actions';
+export { initialState, reducer } from './reducer';
+export * from './selectors';

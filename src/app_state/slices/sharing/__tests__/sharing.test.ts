@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { reduceAll } from '../../__tests__/reducerCases';
+import {
+  deleteGrantedLinkSuccess,
+  getAcceptedDevicesListSuccess,
+  getAcceptedListSuccess,
+  getGrantedLinksListSuccess,
+  getSharedTopicsError,
+  getSharedTopicsRequest,
+  getSharedTopicsSuccess,
+  reducer,
+  updateAcceptedDevice,
+  updateAcceptedDevices,
+  updateGrantedLinkSuccess,
+  type AcceptedDevice,
+} from '..';
+import { logout } from '../../../commonActions';
+
+const received = (acceptedId: number, deviceId: string, shareId: number): AcceptedDevice => ({
+  acceptedId,
+  deviceId,
+  shareId,
+  name: `name-${deviceId}`,
+  ownerEmail: 'owner@example.test',
+  receiverEmail: 'me@example.test',
+  isHidden: false,
+});
+
+describe('sharing slice', () => {
+  const devices = [received(1, 'd1', 10), received(2, 'd2', 10), received(3, 'd3', 11)];
+
+  it('visibility of one share: listed devices stay visible, every other one is hidden, other shares included', () => {
+    const state = reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([{ device_id: 'd2' }]));
+    expect(state.acceptedDevices.map((device) => device.isHidden)).toEqual([true, false, true]);
+    expect(reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([])).acceptedDevices.every((d) => d.isHidden)).toBe(
+      true,
+    );
+  });
+
+  it('renames by accepted id and leaves records alone for an unknown one', () => {
+    const before = reduceAll(reducer, getAcceptedDevicesListSuccess(devices));
+    const renamed = reducer(before, updateAcceptedDevice(2, { name: 'Kitchen' }));
+    expect(renamed.acceptedDevices[1].name).toBe('Kitchen');
+    expect(renamed.acceptedDevices[0]).toBe(before.acceptedDevices[0]);
+    const unknown = reducer(before, updateAcceptedDevice(99, { name: 'x' }));
+    expect(unknown.acceptedDevices).toEqual(before.acceptedDevices);
+  });
+
+  it('share links: update lays fields over the link, delete removes every link with the id', () => {
+    const state = reduceAll(
+      reducer,
+      getGrantedLinksListSuccess([{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 1, name: 'c' }]),
+      updateGrantedLinkSuccess(2, { name: 'B' }),
+      deleteGrantedLinkSuccess(1),
+    );
+    expect(state.grantedLinks).toEqual([{ id: 2, name: 'B' }]);
+  });
+
+  it('a failed topic load keeps the previous topics and ends the flag', () => {
+    const list = [{ username: 'owner', topics: ['x/#'] }];
+    const state = reduceAll(reducer, getSharedTopicsSuccess(list), getSharedTopicsRequest(), getSharedTopicsError());
+    expect(state).toMatchObject({ sharedTopics: list, isSharedTopicsListProcessing: false });
+  });
+
+  it('log-out empties what the user received and granted but keeps the share links, flags false', () => {
+    const state = reduceAll(
+      reducer,
+      getAcceptedListSuccess([{ shareId: 10, isActive: true, email: 'o', receiverEmail: 'm', type: 'accepted' }]),
+      getAcceptedDevicesListSuccess(devices),
+      getGrantedLinksListSuccess([{ id: 5 }]),
+      getSharedTopicsSuccess([{ username: 'owner', topics: [] }]),
+      logout(),
+    );
+    expect(state).toEqual({
+      grantedSharesList: [],
+      isGrantedListProccessing: false,
+      acceptedSharesList: [],
+      isAcceptedListProccessing: false,
+      sharedTopics: [],
+      isSharedTopicsListProcessing: false,
+      acceptedDevices: [],
+      isAcceptedDevicesListProcessing: false,
+      grantedLinks: [{ id: 5 }],
+      isGrantedLinksProccessing: false,
+    });
+  });
+});
