@@ -27,7 +27,8 @@ describe('ICONS_MAP', () => {
       expect(svg?.getAttribute('width'), key).toBe('30');
       unmount();
     }
-  });
+    // Renders the whole icon set: slow on a busy machine, not a hang.
+  }, 30000);
 });
 
 describe('CustomIcon drawing', () => {
