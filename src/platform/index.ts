@@ -20,3 +20,4 @@ export * from './clipboard';
 export * from './haptics';
 export * from './fontScale';
 export * from './rating';
+export * from './voiceShortcuts';

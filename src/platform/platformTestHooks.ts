@@ -5,6 +5,7 @@ import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
 import { storeRatingFacility } from './rating';
 import { nativeToastFacility } from './toast';
+import { SimulatedVoiceShortcuts, voiceShortcutsFacility, type ShortcutUserInfo } from './voiceShortcuts';
 
 let forcedState: AppStateStatus = 'active';
 
@@ -33,4 +34,8 @@ export function installPlatformTestHooks(): void {
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);
+  registerTestHook('sayShortcut', (userInfo: ShortcutUserInfo) => {
+    const shortcuts = voiceShortcutsFacility.get();
+    if (shortcuts instanceof SimulatedVoiceShortcuts) shortcuts.invoke({ userInfo });
+  });
 }

@@ -1,0 +1,114 @@
+import { api } from '../../rest_api';
+import type { AppThunk } from '../store';
+import { updateAcceptedDevice } from '../slices/sharing';
+
+// Device changes asked for by the device screens, through the cloud.
+
+type Callbacks = { onSuccess?: () => void; onError?: (error: unknown) => void; onFinally?: () => void };
+type Wire = Record<string, unknown>;
+
+export const GET_RESTRICTED_DEVICES = 'GET_RESTRICTED_DEVICES';
+
+/** The white list's restricted entries as a set of device ids. */
+export function getRestrictedDevicesObject(list: unknown): Record<string, true> {
+  const set: Record<string, true> = {};
+  for (const entry of Array.isArray(list) ? (list as Wire[]) : []) {
+    if (entry && entry.identifier !== undefined && entry.identifier !== null) set[String(entry.identifier)] = true;
+  }
+  return set;
+}
+
+/** Refreshes the restricted-device set; a failure keeps the set as it was. */
+export function getRestrictedDevices(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = (await api.adminPanel.getRestrictedDevicesList()) as { data?: unknown } | undefined;
+      dispatch({ type: GET_RESTRICTED_DEVICES, payload: getRestrictedDevicesObject(answer?.data) });
+    } catch {
+      // The device screens refresh it again on their own schedule.
+    }
+  };
+}
+
+/** The receiver's own name of a received device. */
+export function setSharedDeviceName({
+  id,
+  value,
+  onSuccess,
+  onError,
+  onFinally,
+}: { id: string | number; value: string } & Callbacks): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await api.sharing.updateSharedDeviceName(id, { name: value });
+      onSuccess?.();
+      dispatch(updateAcceptedDevice(id, { name: value }));
+    } catch (error) {
+      onError?.(error);
+    } finally {
+      onFinally?.();
+    }
+  };
+}
+
+export function getWhitelistDeviceId({
+  id,
+  onSuccess,
+  onError,
+  onFinally,
+}: { id: string } & Callbacks): AppThunk<Promise<{ identifier: unknown; title: unknown } | undefined>> {
+  return async () => {
+    try {
+      const answer = (await api.adminPanel.getDeviceIdProperties(id)) as { data?: Wire } | undefined;
+      const { identifier, title } = answer?.data ?? {};
+      onSuccess?.();
+      return { identifier, title };
+    } catch (error) {
+      onError?.(error);
+      return undefined;
+    } finally {
+      onFinally?.();
+    }
+  };
+}
+
+/** Hands a device to another owner; the request's own error hook reports a failure. */
+export function transferDevice({
+  deviceId,
+  data,
+  onError,
+  onSuccess,
+}: {
+  deviceId: string;
+  data: { email: string };
+  onError: (error: unknown) => void;
+  onSuccess: () => void;
+}): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await api.adminPanel.transferDevice(deviceId, data, onError);
+      onSuccess();
+    } catch {
+      // Reported through the request's error hook already.
+    }
+  };
+}
+
+export function updateFirmware({
+  payload,
+  onSuccess,
+  onError,
+}: {
+  payload: { product_id: string };
+  onSuccess: () => void;
+  onError: (error: unknown) => void;
+}): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await api.firmware.update(payload);
+      onSuccess();
+    } catch (error) {
+      onError(error);
+    }
+  };
+}

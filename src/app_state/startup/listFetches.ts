@@ -1,0 +1,155 @@
+import { api } from '../../rest_api';
+import type { AppThunk } from '../store';
+import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { isInternetConnectedSelector } from '../slices/connection/selectors';
+import { updateLocalWidgets, type FavoriteWidget } from '../slices/favorite';
+import { updateLocalFavoriteGroups, type FavoriteGroup } from '../slices/favoriteGroups';
+import { updateLocalDashboardWidgets, type DashboardWidget } from '../slices/dashboard';
+import { fetchNotificationConfigsError, fetchNotificationConfigsSuccess, type NotificationConfig } from '../slices/notifications';
+import {
+  getPhoneTriggersSuccess,
+  getTriggerNumbersSuccess,
+  startPhoneTriggersProcessing,
+  startTriggerNumbersProcessing,
+  stopPhoneTriggersProcessing,
+  stopTriggerNumbersProcessing,
+  type PhoneTrigger,
+  type TriggerNumber,
+} from '../slices/phoneTriggers';
+
+// The lists the start-up and foreground refreshes load besides the devices.
+// Each feature's screens bring their own fuller loaders; these fill the same slices.
+
+type Wire = Record<string, unknown>;
+const dataList = (answer: unknown): Wire[] => {
+  const data = (answer as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as Wire[]) : [];
+};
+const byPosition = <T extends { position?: unknown }>(list: T[]) =>
+  [...list].sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0));
+
+async function signOutOnWrongToken(dispatch: Parameters<AppThunk>[0], error: unknown) {
+  if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+}
+
+export function dumpFavoriteWidget(item: Wire): FavoriteWidget {
+  const payload = (item.payload ?? {}) as Wire;
+  return {
+    id: item.id as FavoriteWidget['id'],
+    title: item.title as string | undefined,
+    name: item.title as string | undefined,
+    favoriteWidgetId: (item.id ?? item.widgetId) as FavoriteWidget['favoriteWidgetId'],
+    widgetId: item.widgetId as FavoriteWidget['widgetId'],
+    position: item.position as number | undefined,
+    deviceId: item.deviceId as string | undefined,
+    type: payload.type as string | undefined,
+    topics: payload.topics,
+    advanced: payload.advanced,
+    topicsExtended: payload.topicsExtended,
+    valuesTranslations: payload.valuesTranslations,
+    gridLayout: payload.gridLayout,
+    gridWidgets: payload.gridWidgets,
+    condition: payload.condition,
+  };
+}
+
+/** The user's favourite widgets; fails on to the caller, after signing out on a refused token. */
+export function fetchFavorite(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      dispatch(updateLocalWidgets(byPosition(dataList(await api.favorite.get({})).map(dumpFavoriteWidget))));
+    } catch (error) {
+      await signOutOnWrongToken(dispatch, error);
+      throw error;
+    }
+  };
+}
+
+/** The favourite groups, only while online. Never fails. */
+export function fetchFavoriteGroups({ onError }: { onError?: (error: unknown) => void } = {}): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!isInternetConnectedSelector(getState())) return;
+    try {
+      dispatch(updateLocalFavoriteGroups(byPosition(dataList(await api.favoriteGroups.get()) as unknown as FavoriteGroup[])));
+    } catch (error) {
+      await signOutOnWrongToken(dispatch, error);
+      onError?.(error);
+    }
+  };
+}
+
+/** The company dashboard; an empty one after a failure, which then reaches the caller. */
+export function fetchDashboard(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const devices = dataList(await api.adminPanel.getDevicesIds());
+      const payload = devices
+        .filter((device) => device.product_id !== undefined)
+        .map((device) => ({ product_id: String(device.product_id), version: String(device.version ?? device.firmware_version ?? '') }));
+      const answer = payload.length ? await api.adminPanel.getDashboard({ payload }) : undefined;
+      dispatch(updateLocalDashboardWidgets(byPosition(dataList(answer)) as unknown as DashboardWidget[]));
+    } catch (error) {
+      dispatch(updateLocalDashboardWidgets([]));
+      await signOutOnWrongToken(dispatch, error);
+      throw error;
+    }
+  };
+}
+
+export function getNotificationConfigs(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const rows = dataList(await api.notifications.getConfigs()) as unknown as NotificationConfig[];
+      const configsList: NotificationConfig[] = [];
+      for (const row of rows) {
+        configsList.push(row);
+        // The push switch of the connect notice is shown as a row of its own.
+        if (row.name === 'device_connect') configsList.push({ ...row, name: 'push_device_connect', value: row.push } as NotificationConfig);
+      }
+      dispatch(fetchNotificationConfigsSuccess({ configsList }));
+    } catch {
+      dispatch(fetchNotificationConfigsError());
+    }
+  };
+}
+
+/** A loader shows only for lists slower than this (ms). */
+export const LIST_LOADER_DELAY = 1000;
+
+function slowListLoad<T>(
+  load: () => Promise<T>,
+  actions: { start: () => { type: string }; success: (list: T) => { type: string }; stop: () => { type: string } },
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!isInternetConnectedSelector(getState())) return;
+    const timer = setTimeout(() => dispatch(actions.start()), LIST_LOADER_DELAY);
+    try {
+      dispatch(actions.success(await load()));
+    } catch {
+      // The screen keeps the list it has.
+    } finally {
+      clearTimeout(timer);
+      dispatch(actions.stop());
+    }
+  };
+}
+
+export function getPhoneTriggers(): AppThunk<Promise<void>> {
+  return slowListLoad(
+    async () =>
+      (dataList(await api.phoneTriggers.list()) as unknown as PhoneTrigger[]).sort(
+        (a, b) => Date.parse(String((b as Wire).created)) - Date.parse(String((a as Wire).created)),
+      ),
+    { start: startPhoneTriggersProcessing, success: getPhoneTriggersSuccess, stop: stopPhoneTriggersProcessing },
+  );
+}
+
+export function getPhoneTriggerNumbers(): AppThunk<Promise<void>> {
+  return slowListLoad(
+    async () => {
+      const answer = await api.references.getByName('phone_trigger_numbers');
+      return (Array.isArray(answer) ? answer : []) as TriggerNumber[];
+    },
+    { start: startTriggerNumbersProcessing, success: getTriggerNumbersSuccess, stop: stopTriggerNumbersProcessing },
+  );
+}
