@@ -44,6 +44,9 @@ test('credentials are stored encrypted, under a key that cannot be read back', a
   expect(atRest.local).toContain('veltrano:email');
   expect(atRest.local.some((name) => name.includes('jwt'))).toBe(false);
 
+  // The made-up token would be refused by the cloud, and the refusal signs out and
+  // wipes the storage: keep the restored session away from the cloud.
+  await page.route(/\/(api|admin)\/v1\//, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await storageHook(page);
   const restored = await page.evaluate(() =>
