@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { updateNavBarColor } from '../../../app_state/slices/theme/actions';
 import { themeModeSelector } from '../../infra/theme/useTheme';
@@ -19,8 +20,9 @@ export const shellBridge = {
   devicesList(_state: StoreState): readonly unknown[] | undefined {
     return undefined;
   },
+  /** The action sheet of the provider the root component puts around the navigators. */
   useActionSheet(): ShowActionSheet | undefined {
-    return undefined;
+    return useActionSheet().showActionSheetWithOptions as unknown as ShowActionSheet;
   },
   /** The URL that launched the app, or "" for none. */
   getLaunchUrl(): Promise<string> {
