@@ -4,7 +4,7 @@ import type { VariantKey } from '../support/variants';
 
 const PASSWORD = 'Veltrano-42';
 
-const startTab: Record<VariantKey, string> = { android: 'screen-FAVORITE', ios: 'screen-FAVORITE', b2bAndroid: 'screen-DASHBOARD', b2bIos: 'screen-DASHBOARD' };
+const startTab: Partial<Record<VariantKey, string>> = { android: 'screen-FAVORITE', ios: 'screen-FAVORITE', b2bAndroid: 'screen-DASHBOARD', b2bIos: 'screen-DASHBOARD' };
 
 for (const variant of ['android', 'ios'] as const) {
   test(`${variant}: register, verify with the e-mailed code, sign out, sign in again with the prefilled e-mail`, async ({ page, cloud }) => {
@@ -44,7 +44,7 @@ for (const variant of ['android', 'ios'] as const) {
     await expect(visible(page, 'verify-code-error')).toHaveText('Wrong confirmation code');
     await screenshot(page, `verification-wrong-code-${variant}`);
     await visible(page, 'verify-code').fill(code);
-    await expect(page.getByTestId(startTab[variant])).toBeVisible();
+    await expect(page.getByTestId(startTab[variant] as string)).toBeVisible();
     // Signed in: the registration password is no longer held.
     expect(await hook(page, 'auth', 'userToRegister')).toEqual({ email, companyAlias: '' });
 
@@ -53,7 +53,7 @@ for (const variant of ['android', 'ios'] as const) {
     await expect(visible(page, 'sign-in-email')).toHaveValue(email);
     await visible(page, 'sign-in-password').fill(PASSWORD);
     await visible(page, 'sign-in-submit').click();
-    await expect(page.getByTestId(startTab[variant])).toBeVisible();
+    await expect(page.getByTestId(startTab[variant] as string)).toBeVisible();
   });
 }
 

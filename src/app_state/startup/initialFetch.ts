@@ -4,6 +4,7 @@ import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionRecord } from '../slices/session';
 import { updateSessionSuccessAndSetConnection } from '../session/applySession';
 import { afterSuccessLoginAction } from '../session/signInActions';
+import { setApiUrlFromStorage } from '../../rest_api/serverUrl';
 
 function asSessionRecord(value: unknown): SessionRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : null;
@@ -17,6 +18,8 @@ function asSessionRecord(value: unknown): SessionRecord | null {
 export function initialFetch(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
+      // A server chosen in the settings of a development build applies before the session is restored.
+      await dispatch(setApiUrlFromStorage() as never);
       const record = asSessionRecord(await Storage.getItem(STORAGE_KEYS.JWT));
       dispatch(saveInitialJwtToStore(record));
       if (!record?.jwt) return;
