@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { BLOCKS, FEATURE_CONFIG, type FeatureConfig } from '../../../app/infra/config';
+import { FEATURE_CONFIG } from '../../../app/infra/config';
 import { isIOS } from '../../../app/infra/platform';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { CustomText } from '../../../components/text/CustomText';
@@ -9,8 +9,7 @@ import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { appleIdLogin, facebookLogin, googleLogin } from '../../../app_state/session/signInActions';
 import type { AppDispatch } from '../../../app_state/store';
 import { AppleDrawing, FacebookDrawing, GoogleDrawing, type SocialDrawingProps } from './SocialDrawings';
-
-export type SocialButtonName = 'FACEBOOK' | 'GOOGLE' | 'APPLE';
+import { isSocialBlockHidden, visibleSocialButtons, type HidingConfig, type SocialButtonName } from './visibleSocialButtons';
 
 interface SocialButton {
   name: SocialButtonName;
@@ -24,15 +23,6 @@ const BUTTONS: readonly SocialButton[] = [
   { name: 'APPLE', action: appleIdLogin, Drawing: AppleDrawing },
 ];
 
-type HidingConfig = Pick<FeatureConfig, 'BLOCKS_TO_HIDE' | 'SOCIAL_NETWORKS_TO_HIDE'>;
-
-/** The buttons the row shows, in their order; none when the block is hidden. */
-export function visibleSocialButtons(isEnableAppleSignIn: boolean, config: HidingConfig = FEATURE_CONFIG): SocialButtonName[] {
-  if ((config.BLOCKS_TO_HIDE ?? []).includes(BLOCKS.SOCIAL_NETWORKS)) return [];
-  const hidden = config.SOCIAL_NETWORKS_TO_HIDE ?? {};
-  return BUTTONS.map(({ name }) => name).filter((name) => !(name === 'APPLE' && !isEnableAppleSignIn) && hidden[name] !== true);
-}
-
 export interface SocialMediaBlockProps {
   isEnableAppleSignIn?: boolean;
   config?: HidingConfig;
@@ -44,7 +34,7 @@ export function SocialMediaBlock({ isEnableAppleSignIn = isIOS, config = FEATURE
   const mode = useColorMode();
   const t = useKitTranslation();
   const names = visibleSocialButtons(isEnableAppleSignIn, config);
-  if ((config.BLOCKS_TO_HIDE ?? []).includes(BLOCKS.SOCIAL_NETWORKS)) return null;
+  if (isSocialBlockHidden(config)) return null;
 
   return (
     <View style={styles.block} testID="social-block">
