@@ -68,8 +68,7 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
   const checkResetCode = (data: Record<string, unknown>) => {
     const reset = state.passwordResets.get(text(data.token));
     if (!reset || reset.expiresAt < Date.now()) return { error: formatError({ 'data/token': 'TOKEN_EXPIRED' }) };
-    // Compared as sent: the phone is the one to trim what the user pasted.
-    const code = text(data.code);
+    const code = text(data.code).trim();
     if (code.length > 6) return { error: formatError({ 'data/code': 'TOO_LONG' }) };
     if (reset.tries >= RESET_CODE_TRIES) return { error: formatError({ 'data/code': 'RESET_PASSWORD_RETRIES_LIMIT_EXCEEDED' }) };
     if (code !== reset.code) {
