@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StoreState } from '../../../app_state/rootReducer';
+import { allDevicesSelector } from '../../../app_state/devices/selectors';
 import { updateNavBarColor } from '../../../app_state/slices/theme/actions';
 import { themeModeSelector } from '../../infra/theme/useTheme';
 import { ENV_CONFIG } from '../../infra/config';
@@ -17,8 +18,9 @@ export const shellBridge = {
   colorMode(state: StoreState): ColorMode {
     return themeModeSelector(state);
   },
-  devicesList(_state: StoreState): readonly unknown[] | undefined {
-    return undefined;
+  /** Own and shared devices, for the device page's header. */
+  devicesList(state: StoreState): readonly unknown[] | undefined {
+    return allDevicesSelector(state);
   },
   /** The action sheet of the provider the root component puts around the navigators. */
   useActionSheet(): ShowActionSheet | undefined {
