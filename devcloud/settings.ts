@@ -11,6 +11,9 @@ export interface DevcloudSettings {
   sessionPrefix: string;
   /** Seed the demo account and its simulated devices. */
   demo: boolean;
+  /** Sync timings handed out with the broker credentials (ms); tests shorten them. */
+  syncMaxDelay: number;
+  syncResetTimeout: number;
 }
 
 export const DEFAULT_API_PREFIX = 'api/v1';
@@ -34,5 +37,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevcloudS
     apiPrefix: env.VELTRANO_API_PREFIX ?? DEFAULT_API_PREFIX,
     sessionPrefix: env.VELTRANO_SESSION_PREFIX ?? DEFAULT_SESSION_PREFIX,
     demo: env.DEVCLOUD_DEMO !== '0',
+    syncMaxDelay: numberFrom(env.DEVCLOUD_SYNC_MAX_DELAY, 10000),
+    syncResetTimeout: numberFrom(env.DEVCLOUD_SYNC_RESET_TIMEOUT, 1000),
   };
 }

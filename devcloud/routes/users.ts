@@ -3,8 +3,6 @@ import { fail, ok } from '../rest/router';
 import type { Account } from '../state';
 import { dataOf, EMAIL_PATTERN, formatError, text, type RouteKit } from './kit';
 
-export const SYNC_MAX_DELAY_MS = 10000;
-export const SYNC_RESET_TIMEOUT_MS = 1000;
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 const RESET_CODE_TRIES = 5;
 
@@ -46,8 +44,8 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
       url: context.urls.ws,
       userHash: account.userHash,
       token: account.mqttToken,
-      syncMaxDelay: SYNC_MAX_DELAY_MS,
-      syncResetTimeout: SYNC_RESET_TIMEOUT_MS,
+      syncMaxDelay: context.settings.syncMaxDelay,
+      syncResetTimeout: context.settings.syncResetTimeout,
     }),
   ));
 

@@ -1,45 +1,19 @@
-import { disconnect as disconnectAction } from './commonActions';
 import type { AppThunk } from './store';
-import { dismissMessage } from './slices/snackbar';
+import { getOwnDevices } from './devices/deviceActions';
+import { getSharedTopics } from './smarthome/sharedTopics';
 
-// Stand-ins for the broker connection, the device-side data load, layouts and
-// shared topics. Each export is replaced by the real action when that part of
-// the app is built; the session code only needs them to complete.
+// Stand-ins for the device-side data load, layouts and sign-in SDKs. Each
+// export is replaced by the real action when that part of the app is built;
+// the session code only needs them to complete.
 
-export interface BrokerConnectData {
-  brokerUrl: string;
-  login: string;
-  password: string;
-  rootTopic: string;
-  syncMaxDelay?: number;
-  syncResetTimeout?: number;
-  wasConnected: boolean;
-}
+export { getSharedTopics };
 
-/** Stub: completes at once without a broker connection. */
-export function connectRequest(_args: { data: BrokerConnectData; onError?: (error: unknown) => void }): AppThunk<
-  Promise<void>
-> {
-  return async () => undefined;
-}
-
-/** Stub: only the store side of ending the broker connection. */
-export function disconnect(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(disconnectAction());
-    const { session } = getState();
-    if (session.jwt) dispatch(dismissMessage());
-  };
-}
-
-/** Stub: the device-side data load after a connect. */
+/** Stub: of the device-side data load, only the own devices and the shared trees. */
 export function fetchData(): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
-/** Stub: re-subscribing the trees that other users share. */
-export function getSharedTopics(): AppThunk<Promise<void>> {
-  return async () => undefined;
+  return async (dispatch) => {
+    await dispatch(getOwnDevices());
+    await dispatch(getSharedTopics());
+  };
 }
 
 /** Stub: reloading the product layouts for another participant. */

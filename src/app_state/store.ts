@@ -1,5 +1,6 @@
 import { configureStore as configureReduxStore, Tuple, type ThunkAction, type ThunkMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 import { rootReducer, type StoreState } from './rootReducer';
+import { actionObserverMiddleware } from './actionObservers';
 
 /**
  * The one middleware: an action that is a function is called at once with
@@ -11,12 +12,12 @@ export const asyncActionMiddleware: ThunkMiddleware<StoreState, UnknownAction> =
   (action) =>
     typeof action === 'function' ? (action as (d: typeof dispatch, g: typeof getState) => unknown)(dispatch, getState) : next(action);
 
-/** Builds a store with the asynchronous-action middleware only. */
+/** Builds a store with the asynchronous-action middleware and the action observers. */
 export function configureStore(preloadedState?: Partial<StoreState>) {
   const built = configureReduxStore({
     reducer: rootReducer,
     preloadedState: preloadedState as StoreState | undefined,
-    middleware: () => new Tuple(asyncActionMiddleware),
+    middleware: () => new Tuple(asyncActionMiddleware, actionObserverMiddleware),
     devTools: false,
   });
   // During development the reducers can be reloaded in place; the state stays.

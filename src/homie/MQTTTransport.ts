@@ -121,6 +121,8 @@ export class MQTTTransport extends EventEmitter {
       rejectUnauthorized: this.rejectUnauthorized,
       clean: true,
     };
+    // The keep-alive runs in a worker where one exists (background tabs throttle timers); elsewhere on plain timers.
+    if (typeof Worker === 'undefined') options.timerVariant = 'native';
     if (this.will) options.will = { qos: 0, retain: false, ...this.will };
     const client = mqtt.connect(this.uri, options);
     this.client = client;

@@ -36,3 +36,14 @@ export { Property, Sensor, type PropertyRecord, type PropertyKind } from './obje
 export { Scenario } from './objects/Scenario';
 export { Threshold, type ThresholdRecord } from './objects/Threshold';
 export { EntityBase, type GeneratedEntity, type GeneratedEntityClass } from './objects/Entity';
+export { HomieClient } from './HomieClient';
+export { SmartHome, NOT_AUTHORIZED_MESSAGE, NOTIFICATION_ENTITY_TYPE, type SmartHomeHandlers, type NewDeviceInfo } from './SmartHome';
+export {
+  SmartHomeFactory,
+  CLIENT_ID_PREFIX,
+  type BrokerConnectData,
+  type DevicesGroup,
+  type SharedTopicsRecord,
+  type SmartHomeCallbacks,
+  type SmartHomePlaceholder,
+} from './SmartHomeFactory';

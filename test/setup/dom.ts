@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import WebSocket from 'ws';
 
 // jsdom lacks ResizeObserver, which the navigation elements use.
 class ResizeObserverStub {
@@ -8,5 +9,8 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// The broker client speaks WebSocket; Node's own one cannot deliver jsdom's events.
+(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
 afterEach(() => cleanup());

@@ -11,12 +11,14 @@ const KEPT_FIELDS: Record<string, string[]> = {
   users: ['isAgreementLinksProvided'],
   schema: ['isLoading', 'productStatuses', 'isProductStatusesLoading'],
   sharing: ['grantedLinks', 'isGrantedLinksProccessing'],
+  devices: ['restrictedDevices'],
 };
 
 // Fields whose value after a log-out differs from the freshly created store.
 const AFTER_LOGOUT: Record<string, Record<string, unknown>> = {
   session: { jwt: null, fbPushTopic: null },
   sharing: { isGrantedListProccessing: false, isAcceptedListProccessing: false },
+  devices: { isSharedLoading: true },
 };
 
 /** A value of the same shape that differs from `value` in every leaf. */

@@ -11,7 +11,8 @@ import { updateUserSuccess } from '../slices/users';
 import type { MqttCredentials, UserId } from '../slices/users';
 import { loadPushNotificationsState } from '../pushNotifications/loadPushNotificationsState';
 import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActions';
-import { connectRequest, fetchData, getSharedTopics } from '../serviceStubs';
+import { fetchData, getSharedTopics } from '../serviceStubs';
+import { connectRequest } from '../connection/actions';
 import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
 

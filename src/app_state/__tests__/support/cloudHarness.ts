@@ -16,7 +16,8 @@ import { rootReducer } from '../../rootReducer';
 
 /** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
 export async function startTestCloud(): Promise<Devcloud> {
-  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
+  // Short sync timings: an account without devices would otherwise wait the full 10 s at every connect.
+  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false, syncMaxDelay: 300, syncResetTimeout: 50 });
   for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
   return cloud;
 }

@@ -1,18 +1,15 @@
 import type { StoreState } from '../../rootReducer';
 
-type ConnectionFields = {
-  isInternetReachable?: boolean | null;
-  isConnectedToLocalDeviceAp?: boolean;
-  isConnectionTypeChecked?: boolean;
-  isTryingToConnectVisible?: boolean;
-};
+export const isBrokerConnectedSelector = (state: StoreState): boolean | null => state.connection.isConnected;
 
-const connection = (state: StoreState) => state.connection as ConnectionFields;
+export const isInternetConnectedSelector = (state: StoreState): boolean => state.connection.isInternetReachable;
 
-export const isInternetConnectedSelector = (state: StoreState): boolean | null => connection(state).isInternetReachable ?? true;
+export const isConnectingAfterBackgroundSelector = (state: StoreState): boolean => state.connection.isConnectingAfterBackground;
 
-export const isConnectedToLocalDeviceApSelector = (state: StoreState): boolean => Boolean(connection(state).isConnectedToLocalDeviceAp);
+export const isTryingToConnectVisibleSelector = (state: StoreState): boolean => state.connection.isTryingToConnectVisible;
 
-export const isConnectionTypeCheckedSelector = (state: StoreState): boolean => Boolean(connection(state).isConnectionTypeChecked);
+export const isNoConnectScreenVisibleSelector = (state: StoreState): boolean => state.connection.isNoConnectScreenVisible;
 
-export const isTryingToConnectVisibleSelector = (state: StoreState): boolean => Boolean(connection(state).isTryingToConnectVisible);
+export const isConnectedToLocalDeviceApSelector = (state: StoreState): boolean => state.connection.isConnectedToLocalDeviceAp;
+
+export const isConnectionTypeCheckedSelector = (state: StoreState): boolean => state.connection.isConnectionTypeChecked;

@@ -1,8 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-// Placeholder until this slice's fields and actions are built.
-export type DevicesState = Record<string, never>;
-
-export const initialState: DevicesState = {};
-
-export const reducer = createReducer<DevicesState>(initialState, () => {});
+export * from './actions';
+export * from './types';
+export { initialState, reducer, patchNodesArray, patchSubjectArray, pruneDevices } from './reducer';

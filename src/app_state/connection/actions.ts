@@ -1,0 +1,186 @@
+import { X, type BrokerConnectData } from '../../homie';
+import { translate } from '../../app/infra/translate';
+import type { AppThunk } from '../store';
+import { disconnect as disconnectAction } from '../commonActions';
+import {
+  DISCONNECT_MESSAGE_TIMEOUT,
+  INITIAL_CONNECT_TIMEOT,
+  connectError,
+  connectLost,
+  connectRestore,
+  connectStarted,
+  connectSuccess,
+  connectingAfterBackgroundUpdate,
+  connectionToDeviceApStatusUpdate,
+  networkStatusUpdate,
+  updateNoConnectScreenStatus,
+} from '../slices/connection';
+import { dismissMessage, showMessage } from '../slices/snackbar';
+import { smartHomeFactory } from '../smarthome/factory';
+import { dependents } from '../smarthome/dependents';
+import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { setConnectionAndFetchData } from '../session/applySession';
+import { initialFetch } from '../startup/initialFetch';
+import { connectionTimers } from './timers';
+import type { StoreState } from '../rootReducer';
+
+export type { BrokerConnectData };
+
+type ErrorCallback = (error: unknown) => void;
+
+const hasUser = (state: StoreState) => {
+  const id = state.users.currentUser.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+/** First connect or reconnect; fails when the attempt fails. */
+export function connectRequest({ data, onError }: { data: BrokerConnectData; onError?: ErrorCallback }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isConnected, isInternetReachable } = getState().connection;
+    if (!data.login || !data.password) {
+      // Only after a failed credentials request: nothing to log in with.
+      dispatch(connectError());
+      throw new X({ code: 'REQUIRED', fields: { login: 'REQUIRED' }, message: 'Broker credentials are missing' });
+    }
+    if (isInternetReachable && isConnected !== true) {
+      dispatch(connectStarted());
+      // The limit only records the error; the attempt itself goes on.
+      const limit = setTimeout(() => dispatch(connectError()), INITIAL_CONNECT_TIMEOT);
+      try {
+        await new Promise<void>((resolve, reject) => {
+          const refused = (error: unknown) => {
+            onError?.(error);
+            reject(error);
+          };
+          smartHomeFactory.initializeMain(data, refused).then(resolve, reject);
+        });
+      } catch (error) {
+        clearTimeout(limit);
+        if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+        dispatch(connectError());
+        throw error;
+      }
+      clearTimeout(limit);
+      dispatch(connectSuccess({ brokerUrl: data.brokerUrl, isConnected: true }));
+    }
+    if (!hasUser(getState())) {
+      // Signed out while the attempt ran: the new connection is not wanted.
+      smartHomeFactory.disconnect();
+      dispatch(connectError());
+    }
+  };
+}
+
+function hideBrockerDisconnectMessage(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { connection, session } = getState();
+    if (connection.isConnected !== true && connection.isInternetReachable && session.jwt) dispatch(dismissMessage());
+  };
+}
+
+/** Ends the broker connection and drops every smart-home client. Never fails. */
+export function disconnect(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      smartHomeFactory.disconnect();
+      dispatch(disconnectAction());
+      dispatch(hideBrockerDisconnectMessage());
+    } catch {
+      // Log-out goes on regardless.
+    }
+  };
+}
+
+export function handleBrokerConnectionLost(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isConnected, isInternetReachable } = getState().connection;
+    const timers = connectionTimers;
+    if (isConnected !== true || timers.RESTORE_ATTEMPTS >= timers.MAX_RESTORE_ATTEMPTS || !isInternetReachable) {
+      await dispatch(connectLost());
+      dispatch(manageConnectionNotification());
+      return;
+    }
+    timers.RESTORE_ATTEMPTS += 1;
+    await dispatch(connectLost({ wasConnected: true }));
+    await dispatch(setConnectionAndFetchData({ wasConnected: true }));
+    timers.ERROR_TIMEOUT = setTimeout(() => dispatch(manageConnectionNotification()), timers.ERROR_TIMEOUT_DELAY);
+  };
+}
+
+export function handleBrokerConnectionRestored(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    connectionTimers.RESTORE_ATTEMPTS = 0;
+    clearTimeout(connectionTimers.ERROR_TIMEOUT);
+    connectionTimers.ERROR_TIMEOUT = undefined;
+    await dispatch(connectRestore());
+    dispatch(manageConnectionNotification());
+    await dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: false }));
+  };
+}
+
+/** A reachability report; null means the platform cannot tell yet and changes nothing. */
+export function networkStatusUpdated({ isInternetReachable }: { isInternetReachable: boolean | null }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const changed = isInternetReachable !== null && isInternetReachable !== state.connection.isInternetReachable;
+    const hasCredentials = Object.keys(state.users.mqttCredentials ?? {}).length > 0;
+    if (changed) {
+      await dispatch(networkStatusUpdate({ isInternetReachable }));
+      if (isInternetReachable) {
+        if (hasCredentials) void Promise.resolve(dispatch(setConnectionAndFetchData())).catch(() => undefined);
+        else await dispatch(initialFetch());
+      }
+    }
+    dispatch(manageConnectionNotification());
+  };
+}
+
+function shouldShowNoConnection(state: StoreState): boolean {
+  const { session, connection, devicesPairing } = state;
+  if (!session.isUserStateInitialized) return false;
+  if (!session.jwt) return !connection.isInternetReachable;
+  const pairing = Number((devicesPairing as { pairingStep?: unknown }).pairingStep ?? 0) > 0;
+  return !connection.isConnectingAfterBackground && (!connection.isInternetReachable || connection.isConnected !== true) && !pairing;
+}
+
+/** Takes the no-connection decision now and applies it after the quiet time; the last call wins. */
+export function manageConnectionNotification(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const show = shouldShowNoConnection(getState());
+    clearTimeout(connectionTimers.NO_CONNECTION_TIMEOUT);
+    connectionTimers.NO_CONNECTION_TIMEOUT = setTimeout(() => {
+      connectionTimers.NO_CONNECTION_TIMEOUT = undefined;
+      void dispatch(show ? showLostConnectionScreen() : dismissLostConnectionScreen());
+    }, DISCONNECT_MESSAGE_TIMEOUT);
+  };
+}
+
+function showLostConnectionScreen(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(updateNoConnectScreenStatus(true));
+    dispatch(showMessage({ type: 'error', message: translate('Trying to connect') }));
+  };
+}
+
+function dismissLostConnectionScreen(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateNoConnectScreenStatus(false));
+    dispatch(dismissMessage());
+  };
+}
+
+export function updateStateAfterBackgroundSwitch({ isConnectingAfterBackground }: { isConnectingAfterBackground: boolean }): AppThunk<
+  Promise<void>
+> {
+  return async (dispatch) => {
+    await dispatch(connectingAfterBackgroundUpdate({ isConnectingAfterBackground }));
+    if (!isConnectingAfterBackground) await dependents.reduceSiriQueue?.();
+    dispatch(manageConnectionNotification());
+  };
+}
+
+export function updateConnectionToDeviceApStatus(isConnectedToLocalDeviceAp: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(connectionToDeviceApStatusUpdate(isConnectedToLocalDeviceAp));
+  };
+}

@@ -1,0 +1,86 @@
+import type { Device } from '../../homie';
+import { NavigationService } from '../../app/shell/navigation/navigationService';
+import type { AppThunk } from '../store';
+import {
+  getDevicesByTypes,
+  getDevicesEnd,
+  getDevicesStart,
+  getSharedDevicesEnd,
+  getSharedDevicesStart,
+  gotSharedDevicesByUsername,
+  handleDeviceDeleteAction,
+  type DeviceRecord,
+  type DevicesMap,
+} from '../slices/devices';
+import { isUserLogedInSelector } from '../session/selectors';
+import { DELETE_EVENT } from '../smarthome/EventCache';
+import { eventCache } from '../smarthome/appEventCache';
+import { smartHomeFactory } from '../smarthome/factory';
+import { handlePublishEvent } from '../smarthome/publishBridge';
+import { dependents } from '../smarthome/dependents';
+
+// Moving devices from the smart-home clients into the devices slice.
+
+export const DEVICES_ROUTE = 'DEVICES';
+
+/** The stored form of a live device; a device that never reported a state counts as lost. */
+export function recordOfDevice(device: Device, username: string, isShared: boolean): DeviceRecord {
+  device.onAttributePublish(handlePublishEvent);
+  const record = device.serialize() as DeviceRecord;
+  return { ...record, state: record.state ?? 'lost', username, isShared };
+}
+
+function recordsOf(devices: Record<string, Device>, username: string, isShared: boolean, into: DevicesMap = {}): DevicesMap {
+  for (const device of Object.values(devices)) {
+    const record = recordOfDevice(device, username, isShared);
+    into[record.id] = record;
+  }
+  return into;
+}
+
+async function replayQueuedCommands(): Promise<void> {
+  await dependents.reduceSiriQueue?.();
+}
+
+export function getOwnDevices(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      dispatch(getDevicesStart());
+      const groups = await smartHomeFactory.getOwnDevices();
+      const devices: DevicesMap = {};
+      for (const group of groups) recordsOf(group.devices ?? {}, group.username, group.isShared, devices);
+      dispatch(getDevicesByTypes({ devices }));
+      // One turn later, so screens see the records before the end of loading.
+      setTimeout(() => {
+        if (isUserLogedInSelector(getState())) dispatch(getDevicesEnd());
+      }, 0);
+      await replayQueuedCommands();
+    } catch {
+      // The slice keeps what it had; the next load tries again.
+    }
+  };
+}
+
+export function getSharedDeviceByUsername(username: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      dispatch(getSharedDevicesStart());
+      const group = await smartHomeFactory.getSharedDevicesByUsername({ username });
+      if (!group.devices) throw new Error('No client for this owner');
+      dispatch(gotSharedDevicesByUsername({ devices: recordsOf(group.devices, username, group.isShared) }));
+      if (isUserLogedInSelector(getState())) dispatch(getSharedDevicesEnd());
+      await replayQueuedCommands();
+    } catch {
+      // The owner's devices come with the next shared-topic list.
+    }
+  };
+}
+
+/** A device the broker side deleted leaves the app, with whatever of it still waits in the batch. */
+export function handleDeviceDelete(deviceId: string): AppThunk<void> {
+  return (dispatch) => {
+    eventCache.push({ type: DELETE_EVENT, data: { type: 'DEVICE', deviceId } });
+    NavigationService.navigate(DEVICES_ROUTE);
+    dispatch(handleDeviceDeleteAction({ deviceId }));
+  };
+}

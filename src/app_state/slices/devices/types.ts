@@ -1,0 +1,69 @@
+/** A sensor, option or telemetry item as the store holds it. */
+export interface PropertyRecord {
+  id: string;
+  name?: string;
+  title?: string;
+  value?: string;
+  dataType?: string;
+  settable?: string | boolean;
+  retained?: string | boolean;
+  unit?: string;
+  format?: string;
+  groups?: string[];
+  editValue?: string;
+  isValueProcessing?: boolean;
+  [field: string]: unknown;
+}
+
+export interface NodeRecord {
+  id: string;
+  name?: string;
+  title?: string;
+  sensors?: PropertyRecord[];
+  options?: PropertyRecord[];
+  telemetry?: PropertyRecord[];
+  [field: string]: unknown;
+}
+
+/** One device of the signed-in user's lists, own or shared. */
+export interface DeviceRecord {
+  id: string;
+  name?: string;
+  title?: string;
+  firmwareName?: string;
+  firmwareVersion?: string;
+  state?: string;
+  rootTopic?: string;
+  nodes?: NodeRecord[];
+  options?: PropertyRecord[];
+  telemetry?: PropertyRecord[];
+  username?: string;
+  isShared?: boolean;
+  [field: string]: unknown;
+}
+
+/** A partial record of a batch: the changed fields, and lists of partial elements by id. */
+export type PartialRecord = Record<string, unknown> & { id?: string };
+
+/** The address of one stored element. */
+export interface ElementIds {
+  deviceId?: string | null;
+  nodeId?: string | null;
+  propertyId?: string | null;
+  propertyType?: string;
+}
+
+export interface UpdateSchema {
+  devices: Record<string, PartialRecord>;
+  thresholds: Record<string, PartialRecord[]>;
+  eventsToRemove: Set<string>;
+}
+
+export interface DevicesState {
+  byID: Record<string, DeviceRecord>;
+  restrictedDevices: Record<string, true>;
+  isLoading: boolean;
+  isInitialized: boolean;
+  isSharedLoading?: boolean;
+  topicIds: Record<string, ElementIds>;
+}

@@ -1,0 +1,211 @@
+import type { PartialRecord, UpdateSchema } from '../slices/devices/types';
+
+export const ADD_EVENT = 'ADD_EVENT';
+export const UPDATE_EVENT = 'UPDATE_EVENT';
+export const DELETE_EVENT = 'DELETE_EVENT';
+
+/** Waiting batches kept beside the current one; the oldest goes first on overflow. */
+export const RESERVED_BATCHES = 5;
+export const DEFAULT_DEBOUNCE_TIME = 100;
+export const DEFAULT_CACHE_SIZE = 15000;
+
+export interface AddEventData {
+  type: string;
+  item: PartialRecord;
+  deviceId?: string;
+  nodeId?: string;
+  scenarioId?: string;
+}
+
+export interface UpdateEventData {
+  type: string;
+  field: string;
+  value: unknown;
+  deviceId?: string | null;
+  nodeId?: string | null;
+  propertyId?: string | null;
+}
+
+export interface DeleteEventData {
+  type: string;
+  deviceId: string;
+}
+
+export type CacheEvent =
+  | { type: typeof ADD_EVENT; data: AddEventData }
+  | { type: typeof UPDATE_EVENT; data: UpdateEventData }
+  | { type: typeof DELETE_EVENT; data: DeleteEventData };
+
+export interface EventCacheOptions {
+  handler: (schema: UpdateSchema) => void;
+  debounceTime?: number;
+  cacheSize?: number;
+}
+
+type Record_ = Record<string, unknown>;
+type List = Record_[];
+
+const DEVICE_LISTS: Record<string, string> = { DEVICE_OPTION: 'options', DEVICE_TELEMETRY: 'telemetry' };
+const NODE_LISTS: Record<string, string> = { SENSOR: 'sensors', NODE_OPTION: 'options', NODE_TELEMETRY: 'telemetry' };
+
+export function emptySchema(): UpdateSchema {
+  return { devices: {}, thresholds: {}, eventsToRemove: new Set() };
+}
+
+function listOf(holder: Record_, name: string): List {
+  if (!Array.isArray(holder[name])) holder[name] = [];
+  return holder[name] as List;
+}
+
+function deviceOf(schema: UpdateSchema, id: string): Record_ {
+  if (!Object.hasOwn(schema.devices, id) || !schema.devices[id]) schema.devices[id] = {};
+  return schema.devices[id];
+}
+
+function nodeOf(device: Record_, id: string): Record_ {
+  const nodes = listOf(device, 'nodes');
+  let node = nodes.find((item) => item.id === id);
+  if (!node) {
+    node = { id };
+    nodes.push(node);
+  }
+  return node;
+}
+
+function setMember(list: List, id: unknown, field: string, value: unknown): void {
+  const entry = list.find((item) => item.id === id);
+  if (entry) entry[field] = value;
+  else list.push({ id, [field]: value });
+}
+
+export function eventKey(data: UpdateEventData): string {
+  const text = (id: unknown) => (id === undefined || id === null ? 'null' : String(id));
+  if (data.deviceId === 'threshold') return text(data.propertyId);
+  return `${text(data.deviceId)}:${text(data.nodeId)}:${text(data.propertyId)}`;
+}
+
+function foldAdd(schema: UpdateSchema, data: AddEventData): void {
+  if (data.type === 'THRESHOLD') {
+    const id = String(data.scenarioId);
+    if (!Object.hasOwn(schema.thresholds, id)) schema.thresholds[id] = [];
+    schema.thresholds[id].push(data.item);
+    return;
+  }
+  if (data.type === 'DEVICE') {
+    const id = String(data.item?.id);
+    schema.devices[id] = data.item;
+    return;
+  }
+  if (data.deviceId === undefined) return;
+  if (data.type === 'NODE') {
+    listOf(deviceOf(schema, data.deviceId), 'nodes').push(data.item);
+  } else if (Object.hasOwn(DEVICE_LISTS, data.type)) {
+    listOf(deviceOf(schema, data.deviceId), DEVICE_LISTS[data.type]).push(data.item);
+  } else if (Object.hasOwn(NODE_LISTS, data.type) && data.nodeId !== undefined) {
+    listOf(nodeOf(deviceOf(schema, data.deviceId), data.nodeId), NODE_LISTS[data.type]).push(data.item);
+  }
+}
+
+function foldUpdate(schema: UpdateSchema, data: UpdateEventData): void {
+  const { type, field, value } = data;
+  if (type === 'THRESHOLD') {
+    const id = String(data.nodeId);
+    if (!Object.hasOwn(schema.thresholds, id)) schema.thresholds[id] = [];
+    setMember(schema.thresholds[id], data.propertyId, field, value);
+  } else if (data.deviceId !== undefined && data.deviceId !== null) {
+    if (type === 'DEVICE') {
+      deviceOf(schema, data.deviceId)[field] = value;
+    } else if (type === 'NODE') {
+      nodeOf(deviceOf(schema, data.deviceId), String(data.nodeId))[field] = value;
+    } else if (Object.hasOwn(DEVICE_LISTS, type)) {
+      setMember(listOf(deviceOf(schema, data.deviceId), DEVICE_LISTS[type]), data.propertyId, field, value);
+    } else if (Object.hasOwn(NODE_LISTS, type)) {
+      const node = nodeOf(deviceOf(schema, data.deviceId), String(data.nodeId));
+      setMember(listOf(node, NODE_LISTS[type]), data.propertyId, field, value);
+    }
+  }
+  schema.eventsToRemove.add(eventKey(data));
+}
+
+function fold(schema: UpdateSchema, event: CacheEvent): void {
+  switch (event.type) {
+    case ADD_EVENT:
+      foldAdd(schema, event.data);
+      break;
+    case UPDATE_EVENT:
+      foldUpdate(schema, event.data);
+      break;
+    case DELETE_EVENT:
+      if (event.data?.type === 'DEVICE') delete schema.devices[event.data.deviceId];
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * Collects device events and hands them on folded into one update, a quiet
+ * period after the last one. A flood is bounded: the current batch plus
+ * RESERVED_BATCHES batches of the same size, the oldest reserved one dropped.
+ */
+export class EventCache {
+  events: CacheEvent[] = [];
+  length = 0;
+  /** Newest first. */
+  reservedEvents: CacheEvent[][] = [];
+  readonly cacheSize: number;
+  readonly debounceTime: number;
+  readonly handler: (schema: UpdateSchema) => void;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor({ handler, debounceTime = DEFAULT_DEBOUNCE_TIME, cacheSize = DEFAULT_CACHE_SIZE }: EventCacheOptions) {
+    this.handler = handler;
+    this.debounceTime = debounceTime;
+    this.cacheSize = cacheSize;
+  }
+
+  push(event: CacheEvent): void {
+    if (this.length < this.cacheSize) {
+      this.events.push(event);
+      this.length += 1;
+      this.processDebounced();
+      return;
+    }
+    const newest = this.reservedEvents[0];
+    const newestFull = newest !== undefined && newest.length >= this.cacheSize;
+    if (this.reservedEvents.length >= RESERVED_BATCHES && newestFull) this.reservedEvents.pop();
+    if (newest === undefined || newestFull) this.reservedEvents.unshift([]);
+    this.reservedEvents[0].push(event);
+  }
+
+  private processDebounced(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.process(), this.debounceTime);
+  }
+
+  process(): void {
+    this.timer = undefined;
+    this.handler(this.reduce());
+  }
+
+  reduce(schema: UpdateSchema = emptySchema()): UpdateSchema {
+    for (;;) {
+      for (const event of this.events) fold(schema, event);
+      const oldest = this.reservedEvents.pop();
+      if (!oldest) break;
+      this.events = oldest;
+    }
+    this.events = [];
+    this.length = 0;
+    return schema;
+  }
+
+  /** Forgets everything waiting, without a flush: the events belonged to a session that ended. */
+  clear(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.events = [];
+    this.length = 0;
+    this.reservedEvents = [];
+  }
+}

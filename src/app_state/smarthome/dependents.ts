@@ -1,0 +1,14 @@
+import type { AppThunk } from '../store';
+
+// Actions of other parts of the app that device events lead to; each part
+// registers its own once it exists, and an empty slot skips the step.
+export const dependents: {
+  /** Catalogue and layout of a device that just appeared. */
+  onDeviceAddedData?: (record: Record<string, unknown>) => AppThunk<unknown>;
+  /** A notification entity that just appeared. */
+  addNewNotification?: (entity: unknown) => AppThunk<unknown>;
+  /** A published value the phone-call triggers check. */
+  onHomieEvent?: (event: { field: string; value: unknown; sensorId: string | null | undefined }) => void;
+  /** Replays the voice-assistant commands that waited for devices. */
+  reduceSiriQueue?: () => Promise<unknown>;
+} = {};

@@ -1,0 +1,56 @@
+import type { NewDeviceInfo } from '../../homie';
+import type { Node, Property, EntityBase } from '../../homie';
+import { store } from '../store';
+import type { DeviceRecord, PartialRecord } from '../slices/devices';
+import { ADD_EVENT } from './EventCache';
+import { eventCache } from './appEventCache';
+import { handleHardwareDelete, handlePublishEvent } from './publishBridge';
+import { getSharedDeviceByUsername } from '../devices/deviceActions';
+import { dependents } from './dependents';
+
+// What the smart-home clients call for new objects and deletions.
+
+type Serializable = { serialize(): unknown; getDeviceId(): string | undefined };
+
+function queueAdd(type: string, object: Serializable, nodeId?: string): void {
+  eventCache.push({
+    type: ADD_EVENT,
+    data: { type, deviceId: object.getDeviceId(), ...(nodeId !== undefined ? { nodeId } : {}), item: object.serialize() as PartialRecord },
+  });
+}
+
+export async function addNewDevice({ device, username, isShared }: NewDeviceInfo): Promise<void> {
+  try {
+    device.onAttributePublish(handlePublishEvent);
+    const record = { ...device.serialize(), username, isShared } as DeviceRecord;
+    eventCache.push({ type: ADD_EVENT, data: { type: 'DEVICE', item: record } });
+    dispatchHandleAddNewDevice(record);
+  } catch {
+    // A device that cannot be read now arrives with the next load.
+  }
+}
+
+export const addNewNode = (node: Node) => queueAdd('NODE', node as unknown as Serializable);
+export const addNewDeviceOption = (option: Property) => queueAdd('DEVICE_OPTION', option);
+export const addNewDeviceTelemetry = (telemetry: Property) => queueAdd('DEVICE_TELEMETRY', telemetry);
+export const addNewNodeOption = (option: Property) => queueAdd('NODE_OPTION', option, option.getNodeId());
+export const addNewNodeTelemetry = (telemetry: Property) => queueAdd('NODE_TELEMETRY', telemetry, telemetry.getNodeId());
+export const addNewSensor = (sensor: Property) => queueAdd('SENSOR', sensor, sensor.getNodeId());
+
+export function dispatchHandleAddNewDevice(record: DeviceRecord): void {
+  const onDeviceAdded = dependents.onDeviceAddedData;
+  if (onDeviceAdded) void Promise.resolve(store.dispatch(onDeviceAdded(record))).catch(() => undefined);
+}
+
+export function dispatchFetchSharedDevices(username: string): void {
+  void store.dispatch(getSharedDeviceByUsername(username));
+}
+
+export function dispatchHandleHardwareDelete(event: Record<string, unknown>): void {
+  store.dispatch(handleHardwareDelete(event));
+}
+
+export function dispatchAddNewNotification(entity: EntityBase): void {
+  const addNewNotification = dependents.addNewNotification;
+  if (addNewNotification) void Promise.resolve(store.dispatch(addNewNotification(entity))).catch(() => undefined);
+}

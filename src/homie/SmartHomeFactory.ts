@@ -1,0 +1,219 @@
+import { MQTTTransport, randomClientId } from './MQTTTransport';
+import type { Device } from './objects/Device';
+import { SmartHome, type SmartHomeHandlers } from './SmartHome';
+import { X } from './X';
+
+/** Client ids of the app: this prefix and eight random hex digits. */
+export const CLIENT_ID_PREFIX = 'mobile_cloud_';
+
+export interface BrokerConnectData {
+  brokerUrl: string;
+  login: string;
+  password: string;
+  rootTopic: string;
+  syncMaxDelay?: number;
+  syncResetTimeout?: number;
+  wasConnected?: boolean;
+}
+
+export interface SharedTopicsRecord {
+  username: string;
+  topics: string[];
+}
+
+export interface DevicesGroup {
+  devices?: Record<string, Device>;
+  username: string;
+  isShared: boolean;
+}
+
+export type SmartHomeCallbacks = Pick<
+  SmartHomeHandlers,
+  | 'handleBrokerConnectionLost'
+  | 'handleBrokerConnectionRestored'
+  | 'handleAddNewDevice'
+  | 'handleAddNewNode'
+  | 'handleAddNewSensor'
+  | 'handleAddNewDeviceTelemetry'
+  | 'handleAddNewDeviceOption'
+  | 'handleAddNewNodeTelemetry'
+  | 'handleAddNewNodeOption'
+  | 'handleAddNewNotification'
+  | 'handleHardwareDelete'
+>;
+
+export interface SmartHomeFactoryOptions {
+  callbacks: SmartHomeCallbacks;
+  /** Loads a share owner's devices once the owner's client exists. */
+  fetchSharedDevices?: (username: string) => void;
+  /** Makes the transport; tests hand in their own. */
+  createTransport?: (options: ConstructorParameters<typeof MQTTTransport>[0]) => MQTTTransport;
+}
+
+/** What getSmarthome answers before the first connect: nothing resolves. */
+export interface SmartHomePlaceholder {
+  getInstanceByTopic(topic: string): undefined;
+}
+
+const PLACEHOLDER_CLIENT: SmartHomePlaceholder = { getInstanceByTopic: () => undefined };
+
+const isProductId = (name: unknown) => {
+  if (typeof name !== 'string' || name.trim() === '') return false;
+  const number = Number(name);
+  return Number.isInteger(number) && number > 0;
+};
+
+/**
+ * Owner of the broker connection: one transport and one smart-home client
+ * per root topic (the user's own tree and one per share owner).
+ */
+export class SmartHomeFactory {
+  transport: MQTTTransport | Record<string, never> = {};
+  syncResetTimeout: number | '' | undefined = '';
+  syncMaxDelay: number | '' | undefined = '';
+  mainHomieClient: SmartHome | SmartHomePlaceholder | Record<string, never> = PLACEHOLDER_CLIENT;
+  sharedHomieClient: Record<string, SmartHome> = {};
+  mainUsername = '';
+  readonly callbacks: SmartHomeCallbacks;
+  private readonly fetchSharedDevices: (username: string) => void;
+  /** The main client whose first sync is still awaited, and how to call its attempt off. */
+  private pending: { client: SmartHome; cancel: (error: Error) => void } | undefined;
+  private readonly createTransport: NonNullable<SmartHomeFactoryOptions['createTransport']>;
+
+  constructor({ callbacks, fetchSharedDevices = () => undefined, createTransport = (options) => new MQTTTransport(options) }: SmartHomeFactoryOptions) {
+    this.callbacks = callbacks;
+    this.fetchSharedDevices = fetchSharedDevices;
+    this.createTransport = createTransport;
+  }
+
+  private currentTransport(): MQTTTransport | undefined {
+    return typeof (this.transport as { end?: unknown }).end === 'function' ? (this.transport as MQTTTransport) : undefined;
+  }
+
+  /** Builds the transport and the main client; completes at the main world's first sync. */
+  async initializeMain(data: BrokerConnectData, onError?: (error: Error) => void): Promise<void> {
+    // One transport at a time: a previous one left running would reconnect on its own.
+    if (data.wasConnected || this.currentTransport()) this.disconnect();
+    else this.clearState();
+    const transport = this.createTransport({
+      uri: data.brokerUrl,
+      username: data.login,
+      password: data.password,
+      session: randomClientId(CLIENT_ID_PREFIX),
+    });
+    this.transport = transport;
+    this.syncResetTimeout = data.syncResetTimeout;
+    this.syncMaxDelay = data.syncMaxDelay;
+    const main = new SmartHome({
+      ...this.callbacks,
+      rootTopic: data.rootTopic,
+      transport,
+      syncResetTimeout: data.syncResetTimeout,
+      syncMaxDelay: data.syncMaxDelay,
+    });
+    const onMainError = (error: Error) => {
+      try {
+        this.currentTransport()?.end();
+      } catch {
+        // Already ended.
+      }
+      if (this.transport === transport) this.transport = {};
+      onError?.(error);
+    };
+    await new Promise<void>((resolve, reject) => {
+      this.pending = { client: main, cancel: reject };
+      main.initMain(onMainError).then(resolve, reject);
+    });
+    this.pending = undefined;
+    // Until the first sync the previous main value stays, so nothing resolves or sets meanwhile.
+    this.mainHomieClient = main;
+    this.mainUsername = data.login;
+  }
+
+  /** Adds a client for every owner not known yet, or subscribes the listed topics again. Never fails. */
+  async initializeShared({ sharedTopics = [] }: { sharedTopics?: SharedTopicsRecord[] } = {}): Promise<void> {
+    try {
+      for (const { username, topics } of sharedTopics) {
+        const known = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
+        if (known) {
+          known.subscribe(topics);
+          continue;
+        }
+        const transport = this.currentTransport();
+        const client = new SmartHome({
+          ...this.callbacks,
+          rootTopic: username,
+          transport: transport as MQTTTransport,
+          syncResetTimeout: this.syncResetTimeout || undefined,
+          syncMaxDelay: this.syncMaxDelay || undefined,
+        });
+        if (transport?.isConnected()) await client.initShared({ topics });
+        this.sharedHomieClient[username] = client;
+        this.fetchSharedDevices(username);
+      }
+    } catch {
+      // The owners after a failure wait for the next list.
+    }
+  }
+
+  /** Unsubscribes the topics an owner no longer shares; the owner's client stays. */
+  unsubscribeShared({ oldSharedTopics = [] }: { oldSharedTopics?: SharedTopicsRecord[] } = {}): void {
+    for (const { username, topics } of oldSharedTopics) {
+      const client = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
+      if (!client || topics.length === 0) continue;
+      try {
+        client.unsubscribe(topics);
+      } catch {
+        // A client without a world has nothing subscribed.
+      }
+    }
+  }
+
+  async getOwnDevices(): Promise<DevicesGroup[]> {
+    const main = this.mainHomieClient;
+    if (!(main instanceof SmartHome)) throw new Error('Not connected');
+    const all = await main.getDevices();
+    const devices: Record<string, Device> = {};
+    for (const [id, device] of all) if (isProductId(device.getFirmwareName())) devices[id] = device;
+    return [{ devices, username: this.mainUsername, isShared: false }];
+  }
+
+  async getSharedDevicesByUsername({ username }: { username: string }): Promise<DevicesGroup> {
+    const client = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
+    if (!client) return { username, isShared: true };
+    const all = await client.getDevices();
+    return { devices: Object.fromEntries(all), username, isShared: true };
+  }
+
+  getSmarthome(username?: string): SmartHome | SmartHomePlaceholder | Record<string, never> {
+    if (username && Object.hasOwn(this.sharedHomieClient, username)) return this.sharedHomieClient[username];
+    return this.mainHomieClient;
+  }
+
+  clearState(): void {
+    for (const client of [this.mainHomieClient, ...Object.values(this.sharedHomieClient)]) {
+      if (client instanceof SmartHome) client.detach();
+    }
+    // A connect still waiting for its first sync is called off: its client would belong to nobody.
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending) {
+      pending.client.detach();
+      pending.cancel(new X({ code: 'CONNECTION_ERROR', fields: {}, message: 'Connection dropped' }));
+    }
+    this.sharedHomieClient = {};
+    this.mainHomieClient = {};
+    this.mainUsername = '';
+    this.syncResetTimeout = '';
+    this.syncMaxDelay = '';
+  }
+
+  disconnect(): void {
+    try {
+      this.currentTransport()?.end();
+    } catch {
+      // Nothing to report: the connection is being dropped anyway.
+    }
+    this.clearState();
+  }
+}
