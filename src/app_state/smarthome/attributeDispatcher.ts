@@ -1,4 +1,4 @@
-import { DEFAULT_THRESHOLD_ID, SmartHome, type Device, type Node, type Property } from '../../homie';
+import { DEFAULT_THRESHOLD_ID, type SmartHome, type Device, type Node, type Property } from '../../homie';
 import { X } from '../../homie';
 import { attributeTypeOf } from './attributeTables';
 import { smartHomeFactory } from './factory';
@@ -18,17 +18,16 @@ export interface SetterRequest {
 
 type Setter = (request: SetterRequest) => Promise<unknown>;
 
-function client(username: string): SmartHome {
-  const found = smartHomeFactory.getSmarthome(username);
-  if (!(found instanceof SmartHome)) throw new X({ code: 'NOT_FOUND', fields: {}, message: 'Smart home is not connected' });
-  return found;
+// The placeholders of a client not connected (yet, or any more) have no lookups.
+function connected(found: unknown): SmartHome {
+  if (!found || typeof (found as SmartHome).getDeviceById !== 'function') {
+    throw new X({ code: 'NOT_FOUND', fields: {}, message: 'Smart home is not connected' });
+  }
+  return found as SmartHome;
 }
 
-function mainClient(): SmartHome {
-  const found = smartHomeFactory.mainHomieClient;
-  if (!(found instanceof SmartHome)) throw new X({ code: 'NOT_FOUND', fields: {}, message: 'Smart home is not connected' });
-  return found;
-}
+const client = (username: string): SmartHome => connected(smartHomeFactory.getSmarthome(username));
+const mainClient = (): SmartHome => connected(smartHomeFactory.mainHomieClient);
 
 const device = (r: SetterRequest): Device => client(r.username).getDeviceById(r.deviceId as string);
 const node = (r: SetterRequest): Node => device(r).getNodeById(r.nodeId as string);
