@@ -47,6 +47,8 @@ async function signIn(user: { email: string; password: string }) {
   const onSuccess = vi.fn();
   const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }));
   await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+  // The broker connect follows the credentials; a log-out test starts from a settled session.
+  await vi.waitFor(() => expect(store.getState().connection.isLoading).toBe(false));
   await settle();
   return { answer, onError, onSuccess };
 }
