@@ -12,6 +12,9 @@ export type TestControlHandler = (
 const handlers = new Map<string, TestControlHandler>([
   ['GET log', (context, _body, query) => context.log.since(Number(query.get('since') ?? 0))],
   ['POST log/clear', (context) => (context.log.clear(), true)],
+  // The broker goes away (every client dropped) and comes back with its retained state.
+  ['POST broker/stop', async (context) => (await context.broker.pause(), true)],
+  ['POST broker/start', async (context) => (await context.broker.resume(), true)],
   [
     'POST accounts',
     (context, body) => {

@@ -19,6 +19,10 @@ export interface RunningBroker {
   wsPort: number;
   /** Publishes from the stand-in itself (simulated devices). */
   publish(topic: string, payload: string, retain?: boolean): Promise<void>;
+  /** Drops every client and stops listening, keeping retained messages and subscriptions of the stand-in. */
+  pause(): Promise<void>;
+  /** Listens again on the same ports. */
+  resume(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -59,6 +63,12 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
 
   const tcpPort = await listen(tcp, options.tcpPort, host);
   const wsPort = await listen(httpServer, options.wsPort, host);
+  const close = (server: net.Server | http.Server) =>
+    new Promise<void>((resolve) => (server.listening ? server.close(() => resolve()) : resolve()));
+  const dropClients = () => {
+    for (const client of wss.clients) client.terminate();
+    for (const socket of sockets) socket.destroy();
+  };
 
   return {
     aedes,
@@ -72,12 +82,23 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
         );
       });
     },
+    async pause() {
+      const closed = Promise.all([close(tcp), close(httpServer)]);
+      dropClients();
+      (httpServer as http.Server).closeAllConnections?.();
+      await closed;
+    },
+    async resume() {
+      if (!tcp.listening) await listen(tcp, tcpPort, host);
+      if (!httpServer.listening) await listen(httpServer, wsPort, host);
+    },
     async stop() {
-      for (const client of wss.clients) client.terminate();
-      for (const socket of sockets) socket.destroy();
+      // Stop listening first: clients that reconnect on their own would keep the servers open.
+      const closed = Promise.all([close(tcp), close(httpServer)]);
+      dropClients();
+      (httpServer as http.Server).closeAllConnections?.();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
-      await new Promise<void>((resolve) => httpServer.close(() => resolve()));
-      await new Promise<void>((resolve) => tcp.close(() => resolve()));
+      await closed;
       await new Promise<void>((resolve) => aedes.close(() => resolve()));
     },
   };

@@ -1,11 +1,11 @@
-import { store } from '../store';
+import { owningStore } from '../smarthome/owningStore';
 import { handleBrokerConnectionLost, handleBrokerConnectionRestored } from './actions';
 
-// The main smart-home client's "offline" and "online" events, on the one store.
+// The main smart-home client's "offline" and "online" events, on the store that connected.
 export function dispatchBrokerConnectionLost(): void {
-  void store.dispatch(handleBrokerConnectionLost()).catch(() => undefined);
+  void Promise.resolve(owningStore().dispatch(handleBrokerConnectionLost())).catch(() => undefined);
 }
 
 export function dispatchBrokerConnectionRestore(): void {
-  void store.dispatch(handleBrokerConnectionRestored()).catch(() => undefined);
+  void Promise.resolve(owningStore().dispatch(handleBrokerConnectionRestored())).catch(() => undefined);
 }

@@ -1,7 +1,8 @@
 import { ENV_CONFIG } from '../../app/infra/config';
 import { DISCONNECT, LOGOUT } from '../commonActions';
 import { observeActions } from '../actionObservers';
-import { store, type AppThunk } from '../store';
+import type { AppThunk } from '../store';
+import { owningStore } from './owningStore';
 import { updateHomieStateAction, type UpdateSchema } from '../slices/devices';
 import { DEFAULT_CACHE_SIZE, EventCache } from './EventCache';
 
@@ -23,7 +24,7 @@ export function updateHomieState(updateSchema: UpdateSchema): AppThunk<void> {
 export const eventCache = new EventCache({
   debounceTime: EVENT_CACHE_DEBOUNCE_TIME,
   cacheSize: cacheLimitFrom(ENV_CONFIG.MQTT_CACHE_LIMIT),
-  handler: (schema) => store.dispatch(updateHomieState(schema)),
+  handler: (schema) => owningStore().dispatch(updateHomieState(schema)),
 });
 
 // Events still waiting belong to the session that just ended: a flush after

@@ -1,6 +1,6 @@
 import type { NewDeviceInfo } from '../../homie';
 import type { Node, Property, EntityBase } from '../../homie';
-import { store } from '../store';
+import { owningStore } from './owningStore';
 import type { DeviceRecord, PartialRecord } from '../slices/devices';
 import { ADD_EVENT } from './EventCache';
 import { eventCache } from './appEventCache';
@@ -39,18 +39,18 @@ export const addNewSensor = (sensor: Property) => queueAdd('SENSOR', sensor, sen
 
 export function dispatchHandleAddNewDevice(record: DeviceRecord): void {
   const onDeviceAdded = dependents.onDeviceAddedData;
-  if (onDeviceAdded) void Promise.resolve(store.dispatch(onDeviceAdded(record))).catch(() => undefined);
+  if (onDeviceAdded) void Promise.resolve(owningStore().dispatch(onDeviceAdded(record))).catch(() => undefined);
 }
 
 export function dispatchFetchSharedDevices(username: string): void {
-  void store.dispatch(getSharedDeviceByUsername(username));
+  void owningStore().dispatch(getSharedDeviceByUsername(username));
 }
 
 export function dispatchHandleHardwareDelete(event: Record<string, unknown>): void {
-  store.dispatch(handleHardwareDelete(event));
+  owningStore().dispatch(handleHardwareDelete(event));
 }
 
 export function dispatchAddNewNotification(entity: EntityBase): void {
   const addNewNotification = dependents.addNewNotification;
-  if (addNewNotification) void Promise.resolve(store.dispatch(addNewNotification(entity))).catch(() => undefined);
+  if (addNewNotification) void Promise.resolve(owningStore().dispatch(addNewNotification(entity))).catch(() => undefined);
 }

@@ -48,7 +48,7 @@ async function signIn(user: { email: string; password: string }) {
   const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }));
   await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
   // The broker connect follows the credentials; a log-out test starts from a settled session.
-  await vi.waitFor(() => expect(store.getState().connection.isLoading).toBe(false));
+  await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
   await settle();
   return { answer, onError, onSuccess };
 }
