@@ -15,7 +15,7 @@ const Secondary = withNoConnectionMessage(Screen, { color: 'secondary' });
 function storeWith(isNoConnectScreenVisible: boolean, mode = 'light') {
   const store = configureStore({ theme: { ...themeInitialState, mode, isInitialized: true } });
   // The flag is read from the connection slice; set it as the slice would.
-  const state = store.getState() as { connection: Record<string, unknown> };
+  const state = store.getState() as unknown as { connection: Record<string, unknown> };
   state.connection = { ...state.connection, isNoConnectScreenVisible };
   return store;
 }
