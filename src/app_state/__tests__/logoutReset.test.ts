@@ -45,7 +45,7 @@ function dirtySlice(initial: Record<string, unknown>): Record<string, unknown> {
 describe('LOGOUT across the whole store', () => {
   const fresh = rootReducer(undefined, { type: '@@init' });
   const used = Object.fromEntries(
-    Object.entries(fresh).map(([key, slice]) => [key, dirtySlice(slice as Record<string, unknown>)]),
+    Object.entries(fresh).map(([key, slice]) => [key, dirtySlice(slice as unknown as Record<string, unknown>)]),
   ) as unknown as StoreState;
   const after = rootReducer(used, logout());
 
@@ -56,7 +56,7 @@ describe('LOGOUT across the whole store', () => {
   const resetKeys = Object.keys(fresh).filter((key) => !(KEPT_SLICES as readonly string[]).includes(key));
 
   it.each(resetKeys)('leaves nothing of the user in the %s slice', (key) => {
-    const initial = fresh[key as keyof StoreState] as Record<string, unknown>;
+    const initial = fresh[key as keyof StoreState] as unknown as Record<string, unknown>;
     const before = used[key as keyof StoreState] as unknown as Record<string, unknown>;
     const expected: Record<string, unknown> = { ...initial, ...AFTER_LOGOUT[key] };
     for (const field of KEPT_FIELDS[key] ?? []) expected[field] = before[field];

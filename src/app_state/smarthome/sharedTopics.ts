@@ -1,20 +1,8 @@
 import type { SharedTopicsRecord } from '../../homie';
 import { api } from '../../rest_api';
-import { LOGOUT } from '../commonActions';
-import { observeActions } from '../actionObservers';
 import type { AppThunk } from '../store';
+import { getSharedTopicsError, getSharedTopicsRequest, getSharedTopicsSuccess } from '../slices/sharing/actions';
 import { smartHomeFactory } from './factory';
-
-export const GET_SHARED_TOPICS_REQUEST = 'GET_SHARED_TOPICS_REQUEST';
-export const GET_SHARED_TOPICS_SUCCESS = 'GET_SHARED_TOPICS_SUCCESS';
-export const GET_SHARED_TOPICS_ERROR = 'GET_SHARED_TOPICS_ERROR';
-
-// The last list applied, to tell which topics an owner stopped sharing.
-let appliedList: SharedTopicsRecord[] = [];
-let processing = false;
-observeActions([LOGOUT], () => {
-  appliedList = [];
-});
 
 function asList(data: unknown): SharedTopicsRecord[] {
   if (!Array.isArray(data)) return [];
@@ -33,21 +21,18 @@ export function vanishedTopics(oldList: SharedTopicsRecord[], newList: SharedTop
 
 /** Follows the trees shared with the user: new owners and topics subscribed, vanished topics dropped. Never fails. */
 export function getSharedTopics(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    if (processing) return;
-    processing = true;
+  return async (dispatch, getState) => {
+    const { sharing } = getState();
+    if (sharing.isSharedTopicsListProcessing) return;
     try {
-      dispatch({ type: GET_SHARED_TOPICS_REQUEST });
+      dispatch(getSharedTopicsRequest());
       const answer = (await api.sharing.getSharedTopics()) as { data?: unknown } | undefined;
       const list = asList(answer?.data);
-      smartHomeFactory.unsubscribeShared({ oldSharedTopics: vanishedTopics(appliedList, list) });
-      appliedList = list;
+      smartHomeFactory.unsubscribeShared({ oldSharedTopics: vanishedTopics(asList(sharing.sharedTopics), list) });
       await smartHomeFactory.initializeShared({ sharedTopics: list });
-      dispatch({ type: GET_SHARED_TOPICS_SUCCESS, payload: { list } });
+      dispatch(getSharedTopicsSuccess(list));
     } catch {
-      dispatch({ type: GET_SHARED_TOPICS_ERROR });
-    } finally {
-      processing = false;
+      dispatch(getSharedTopicsError());
     }
   };
 }
