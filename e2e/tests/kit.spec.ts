@@ -102,6 +102,19 @@ test.describe('kit behaviour in the browser', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('dev-42');
   });
 
+  test('on Android the option sheet marks the current option in the primary colour', async ({ page }) => {
+    await openKit(page, 'android', 'light');
+    await page.getByTestId('kit-light-select').click();
+    const sheetEntry = page.getByText('medium', { exact: true }).last();
+    await expect(page.getByText('Cancel')).toBeVisible();
+    expect(await sheetEntry.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 217, 100)');
+    // On the kit page the sheet rises from the bottom of the long column.
+    await page.getByText('Cancel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-select-sheet-android');
+    await page.getByText('low', { exact: true }).click();
+    await expect(page.getByTestId('kit-light-select-value')).toHaveText('low');
+  });
+
   test('a select and the time picker set values', async ({ page }) => {
     await openKit(page, 'ios', 'dark');
     await page.getByTestId('kit-dark-select').click();
