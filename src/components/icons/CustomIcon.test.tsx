@@ -19,13 +19,22 @@ describe('ICONS_MAP', () => {
     expect(new Set(keys).size).toBe(109);
   });
 
-  it('draws every entry at its own size and at a given one', () => {
-    for (const [key, Drawing] of Object.entries(ICONS_MAP)) {
-      const { container, unmount } = renderKit(<Drawing fill="#123456" width={30} height={20} />);
-      const svg = container.querySelector('svg');
+  it('draws every entry at a given size', () => {
+    // One render for all of them keeps this quick.
+    const { container } = renderKit(
+      <>
+        {Object.entries(ICONS_MAP).map(([key, Drawing]) => (
+          <span key={key} data-icon={key}>
+            <Drawing fill="#123456" width={30} height={20} />
+          </span>
+        ))}
+      </>,
+    );
+    for (const key of Object.keys(ICONS_MAP)) {
+      const svg = container.querySelector(`[data-icon="${key}"] svg`);
       expect(svg, key).not.toBeNull();
       expect(svg?.getAttribute('width'), key).toBe('30');
-      unmount();
+      expect(svg?.getAttribute('height'), key).toBe('20');
     }
     // Renders the whole icon set: slow on a busy machine, not a hang.
   }, 30000);
