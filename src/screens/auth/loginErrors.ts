@@ -22,3 +22,23 @@ export function loginErrorMessages(error: unknown): ErrorMessages {
   }
   return {};
 }
+
+/** Whether the broker refused the credentials that came with a sign-in. */
+export function isBrokerRefusal(error: unknown): boolean {
+  const failure = (error ?? {}) as { code?: unknown; message?: unknown };
+  return failure.message === BROKER_NOT_AUTHORIZED && failure.code !== 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED';
+}
+
+// The broker answers after the tabs replaced the sign-in screen: its refusal
+// ends the session, and the sign-in screen shown next picks the messages up.
+let carried: ErrorMessages | null = null;
+
+export function carryLoginMessages(messages: ErrorMessages): void {
+  carried = messages;
+}
+
+export function takeCarriedLoginMessages(): ErrorMessages {
+  const messages = carried ?? {};
+  carried = null;
+  return messages;
+}

@@ -22,7 +22,8 @@ import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { BiometricLogin } from '../biometrics/BiometricLogin';
 import type { BiometricSignIn } from '../biometrics/biometrics';
 import { MAX_PASSWORD_LENGTH } from '../constants';
-import { loginErrorMessages } from '../loginErrors';
+import { carryLoginMessages, isBrokerRefusal, loginErrorMessages, takeCarriedLoginMessages } from '../loginErrors';
+import { logoutAndDisconnect } from '../../../app_state/session/logoutActions';
 import { SocialMediaBlock } from '../social/SocialMediaBlock';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
@@ -44,7 +45,7 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
   const [password, setPassword] = useState('');
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isLoading, setLoading] = useState(false);
-  const [errors, setErrors] = useState<ErrorMessages>({});
+  const [errors, setErrors] = useState<ErrorMessages>(takeCarriedLoginMessages);
 
   useEffect(() => {
     void getUserCredsFromStorage().then(({ email: stored }) => {
@@ -60,6 +61,12 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
   };
 
   const handleError = (error: unknown) => {
+    if (isBrokerRefusal(error) && !mounted.current) {
+      // Signed in by the cloud but refused by the broker: no usable session.
+      carryLoginMessages(loginErrorMessages(error));
+      dispatch(logoutAndDisconnect());
+      return;
+    }
     if (!mounted.current) return;
     setErrors(loginErrorMessages(error));
     setLoading(false);
