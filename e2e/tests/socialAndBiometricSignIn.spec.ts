@@ -96,7 +96,10 @@ test.describe('biometric sign-in', () => {
     await screenshot(page, 'biometric-prompt');
     await page.getByTestId('system-alert').getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
-    const [sent] = (await cloud.requests()).filter((entry) => entry.path === 'sessions/biometric').slice(-1);
+    const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
+    const [sent] = (await cloud.requests())
+      .filter((entry) => entry.path === 'sessions/biometric' && (entry.body as { data: { device_id: string } }).data.device_id === phoneId)
+      .slice(-1);
     const record = (sent.body as { data: Record<string, string> }).data;
     expect(Object.keys(record).sort()).toEqual(['device_id', 'signature']);
     // The signature is never left in the phone's storage.
@@ -112,7 +115,11 @@ test.describe('biometric sign-in', () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
     await expect(visible(page, 'sign-in-form')).toBeVisible();
-    const mine = (await cloud.requests(before)).filter((entry) => entry.path === 'sessions/biometric');
+    // Other tests sign in from other browsers (other phone ids) meanwhile.
+    const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
+    const mine = (await cloud.requests(before)).filter(
+      (entry) => entry.path === 'sessions/biometric' && (entry.body as { data: { device_id: string } }).data.device_id === phoneId,
+    );
     expect(mine).toHaveLength(0);
   });
 
