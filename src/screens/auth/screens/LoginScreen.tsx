@@ -24,6 +24,7 @@ import type { BiometricSignIn } from '../biometrics/biometrics';
 import { MAX_PASSWORD_LENGTH } from '../constants';
 import { carryLoginMessages, isBrokerRefusal, loginErrorMessages, takeCarriedLoginMessages } from '../loginErrors';
 import { logoutAndDisconnect } from '../../../app_state/session/logoutActions';
+import { manageConnectionNotification } from '../../../app_state/connection/actions';
 import { SocialMediaBlock } from '../social/SocialMediaBlock';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
@@ -52,7 +53,9 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
       // Whatever the user typed meanwhile wins over the stored address.
       if (mounted.current && stored) setEmail((typed) => typed || stored);
     });
-  }, [mounted]);
+    // Signed out, the no-connection screen follows only an unreachable internet.
+    dispatch(manageConnectionNotification());
+  }, [mounted, dispatch]);
 
   const handleInputChange = (name: string | number, text: string) => {
     if (name === 'email') setEmail(text);
