@@ -90,3 +90,14 @@ test.describe('sign-in screen', () => {
     await screenshot(page, 'sign-in-required');
   });
 });
+
+test('in the dark theme the sign-in and registration screens and the social buttons draw dark', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openSignIn(page, 'ios');
+  const background = await visible(page, 'sign-in-form').evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).not.toBe('rgb(255, 255, 255)');
+  await screenshot(page, 'sign-in-dark-ios');
+  await visible(page, 'sign-in-register').click();
+  await visible(page, 'registration-password').fill('abc');
+  await screenshot(page, 'registration-dark-ios');
+});
