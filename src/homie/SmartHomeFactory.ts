@@ -135,11 +135,19 @@ export class SmartHomeFactory {
     try {
       for (const { username, topics } of sharedTopics) {
         const known = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
-        if (known) {
+        const transport = this.currentTransport();
+        if (known?.homie) {
           known.subscribe(topics);
           continue;
         }
-        const transport = this.currentTransport();
+        if (known) {
+          // Made while the transport was down: started now that it is up, and its devices fetched then.
+          if (transport?.isConnected()) {
+            await known.initShared({ topics });
+            this.fetchSharedDevices(username);
+          }
+          continue;
+        }
         const client = new SmartHome({
           ...this.callbacks,
           rootTopic: username,

@@ -170,6 +170,22 @@ describe('shared trees', () => {
     expect(factory.getSmarthome('owner1')).toBe(owner1);
   });
 
+  it('starts an owner listed while the transport was down once a later list finds it up', async () => {
+    const { factory, fetchSharedDevices } = newFactory();
+    await factory.initializeMain(data());
+    const transport = factory.transport as MQTTTransport;
+    await broker.pause();
+    await until(() => !transport.isConnected());
+    await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
+    expect((factory.getSmarthome('owner2') as SmartHome).homie).toBeUndefined();
+    expect(fetchSharedDevices).toHaveBeenCalledTimes(1);
+    await broker.resume();
+    await until(() => transport.isConnected(), 5000);
+    await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
+    expect(fetchSharedDevices).toHaveBeenCalledTimes(2);
+    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner2' })).devices ?? {})).toEqual(['shared-c']);
+  });
+
   it('drops every client at a full reconnect', async () => {
     const { factory } = newFactory();
     await factory.initializeMain(data());

@@ -95,3 +95,25 @@ describe('broker restart mid-session', () => {
     }
   });
 });
+
+describe('devices that turn up later', () => {
+  it('arrive through the store callbacks, whole, in one batch', { timeout: 15000 }, async () => {
+    freshPhone();
+    const me = cloud.state.addAccount(uniqueEmail('later'), 'secret123');
+    const store = configureStore();
+    const batches: Array<{ payload: { updateSchema: { devices: Record<string, unknown> } } }> = [];
+    const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action as (typeof batches)[number]));
+    try {
+      await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
+      await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), { timeout: 5000 });
+      await addSimulatedDevice(cloud, me.userHash, thermostatSpec('late-th'));
+      await vi.waitFor(() => expect(store.getState().devices.byID['late-th']).toBeDefined(), { timeout: 5000 });
+      expect(batches).toHaveLength(1);
+      expect(store.getState().devices.byID['late-th']).toMatchObject({ username: me.userHash, isShared: false, name: 'Thermostat' });
+      expect(temperature(store, 'late-th')).toBe('21.5');
+    } finally {
+      stop();
+      await store.dispatch(logoutAndDisconnect());
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../rest_api';
+import { configureStore } from '../../store';
+import { smartHomeFactory } from '../factory';
+import { getSharedTopics, vanishedTopics } from '../sharedTopics';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('shared topics', () => {
+  it.each([
+    ['nothing gone', [{ username: 'a', topics: ['t1'] }], [{ username: 'a', topics: ['t1', 't2'] }], []],
+    ['one topic gone', [{ username: 'a', topics: ['t1', 't2'] }], [{ username: 'a', topics: ['t2'] }], [{ username: 'a', topics: ['t1'] }]],
+    ['an owner gone', [{ username: 'a', topics: ['t1'] }, { username: 'b', topics: ['t3'] }], [{ username: 'a', topics: ['t1'] }], [{ username: 'b', topics: ['t3'] }]],
+  ])('%s', (_name, before, now, gone) => {
+    expect(vanishedTopics(before, now)).toEqual(gone);
+  });
+
+  it('follows each new list: vanished topics unsubscribed, the list handed to the factory and kept', async () => {
+    const lists = [
+      [{ username: 'owner', topics: ['vudar-ered/a/#', 'vudar-ered/b/#'] }],
+      [{ username: 'owner', topics: ['vudar-ered/b/#'] }],
+    ];
+    vi.spyOn(api.sharing, 'getSharedTopics').mockImplementation(async () => ({ data: lists.shift() }) as never);
+    const initialize = vi.spyOn(smartHomeFactory, 'initializeShared').mockResolvedValue();
+    const unsubscribe = vi.spyOn(smartHomeFactory, 'unsubscribeShared').mockImplementation(() => undefined);
+    const store = configureStore();
+    await store.dispatch(getSharedTopics());
+    await store.dispatch(getSharedTopics());
+    expect(unsubscribe.mock.calls.map(([arg]) => arg)).toEqual([
+      { oldSharedTopics: [] },
+      { oldSharedTopics: [{ username: 'owner', topics: ['vudar-ered/a/#'] }] },
+    ]);
+    expect(initialize.mock.calls[1][0]).toEqual({ sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }] });
+    expect(store.getState().sharing).toMatchObject({ sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }], isSharedTopicsListProcessing: false });
+  });
+});
