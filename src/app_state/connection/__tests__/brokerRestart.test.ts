@@ -102,7 +102,7 @@ describe('devices that turn up later', () => {
     const me = cloud.state.addAccount(uniqueEmail('later'), 'secret123');
     const store = configureStore();
     const batches: Array<{ payload: { updateSchema: { devices: Record<string, unknown> } } }> = [];
-    const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action as (typeof batches)[number]));
+    const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action as unknown as (typeof batches)[number]));
     try {
       await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
       await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), { timeout: 5000 });
