@@ -10,7 +10,6 @@ const KEPT_FIELDS: Record<string, string[]> = {
   session: ['isUserStateInitialized', 'isFirstLogedIn'],
   users: ['isAgreementLinksProvided'],
   schema: ['isLoading', 'productStatuses', 'isProductStatusesLoading'],
-  sharing: ['grantedLinks', 'isGrantedLinksProccessing'],
   devices: ['restrictedDevices'],
 };
 

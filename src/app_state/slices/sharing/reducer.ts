@@ -104,5 +104,8 @@ export const reducer = createReducer(initialState, (builder) => {
       isSharedTopicsListProcessing: false,
       acceptedDevices: [],
       isAcceptedDevicesListProcessing: false,
+      // Share links carry short links that open the user's devices: they go too.
+      grantedLinks: [],
+      isGrantedLinksProccessing: true,
     }));
 });

@@ -62,7 +62,7 @@ describe('sharing slice', () => {
     expect(state).toMatchObject({ sharedTopics: list, isSharedTopicsListProcessing: false });
   });
 
-  it('log-out empties what the user received and granted but keeps the share links, flags false', () => {
+  it('log-out empties what the user received and granted, share links included', () => {
     const state = reduceAll(
       reducer,
       getAcceptedListSuccess([{ shareId: 10, isActive: true, email: 'o', receiverEmail: 'm', type: 'accepted' }]),
@@ -80,8 +80,8 @@ describe('sharing slice', () => {
       isSharedTopicsListProcessing: false,
       acceptedDevices: [],
       isAcceptedDevicesListProcessing: false,
-      grantedLinks: [{ id: 5 }],
-      isGrantedLinksProccessing: false,
+      grantedLinks: [],
+      isGrantedLinksProccessing: true,
     });
   });
 });
