@@ -1,6 +1,9 @@
 import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
 import { updateAcceptedDevice } from '../slices/sharing';
+import { smartHomeFactory } from '../smarthome/factory';
+import { setAsyncAttributeDispatcher } from '../smarthome/publishBridge';
+import { dumpDeviceToDelete } from '../sharing/receivedShares';
 
 // Device changes asked for by the device screens, through the cloud.
 
@@ -110,5 +113,56 @@ export function updateFirmware({
     } catch (error) {
       onError(error);
     }
+  };
+}
+
+type DeviceLookup = { getDeviceById?: (id: string) => { deleteRequest?: () => unknown } | undefined };
+
+/**
+ * Deletes a device: favourites, shares and share links of it first, then the
+ * device itself on the broker side, whose deletion comes back as an event.
+ */
+export function deleteDevice(deviceId: string, username?: string): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      const client = smartHomeFactory.getSmarthome(username) as DeviceLookup;
+      if (typeof client.getDeviceById !== 'function') return;
+      const device = client.getDeviceById(deviceId);
+      if (!device) return;
+      await Promise.all([
+        api.favorite.deleteAllByDeviceId({ deviceId }),
+        api.sharing.deleteSharedDevice(dumpDeviceToDelete(deviceId)),
+        api.sharing.deleteSharedLinks(dumpDeviceToDelete(deviceId)),
+      ]);
+      await device.deleteRequest?.();
+    } catch {
+      // Nothing was deleted on the broker side; the device stays listed.
+    }
+  };
+}
+
+/** Renames an own device: its title as a device setting, confirmed by the device. */
+export function setDeviceName({
+  id,
+  value,
+  username,
+  onSuccess,
+  onError,
+  onFinally,
+}: { id: string; value: string; username?: string } & Callbacks): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(
+      setAsyncAttributeDispatcher({
+        hardwareType: 'device',
+        propertyType: 'settings',
+        deviceId: id,
+        field: 'title',
+        value,
+        username,
+        onSuccess: () => onSuccess?.(),
+        onError,
+        onFinally,
+      }),
+    );
   };
 }

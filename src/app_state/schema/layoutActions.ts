@@ -5,6 +5,7 @@ import { allDevicesSelector } from '../devices/selectors';
 import { loadLayoutsByIdError, loadLayoutsByIdStart, loadLayoutsByIdSuccess, type LayoutRequest } from '../slices/schema';
 import { fetchDevicesId } from './catalogueActions';
 import { getProcessLayoutData, pickVersionLayout } from './layoutProcessing';
+import { dependents } from '../smarthome/dependents';
 
 // Product layouts, cached per product id and firmware version.
 
@@ -94,3 +95,6 @@ export function onDeviceAddedData(device: { id: string; firmwareName?: string; f
     }
   };
 }
+
+// Devices that turn up after the first sync bring their product and layout along.
+dependents.onDeviceAddedData = (record) => onDeviceAddedData(record as Parameters<typeof onDeviceAddedData>[0]);

@@ -1,6 +1,6 @@
 import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
-import { getSharedTopics } from '../serviceStubs';
+import { getSharedTopics } from '../smarthome/sharedTopics';
 import {
   getAcceptedDevicesListError,
   getAcceptedDevicesListRequest,
@@ -50,6 +50,11 @@ export function dumpAcceptedDevicesList(items: Wire[]): AcceptedDevice[] {
     receiverEmail: textOr(item.receiver_email),
     isHidden: Boolean(item.is_hidden),
   }));
+}
+
+/** The body of the bulk deletes of a device's shares and share links. */
+export function dumpDeviceToDelete(deviceId: string): { device_ids: string[] } {
+  return { device_ids: [deviceId] };
 }
 
 /** Loads the active shares the user received. Never fails. */

@@ -1,32 +1,53 @@
+import { ENV_CONFIG, FEATURE_CONFIG } from '../../app/infra/config';
 import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionRecord } from '../slices/session';
+import { initialFetchEnd, initialFetchStart } from '../slices/fetcher';
+import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import { updateSessionSuccessAndSetConnection } from '../session/applySession';
 import { afterSuccessLoginAction } from '../session/signInActions';
-import { setApiUrlFromStorage } from '../../rest_api/serverUrl';
+import { getRestrictedDevices } from '../devices/deviceChanges';
+import { fetchDashboard, fetchFavorite, fetchFavoriteGroups } from './listFetches';
+import { manageConnectionNotification } from '../connection/actions';
+
+const IS_B2B = ENV_CONFIG.MODE === 'B2B';
 
 function asSessionRecord(value: unknown): SessionRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : null;
 }
 
 /**
- * Start-up restore, the least of it: reads the stored session record and, when
- * it holds a token, applies it like a sign-in answer. The full start-up fetch
- * (favourites, dashboard, restricted devices, the fetcher flags) replaces it.
+ * Start-up fetch: restores the stored session and loads the first tab's lists.
+ * Every path ends with INITIAL_FETCH_END, which lifts the loading screen; it never fails.
  */
 export function initialFetch(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    dispatch(initialFetchStart());
     try {
-      // A server chosen in the settings of a development build applies before the session is restored.
-      await dispatch(setApiUrlFromStorage() as never);
       const record = asSessionRecord(await Storage.getItem(STORAGE_KEYS.JWT));
       dispatch(saveInitialJwtToStore(record));
-      if (!record?.jwt) return;
-      afterSuccessLoginAction();
-      await dispatch(updateSessionSuccessAndSetConnection({ data: record }));
+      if (record?.jwt) {
+        afterSuccessLoginAction();
+        if (IS_B2B && !isInternetConnectedSelector(getState())) {
+          // An offline company start opens at once; the network's return runs this again.
+          dispatch(initialFetchEnd());
+          dispatch(manageConnectionNotification());
+          return;
+        }
+        // Waits for the broker connect and starts the device-side load.
+        await dispatch(updateSessionSuccessAndSetConnection({ data: record }));
+        if (IS_B2B) {
+          await dispatch(fetchDashboard());
+        } else {
+          await dispatch(fetchFavorite());
+          await dispatch(fetchFavoriteGroups());
+        }
+        if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
+      }
     } catch {
-      // A failed restore leaves the user signed out; the start-up still ends.
+      // A failed read or list ends the start-up early; the tabs load their lists when shown.
     }
+    dispatch(initialFetchEnd());
   };
 }

@@ -24,6 +24,7 @@ async function renderLayout(session: unknown) {
   vi.spyOn(shellBridge, 'readSessionRecord').mockResolvedValue(session);
   vi.spyOn(shellBridge, 'runInitialFetch').mockImplementation(async (dispatch) => {
     dispatch(saveInitialJwtToStore(session as SessionRecord | null));
+    dispatch({ type: 'INITIAL_FETCH_END' });
   });
   vi.spyOn(shellBridge, 'listenMessageOpenApp').mockImplementation((listener) => {
     emit = listener;

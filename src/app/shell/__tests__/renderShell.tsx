@@ -51,6 +51,7 @@ export async function renderShell({ session = null, launchUrl = '', apiUrl = 'ht
   // The start-up fetch only reads the record here; restoring it is the session's own test.
   vi.spyOn(shellBridge, 'runInitialFetch').mockImplementation(async (dispatch) => {
     dispatch(saveInitialJwtToStore(session as SessionRecord | null));
+    dispatch({ type: 'INITIAL_FETCH_END' });
   });
   vi.spyOn(shellBridge, 'getLaunchUrl').mockImplementation(async () => launchUrl);
   vi.spyOn(shellBridge, 'getApiUrl').mockImplementation(() => apiUrl);

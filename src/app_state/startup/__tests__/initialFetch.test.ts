@@ -34,7 +34,7 @@ describe('start-up restore', () => {
     await store.dispatch(initialFetch());
     expect(isUserNotLogedInSelector(store.getState())).toBe(true);
     expect(store.getState().session.isFirstLogedIn).toBe(true);
-    expect(types()).toEqual(['UPDATE_TOKENS']);
+    expect(types()).toEqual(['INITIAL_FETCH_START', 'UPDATE_TOKENS', 'INITIAL_FETCH_END']);
     expect(cloud.log.since(0)).toEqual([]);
   });
 

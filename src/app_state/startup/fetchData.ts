@@ -1,0 +1,37 @@
+import type { AppThunk } from '../store';
+import { getOwnDevices } from '../devices/deviceActions';
+import { fetchDevicesId, fetchSelectedWidgets } from '../schema/catalogueActions';
+import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
+import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/receivedShares';
+import { isUserLogedInSelector } from '../session/selectors';
+import { siriQueue } from '../voice/siriCommands';
+import { getNotificationConfigs, getPhoneTriggerNumbers, getPhoneTriggers } from './listFetches';
+
+/**
+ * The device side, after every broker connect, one step after the other.
+ * A failed catalogue or card-widget request ends it and fails it.
+ */
+export function fetchData(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(fetchDevicesId());
+    await dispatch(getOwnDevices());
+    await dispatch(fetchSelectedWidgets());
+    // Layout requests run on after their step has started them.
+    await dispatch(fetchLayoutsForSelectedWidgets({ type: 'own' }));
+    await Promise.all([dispatch(getListOfAcceptedSharings()), dispatch(getNotificationConfigs())]);
+    await dispatch(getSharedDevices());
+    await dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' }));
+  };
+}
+
+/** Back in the foreground: catalogue, waiting voice commands, triggers and notification settings. */
+export function fetchDataAfterBackground(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!isUserLogedInSelector(getState())) return;
+    void dispatch(fetchDevicesId()).catch(() => undefined);
+    await siriQueue.reduce();
+    void dispatch(getPhoneTriggers());
+    void dispatch(getPhoneTriggerNumbers());
+    void dispatch(getNotificationConfigs());
+  };
+}

@@ -1,0 +1,91 @@
+import { translate } from '../../app/infra/translate';
+import { DISCONNECT, LOGOUT } from '../commonActions';
+import { observeActions } from '../actionObservers';
+import type { AppDispatch, GetState } from '../store';
+import type { AppThunk } from '../store';
+import { deviceSelector } from '../devices/selectors';
+import { dependents } from '../smarthome/dependents';
+import { smartHomeFactory } from '../smarthome/factory';
+import { setAttribute } from '../smarthome/publishBridge';
+import { homieErrorAlert } from '../smarthome/homieErrors';
+import { SiriQueue, type SiriCommand } from './SiriQueue';
+
+export type { SiriCommand };
+
+/** The toast duration argument for both voice-command toasts. */
+export const SIRI_TOAST_DURATION = 2;
+
+/** Where the voice-command toasts go; loaded on first use, as the toast host is a screen part. */
+export const voiceFeedback = {
+  toast(text: string, duration: number): void {
+    void import('../../components/toast').then(({ Toast }) => Toast.show(text, duration)).catch(() => undefined);
+  },
+};
+
+type Found = { instance?: unknown; type?: string } | undefined;
+type Lookup = { getInstanceByTopic?: (topic: string) => Found };
+type LiveInstance = { getId?: () => string; device?: { id?: string }; value?: unknown };
+
+// The store the queued commands were given in; they are carried out there.
+let binding: { dispatch: AppDispatch; getState: GetState } | undefined;
+
+function findTarget(command: SiriCommand, getState: GetState) {
+  const client = smartHomeFactory.getSmarthome(command.username || undefined) as Lookup;
+  let found: Found;
+  try {
+    found = typeof client.getInstanceByTopic === 'function' ? client.getInstanceByTopic(command.topic) : undefined;
+  } catch {
+    found = undefined;
+  }
+  const instance = found?.instance as LiveInstance | undefined;
+  const deviceId = found?.type === 'DEVICE' ? instance?.getId?.() : instance?.device?.id;
+  const device = deviceId ? deviceSelector(getState(), deviceId) : undefined;
+  return { instance, device };
+}
+
+/** Carries one command out when its device is known and visible; answers whether it did. */
+export function siriSetAttribute(command: SiriCommand, dispatch: AppDispatch, getState: GetState): Promise<boolean> {
+  const { instance, device } = findTarget(command, getState);
+  if (!device || device.isHidden || !instance) return Promise.resolve(false);
+  const { name } = command;
+  if (instance.value === command.value) {
+    voiceFeedback.toast(translate('Widget is already updated', { name }), SIRI_TOAST_DURATION);
+    return Promise.resolve(true);
+  }
+  void dispatch(
+    setAttribute({
+      topic: command.topic,
+      value: command.value,
+      username: command.username,
+      onError: homieErrorAlert,
+      onSuccess: () => {
+        if (name) voiceFeedback.toast(translate('Widget update', { name }), SIRI_TOAST_DURATION);
+      },
+    }),
+  );
+  return Promise.resolve(true);
+}
+
+export const siriQueue = new SiriQueue((command) =>
+  binding ? siriSetAttribute(command, binding.dispatch, binding.getState) : Promise.resolve(false),
+);
+
+// Queued commands belong to the session that gave them: never carry them out for the next user.
+observeActions([LOGOUT, DISCONNECT], () => siriQueue.clear());
+
+// Device loads replay the commands that waited for their device.
+dependents.reduceSiriQueue = () => siriQueue.reduce();
+
+/** A shortcut's command: carried out now when the device is there and the broker up, else queued. */
+export function setAttributeFromSiri(command: SiriCommand): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    binding = { dispatch, getState };
+    const { isConnected, isConnectingAfterBackground } = getState().connection;
+    const { device } = findTarget(command, getState);
+    if (isConnected && !isConnectingAfterBackground && device && !device.isHidden) {
+      await siriSetAttribute(command, dispatch, getState);
+      return;
+    }
+    siriQueue.push({ topic: command.topic, value: command.value, name: command.name ?? '', username: command.username ?? '' });
+  };
+}
