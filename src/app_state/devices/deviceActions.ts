@@ -18,6 +18,7 @@ import { eventCache } from '../smarthome/appEventCache';
 import { smartHomeFactory } from '../smarthome/factory';
 import { handlePublishEvent } from '../smarthome/publishBridge';
 import { dependents } from '../smarthome/dependents';
+import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 
 // Moving devices from the smart-home clients into the devices slice.
 
@@ -68,6 +69,8 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
       const group = await smartHomeFactory.getSharedDevicesByUsername({ username });
       if (!group.devices) throw new Error('No client for this owner');
       dispatch(gotSharedDevicesByUsername({ devices: recordsOf(group.devices, username, group.isShared) }));
+      // An owner's tree can sync after the start-up load asked for shared layouts.
+      void dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' }));
       if (isUserLogedInSelector(getState())) dispatch(getSharedDevicesEnd());
       await replayQueuedCommands();
     } catch {

@@ -1,0 +1,157 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Devcloud } from '../../../../devcloud/server';
+import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
+import { thermostatSpec } from '../../../../devcloud/homie/deviceSpec';
+import { api } from '../../../rest_api';
+import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
+import { configureStore } from '../../store';
+import { createSessionRequest } from '../../session/signInActions';
+import { logoutAndDisconnect } from '../../session/logoutActions';
+import { allDevicesSelector, ownDevicesSelector, sharedDevicesSelector } from '../../devices/selectors';
+import { fetchData, fetchDataAfterBackground } from '../fetchData';
+
+let cloud: Devcloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** An account with a thermostat, and an owner sharing a thermostat with it; both show a card widget. */
+async function household() {
+  const me = cloud.state.addAccount(uniqueEmail('me'), 'secret123');
+  const owner = cloud.state.addAccount(uniqueEmail('owner'), 'secret123');
+  const own = await addSimulatedDevice(cloud, me.userHash, thermostatSpec(`own-${me.id}`));
+  const sharedId = `lent-${me.id}`;
+  cloud.state.addDevice({ id: sharedId, ownerId: owner.id, productId: '12', firmwareVersion: '2', name: 'Lent', restricted: false });
+  const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatSpec(sharedId, { name: 'Lent', firmwareVersion: '2' }));
+  cloud.state.insert('shares', owner.id, {
+    kind: 'share',
+    receiver_email: me.email,
+    product_id: '12',
+    active_from: null,
+    active_to: null,
+    is_manually_disabled: false,
+    items: [{ id: cloud.state.newId(), device_id: sharedId, is_hidden: false, name: 'Borrowed' }],
+  });
+  cloud.state.selectedWidgets.set(
+    me.id,
+    new Map([
+      [`own-${me.id}`, "w1"],
+      [sharedId, 'w1'],
+    ]),
+  );
+  return { me, owner, ownId: `own-${me.id}`, sharedId, own, shared };
+}
+
+// The device-side requests, in the order they reached the cloud.
+const DEVICE_SIDE = new Set(['market-devices', 'selected-widgets', 'schemas-versions', 'shares', 'notification-configs', 'shared-devices', 'shares/topics']);
+const deviceSideRequests = (since: number) =>
+  cloud.log
+    .since(since)
+    .filter((entry) => DEVICE_SIDE.has(entry.path))
+    .map((entry) => `${entry.method} ${entry.path}`);
+
+async function signedIn() {
+  freshPhone();
+  const home = await household();
+  const store = configureStore();
+  const from = cloud.log.lastSeq;
+  await store.dispatch(createSessionRequest({ data: { email: home.me.email, password: 'secret123' } }));
+  await vi.waitFor(() => expect(sharedDevicesSelector(store.getState()).map((device) => device.id)).toEqual([home.sharedId]), { timeout: 8000 });
+  return { store, from, ...home };
+}
+
+describe('device-side load', () => {
+  it('asks in its order and fills the store with own and shared devices, their layouts and card widgets', { timeout: 20000 }, async () => {
+    // The sign-in's connect runs the load.
+    const { store, ownId, sharedId, from } = await signedIn();
+    await vi.waitFor(() => expect(deviceSideRequests(from).at(-1)).toBe('POST schemas-versions'), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
+    const seen = deviceSideRequests(from);
+    // Shares and notification settings are asked together: either may arrive first.
+    expect([...seen.slice(0, 3), ...seen.slice(3, 5).sort(), ...seen.slice(5)]).toEqual([
+      'GET market-devices',
+      'GET selected-widgets',
+      'POST schemas-versions',
+      'GET notification-configs',
+      'GET shares',
+      'GET shared-devices',
+      'GET shares/topics',
+      'POST schemas-versions',
+    ]);
+    const layoutBodies = cloud.log
+      .since(from)
+      .filter((entry) => entry.path === 'schemas-versions')
+      .map((entry) => (entry.body as { data: unknown }).data);
+    expect(layoutBodies).toEqual([{ products_to_versions: [{ id: '12', versions: ['3'] }] }, { products_to_versions: [{ id: '12', versions: ['2'] }] }]);
+
+    const state = store.getState();
+    expect(ownDevicesSelector(state).map((device) => device.id)).toEqual([ownId]);
+    expect(sharedDevicesSelector(state)[0]).toMatchObject({ id: sharedId, isShared: true, sharedName: 'Borrowed', isActive: true });
+    expect(Object.keys(state.schema.widgetsByDeviceId).sort()).toEqual([ownId, sharedId].sort());
+    expect(state.schema.layoutsByProductId['12']['3']).toMatchObject({ isFetching: false, isError: false });
+    // The stand-in has no layout for version 2: the product's highest one serves.
+    expect(state.schema.layoutsByProductId['12']['2'].data).toEqual(state.schema.layoutsByProductId['12']['3'].data);
+    expect(state.schema.productsByID['12']).toBeDefined();
+    // Run again, cached layouts are not asked for again.
+    const again = cloud.log.lastSeq;
+    await store.dispatch(fetchData());
+    expect(deviceSideRequests(again)).not.toContain('POST schemas-versions');
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+  });
+
+  it.each([
+    ['the catalogue', 'getIdsList' as const, ['GET market-devices']],
+    ['the card widgets', 'getSelectedWidgets' as const, ['GET market-devices', 'GET selected-widgets']],
+  ])('a failure of %s ends the sequence and the load fails', { timeout: 20000 }, async (_name, method, asked) => {
+    const { store } = await signedIn();
+    const from = cloud.log.lastSeq;
+    const real = api.schema[method].bind(api.schema);
+    vi.spyOn(api.schema, method).mockImplementation(async (...args: unknown[]) => {
+      await (real as (...a: unknown[]) => Promise<unknown>)(...args);
+      throw { code: 'SERVER_ERROR', message: 'down' };
+    });
+    await expect(store.dispatch(fetchData())).rejects.toMatchObject({ code: 'SERVER_ERROR' });
+    await settle(50);
+    expect(deviceSideRequests(from)).toEqual(asked);
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+  });
+
+  it('a device whose retained topics are cleared leaves the lists', { timeout: 20000 }, async () => {
+    const { store, own, ownId } = await signedIn();
+    expect(allDevicesSelector(store.getState()).map((device) => device.id)).toContain(ownId);
+    await own.delete();
+    await vi.waitFor(() => expect(allDevicesSelector(store.getState()).map((device) => device.id)).not.toContain(ownId), { timeout: 8000 });
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+  });
+});
+
+describe('foreground refresh', () => {
+  it('reloads catalogue, triggers, their numbers and notification settings when signed in, nothing when signed out', { timeout: 20000 }, async () => {
+    const { store } = await signedIn();
+    const from = cloud.log.lastSeq;
+    await store.dispatch(fetchDataAfterBackground());
+    await vi.waitFor(() =>
+      expect(
+        cloud.log
+          .since(from)
+          .map((entry) => entry.path)
+          .sort(),
+      ).toEqual(['market-devices', 'notification-configs', 'phone-triggers', 'references/phone_trigger_numbers']),
+    );
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+    const after = cloud.log.lastSeq;
+    await store.dispatch(fetchDataAfterBackground());
+    await settle(50);
+    expect(cloud.log.since(after)).toEqual([]);
+  });
+});
