@@ -72,5 +72,14 @@ export async function cloudSessionRecord({ company = false }: { company?: boolea
   if (company) await post(`${rest}/__test/participants`, { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   const answer = (await post(`${rest}/admin/v1/sessions`, { data: { email, password: 'secret123' } })) as { data: Record<string, unknown> };
   const { jwt, participants, fbPushTopic, selectedParticipantId } = answer.data;
+  if (!company) {
+    // One favourite, so a restored session opens on the Favourites tab, not the empty-list fallback.
+    const pinned = await fetch(`${rest}/api/v1/favorite-widgets`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-access-token': String(jwt) },
+      body: JSON.stringify({ data: { widgetId: 'w1', deviceId: 'pinned-device', title: 'Pinned' } }),
+    });
+    if (!pinned.ok) throw new Error(`favourite: HTTP ${pinned.status}`);
+  }
   return { jwt, participants, fbPushTopic, ...(selectedParticipantId === undefined ? {} : { selectedParticipantId }) };
 }

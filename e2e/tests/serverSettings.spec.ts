@@ -59,7 +59,8 @@ test('the server URL is checked, stored as typed, used at once and kept across a
   seen.length = 0;
   await page.reload();
   await page.clock.runFor(3100);
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  // The restore loads the favourites: none, so the tabs open on the device list.
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await hook(page, 'session', 'logout');
   await expect(visible(page, 'sign-in-form')).toBeVisible();
   expect(await hook(page, 'storage', 'getItem', 'apiUrl')).toBe(otherServer());

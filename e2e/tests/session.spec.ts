@@ -55,7 +55,8 @@ test('sign in from the form, the session is stored and restored, log-out leaves 
   expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email });
 
   await openApp(page, 'android', true);
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  // The restore loads the favourites: none, so the tabs open on the device list.
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email });
 
   await hooks(page, (h) => h.session.logout());
@@ -78,7 +79,7 @@ test('a sign-in right after log-out keeps its new session across a reload', asyn
   await signIn(page, second, 'secret123');
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
   await openApp(page, 'android', true);
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email: second });
 });
 
