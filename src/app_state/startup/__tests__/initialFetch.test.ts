@@ -6,6 +6,7 @@ import { api } from '../../../rest_api';
 import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
 import { initialFetch } from '../initialFetch';
+import { logoutAndDisconnect } from '../../session/logoutActions';
 
 let cloud: Devcloud;
 
@@ -52,5 +53,40 @@ describe('start-up restore', () => {
     // Once from the stored record, once when it is applied.
     expect(types().filter((type) => type === 'UPDATE_TOKENS')).toHaveLength(2);
     expect(await Storage.getItem(STORAGE_KEYS.JWT)).toEqual(record);
+  });
+});
+
+describe('start-up fetch with a stored session', () => {
+  it('asks for the favourites only once the broker is connected, and ends after them', { timeout: 15000 }, async () => {
+    const email = uniqueEmail('lists');
+    const account = cloud.state.addAccount(email, 'secret123');
+    await Storage.setItem(STORAGE_KEYS.JWT, { jwt: issueJwt({ id: account.id, email }), participants: [] });
+    const { store, types } = recordingStore();
+    await store.dispatch(initialFetch());
+    const seen = types();
+    expect(seen[0]).toBe('INITIAL_FETCH_START');
+    expect(seen.at(-1)).toBe('INITIAL_FETCH_END');
+    expect(seen.indexOf('CONNECT_SUCCESS')).toBeGreaterThan(-1);
+    // The favourites answer (an empty list) came after the connect and before the end.
+    expect(seen.indexOf('UPDATE_WIDGETS')).toBeGreaterThan(seen.indexOf('CONNECT_SUCCESS'));
+    expect(store.getState().fetcher.isLoading).toBe(false);
+    const paths = cloud.log.since(0).map((entry) => entry.path);
+    expect(paths).toContain('favorite-widgets');
+    expect(paths).toContain('favorite-widget-groups');
+    store.dispatch(logoutAndDisconnect());
+  });
+
+  it('a failing favourites request ends the start-up early, still with its end', async () => {
+    const email = uniqueEmail('failing');
+    const account = cloud.state.addAccount(email, 'secret123');
+    await Storage.setItem(STORAGE_KEYS.JWT, { jwt: issueJwt({ id: account.id, email }), participants: [] });
+    vi.spyOn(api.favorite, 'get').mockRejectedValue({ code: 'SERVER_ERROR' });
+    const groups = vi.spyOn(api.favoriteGroups, 'get');
+    const { store, types } = recordingStore();
+    await store.dispatch(initialFetch());
+    expect(types().at(-1)).toBe('INITIAL_FETCH_END');
+    expect(groups).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    store.dispatch(logoutAndDisconnect());
   });
 });
