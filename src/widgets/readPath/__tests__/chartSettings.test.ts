@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '../../../app/infra/storage';
+import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage } from '..';
+
+// A storage whose reads and writes take a while, so that unserialised
+// read-change-write cycles would interleave.
+let stored: Record<string, string>;
+beforeEach(() => {
+  stored = {};
+  const later = <T>(make: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(make()), 5));
+  vi.spyOn(Storage, 'getItem').mockImplementation((key: string) => later(() => (key in stored ? JSON.parse(stored[key]) : null)));
+  vi.spyOn(Storage, 'setItem').mockImplementation((key: string, value: unknown) => later(() => void (stored[key] = JSON.stringify(value))));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('chart settings in storage', () => {
+  it('keeps the choices of several widgets that close together, under the one stored record', async () => {
+    stored[CHARTS_BY_ID] = JSON.stringify({ older: { period: 1 } });
+    await Promise.all([
+      setChartWidgetSettingsToStorage({ id: 'w1', data: { period: 0 } }),
+      setChartWidgetSettingsToStorage({ id: 'w2', data: { period: 4 } }),
+      setChartWidgetSettingsToStorage({ id: 'w1', data: { period: 2 } }),
+      setChartWidgetSettingsToStorage({ id: 'w3', data: { period: 3 } }),
+    ]);
+    expect(JSON.parse(stored.chartsById)).toEqual({ older: { period: 1 }, w1: { period: 2 }, w2: { period: 4 }, w3: { period: 3 } });
+    expect(await getChartWidgetSettingsFromStorage({ id: 'w2' })).toEqual({ period: 4 });
+  });
+
+  it('a failed write fails its caller only; the next one still runs', async () => {
+    vi.mocked(Storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const first = setChartWidgetSettingsToStorage({ id: 'w1', data: { period: 0 } });
+    const second = setChartWidgetSettingsToStorage({ id: 'w2', data: { period: 1 } });
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    expect(JSON.parse(stored.chartsById)).toEqual({ w2: { period: 1 } });
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['another widget only', { other: { period: 1 } }],
+    ['a stored record that is no record', ['period']],
+  ])('reads null for a widget that saved nothing: %s', async (_name, record) => {
+    if (record) stored[CHARTS_BY_ID] = JSON.stringify(record);
+    expect(await getChartWidgetSettingsFromStorage({ id: 'w9' })).toBeNull();
+  });
+});

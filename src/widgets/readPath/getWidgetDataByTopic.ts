@@ -1,0 +1,74 @@
+import type { DeviceRecord, NodeRecord, PropertyRecord } from '../../app_state/slices/devices';
+import { resolveTopicIds } from './topicIds';
+import { checkIsTopicSettable } from './valueHelpers';
+
+type Element = Record<string, unknown>;
+
+/** The live state behind one widget topic. */
+export interface TopicData {
+  value: string | number;
+  dataType?: string;
+  isValueProcessing: boolean;
+  isSettable: boolean;
+  property: Element & Partial<PropertyRecord>;
+  propertyType?: string;
+  status: string;
+  deviceName: string;
+  deviceId?: string;
+  format?: string;
+  isDeviceExist: boolean;
+  isDeviceDisable: boolean;
+}
+
+const byId = <T extends { id?: unknown }>(list: T[] | undefined, id: unknown): T | undefined =>
+  Array.isArray(list) && id !== undefined && id !== null ? list.find((item) => item?.id === id) : undefined;
+
+function elementOf(device: DeviceRecord | undefined, propertyType: string | undefined, nodeId: unknown, propertyId: unknown): Element | undefined {
+  if (!device) return undefined;
+  const node = (): NodeRecord | undefined => byId(device.nodes, nodeId);
+  switch (propertyType) {
+    case 'DEVICE':
+      return device;
+    case 'NODE':
+      return node();
+    case 'SENSOR':
+      return byId(node()?.sensors, propertyId);
+    case 'NODE_OPTION':
+      return byId(node()?.options, propertyId);
+    case 'NODE_TELEMETRY':
+      return byId(node()?.telemetry, propertyId);
+    case 'DEVICE_OPTION':
+      return byId(device.options, propertyId);
+    case 'DEVICE_TELEMETRY':
+      return byId(device.telemetry, propertyId);
+    default:
+      return undefined;
+  }
+}
+
+/** The one read path from a full widget topic to the live element behind it; never fails. */
+export function getWidgetDataByTopic(
+  devicesList: readonly DeviceRecord[] | null | undefined,
+  { topic, username }: { topic: string; username?: string },
+): TopicData {
+  const { deviceId, nodeId, propertyId, propertyType } = resolveTopicIds(topic, username);
+  const device = Array.isArray(devicesList) ? devicesList.find((item) => item?.id === deviceId) : undefined;
+  const element = elementOf(device, propertyType, nodeId, propertyId);
+  const isValueProcessing = Boolean(element?.isValueProcessing);
+  const raw = element?.value;
+  const value = isValueProcessing ? (element?.editValue as string | number) : raw || raw === 0 ? (raw as string | number) : '';
+  return {
+    value,
+    dataType: element?.dataType as string | undefined,
+    isValueProcessing,
+    isSettable: element ? checkIsTopicSettable(element.settable) : false,
+    property: element ?? { value: '-' },
+    propertyType,
+    status: device?.state || 'lost',
+    deviceName: device?.title || device?.name || '',
+    deviceId: deviceId ?? undefined,
+    format: element?.format as string | undefined,
+    isDeviceExist: device !== undefined,
+    isDeviceDisable: device?.state !== 'ready',
+  };
+}
