@@ -1,6 +1,14 @@
 import type { WidgetComponentName } from '../widgetTypes';
 import type { WidgetComponent } from './descriptors';
+import { ToggleWidget } from '../onOff/ToggleWidget';
+import { CustomToggle, DoorWidget, Tumbler, TwoWayButton } from '../onOff/ButtonToggles';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
-export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetComponent>> = {};
+export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetComponent>> = {
+  ToggleWidget,
+  TwoWayButton,
+  Tumbler,
+  DoorWidget,
+  CustomToggle,
+};

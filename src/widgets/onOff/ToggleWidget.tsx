@@ -1,0 +1,52 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomSwitch } from '../../components/rows/CustomSwitch';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+import { paletteFor } from '../../app/infra/theme/palette';
+import type { WidgetProps } from '../framework/widgetProps';
+import { invertedText, isStrictOn } from './onState';
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 10 };
+
+function ToggleWidgetView({ value = '', isProcessing, isWidgetDisabled, variant = 'expanded', advanced, isModalVisible, onDismiss, onSetValue, colorMode, widgetId }: WidgetProps) {
+  const on = isStrictOn(value);
+  const withTimelines = Boolean(advanced?.withTimelines);
+  const compact = variant === 'compact';
+
+  // The history chart opens from the row; without one the request is declined at once.
+  useEffect(() => {
+    if (isModalVisible && !withTimelines) onDismiss?.();
+  }, [isModalVisible, withTimelines, onDismiss]);
+
+  const flip = () => {
+    if (isWidgetDisabled || isProcessing) return;
+    void onSetValue?.({ value: invertedText(on) });
+  };
+
+  return (
+    <View testID={`toggle-${widgetId ?? ''}`} style={styles.row}>
+      <Pressable hitSlop={HIT_SLOP} disabled={compact}>
+        <View style={compact ? styles.compact : null}>
+          <CustomSwitch
+            testID={`toggle-switch-${widgetId ?? ''}`}
+            value={on}
+            isProcessing={isProcessing}
+            isDisabled={Boolean(isWidgetDisabled)}
+            isClickable={!compact && !isWidgetDisabled && !isProcessing}
+            onChange={flip}
+          />
+        </View>
+      </Pressable>
+      {!compact && withTimelines ? <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} /> : null}
+    </View>
+  );
+}
+
+/** A switch for a boolean property; on only for "true". */
+export const ToggleWidget = memo(ToggleWidgetView);
+ToggleWidget.displayName = 'ToggleWidget';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  compact: { transform: [{ scale: 0.6 }] },
+});
