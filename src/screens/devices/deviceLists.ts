@@ -1,0 +1,63 @@
+import { getDeviceTitle } from '../../app/infra/platform/helpers';
+
+/** The restricted-device list is fetched again this often while the tab or a device page is focused. */
+export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
+/** Loaders give way to whatever the store holds this long after the tab was first shown. */
+export const FORCE_HIDE_LOADERS_MS = 20000;
+export const INITIAL_MODAL_DELAY_MS = 1000;
+export const EDIT_MODE_OFF_AFTER_BLUR_MS = 500;
+/** Storage key of the card order: "name" or "status", a bare string. */
+export const DEVICES_SORT_BY = 'DEVICES_SORT_BY';
+
+export type SortBy = 'name' | 'status';
+export type DevicesTab = 'MY_DEVICES' | 'SHARED_DEVICES';
+
+export interface ListedDevice {
+  id: string;
+  title?: string;
+  name?: string;
+  state?: string;
+  firmwareName?: string;
+  isShared?: boolean;
+  sharedName?: string;
+}
+
+const valuesOf = <T>(devices: readonly T[] | Record<string, T>): T[] => (Array.isArray(devices) ? [...devices] : Object.values(devices));
+
+/** Devices of a known product whose display title holds the query (any case); the query is used as typed. */
+export function filterByName<T extends ListedDevice>(
+  devices: readonly T[] | Record<string, T>,
+  query: string,
+  productsByIds: Record<string, unknown>,
+): T[] {
+  const needle = query.toLowerCase();
+  return valuesOf(devices).filter(
+    (device) =>
+      device.firmwareName !== undefined &&
+      Object.hasOwn(productsByIds, device.firmwareName) &&
+      getDeviceTitle(device).toLowerCase().includes(needle),
+  );
+}
+
+// The owner's title places a device, never the receiver's own name for it.
+const nameKey = (device: ListedDevice) => (device.title ? device.title : device.name ?? '').toLowerCase();
+
+export function sortByName<T extends ListedDevice>(devices: readonly T[]): T[];
+export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined;
+export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined {
+  if (!devices) return devices;
+  return [...devices].sort((a, b) => nameKey(a).localeCompare(nameKey(b)));
+}
+
+const STATUS_RANK: Record<string, string> = { ready: '1', init: '2', sleeping: '2', disconnected: '3', lost: '4', alert: '5' };
+const rankOf = (device: ListedDevice) => (device.state !== undefined && Object.hasOwn(STATUS_RANK, device.state) ? STATUS_RANK[device.state] : '1');
+
+/** Usable devices first, then waking, then offline, lost and alerting ones; equal ranks keep the store order. */
+export function sortByStatus<T extends ListedDevice>(devices: readonly T[]): T[];
+export function sortByStatus<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined;
+export function sortByStatus<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined {
+  if (!devices) return devices;
+  return [...devices].sort((a, b) => (rankOf(a) < rankOf(b) ? -1 : rankOf(a) > rankOf(b) ? 1 : 0));
+}
+
+export const isSortBy = (value: unknown): value is SortBy => value === 'name' || value === 'status';
