@@ -1,6 +1,7 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { paletteFor } from '../../app/infra/theme/palette';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
 export { DevicesScreen } from './screens/DevicesScreen';
@@ -9,12 +10,16 @@ export const SendReportScreen = placeholderScreen('SendReportScreen');
 export const SendReportDevicesScreen = placeholderScreen('SendReportDevicesScreen');
 export const DeviceSensor = placeholderScreen('DeviceSensor');
 export const SpecificStatusesModal = placeholderScreen('SpecificStatusesModal');
-export const DeviceScreen = placeholderScreen('DeviceScreen');
+import { DeviceScreen } from './screens/DeviceScreen';
+export { DeviceScreen };
 export const DeviceSettingsScreen = placeholderScreen('DeviceSettingsScreen');
 export const DeviceSharingScreen = placeholderScreen('DeviceSharingScreen');
 
-export const getDeviceScreens: ScreenList = ({ defaultOptions }) => [
-  { name: ROUTES.DEVICE, component: DeviceScreen, options: defaultOptions },
-  { name: ROUTES.DEVICE_SETTINGS, component: DeviceSettingsScreen, options: defaultOptions },
-  { name: ROUTES.DEVICE_SHARING, component: DeviceSharingScreen, options: defaultOptions },
-];
+export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
+  const header = { ...defaultOptions, headerStyle: { backgroundColor: paletteFor(colorMode).BACKGROUND_SECONDARY }, headerShadowVisible: false };
+  return [
+    { name: ROUTES.DEVICE, component: DeviceScreen, options: header },
+    { name: ROUTES.DEVICE_SETTINGS, component: DeviceSettingsScreen, options: { ...header, title: t('Device settings') } },
+    { name: ROUTES.DEVICE_SHARING, component: DeviceSharingScreen, options: { ...header, title: t('Share') } },
+  ];
+};

@@ -1,13 +1,433 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { FEATURE_CONFIG } from '../../../app/infra/config';
+import { getDeviceTitle } from '../../../app/infra/platform/helpers';
+import { Storage } from '../../../app/infra/storage';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { pushNotificationManager } from '../../../app/infra/push';
+import { ROUTES } from '../../../app/shell/navigation/routes';
 import { useOpenInitialModal } from '../../../app/shell/navigation/useOpenInitialModal';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomText } from '../../../components/text/CustomText';
+import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
+import { PageBackground } from '../../../components/page/PageBackground';
+import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
+import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
+import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
+import { DeviceIcon } from '../../../components/deviceIcon';
+import { keyboard } from '../../../platform/keyboard';
+import { DeviceBtn } from '../components/DeviceBtn';
+import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
+import { DevicesSearchBox } from '../components/DevicesSearchBox';
+import { NotificationBell } from '../components/NotificationBell';
+import {
+  DEVICES_SORT_BY,
+  EDIT_MODE_OFF_AFTER_BLUR_MS,
+  filterByName,
+  FORCE_HIDE_LOADERS_MS,
+  isSortBy,
+  REFRESH_RESTRICTED_DEVICES_INTERVAL,
+  sortByName,
+  sortByStatus,
+  type DevicesTab,
+  type SortBy,
+} from '../deviceLists';
+import {
+  getListOfAcceptedSharings,
+  getRestrictedDevices,
+  getSharedDevices,
+  fetchLayoutsByProductId,
+  isUserLogedInSelector,
+  layoutsByProductIdSelector,
+  ownDevicesSelector,
+  productsByIdsSelector,
+  sharedDevicesSelector,
+  widgetsByDeviceIdSelector,
+  type MergedDevice,
+} from '../deviceSources';
+import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
 
-interface Props {
+type Dispatch = (action: unknown) => Promise<unknown> | unknown;
+
+interface Props extends Partial<KeyboardEventsProps> {
+  navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-/** The Devices tab: for now its route name, and the start modal it was handed. */
-export function DevicesScreen({ route }: Props) {
-  useOpenInitialModal((route.params as { initialModal?: string } | undefined)?.initialModal);
-  return <PlaceholderScreen route={route} />;
+const EMPTY_TOPICS: unknown[] = [];
+
+function useDevicesLists() {
+  const ownDevices = useSelector(ownDevicesSelector);
+  const allShared = useSelector(sharedDevicesSelector);
+  const sharedDevices = useMemo(() => allShared.filter((device) => !device.isHidden), [allShared]);
+  const productsByIds = useSelector(productsByIdsSelector);
+  const widgetsByDeviceId = useSelector(widgetsByDeviceIdSelector);
+  const flags = useSelector((state: StoreState) => {
+    const connection = (state.connection ?? {}) as { isLoading?: boolean };
+    const devices = (state.devices ?? {}) as { isLoading?: boolean; isInitialized?: boolean };
+    const sharing = (state.sharing ?? {}) as { sharedTopics?: unknown[]; isAcceptedDevicesListProcessing?: boolean; isSharedTopicsListProcessing?: boolean };
+    return JSON.stringify([
+      Boolean(connection.isLoading),
+      Boolean(devices.isLoading),
+      Boolean(devices.isInitialized),
+      (sharing.sharedTopics ?? EMPTY_TOPICS).length,
+      Boolean(sharing.isAcceptedDevicesListProcessing),
+      Boolean(sharing.isSharedTopicsListProcessing),
+    ]);
+  });
+  const [connectionLoading, devicesLoading, devicesInitialized, sharedTopicsCount, acceptedListProcessing, sharedTopicsProcessing] = JSON.parse(flags) as [
+    boolean, boolean, boolean, number, boolean, boolean,
+  ];
+  const loading = loadingFlags({
+    connectionLoading,
+    devicesLoading,
+    devicesInitialized,
+    sharedTopicsCount,
+    acceptedListProcessing,
+    sharedTopicsProcessing,
+    ownDevicesCount: ownDevices.length,
+    sharedDevicesCount: sharedDevices.length,
+    productsCount: Object.keys(productsByIds).length,
+  });
+  return { ownDevices, sharedDevices, productsByIds, widgetsByDeviceId, ...loading };
 }
+
+function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keyboardHeight = 0 }: Props) {
+  const { t, i18n } = useTranslation();
+  const colorMode = useColorMode();
+  const colors = paletteFor(colorMode);
+  const dispatch = useDispatch() as Dispatch;
+  const navigate = navigation.navigate as unknown as (...args: unknown[]) => void;
+  const showActionSheetWithOptions = useThemedActionSheet();
+  const isUserLogedIn = useSelector(isUserLogedInSelector);
+  const { width } = useWindowDimensions();
+  const { ownDevices, sharedDevices, productsByIds, widgetsByDeviceId, isLoading, isSharedLoading } = useDevicesLists();
+
+  const [searchQuery, setSearchQuery] = useState('');
+  const [showSearch, setShowSearch] = useState(false);
+  const [activeTab, setActiveTab] = useState<DevicesTab>('MY_DEVICES');
+  const [sortBy, setSortBy] = useState<SortBy>('name');
+  const [isEditMode, setEditMode] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [forceHideLoaders, setForceHideLoaders] = useState(false);
+  const pressLatch = useRef(false);
+  const searchRef = useRef<TextInput>(null);
+
+  const isDevicesExist = ownDevices.length > 0 || sharedDevices.length > 0;
+  const latest = useRef({ activeTab, isDevicesExist, isUserLogedIn });
+  latest.current = { activeTab, isDevicesExist, isUserLogedIn };
+
+  useOpenInitialModal((route.params as { initialModal?: string } | undefined)?.initialModal);
+
+  // Stored order, and the loaders' time limit.
+  useEffect(() => {
+    let live = true;
+    Storage.getItem(DEVICES_SORT_BY)
+      .then((stored) => {
+        if (live && isSortBy(stored)) setSortBy(stored);
+      })
+      .catch(() => {});
+    const timer = setTimeout(() => setForceHideLoaders(true), FORCE_HIDE_LOADERS_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // A push message opened from the background shows the notification centre over this tab.
+  useEffect(() => {
+    let active = true;
+    pushNotificationManager.on('onBackgroundMessage', () => {
+      if (!active || !latest.current.isUserLogedIn) return;
+      navigate(ROUTES.DEVICES);
+      navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigate]);
+
+  const fetchShared = useCallback(async () => {
+    void Promise.resolve(dispatch(getListOfAcceptedSharings())).catch(() => {});
+    try {
+      await dispatch(getSharedDevices());
+    } catch {
+      // Shared lists keep what they had.
+    }
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      pressLatch.current = false;
+      const { activeTab: tab, isDevicesExist: exist } = latest.current;
+      if (tab === 'SHARED_DEVICES' && !exist) setActiveTab('MY_DEVICES');
+      if (tab === 'SHARED_DEVICES') void fetchShared();
+      let timer: ReturnType<typeof setInterval> | undefined;
+      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) {
+        void dispatch(getRestrictedDevices());
+        timer = setInterval(() => void dispatch(getRestrictedDevices()), REFRESH_RESTRICTED_DEVICES_INTERVAL);
+      }
+      return () => {
+        if (timer) clearInterval(timer);
+        setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
+      };
+    }, [dispatch, fetchShared]),
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
+      await fetchShared();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch, fetchShared]);
+
+  const hideSearch = useCallback(() => {
+    setSearchQuery((query) => {
+      if (query === '') setShowSearch(false);
+      return query;
+    });
+  }, []);
+
+  const openSearch = () => {
+    setShowSearch(true);
+    setTimeout(() => searchRef.current?.focus(), 0);
+  };
+
+  const openPairing = useCallback(() => {
+    if (FEATURE_CONFIG.PAIRING.isMarketListShoudBeHided) navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, { pairingMode: 'wifi' });
+    else navigate(ROUTES.DEVICES_PAIRING);
+  }, [navigate]);
+
+  const handleDevicePress = useCallback(
+    (device: MergedDevice) => {
+      if (isKeyboardVisible && showSearch) {
+        keyboard.dismiss();
+        hideSearch();
+        return;
+      }
+      if (pressLatch.current) return;
+      pressLatch.current = true;
+      navigate({
+        name: ROUTES.DEVICE,
+        key: device.id,
+        params: { title: getDeviceTitle(device), productId: device.firmwareName, userId: null, headerTitleAllowFontScaling: false, deviceId: device.id },
+      });
+    },
+    [isKeyboardVisible, showSearch, hideSearch, navigate],
+  );
+
+  const handleEditPress = useCallback(
+    (device: MergedDevice) => {
+      const selected = widgetsByDeviceId[device.id]?.widgetId ?? undefined;
+      navigate(ROUTES.DEVICE_SENSORS, { device, selectedWidgetId: selected });
+    },
+    [navigate, widgetsByDeviceId],
+  );
+  const handleLongPress = useCallback(() => setEditMode(true), []);
+
+  const changeSort = (value: SortBy) => {
+    void Storage.setItem(DEVICES_SORT_BY, value).catch(() => {});
+    setSortBy(value);
+  };
+  const openSortSheet = () => {
+    showActionSheetWithOptions({ options: [t('By name'), t('By status'), t('Cancel')], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) changeSort('name');
+      if (index === 1) changeSort('status');
+    });
+  };
+
+  const cards = useMemo(() => {
+    const source = activeTab === 'MY_DEVICES' ? ownDevices : sharedDevices;
+    const filtered = filterByName(source, searchQuery, productsByIds);
+    return sortBy === 'status' ? sortByStatus(filtered) : sortByName(filtered);
+  }, [activeTab, ownDevices, sharedDevices, searchQuery, productsByIds, sortBy]);
+
+  // Cards draw their chosen widget from the product layout: load the ones not yet known.
+  const layouts = useSelector(layoutsByProductIdSelector);
+  const missingLayouts = useMemo(() => {
+    const wanted = new Map<string, { id: string; firmwareVersion: string }>();
+    for (const device of [...ownDevices, ...sharedDevices]) {
+      const { firmwareName, firmwareVersion } = device;
+      if (!widgetsByDeviceId[device.id]?.widgetId || !firmwareName || firmwareVersion === undefined) continue;
+      if (!layouts[firmwareName]?.[firmwareVersion]) wanted.set(`${firmwareName}/${firmwareVersion}`, { id: firmwareName, firmwareVersion });
+    }
+    return [...wanted.values()];
+  }, [ownDevices, sharedDevices, widgetsByDeviceId, layouts]);
+  const missingKey = missingLayouts.map((entry) => `${entry.id}/${entry.firmwareVersion}`).join(',');
+  useEffect(() => {
+    if (missingLayouts.length > 0) void Promise.resolve(dispatch(fetchLayoutsByProductId({ list: missingLayouts }))).catch(() => {});
+    // Keyed by the missing entries, not by the list's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missingKey, dispatch]);
+
+  const loaders = checkIsShowLoader({ forceHideLoaders, isLoading, isSharedLoading, sharedDevicesCount: sharedDevices.length, activeTab });
+  const hasCards = cards.length > 0;
+  const hasKnownDevices = filterByName([...ownDevices, ...sharedDevices], '', productsByIds).length > 0;
+  const cardWidth = width / 2 - 26;
+  const lang = i18n.language;
+
+  const heading = !loaders.main ? (
+    <View style={styles.heading}>
+      <CustomText variant="headline1" allowFontScaling={false} style={styles.headingTitle}>
+        {t('Devices')}
+      </CustomText>
+      <View style={styles.headingIcons}>
+        {showSearch && isDevicesExist ? (
+          <DevicesSearchBox
+            searchQuery={searchQuery}
+            onChangeSearch={setSearchQuery}
+            hideSearch={hideSearch}
+            searchRef={searchRef}
+            isDevicesExist={isDevicesExist}
+            colorMode={colorMode}
+            t={t}
+          />
+        ) : null}
+        {!showSearch && hasCards ? (
+          <CustomIcon testID="devices-search-open" type="search" size={24} color={colors.TEXT_PRIMARY} onPress={openSearch} style={styles.headingIcon} />
+        ) : null}
+        {!showSearch ? <NotificationBell colorMode={colorMode} /> : null}
+      </View>
+    </View>
+  ) : null;
+
+  const tabs = hasKnownDevices && !loaders.main ? (
+    <View style={styles.tabs}>
+      {(['MY_DEVICES', 'SHARED_DEVICES'] as const).map((tab) => (
+        <Pressable
+          key={tab}
+          testID={`devices-tab-${tab}`}
+          accessibilityRole="tab"
+          onPress={() => {
+            setActiveTab(tab);
+            if (tab === 'SHARED_DEVICES') void fetchShared();
+          }}
+        >
+          <CustomText color={activeTab === tab ? 'black' : 'greyMedium'} style={styles.tabLabel}>
+            {t(tab === 'MY_DEVICES' ? 'My devices' : 'Accepted')}
+          </CustomText>
+        </Pressable>
+      ))}
+    </View>
+  ) : null;
+
+  const controls = hasCards && !loaders.accepted ? (
+    <View style={styles.controls}>
+      <Pressable testID="devices-sort" accessibilityRole="button" style={styles.sort} onPress={openSortSheet}>
+        <CustomText style={styles.sortText}>{t(sortBy === 'name' ? 'By name' : 'By status')}</CustomText>
+        <CustomIcon type="arrowDown" size={16} color={colors.TEXT_PRIMARY} />
+      </Pressable>
+      <CustomIcon testID="devices-add" type="addDevice" size={28} color="none" onPress={openPairing} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.page} testID="devices-screen">
+      <PageBackground>
+        <Pressable style={styles.page} onPress={showSearch ? hideSearch : undefined} accessible={false}>
+          {heading}
+          {tabs}
+          {controls}
+          {loaders.accepted ? (
+            <View style={styles.spinner}>
+              <CustomActivityIndicator colorMode={colorMode} />
+            </View>
+          ) : null}
+          {hasCards && !loaders.main ? (
+            <RefreshableScrollView
+              testID="devices-list"
+              refreshing={isRefreshing}
+              onRefresh={() => void handleRefresh()}
+              refreshEnabled={!isEditMode}
+              indicatorColor={colors.PRIMARY}
+              keyboardShouldPersistTaps="handled"
+              style={[styles.list, isEditMode ? styles.aboveBlur : null]}
+              contentContainerStyle={styles.grid}
+            >
+              {cards.map((device) => (
+                <DeviceBtn
+                  key={device.id}
+                  device={device}
+                  title={getDeviceTitle(device)}
+                  icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
+                  widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
+                  isEditMode={isEditMode}
+                  onPress={handleDevicePress}
+                  onLongPress={handleLongPress}
+                  onEditPress={handleEditPress}
+                  style={{ width: cardWidth, margin: 8 }}
+                  colorMode={colorMode}
+                  t={t}
+                  lang={lang}
+                />
+              ))}
+            </RefreshableScrollView>
+          ) : null}
+          {!hasCards && !loaders.accepted ? (
+            <RefreshableScrollView
+              testID="devices-empty-scroll"
+              refreshing={isRefreshing}
+              onRefresh={() => void handleRefresh()}
+              indicatorColor={colors.PRIMARY}
+              contentContainerStyle={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight } : null]}
+            >
+              <CustomIcon
+                type={searchQuery ? 'emptySearch' : colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
+                size={160}
+                color="none"
+              />
+              <DevicesEmptyDescription
+                isShared={activeTab === 'SHARED_DEVICES'}
+                searchQuery={searchQuery}
+                colorMode={colorMode}
+                t={t}
+                onOpenPairingMode={openPairing}
+              />
+            </RefreshableScrollView>
+          ) : null}
+        </Pressable>
+        {isEditMode ? (
+          <>
+            <View testID="devices-edit-blur" style={[styles.blur, { backgroundColor: colorMode === 'dark' ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.35)' }]} />
+            <Pressable testID="devices-edit-done" accessibilityRole="button" style={[styles.done, { backgroundColor: colors.PRIMARY }]} onPress={() => setEditMode(false)}>
+              <CustomText style={styles.doneText}>{t('Done')}</CustomText>
+            </Pressable>
+          </>
+        ) : null}
+      </PageBackground>
+    </View>
+  );
+}
+
+/** The Devices tab: own and received devices as cards. */
+export const DevicesScreen = withNoConnectionMessage(withKeyboardEvents(DevicesScreenView), { color: 'secondary' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, minHeight: 56, gap: 12 },
+  headingTitle: { fontWeight: '700' },
+  headingIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 16 },
+  headingIcon: {},
+  tabs: { flexDirection: 'row', gap: 20, paddingHorizontal: 16, paddingTop: 12 },
+  tabLabel: { fontSize: 17, fontWeight: '600' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortText: { fontSize: 15 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8, paddingBottom: 24 },
+  empty: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
+  aboveBlur: { zIndex: 20 },
+  blur: { ...StyleSheet.absoluteFill, zIndex: 10, backdropFilter: 'blur(4px)' } as never,
+  done: { position: 'absolute', top: 16, right: 16, zIndex: 30, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  doneText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18nReady } from '../../../utils/i18n';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform/keyValueStorage';
+import { DevicesScreen } from '../screens/DevicesScreen';
+import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
+
+const restrictedCalls = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../deviceSources', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../deviceSources')>();
+  return {
+    ...original,
+    getRestrictedDevices: () => async () => {
+      restrictedCalls.count += 1;
+    },
+    getSharedDevices: () => async () => undefined,
+    getListOfAcceptedSharings: () => async () => undefined,
+  };
+});
+
+let storage: MemoryKeyValueStorage;
+beforeAll(async () => {
+  await i18nReady;
+});
+beforeEach(() => {
+  storage = new MemoryKeyValueStorage();
+  setKeyValueStorage(storage);
+  restrictedCalls.count = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+const cardTitles = () => screen.queryAllByTestId(/^device-card-title-/).map((node) => node.textContent);
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+const devices = [
+  thermostat('a', { title: 'zeta lamp', state: 'lost' }),
+  thermostat('b', { name: 'Alpha heater', state: 'ready' }),
+  thermostat('c', { title: 'Mid plug', state: 'init', firmwareName: '20' }),
+  thermostat('x', { title: 'Unknown product', firmwareName: '99' }),
+];
+
+describe('Devices tab cards', () => {
+  it('lists own devices of known products by name; sort by status is stored', async () => {
+    renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    expect(cardTitles()).toEqual(['Alpha heater', 'Mid plug', 'zeta lamp']);
+    expect(screen.getByTestId('device-card-a').textContent).toContain('Offline');
+    fireEvent.click(screen.getByTestId('devices-sort'));
+    await settle();
+    fireEvent.click(screen.getByText('By status'));
+    await settle();
+    expect(cardTitles()).toEqual(['Alpha heater', 'Mid plug', 'zeta lamp']);
+    expect(await storage.getItem('DEVICES_SORT_BY')).toBe('status');
+    expect(screen.getByTestId('devices-sort').textContent).toBe('By status');
+  });
+
+  it('reads the stored order when it opens', async () => {
+    await storage.setItem('DEVICES_SORT_BY', 'status');
+    renderInStack(devicesStore([thermostat('a', { title: 'A', state: 'alert' }), thermostat('b', { title: 'B', state: 'sleeping' }), thermostat('c', { title: 'C' })]), DevicesScreen as never);
+    await settle();
+    expect(cardTitles()).toEqual(['C', 'B', 'A']);
+  });
+
+  it('search finds titles in any case, and stays open on "Nothing found" until cleared', async () => {
+    renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    fireEvent.click(screen.getByTestId('devices-search-open'));
+    fireEvent.change(screen.getByTestId('devices-search-input'), { target: { value: 'ALPHA' } });
+    expect(cardTitles()).toEqual(['Alpha heater']);
+    fireEvent.change(screen.getByTestId('devices-search-input'), { target: { value: 'sofa' } });
+    expect(screen.getByTestId('devices-empty').textContent).toBe('Nothing foundThere are no devices or widgets matching your search');
+    expect(screen.queryByTestId('devices-add-first')).toBeNull();
+    fireEvent.blur(screen.getByTestId('devices-search-input'));
+    expect(screen.getByTestId('devices-search-box')).toBeTruthy();
+  });
+
+  it('one press opens one device page, with the card\'s route parameters', async () => {
+    renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    fireEvent.click(screen.getByTestId('device-card-press-b'));
+    fireEvent.click(screen.getByTestId('device-card-press-b'));
+    await settle();
+    expect(visited.filter((entry) => entry.name === 'DEVICE')).toHaveLength(1);
+    expect(visited[0].params).toEqual({ title: 'Alpha heater', productId: '12', userId: null, headerTitleAllowFontScaling: false, deviceId: 'b' });
+  });
+
+  it('a long press enters edit mode: taps do nothing, the gear opens the widget picker, "Done" leaves', async () => {
+    vi.useFakeTimers();
+    renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    const card = screen.getByTestId('device-card-press-b');
+    fireEvent.mouseDown(card, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(400));
+    fireEvent.mouseUp(card, { button: 0 });
+    expect(screen.getByTestId('devices-edit-done')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('device-card-press-a'));
+    await settle();
+    expect(visited.some((entry) => entry.name === 'DEVICE')).toBe(false);
+    fireEvent.click(screen.getByTestId('device-card-gear-a'));
+    await settle();
+    expect(visited.find((entry) => entry.name === 'DEVICE_SENSORS')?.params).toMatchObject({ device: { id: 'a' } });
+  });
+});
+
+describe('Devices tab empty states and refresh', () => {
+  it.each([
+    ['My devices', 'MY_DEVICES', "Let's add your first deviceAdd your first device using the standard pairing procedure or the instructions included.Add new device"],
+    ['Accepted', 'SHARED_DEVICES', 'Devices list is emptyYou can share devices in the settings section'],
+  ])('%s without cards', async (_name, tab, text) => {
+    renderInStack(devicesStore(tab === 'MY_DEVICES' ? [] : [thermostat('a')]), DevicesScreen as never);
+    await settle();
+    if (tab === 'SHARED_DEVICES') fireEvent.click(screen.getByTestId('devices-tab-SHARED_DEVICES'));
+    await settle();
+    expect(screen.getByTestId('devices-empty').textContent).toBe(text);
+  });
+
+  it('the empty invitation opens the first pairing step in Wi-Fi mode', async () => {
+    renderInStack(devicesStore([]), DevicesScreen as never);
+    await settle();
+    fireEvent.click(within(screen.getByTestId('devices-empty')).getByTestId('devices-add-first'));
+    await settle();
+    expect(visited.find((entry) => entry.name === 'DEVICES_PAIRING_FIRST_STEP')?.params).toEqual({ pairingMode: 'wifi' });
+  });
+
+  it('asks for restricted devices on focus and every 30 s while focused, not after it is left', async () => {
+    vi.useFakeTimers();
+    renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    expect(restrictedCalls.count).toBe(1);
+    await act(async () => {
+      vi.advanceTimersByTime(60000);
+    });
+    expect(restrictedCalls.count).toBe(3);
+    fireEvent.click(screen.getByTestId('device-card-press-b'));
+    await settle();
+    await act(async () => {
+      vi.advanceTimersByTime(90000);
+    });
+    expect(restrictedCalls.count).toBe(3);
+  });
+});

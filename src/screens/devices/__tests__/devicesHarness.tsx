@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { configureStore } from '../../../app_state/store';
+import { initialState as themeInitialState } from '../../../app_state/slices/theme';
+
+export const LAYOUT = {
+  widgets: [],
+  widgetsObj: {
+    temperature: { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'], advanced: { unit: '°C' } },
+    heating: { id: 'heating', name: 'Heating', type: 'toggle', topics: ['controls/heating'] },
+  },
+  tabs: [{ title: 'Main', widgets: ['temperature', 'heating'] }],
+  status: 'production',
+};
+
+type Device = Record<string, unknown> & { id: string };
+
+export function thermostat(id: string, fields: Record<string, unknown> = {}): Device {
+  return {
+    id,
+    name: `Device ${id}`,
+    state: 'ready',
+    firmwareName: '12',
+    firmwareVersion: '3',
+    rootTopic: `vudar-ered/${id}`,
+    username: 'me',
+    nodes: [
+      { id: 'sensors', sensors: [{ id: 'temperature', value: '21.5' }] },
+      { id: 'controls', sensors: [{ id: 'heating', value: 'true' }] },
+    ],
+    options: [],
+    ...fields,
+  };
+}
+
+/** A store as it stands once devices, catalogue and layouts are in. */
+export function devicesStore(devices: Device[], extra: Record<string, unknown> = {}) {
+  return configureStore({
+    theme: { ...themeInitialState, isInitialized: true },
+    devices: { byID: Object.fromEntries(devices.map((device) => [device.id, device])), restrictedDevices: {}, isLoading: false, isInitialized: true, topicIds: {} },
+    schema: {
+      productsByID: { '12': { id: '12', icon: '' }, '20': { id: '20', icon: '' } },
+      layoutsByProductId: { '12': { '3': { isFetching: false, data: LAYOUT, firmwareVersion: '3' } } },
+      widgetsByDeviceId: {},
+      isDevModeEnabled: false,
+      isLoading: false,
+      productStatuses: {},
+      isProductStatusesLoading: false,
+    },
+    ...extra,
+  } as never);
+}
+
+const Stack = createNativeStackNavigator();
+
+export const visited: Array<{ name: string; params: unknown }> = [];
+
+function Recorder({ route }: { route: { name: string; params?: unknown } }) {
+  visited.push({ name: route.name, params: route.params });
+  return <Text testID={`visited-${route.name}`}>{route.name}</Text>;
+}
+
+/** A screen in a stack with the routes it opens recorded. */
+export function renderInStack(
+  store: ReturnType<typeof configureStore>,
+  Screen: ComponentType<never>,
+  { name = 'DEVICES', params, others = ['DEVICE', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; others?: string[] } = {},
+) {
+  visited.length = 0;
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ActionSheetProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              {others.map((other) => (
+                <Stack.Screen key={other} name={other} component={Recorder as never} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}

@@ -1,0 +1,80 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { getWidgetDataByTopic, WIDGETS_MAP, type TopicDevice } from '../../../widgets/framework';
+import { allDevicesSelector, layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
+
+export interface DeviceWidgetProps {
+  device: MergedDevice;
+  widgetId?: string | null;
+  t: (key: string) => string;
+}
+
+const DISABLED = { opacity: 0.5 };
+
+/** The card's chosen widget, read-only and compact; follows the store by itself. */
+export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
+  const colorMode = useColorMode();
+  const widget = useSelector((state: StoreState): LayoutWidget | undefined => {
+    if (!widgetId || !device.firmwareName || device.firmwareVersion === undefined) return undefined;
+    const data = layoutsByProductIdSelector(state)[device.firmwareName]?.[device.firmwareVersion]?.data;
+    return (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj?.[widgetId];
+  });
+  const devicesList = useSelector(allDevicesSelector) as unknown as TopicDevice[];
+  if (!widget) return null;
+  const descriptor = WIDGETS_MAP[widget.type];
+  if (!descriptor?.component) return null;
+  const topics = (widget.topics ?? []).map((topic) => `${device.rootTopic}/${topic}`);
+  const topic = topics[0] ?? `${device.rootTopic}/`;
+  const data = getWidgetDataByTopic(devicesList, { topic, username: device.username });
+  if (data.isValueProcessing) {
+    return (
+      <View style={styles.block} pointerEvents="none">
+        <ActivityIndicator testID="card-widget-processing" size={14} color={paletteFor(colorMode).PRIMARY} />
+      </View>
+    );
+  }
+  const Widget = descriptor.component;
+  const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
+  const isWidgetDisabled = data.isDeviceDisable || data.isValueProcessing;
+  return (
+    <View style={styles.block} pointerEvents="none" testID={`card-widget-block-${device.id}`}>
+      <Widget
+        value={data.value}
+        editValue={property.editValue}
+        dataType={property.dataType}
+        format={property.format}
+        settable={property.settable}
+        isError={property.valueError?.isExist}
+        error={property.valueError?.value}
+        isProcessing={data.isValueProcessing}
+        type={widget.type}
+        widgetType={widget.type}
+        name={widget.name}
+        widgetId={widget.id}
+        deviceName={data.deviceName}
+        unit={widget.advanced?.unit}
+        advanced={widget.advanced}
+        additionalFields={widget.additionalFields}
+        isDeviceDisable={data.isDeviceDisable}
+        isWidgetDisabled={isWidgetDisabled}
+        topic={topic}
+        topics={topics}
+        isTabFocused
+        deviceId={device.id}
+        username={device.username}
+        isRenderCustomLayout={descriptor.isRenderCustomLayout ?? false}
+        disableStyles={isWidgetDisabled ? DISABLED : undefined}
+        variant="compact"
+        colorMode={colorMode}
+        t={t}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'flex-start', minHeight: 14, marginTop: 8 },
+});

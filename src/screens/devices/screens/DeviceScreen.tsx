@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { FEATURE_CONFIG } from '../../../app/infra/config';
+import { allowFontScaling } from '../../../app/infra/platform';
+import { getDeviceTitle } from '../../../app/infra/platform/helpers';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
+import { Alert } from '../../../platform/alert';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomText } from '../../../components/text/CustomText';
+import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
+import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { Toast } from '../../../components/toast';
+import { checkIsConditionTrue, getWidgetDataByTopic, type ConditionTabConfig, type TopicDevice } from '../../../widgets/framework';
+import { checkIsTestDevice } from '../components/checkIsTestDevice';
+import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
+import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
+import { SpecificStatuses } from '../components/SpecificStatuses';
+import { Status } from '../components/Status';
+import { REFRESH_RESTRICTED_DEVICES_INTERVAL } from '../deviceLists';
+import { allDevicesSelector, deviceSelector, getRestrictedDevices, type LayoutWidget } from '../deviceSources';
+import { EMPTY_TAB_ROUTE, initialTabRoute, tabRouteName, TABS_REBUILD_MS, visibleTabs, type LayoutTabRecord } from '../deviceTabs';
+import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
+import { useDeviceLayoutData } from '../useDeviceLayoutData';
+
+type Dispatch = (action: unknown) => Promise<unknown>;
+type Navigate = (...args: unknown[]) => void;
+
+interface DeviceRouteParams {
+  deviceId?: string;
+  productId?: string;
+  userId?: string | number | null;
+}
+
+const restrictedSelector = (state: StoreState) => ((state.devices ?? {}) as { restrictedDevices?: Record<string, true> }).restrictedDevices;
+const currentUserIdSelector = (state: StoreState) => ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
+
+function EmptyInterface({ withTexts, onRefresh }: { withTexts: boolean; onRefresh?: () => void }) {
+  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  return (
+    <View style={styles.empty} testID={withTexts ? 'device-empty-interface' : 'device-no-visible-tabs'}>
+      <CustomIcon type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'} size={160} color="none" />
+      {withTexts ? (
+        <>
+          <CustomText style={styles.emptyText}>{t('There is no interface created')}</CustomText>
+          <CustomText style={styles.emptyText}>{t('Please create it in the vendor panel and update')}</CustomText>
+          <CustomButton testID="device-refresh-interface" type="secondary" title={t('Refresh interface')} onPress={onRefresh} containerStyle={styles.emptyButton} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  const colors = paletteFor(colorMode);
+  const dispatch = useDispatch() as Dispatch;
+  const navigate = navigation.navigate as unknown as Navigate;
+  const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
+  const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
+  const devicesList = useSelector(allDevicesSelector) as unknown as TopicDevice[];
+  const restrictedDevices = useSelector(restrictedSelector);
+  const currentUserId = useSelector(currentUserIdSelector);
+  const { data, isFetching, isFirmwareUpdating, onRefreshSchema } = useDeviceLayoutData(device, productId);
+
+  const [refreshKey, setRefreshKey] = useState(() => Date.now());
+  const [isDeviceRestricted, setDeviceRestricted] = useState(false);
+  const [isChangingNumberOfTabs, setChangingNumberOfTabs] = useState(false);
+  const keptCount = useRef<number | null>(0);
+  const remembered = useRef('');
+
+  // Header: back to the Devices tab, state and title in the middle, share and settings on the right.
+  const title = getDeviceTitle(device);
+  const showStatuses = FEATURE_CONFIG.IS_SHOW_SPECIFIC_STATUS && hasSpecificStatuses(device);
+  const attention = isAnyRebootRequired(device);
+  const canShare = Boolean(device) && !device?.isShared && !checkIsTestDevice(device) && (data as { status?: unknown } | undefined)?.status === 'production';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerTitleAllowFontScaling: false,
+      headerStyle: { backgroundColor: colors.BACKGROUND_SECONDARY },
+      headerShadowVisible: false,
+      headerBackVisible: false,
+      headerLeft: () => (
+        <CustomIcon testID="device-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES })} />
+      ),
+      headerTitle: () => (
+        <View style={styles.titleWrapper} testID="device-header-title">
+          {showStatuses ? (
+            <SpecificStatuses isRebootRequired={attention} deviceId={deviceId} onPress={() => navigate(MODAL_ROUTES.MODAL_STACK, { screen: MODAL_ROUTES.SPECIFIC_STATUSES, params: { deviceId } })} />
+          ) : null}
+          <Status state={device?.state as string | undefined} size="big" style={styles.deviceStatus} />
+          <CustomText numberOfLines={1} allowFontScaling={false} style={styles.title}>
+            {title}
+          </CustomText>
+        </View>
+      ),
+      headerRight: () => (
+        <View style={styles.rightIcons}>
+          {canShare ? (
+            <CustomIcon testID="device-share" type="share" size={24} color={colors.TEXT_PRIMARY} style={styles.sharingControl} onPress={() => (navigation as unknown as { push: Navigate }).push(ROUTES.DEVICE_SHARING, { device })} />
+          ) : null}
+          <CustomIcon testID="device-settings" type="settings" size={24} color={colors.TEXT_PRIMARY} style={styles.settings} onPress={() => navigate(ROUTES.DEVICE_SETTINGS, { deviceId })} />
+        </View>
+      ),
+    } as never);
+  }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare]);
+
+  // A deep link for another account: say so, and stay.
+  useEffect(() => {
+    const fromLink = userId === null || userId === undefined ? '' : String(userId);
+    if (fromLink && fromLink !== String(currentUserId ?? '')) Alert.alert(t('Error'), t('The device is connected to another account'));
+    // Checked when the page opens and when the link's user changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let timer: ReturnType<typeof setInterval> | undefined;
+      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) {
+        void dispatch(getRestrictedDevices());
+        timer = setInterval(() => void dispatch(getRestrictedDevices()), REFRESH_RESTRICTED_DEVICES_INTERVAL);
+      }
+      return () => {
+        if (timer) clearInterval(timer);
+        Toast.hide();
+      };
+    }, [dispatch]),
+  );
+
+  // A restricted device leaves: one alert, then the Devices tab.
+  const restricted = Boolean(deviceId && restrictedDevices?.[deviceId]);
+  useEffect(() => {
+    if (!restricted || isDeviceRestricted) return;
+    Alert.alert(t('The device is not available now'));
+    setDeviceRestricted(true);
+    navigate(ROUTES.DEVICES);
+  }, [restricted, isDeviceRestricted, navigate, t]);
+
+  const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });
+  const layoutTabs = (data as { tabs?: LayoutTabRecord[] } | undefined)?.tabs;
+  const tabs = visibleTabs(layoutTabs, (tab) => {
+    const condition = tab.data?.conditionTabConfig as ConditionTabConfig | undefined;
+    return !condition || checkIsConditionTrue({ condition, getDataByTopic: read });
+  });
+  const count = tabs ? tabs.visible.length : null;
+
+  useEffect(() => {
+    const kept = keptCount.current;
+    keptCount.current = count;
+    if (kept === 0 || kept === count) return undefined;
+    setChangingNumberOfTabs(true);
+    const timer = setTimeout(() => setChangingNumberOfTabs(false), TABS_REBUILD_MS);
+    return () => clearTimeout(timer);
+  }, [count]);
+
+  const refreshPage = useCallback(() => onRefreshSchema({ onSuccess: () => setRefreshKey(Date.now()) }), [onRefreshSchema]);
+  const widgetsObj = (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj ?? {};
+
+  const pages: TabPage[] = useMemo(() => {
+    if (!tabs) {
+      return [{ route: EMPTY_TAB_ROUTE, title: t('Widgets'), render: () => <EmptyInterface withTexts onRefresh={() => void onRefreshSchema()} /> }];
+    }
+    return tabs.visible.map((tab) => ({
+      route: tabRouteName(tab),
+      title: tab.title,
+      render: (isFocused: boolean) => {
+        const layoutTab = tabs.all.find((entry) => entry.id === tab.id);
+        const widgets = (layoutTab?.widgets ?? []).map((id) => widgetsObj[id]).filter(Boolean);
+        return <DeviceWidgetsList widgets={widgets} deviceId={deviceId ?? ''} onRefreshSchema={refreshPage} isTabFocused={isFocused} navigation={navigation} />;
+      },
+    }));
+    // Rebuilt on every drawing, as the layout and conditions are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [JSON.stringify(tabs?.visible.map((tab) => [tab.id, tab.title])), data, deviceId, refreshPage, t]);
+
+  const showLoader = (!tabs && isFetching) || isChangingNumberOfTabs || isFirmwareUpdating;
+  let content;
+  if (showLoader) {
+    content = (
+      <View style={[styles.loader, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="device-loading">
+        <CustomActivityIndicator colorMode={colorMode} color={colors.TEXT_SECONDARY} />
+      </View>
+    );
+  } else if (tabs && tabs.visible.length === 0) {
+    content = <EmptyInterface withTexts={false} />;
+  } else {
+    const initialRoute = tabs ? initialTabRoute(remembered.current, tabs.visible) : '';
+    if (tabs) remembered.current = initialRoute;
+    content = (
+      <DeviceTabBar
+        key={`${colorMode}${refreshKey}`}
+        pages={pages}
+        initialRoute={initialRoute}
+        colorMode={colorMode}
+        allowFontScaling={allowFontScaling}
+        onTabPress={(routeName) => {
+          remembered.current = routeName;
+        }}
+      />
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="device-screen">
+      {content}
+    </View>
+  );
+}
+
+/** The page of one device: one tab of widget rows per layout tab. */
+export const DeviceScreen = withNoConnectionMessage(DeviceScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { textAlign: 'center', marginTop: 8 },
+  emptyButton: { marginTop: 24, alignSelf: 'stretch' },
+  titleWrapper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  deviceStatus: { margin: 0 },
+  title: { fontWeight: '600', maxWidth: '85%', fontSize: 17 },
+  rightIcons: { flexDirection: 'row', alignItems: 'center' },
+  sharingControl: { marginRight: 5 },
+  settings: { marginRight: 16 },
+});
