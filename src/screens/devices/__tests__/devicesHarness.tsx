@@ -70,7 +70,7 @@ function Recorder({ route }: { route: { name: string; params?: unknown } }) {
 export function renderInStack(
   store: ReturnType<typeof configureStore>,
   Screen: ComponentType<never>,
-  { name = 'DEVICES', params, others = ['DEVICE', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; others?: string[] } = {},
+  { name = 'DEVICES', params, others = ['DEVICE', 'DEVICES', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; others?: string[] } = {},
 ) {
   visited.length = 0;
   return render(
@@ -79,8 +79,8 @@ export function renderInStack(
         <ActionSheetProvider>
           <NavigationContainer>
             <Stack.Navigator>
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
-              {others.map((other) => (
+              <Stack.Screen name={name} component={Screen as never} initialParams={params} />
+              {others.filter((other) => other !== name).map((other) => (
                 <Stack.Screen key={other} name={other} component={Recorder as never} />
               ))}
             </Stack.Navigator>

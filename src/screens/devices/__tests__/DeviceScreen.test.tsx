@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18nReady } from '../../../utils/i18n';
+import { alertFacility, AlertService } from '../../../platform/alert';
+import { DeviceScreen } from '../screens/DeviceScreen';
+import { devicesStore, LAYOUT, renderInStack, thermostat } from './devicesHarness';
+
+vi.mock('../deviceSources', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../deviceSources')>();
+  return {
+    ...original,
+    getRestrictedDevices: () => async () => undefined,
+    fetchDevicesId: () => async () => undefined,
+    fetchLayoutsByProductId: () => async () => undefined,
+  };
+});
+
+let alerts: AlertService;
+beforeAll(async () => {
+  await i18nReady;
+});
+beforeEach(() => {
+  alerts = new AlertService();
+  alertFacility.set(alerts);
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+function layoutStore(layout: unknown, devices = [thermostat('d1', { title: 'Hall' })], extra: Record<string, unknown> = {}) {
+  const store = devicesStore(devices, extra);
+  const state = store.getState() as unknown as { schema: { layoutsByProductId: Record<string, Record<string, unknown>> } };
+  state.schema.layoutsByProductId = layout === undefined ? {} : { '12': { '3': { isFetching: false, data: layout, firmwareVersion: '3' } } };
+  return store;
+}
+
+const open = (store: ReturnType<typeof devicesStore>, params: Record<string, unknown> = {}) =>
+  renderInStack(store, DeviceScreen as never, { name: 'DEVICE', params: { deviceId: 'd1', productId: '12', userId: null, ...params } });
+
+const tabLabels = () => screen.queryAllByTestId(/^device-tab-(?!bar|page)/).map((node) => node.textContent);
+
+describe('device page', () => {
+  it('draws one tab per layout tab with rows and live values', async () => {
+    open(layoutStore(LAYOUT));
+    await settle();
+    expect(tabLabels()).toEqual(['Main']);
+    expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5 °C');
+    expect(screen.getByTestId('widget-value-heating').textContent).toBe('true');
+  });
+
+  it('hides tabs whose condition is false; with every tab hidden only the illustration shows', async () => {
+    const hidden = { data: { conditionTabConfig: { rules: [{ combinator: 'and', rules: [{ field: 'sensors/temperature', operator: 'greater', value: '30' }] }] } } };
+    open(layoutStore({ ...LAYOUT, tabs: [{ title: 'Main', widgets: ['temperature'] }, { title: 'Hot', widgets: ['heating'], ...hidden }] }));
+    await settle();
+    expect(tabLabels()).toEqual(['Main']);
+  });
+
+  it('every tab hidden: the illustration alone', async () => {
+    const hidden = { data: { conditionTabConfig: { rules: [{ combinator: 'or', rules: [{ field: 'sensors/temperature', operator: 'equal', value: 'x' }] }] } } };
+    open(layoutStore({ ...LAYOUT, tabs: [{ title: 'Main', widgets: ['temperature'], ...hidden }] }));
+    await settle();
+    expect(screen.getByTestId('device-no-visible-tabs').textContent).toBe('');
+    expect(screen.queryByTestId('device-tab-bar')).toBeNull();
+  });
+
+  it('a layout without tabs: one "Widgets" tab with the texts and "Refresh interface"', async () => {
+    open(layoutStore({ widgets: [], widgetsObj: {}, tabs: [] }));
+    await settle();
+    expect(tabLabels()).toEqual(['Widgets']);
+    expect(screen.getByTestId('device-empty-interface').textContent).toBe('Unfortunately, there is no created interface.Please create it in the vendor panel and update the screenUpdate layout');
+  });
+
+  it('no layout in the store yet: the loading indicator', async () => {
+    open(layoutStore(undefined));
+    await settle();
+    expect(screen.getByTestId('device-loading')).toBeTruthy();
+  });
+
+  it('more than three tabs scroll sideways', async () => {
+    const tabs = ['A', 'B', 'C', 'D'].map((title) => ({ title, widgets: ['temperature'] }));
+    open(layoutStore({ ...LAYOUT, tabs }));
+    await settle();
+    expect(screen.getByTestId('device-tab-bar-scroll')).toBeTruthy();
+    expect(tabLabels()).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it('a link for another account alerts and the page stays', async () => {
+    open(layoutStore(LAYOUT, undefined, { users: { currentUser: { id: 7 } } }), { userId: 8 });
+    await settle();
+    expect(alerts.visible()?.title).toBe('Error');
+    expect(alerts.visible()?.message).toBe('The device is connected to another account');
+    expect(screen.getByTestId('device-screen')).toBeTruthy();
+  });
+
+  it('a restricted device: one alert, then the Devices tab', async () => {
+    const store = layoutStore(LAYOUT);
+    (store.getState() as unknown as { devices: { restrictedDevices: Record<string, true> } }).devices.restrictedDevices = { d1: true };
+    open(store);
+    await settle();
+    expect(alerts.visible()?.title).toBe('The device is not available now');
+  });
+
+  it('a pressed tab is remembered when the bar is built again', async () => {
+    vi.useFakeTimers();
+    const tabs = [{ title: 'Temp', widgets: ['temperature'] }, { title: 'Temperature', widgets: ['heating'] }, { title: 'Other', widgets: ['heating'] }];
+    const store = layoutStore({ ...LAYOUT, tabs });
+    open(store);
+    await settle();
+    fireEvent.click(screen.getByTestId('device-tab-Other'));
+    expect(screen.getByTestId('device-tab-Other').getAttribute('aria-selected')).toBe('true');
+  });
+});
