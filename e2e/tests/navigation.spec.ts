@@ -52,7 +52,7 @@ test.describe('signed in', () => {
       await screenshot(page, `nav-signed-in-${variant}`);
 
       await tab(page, 'Devices').click();
-      await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
+      await expect(page.getByTestId('devices-screen').locator('visible=true')).toBeVisible();
       expect(path(page)).toBe('/devices');
       await page.goBack();
       await expect(page.getByTestId(`screen-${start}`)).toBeVisible();
@@ -98,10 +98,9 @@ test('a main-stack screen has a titled header whose back arrow returns to the ta
 test.describe('launch links', () => {
   test('a device link opens the device page with its four values; Back returns to the tabs', async ({ page }) => {
     await openApp(page, 'android', { session: true, launchUrl: `${apiUrl()}/app/DEVICES/dev-1/prod-2/1.0.3/user-4` });
-    await expect(page.getByTestId('screen-DEVICE')).toBeVisible();
-    for (const line of ['deviceId: dev-1', 'productId: prod-2', 'firmwareVersion: 1.0.3', 'userId: user-4']) {
-      await expect(page.getByText(line, { exact: true })).toBeVisible();
-    }
+    await expect(page.getByTestId('device-screen').locator('visible=true')).toBeVisible();
+    // The link's user is not the signed-in one.
+    await expect(page.getByText('The device is connected to another account')).toBeVisible();
     expect(path(page)).toBe('/device');
     await screenshot(page, 'nav-launch-device');
     await page.goBack();
