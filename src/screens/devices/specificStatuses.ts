@@ -1,4 +1,4 @@
-import { checkIsOptionForSpecificStatus, checkIsRebootRequired } from '../../widgets/framework';
+import { checkIsOptionForSpecificStatus, checkIsRebootRequired } from '../../widgets/framework/conditions';
 
 export type StatusControlType = 'pushButton' | 'toggle';
 
