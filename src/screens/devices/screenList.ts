@@ -9,7 +9,7 @@ export const DeviceChangelogs = placeholderScreen('DeviceChangelogs');
 export const SendReportScreen = placeholderScreen('SendReportScreen');
 export const SendReportDevicesScreen = placeholderScreen('SendReportDevicesScreen');
 export const DeviceSensor = placeholderScreen('DeviceSensor');
-export const SpecificStatusesModal = placeholderScreen('SpecificStatusesModal');
+export { SpecificStatusesModal } from './screens/SpecificStatusesModal';
 import { DeviceScreen } from './screens/DeviceScreen';
 export { DeviceScreen };
 export const DeviceSettingsScreen = placeholderScreen('DeviceSettingsScreen');

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { plugSpec, thermostatSpec } from '../../devcloud/homie/deviceSpec';
+import { appUrl, expect, uniqueEmail } from './fixtures';
+import { seedSession } from './session';
+import type { VariantKey } from './variants';
+
+const rest = () => process.env.E2E_CLOUD_REST as string;
+const PASSWORD = 'secret123';
+// Past the loading screen's minimum time.
+const PAST_LOADING = 3100;
+
+async function post<T = unknown>(url: string, body: unknown, token?: string): Promise<T> {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+export interface CloudUser {
+  email: string;
+  userHash: string;
+  jwt: string;
+  record: Record<string, unknown>;
+}
+
+/** A verified account signed in through the stand-in's REST API. */
+export async function signedInUser(tag: string): Promise<CloudUser> {
+  const email = uniqueEmail(tag);
+  const account = await post<{ userHash?: string }>(`${rest()}/__test/accounts`, { email, password: PASSWORD, verified: true });
+  const answer = await post<{ data: Record<string, unknown> }>(`${rest()}/admin/v1/sessions`, { data: { email, password: PASSWORD } });
+  const { jwt, participants, fbPushTopic } = answer.data;
+  return { email, userHash: String(account.userHash ?? ''), jwt: String(jwt), record: { jwt, participants, fbPushTopic } };
+}
+
+export type DeviceKind = 'thermostat' | 'plug';
+
+/** A device record of the cloud and its simulated device on the broker, owned by `owner`. */
+export async function addDevice(
+  owner: CloudUser,
+  kind: DeviceKind,
+  { id, name, options, state }: { id: string; name: string; options?: Array<Record<string, unknown>>; state?: string },
+): Promise<string> {
+  const productId = kind === 'thermostat' ? '12' : '20';
+  const firmwareVersion = kind === 'thermostat' ? '3' : '1';
+  await post(`${rest()}/__test/devices`, { email: owner.email, id, productId, firmwareVersion, name });
+  const spec = kind === 'thermostat' ? thermostatSpec(id, { name }) : plugSpec(id, { name });
+  const full = { ...spec, ...(state ? { state } : {}), options: [...(spec.options ?? []), ...(options ?? [])] };
+  await post(`${rest()}/__test/homie/devices`, { email: owner.email, spec: full });
+  return id;
+}
+
+export async function shareDevices(owner: CloudUser, receiver: CloudUser, deviceIds: string[]): Promise<void> {
+  await post(`${rest()}/api/v1/shares`, { data: [{ email: receiver.email, device_ids: deviceIds }] }, owner.jwt);
+}
+
+export async function selectCardWidget(user: CloudUser, deviceId: string, widgetId: string): Promise<void> {
+  await post(`${rest()}/api/v1/selected-widgets`, { data: { deviceId, widgetId } }, user.jwt);
+}
+
+/** The simulated device of `owner` publishes a value (topic relative to the device). */
+export async function report(owner: CloudUser, deviceId: string, topic: string, value: string): Promise<void> {
+  await post(`${rest()}/__test/homie/report`, { email: owner.email, deviceId, topic, value });
+}
+
+export async function commandsOf(owner: CloudUser, deviceId: string): Promise<Array<Record<string, unknown>>> {
+  const reply = await fetch(`${rest()}/__test/homie/commands?root=${encodeURIComponent(owner.userHash)}&deviceId=${deviceId}`);
+  return (await reply.json()) as Array<Record<string, unknown>>;
+}
+
+export const visibleId = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Opens the app signed in as `user` and goes to the Devices tab. */
+export async function openDevicesTab(page: Page, user: CloudUser, variant: VariantKey = 'android'): Promise<void> {
+  const base = appUrl(variant);
+  await seedSession(page, base, user.record);
+  await page.clock.install();
+  await page.goto(base);
+  await page.clock.runFor(PAST_LOADING);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Devices' }).or(page.getByRole('button', { name: 'Devices' })).first().click();
+  await expect(visibleId(page, 'devices-screen')).toBeVisible();
+}

@@ -1,0 +1,122 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { Alert } from '../../../platform/alert';
+import { Header } from '../../../components/modal/Header';
+import { CustomText } from '../../../components/text/CustomText';
+import { CustomSwitch } from '../../../components/rows/CustomSwitch';
+import { Toast } from '../../../components/toast';
+import { deviceSelector } from '../deviceSources';
+import { getHomieErrors, setAttribute } from '../deviceCommands';
+import { buildStatusRows, type StatusRow } from '../specificStatuses';
+
+type Dispatch = (action: unknown) => Promise<unknown>;
+
+function PushControl({ row, isProcessing, onChange }: { row: StatusRow; isProcessing: boolean; onChange: (record: Record<string, string>) => void }) {
+  const colors = paletteFor(useColorMode());
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={`status-push-${row.id}`}
+      accessibilityRole="button"
+      style={[styles.push, { backgroundColor: colors.PRIMARY }]}
+      onPress={() => row.rootTopic && onChange({ [row.rootTopic]: 'true' })}
+    >
+      {isProcessing ? (
+        <ActivityIndicator testID={`status-push-spinner-${row.id}`} size="small" color="#FFFFFF" />
+      ) : (
+        <CustomText allowFontScaling={false} style={styles.pushText}>
+          {t('Push')}
+        </CustomText>
+      )}
+    </Pressable>
+  );
+}
+
+/** The "Device state" modal: reboot by "Push", and the device's flags as read-only switches. */
+export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBase> }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch() as Dispatch;
+  const deviceId = (route.params as { deviceId?: string } | undefined)?.deviceId;
+  const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
+  const rows = useMemo(() => buildStatusRows(device), [device]);
+  const isDisabled = device?.state !== 'ready';
+  const [isProcessing, setProcessing] = useState(false);
+
+  const onChangeSensorValue = useCallback(
+    async (type: StatusRow['type'], record: Record<string, string>) => {
+      // Flags are read-only, and nothing goes to a device that is not ready.
+      if (type === 'toggle' || isDisabled || !device) return;
+      const [topic] = Object.keys(record);
+      if (!topic) return;
+      setProcessing(true);
+      try {
+        await dispatch(
+          setAttribute({
+            field: 'value',
+            topic,
+            value: record[topic],
+            username: device.username,
+            onError: (error: unknown) => {
+              const { title, message } = getHomieErrors(error as never);
+              Alert.alert(title, message);
+            },
+          }),
+        );
+      } finally {
+        setProcessing(false);
+      }
+    },
+    [dispatch, device, isDisabled],
+  );
+
+  return (
+    <View style={styles.page} testID="specific-statuses-modal">
+      <Header title={t('Device state')} closeOnLeft closeOnRight={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {device
+          ? // A fixed status the device does not have has nothing to show or set: no line.
+            rows.filter((row) => row.rootTopic !== undefined).map((row) => (
+              <View key={row.id} style={styles.line} testID={`status-row-${row.id}`}>
+                <CustomText
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                  style={styles.name}
+                  onLongPress={() => row.name && Toast.show(row.name, 2)}
+                >
+                  {row.name ?? ''}
+                </CustomText>
+                <View style={[styles.control, isDisabled ? styles.disabled : null]}>
+                  {row.type === 'pushButton' ? (
+                    row.rootTopic ? <PushControl row={row} isProcessing={isProcessing} onChange={(value) => void onChangeSensorValue('pushButton', value)} /> : null
+                  ) : (
+                    <CustomSwitch
+                      testID={`status-switch-${row.id}`}
+                      value={row.value === 'true'}
+                      onChange={({ value }) => void onChangeSensorValue('toggle', { [row.rootTopic ?? '']: String(value) })}
+                    />
+                  )}
+                </View>
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 15, paddingBottom: 50 },
+  line: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 16 },
+  name: { width: '65%', fontSize: 16 },
+  control: { width: '30%', alignItems: 'flex-end' },
+  disabled: { opacity: 0.5 },
+  push: { width: 64, height: 33, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  pushText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
