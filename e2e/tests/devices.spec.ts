@@ -72,3 +72,51 @@ test.describe('device page', () => {
     expect(alerts).toEqual([]);
   });
 });
+
+test.describe('Devices tab lists', () => {
+  test('search, stored sort by status, empty states and edit mode by long press', async ({ page }) => {
+    const user = await signedInUser('lists');
+    const attic = await addDevice(user, 'thermostat', { id: nextId('at'), name: 'Attic', state: 'lost' });
+    const basement = await addDevice(user, 'plug', { id: nextId('bs'), name: 'Basement' });
+    await openDevicesTab(page, user);
+    const titles = () => page.locator('[data-testid^="device-card-title-"]').locator('visible=true').allTextContents();
+    await expect(visibleId(page, `device-card-${basement}`)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(titles).toEqual(['Attic', 'Basement']);
+    await expect(visibleId(page, `device-card-${attic}`).getByTestId('device-status-label')).toHaveText('Offline');
+
+    await visibleId(page, 'devices-sort').click();
+    await page.getByText('By status', { exact: true }).last().click();
+    await expect.poll(titles).toEqual(['Basement', 'Attic']);
+    expect(await page.evaluate(() => window.localStorage.getItem('veltrano:DEVICES_SORT_BY'))).toBe('status');
+
+    await visibleId(page, 'devices-search-open').click();
+    await visibleId(page, 'devices-search-input').fill('BASE');
+    await expect.poll(titles).toEqual(['Basement']);
+    await visibleId(page, 'devices-search-input').fill('sofa');
+    await expect(visibleId(page, 'devices-empty')).toContainText('Nothing found');
+    await screenshot(page, 'devices-nothing-found');
+    await visibleId(page, 'devices-search-clear').click();
+    await expect.poll(titles).toEqual(['Basement', 'Attic']);
+
+    const card = visibleId(page, `device-card-press-${attic}`);
+    const box = await card.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.down();
+    await page.clock.runFor(400);
+    await page.mouse.up();
+    await expect(visibleId(page, 'devices-edit-done')).toBeVisible();
+    await expect(visibleId(page, `device-card-gear-${attic}`)).toBeVisible();
+    await screenshot(page, 'devices-edit-mode');
+    await visibleId(page, 'devices-edit-done').click();
+    await expect(visibleId(page, `device-card-gear-${attic}`)).toHaveCount(0);
+  });
+
+  test('a user without devices is invited to add one; the Accepted tab is not offered', async ({ page }) => {
+    const user = await signedInUser('empty');
+    await openDevicesTab(page, user);
+    await expect(visibleId(page, 'devices-empty')).toContainText("Let's add your first device", { timeout: 10_000 });
+    await expect(visibleId(page, 'devices-add-first')).toBeVisible();
+    await expect(visibleId(page, 'devices-tab-SHARED_DEVICES')).toHaveCount(0);
+    await screenshot(page, 'devices-empty');
+  });
+});

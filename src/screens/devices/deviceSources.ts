@@ -9,7 +9,7 @@ export {
 export { productsByIdsSelector, widgetsByDeviceIdSelector, layoutByProductIdSelector, layoutsByProductIdSelector } from '../../app_state/slices/schema';
 export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '../../app_state/slices/schema';
 export { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
-export { fetchDevicesId } from '../../app_state/schema/catalogueActions';
+export { fetchDevicesId, fetchSelectedWidgets } from '../../app_state/schema/catalogueActions';
 export { getRestrictedDevices } from '../../app_state/devices/deviceChanges';
 export { getListOfAcceptedSharings, getSharedDevices } from '../../app_state/sharing/receivedShares';
 export { isUserLogedInSelector } from '../../app_state/session/selectors';

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '../../../app_state/store';
 import { initialState as themeInitialState } from '../../../app_state/slices/theme';
+import { initialState as connectionInitialState } from '../../../app_state/slices/connection';
 
 export const LAYOUT = {
   widgets: [],
@@ -43,6 +44,7 @@ export function thermostat(id: string, fields: Record<string, unknown> = {}): De
 export function devicesStore(devices: Device[], extra: Record<string, unknown> = {}) {
   return configureStore({
     theme: { ...themeInitialState, isInitialized: true },
+    connection: { ...connectionInitialState, isLoading: false, isConnected: true },
     devices: { byID: Object.fromEntries(devices.map((device) => [device.id, device])), restrictedDevices: {}, isLoading: false, isInitialized: true, topicIds: {} },
     schema: {
       productsByID: { '12': { id: '12', icon: '' }, '20': { id: '20', icon: '' } },

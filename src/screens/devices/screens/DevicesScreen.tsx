@@ -42,7 +42,9 @@ import {
   getListOfAcceptedSharings,
   getRestrictedDevices,
   getSharedDevices,
+  fetchDevicesId,
   fetchLayoutsByProductId,
+  fetchSelectedWidgets,
   isUserLogedInSelector,
   layoutsByProductIdSelector,
   ownDevicesSelector,
@@ -124,6 +126,16 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   latest.current = { activeTab, isDevicesExist, isUserLogedIn };
 
   useOpenInitialModal((route.params as { initialModal?: string } | undefined)?.initialModal);
+
+  // Cards need the catalogue and the chosen card widgets; load them when the store has none yet.
+  const catalogueKnown = Object.keys(productsByIds).length > 0;
+  useEffect(() => {
+    if (catalogueKnown) return;
+    void Promise.resolve(dispatch(fetchDevicesId())).catch(() => {});
+    void Promise.resolve(dispatch(fetchSelectedWidgets())).catch(() => {});
+    // Once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Stored order, and the loaders' time limit.
   useEffect(() => {
@@ -337,6 +349,10 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
           {heading}
           {tabs}
           {controls}
+          {isEditMode ? (
+            // Over the heading and controls; the card list stands above it.
+            <View testID="devices-edit-blur" style={[styles.blur, { backgroundColor: colorMode === 'dark' ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.35)' }]} />
+          ) : null}
           {loaders.accepted ? (
             <View style={styles.spinner}>
               <CustomActivityIndicator colorMode={colorMode} />
@@ -397,7 +413,6 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
         </Pressable>
         {isEditMode ? (
           <>
-            <View testID="devices-edit-blur" style={[styles.blur, { backgroundColor: colorMode === 'dark' ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.35)' }]} />
             <Pressable testID="devices-edit-done" accessibilityRole="button" style={[styles.done, { backgroundColor: colors.PRIMARY }]} onPress={() => setEditMode(false)}>
               <CustomText style={styles.doneText}>{t('Done')}</CustomText>
             </Pressable>
