@@ -343,7 +343,8 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   ) : null;
 
   return (
-    <View style={styles.page} testID="devices-screen">
+    <View style={styles.page} testID="screen-DEVICES">
+      <View style={styles.page} testID="devices-screen">
       <PageBackground>
         <Pressable style={styles.page} onPress={showSearch ? hideSearch : undefined} accessible={false}>
           {heading}
@@ -419,6 +420,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
           </>
         ) : null}
       </PageBackground>
+      </View>
     </View>
   );
 }
