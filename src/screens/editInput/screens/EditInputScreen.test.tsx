@@ -91,6 +91,7 @@ describe('EditInputScreen under the no-connection overlay', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(document.activeElement).not.toBe(input());
     expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('no-connection')).toBeTruthy();
     dismiss.mockRestore();
   });
 });

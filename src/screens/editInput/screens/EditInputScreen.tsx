@@ -10,6 +10,7 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
 import { sliceStringWithEmoji } from '../../../components/input/symbols';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
+import { isNoConnectScreenVisibleSelector, withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { useKitTranslation, type Translate } from '../../../components/utils/useKitTranslation';
@@ -58,15 +59,12 @@ export function editErrorAlert(error: EditInputError, t: Translate): { title: st
   return { title, message };
 }
 
-const selectNoConnection = (state: { connection?: { isNoConnectScreenVisible?: boolean } }) =>
-  state.connection?.isNoConnectScreenVisible === true;
-
 function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
   const params = route.params ?? ({} as EditInputParams);
   const mode = useColorMode();
   const t = useKitTranslation();
   const tokens = paletteFor(mode);
-  const noConnection = useSelector(selectNoConnection);
+  const noConnection = useSelector(isNoConnectScreenVisibleSelector);
   const [value, setValue] = useState(() => sliceStringWithEmoji({ value: params.value ?? '', end: INPUT_MAX_LENGTH }));
   const [isLoading, setLoading] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -142,7 +140,7 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
   );
 }
 
-export const EditInputScreen = withNavigationBar(EditInputScreenView);
+export const EditInputScreen = withNoConnectionMessage(withNavigationBar(EditInputScreenView));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
