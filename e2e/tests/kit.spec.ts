@@ -36,6 +36,26 @@ for (const variant of ['android', 'ios'] as const) {
 }
 
 test.describe('kit behaviour in the browser', () => {
+  for (const variant of ['android', 'ios'] as const) {
+    for (const mode of ['light', 'dark'] as const) {
+      test(`the segmented switch selects a period in ${mode} mode on ${variant}`, async ({ page }) => {
+        await openKit(page, variant, mode);
+        const section = page.getByTestId(`kit-${mode}-switcher`);
+        const periods = page.getByTestId(`kit-${mode}-periods`);
+        await periods.getByText('W', { exact: true }).click();
+        await expect(page.getByTestId(`kit-${mode}-period-value`)).toHaveText('W');
+        await expect(page.getByTestId(`kit-${mode}-periods-entry-2`)).toHaveAttribute('aria-selected', 'true');
+        // The fixed-width switch keeps to the end of its row, three entries wide.
+        const box = await page.getByTestId(`kit-${mode}-speed`).boundingBox();
+        const row = await section.boundingBox();
+        expect(box?.width).toBe(126);
+        expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(Math.round((row?.x ?? 0) + (row?.width ?? 0)));
+        await section.scrollIntoViewIfNeeded();
+        await section.screenshot({ path: path.join(SHOTS, `kit-switcher-${variant}-${mode}.png`) });
+      });
+    }
+  }
+
   test('a burst of button presses runs once; a 21st character is cut', async ({ page }) => {
     await openKit(page, 'android', 'light');
     const button = page.getByTestId('kit-light-primary-button');

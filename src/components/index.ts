@@ -40,4 +40,5 @@ export { NoConnection, withNoConnectionMessage } from './noConnection/NoConnecti
 export { PageBackground, withPageBackground } from './page/PageBackground';
 export { CustomActivityIndicator } from './page/CustomActivityIndicator';
 export { PageLoadErrorScreen } from './page/PageLoadErrorScreen';
+export { ButtonSwitcher, type ButtonSwitcherProps } from './switcher/ButtonSwitcher';
 export { CustomModal, CustomModalBase, ModalContent, Header, withActionSheet, useThemedActionSheet } from './modal';

@@ -12,6 +12,7 @@ import { PLATFORM_OS } from '../../platform/phone';
 import { ButtonsAndInputsSection } from './components/ButtonsAndInputsSection';
 import { FormAndMiscSection } from './components/FormAndMiscSection';
 import { RowsAndPickersSection } from './components/RowsAndPickersSection';
+import { SwitcherAndChartSection } from './components/SwitcherAndChartSection';
 import { TextAndIconsSection } from './components/TextAndIconsSection';
 
 function ModeColumn({ mode }: { mode: ColorMode }) {
@@ -28,6 +29,7 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
           <ButtonsAndInputsSection mode={mode} prefix={prefix} />
           <RowsAndPickersSection mode={mode} prefix={prefix} />
           <FormAndMiscSection mode={mode} prefix={prefix} />
+          <SwitcherAndChartSection mode={mode} prefix={prefix} />
           <ToastComponent />
           <NativeToastHost />
         </View>
