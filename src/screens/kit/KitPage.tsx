@@ -28,8 +28,9 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
           <TextAndIconsSection />
           <ButtonsAndInputsSection mode={mode} prefix={prefix} />
           <RowsAndPickersSection mode={mode} prefix={prefix} />
-          <FormAndMiscSection mode={mode} prefix={prefix} />
           <SwitcherAndChartSection mode={mode} prefix={prefix} />
+          {/* Last: the keyboard-aware form needs the end of the page below it. */}
+          <FormAndMiscSection mode={mode} prefix={prefix} />
           <ToastComponent />
           <NativeToastHost />
         </View>

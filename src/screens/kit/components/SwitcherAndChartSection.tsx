@@ -10,7 +10,7 @@ import { KitSection, kitStyles } from './KitSection';
 export function SwitcherAndChartSection({ mode, prefix }: { mode: ColorMode; prefix: string }) {
   const t = useKitTranslation();
   const [period, setPeriod] = useState('M');
-  const [speed, setSpeed] = useState('mid');
+  const [speed, setSpeed] = useState('std');
   return (
     <KitSection title="Segmented switch" testID={`${prefix}-switcher`}>
       <ButtonSwitcher buttons={PERIOD_KEYS} value={period} onSetValue={({ value }) => setPeriod(value)} colorMode={mode} t={t} testID={`${prefix}-periods`} />
@@ -18,9 +18,9 @@ export function SwitcherAndChartSection({ mode, prefix }: { mode: ColorMode; pre
         {period}
       </CustomText>
       <View style={kitStyles.gap} />
-      <ButtonSwitcher format="low,mid,high,max" value={speed} onSetValue={({ value }) => setSpeed(value)} buttonWidth={42} colorMode={mode} t={t} testID={`${prefix}-speed`} />
+      <ButtonSwitcher format="eco,std,max,boost" value={speed} onSetValue={({ value }) => setSpeed(value)} buttonWidth={42} colorMode={mode} t={t} testID={`${prefix}-speed`} />
       <View style={kitStyles.gap} />
-      <ButtonSwitcher format="low,mid,high" value="-" onSetValue={() => undefined} buttonWidth={42} colorMode={mode} t={t} isProcessing />
+      <ButtonSwitcher format="eco,std,max" value="-" onSetValue={() => undefined} buttonWidth={42} colorMode={mode} t={t} isProcessing />
       <View style={kitStyles.gap} />
       <ButtonSwitcher format="off,eco,on" value="eco" onSetValue={() => undefined} variant="compact" buttonWidth={24} colorMode={mode} t={t} isDisabled />
     </KitSection>
