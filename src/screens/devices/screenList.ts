@@ -8,7 +8,7 @@ export { DevicesScreen } from './screens/DevicesScreen';
 export const DeviceChangelogs = placeholderScreen('DeviceChangelogs');
 export const SendReportScreen = placeholderScreen('SendReportScreen');
 export const SendReportDevicesScreen = placeholderScreen('SendReportDevicesScreen');
-export const DeviceSensor = placeholderScreen('DeviceSensor');
+export { DeviceSensor } from './screens/DeviceSensor';
 export { SpecificStatusesModal } from './screens/SpecificStatusesModal';
 import { DeviceScreen } from './screens/DeviceScreen';
 export { DeviceScreen };
