@@ -54,7 +54,7 @@ test.describe('device page', () => {
     await expect(visibleId(page, 'widget-value-temperature')).toHaveText('21.5 °C');
     await report(owner, id, 'sensors/temperature', '19');
     await expect(visibleId(page, 'widget-value-temperature')).toHaveText('19 °C');
-    await expect(visibleId(page, 'widget-value-heating')).toHaveText('true');
+    await expect(visibleId(page, 'toggle-switch-heating')).toHaveAttribute('aria-checked', 'true');
     // A status with a value asks for attention: the header button is red.
     await expect(visibleId(page, 'specific-statuses')).toBeVisible();
     await screenshot(page, 'device-page');

@@ -3,8 +3,8 @@ import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { COLORS, LIGHT_TOKENS, paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
-import type { WidgetProps } from '../framework/widgetProps';
-import { withRedrawOnChange } from '../framework/withRedrawOnChange';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
 import { invertedText, isLooseOn } from './onState';
 
 const PROCESSING_OPACITY = { opacity: 0.4 };

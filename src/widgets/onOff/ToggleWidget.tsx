@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSwitch } from '../../components/rows/CustomSwitch';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { paletteFor } from '../../app/infra/theme/palette';
-import type { WidgetProps } from '../framework/widgetProps';
+import type { WidgetProps } from '../wrapper/widgetProps';
 import { invertedText, isStrictOn } from './onState';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 10 };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { WIDGET_TYPE_ENTRIES, type WidgetComponentName, type WidgetFlags, type WidgetType } from '../widgetTypes';
-import type { WidgetProps } from '../framework/widgetProps';
+import type { WidgetProps } from '../wrapper/widgetProps';
 import { placeholderWidget } from './PlaceholderWidget';
 import { BUILT_COMPONENTS } from './builtComponents';
 

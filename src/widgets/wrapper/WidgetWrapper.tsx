@@ -9,8 +9,8 @@ import { translate } from '../../app/infra/translate';
 import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
 import { checkIsInWidgetMinMax, formatAdvancedForMinMax, type ValueTranslation } from '../readPath';
-import type { SetValueRequest, WidgetProps, WidgetVariant } from '../framework/widgetProps';
-import { withRedrawOnChange } from '../framework/withRedrawOnChange';
+import type { SetValueRequest, WidgetProps, WidgetVariant } from './widgetProps';
+import { withRedrawOnChange } from './withRedrawOnChange';
 import { checkIsDisabled, DISABLED_STYLE, getToastMessage } from './disabledRule';
 import { handleSetValue, type SetAttributeCall } from './setValue';
 
@@ -26,6 +26,7 @@ export interface WidgetHandle {
 export interface WidgetWrapperProps {
   widget: ComponentType<WidgetProps & { ref?: Ref<WidgetHandle> }>;
   name?: string;
+  deviceName?: string;
   value?: string | number;
   editValue?: string;
   unit?: string;

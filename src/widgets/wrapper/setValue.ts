@@ -4,7 +4,7 @@ import { Alert } from '../../platform/alert';
 import { translate } from '../../app/infra/translate';
 import { ROUTES } from '../../app/shell/navigation/routes';
 import { getWidgetDataByTopic } from '../readPath';
-import type { SetValueRequest } from '../framework/widgetProps';
+import type { SetValueRequest } from './widgetProps';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -47,7 +47,8 @@ describe('device page', () => {
     await settle();
     expect(tabLabels()).toEqual(['Main']);
     expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5 °C');
-    expect(screen.getByTestId('widget-value-heating').textContent).toBe('true');
+    expect(screen.getByTestId('widget-name-heating').textContent).toBe('Heating');
+    expect(screen.getByTestId('toggle-switch-heating').getAttribute('aria-checked')).toBe('true');
   });
 
   it('hides tabs whose condition is false; with every tab hidden only the illustration shows', async () => {

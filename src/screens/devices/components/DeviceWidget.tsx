@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { getWidgetDataByTopic, WIDGETS_MAP, type TopicDevice } from '../../../widgets/framework';
+import { getWidgetDataByTopic } from '../../../widgets/readPath';
+import { getWidgetEntry } from '../../../widgets/registry';
 import { allDevicesSelector, layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
 
 export interface DeviceWidgetProps {
@@ -22,9 +24,9 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
     const data = layoutsByProductIdSelector(state)[device.firmwareName]?.[device.firmwareVersion]?.data;
     return (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj?.[widgetId];
   });
-  const devicesList = useSelector(allDevicesSelector) as unknown as TopicDevice[];
+  const devicesList = useSelector(allDevicesSelector);
   if (!widget) return null;
-  const descriptor = WIDGETS_MAP[widget.type];
+  const descriptor = getWidgetEntry(widget.type);
   if (!descriptor?.component) return null;
   const topics = (widget.topics ?? []).map((topic) => `${device.rootTopic}/${topic}`);
   const topic = topics[0] ?? `${device.rootTopic}/`;
@@ -36,7 +38,7 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
       </View>
     );
   }
-  const Widget = descriptor.component;
+  const Widget = descriptor.component as ComponentType<Record<string, unknown>>;
   const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
   const isWidgetDisabled = data.isDeviceDisable || data.isValueProcessing;
   return (
@@ -62,7 +64,7 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
         isWidgetDisabled={isWidgetDisabled}
         topic={topic}
         topics={topics}
-        isTabFocused
+        isReadOnly
         deviceId={device.id}
         username={device.username}
         isRenderCustomLayout={descriptor.isRenderCustomLayout ?? false}

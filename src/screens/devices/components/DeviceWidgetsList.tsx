@@ -1,22 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
 import { isIOS } from '../../../platform/phone';
-import {
-  checkIsConditionTrue,
-  CustomWidget,
-  getWidgetDataByTopic,
-  WidgetContainer,
-  WIDGETS_MAP,
-  type ConditionTabConfig,
-  type TopicDevice,
-} from '../../../widgets/framework';
+import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
+import { getWidgetDataByTopic } from '../../../widgets/readPath';
+import type { WidgetContainerProps } from '../../../widgets/rowFrame';
 import { allDevicesSelector, deviceSelector, type LayoutWidget } from '../deviceSources';
+import { DeviceWidgetRow } from './DeviceWidgetRow';
 
 export interface DeviceWidgetsListProps {
   widgets: LayoutWidget[];
@@ -26,14 +21,32 @@ export interface DeviceWidgetsListProps {
   navigation?: unknown;
 }
 
+const conditionOf = (widget: LayoutWidget) => (widget.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
+
 /** The widget rows of one layout tab, with live values; pull to load the layout again. */
 export function DeviceWidgetsList({ widgets, deviceId, onRefreshSchema, isTabFocused = true, navigation }: DeviceWidgetsListProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
-  const devicesList = useSelector(allDevicesSelector) as unknown as TopicDevice[];
+  // Only the device facts the rows use, so other changes of the device do not redraw the list.
+  const device = useSelector((state: StoreState) => {
+    const record = deviceSelector(state, deviceId);
+    return { rootTopic: record?.rootTopic ?? '', username: record?.username as string | undefined, state: record?.state };
+  }, shallowEqual);
+  const { rootTopic, username } = device;
+  // Conditions are checked against every store change; the list redraws when a row's visibility does.
+  const visible = useSelector((state: StoreState) => {
+    const devicesList = allDevicesSelector(state);
+    const read = (topic: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${topic}`, username });
+    return (widgets ?? []).map((widget) => {
+      const condition = conditionOf(widget);
+      return !condition || checkIsConditionTrue({ condition, getDataByTopic: read });
+    });
+  }, shallowEqual);
   const [isRefreshing, setRefreshing] = useState(false);
+  const focused = useRef(isTabFocused);
+  focused.current = isTabFocused;
+  const readFocus = useCallback(() => focused.current, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -43,11 +56,6 @@ export function DeviceWidgetsList({ widgets, deviceId, onRefreshSchema, isTabFoc
       setRefreshing(false);
     }
   }, [onRefreshSchema]);
-
-  const rootTopic = device?.rootTopic ?? '';
-  const username = device?.username;
-  const read = (topic: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${topic}`, username });
-  const isDeviceDisable = device?.state !== 'ready';
 
   return (
     <RefreshableScrollView
@@ -59,66 +67,23 @@ export function DeviceWidgetsList({ widgets, deviceId, onRefreshSchema, isTabFoc
       style={{ backgroundColor: colors.BACKGROUND_SECONDARY }}
       contentContainerStyle={styles.content}
     >
-      {(widgets ?? []).map((widget, widgetIndex) => {
-        const condition = (widget.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
-        if (condition && !checkIsConditionTrue({ condition, getDataByTopic: read })) return null;
-        const descriptor = WIDGETS_MAP[widget.type];
-        if (!descriptor) return null;
-        const topics = widget.topics ?? [];
-        const common = {
-          widget: descriptor.component,
-          navigation,
-          iconType: '' as const,
-          type: widget.type,
-          widgetType: widget.type,
-          name: widget.name,
-          unit: widget.advanced?.unit,
-          advanced: widget.advanced,
-          widgetId: widget.id,
-          deviceId,
-          isTabFocused,
-          isFavorite: false,
-          isFavoriteProcessing: false,
-          isEditable: descriptor.editable,
-          username,
-          rootTopic,
-          isRenderCustomLayout: descriptor.isRenderCustomLayout ?? false,
-          withArrow: descriptor.withArrow,
-          withForceArrow: descriptor.withForceArrow,
-          showWhenDisabled: descriptor.showWhenDisabled,
-          twoLines: descriptor.twoLines,
-          enableOpenModal: descriptor.enableOpenModal,
-          isDeviceDisable,
-          topicsExtended: widget.topicsExtended,
-          valuesTranslations: widget.valuesTranslations,
-          additionalFields: widget.additionalFields,
-          gridLayout: widget.gridLayout ?? [],
-          gridWidgets: widget.gridWidgets ?? [],
-          widgetIndex,
-          t,
-          colorMode,
-        };
-        if (descriptor.isCustomWidget) return <CustomWidget key={widget.id} {...common} additionalFields={widget.additionalFields as Record<string, unknown>} />;
-        let live = {};
-        if (topics.length > 0) {
-          const data = read(topics[0]);
-          const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
-          live = {
-            deviceName: data.deviceName,
-            value: data.value,
-            editValue: property.editValue,
-            format: property.format,
-            settable: property.settable,
-            dataType: property.dataType,
-            isError: property.valueError?.isExist,
-            error: property.valueError?.value,
-            isProcessing: data.isValueProcessing,
-            topic: `${rootTopic}/${topics[0]}`,
-            topics: topics.map((topic) => `${rootTopic}/${topic}`),
-          };
-        }
-        return <WidgetContainer key={widget.id} {...common} {...live} device={device} devicesList={devicesList} />;
-      })}
+      {(widgets ?? []).map((widget, widgetIndex) =>
+        visible[widgetIndex] ? (
+          <DeviceWidgetRow
+            key={widget.id}
+            widget={widget}
+            widgetIndex={widgetIndex}
+            deviceId={deviceId}
+            rootTopic={rootTopic}
+            username={username}
+            isDeviceDisable={device.state !== 'ready'}
+            isTabFocused={readFocus}
+            navigation={navigation as WidgetContainerProps['navigation']}
+            t={t}
+            colorMode={colorMode}
+          />
+        ) : null,
+      )}
       <View style={styles.bottom} />
     </RefreshableScrollView>
   );

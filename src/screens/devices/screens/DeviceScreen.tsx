@@ -18,7 +18,8 @@ import { CustomText } from '../../../components/text/CustomText';
 import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { Toast } from '../../../components/toast';
-import { checkIsConditionTrue, getWidgetDataByTopic, type ConditionTabConfig, type TopicDevice } from '../../../widgets/framework';
+import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
+import { getWidgetDataByTopic } from '../../../widgets/readPath';
 import { checkIsTestDevice } from '../components/checkIsTestDevice';
 import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
@@ -67,7 +68,7 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
-  const devicesList = useSelector(allDevicesSelector) as unknown as TopicDevice[];
+  const devicesList = useSelector(allDevicesSelector);
   const restrictedDevices = useSelector(restrictedSelector);
   const currentUserId = useSelector(currentUserIdSelector);
   const { data, isFetching, isFirmwareUpdating, onRefreshSchema } = useDeviceLayoutData(device, productId);

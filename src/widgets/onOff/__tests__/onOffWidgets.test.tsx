@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
 import { WIDGETS_MAP } from '../../registry';
 import { isLooseOn, isStrictOn } from '../onState';
-import type { WidgetProps } from '../../framework/widgetProps';
+import type { WidgetProps } from '../../wrapper/widgetProps';
 
 const TAP_TARGET: Record<string, string> = {
   toggle: 'toggle-switch-w',

@@ -8,7 +8,7 @@ import { smartHomeFactory } from '../../../app_state/smarthome/factory';
 import { getDevicesByTypes } from '../../../app_state/slices/devices';
 import { alertFacility } from '../../../platform/alert';
 import { WidgetWrapper, type WidgetHandle, type WidgetWrapperProps } from '..';
-import type { WidgetProps } from '../../framework/widgetProps';
+import type { WidgetProps } from '../widgetProps';
 
 const ROOT = 'vudar-ered/d1';
 const device = (low: string, high: string) => ({

@@ -1,0 +1,103 @@
+import { memo, useMemo } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { StoreState } from '../../../app_state/rootReducer';
+import type { ColorMode } from '../../../app/infra/theme/palette';
+import { CustomWidget } from '../../../widgets/customLayout/CustomWidget';
+import { getWidgetDataByTopic, type ValueTranslation } from '../../../widgets/readPath';
+import { getWidgetEntry } from '../../../widgets/registry';
+import { WidgetContainer, type WidgetContainerProps } from '../../../widgets/rowFrame';
+import { allDevicesSelector, type LayoutWidget } from '../deviceSources';
+
+export interface DeviceWidgetRowProps {
+  widget: LayoutWidget;
+  widgetIndex: number;
+  deviceId: string;
+  rootTopic: string;
+  username: string | undefined;
+  isDeviceDisable: boolean;
+  isTabFocused: () => boolean;
+  navigation: WidgetContainerProps['navigation'];
+  t: (key: string, params?: Record<string, unknown>) => string;
+  colorMode: ColorMode;
+}
+
+const NO_LIST: unknown[] = [];
+
+// The facts of a row's first topic, as plain values: the row redraws only when one of them changes.
+function useFirstTopicData(topic: string | undefined, username: string | undefined) {
+  return useSelector((state: StoreState) => {
+    if (topic === undefined) return null;
+    const data = getWidgetDataByTopic(allDevicesSelector(state), { topic, username });
+    const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
+    return {
+      deviceName: data.deviceName,
+      value: data.value,
+      editValue: property.editValue as string | undefined,
+      format: property.format as string | undefined,
+      settable: property.settable as boolean | string | undefined,
+      dataType: property.dataType as string | undefined,
+      isError: property.valueError?.isExist,
+      error: property.valueError?.value,
+      isProcessing: data.isValueProcessing,
+    };
+  }, shallowEqual);
+}
+
+function DeviceWidgetRowView({ widget, widgetIndex, deviceId, rootTopic, username, isDeviceDisable, isTabFocused, navigation, t, colorMode }: DeviceWidgetRowProps) {
+  const entry = getWidgetEntry(widget.type);
+  const layoutTopics = widget.topics;
+  const topics = useMemo(() => (layoutTopics ?? []).map((topic) => `${rootTopic}/${topic}`), [layoutTopics, rootTopic]);
+  const live = useFirstTopicData(entry && !entry.isCustomWidget ? topics[0] : undefined, username);
+  if (!entry) return null;
+  const advanced = widget.advanced as Record<string, unknown> | undefined;
+  if (entry.isCustomWidget) {
+    return (
+      <CustomWidget
+        widgetId={widget.id}
+        type={widget.type}
+        name={widget.name}
+        advanced={advanced}
+        additionalFields={widget.additionalFields as Record<string, unknown> | undefined}
+        widgetIndex={widgetIndex}
+        colorMode={colorMode}
+      />
+    );
+  }
+  return (
+    <WidgetContainer
+      widget={entry.component}
+      widgetType={widget.type}
+      widgetId={widget.id}
+      name={widget.name}
+      deviceId={deviceId}
+      username={username}
+      rootTopic={rootTopic}
+      topic={topics[0] ?? `${rootTopic}/`}
+      topics={topics}
+      {...(live ?? {})}
+      isDeviceDisable={isDeviceDisable}
+      unit={advanced?.unit as string | undefined}
+      advanced={advanced}
+      additionalFields={widget.additionalFields as Record<string, unknown> | undefined}
+      valuesTranslations={widget.valuesTranslations as ValueTranslation[] | undefined}
+      gridLayout={(widget.gridLayout as unknown[] | undefined) ?? NO_LIST}
+      gridWidgets={(widget.gridWidgets as unknown[] | undefined) ?? NO_LIST}
+      topicsExtended={widget.topicsExtended}
+      isEditable={Boolean(entry.editable)}
+      withArrow={Boolean(entry.withArrow)}
+      withForceArrow={Boolean(entry.withForceArrow)}
+      twoLines={Boolean(entry.twoLines)}
+      isRenderCustomLayout={Boolean(entry.isRenderCustomLayout)}
+      enableOpenModal={entry.enableOpenModal}
+      showWhenDisabled={Boolean(entry.showWhenDisabled)}
+      isTabFocused={isTabFocused}
+      navigation={navigation}
+      t={t}
+      colorMode={colorMode}
+      iconType=""
+    />
+  );
+}
+
+/** One row of the device page, bound to the live value of its first topic. */
+export const DeviceWidgetRow = memo(DeviceWidgetRowView);

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+
+export interface LeftSideIconProps {
+  isRender?: boolean;
+  colorMode: ColorMode;
+  isFavoriteProcessing?: boolean;
+  isFavorite?: boolean;
+  iconType?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function LeftSideIconView({ isRender = true, colorMode, isFavoriteProcessing = false, isFavorite = false, iconType = '', onPress, testID = 'row-left-icon' }: LeftSideIconProps) {
+  if (!isRender) return null;
+  const colors = paletteFor(colorMode);
+  let icon = null;
+  if (isFavoriteProcessing) {
+    icon = <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
+  } else if (iconType === 'settings') {
+    icon = <CustomIcon type="settings" width={20} height={20} color={colors.ICON_GREY} />;
+  } else if (iconType === 'favorite') {
+    icon = <CustomIcon type={isFavorite ? 'favoritesActiveTab' : 'favoritesTab'} width={12} height={20} color={isFavorite ? COLORS.GREEN_MAIN : colors.ICON_GREY} />;
+  }
+  if (!icon) return null;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.slot} disabled={isFavoriteProcessing} onPress={onPress}>
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The favourite or settings icon at the left of a row. */
+export const LeftSideIcon = memo(LeftSideIconView);
+
+const styles = StyleSheet.create({
+  slot: { width: 35, height: 40, marginRight: -8, alignItems: 'flex-start', justifyContent: 'center' },
+});
