@@ -32,6 +32,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--disable-quic',
+        // A stand-in camera for getUserMedia; without a granted permission it still refuses.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

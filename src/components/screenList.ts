@@ -1,6 +1,4 @@
-import { placeholderScreen } from '../screens/PlaceholderScreen';
-
 // Shared screens of the UI kit; each export is replaced by its screen.
 export { EditInputScreen } from '../screens/editInput/screens/EditInputScreen';
-export const QRScannerScreen = placeholderScreen('QRScannerScreen');
+export { QRScannerScreen } from './qrScanner/QRScannerScreen';
 export { BrowserScreen } from './page/BrowserScreen';

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+// A camera for the browser tests: the page's getUserMedia still asks the
+// browser (so its permission rules hold, against Chromium's fake device), but
+// the stream it hands out is a canvas on which the test shows QR codes.
+
+declare global {
+  interface Window {
+    __fakeCamera?: { show(size: number, modules: number[]): void; blank(): void };
+  }
+}
+
+export async function installFakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 480;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    let current: { size: number; modules: number[] } | null = null;
+    const paint = () => {
+      context.fillStyle = '#6b7a80';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      if (!current) return;
+      const { size, modules } = current;
+      const scale = Math.floor(360 / (size + 8));
+      const origin = Math.floor((canvas.width - scale * (size + 8)) / 2);
+      context.fillStyle = '#f4f4f4';
+      context.fillRect(origin, origin, scale * (size + 8), scale * (size + 8));
+      context.fillStyle = '#111111';
+      for (let row = 0; row < size; row++) {
+        for (let column = 0; column < size; column++) {
+          if (modules[row * size + column]) context.fillRect(origin + (column + 4) * scale, origin + (row + 4) * scale, scale, scale);
+        }
+      }
+    };
+    paint();
+    window.__fakeCamera = {
+      show(size, modules) {
+        current = { size, modules };
+        paint();
+      },
+      blank() {
+        current = null;
+        paint();
+      },
+    };
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const granted = await original(constraints);
+      for (const track of granted.getTracks()) track.stop();
+      const stream = canvas.captureStream(10);
+      // Keep frames coming while the canvas stands still.
+      const keepAlive = () => {
+        if (stream.getVideoTracks().every((track) => track.readyState === 'ended')) return;
+        context.fillStyle = 'rgba(0,0,0,0)';
+        context.fillRect(0, 0, 1, 1);
+        paint();
+        requestAnimationFrame(keepAlive);
+      };
+      requestAnimationFrame(keepAlive);
+      return stream;
+    };
+  });
+}
+
+/** Holds the code of `text` in front of the camera. */
+export async function showQrCode(page: Page, text: string): Promise<void> {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  await page.evaluate(({ size, modules }) => window.__fakeCamera?.show(size, modules), { size, modules: Array.from(data) });
+}
+
+export async function hideQrCode(page: Page): Promise<void> {
+  await page.evaluate(() => window.__fakeCamera?.blank());
+}

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from '../support/fixtures';
+import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { hideQrCode, installFakeCamera, showQrCode } from '../support/fakeCamera';
+
+type Hooks = {
+  navigate(name: string, params?: object): void;
+  currentRoute(): { name: string } | undefined;
+  toasts(): string[];
+  camera: { torch(): { hasTorch: boolean; on: boolean } | null };
+};
+type ScannerWindow = Window & { __veltranoPlatform: Hooks; __qrReads: unknown[] };
+
+/** Opens the scanner as the share wizard does: JSON with only an e-mail. */
+async function openEmailScanner(page: Page) {
+  await page.evaluate(() => {
+    const target = window as unknown as ScannerWindow;
+    target.__qrReads = [];
+    target.__veltranoPlatform.navigate('QR_SCANNER', {
+      isJsonValidationRequired: true,
+      validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'email'),
+      onRead: (result: unknown) => target.__qrReads.push(result),
+    });
+  });
+}
+
+const reads = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__qrReads);
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.toasts());
+
+/** Lets the reader look at a few frames: its timer runs on the page's fake clock, the frames in real time. */
+async function scan(page: Page) {
+  await page.waitForTimeout(150);
+  await page.clock.runFor(300);
+}
+
+test.describe('QR scanner', () => {
+  test('reads codes from the camera: an invalid one turns the marker red for 3 s with a toast, a valid one goes back with its content', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await installFakeCamera(page);
+    const user = await signedInUser('qr');
+    await openDevicesTab(page, user);
+    await openEmailScanner(page);
+    const marker = visibleId(page, 'qr-scanner-marker');
+    await expect(marker).toBeVisible();
+    await expect(marker).toHaveAttribute('aria-invalid', 'false');
+
+    await showQrCode(page, 'VX-20-0042');
+    await expect.poll(async () => (await scan(page), toasts(page))).toEqual(['QR code is invalid']);
+    await expect(marker).toHaveAttribute('aria-invalid', 'true');
+    await screenshot(page, 'qr-scanner-invalid');
+    await hideQrCode(page);
+    await page.clock.runFor(3000);
+    await expect(marker).toHaveAttribute('aria-invalid', 'false');
+    expect(await reads(page)).toEqual([]);
+
+    // The torch: this browser's camera has none, so the switch is remembered only.
+    await visibleId(page, 'qr-scanner-torch').click();
+    await expect(visibleId(page, 'qr-scanner-torch-flashOff')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.camera.torch())).toEqual({ hasTorch: false, on: true });
+    await visibleId(page, 'qr-scanner-torch').click();
+    await expect(visibleId(page, 'qr-scanner-torch-flashOn')).toBeVisible();
+
+    await showQrCode(page, '{"email":"friend@veltrano.test"}');
+    await expect.poll(async () => (await scan(page), reads(page))).toEqual([{ email: 'friend@veltrano.test' }]);
+    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
+    expect(await toasts(page)).toEqual(['QR code is invalid']);
+  });
+
+  test('without the camera permission it explains how to give it', async ({ page }) => {
+    await installFakeCamera(page);
+    const user = await signedInUser('qr-denied');
+    await openDevicesTab(page, user);
+    await openEmailScanner(page);
+    const denied = visibleId(page, 'qr-scanner-denied');
+    await expect(denied).toBeVisible();
+    await expect(denied).toContainText('Please turn on camera permission in the app settings');
+    await expect(denied).toContainText('Open App Settings');
+    await screenshot(page, 'qr-scanner-denied');
+    await visibleId(page, 'qr-scanner-open-settings').click();
+    await expect(page.getByTestId('qr-camera')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { createFacility } from '../facility';
+import { registerTestHook } from '../testHooks';
+import { SimulatedCamera } from './simulatedCamera';
+import type { CameraService } from './types';
+import { WebCamera } from './webCamera';
+
+export * from './types';
+export { SimulatedCamera } from './simulatedCamera';
+export { WebCamera } from './webCamera';
+export { decodeQrFrame } from './qrDecoder';
+
+const hasMediaDevices = () => typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getUserMedia);
+
+/** The camera: the browser's where it has one, else a simulated one. */
+export const cameraFacility = createFacility<CameraService>(() => (hasMediaDevices() ? new WebCamera() : new SimulatedCamera()));
+
+export const camera = (): CameraService => cameraFacility.get();
+
+// Browser tests read the torch of the open reader through this handle.
+registerTestHook('camera', {
+  torch: () => {
+    const service = cameraFacility.get() as CameraService & { current?: { hasTorch: boolean; torchOn: boolean }; reader?: { hasTorch: boolean; torchOn: boolean } };
+    const reader = service.current ?? service.reader;
+    return reader ? { hasTorch: reader.hasTorch, on: reader.torchOn } : null;
+  },
+});

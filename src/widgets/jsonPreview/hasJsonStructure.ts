@@ -1,0 +1,10 @@
+/** True for a text holding a JSON object or array; false for anything else. Never throws. */
+export function hasJsonStructure(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+}
