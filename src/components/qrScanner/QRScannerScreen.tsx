@@ -123,7 +123,7 @@ export function QRScannerScreen({ navigation, route }: { navigation: NavigationP
       <View style={[styles.screen, styles.centered, { backgroundColor: colors.BACKGROUND }]} testID="qr-scanner-screen">
         <View testID="qr-scanner-denied" style={styles.centered}>
           <CustomText style={[styles.deniedText, { color: colors.TEXT_PRIMARY }]}>{t('Please turn on camera permission in the app settings')}</CustomText>
-          <Pressable testID="qr-scanner-open-settings" accessibilityRole="link" onPress={() => void camera().openSettings()}>
+          <Pressable testID="qr-scanner-open-settings" accessibilityRole="link" onPress={() => void camera().openSettings().then(readStatus)}>
             <CustomText style={[styles.settingsLink, { color: colors.PRIMARY }]}>{t('Open App Settings')}</CustomText>
           </Pressable>
         </View>

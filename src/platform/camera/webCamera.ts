@@ -71,10 +71,7 @@ class WebQrReader implements QrReader {
   }
 }
 
-/**
- * The browser's camera through getUserMedia. A browser has no app settings
- * page to open: the site's camera permission is changed in the browser itself.
- */
+/** The browser's camera through getUserMedia; the permission is the site's camera permission. */
 export class WebCamera implements CameraService {
   private lastAnswer: CameraPermissionStatus | undefined;
   current: QrReader | undefined;
@@ -113,7 +110,18 @@ export class WebCamera implements CameraService {
     return this.lastAnswer;
   }
 
-  async openSettings(): Promise<void> {}
+  /** A browser has no settings page of the app: ask again, which prompts where the browser still may. */
+  async openSettings(): Promise<void> {
+    const devices = mediaDevices();
+    if (!devices || (await this.browserState()) === 'denied') return;
+    try {
+      const stream = await devices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      this.lastAnswer = 'granted';
+    } catch (error) {
+      this.lastAnswer = statusOfError(error);
+    }
+  }
 
   async openQrReader({ onCode, preview }: QrReaderOptions): Promise<QrReader> {
     const devices = mediaDevices();

@@ -147,11 +147,25 @@ describe('QR scanner camera permission and torch', () => {
     expect(screen.getByTestId('qr-scanner-denied').textContent).toBe('Please turn on camera permission in the app settingsOpen App Settings');
     expect(screen.queryByTestId('qr-camera')).toBeNull();
     fireEvent.click(screen.getByTestId('qr-scanner-open-settings'));
+    await settle();
     expect(cam.settingsOpened).toBe(1);
+    expect(screen.getByTestId('qr-scanner-denied')).toBeTruthy();
 
     act(() => appState.set('background'));
     cam.status = 'granted';
     act(() => appState.set('active'));
+    await settle();
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(cam.requests).toBe(1);
+  });
+
+  it('a permission given through the settings link counts as soon as it is given', async () => {
+    cam.status = 'blocked';
+    vi.spyOn(cam, 'openSettings').mockImplementation(async () => {
+      cam.status = 'granted';
+    });
+    await openScanner();
+    fireEvent.click(screen.getByTestId('qr-scanner-open-settings'));
     await settle();
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
     expect(cam.requests).toBe(1);
