@@ -12,6 +12,8 @@ export type SetBehaviour =
 const DEVICE_ROOT = 'vudar-ered';
 const SETTINGS_ROOT = 'device-settings';
 const ERRORS_ROOT = 'errors';
+// The app asks for a deletion here; the device answers by clearing its tree.
+const DELETE_REQUESTS = 'events/delete';
 
 function checkValue(property: SimProperty, value: string, clamp: boolean): string | undefined {
   const range = property.format?.split(':').map(Number);
@@ -48,6 +50,11 @@ export class SimulatedDevice {
   private readonly values = new Map<string, string>();
   private readonly properties = new Map<string, SimProperty>();
   private listener: ((packet: AedesPublishPacket, callback: () => void) => void) | undefined;
+  private deleteListener: ((packet: AedesPublishPacket, callback: () => void) => void) | undefined;
+  /** How the device answers a deletion request: clear its tree, or stay silent. */
+  deleteBehaviour: 'delete' | 'silent' = 'delete';
+  /** Called once the device deleted itself on the app's request. */
+  onDeleted: (() => void) | undefined;
 
   constructor(
     private readonly broker: RunningBroker,
@@ -128,6 +135,26 @@ export class SimulatedDevice {
     await new Promise<void>((resolve) =>
       this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
     );
+    const deleteListener = (packet: AedesPublishPacket, callback: () => void) => {
+      callback();
+      void this.onDeleteRequest(packet.payload.toString());
+    };
+    this.deleteListener = deleteListener;
+    await new Promise<void>((resolve) => this.broker.aedes.subscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()));
+  }
+
+  private async onDeleteRequest(payload: string): Promise<void> {
+    let request: { type?: unknown; deviceId?: unknown };
+    try {
+      request = JSON.parse(payload) as typeof request;
+    } catch {
+      return;
+    }
+    if (request?.type !== 'DEVICE' || request.deviceId !== this.spec.id) return;
+    this.received.push({ topic: `${this.root}/${DELETE_REQUESTS}`, payload });
+    if (this.deleteBehaviour === 'silent') return;
+    await this.delete();
+    this.onDeleted?.();
   }
 
   async stop(): Promise<void> {
@@ -138,6 +165,11 @@ export class SimulatedDevice {
     await new Promise<void>((resolve) =>
       this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
     );
+    const deleteListener = this.deleteListener;
+    this.deleteListener = undefined;
+    if (deleteListener) {
+      await new Promise<void>((resolve) => this.broker.aedes.unsubscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()));
+    }
   }
 
   private async onCommand(topic: string, payload: string): Promise<void> {

@@ -24,6 +24,13 @@ export async function addSimulatedDevice(context: DevcloudContext, root: string,
   await registry.get(keyOf(root, spec.id))?.stop();
   const device = new SimulatedDevice(context.broker, root, spec);
   registry.set(keyOf(root, spec.id), device);
+  device.onDeleted = () => {
+    if (registry.get(keyOf(root, spec.id)) === device) registry.delete(keyOf(root, spec.id));
+    // The cloud forgets who owned it, as after a removal in the app.
+    const record = context.state.devices.get(spec.id);
+    const owner = record?.ownerId ? context.state.accounts.get(record.ownerId) : undefined;
+    if (record && owner?.userHash === root) record.ownerId = undefined;
+  };
   await device.start();
   return device;
 }
@@ -62,7 +69,9 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
  * thermostat unless a spec is given); POST homie/behaviour {email|root,
  * deviceId, mode, code?, message?} sets how it answers sets; POST
  * homie/report {…, deviceId, topic, value} publishes a reading; POST
- * homie/delete {…, deviceId} clears its topics; GET homie/commands?root&deviceId
+ * homie/delete {…, deviceId} clears its topics; POST homie/delete-behaviour
+ * {…, deviceId, mode: "delete"|"silent"} sets how it answers the app's
+ * deletion request; GET homie/commands?root&deviceId
  * lists the set commands it received.
  */
 export function registerHomieTestControl(): void {
@@ -77,6 +86,12 @@ export function registerHomieTestControl(): void {
     if (!BEHAVIOURS.has(mode)) throw new Error(`unknown mode ${mode}`);
     const { code, message, fields } = body as { code?: string; message?: string; fields?: Record<string, string> };
     device.behaviour = (mode === 'error' ? { mode, code, message, fields } : { mode }) as SetBehaviour;
+    return true;
+  });
+  addTestControl('POST homie/delete-behaviour', (context, body) => {
+    const mode = String(body.mode);
+    if (mode !== 'delete' && mode !== 'silent') throw new Error(`unknown mode ${mode}`);
+    requireDevice(context, body).deleteBehaviour = mode;
     return true;
   });
   addTestControl('POST homie/report', async (context, body) => {

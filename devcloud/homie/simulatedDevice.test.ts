@@ -118,6 +118,34 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
     expect(() => homie.getDeviceById('demo-thermostat')).toThrow();
   });
 
+  it("deletes itself on the app's deletion request, which completes once the device left the world", async () => {
+    const { account, homie } = await setUp();
+    cloud!.state.addDevice({ id: 'demo-thermostat', ownerId: account.id, productId: '12', firmwareVersion: '3', name: 'Thermostat' });
+    const device = homie.getDeviceById('demo-thermostat');
+    await device.deleteRequest();
+    const deadline = Date.now() + 2000;
+    while (homie.devices.has('demo-thermostat') && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(homie.devices.has('demo-thermostat')).toBe(false);
+    expect(cloud!.state.devices.get('demo-thermostat')?.ownerId).toBeUndefined();
+    // A deleted device no longer answers; a new one under the same id can be started.
+    expect(await control('homie/delete', { email: account.email, deviceId: 'demo-thermostat' })).toBe(false);
+  });
+
+  it('a request for another device, a garbled one, or a silent device leave the device standing', async () => {
+    const { account, homie } = await setUp();
+    const device = homie.getDeviceById('demo-thermostat');
+    homie.publishToBroker('events/delete', JSON.stringify({ type: 'DEVICE', deviceId: 'other-device' }), { retain: false });
+    homie.publishToBroker('events/delete', 'not json', { retain: false });
+    await control('homie/delete-behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'silent' });
+    const answer = device.deleteRequest().then(
+      () => 'deleted',
+      (error: X) => error.code,
+    );
+    const waited = await Promise.race([answer, new Promise((resolve) => setTimeout(() => resolve('waiting'), 400))]);
+    expect(waited).toBe('waiting');
+    expect(homie.devices.get('demo-thermostat')?._isValid).toBe(true);
+  });
+
   it('runs the demo devices of the demo account with their product ids', async () => {
     const { homie } = await setUp(true);
     const devices = [...homie.getDevices().values()].map((device) => [device.id, device.getFirmwareName(), device.name]);

@@ -23,6 +23,7 @@ import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 // Moving devices from the smart-home clients into the devices slice.
 
 export const DEVICES_ROUTE = 'DEVICES';
+export const TABS_ROUTE = 'TAB_NAVIGATION';
 
 /** The stored form of a live device; a device that never reported a state counts as lost. */
 export function recordOfDevice(device: Device, username: string, isShared: boolean): DeviceRecord {
@@ -83,7 +84,8 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
 export function handleDeviceDelete(deviceId: string): AppThunk<void> {
   return (dispatch) => {
     eventCache.push({ type: DELETE_EVENT, data: { type: 'DEVICE', deviceId } });
-    NavigationService.navigate(DEVICES_ROUTE);
+    // The Devices tab lives inside the tab navigator, which a name alone does not reach from the stack.
+    NavigationService.navigate(TABS_ROUTE, { screen: DEVICES_ROUTE });
     dispatch(handleDeviceDeleteAction({ deviceId }));
   };
 }

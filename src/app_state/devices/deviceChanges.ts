@@ -118,26 +118,44 @@ export function updateFirmware({
 
 type DeviceLookup = { getDeviceById?: (id: string) => { deleteRequest?: () => unknown } | undefined };
 
+/** The removal could not start: the owner's client does not know the device. */
+export const DEVICE_NOT_FOUND = 'NOT_FOUND';
+
 /**
  * Deletes a device: favourites, shares and share links of it first, then the
  * device itself on the broker side, whose deletion comes back as an event.
+ * A failure anywhere stops it, before the broker request when a server removal
+ * failed, and is handed to `onError`; `onSuccess` follows the broker's confirmation.
  */
-export function deleteDevice(deviceId: string, username?: string): AppThunk<Promise<void>> {
+export function deleteDevice(
+  deviceId: string,
+  username?: string,
+  { onSuccess, onError }: { onSuccess?: () => void; onError?: (error: unknown) => void } = {},
+): AppThunk<Promise<void>> {
   return async () => {
     try {
       const client = smartHomeFactory.getSmarthome(username) as DeviceLookup;
-      if (typeof client.getDeviceById !== 'function') return;
-      const device = client.getDeviceById(deviceId);
-      if (!device) return;
+      let device: { deleteRequest?: () => unknown } | undefined;
+      try {
+        device = typeof client.getDeviceById === 'function' ? client.getDeviceById(deviceId) : undefined;
+      } catch {
+        device = undefined;
+      }
+      if (!device || typeof device.deleteRequest !== 'function') {
+        throw Object.assign(new Error(`Device ${deviceId} not found`), { code: DEVICE_NOT_FOUND });
+      }
       await Promise.all([
         api.favorite.deleteAllByDeviceId({ deviceId }),
         api.sharing.deleteSharedDevice(dumpDeviceToDelete(deviceId)),
         api.sharing.deleteSharedLinks(dumpDeviceToDelete(deviceId)),
       ]);
-      await device.deleteRequest?.();
-    } catch {
+      await device.deleteRequest();
+    } catch (error) {
       // Nothing was deleted on the broker side; the device stays listed.
+      onError?.(error);
+      return;
     }
+    onSuccess?.();
   };
 }
 

@@ -59,6 +59,9 @@ export interface AttachInfo {
   property?: Property | null;
 }
 
+/** Where the app asks the broker side to delete an object; the owner answers by clearing its topics. */
+export const DEVICE_DELETE_TOPIC = 'events/delete';
+
 export class Device extends HomieObject {
   protected readonly attributeKind = 'DEVICE' as const;
   nodes: Node[] = [];
@@ -167,6 +170,20 @@ export class Device extends HomieObject {
 
   setSettingAttribute(field: string, value: unknown): Promise<AttributeValues> {
     return this.setAndConfirm(field, value, SETTABLE_SETTINGS, this.requireHomie().deviceSettingsTopic);
+  }
+
+  /**
+   * Asks the broker side to delete the device; completes when the device
+   * leaves the world (its topics cleared), or fails with "TIMEOUT".
+   */
+  deleteRequest(): Promise<AttributeValues> {
+    const homie = this.requireHomie();
+    homie.publishToBroker(DEVICE_DELETE_TOPIC, JSON.stringify({ type: 'DEVICE', deviceId: this.id }), { retain: false });
+    return homie.createPromisedEvent(
+      'events.delete.success',
+      null,
+      (event) => event?.type === 'DEVICE' && event.deviceId === this.id,
+    );
   }
 
   serialize(): DeviceRecord {

@@ -12,7 +12,8 @@ export { DeviceSensor } from './screens/DeviceSensor';
 export { SpecificStatusesModal } from './screens/SpecificStatusesModal';
 import { DeviceScreen } from './screens/DeviceScreen';
 export { DeviceScreen };
-export const DeviceSettingsScreen = placeholderScreen('DeviceSettingsScreen');
+import { DeviceSettingsScreen } from '../deviceSettings/screens/DeviceSettingsScreen';
+export { DeviceSettingsScreen };
 export const DeviceSharingScreen = placeholderScreen('DeviceSharingScreen');
 
 export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {

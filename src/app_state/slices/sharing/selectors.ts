@@ -8,3 +8,9 @@ export const acceptedSharesSelector = (state: StoreState): AcceptedShare[] => st
 export const acceptedDevicesDataSelector = (state: StoreState): AcceptedDevice[] => state.sharing?.acceptedDevices ?? EMPTY;
 export const sharedLinksSelector = (state: StoreState): SharedLink[] => state.sharing?.grantedLinks ?? EMPTY;
 export const sharedTopicsSelector = (state: StoreState) => state.sharing?.sharedTopics ?? EMPTY;
+
+const NO_OWNER = {} as Partial<AcceptedDevice>;
+
+/** The accepted-device record of a device received by sharing; an empty record for any other device. */
+export const withOwnerSelector = (state: StoreState, deviceId: string | undefined): Partial<AcceptedDevice> =>
+  acceptedDevicesDataSelector(state).find((entry) => String(entry.deviceId) === String(deviceId)) ?? NO_OWNER;
