@@ -56,6 +56,36 @@ test.describe('kit behaviour in the browser', () => {
     }
   }
 
+  for (const variant of ['android', 'ios'] as const) {
+    for (const mode of ['light', 'dark'] as const) {
+      test(`the line chart draws a period and shows a touched point in ${mode} mode on ${variant}`, async ({ page }) => {
+        await openKit(page, variant, mode);
+        const section = page.getByTestId(`kit-${mode}-chart`);
+        const chart = page.getByTestId(`kit-${mode}-line-chart`);
+        await section.scrollIntoViewIfNeeded();
+        await expect(chart.getByTestId(`kit-${mode}-line-chart-limit-upper`)).toHaveCount(1);
+        await expect(chart.getByTestId(`kit-${mode}-line-chart-limit-lower`)).toHaveCount(1);
+        await expect(chart.locator('circle')).toHaveCount(30);
+        await expect(page.getByTestId(`kit-${mode}-empty-chart`)).toHaveText('No data to display');
+        // A press on the highest point, clamped to 100, tells its measured 120.
+        const peak = chart.locator('circle').nth(22);
+        const box = await peak.boundingBox();
+        await page.mouse.move((box?.x ?? 0) + 2, (box?.y ?? 0) + 2);
+        await page.mouse.down();
+        const tooltip = chart.getByTestId('line-chart-tooltip');
+        await expect(tooltip).toContainText('Value: 120,');
+        await expect(tooltip).toContainText('Time: ');
+        await expect(peak).toHaveAttribute('r', '5');
+        await screenshot(page, `kit-chart-${variant}-${mode}`);
+        await page.mouse.up();
+        await expect(tooltip).toHaveCount(0);
+        // Another period relabels the time axis.
+        await page.getByTestId(`kit-${mode}-periods`).getByText('H', { exact: true }).click();
+        await expect(chart.getByTestId(`kit-${mode}-line-chart-time-axis`)).toContainText('11:');
+      });
+    }
+  }
+
   test('a burst of button presses runs once; a 21st character is cut', async ({ page }) => {
     await openKit(page, 'android', 'light');
     const button = page.getByTestId('kit-light-primary-button');

@@ -41,4 +41,7 @@ export { PageBackground, withPageBackground } from './page/PageBackground';
 export { CustomActivityIndicator } from './page/CustomActivityIndicator';
 export { PageLoadErrorScreen } from './page/PageLoadErrorScreen';
 export { ButtonSwitcher, type ButtonSwitcherProps } from './switcher/ButtonSwitcher';
+export { CustomLineChartCustom, pointMarker, type CustomLineChartCustomProps } from './chart/CustomLineChartCustom';
+export { lineChartGeometry, type HistoryPoint, type LineChartGeometry } from './chart/lineChartGeometry';
+export { chartStyles } from './chart/chartStyles';
 export { CustomModal, CustomModalBase, ModalContent, Header, withActionSheet, useThemedActionSheet } from './modal';
