@@ -49,7 +49,8 @@ export function chartLayout(geometry: LineChartGeometry, width: number, height =
   const xScale = scaleLinear().domain(geometry.xDomain).range([plot.left, plot.right]);
   const yScale = scaleLinear().domain(geometry.yDomain).range([plot.bottom, plot.top]);
 
-  const points = geometry.points.map((point) => ({ ...point, px: round(xScale(point.x)), py: round(yScale(point.y)) }));
+  // Fields written out: a spread copy costs many times more on long series (bench/line-chart.ts).
+  const points = geometry.points.map(({ x, y, value, time }) => ({ x, y, value, time, px: round(xScale(x)), py: round(yScale(y)) }));
   const line = points.map(({ px, py }, i) => `${i === 0 ? 'M' : 'L'}${px},${py}`).join(' ');
   const first = points[0];
   const lastPoint = points[points.length - 1];
@@ -86,21 +87,26 @@ export type TouchTarget = { kind: 'point'; index: number } | { kind: 'limit'; li
  * points layer itself is not searched, its points coincide with the line's.
  */
 export function nearestTarget(layout: ChartLayout, touchX: number, touchY: number): TouchTarget | null {
-  let best: TouchTarget | null = null;
+  const distance = (px: number, py: number) => (px - touchX) ** 2 + (py - touchY) ** 2;
+  let bestIndex = -1;
   let bestDistance = Infinity;
-  const consider = (px: number, py: number, target: TouchTarget) => {
-    const distance = (px - touchX) ** 2 + (py - touchY) ** 2;
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      best = target;
+  layout.points.forEach((point, index) => {
+    const d = distance(point.px, point.py);
+    if (d < bestDistance) {
+      bestDistance = d;
+      bestIndex = index;
     }
-  };
-  layout.points.forEach((point, index) => consider(point.px, point.py, { kind: 'point', index }));
+  });
+  let bestLimit: 'upper' | 'lower' | null = null;
   for (const limit of layout.limitLines) {
-    consider(limit.fromPx, limit.py, { kind: 'limit', line: limit.kind });
-    consider(limit.toPx, limit.py, { kind: 'limit', line: limit.kind });
+    const d = Math.min(distance(limit.fromPx, limit.py), distance(limit.toPx, limit.py));
+    if (d < bestDistance) {
+      bestDistance = d;
+      bestLimit = limit.kind;
+    }
   }
-  return best;
+  if (bestLimit) return { kind: 'limit', line: bestLimit };
+  return bestIndex >= 0 ? { kind: 'point', index: bestIndex } : null;
 }
 
 /** Horizontal move of the tooltip's centre so that it stays on screen near the edges. */
