@@ -23,6 +23,33 @@ export interface MarketEntry {
 
 export type LayoutRecord = Record<string, unknown>;
 
+/** A published firmware version of a product, with its release notes in Markdown. */
+export interface FirmwareVersionRecord {
+  id: string;
+  version: string;
+  created: string;
+  changelog: string;
+}
+
+const THERMOSTAT_NOTES = [
+  '## Heating',
+  '- Reaches the set point 20 % faster',
+  '- Holds the temperature within 0.2 °C',
+  '- New frost guard below 5 °C',
+  '',
+  '## Schedule',
+  '1. Weekday and weekend programmes',
+  '2. Holiday mode with a return date',
+  '',
+  '### Fixes',
+  '- The display no longer flickers at night',
+  '- Humidity reads again after a restart',
+  '',
+  '> Update while the heating is off.',
+  '',
+  '`fw 3.0.0`',
+].join('\n');
+
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -94,5 +121,15 @@ export function seedCatalogue() {
       biometric_login: true,
     } as Record<string, unknown>,
     translations: { thirdParty: false as boolean | string, mobileUrl: '' },
+    // Newest first, as the cloud lists them; "1.0" is every product's first version.
+    productVersions: {
+      [THERMOSTAT_PRODUCT]: [
+        { id: 'fw-12-3', version: '3', created: '2026-11-02T10:00:00.000Z', changelog: THERMOSTAT_NOTES },
+        { id: 'fw-12-21', version: '2.1', created: '2026-06-15T10:00:00.000Z', changelog: '- Faster start\n- Fixes' },
+        { id: 'fw-12-101', version: '1.0.1', created: '2026-02-01T10:00:00.000Z', changelog: '' },
+        { id: 'fw-12-10', version: '1.0', created: '2026-01-10T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [PLUG_PRODUCT]: [{ id: 'fw-20-10', version: '1.0', created: '2026-03-01T10:00:00.000Z', changelog: 'First release' }],
+    } as Record<string, FirmwareVersionRecord[]>,
   };
 }

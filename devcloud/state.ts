@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { seedCatalogue, type LayoutRecord, type MarketEntry, type ProductRecord } from './catalogue';
+import { seedCatalogue, type FirmwareVersionRecord, type LayoutRecord, type MarketEntry, type ProductRecord } from './catalogue';
 
 export interface Participant {
   id: number;
@@ -97,6 +97,8 @@ export class CloudState {
   market: MarketEntry[] = [];
   /** Product id to firmware version to layout. */
   layouts: Record<string, Record<string, LayoutRecord>> = {};
+  /** Product id to its published firmware versions, newest first. */
+  productVersions: Record<string, FirmwareVersionRecord[]> = {};
   references: Record<string, unknown> = {};
   translations: { thirdParty: boolean | string; mobileUrl: string } = { thirdParty: false, mobileUrl: '' };
   reportedIssues: Array<Record<string, unknown>> = [];

@@ -76,18 +76,7 @@ export function registerCatalogueRoutes({ context, main, panel, signedIn }: Rout
     return ok(true);
   }));
 
-  main('GET', 'product-versions', signedIn((req) => {
-    const productId = text(req.query.get('product_id'));
-    const versions = Object.keys(state.layouts[productId] ?? {});
-    return ok(
-      versions.map((version, index) => ({
-        id: index + 1,
-        version,
-        created: new Date(Date.UTC(2026, 0, 1 + index * 30)).toISOString(),
-        changelog: `## ${version}\n- Faster start\n- Fixes`,
-      })),
-    );
-  }));
+  main('GET', 'product-versions', signedIn((req) => ok(state.productVersions[text(req.query.get('product_id'))] ?? [])));
 
   main('GET', 'references/:name', (req) => {
     const value = state.references[req.params.name];

@@ -5,9 +5,9 @@ import { paletteFor } from '../../app/infra/theme/palette';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
 export { DevicesScreen } from './screens/DevicesScreen';
-export const DeviceChangelogs = placeholderScreen('DeviceChangelogs');
-export const SendReportScreen = placeholderScreen('SendReportScreen');
-export const SendReportDevicesScreen = placeholderScreen('SendReportDevicesScreen');
+export { DeviceChangelogs } from '../changelog/screens/DeviceChangelogs';
+export { SendReportScreen } from '../report/screens/SendReportScreen';
+export { SendReportDevicesScreen } from '../report/screens/SendReportDevicesScreen';
 export { DeviceSensor } from './screens/DeviceSensor';
 export { SpecificStatusesModal } from './screens/SpecificStatusesModal';
 import { DeviceScreen } from './screens/DeviceScreen';

@@ -4,7 +4,7 @@ import { placeholderScreen } from '../PlaceholderScreen';
 
 // Screens of sharing; each export is replaced by its screen.
 export const EmailSharingScreen = placeholderScreen('EmailSharingScreen');
-export const DeviceTransferScreen = placeholderScreen('DeviceTransferScreen');
+export { DeviceTransferScreen } from './screens/DeviceTransferScreen';
 
 const listed = [
   ROUTES.GENERAL_ACCESS_MAIN,

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18nReady } from '../../../utils/i18n';
+import { api } from '../../../rest_api';
+import { devicesStore, renderInStack } from '../../devices/__tests__/devicesHarness';
+import { DeviceChangelogs } from '../screens/DeviceChangelogs';
+import { isOpenableLink, Markdown } from '../components/Markdown';
+import { CHANGELOG_LOADER_DELAY_MS } from '../changelogRules';
+import { Provider } from 'react-redux';
+
+beforeAll(async () => {
+  await i18nReady;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+
+function open(answer: () => Promise<unknown>) {
+  const versions = vi.spyOn(api.products, 'getProductVersions').mockImplementation(answer as never);
+  renderInStack(devicesStore([]), DeviceChangelogs as never, { name: 'DEVICE_CHANGELOGS', params: { productId: '12' }, others: [] });
+  return versions;
+}
+
+const listed = () => screen.queryAllByTestId(/^changelog-version-/).map((node) => node.textContent);
+
+describe('firmware change log', () => {
+  it("asks for the product's versions, keeps the loader 500 ms after they came, and lists them in order without 1.0", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const created = new Date(2026, 10, 2, 12, 0).toISOString();
+    const versions = open(async () => ({
+      data: [
+        { id: 'a', version: '3', created, changelog: '## Heating\n- Faster' },
+        { id: 'b', version: '1.0', created, changelog: 'First' },
+        { id: 'c', version: '1.0.1', created, changelog: '' },
+      ],
+    }));
+    await flush();
+    expect(versions).toHaveBeenCalledWith({ product_id: '12' });
+    expect(listed()).toEqual(['3', '1.0.1']);
+    expect(screen.getByTestId('changelog-loading').textContent).toBe(' Loading...');
+    act(() => vi.advanceTimersByTime(CHANGELOG_LOADER_DELAY_MS - 1));
+    expect(screen.queryByTestId('changelog-loading')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('changelog-loading')).toBeNull();
+    expect(screen.getByTestId('changelog-date-a').textContent).toBe('02.11.2026');
+    // An empty note reads as the heading "-".
+    expect(screen.getByTestId('changelog-notes-c').textContent).toBe('-');
+    expect(screen.queryByTestId('changelog-empty')).toBeNull();
+  });
+
+  it.each([
+    ['only the first version', async () => ({ data: [{ id: 'b', version: '1.0', created: '', changelog: '' }] })],
+    ['a reply without a list', async () => ({ status: 1 })],
+    ['a failed request, at once', async () => Promise.reject(new Error('Network request failed'))],
+  ])('%s: the empty state', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open(answer);
+    await flush();
+    if (_case.includes('failed')) expect(screen.queryByTestId('changelog-loading')).toBeNull();
+    act(() => vi.advanceTimersByTime(CHANGELOG_LOADER_DELAY_MS));
+    expect(screen.getByTestId('changelog-empty').textContent).toBe('The history of changes to your product will be displayed here');
+  });
+});
+
+describe('note rendering', () => {
+  const draw = (text: string) =>
+    render(
+      <Provider store={devicesStore([])}>
+        <Markdown>{text}</Markdown>
+      </Provider>,
+    );
+
+  it('draws headings, bullets, numbers, quotes and code, and keeps raw HTML as text', () => {
+    draw('## Title\n\n- one\n- two\n\n3. three\n4. four\n\n> quoted\n\n```\ncode\n```\n\n<b>bold</b> **strong**');
+    expect(screen.getByTestId('markdown').textContent).toBe('Title•one•two3.three4.fourquotedcode<b>bold</b> strong');
+  });
+
+  it.each([
+    ['https://example.test/notes', true],
+    ['http://127.0.0.1/x', true],
+    ['mailto:vendor@veltrano.test', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [null, false],
+  ])('a link to %s opens: %s', (href, opens) => expect(isOpenableLink(href)).toBe(opens));
+});

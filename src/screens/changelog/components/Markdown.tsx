@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { Linking, Text, View, type TextStyle } from 'react-native';
+import MarkdownIt from 'markdown-it';
+import type { MarkdownStyle } from '../../settings/markdownStyle';
+
+type Token = ReturnType<InstanceType<typeof MarkdownIt>['parse']>[number];
+
+// Raw HTML in a note stays text: the notes come from the server.
+const parser = new MarkdownIt({ html: false, linkify: false, typographer: false });
+
+/** Only web and mail links leave the app. */
+export function isOpenableLink(href: string | null | undefined): href is string {
+  return typeof href === 'string' && /^(https?:|mailto:)/i.test(href.trim());
+}
+
+function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  const marks: TextStyle[] = [];
+  let link: string | null = null;
+  (children ?? []).forEach((token, index) => {
+    const key = `${keyBase}-${index}`;
+    const current = [style.text, ...marks];
+    switch (token.type) {
+      case 'strong_open':
+        marks.push({ fontWeight: '700' });
+        break;
+      case 'em_open':
+        marks.push({ fontStyle: 'italic' });
+        break;
+      case 's_open':
+        marks.push({ textDecorationLine: 'line-through' });
+        break;
+      case 'strong_close':
+      case 'em_close':
+      case 's_close':
+        marks.pop();
+        break;
+      case 'link_open':
+        link = String(token.attrGet('href') ?? '');
+        marks.push(style.link ?? {});
+        break;
+      case 'link_close':
+        link = null;
+        marks.pop();
+        break;
+      case 'softbreak':
+      case 'hardbreak':
+        out.push('\n');
+        break;
+      case 'code_inline':
+        out.push(<Text key={key} style={[...current, style.code_inline]}>{token.content}</Text>);
+        break;
+      case 'image':
+        out.push(<Text key={key} style={current}>{token.content}</Text>);
+        break;
+      default: {
+        if (!token.content) break;
+        const href = link;
+        out.push(
+          <Text key={key} style={current} onPress={isOpenableLink(href) ? () => void Linking.openURL(href).catch(() => undefined) : undefined}>
+            {token.content}
+          </Text>,
+        );
+      }
+    }
+  });
+  return out;
+}
+
+const HEADINGS: Record<string, keyof MarkdownStyle> = { h1: 'heading1', h2: 'heading2', h3: 'heading3' };
+
+/** Draws Markdown text as native texts and boxes, each element styled by its name. */
+export function Markdown({ children, style = {}, testID = 'markdown' }: { children: string; style?: MarkdownStyle; testID?: string }) {
+  const tokens = parser.parse(children ?? '', {});
+  let position = 0;
+
+  const blocks = (until: string | null, listKind?: { ordered: boolean; next: number }): ReactNode[] => {
+    const out: ReactNode[] = [];
+    while (position < tokens.length) {
+      const token = tokens[position];
+      const key = `b${position}`;
+      position += 1;
+      if (until && token.type === until) return out;
+      switch (token.type) {
+        case 'heading_open': {
+          const content = tokens[position];
+          position += 2;
+          out.push(<Text key={key} style={[style.body, style[HEADINGS[token.tag] ?? 'heading3']]}>{inline(content.children, style, key)}</Text>);
+          break;
+        }
+        case 'paragraph_open': {
+          const content = tokens[position];
+          position += 2;
+          const hidden = token.hidden;
+          out.push(<Text key={key} style={[style.body, hidden ? null : style.paragraph]}>{inline(content.children, style, key)}</Text>);
+          break;
+        }
+        case 'bullet_list_open':
+          out.push(<View key={key}>{blocks('bullet_list_close', { ordered: false, next: 1 })}</View>);
+          break;
+        case 'ordered_list_open':
+          out.push(<View key={key}>{blocks('ordered_list_close', { ordered: true, next: Number(token.attrGet('start') ?? 1) })}</View>);
+          break;
+        case 'list_item_open': {
+          const marker = listKind?.ordered ? `${listKind.next++}.` : '•';
+          out.push(
+            <View key={key} style={[{ flexDirection: 'row' }, style.list_item]}>
+              <Text style={[style.body, style.bullet_list_icon]}>{marker}</Text>
+              <View style={{ flex: 1 }}>{blocks('list_item_close')}</View>
+            </View>,
+          );
+          break;
+        }
+        case 'blockquote_open':
+          out.push(<View key={key} style={style.blockquote}>{blocks('blockquote_close')}</View>);
+          break;
+        case 'fence':
+        case 'code_block':
+          out.push(
+            <View key={key} style={style[token.type]}>
+              <Text style={[style.body, { fontFamily: 'monospace' }]}>{token.content.replace(/\n$/, '')}</Text>
+            </View>,
+          );
+          break;
+        case 'hr':
+          out.push(<View key={key} style={style.hr} />);
+          break;
+        case 'inline':
+          out.push(<Text key={key} style={style.body}>{inline(token.children, style, key)}</Text>);
+          break;
+        default:
+          break;
+      }
+    }
+    return out;
+  };
+
+  return <View testID={testID}>{blocks(null)}</View>;
+}
