@@ -63,7 +63,7 @@ test.describe('device settings', () => {
 
     await rename(page, 'My lamp');
     await expect(visibleId(page, 'device-settings-name')).toHaveText('NameMy lamp', { timeout: 8000 });
-    const updates = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && /shared-devices\/[^/]+\/update$/.test(entry.path));
+    const updates = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && /shared-devices\/[^/]+\/update$/.test(entry.path) && entry.headers['x-access-token'] === receiver.jwt);
     expect(updates.map((entry) => entry.body)).toEqual([{ data: { name: 'My lamp' } }]);
     // The owner's device keeps its title: nothing went to the device.
     expect((await commandsOf(owner, id)).filter((command) => String(command.topic).includes('$title'))).toEqual([]);
@@ -84,7 +84,7 @@ test.describe('device settings', () => {
 
     await expect(visibleId(page, 'devices-screen')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId(`device-card-${id}`)).toHaveCount(0);
-    const removals = (await cloud.requests(since)).filter((entry) => entry.path.endsWith('bulk-delete')).map((entry) => [entry.path.replace(/^.*\/v1\//, ''), entry.body]);
+    const removals = (await cloud.requests(since)).filter((entry) => entry.path.endsWith('bulk-delete') && entry.headers['x-access-token'] === owner.jwt).map((entry) => [entry.path.replace(/^.*\/v1\//, ''), entry.body]);
     expect(removals).toEqual(
       expect.arrayContaining([
         ['favorite-widgets/bulk-delete', { data: { deviceId: id } }],

@@ -31,7 +31,7 @@ test.describe('problem report', () => {
 
     await expect(visibleId(page, 'device-settings-screen')).toBeVisible({ timeout: 8000 });
     await expect(page.getByText('The report has been successfully sent')).toBeVisible();
-    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues'));
+    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues') && entry.headers['x-access-token'] === user.jwt);
     expect(posted.map((entry) => entry.body)).toEqual([{ data: { message: '  It hums at night  ', type: 'product', product_id: '12', device_id: id } }]);
     await screenshot(page, 'send-report-sent');
   });
@@ -54,7 +54,7 @@ test.describe('problem report', () => {
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
     await visibleId(page, 'send-report-send').click();
     await expect(visibleId(page, 'send-report-devices-screen')).toBeVisible({ timeout: 8000 });
-    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues'));
+    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues') && entry.headers['x-access-token'] === user.jwt);
     expect(posted.map((entry) => entry.body)).toEqual([{ data: { message: 'Clicks when off', type: 'product', product_id: '20' } }]);
   });
 });
