@@ -20,7 +20,7 @@ export function CopyText({ value, title, variant = 'caption1', color = COLORS.GR
   return (
     <View testID={testID} style={[styles.row, containerStyle]}>
       {title ? (
-        <CustomText testID={`${testID}-title`} variant={variant} color="grey" numberOfLines={1} style={titleStyle}>
+        <CustomText testID={`${testID}-title`} variant={variant} color="grey" numberOfLines={1} style={[styles.title, titleStyle]}>
           {title}
         </CustomText>
       ) : null}
@@ -34,5 +34,7 @@ export function CopyText({ value, title, variant = 'caption1', color = COLORS.GR
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A trailing blank of the title does not survive a row on every platform.
+  title: { marginRight: 4 },
   value: { flexShrink: 1 },
 });
