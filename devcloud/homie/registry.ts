@@ -48,6 +48,15 @@ export async function removeSimulatedDevice(context: DevcloudContext, root: stri
   return true;
 }
 
+/** A device handed to another owner leaves the old owner's tree and starts under the new one's. */
+export async function moveSimulatedDevice(context: DevcloudContext, fromRoot: string, toRoot: string, deviceId: string): Promise<boolean> {
+  const device = findSimulatedDevice(context, fromRoot, deviceId);
+  if (!device || fromRoot === toRoot) return false;
+  await removeSimulatedDevice(context, fromRoot, deviceId);
+  await addSimulatedDevice(context, toRoot, device.spec);
+  return true;
+}
+
 /** The owner's root: given directly, or the user hash of the account with that e-mail. */
 function rootFrom(context: DevcloudContext, body: Record<string, unknown>): string {
   if (typeof body.root === 'string' && body.root) return body.root;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../rest/router';
 import type { DeviceRecord } from '../state';
 import { verifyJwt } from '../jwt';
+import { moveSimulatedDevice } from '../homie/registry';
 import { dataOf, EMAIL_PATTERN, formatError, text, type RouteKit } from './kit';
 
 /** Station names found over Bluetooth begin with one of these. */
@@ -138,7 +139,8 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
     const receiver = state.accountByEmail(email);
     if (!receiver) return formatError({ 'data/email': 'NOT_EXISTS' });
     device.ownerId = receiver.id;
-    return ok(true);
+    // The device's tree moves to the new owner's root on the broker.
+    return moveSimulatedDevice(context, account.userHash, receiver.userHash, device.id).then(() => ok(true));
   }));
 
   panel('POST', 'mails/send-csv', signedIn((req, account) => {

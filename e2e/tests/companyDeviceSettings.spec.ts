@@ -48,4 +48,7 @@ test('company edition: white-list identity, and the transfer of an own device to
   await expect(visibleId(page, 'devices-screen')).toBeVisible({ timeout: 8000 });
   const changes = (await cloud.requests(since)).filter((entry) => entry.path.endsWith(`white-list/${id}/change-owner`) && entry.headers['x-access-token'] === owner.jwt);
   expect(changes.map((entry) => entry.body)).toEqual([{ data: { email: receiver.email } }]);
+  // The device now lives under the new owner: it leaves this user's list.
+  await expect(page.getByTestId(`device-card-${id}`)).toHaveCount(0, { timeout: 8000 });
+  await screenshot(page, 'device-transferred');
 });
