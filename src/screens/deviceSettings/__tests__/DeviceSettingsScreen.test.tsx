@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../../utils/i18n';
 import { ENV_CONFIG, FEATURE_CONFIG } from '../../../app/infra/config';
@@ -15,6 +16,15 @@ const calls = vi.hoisted(() => ({
   whitelist: { identifier: 'WL-1', title: 'Hall unit' } as { identifier: string; title: string } | undefined,
   whitelistAsked: [] as string[],
 }));
+
+const flags = vi.hoisted(() => ({ homeScreen: false }));
+vi.mock('../../../app/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../app/infra/config')>();
+  const FEATURE_CONFIG = new Proxy(original.FEATURE_CONFIG, {
+    get: (target, key) => (key === 'IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN' ? flags.homeScreen : Reflect.get(target, key)),
+  });
+  return { ...original, FEATURE_CONFIG };
+});
 
 vi.mock('../../../app_state/devices/deviceChanges', () => ({
   deleteDevice: (id: string, username: string | undefined, callbacks: Callbacks) => async () => {
@@ -132,6 +142,26 @@ describe('device settings: what is shown', () => {
     expect(ids('device-settings-transfer', 'device-settings-remove', 'device-vendor')).toEqual(['-device-settings-transfer', '-device-settings-remove', 'device-vendor']);
   });
 
+  it('with the home-screen switch on, "Save to Home Screen" opens the cloud page for the device', async () => {
+    flags.homeScreen = true;
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
+    try {
+      open([thermostat('d1', { title: 'Hall & co', icon: 'http://127.0.0.1:8787/static/icons/t.svg' })]);
+      await settle();
+      press('device-settings-home-screen');
+      await settle();
+      expect(opened).toHaveBeenCalledTimes(1);
+      const url = new URL(String(opened.mock.calls[0][0]));
+      expect(`${url.origin}${url.pathname}`).toBe(`${ENV_CONFIG.API_URL}/add-to-homescreen`);
+      expect([...url.searchParams.keys()]).toEqual(['deviceId', 'productId', 'firmwareVersion', 'iconUrl', 'title', 'userId', 'lang']);
+      expect(url.searchParams.get('title')).toBe('Hall & co');
+      expect(url.searchParams.get('productId')).toBe('12');
+    } finally {
+      flags.homeScreen = false;
+      opened.mockRestore();
+    }
+  });
+
   it('a test device (id "device" + product id) has no vendor line', async () => {
     open([thermostat('device12', { title: 'Bench' })], 'device12');
     await settle();
@@ -210,6 +240,22 @@ describe('device settings: rename', () => {
     expect(calls.setDeviceName).toEqual([]);
     act(() => (calls.setSharedDeviceName[0].onError as (error: unknown) => void)({ code: 'SERVER', message: 'Unknown error' }));
     expect(alerts.visible()).toMatchObject({ title: 'Error', message: 'Unknown error' });
+  });
+
+  it('closing the sheet renames nothing, and the next opening starts afresh', async () => {
+    open();
+    await settle();
+    press('device-settings-name');
+    await settle();
+    fireEvent.change(input(), { target: { value: 'Porch' } });
+    press('device-name-modal-close');
+    // Past the sheet's slide-out and the rows' press debounce.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(calls.setDeviceName).toEqual([]);
+    press('device-settings-name');
+    await settle();
+    expect(input().value).toBe('Hall');
+    expect(calls.setSharedDeviceName).toEqual([]);
   });
 
   it('while an own rename is pending the name row spins and cannot be pressed', async () => {
