@@ -112,4 +112,21 @@ test.describe('device settings', () => {
     await expect(visibleId(page, 'device-settings-screen')).toBeVisible();
     await screenshot(page, 'device-settings-remove-timeout');
   });
+
+  test('in the dark theme on the emulated iPhone the page and its removal button draw dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const owner = await signedInUser('dark');
+    const id = await addDevice(owner, 'plug', { id: nextId('dk'), name: 'Night lamp' });
+    await openDevicesTab(page, owner, 'ios');
+    await visibleId(page, `device-card-press-${id}`).click({ timeout: 10_000 });
+    await visibleId(page, 'device-settings').click();
+    const screen = visibleId(page, 'device-settings-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen).toHaveCSS('background-color', 'rgb(19, 20, 25)');
+    const backgrounds = await visibleId(page, 'device-settings-remove').evaluate((node) =>
+      [node, ...node.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor),
+    );
+    expect(backgrounds).toContain('rgb(85, 34, 34)');
+    await screenshot(page, 'device-settings-dark-ios');
+  });
 });

@@ -142,7 +142,8 @@ export function deleteDevice(
         device = undefined;
       }
       if (!device || typeof device.deleteRequest !== 'function') {
-        throw Object.assign(new Error(`Device ${deviceId} not found`), { code: DEVICE_NOT_FOUND });
+        // No text of its own: the user sees the general failure message.
+        throw Object.assign(new Error(''), { code: DEVICE_NOT_FOUND });
       }
       await Promise.all([
         api.favorite.deleteAllByDeviceId({ deviceId }),
