@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ButtonSwitcher, type ButtonSwitcherProps } from './ButtonSwitcher';
 import { COLORS } from '../../app/infra/theme/palette';
 import { renderKit, rgb, styleOf } from '../testing/renderKit';
+import { setFontScale } from '../../platform/fontScale';
 
 const PERIODS = ['H', 'D', 'W', 'M', '3M'];
 const t = (key: string) => `t:${key}`;
@@ -70,6 +71,16 @@ describe('ButtonSwitcher drawing', () => {
     unmount();
     renderSwitcher({ format: 'a,b,c' });
     expect(styleOf(entry(2)).width).toMatch(/^33\.33/);
+  });
+
+  it('keeps its labels at their size when the phone enlarges texts', () => {
+    act(() => setFontScale(1.3));
+    try {
+      renderSwitcher({ format: 'a,b', value: 'a' });
+      expect(styleOf(screen.getByText('t:b')).fontSize).toBe('14px');
+    } finally {
+      act(() => setFontScale(1));
+    }
   });
 
   it('lays the caller style over the row', () => {
