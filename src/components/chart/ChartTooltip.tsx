@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { CustomText } from '../text/CustomText';
 
 // Wide enough for the longest marker; the bubble inside takes its text's width.
 const HOLDER_WIDTH = 240;
@@ -22,7 +23,7 @@ export function ChartTooltip({ text, centerX, pointY, chartHeight, colorMode }: 
       style={[styles.holder, { left: centerX - HOLDER_WIDTH / 2, bottom: chartHeight - pointY + GAP_ABOVE_POINT }]}
     >
       <View testID="line-chart-tooltip" style={[styles.flyout, { backgroundColor: tokens.POINTER_BACKGROUND }]}>
-        <Text style={[styles.text, { color: tokens.BACKGROUND }]}>{text}</Text>
+        <CustomText style={[styles.text, { color: tokens.BACKGROUND }]}>{text}</CustomText>
       </View>
     </View>
   );
