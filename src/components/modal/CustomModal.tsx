@@ -20,7 +20,7 @@ import { addBackActionListener } from '../../platform/backAction';
 import { keyboard } from '../../platform/keyboard';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
-import { withKeyboardEvents } from '../keyboard/withKeyboardEvents';
+import { withKeyboardEvents, type KeyboardEventsProps } from '../keyboard/withKeyboardEvents';
 import { isIOS } from '../utils/platform';
 import { ModalContent } from './ModalContent';
 import { dragOffset, isInDismissZone, SHEET_CLOSE_SLOP, SHEET_SLIDE_OUT_MS, SHEET_SLIDE_UP_MS } from './dismissZone';
@@ -181,7 +181,7 @@ export type CustomModalProps = Omit<CustomModalBaseProps, ConnectedInputs> & Par
 
 const navBarColorSelector = (state: { theme: { navBarColor: string | null } }) => state.theme.navBarColor;
 
-function ConnectedModal(props: CustomModalProps & { keyboardHeight: number }) {
+function ConnectedModal(props: CustomModalProps & KeyboardEventsProps) {
   const colorMode = useColorMode();
   const navBarColor = useSelector(navBarColorSelector);
   const dispatch = useDispatch();
@@ -190,7 +190,7 @@ function ConnectedModal(props: CustomModalProps & { keyboardHeight: number }) {
 }
 
 /** The bottom sheet with the keyboard, theme and navigation-bar inputs filled in. */
-export const CustomModal = withKeyboardEvents(ConnectedModal);
+export const CustomModal = withKeyboardEvents<CustomModalProps>(ConnectedModal);
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

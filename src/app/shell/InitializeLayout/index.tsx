@@ -106,6 +106,7 @@ export function InitializeLayout({ children, onInitialized }: Props) {
     });
     return () => {
       alive = false;
+      clearTimeout(timer.current);
       appStateSubscription.remove();
       removeNetworkListener?.();
       shortcutSubscription?.remove();

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +11,6 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
 import { sliceStringWithEmoji } from '../../../components/input/symbols';
 import { CustomModal } from '../../../components/modal';
-import type { CustomModalProps } from '../../../components/modal/CustomModal';
 import { editErrorAlert } from '../../editInput/screens/EditInputScreen';
 
 /** The bottom sheet's height. */
@@ -33,9 +32,6 @@ export interface DeviceNameModalProps {
 }
 
 type Dispatch = (action: unknown) => unknown;
-
-// The keyboard inputs are filled in by the sheet's own wrapper.
-const Sheet = CustomModal as unknown as ComponentType<CustomModalProps>;
 
 const EMPTY: DeviceNameRecord = { id: null, value: '', isShared: false };
 
@@ -79,7 +75,7 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
   };
 
   return (
-    <Sheet visible={visible} onDismiss={close} height={DEVICE_NAME_MODAL_HEIGHT} testID="device-name-modal" onShow={() => inputRef.current?.focus()}>
+    <CustomModal visible={visible} onDismiss={close} height={DEVICE_NAME_MODAL_HEIGHT} testID="device-name-modal" onShow={() => inputRef.current?.focus()}>
       <View style={styles.content}>
         <CustomInput
           key={inputKey}
@@ -99,7 +95,7 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
         />
         <CustomButton testID="device-name-save" title={submitLabel ?? t('Save')} isDisabled={isBlank} onPress={save} containerStyle={styles.button} />
       </View>
-    </Sheet>
+    </CustomModal>
   );
 }
 

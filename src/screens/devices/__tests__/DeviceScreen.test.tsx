@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '../../../utils/i18n';
 import { alertFacility, AlertService } from '../../../platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
-import { devicesStore, LAYOUT, renderInStack, thermostat } from './devicesHarness';
+import { devicesStore, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
 vi.mock('../deviceSources', async (importOriginal) => {
   const original = await importOriginal<typeof import('../deviceSources')>();
@@ -101,6 +101,7 @@ describe('device page', () => {
     open(store);
     await settle();
     expect(alerts.visible()?.title).toBe('The device is not available now');
+    expect(visited.map((entry) => [entry.name, entry.params])).toContainEqual(['TAB_NAVIGATION', { screen: 'DEVICES' }]);
   });
 
   it('a pressed tab is remembered when the bar is built again', async () => {

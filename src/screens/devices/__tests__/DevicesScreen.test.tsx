@@ -141,3 +141,14 @@ describe('Devices tab empty states and refresh', () => {
     expect(restrictedCalls.count).toBe(3);
   });
 });
+
+describe('Devices tab timers', () => {
+  it('leaving for good schedules nothing: the edit-mode end on blur is for a tab that stays', async () => {
+    const view = renderInStack(devicesStore(devices), DevicesScreen as never);
+    await settle();
+    const scheduled = vi.spyOn(globalThis, 'setTimeout');
+    view.unmount();
+    expect(scheduled).not.toHaveBeenCalled();
+    scheduled.mockRestore();
+  });
+});

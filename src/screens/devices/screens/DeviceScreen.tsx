@@ -144,7 +144,8 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
     if (!restricted || isDeviceRestricted) return;
     Alert.alert(t('The device is not available now'));
     setDeviceRestricted(true);
-    navigate(ROUTES.DEVICES);
+    // The Devices tab lives inside the tab navigator, not beside this page.
+    navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES });
   }, [restricted, isDeviceRestricted, navigate, t]);
 
   const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });

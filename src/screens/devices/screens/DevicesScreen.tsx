@@ -152,6 +152,17 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     };
   }, []);
 
+  // Blur ends edit mode a moment later; an unmounted tab must not be touched.
+  const editModeOffTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(editModeOffTimer.current);
+    };
+  }, []);
+
   // A push message opened from the background shows the notification centre over this tab.
   useEffect(() => {
     let active = true;
@@ -187,7 +198,8 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
       }
       return () => {
         if (timer) clearInterval(timer);
-        setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
+        clearTimeout(editModeOffTimer.current);
+        if (isMounted.current) editModeOffTimer.current = setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
       };
     }, [dispatch, fetchShared]),
   );
