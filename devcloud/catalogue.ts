@@ -86,7 +86,7 @@ function plugLayout(): LayoutRecord {
     vendor_email: 'vendor@veltrano.test',
     tabs: [{ title: 'Main', widgets: ['relay', 'power'] }],
     widgets: [
-      widget('relay', 'Power', 'toggle', ['relay/on']),
+      widget('relay', 'Power', 'toggle', ['relay/on'], { withTimelines: true }),
       widget('power', 'Consumption', 'number', ['meter/power'], { unit: 'W', withTimelines: true }),
     ],
   };

@@ -79,3 +79,51 @@ test.describe('switch row on the device page', () => {
     expect(await sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true', 'false', 'false']);
   });
 });
+
+test.describe('switch history', () => {
+  test('a switch with history loads its first page with the row, opens as bars, pages on a pan, switches and remembers its period', async ({ page, cloud }) => {
+    const owner = await signedInUser('history');
+    const id = await addDevice(owner, 'plug', { id: nextId('hs'), name: 'Desk plug' });
+    const historyOf = async () =>
+      (await cloud.requests()).filter((entry) => entry.path.endsWith('timelines/string') && String(entry.query.topic).includes(`/vudar-ered/${id}/relay/on`)).map((entry) => entry.query);
+    await openDevicePage(page, owner, id);
+
+    // Loaded with the row, before the history is ever shown.
+    await expect.poll(historyOf).toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '30d' }]);
+    await visibleId(page, 'widget-name-relay').click();
+    const sheet = visibleId(page, 'toggle-history-relay');
+    await expect(sheet).toBeVisible();
+    // Past the sheet's slide-in.
+    await page.clock.runFor(400);
+    await expect(visibleId(page, 'toggle-chart-bar-0')).toBeVisible();
+    await expect(visibleId(page, 'toggle-history-periods-relay-entry-3')).toHaveAttribute('aria-selected', 'true');
+    await visibleId(page, 'toggle-chart-bar-2').click();
+    await expect(visibleId(page, 'toggle-chart-marker')).toContainText(/^Value: (Enable|Disable),\s+Time: \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+    await screenshot(page, 'toggle-history');
+
+    // A pan to the end of the first hundred records asks for the next page.
+    const pages = (await historyOf()).length;
+    await visibleId(page, 'toggle-chart-scroll').evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    await expect.poll(async () => (await historyOf()).slice(pages).map((query) => query.offset)).toEqual(['100']);
+    await expect(page.locator('[data-testid^="toggle-chart-bar-"]').locator('visible=true').last()).toHaveAttribute('data-testid', /toggle-chart-bar-1\d\d$/);
+
+    await visibleId(page, 'toggle-history-periods-relay-entry-1').click();
+    await expect.poll(async () => (await historyOf()).at(-1)).toMatchObject({ offset: '0', period: '24h' });
+    await expect(visibleId(page, 'toggle-history-periods-relay-entry-1')).toHaveAttribute('aria-selected', 'true');
+    await screenshot(page, 'toggle-history-day');
+    await visibleId(page, 'toggle-history-relay-close').click();
+    await page.clock.runFor(400);
+    await expect(sheet).toHaveCount(0);
+
+    // The period is stored when the page goes away and used when it comes back.
+    await page.goBack();
+    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(page.getByTestId('toggle-switch-relay')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('veltrano:chartsById'))).toContain('"relay":{"period":1}');
+    const before = (await historyOf()).length;
+    await visibleId(page, `device-card-press-${id}`).click();
+    await expect.poll(async () => (await historyOf()).slice(before)).toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '24h' }]);
+  });
+});

@@ -4,11 +4,12 @@ import { CustomSwitch } from '../../components/rows/CustomSwitch';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { paletteFor } from '../../app/infra/theme/palette';
 import type { WidgetProps } from '../wrapper/widgetProps';
+import { ToggleWidgetModal } from '../toggleHistory/ToggleWidgetModal';
 import { invertedText, isStrictOn } from './onState';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 10 };
 
-function ToggleWidgetView({ value = '', isProcessing, isWidgetDisabled, variant = 'expanded', advanced, isModalVisible, onDismiss, onSetValue, colorMode, widgetId }: WidgetProps) {
+function ToggleWidgetView({ value = '', name, isProcessing, isWidgetDisabled, variant = 'expanded', advanced, isModalVisible, onDismiss, onSetValue, colorMode, widgetId, deviceId, topic, t }: WidgetProps) {
   const on = isStrictOn(value);
   const withTimelines = Boolean(advanced?.withTimelines);
   const compact = variant === 'compact';
@@ -38,6 +39,23 @@ function ToggleWidgetView({ value = '', isProcessing, isWidgetDisabled, variant 
         </View>
       </Pressable>
       {!compact && withTimelines ? <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} /> : null}
+      {withTimelines ? (
+        <ToggleWidgetModal
+          visible={Boolean(isModalVisible)}
+          header={name}
+          onDismiss={onDismiss}
+          onChangeValue={flip}
+          widgetId={widgetId}
+          deviceId={deviceId}
+          topic={topic ?? ''}
+          name={name}
+          value={value}
+          advanced={advanced}
+          isDisabled={Boolean(isWidgetDisabled)}
+          isProcessing={Boolean(isProcessing)}
+          t={t}
+        />
+      ) : null}
     </View>
   );
 }

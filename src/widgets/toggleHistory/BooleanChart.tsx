@@ -1,0 +1,158 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { translate } from '../../app/infra/translate';
+import { VISIBLE_RANGE } from '../../app_state/timelines/chartConstants';
+import { formatDate } from '../../utils/dates/dateHelpers';
+import { DATE_TIME_FORMAT } from '../../components/dates/formats';
+import { CustomText } from '../../components/text/CustomText';
+import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
+
+// Stack colours with their legend labels: enabled, disabled, anything else.
+export const STACKS = [
+  { color: '#50CB93', label: 'Enable' },
+  { color: '#ED7466', label: 'Disable' },
+  { color: '#EBB957', label: 'Unknown' },
+] as const;
+
+const DEFAULT_WIDTH = 320;
+const BARS_HEIGHT = 150;
+const LABELS_HEIGHT = 24;
+const CHART_HEIGHT = BARS_HEIGHT + LABELS_HEIGHT;
+
+export interface BooleanChartProps {
+  colorMode: ColorMode;
+  data: readonly HistoryRecord[];
+  meta: HistoryMeta;
+  labelFormat: string;
+  labelCount?: number;
+  fetchData: (params: HistoryMeta) => Promise<{ list: HistoryRecord[] } | undefined>;
+  isFetching: boolean;
+  t?: (key: string, params?: Record<string, unknown>) => string;
+}
+
+/** The colour of a record's bar. */
+export function barColor(value: unknown): string {
+  return STACKS[stackOf(value).indexOf(1)].color;
+}
+
+/** The tapped bar's text: its state and its time. */
+export function markerText(record: HistoryRecord, t: BooleanChartProps['t'] = translate): string {
+  const label = STACKS[stackOf(record.value).indexOf(1)].label;
+  return t('marker', { value: t(label), time: formatDate({ date: record.time, format: DATE_TIME_FORMAT }) });
+}
+
+/**
+ * On/off history as touching bars, ten in view; panning further than the
+ * loaded pages asks for the next one, which is added where the user is.
+ */
+export function BooleanChart({ colorMode, data, meta, labelFormat, fetchData, isFetching, t = translate }: BooleanChartProps) {
+  const colors = paletteFor(colorMode);
+  const [created] = useState(() => data);
+  const [shown, setShown] = useState<readonly HistoryRecord[]>(data);
+  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [selected, setSelected] = useState<number | null>(null);
+  const pageLoading = useRef(false);
+  const latestMeta = useRef(meta);
+  latestMeta.current = meta;
+
+  const barWidth = width / VISIBLE_RANGE;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+
+  const onScroll = useCallback(
+    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const leftEdge = event.nativeEvent.contentOffset.x / barWidth;
+      const current = latestMeta.current;
+      const offset = nextPageOffset(current, leftEdge);
+      if (offset === null || pageLoading.current) return;
+      pageLoading.current = true;
+      try {
+        const answer = await fetchData({ limit: current.limit || 10, offset });
+        if (answer) setShown(answer.list ?? []);
+      } finally {
+        pageLoading.current = false;
+      }
+    },
+    [barWidth, fetchData],
+  );
+
+  if (created.length === 0) {
+    return (
+      <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }, isFetching ? styles.hidden : null]} onLayout={onLayout}>
+        <CustomText testID="toggle-chart-empty" color="grey" style={styles.empty}>
+          {t('No data to display')}
+        </CustomText>
+      </View>
+    );
+  }
+
+  const contentWidth = Math.max(shown.length, 1) * barWidth;
+  const marker = selected !== null && shown[selected] ? markerText(shown[selected], t) : null;
+  return (
+    <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }]} onLayout={onLayout}>
+      <ScrollView testID="toggle-chart-scroll" horizontal scrollEventThrottle={16} decelerationRate={0} showsHorizontalScrollIndicator={false} onScroll={(event) => void onScroll(event)}>
+        <View style={{ width: contentWidth, height: CHART_HEIGHT }}>
+          <Svg width={contentWidth} height={CHART_HEIGHT}>
+            {shown.map((record, i) => (
+              <Rect key={`bar-${i}`} x={i * barWidth} y={0} width={barWidth} height={BARS_HEIGHT} fill={barColor(record.value)} opacity={selected === null || selected === i ? 1 : 0.55} />
+            ))}
+            {shown.map((_record, i) => (
+              <Line key={`grid-${i}`} x1={i * barWidth} x2={i * barWidth} y1={0} y2={BARS_HEIGHT + 4} stroke={colors.DIVEDER_COLOR} strokeWidth={1} />
+            ))}
+            {shown.map((_record, i) =>
+              data[i] ? (
+                <SvgText key={`label-${i}`} x={i * barWidth + barWidth / 2} y={BARS_HEIGHT + 17} fontSize={10} fill={colors.TEXT_SECONDARY} textAnchor="middle">
+                  {String(formatDate({ date: data[i].time, format: labelFormat }))}
+                </SvgText>
+              ) : null,
+            )}
+          </Svg>
+          <View style={StyleSheet.absoluteFill}>
+            {shown.map((record, i) => (
+              <Pressable
+                key={`press-${i}`}
+                testID={`toggle-chart-bar-${i}`}
+                accessibilityLabel={String(record.value)}
+                onPress={() => setSelected((now) => (now === i ? null : i))}
+                style={[styles.barPress, { left: i * barWidth, width: barWidth }]}
+              />
+            ))}
+          </View>
+          {marker !== null && selected !== null ? (
+            <View testID="toggle-chart-marker" pointerEvents="none" style={[styles.marker, { left: Math.min(selected * barWidth, Math.max(contentWidth - 150, 0)), backgroundColor: colors.POINTER_BACKGROUND }]}>
+              <CustomText variant="caption2" style={styles.markerText}>
+                {marker}
+              </CustomText>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View testID="toggle-chart-legend" style={styles.legend}>
+        {STACKS.map((stack) => (
+          <View key={stack.label} style={styles.legendEntry}>
+            <View style={[styles.legendSquare, { backgroundColor: stack.color }]} />
+            <CustomText variant="caption2" color="grey">
+              {t(stack.label)}
+            </CustomText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { minHeight: CHART_HEIGHT + 32, paddingVertical: 8 },
+  hidden: { opacity: 0 },
+  empty: { textAlign: 'center', marginTop: CHART_HEIGHT / 2 - 10 },
+  barPress: { position: 'absolute', top: 0, height: BARS_HEIGHT },
+  marker: { position: 'absolute', top: 8, width: 150, borderRadius: 6, padding: 6 },
+  markerText: { color: '#FFFFFF' },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  legendSquare: { width: 10, height: 10, marginRight: 4 },
+});
