@@ -85,6 +85,8 @@ test.describe('Devices tab lists', () => {
     await expect(visibleId(page, `device-card-${attic}`).getByTestId('device-status-label')).toHaveText('Offline');
 
     await visibleId(page, 'devices-sort').click();
+    // Past the option sheet's slide-in, or a busy machine's click lands on a moving row.
+    await page.clock.runFor(400);
     await page.getByText('By status', { exact: true }).last().click();
     await expect.poll(titles).toEqual(['Basement', 'Attic']);
     expect(await page.evaluate(() => window.localStorage.getItem('veltrano:DEVICES_SORT_BY'))).toBe('status');
