@@ -100,6 +100,18 @@ export class WebCamera implements CameraService {
     const state = await this.browserState();
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'blocked';
+    return this.askBrowser(devices);
+  }
+
+  /** A browser has no settings page of the app: ask again, which prompts where the browser still may. */
+  async openSettings(): Promise<void> {
+    const devices = mediaDevices();
+    if (!devices || (await this.browserState()) === 'denied') return;
+    await this.askBrowser(devices);
+  }
+
+  // Opening and closing a stream is the only way a page can ask for the camera.
+  private async askBrowser(devices: MediaDevices): Promise<CameraPermissionStatus> {
     try {
       const stream = await devices.getUserMedia({ video: true, audio: false });
       for (const track of stream.getTracks()) track.stop();
@@ -108,19 +120,6 @@ export class WebCamera implements CameraService {
       this.lastAnswer = statusOfError(error);
     }
     return this.lastAnswer;
-  }
-
-  /** A browser has no settings page of the app: ask again, which prompts where the browser still may. */
-  async openSettings(): Promise<void> {
-    const devices = mediaDevices();
-    if (!devices || (await this.browserState()) === 'denied') return;
-    try {
-      const stream = await devices.getUserMedia({ video: true, audio: false });
-      for (const track of stream.getTracks()) track.stop();
-      this.lastAnswer = 'granted';
-    } catch (error) {
-      this.lastAnswer = statusOfError(error);
-    }
   }
 
   async openQrReader({ onCode, preview }: QrReaderOptions): Promise<QrReader> {
