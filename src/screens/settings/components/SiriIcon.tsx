@@ -27,7 +27,7 @@ function SiriIconView({ colorMode, t, deviceName, username, widgetType, name, to
   const open = () =>
     navigation?.navigate(ROUTES.INSTRUCTIONS, {
       title: t('Voice Assistant'),
-      shortcuts: constructShortcuts({ widgetType, name, deviceName, topic, username }),
+      shortcutsArray: constructShortcuts({ widgetType, name, deviceName, topic, username }),
     });
   return <CustomIcon testID={`siri-icon-${topic}`} type="mic" size={23} color={paletteFor(colorMode).ICON_GREY} hitSlop={hitSlop} onPress={open} />;
 }
