@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '../../../utils/i18n';
 import { alertFacility, AlertService } from '../../../platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
-import { devicesStore, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
+import { devicesStore, harnessNavigation, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
 vi.mock('../deviceSources', async (importOriginal) => {
   const original = await importOriginal<typeof import('../deviceSources')>();
@@ -102,6 +102,18 @@ describe('device page', () => {
     await settle();
     expect(alerts.visible()?.title).toBe('The device is not available now');
     expect(visited.map((entry) => [entry.name, entry.params])).toContainEqual(['TAB_NAVIGATION', { screen: 'DEVICES' }]);
+  });
+
+  it('the back arrow returns to the Devices tab below and closes the page', async () => {
+    const params = { deviceId: 'd1', productId: '12', userId: null };
+    renderInStack(layoutStore(LAYOUT), DeviceScreen as never, { name: 'DEVICE', startAt: 'TAB_NAVIGATION' });
+    await settle();
+    act(() => harnessNavigation.navigate('DEVICE', params));
+    await settle();
+    fireEvent.click(screen.getByTestId('device-back'));
+    await settle();
+    expect(harnessNavigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([['TAB_NAVIGATION', { screen: 'DEVICES' }]]);
+    expect(screen.queryByTestId('device-screen')).toBeNull();
   });
 
   it('a pressed tab is remembered when the bar is built again', async () => {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -68,19 +68,22 @@ function Recorder({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`visited-${route.name}`}>{route.name}</Text>;
 }
 
-/** A screen in a stack with the routes it opens recorded. */
+/** The harness's container, for tests that move through the stack themselves. */
+export const harnessNavigation = createNavigationContainerRef<ParamListBase>();
+
+/** A screen in a stack with the routes it opens recorded; `startAt` opens another route first. */
 export function renderInStack(
   store: ReturnType<typeof configureStore>,
   Screen: ComponentType<never>,
-  { name = 'DEVICES', params, others = ['DEVICE', 'DEVICES', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; others?: string[] } = {},
+  { name = 'DEVICES', params, startAt, others = ['DEVICE', 'DEVICES', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; startAt?: string; others?: string[] } = {},
 ) {
   visited.length = 0;
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <ActionSheetProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
+          <NavigationContainer ref={harnessNavigation}>
+            <Stack.Navigator initialRouteName={startAt ?? name}>
               <Stack.Screen name={name} component={Screen as never} initialParams={params} />
               {others.filter((other) => other !== name).map((other) => (
                 <Stack.Screen key={other} name={other} component={Recorder as never} />

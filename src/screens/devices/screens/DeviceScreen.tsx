@@ -92,7 +92,7 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
       headerShadowVisible: false,
       headerBackVisible: false,
       headerLeft: () => (
-        <CustomIcon testID="device-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES })} />
+        <CustomIcon testID="device-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true })} />
       ),
       headerTitle: () => (
         <View style={styles.titleWrapper} testID="device-header-title">
@@ -144,8 +144,8 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
     if (!restricted || isDeviceRestricted) return;
     Alert.alert(t('The device is not available now'));
     setDeviceRestricted(true);
-    // The Devices tab lives inside the tab navigator, not beside this page.
-    navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES });
+    // The Devices tab lives inside the tab navigator below this page: go back to it, never push another.
+    navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
   }, [restricted, isDeviceRestricted, navigate, t]);
 
   const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });

@@ -17,7 +17,7 @@ import { fetchLayoutsByProductId, layoutByProductIdSelector, type MergedDevice }
 import { buildSensorSections, CARD_SKIP_TYPES, initialSensorSelection, type SensorItem, type SensorSelection } from '../sensorSections';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 interface DeviceSensorParams {
   device?: MergedDevice;
@@ -80,7 +80,7 @@ export function DeviceSensor({ navigation, route }: { navigation: NavigationProp
     setSaving(true);
     try {
       await dispatch(addSelectedWidget({ widgetId: selection.id, deviceId: device.id }));
-      (navigation.navigate as unknown as Navigate)(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES });
+      (navigation.navigate as unknown as Navigate)(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
     } catch {
       // Nothing is said; the screen stays for another try.
     } finally {

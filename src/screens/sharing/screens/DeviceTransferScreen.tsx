@@ -72,7 +72,7 @@ export function DeviceTransferScreen({ navigation, route }: { navigation: Naviga
         data: { email },
         onSuccess: () => {
           done();
-          navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES });
+          navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
         },
         onError: (error) => {
           done();
