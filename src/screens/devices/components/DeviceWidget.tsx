@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { getWidgetDataByTopic } from '../../../widgets/readPath';
+import { getWidgetDataByTopic, widgetLiveFields } from '../../../widgets/readPath';
 import { getWidgetEntry } from '../../../widgets/registry';
 import { allDevicesSelector, layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
 
@@ -39,24 +39,16 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
     );
   }
   const Widget = descriptor.component as ComponentType<Record<string, unknown>>;
-  const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
+  const live = widgetLiveFields(data);
   const isWidgetDisabled = data.isDeviceDisable || data.isValueProcessing;
   return (
     <View style={styles.block} pointerEvents="none" testID={`card-widget-block-${device.id}`}>
       <Widget
-        value={data.value}
-        editValue={property.editValue}
-        dataType={property.dataType}
-        format={property.format}
-        settable={property.settable}
-        isError={property.valueError?.isExist}
-        error={property.valueError?.value}
-        isProcessing={data.isValueProcessing}
+        {...live}
         type={widget.type}
         widgetType={widget.type}
         name={widget.name}
         widgetId={widget.id}
-        deviceName={data.deviceName}
         unit={widget.advanced?.unit}
         advanced={widget.advanced}
         additionalFields={widget.additionalFields}

@@ -3,7 +3,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
 import type { ColorMode } from '../../../app/infra/theme/palette';
 import { CustomWidget } from '../../../widgets/customLayout/CustomWidget';
-import { getWidgetDataByTopic, type ValueTranslation } from '../../../widgets/readPath';
+import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../../../widgets/readPath';
 import { getWidgetEntry } from '../../../widgets/registry';
 import { WidgetContainer, type WidgetContainerProps } from '../../../widgets/rowFrame';
 import { allDevicesSelector, type LayoutWidget } from '../deviceSources';
@@ -27,19 +27,7 @@ const NO_LIST: unknown[] = [];
 function useFirstTopicData(topic: string | undefined, username: string | undefined) {
   return useSelector((state: StoreState) => {
     if (topic === undefined) return null;
-    const data = getWidgetDataByTopic(allDevicesSelector(state), { topic, username });
-    const property = data.property as Record<string, unknown> & { valueError?: { isExist?: boolean; value?: unknown } };
-    return {
-      deviceName: data.deviceName,
-      value: data.value,
-      editValue: property.editValue as string | undefined,
-      format: property.format as string | undefined,
-      settable: property.settable as boolean | string | undefined,
-      dataType: property.dataType as string | undefined,
-      isError: property.valueError?.isExist,
-      error: property.valueError?.value,
-      isProcessing: data.isValueProcessing,
-    };
+    return widgetLiveFields(getWidgetDataByTopic(allDevicesSelector(state), { topic, username }));
   }, shallowEqual);
 }
 
