@@ -110,7 +110,10 @@ describe('device-side load', () => {
     ['the catalogue', 'getIdsList' as const, ['GET market-devices']],
     ['the card widgets', 'getSelectedWidgets' as const, ['GET market-devices', 'GET selected-widgets']],
   ])('a failure of %s ends the sequence and the load fails', { timeout: 20000 }, async (_name, method, asked) => {
-    const { store } = await signedIn();
+    const { store, from: signInFrom } = await signedIn();
+    // The sign-in's own load asks for the shared layouts last; let it end before counting.
+    await vi.waitFor(() => expect(deviceSideRequests(signInFrom).filter((request) => request === 'POST schemas-versions')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
     const from = cloud.log.lastSeq;
     const real = api.schema[method].bind(api.schema);
     vi.spyOn(api.schema, method).mockImplementation(async (...args: unknown[]) => {
