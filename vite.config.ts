@@ -10,7 +10,10 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
-      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts') },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts'),
+      },
     ],
     extensions: WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'main'],
@@ -31,6 +34,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
     // kit.html is a test page of the shared components, never linked from the app.
-    rolldownOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'kit.html') } },
+    rolldownOptions: {
+      input: { main: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'kit.html') },
+    },
   },
 }));

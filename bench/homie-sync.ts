@@ -23,7 +23,10 @@ function tree(): Array<[string, string]> {
       const properties = Array.from({ length: PROPERTIES_PER_NODE }, (_, p) => `prop-${p}`);
       entries.push([`${base}/${node}/$name`, node], [`${base}/${node}/$properties`, properties.join(',')]);
       for (const property of properties) {
-        entries.push([`${base}/${node}/${property}/$name`, property], [`${base}/${node}/${property}/$datatype`, 'float']);
+        entries.push(
+          [`${base}/${node}/${property}/$name`, property],
+          [`${base}/${node}/${property}/$datatype`, 'float'],
+        );
         entries.push([`${base}/${node}/${property}`, String(Math.random() * 100)]);
       }
     }
@@ -56,7 +59,10 @@ async function bare(url: string, total: number): Promise<number> {
   return elapsed;
 }
 
-async function homie(url: string, total: number): Promise<{ elapsed: number; heapPerProperty: number; devices: number }> {
+async function homie(
+  url: string,
+  total: number,
+): Promise<{ elapsed: number; heapPerProperty: number; devices: number }> {
   const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
   await transport.connect();
   const before = heap();
@@ -99,7 +105,12 @@ if (measure) {
 const { execFileSync } = await import('node:child_process');
 const { fileURLToPath } = await import('node:url');
 const self = fileURLToPath(import.meta.url);
-function run(kind: 'bare' | 'homie'): { elapsed: number; heapPerProperty?: number; devices?: number; messages: number } {
+function run(kind: 'bare' | 'homie'): {
+  elapsed: number;
+  heapPerProperty?: number;
+  devices?: number;
+  messages: number;
+} {
   const output = execFileSync(process.execPath, [...process.execArgv, self, `--measure=${kind}`], { encoding: 'utf8' });
   return JSON.parse(output.trim().split('\n').pop() as string);
 }
@@ -119,7 +130,9 @@ for (let round = 0; round < ROUNDS; round += 1) {
   devices = homieRun.devices ?? 0;
   messages = homieRun.messages;
 }
-console.log(`retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; best of ${ROUNDS} runs each`);
+console.log(
+  `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; best of ${ROUNDS} runs each`,
+);
 console.log(`bare mqtt.js client, counting only: ${bestBare.toFixed(0)} ms`);
 console.log(`Homie client building its world:   ${bestHomie.toFixed(0)} ms (${devices} valid devices)`);
 console.log(`ratio Homie / bare: ${(bestHomie / bestBare).toFixed(2)} (goal at most 1.5)`);

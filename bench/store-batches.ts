@@ -33,7 +33,13 @@ function devices(count: number): Record<string, DeviceRecord> {
         name: `Node ${n}`,
         options: [],
         telemetry: [],
-        sensors: Array.from({ length: PROPERTIES_PER_NODE }, (_, p) => ({ id: `prop-${p}`, name: `P${p}`, value: '0', dataType: 'float', groups: [] })),
+        sensors: Array.from({ length: PROPERTIES_PER_NODE }, (_, p) => ({
+          id: `prop-${p}`,
+          name: `P${p}`,
+          value: '0',
+          dataType: 'float',
+          groups: [],
+        })),
       })),
     };
   }
@@ -52,7 +58,11 @@ function measure(properties: number) {
   const targets = Array.from({ length: BATCH }, (_, i) => {
     const device = Math.floor(i / PROPERTIES_PER_DEVICE);
     const within = i % PROPERTIES_PER_DEVICE;
-    return { deviceId: `dev-${device}`, nodeId: `node-${Math.floor(within / PROPERTIES_PER_NODE)}`, propertyId: `prop-${within % PROPERTIES_PER_NODE}` };
+    return {
+      deviceId: `dev-${device}`,
+      nodeId: `node-${Math.floor(within / PROPERTIES_PER_NODE)}`,
+      propertyId: `prop-${within % PROPERTIES_PER_NODE}`,
+    };
   });
   let round = 0;
   const batch = () => {
@@ -74,10 +84,16 @@ function measure(properties: number) {
 }
 
 test('store batches', () => {
-const small = measure(3000);
-const large = measure(30000);
-const ratio = large.perBatchMs / small.perBatchMs;
-console.log(`batch of ${BATCH} updates, store of  3 000 properties: ${small.perBatchMs.toFixed(2)} ms, ${small.notificationsPerBatch} store notification(s)`);
-console.log(`batch of ${BATCH} updates, store of 30 000 properties: ${large.perBatchMs.toFixed(2)} ms, ${large.notificationsPerBatch} store notification(s)`);
-console.log(`ratio 30 000 / 3 000: ${ratio.toFixed(2)} (goal: at most 1.5); notifications per batch: ${large.notificationsPerBatch} (goal: 1)`);
+  const small = measure(3000);
+  const large = measure(30000);
+  const ratio = large.perBatchMs / small.perBatchMs;
+  console.log(
+    `batch of ${BATCH} updates, store of  3 000 properties: ${small.perBatchMs.toFixed(2)} ms, ${small.notificationsPerBatch} store notification(s)`,
+  );
+  console.log(
+    `batch of ${BATCH} updates, store of 30 000 properties: ${large.perBatchMs.toFixed(2)} ms, ${large.notificationsPerBatch} store notification(s)`,
+  );
+  console.log(
+    `ratio 30 000 / 3 000: ${ratio.toFixed(2)} (goal: at most 1.5); notifications per batch: ${large.notificationsPerBatch} (goal: 1)`,
+  );
 });

@@ -73,7 +73,12 @@ function thermostatLayout(): LayoutRecord {
     vendor_email: 'vendor@veltrano.test',
     tabs: [{ title: 'Main', widgets: ['temperature', 'setpoint', 'heating'] }],
     widgets: [
-      widget('temperature', 'Temperature', 'number', ['sensors/temperature'], { unit: '°C', withTimelines: true, minY: 0, maxY: 40 }),
+      widget('temperature', 'Temperature', 'number', ['sensors/temperature'], {
+        unit: '°C',
+        withTimelines: true,
+        minY: 0,
+        maxY: 40,
+      }),
       widget('setpoint', 'Set point', 'thermostat', ['controls/setpoint'], { unit: '°C', min: 5, max: 30, step: 0.5 }),
       widget('heating', 'Heating', 'toggle', ['controls/heating']),
     ],
@@ -129,7 +134,9 @@ export function seedCatalogue() {
         { id: 'fw-12-101', version: '1.0.1', created: '2026-02-01T10:00:00.000Z', changelog: '' },
         { id: 'fw-12-10', version: '1.0', created: '2026-01-10T10:00:00.000Z', changelog: 'First release' },
       ],
-      [PLUG_PRODUCT]: [{ id: 'fw-20-10', version: '1.0', created: '2026-03-01T10:00:00.000Z', changelog: 'First release' }],
+      [PLUG_PRODUCT]: [
+        { id: 'fw-20-10', version: '1.0', created: '2026-03-01T10:00:00.000Z', changelog: 'First release' },
+      ],
     } as Record<string, FirmwareVersionRecord[]>,
   };
 }

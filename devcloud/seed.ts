@@ -19,15 +19,25 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   const account = state.addAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   for (const device of DEMO_DEVICES) state.addDevice({ ...device, ownerId: account.id });
   // Devices waiting in the white list, for pairing from the demo.
-  for (const id of DEMO_FREE_DEVICES) state.addDevice({ id, productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: `Thermostat ${id.slice(-4)}` });
-  addNotificationRecord(state, account, { message: 'Living room is online', senderName: 'Living room', senderType: 'device', senderId: 'demo-thermostat' });
+  for (const id of DEMO_FREE_DEVICES)
+    state.addDevice({ id, productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: `Thermostat ${id.slice(-4)}` });
+  addNotificationRecord(state, account, {
+    message: 'Living room is online',
+    senderName: 'Living room',
+    senderType: 'device',
+    senderId: 'demo-thermostat',
+  });
   addNotificationRecord(state, account, { message: 'Welcome to Quorvex Cloud', logLevel: 'info' });
   addChargingReports(state, account, 'charger-1', 6);
   state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
   // The demo devices also live on the broker, under the account's root topic.
   for (const device of DEMO_DEVICES) {
     const makeSpec = device.productId === PLUG_PRODUCT ? plugSpec : thermostatSpec;
-    const spec = makeSpec(device.id, { name: device.name, firmwareName: device.productId, firmwareVersion: device.firmwareVersion });
+    const spec = makeSpec(device.id, {
+      name: device.name,
+      firmwareName: device.productId,
+      firmwareVersion: device.firmwareVersion,
+    });
     await addSimulatedDevice(context, account.userHash, spec);
   }
 }

@@ -1,5 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { seedCatalogue, type FirmwareVersionRecord, type LayoutRecord, type MarketEntry, type ProductRecord } from './catalogue';
+import {
+  seedCatalogue,
+  type FirmwareVersionRecord,
+  type LayoutRecord,
+  type MarketEntry,
+  type ProductRecord,
+} from './catalogue';
 
 export interface Participant {
   id: number;
@@ -195,7 +201,9 @@ export class CloudState {
 
   /** The device that was handed this broker token at pairing. */
   deviceByToken(token: string): DeviceRecord | undefined {
-    return [...this.devices.values()].find((device) => device.deviceToken !== undefined && device.deviceToken === token);
+    return [...this.devices.values()].find(
+      (device) => device.deviceToken !== undefined && device.deviceToken === token,
+    );
   }
 
   /**

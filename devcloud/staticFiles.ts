@@ -12,7 +12,10 @@ export interface StaticFile {
 export const APP_VERSION_NOTES = '1.29.0';
 const LANGUAGES = ['en', 'cs', 'de', 'fr', 'pl'];
 // A 1x1 transparent PNG.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 const icon = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${color}"/></svg>`;
@@ -26,7 +29,10 @@ export function seedFiles(): Map<string, StaticFile> {
     });
     for (const guide of ['google-assistant', 'telegram']) {
       for (let step = 1; step <= 3; step += 1) {
-        files.set(`releases-mobile/instructions/${guide}/${lang}/step.${step}.png`, { contentType: 'image/png', body: PIXEL });
+        files.set(`releases-mobile/instructions/${guide}/${lang}/step.${step}.png`, {
+          contentType: 'image/png',
+          body: PIXEL,
+        });
       }
     }
   }

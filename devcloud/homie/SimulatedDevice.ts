@@ -83,8 +83,10 @@ export class SimulatedDevice {
     ];
     if (spec.options?.length) entries.push([`${base}/$options`, spec.options.map((p) => p.id).join(',')]);
     if (spec.telemetry?.length) entries.push([`${base}/$telemetry`, spec.telemetry.map((p) => p.id).join(',')]);
-    for (const property of spec.options ?? []) entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
-    for (const property of spec.telemetry ?? []) entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
+    for (const property of spec.options ?? [])
+      entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
+    for (const property of spec.telemetry ?? [])
+      entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
     for (const node of spec.nodes) entries.push(...this.nodeTopics(`${base}/${node.id}`, node));
     entries.push([`${base}/$state`, spec.state ?? 'ready']);
     return entries;
@@ -99,8 +101,10 @@ export class SimulatedDevice {
     if (node.options?.length) entries.push([`${base}/$options`, node.options.map((p) => p.id).join(',')]);
     if (node.telemetry?.length) entries.push([`${base}/$telemetry`, node.telemetry.map((p) => p.id).join(',')]);
     for (const property of node.properties) entries.push(...this.propertyTopics(`${base}/${property.id}`, property));
-    for (const property of node.options ?? []) entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
-    for (const property of node.telemetry ?? []) entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
+    for (const property of node.options ?? [])
+      entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
+    for (const property of node.telemetry ?? [])
+      entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
     return entries;
   }
 
@@ -133,14 +137,18 @@ export class SimulatedDevice {
     this.listener = listener;
     await new Promise<void>((resolve) => this.broker.aedes.subscribe(`${this.base()}/#`, listener, () => resolve()));
     await new Promise<void>((resolve) =>
-      this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
+      this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () =>
+        resolve(),
+      ),
     );
     const deleteListener = (packet: AedesPublishPacket, callback: () => void) => {
       callback();
       void this.onDeleteRequest(packet.payload.toString());
     };
     this.deleteListener = deleteListener;
-    await new Promise<void>((resolve) => this.broker.aedes.subscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()));
+    await new Promise<void>((resolve) =>
+      this.broker.aedes.subscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()),
+    );
   }
 
   private async onDeleteRequest(payload: string): Promise<void> {
@@ -163,12 +171,16 @@ export class SimulatedDevice {
     this.listener = undefined;
     await new Promise<void>((resolve) => this.broker.aedes.unsubscribe(`${this.base()}/#`, listener, () => resolve()));
     await new Promise<void>((resolve) =>
-      this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () => resolve()),
+      this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () =>
+        resolve(),
+      ),
     );
     const deleteListener = this.deleteListener;
     this.deleteListener = undefined;
     if (deleteListener) {
-      await new Promise<void>((resolve) => this.broker.aedes.unsubscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()));
+      await new Promise<void>((resolve) =>
+        this.broker.aedes.unsubscribe(`${this.root}/${DELETE_REQUESTS}`, deleteListener, () => resolve()),
+      );
     }
   }
 
@@ -194,12 +206,20 @@ export class SimulatedDevice {
     }
     const property = this.properties.get(target);
     if (!property || !property.settable) {
-      await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify({ code: 'NOT_SETTABLE', message: 'Not settable' }), false);
+      await this.publish(
+        `${this.root}/${ERRORS_ROOT}/${relative}`,
+        JSON.stringify({ code: 'NOT_SETTABLE', message: 'Not settable' }),
+        false,
+      );
       return;
     }
     const accepted = checkValue(property, payload, behaviour.mode === 'clamp');
     if (accepted === undefined) {
-      await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify({ code: 'WRONG_VALUE', message: 'Wrong value' }), false);
+      await this.publish(
+        `${this.root}/${ERRORS_ROOT}/${relative}`,
+        JSON.stringify({ code: 'WRONG_VALUE', message: 'Wrong value' }),
+        false,
+      );
       return;
     }
     this.values.set(target, accepted);

@@ -64,14 +64,31 @@ export function thermostatSpec(id = 'demo-thermostat', identity: SimIdentity = {
         name: 'Controls',
         type: 'thermostat',
         properties: [
-          { id: 'setpoint', name: 'Set point', dataType: 'float', settable: true, unit: '°C', format: '5:30', value: '21' },
+          {
+            id: 'setpoint',
+            name: 'Set point',
+            dataType: 'float',
+            settable: true,
+            unit: '°C',
+            format: '5:30',
+            value: '21',
+          },
           { id: 'heating', name: 'Heating', dataType: 'boolean', settable: true, value: 'true' },
           { id: 'mode', name: 'Mode', dataType: 'enum', settable: true, format: 'off,heat,auto', value: 'heat' },
         ],
         telemetry: [{ id: 'runtime', name: 'Heating time', dataType: 'integer', unit: 'min', value: '95' }],
       },
     ],
-    options: [{ id: 'brightness', name: 'Display brightness', dataType: 'integer', settable: true, format: '0:100', value: '80' }],
+    options: [
+      {
+        id: 'brightness',
+        name: 'Display brightness',
+        dataType: 'integer',
+        settable: true,
+        format: '0:100',
+        value: '80',
+      },
+    ],
     telemetry: [{ id: 'uptime', name: 'Uptime', dataType: 'integer', unit: 's', value: '3600' }],
   };
 }

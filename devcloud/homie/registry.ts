@@ -19,7 +19,11 @@ function registryOf(broker: RunningBroker): Map<string, SimulatedDevice> {
 const keyOf = (root: string, deviceId: string) => `${root}/${deviceId}`;
 
 /** Starts a simulated device under an owner's root topic. */
-export async function addSimulatedDevice(context: DevcloudContext, root: string, spec: SimDeviceSpec): Promise<SimulatedDevice> {
+export async function addSimulatedDevice(
+  context: DevcloudContext,
+  root: string,
+  spec: SimDeviceSpec,
+): Promise<SimulatedDevice> {
   const registry = registryOf(context.broker);
   await registry.get(keyOf(root, spec.id))?.stop();
   const device = new SimulatedDevice(context.broker, root, spec);
@@ -35,11 +39,19 @@ export async function addSimulatedDevice(context: DevcloudContext, root: string,
   return device;
 }
 
-export function findSimulatedDevice(context: DevcloudContext, root: string, deviceId: string): SimulatedDevice | undefined {
+export function findSimulatedDevice(
+  context: DevcloudContext,
+  root: string,
+  deviceId: string,
+): SimulatedDevice | undefined {
   return registryOf(context.broker).get(keyOf(root, deviceId));
 }
 
-export async function removeSimulatedDevice(context: DevcloudContext, root: string, deviceId: string): Promise<boolean> {
+export async function removeSimulatedDevice(
+  context: DevcloudContext,
+  root: string,
+  deviceId: string,
+): Promise<boolean> {
   const registry = registryOf(context.broker);
   const device = registry.get(keyOf(root, deviceId));
   if (!device) return false;
@@ -49,7 +61,12 @@ export async function removeSimulatedDevice(context: DevcloudContext, root: stri
 }
 
 /** A device handed to another owner leaves the old owner's tree and starts under the new one's. */
-export async function moveSimulatedDevice(context: DevcloudContext, fromRoot: string, toRoot: string, deviceId: string): Promise<boolean> {
+export async function moveSimulatedDevice(
+  context: DevcloudContext,
+  fromRoot: string,
+  toRoot: string,
+  deviceId: string,
+): Promise<boolean> {
   const device = findSimulatedDevice(context, fromRoot, deviceId);
   if (!device || fromRoot === toRoot) return false;
   await removeSimulatedDevice(context, fromRoot, deviceId);
@@ -85,7 +102,9 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
  */
 export function registerHomieTestControl(): void {
   addTestControl('POST homie/devices', async (context, body) => {
-    const spec = (body.spec as SimDeviceSpec | undefined) ?? thermostatSpec(typeof body.deviceId === 'string' ? body.deviceId : undefined);
+    const spec =
+      (body.spec as SimDeviceSpec | undefined) ??
+      thermostatSpec(typeof body.deviceId === 'string' ? body.deviceId : undefined);
     const device = await addSimulatedDevice(context, rootFrom(context, body), spec);
     return { root: device.root, deviceId: device.id };
   });

@@ -22,9 +22,15 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 
 async function setUp(demo = false): Promise<{ account: Account; homie: Homie }> {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo });
-  const account = demo ? cloud.state.accountByEmail(DEMO_ACCOUNT.email)! : cloud.state.addAccount('owner@test.example', 'pw');
+  const account = demo
+    ? cloud.state.accountByEmail(DEMO_ACCOUNT.email)!
+    : cloud.state.addAccount('owner@test.example', 'pw');
   if (!demo) await control('homie/devices', { email: account.email });
-  const transport = new MQTTTransport({ uri: cloud.urls.mqtt, username: account.userHash, password: account.mqttToken });
+  const transport = new MQTTTransport({
+    uri: cloud.urls.mqtt,
+    username: account.userHash,
+    password: account.mqttToken,
+  });
   ends.push(() => transport.end(true));
   const homie = new Homie({ transport, rootTopic: account.userHash, syncResetTimeout: 400, syncMaxDelay: 8000 });
   await homie.init();
@@ -72,12 +78,30 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
 
     await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'echo' });
     await expect(sensor(homie, 'mode').setAttribute('value', 'turbo')).rejects.toMatchObject({ code: 'WRONG_VALUE' });
-    await expect(sensor(homie, 'temperature', 'sensors').setAttribute('value', 30)).rejects.toMatchObject({ code: 'NOT_SETTABLE' });
+    await expect(sensor(homie, 'temperature', 'sensors').setAttribute('value', 30)).rejects.toMatchObject({
+      code: 'NOT_SETTABLE',
+    });
 
-    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', code: 'WRONG_VALUE', message: 'Too hot' });
-    await expect(sensor(homie, 'setpoint').setAttribute('value', 30)).rejects.toMatchObject({ code: 'WRONG_VALUE', message: 'Too hot' });
-    await control('homie/behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'error', message: 'No code' });
-    const error = (await sensor(homie, 'setpoint').setAttribute('value', 30).catch((e: X) => e)) as X;
+    await control('homie/behaviour', {
+      email: account.email,
+      deviceId: 'demo-thermostat',
+      mode: 'error',
+      code: 'WRONG_VALUE',
+      message: 'Too hot',
+    });
+    await expect(sensor(homie, 'setpoint').setAttribute('value', 30)).rejects.toMatchObject({
+      code: 'WRONG_VALUE',
+      message: 'Too hot',
+    });
+    await control('homie/behaviour', {
+      email: account.email,
+      deviceId: 'demo-thermostat',
+      mode: 'error',
+      message: 'No code',
+    });
+    const error = (await sensor(homie, 'setpoint')
+      .setAttribute('value', 30)
+      .catch((e: X) => e)) as X;
     expect([error.code, error.message]).toEqual(['VALIDATION', 'No code']);
     expect(sensor(homie, 'setpoint').value).toBe('30');
   });
@@ -86,16 +110,27 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
     const { account, homie } = await setUp();
     const device = homie.getDeviceById('demo-thermostat');
     expect(await device.setSettingAttribute('title', 'Living room')).toEqual({ title: 'Living room' });
-    expect(await device.getNodeById('controls').getSensorById('heating').setAttribute('value', false)).toEqual({ value: 'false' });
+    expect(await device.getNodeById('controls').getSensorById('heating').setAttribute('value', false)).toEqual({
+      value: 'false',
+    });
 
     const seen: string[] = [];
-    const spy = mqtt.connect(cloud!.urls.mqtt, { username: account.userHash, password: account.mqttToken, reconnectPeriod: 0 });
+    const spy = mqtt.connect(cloud!.urls.mqtt, {
+      username: account.userHash,
+      password: account.mqttToken,
+      reconnectPeriod: 0,
+    });
     ends.push(() => spy.end(true));
-    spy.on('message', (topic, payload) => seen.push(`${topic.slice(account.userHash.length + 1)}=${payload.toString()}`));
+    spy.on('message', (topic, payload) =>
+      seen.push(`${topic.slice(account.userHash.length + 1)}=${payload.toString()}`),
+    );
     await new Promise<void>((resolve) => spy.once('connect', () => resolve()));
     await spy.subscribeAsync(`${account.userHash}/#`);
     const deadline = Date.now() + 3000;
-    const expected = ['device-settings/vudar-ered/demo-thermostat/$title=Living room', 'vudar-ered/demo-thermostat/controls/heating=false'];
+    const expected = [
+      'device-settings/vudar-ered/demo-thermostat/$title=Living room',
+      'vudar-ered/demo-thermostat/controls/heating=false',
+    ];
     while (!expected.every((line) => seen.includes(line)) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
@@ -112,7 +147,8 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
     });
     expect(await control('homie/delete', { email: account.email, deviceId: 'demo-thermostat' })).toBe(true);
     const deadline = Date.now() + 2000;
-    while (homie.devices.has('demo-thermostat') && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (homie.devices.has('demo-thermostat') && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     expect(deletions).toEqual([{ type: 'DEVICE', deviceId: 'demo-thermostat' }]);
     expect(homie.getDevices().size).toBe(0);
     expect(() => homie.getDeviceById('demo-thermostat')).toThrow();
@@ -120,11 +156,18 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
 
   it("deletes itself on the app's deletion request, which completes once the device left the world", async () => {
     const { account, homie } = await setUp();
-    cloud!.state.addDevice({ id: 'demo-thermostat', ownerId: account.id, productId: '12', firmwareVersion: '3', name: 'Thermostat' });
+    cloud!.state.addDevice({
+      id: 'demo-thermostat',
+      ownerId: account.id,
+      productId: '12',
+      firmwareVersion: '3',
+      name: 'Thermostat',
+    });
     const device = homie.getDeviceById('demo-thermostat');
     await device.deleteRequest();
     const deadline = Date.now() + 2000;
-    while (homie.devices.has('demo-thermostat') && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (homie.devices.has('demo-thermostat') && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     expect(homie.devices.has('demo-thermostat')).toBe(false);
     expect(cloud!.state.devices.get('demo-thermostat')?.ownerId).toBeUndefined();
     // A deleted device no longer answers; a new one under the same id can be started.
@@ -134,7 +177,9 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
   it('a request for another device, a garbled one, or a silent device leave the device standing', async () => {
     const { account, homie } = await setUp();
     const device = homie.getDeviceById('demo-thermostat');
-    homie.publishToBroker('events/delete', JSON.stringify({ type: 'DEVICE', deviceId: 'other-device' }), { retain: false });
+    homie.publishToBroker('events/delete', JSON.stringify({ type: 'DEVICE', deviceId: 'other-device' }), {
+      retain: false,
+    });
     homie.publishToBroker('events/delete', 'not json', { retain: false });
     await control('homie/delete-behaviour', { email: account.email, deviceId: 'demo-thermostat', mode: 'silent' });
     const answer = device.deleteRequest().then(
@@ -148,7 +193,11 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
 
   it('runs the demo devices of the demo account with their product ids', async () => {
     const { homie } = await setUp(true);
-    const devices = [...homie.getDevices().values()].map((device) => [device.id, device.getFirmwareName(), device.name]);
+    const devices = [...homie.getDevices().values()].map((device) => [
+      device.id,
+      device.getFirmwareName(),
+      device.name,
+    ]);
     expect(devices).toEqual([
       ['demo-thermostat', '12', 'Living room'],
       ['demo-plug', '20', 'Coffee maker'],

@@ -76,9 +76,8 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
     wsPort,
     publish(topic, payload, retain = true) {
       return new Promise((resolve, reject) => {
-        aedes.publish(
-          { cmd: 'publish', topic, payload: Buffer.from(payload), qos: 0, retain, dup: false },
-          (error) => (error ? reject(error) : resolve()),
+        aedes.publish({ cmd: 'publish', topic, payload: Buffer.from(payload), qos: 0, retain, dup: false }, (error) =>
+          error ? reject(error) : resolve(),
         );
       });
     },

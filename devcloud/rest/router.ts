@@ -60,7 +60,11 @@ export class Router {
     return this;
   }
 
-  match(method: string, prefix: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  match(
+    method: string,
+    prefix: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | undefined {
     for (const route of this.routes) {
       if (route.method !== method || route.prefix !== prefix) continue;
       const found = route.pattern.exec(path);

@@ -80,7 +80,10 @@ export async function startRestServer(options: RestServerOptions): Promise<{ ser
       });
       const found = options.router.match(req.method ?? 'GET', prefix, path);
       if (!found) {
-        send(res, { status: 404, json: { status: 0, error: { code: 'NOT_FOUND', message: `No route ${req.method} ${url.pathname}` } } });
+        send(res, {
+          status: 404,
+          json: { status: 0, error: { code: 'NOT_FOUND', message: `No route ${req.method} ${url.pathname}` } },
+        });
         return;
       }
       const request: RestRequest = {

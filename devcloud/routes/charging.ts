@@ -7,7 +7,13 @@ export const CHARGING_PAGE_SIZE = 20;
 const HOUR = 3_600_000;
 
 /** Adds `count` finished sessions of one charger, one every 20 hours back from now. */
-export function addChargingReports(state: CloudState, account: Account, deviceId: string, count: number, now = Date.now()): Row[] {
+export function addChargingReports(
+  state: CloudState,
+  account: Account,
+  deviceId: string,
+  count: number,
+  now = Date.now(),
+): Row[] {
   return Array.from({ length: count }, (_, index) => {
     const end = now - index * 20 * HOUR;
     const hours = 1 + (index % 4);
@@ -70,124 +76,190 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
       .sort((a, b) => String(b.end_time).localeCompare(String(a.end_time)));
   };
 
-  panel('GET', 'charging-session-reports/statistics/csv', signedIn((req, account) => {
-    state.mails.push({ accountId: account.id, kind: 'statistics', subject: 'Charging statistics', fields: Object.fromEntries(req.query) });
-    return ok(true);
-  }));
+  panel(
+    'GET',
+    'charging-session-reports/statistics/csv',
+    signedIn((req, account) => {
+      state.mails.push({
+        accountId: account.id,
+        kind: 'statistics',
+        subject: 'Charging statistics',
+        fields: Object.fromEntries(req.query),
+      });
+      return ok(true);
+    }),
+  );
 
-  panel('GET', 'charging-session-reports', signedIn((req, account) => {
-    const query = req.query;
-    const now = Date.now();
-    const span = durationMs(query.get('period'));
-    const from = span === undefined ? 0 : now - span;
-    const rows = filtered(account, query, from, now);
-    const offset = Number(query.get('offset') ?? 0) || 0;
-    const limit = Number(query.get('limit') ?? CHARGING_PAGE_SIZE) || CHARGING_PAGE_SIZE;
-    const meta = {
-      ...totals(rows),
-      filtered_currency: account.currency,
-      from: new Date(from).toISOString(),
-      to: new Date(now).toISOString(),
-    };
-    const extra: Record<string, unknown> = { meta };
-    if (span !== undefined) {
-      const previousRows = filtered(account, query, from - span, from);
-      const previous = { ...totals(previousRows), from: new Date(from - span).toISOString(), to: new Date(from).toISOString() };
-      const current = totals(rows);
-      extra.previous = previous;
-      extra.delta = {
-        filtered: current.filtered - previous.filtered,
-        filtered_energy_delivered: Number((current.filtered_energy_delivered - previous.filtered_energy_delivered).toFixed(2)),
-        filtered_charging_time: current.filtered_charging_time - previous.filtered_charging_time,
+  panel(
+    'GET',
+    'charging-session-reports',
+    signedIn((req, account) => {
+      const query = req.query;
+      const now = Date.now();
+      const span = durationMs(query.get('period'));
+      const from = span === undefined ? 0 : now - span;
+      const rows = filtered(account, query, from, now);
+      const offset = Number(query.get('offset') ?? 0) || 0;
+      const limit = Number(query.get('limit') ?? CHARGING_PAGE_SIZE) || CHARGING_PAGE_SIZE;
+      const meta = {
+        ...totals(rows),
+        filtered_currency: account.currency,
+        from: new Date(from).toISOString(),
+        to: new Date(now).toISOString(),
       };
-      if (query.get('is_detailed') === 'true') {
-        const parts = 4;
-        const slice = (start: number) =>
-          Array.from({ length: parts }, (_, index) => {
-            const partFrom = start + (index * span) / parts;
-            const partTo = start + ((index + 1) * span) / parts;
-            return { time: { from: new Date(partFrom).toISOString(), to: new Date(partTo).toISOString() }, ...totals(filtered(account, query, partFrom, partTo)) };
-          });
-        extra.subperiods = slice(from);
-        extra.previous_subperiods = slice(from - span);
+      const extra: Record<string, unknown> = { meta };
+      if (span !== undefined) {
+        const previousRows = filtered(account, query, from - span, from);
+        const previous = {
+          ...totals(previousRows),
+          from: new Date(from - span).toISOString(),
+          to: new Date(from).toISOString(),
+        };
+        const current = totals(rows);
+        extra.previous = previous;
+        extra.delta = {
+          filtered: current.filtered - previous.filtered,
+          filtered_energy_delivered: Number(
+            (current.filtered_energy_delivered - previous.filtered_energy_delivered).toFixed(2),
+          ),
+          filtered_charging_time: current.filtered_charging_time - previous.filtered_charging_time,
+        };
+        if (query.get('is_detailed') === 'true') {
+          const parts = 4;
+          const slice = (start: number) =>
+            Array.from({ length: parts }, (_, index) => {
+              const partFrom = start + (index * span) / parts;
+              const partTo = start + ((index + 1) * span) / parts;
+              return {
+                time: { from: new Date(partFrom).toISOString(), to: new Date(partTo).toISOString() },
+                ...totals(filtered(account, query, partFrom, partTo)),
+              };
+            });
+          extra.subperiods = slice(from);
+          extra.previous_subperiods = slice(from - span);
+        }
       }
-    }
-    return ok(rows.slice(offset, offset + limit).map((row) => reportView(account, row)), extra);
-  }));
+      return ok(
+        rows.slice(offset, offset + limit).map((row) => reportView(account, row)),
+        extra,
+      );
+    }),
+  );
 
-  panel('GET', 'charging-session-reports/:id', signedIn((req, account) => {
-    const row = state.ownRow('chargingReports', account.id, req.params.id);
-    return row ? ok(reportView(account, row)) : fail('REPORT_NOT_EXISTS', 'Unknown report');
-  }));
+  panel(
+    'GET',
+    'charging-session-reports/:id',
+    signedIn((req, account) => {
+      const row = state.ownRow('chargingReports', account.id, req.params.id);
+      return row ? ok(reportView(account, row)) : fail('REPORT_NOT_EXISTS', 'Unknown report');
+    }),
+  );
 
-  panel('POST', 'charging-session-reports/:id/update', signedIn((req, account) => {
-    const row = state.ownRow('chargingReports', account.id, req.params.id);
-    if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
-    const data = dataOf(req);
-    for (const member of ['price', 'odometer']) {
-      if (!(member in data)) continue;
-      const value = data[member];
-      if (value !== null && (typeof value !== 'number' || !(value > 0))) return formatError({ [`data/${member}`]: 'NOT_POSITIVE_DECIMAL' }, 'NOT_POSITIVE_DECIMAL');
-      row[member] = value;
-    }
-    return ok(reportView(account, row));
-  }));
+  panel(
+    'POST',
+    'charging-session-reports/:id/update',
+    signedIn((req, account) => {
+      const row = state.ownRow('chargingReports', account.id, req.params.id);
+      if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
+      const data = dataOf(req);
+      for (const member of ['price', 'odometer']) {
+        if (!(member in data)) continue;
+        const value = data[member];
+        if (value !== null && (typeof value !== 'number' || !(value > 0)))
+          return formatError({ [`data/${member}`]: 'NOT_POSITIVE_DECIMAL' }, 'NOT_POSITIVE_DECIMAL');
+        row[member] = value;
+      }
+      return ok(reportView(account, row));
+    }),
+  );
 
   // A bare list of points, not enveloped.
-  panel('GET', 'charging-session-reports/:id/charging-process', signedIn((req, account) => {
-    const row = state.ownRow('chargingReports', account.id, req.params.id);
-    if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
-    const start = Date.parse(String(row.start_time));
-    const end = Date.parse(String(row.end_time));
-    const step = durationMs(req.query.get('interval')) ?? HOUR;
-    const total = Number(row.energy_delivered);
-    const points = [];
-    for (let time = start; time <= end; time += step) {
-      points.push({ time: new Date(time).toISOString(), value: { 'energy-delivered': Number(((total * (time - start)) / Math.max(end - start, 1)).toFixed(2)) } });
-    }
-    return { json: points };
-  }));
+  panel(
+    'GET',
+    'charging-session-reports/:id/charging-process',
+    signedIn((req, account) => {
+      const row = state.ownRow('chargingReports', account.id, req.params.id);
+      if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
+      const start = Date.parse(String(row.start_time));
+      const end = Date.parse(String(row.end_time));
+      const step = durationMs(req.query.get('interval')) ?? HOUR;
+      const total = Number(row.energy_delivered);
+      const points = [];
+      for (let time = start; time <= end; time += step) {
+        points.push({
+          time: new Date(time).toISOString(),
+          value: { 'energy-delivered': Number(((total * (time - start)) / Math.max(end - start, 1)).toFixed(2)) },
+        });
+      }
+      return { json: points };
+    }),
+  );
 
-  panel('GET', 'report-tags', signedIn((_req, account) => ok(state.rowsOf('reportTags', account.id).map(tagView))));
+  panel(
+    'GET',
+    'report-tags',
+    signedIn((_req, account) => ok(state.rowsOf('reportTags', account.id).map(tagView))),
+  );
 
   const ownReportIds = (account: Account, ids: unknown) =>
     (Array.isArray(ids) ? ids : []).map(Number).filter((id) => state.ownRow('chargingReports', account.id, id));
 
   // Answers with the tag itself, or with a list of `errors`.
-  panel('POST', 'report-tags', signedIn((req, account) => {
-    const data = dataOf(req);
-    const title = text(data.title).trim();
-    if (!title) return { json: { errors: [{ message: 'Title is required' }] } };
-    if (state.rowsOf('reportTags', account.id).some((tag) => tag.title === title)) {
-      return { json: { errors: [{ message: 'Title already exists' }] } };
-    }
-    const tag = state.insert('reportTags', account.id, {
-      title,
-      color: text(data.color) || '#888888',
-      reportIds: ownReportIds(account, data.charging_session_report_id),
-    });
-    return { json: tagView(tag) };
-  }));
+  panel(
+    'POST',
+    'report-tags',
+    signedIn((req, account) => {
+      const data = dataOf(req);
+      const title = text(data.title).trim();
+      if (!title) return { json: { errors: [{ message: 'Title is required' }] } };
+      if (state.rowsOf('reportTags', account.id).some((tag) => tag.title === title)) {
+        return { json: { errors: [{ message: 'Title already exists' }] } };
+      }
+      const tag = state.insert('reportTags', account.id, {
+        title,
+        color: text(data.color) || '#888888',
+        reportIds: ownReportIds(account, data.charging_session_report_id),
+      });
+      return { json: tagView(tag) };
+    }),
+  );
 
-  panel('POST', 'report-tags/:id/update', signedIn((req, account) => {
-    const tag = state.ownRow('reportTags', account.id, req.params.id);
-    if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
-    const data = dataOf(req);
-    if (text(data.title).trim()) tag.title = text(data.title).trim();
-    if (text(data.color)) tag.color = text(data.color);
-    if ('charging_session_report_id' in data) tag.reportIds = ownReportIds(account, data.charging_session_report_id);
-    return ok(tagView(tag));
-  }));
+  panel(
+    'POST',
+    'report-tags/:id/update',
+    signedIn((req, account) => {
+      const tag = state.ownRow('reportTags', account.id, req.params.id);
+      if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
+      const data = dataOf(req);
+      if (text(data.title).trim()) tag.title = text(data.title).trim();
+      if (text(data.color)) tag.color = text(data.color);
+      if ('charging_session_report_id' in data) tag.reportIds = ownReportIds(account, data.charging_session_report_id);
+      return ok(tagView(tag));
+    }),
+  );
 
-  panel('POST', 'report-tags/:id/delete', signedIn((req, account) => {
-    const tag = state.ownRow('reportTags', account.id, req.params.id);
-    if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
-    state.table('reportTags').delete(tag.id);
-    return ok(true);
-  }));
+  panel(
+    'POST',
+    'report-tags/:id/delete',
+    signedIn((req, account) => {
+      const tag = state.ownRow('reportTags', account.id, req.params.id);
+      if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
+      state.table('reportTags').delete(tag.id);
+      return ok(true);
+    }),
+  );
 
-  panel('GET', 'user-tags', signedIn((req, account) => {
-    const type = req.query.get('type');
-    return ok(state.rowsOf('userTags', account.id).filter((tag) => !type || tag.type === type).map(publicRow));
-  }));
+  panel(
+    'GET',
+    'user-tags',
+    signedIn((req, account) => {
+      const type = req.query.get('type');
+      return ok(
+        state
+          .rowsOf('userTags', account.id)
+          .filter((tag) => !type || tag.type === type)
+          .map(publicRow),
+      );
+    }),
+  );
 }

@@ -9,7 +9,9 @@ const CONFIG_ROWS = ['device_connect', 'shared_device', 'device_error'];
 export function configsOf(state: CloudState, account: Account): Row[] {
   const rows = state.rowsOf('notificationConfigs', account.id);
   if (rows.length) return rows;
-  return CONFIG_ROWS.map((name) => state.insert('notificationConfigs', account.id, { name, value: true, push: name === 'device_connect' }));
+  return CONFIG_ROWS.map((name) =>
+    state.insert('notificationConfigs', account.id, { name, value: true, push: name === 'device_connect' }),
+  );
 }
 
 export function addNotificationRecord(state: CloudState, account: Account, fields: Record<string, unknown> = {}): Row {
@@ -41,59 +43,90 @@ function targetError(target: 'url' | 'chat_id', value: string): string | undefin
 export function registerNotificationRoutes({ context, main, signedIn }: RouteKit): void {
   const { state } = context;
 
-  main('GET', 'notification-configs', signedIn((_req, account) => ok(configsOf(state, account).map(publicRow))));
+  main(
+    'GET',
+    'notification-configs',
+    signedIn((_req, account) => ok(configsOf(state, account).map(publicRow))),
+  );
 
-  main('POST', 'notification-configs/:id/update', signedIn((req, account) => {
-    configsOf(state, account);
-    const row = state.ownRow('notificationConfigs', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown setting');
-    const data = dataOf(req);
-    if (typeof data.value === 'boolean') row.value = data.value;
-    if (typeof data.push === 'boolean') row.push = data.push;
-    return ok(publicRow(row));
-  }));
+  main(
+    'POST',
+    'notification-configs/:id/update',
+    signedIn((req, account) => {
+      configsOf(state, account);
+      const row = state.ownRow('notificationConfigs', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown setting');
+      const data = dataOf(req);
+      if (typeof data.value === 'boolean') row.value = data.value;
+      if (typeof data.push === 'boolean') row.push = data.push;
+      return ok(publicRow(row));
+    }),
+  );
 
   // The app writes these paths with a leading slash; both forms are served.
   for (const base of ['notification-records', '/notification-records']) {
-    main('GET', base, signedIn((req, account) => {
-      const query = req.query;
-      let rows = state.rowsOf('notificationRecords', account.id);
-      if (query.get('isRead') === 'false') rows = rows.filter((row) => !row.isRead);
-      const search = text(query.get('search')).trim().toLowerCase();
-      if (search) rows = rows.filter((row) => `${row.message} ${row.senderName}`.toLowerCase().includes(search));
-      const from = query.get('created_from');
-      const to = query.get('created_to');
-      if (from) rows = rows.filter((row) => String(row.created) >= from);
-      if (to) rows = rows.filter((row) => String(row.created) <= to);
-      rows.sort((a, b) => (query.get('order') === 'ASC' ? 1 : -1) * String(a.created).localeCompare(String(b.created)) || b.id - a.id);
-      const offset = Number(query.get('offset') ?? 0) || 0;
-      return ok(rows.slice(offset, offset + NOTIFICATION_PAGE_SIZE).map(publicRow), {
-        meta: { total: rows.length, offset, limit: NOTIFICATION_PAGE_SIZE },
-      });
-    }));
-    main('GET', `${base}/:id`, signedIn((req, account) => {
-      const row = state.ownRow('notificationRecords', account.id, req.params.id);
-      return row ? ok(publicRow(row)) : fail('NOT_EXISTS', 'Unknown notification');
-    }));
-    main('POST', `${base}/:id/update`, signedIn((req, account) => {
-      const row = state.ownRow('notificationRecords', account.id, req.params.id);
-      if (!row) return fail('NOT_EXISTS', 'Unknown notification');
-      const isRead = dataOf(req).isRead;
-      if (typeof isRead === 'boolean') row.isRead = isRead;
-      return ok(publicRow(row));
-    }));
-    main('POST', `${base}/:id/delete`, signedIn((req, account) => {
-      const row = state.ownRow('notificationRecords', account.id, req.params.id);
-      if (!row) return fail('NOT_EXISTS', 'Unknown notification');
-      state.table('notificationRecords').delete(row.id);
-      return ok(true);
-    }));
+    main(
+      'GET',
+      base,
+      signedIn((req, account) => {
+        const query = req.query;
+        let rows = state.rowsOf('notificationRecords', account.id);
+        if (query.get('isRead') === 'false') rows = rows.filter((row) => !row.isRead);
+        const search = text(query.get('search')).trim().toLowerCase();
+        if (search) rows = rows.filter((row) => `${row.message} ${row.senderName}`.toLowerCase().includes(search));
+        const from = query.get('created_from');
+        const to = query.get('created_to');
+        if (from) rows = rows.filter((row) => String(row.created) >= from);
+        if (to) rows = rows.filter((row) => String(row.created) <= to);
+        rows.sort(
+          (a, b) =>
+            (query.get('order') === 'ASC' ? 1 : -1) * String(a.created).localeCompare(String(b.created)) || b.id - a.id,
+        );
+        const offset = Number(query.get('offset') ?? 0) || 0;
+        return ok(rows.slice(offset, offset + NOTIFICATION_PAGE_SIZE).map(publicRow), {
+          meta: { total: rows.length, offset, limit: NOTIFICATION_PAGE_SIZE },
+        });
+      }),
+    );
+    main(
+      'GET',
+      `${base}/:id`,
+      signedIn((req, account) => {
+        const row = state.ownRow('notificationRecords', account.id, req.params.id);
+        return row ? ok(publicRow(row)) : fail('NOT_EXISTS', 'Unknown notification');
+      }),
+    );
+    main(
+      'POST',
+      `${base}/:id/update`,
+      signedIn((req, account) => {
+        const row = state.ownRow('notificationRecords', account.id, req.params.id);
+        if (!row) return fail('NOT_EXISTS', 'Unknown notification');
+        const isRead = dataOf(req).isRead;
+        if (typeof isRead === 'boolean') row.isRead = isRead;
+        return ok(publicRow(row));
+      }),
+    );
+    main(
+      'POST',
+      `${base}/:id/delete`,
+      signedIn((req, account) => {
+        const row = state.ownRow('notificationRecords', account.id, req.params.id);
+        if (!row) return fail('NOT_EXISTS', 'Unknown notification');
+        state.table('notificationRecords').delete(row.id);
+        return ok(true);
+      }),
+    );
   }
 
-  main('POST', 'notification-records/mark-read', signedIn((_req, account) => {
-    for (const row of state.rowsOf('notificationRecords', account.id)) row.isRead = true;
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'notification-records/mark-read',
+    signedIn((_req, account) => {
+      for (const row of state.rowsOf('notificationRecords', account.id)) row.isRead = true;
+      return ok(true);
+    }),
+  );
 
   for (const { path, kind, target } of INTEGRATIONS) {
     const mine = (account: Account) => state.rowsOf('integrations', account.id).filter((row) => row.kind === kind);
@@ -109,38 +142,55 @@ export function registerNotificationRoutes({ context, main, signedIn }: RouteKit
       else if (title.length > 100) fields['data/title'] = 'TOO_LONG';
       const wrong = targetError(target, value);
       if (wrong) fields[`data/${target}`] = wrong;
-      else if (mine(account).some((row) => row.id !== except && row[target] === value)) fields[`data/${target}`] = 'ALREADY_EXISTS';
+      else if (mine(account).some((row) => row.id !== except && row[target] === value))
+        fields[`data/${target}`] = 'ALREADY_EXISTS';
       return { fields, title, value };
     };
 
-    main('GET', path, signedIn((_req, account) => ok(mine(account).map(view))));
+    main(
+      'GET',
+      path,
+      signedIn((_req, account) => ok(mine(account).map(view))),
+    );
 
-    main('POST', path, signedIn((req, account) => {
-      const { fields, title, value } = validate(account, dataOf(req));
-      if (Object.keys(fields).length) return formatError(fields);
-      return ok(view(state.insert('integrations', account.id, { kind, title, [target]: value, is_active: true })));
-    }));
+    main(
+      'POST',
+      path,
+      signedIn((req, account) => {
+        const { fields, title, value } = validate(account, dataOf(req));
+        if (Object.keys(fields).length) return formatError(fields);
+        return ok(view(state.insert('integrations', account.id, { kind, title, [target]: value, is_active: true })));
+      }),
+    );
 
-    main('POST', `${path}/:id/update`, signedIn((req, account) => {
-      const row = state.ownRow('integrations', account.id, req.params.id);
-      if (!row || row.kind !== kind) return fail('NOT_EXISTS', 'Unknown integration');
-      const data = dataOf(req);
-      if (Object.keys(data).length === 1 && typeof data.is_active === 'boolean') {
-        row.is_active = data.is_active;
+    main(
+      'POST',
+      `${path}/:id/update`,
+      signedIn((req, account) => {
+        const row = state.ownRow('integrations', account.id, req.params.id);
+        if (!row || row.kind !== kind) return fail('NOT_EXISTS', 'Unknown integration');
+        const data = dataOf(req);
+        if (Object.keys(data).length === 1 && typeof data.is_active === 'boolean') {
+          row.is_active = data.is_active;
+          return ok(view(row));
+        }
+        const { fields, title, value } = validate(account, data, row.id);
+        if (Object.keys(fields).length) return formatError(fields);
+        Object.assign(row, { title, [target]: value });
+        if (typeof data.is_active === 'boolean') row.is_active = data.is_active;
         return ok(view(row));
-      }
-      const { fields, title, value } = validate(account, data, row.id);
-      if (Object.keys(fields).length) return formatError(fields);
-      Object.assign(row, { title, [target]: value });
-      if (typeof data.is_active === 'boolean') row.is_active = data.is_active;
-      return ok(view(row));
-    }));
+      }),
+    );
 
-    main('POST', `${path}/:id/delete`, signedIn((req, account) => {
-      const row = state.ownRow('integrations', account.id, req.params.id);
-      if (!row || row.kind !== kind) return fail('NOT_EXISTS', 'Unknown integration');
-      state.table('integrations').delete(row.id);
-      return ok(true);
-    }));
+    main(
+      'POST',
+      `${path}/:id/delete`,
+      signedIn((req, account) => {
+        const row = state.ownRow('integrations', account.id, req.params.id);
+        if (!row || row.kind !== kind) return fail('NOT_EXISTS', 'Unknown integration');
+        state.table('integrations').delete(row.id);
+        return ok(true);
+      }),
+    );
   }
 }

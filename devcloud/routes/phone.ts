@@ -43,42 +43,62 @@ export function registerPhoneRoutes({ context, main, signedIn }: RouteKit): void
     return fields;
   };
 
-  main('GET', 'phone-triggers', signedIn((_req, account) => ok(state.rowsOf('phoneTriggers', account.id).map(publicRow))));
+  main(
+    'GET',
+    'phone-triggers',
+    signedIn((_req, account) => ok(state.rowsOf('phoneTriggers', account.id).map(publicRow))),
+  );
 
-  main('POST', 'phone-triggers', signedIn((req, account) => {
-    const data = dataOf(req);
-    const fields = triggerFields(account, data);
-    if (Object.keys(fields).length) return formatError(fields);
-    const { id: _id, ...rest } = data;
-    return ok(publicRow(state.insert('phoneTriggers', account.id, { ...rest, created: new Date().toISOString() })));
-  }));
+  main(
+    'POST',
+    'phone-triggers',
+    signedIn((req, account) => {
+      const data = dataOf(req);
+      const fields = triggerFields(account, data);
+      if (Object.keys(fields).length) return formatError(fields);
+      const { id: _id, ...rest } = data;
+      return ok(publicRow(state.insert('phoneTriggers', account.id, { ...rest, created: new Date().toISOString() })));
+    }),
+  );
 
-  main('POST', 'phone-triggers/:id/update', signedIn((req, account) => {
-    const row = state.ownRow('phoneTriggers', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
-    const data = dataOf(req);
-    const fields = triggerFields(account, data);
-    if (Object.keys(fields).length) return formatError(fields);
-    const { id: _id, ...rest } = data;
-    if (!('topic' in data)) delete row.topic;
-    Object.assign(row, rest, { created: row.created });
-    return ok(publicRow(row));
-  }));
+  main(
+    'POST',
+    'phone-triggers/:id/update',
+    signedIn((req, account) => {
+      const row = state.ownRow('phoneTriggers', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
+      const data = dataOf(req);
+      const fields = triggerFields(account, data);
+      if (Object.keys(fields).length) return formatError(fields);
+      const { id: _id, ...rest } = data;
+      if (!('topic' in data)) delete row.topic;
+      Object.assign(row, rest, { created: row.created });
+      return ok(publicRow(row));
+    }),
+  );
 
-  main('POST', 'phone-triggers/:id/delete', signedIn((req, account) => {
-    const row = state.ownRow('phoneTriggers', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
-    state.table('phoneTriggers').delete(row.id);
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'phone-triggers/:id/delete',
+    signedIn((req, account) => {
+      const row = state.ownRow('phoneTriggers', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
+      state.table('phoneTriggers').delete(row.id);
+      return ok(true);
+    }),
+  );
 
-  main('POST', 'phone-triggers/:id/check', signedIn(async (req, account) => {
-    const row = state.ownRow('phoneTriggers', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
-    const topic = text(row.topic);
-    if (topic && mayCommand(context, account, topic)) await runTrigger(context, topic, text(row.command));
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'phone-triggers/:id/check',
+    signedIn(async (req, account) => {
+      const row = state.ownRow('phoneTriggers', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown trigger');
+      const topic = text(row.topic);
+      if (topic && mayCommand(context, account, topic)) await runTrigger(context, topic, text(row.command));
+      return ok(true);
+    }),
+  );
 
   const numberFields = (account: Account, data: Record<string, unknown>, except?: number) => {
     const number = text(data.number);
@@ -89,32 +109,52 @@ export function registerPhoneRoutes({ context, main, signedIn }: RouteKit): void
     return undefined;
   };
 
-  main('GET', 'phone-numbers', signedIn((_req, account) => ok(state.rowsOf('phoneNumbers', account.id).map(publicRow))));
+  main(
+    'GET',
+    'phone-numbers',
+    signedIn((_req, account) => ok(state.rowsOf('phoneNumbers', account.id).map(publicRow))),
+  );
 
-  main('POST', 'phone-numbers', signedIn((req, account) => {
-    const data = dataOf(req);
-    const problem = numberFields(account, data);
-    if (problem) return formatError(problem.fields, problem.code);
-    const row = state.insert('phoneNumbers', account.id, { number: text(data.number), name: text(data.name).trim(), is_active: true });
-    return ok(publicRow(row));
-  }));
+  main(
+    'POST',
+    'phone-numbers',
+    signedIn((req, account) => {
+      const data = dataOf(req);
+      const problem = numberFields(account, data);
+      if (problem) return formatError(problem.fields, problem.code);
+      const row = state.insert('phoneNumbers', account.id, {
+        number: text(data.number),
+        name: text(data.name).trim(),
+        is_active: true,
+      });
+      return ok(publicRow(row));
+    }),
+  );
 
-  main('POST', 'phone-numbers/:id/update', signedIn((req, account) => {
-    const row = state.ownRow('phoneNumbers', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown phone number');
-    const data = dataOf(req);
-    const problem = numberFields(account, data, row.id);
-    if (problem) return formatError(problem.fields, problem.code);
-    row.number = text(data.number);
-    if ('name' in data) row.name = text(data.name).trim();
-    if (typeof data.is_active === 'boolean') row.is_active = data.is_active;
-    return ok(publicRow(row));
-  }));
+  main(
+    'POST',
+    'phone-numbers/:id/update',
+    signedIn((req, account) => {
+      const row = state.ownRow('phoneNumbers', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown phone number');
+      const data = dataOf(req);
+      const problem = numberFields(account, data, row.id);
+      if (problem) return formatError(problem.fields, problem.code);
+      row.number = text(data.number);
+      if ('name' in data) row.name = text(data.name).trim();
+      if (typeof data.is_active === 'boolean') row.is_active = data.is_active;
+      return ok(publicRow(row));
+    }),
+  );
 
-  main('POST', 'phone-numbers/:id/delete', signedIn((req, account) => {
-    const row = state.ownRow('phoneNumbers', account.id, req.params.id);
-    if (!row) return fail('NOT_EXISTS', 'Unknown phone number');
-    state.table('phoneNumbers').delete(row.id);
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'phone-numbers/:id/delete',
+    signedIn((req, account) => {
+      const row = state.ownRow('phoneNumbers', account.id, req.params.id);
+      if (!row) return fail('NOT_EXISTS', 'Unknown phone number');
+      state.table('phoneNumbers').delete(row.id);
+      return ok(true);
+    }),
+  );
 }

@@ -67,7 +67,10 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
     // An unknown e-mail is refused exactly like a wrong password, so answers do not reveal accounts.
     if (!account || account.password !== data.password || !account.verified) {
       const count = (failures && failures.lockedUntil === 0 ? failures.count : 0) + 1;
-      state.loginFailures.set(email, { count, lockedUntil: count >= LOGIN_ATTEMPTS_LIMIT ? Date.now() + LOGIN_LOCK_MS : 0 });
+      state.loginFailures.set(email, {
+        count,
+        lockedUntil: count >= LOGIN_ATTEMPTS_LIMIT ? Date.now() + LOGIN_LOCK_MS : 0,
+      });
       return fail('AUTHENTICATION_FAILED', 'Wrong email or password', { 'data/email': 'INVALID' });
     }
     state.loginFailures.delete(email);
@@ -110,7 +113,8 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
       return fail('AUTHENTICATION_FAILED', 'Token is not valid', { [`data/${tokenMember}`]: 'INVALID' });
     }
     // A provider account that shares no e-mail cannot be matched to a cloud account.
-    if (claims.email === '') return fail('AUTHENTICATION_FAILED', 'The provider gave no e-mail', { 'data/email': 'NOT_EXISTS' });
+    if (claims.email === '')
+      return fail('AUTHENTICATION_FAILED', 'The provider gave no e-mail', { 'data/email': 'NOT_EXISTS' });
     const existing = state.accountByEmail(claims.email);
     const account = existing ?? state.addAccount(claims.email, '', true);
     return ok(sessionAnswer(account), { meta: { isNewUser: !existing, provider } });
@@ -130,7 +134,10 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
     if (alias && !KNOWN_COMPANIES[alias]) fields['data/companyAlias'] = 'NOT_EXISTS';
     if ('privacyPolicy' in data && data.privacyPolicy !== true) fields['data/privacyPolicy'] = 'NOT_ALLOWED_VALUE';
     if (Object.keys(fields).length) {
-      return formatError(fields, fields['data/companyAlias'] && Object.keys(fields).length === 1 ? 'COMPANY_NOT_EXISTS' : 'FORMAT_ERROR');
+      return formatError(
+        fields,
+        fields['data/companyAlias'] && Object.keys(fields).length === 1 ? 'COMPANY_NOT_EXISTS' : 'FORMAT_ERROR',
+      );
     }
     const known = state.accountByEmail(email);
     if (known?.verified) return formatError({ 'data/email': 'NOT_UNIQUE' }, 'NOT_UNIQUE');
@@ -140,11 +147,22 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
     account.verificationCode = newVerificationCode();
     if (alias) {
       account.companyAlias = alias;
-      account.participants = [{ id: state.newId(), company: { title: KNOWN_COMPANIES[alias], alias }, role: { name: 'user' } }];
+      account.participants = [
+        { id: state.newId(), company: { title: KNOWN_COMPANIES[alias], alias }, role: { name: 'user' } },
+      ];
     }
-    state.mails.push({ accountId: account.id, kind: 'verification', subject: 'Verify your email', fields: { code: account.verificationCode } });
+    state.mails.push({
+      accountId: account.id,
+      kind: 'verification',
+      subject: 'Verify your email',
+      fields: { code: account.verificationCode },
+    });
     return ok(true);
   });
 
-  panel('POST', 'change-password', signedIn((req, account) => changePassword(account, dataOf(req))));
+  panel(
+    'POST',
+    'change-password',
+    signedIn((req, account) => changePassword(account, dataOf(req))),
+  );
 }

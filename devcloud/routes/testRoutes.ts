@@ -75,12 +75,21 @@ addTestControl('POST notification-records', (context, body) => {
 });
 
 addTestControl('POST charging-reports', (context, body) =>
-  addChargingReports(context.state, accountFor(context, body), text(body.device_id) || 'charger-1', Number(body.count ?? 5)),
+  addChargingReports(
+    context.state,
+    accountFor(context, body),
+    text(body.device_id) || 'charger-1',
+    Number(body.count ?? 5),
+  ),
 );
 
 addTestControl('POST user-tags', (context, body) => {
   const account = accountFor(context, body);
-  return context.state.insert('userTags', account.id, { type: text(body.type) || 'BLE', tag_id: text(body.tag_id), title: text(body.title) });
+  return context.state.insert('userTags', account.id, {
+    type: text(body.type) || 'BLE',
+    tag_id: text(body.tag_id),
+    title: text(body.title),
+  });
 });
 
 addTestControl('POST references', (context, body) => {

@@ -53,18 +53,31 @@ export function history(query: URLSearchParams, kind: 'number' | 'string', now =
 
 /** History of a topic the user may read: own devices and devices shared with the user. */
 function readable(context: DevcloudContext, account: Account, query: URLSearchParams, kind: 'number' | 'string') {
-  if (!mayCommand(context, account, text(query.get('topic')))) return { data: [], meta: { total: 0, limit: 0, offset: 0 } };
+  if (!mayCommand(context, account, text(query.get('topic'))))
+    return { data: [], meta: { total: 0, limit: 0, offset: 0 } };
   return history(query, kind);
 }
 
 export function registerTimelineRoutes({ context, main, signedIn }: RouteKit): void {
-  main('GET', 'timelines', signedIn((req, account) => ok(readable(context, account, req.query, 'number').data)));
-  main('GET', 'timelines/number', signedIn((req, account) => {
-    const { data, meta } = readable(context, account, req.query, 'number');
-    return ok(data, { meta });
-  }));
-  main('GET', 'timelines/string', signedIn((req, account) => {
-    const { data, meta } = readable(context, account, req.query, 'string');
-    return ok(data, { meta });
-  }));
+  main(
+    'GET',
+    'timelines',
+    signedIn((req, account) => ok(readable(context, account, req.query, 'number').data)),
+  );
+  main(
+    'GET',
+    'timelines/number',
+    signedIn((req, account) => {
+      const { data, meta } = readable(context, account, req.query, 'number');
+      return ok(data, { meta });
+    }),
+  );
+  main(
+    'GET',
+    'timelines/string',
+    signedIn((req, account) => {
+      const { data, meta } = readable(context, account, req.query, 'string');
+      return ok(data, { meta });
+    }),
+  );
 }

@@ -33,23 +33,35 @@ export function changePassword(account: Account, data: Record<string, unknown>) 
 export function registerUserRoutes({ context, main, signedIn }: RouteKit): void {
   const { state } = context;
 
-  main('POST', 'users/update', signedIn((req, account) => {
-    const data = dataOf(req);
-    if (typeof data.currency === 'string') account.currency = data.currency;
-    return ok({ email: account.email, currency: account.currency }, { currency: account.currency });
-  }));
-
-  main('GET', 'users/mqtt', signedIn((_req, account) =>
-    ok({
-      url: context.urls.ws,
-      userHash: account.userHash,
-      token: account.mqttToken,
-      syncMaxDelay: context.settings.syncMaxDelay,
-      syncResetTimeout: context.settings.syncResetTimeout,
+  main(
+    'POST',
+    'users/update',
+    signedIn((req, account) => {
+      const data = dataOf(req);
+      if (typeof data.currency === 'string') account.currency = data.currency;
+      return ok({ email: account.email, currency: account.currency }, { currency: account.currency });
     }),
-  ));
+  );
 
-  main('POST', 'users/change-password', signedIn((req, account) => changePassword(account, dataOf(req))));
+  main(
+    'GET',
+    'users/mqtt',
+    signedIn((_req, account) =>
+      ok({
+        url: context.urls.ws,
+        userHash: account.userHash,
+        token: account.mqttToken,
+        syncMaxDelay: context.settings.syncMaxDelay,
+        syncResetTimeout: context.settings.syncResetTimeout,
+      }),
+    ),
+  );
+
+  main(
+    'POST',
+    'users/change-password',
+    signedIn((req, account) => changePassword(account, dataOf(req))),
+  );
 
   main('POST', 'users/request-reset-password', (req) => {
     const email = text(dataOf(req).email).trim();
@@ -59,7 +71,13 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
     if (!account) return formatError({ 'data/email': 'NOT_EXISTS' });
     const token = randomBytes(16).toString('hex');
     const code = String(randomInt(100000, 1000000));
-    state.passwordResets.set(token, { token, accountId: account.id, code, tries: 0, expiresAt: Date.now() + RESET_CODE_TTL_MS });
+    state.passwordResets.set(token, {
+      token,
+      accountId: account.id,
+      code,
+      tries: 0,
+      expiresAt: Date.now() + RESET_CODE_TTL_MS,
+    });
     return ok({ token });
   });
 
@@ -68,7 +86,8 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
     if (!reset || reset.expiresAt < Date.now()) return { error: formatError({ 'data/token': 'TOKEN_EXPIRED' }) };
     const code = text(data.code).trim();
     if (code.length > 6) return { error: formatError({ 'data/code': 'TOO_LONG' }) };
-    if (reset.tries >= RESET_CODE_TRIES) return { error: formatError({ 'data/code': 'RESET_PASSWORD_RETRIES_LIMIT_EXCEEDED' }) };
+    if (reset.tries >= RESET_CODE_TRIES)
+      return { error: formatError({ 'data/code': 'RESET_PASSWORD_RETRIES_LIMIT_EXCEEDED' }) };
     if (code !== reset.code) {
       reset.tries += 1;
       return { error: formatError({ 'data/code': 'WRONG_CODE' }) };
@@ -94,10 +113,14 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
     return ok({ email: account.email });
   });
 
-  main('DELETE', 'users', signedIn((_req, account) => {
-    state.removeAccount(account.id);
-    return ok(true);
-  }));
+  main(
+    'DELETE',
+    'users',
+    signedIn((_req, account) => {
+      state.removeAccount(account.id);
+      return ok(true);
+    }),
+  );
 
   main('GET', 'users/check-exists', (req) => {
     const email = text(req.query.get('email')).trim();
@@ -106,30 +129,51 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
     return state.accountByEmail(email) ? ok(true) : formatError({ 'data/email': 'NOT_EXISTS' }, 'NOT_EXISTS');
   });
 
-  main('POST', 'users/clear-phone-number', signedIn((_req, account) => {
-    account.phoneNumber = undefined;
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'users/clear-phone-number',
+    signedIn((_req, account) => {
+      account.phoneNumber = undefined;
+      return ok(true);
+    }),
+  );
 
-  main('POST', 'users/update/biometric', signedIn((req, account) => {
-    const data = dataOf(req);
-    const phone = text(data.device_id);
-    if (!phone || !text(data.key)) return formatError({ ...(phone ? {} : { 'data/device_id': 'REQUIRED' }), ...(data.key ? {} : { 'data/key': 'REQUIRED' }) });
-    const existing = state.biometrics.get(phone);
-    if (existing && existing.accountId !== account.id) return fail('ALREADY_EXISTS', 'Biometric sign-in belongs to another user');
-    state.biometrics.set(phone, { accountId: account.id, key: text(data.key) });
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'users/update/biometric',
+    signedIn((req, account) => {
+      const data = dataOf(req);
+      const phone = text(data.device_id);
+      if (!phone || !text(data.key))
+        return formatError({
+          ...(phone ? {} : { 'data/device_id': 'REQUIRED' }),
+          ...(data.key ? {} : { 'data/key': 'REQUIRED' }),
+        });
+      const existing = state.biometrics.get(phone);
+      if (existing && existing.accountId !== account.id)
+        return fail('ALREADY_EXISTS', 'Biometric sign-in belongs to another user');
+      state.biometrics.set(phone, { accountId: account.id, key: text(data.key) });
+      return ok(true);
+    }),
+  );
 
-  main('POST', 'users/delete/biometric', signedIn((req, account) => {
-    const phone = text(dataOf(req).device_id);
-    if (state.biometrics.get(phone)?.accountId === account.id) state.biometrics.delete(phone);
-    return ok(true);
-  }));
+  main(
+    'POST',
+    'users/delete/biometric',
+    signedIn((req, account) => {
+      const phone = text(dataOf(req).device_id);
+      if (state.biometrics.get(phone)?.accountId === account.id) state.biometrics.delete(phone);
+      return ok(true);
+    }),
+  );
 
-  main('GET', 'users/check/biometric', signedIn((req, account) =>
-    ok({ hasBiometricLogin: state.biometrics.get(text(req.query.get('device_id')))?.accountId === account.id }),
-  ));
+  main(
+    'GET',
+    'users/check/biometric',
+    signedIn((req, account) =>
+      ok({ hasBiometricLogin: state.biometrics.get(text(req.query.get('device_id')))?.accountId === account.id }),
+    ),
+  );
 
   // Asked while signed out; the answer is a bare boolean.
   main('POST', 'devices/:id/check-biometric', (req) => ({ json: state.biometrics.has(req.params.id) }));

@@ -29,10 +29,21 @@ export interface CloudUser {
 /** A verified account signed in through the stand-in's REST API. */
 export async function signedInUser(tag: string): Promise<CloudUser> {
   const email = uniqueEmail(tag);
-  const account = await post<{ userHash?: string }>(`${rest()}/__test/accounts`, { email, password: PASSWORD, verified: true });
-  const answer = await post<{ data: Record<string, unknown> }>(`${rest()}/admin/v1/sessions`, { data: { email, password: PASSWORD } });
+  const account = await post<{ userHash?: string }>(`${rest()}/__test/accounts`, {
+    email,
+    password: PASSWORD,
+    verified: true,
+  });
+  const answer = await post<{ data: Record<string, unknown> }>(`${rest()}/admin/v1/sessions`, {
+    data: { email, password: PASSWORD },
+  });
   const { jwt, participants, fbPushTopic } = answer.data;
-  return { email, userHash: String(account.userHash ?? ''), jwt: String(jwt), record: { jwt, participants, fbPushTopic } };
+  return {
+    email,
+    userHash: String(account.userHash ?? ''),
+    jwt: String(jwt),
+    record: { jwt, participants, fbPushTopic },
+  };
 }
 
 export type DeviceKind = 'thermostat' | 'plug';
@@ -66,7 +77,9 @@ export async function report(owner: CloudUser, deviceId: string, topic: string, 
 }
 
 export async function commandsOf(owner: CloudUser, deviceId: string): Promise<Array<Record<string, unknown>>> {
-  const reply = await fetch(`${rest()}/__test/homie/commands?root=${encodeURIComponent(owner.userHash)}&deviceId=${deviceId}`);
+  const reply = await fetch(
+    `${rest()}/__test/homie/commands?root=${encodeURIComponent(owner.userHash)}&deviceId=${deviceId}`,
+  );
   return (await reply.json()) as Array<Record<string, unknown>>;
 }
 
@@ -80,6 +93,10 @@ export async function openDevicesTab(page: Page, user: CloudUser, variant: Varia
   await page.goto(base);
   await page.clock.runFor(PAST_LOADING);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Devices' }).or(page.getByRole('button', { name: 'Devices' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Devices' })
+    .or(page.getByRole('button', { name: 'Devices' }))
+    .first()
+    .click();
   await expect(visibleId(page, 'devices-screen')).toBeVisible();
 }

@@ -30,7 +30,8 @@ export async function installFakeCamera(page: Page): Promise<void> {
       context.fillStyle = '#111111';
       for (let row = 0; row < size; row++) {
         for (let column = 0; column < size; column++) {
-          if (modules[row * size + column]) context.fillRect(origin + (column + 4) * scale, origin + (row + 4) * scale, scale, scale);
+          if (modules[row * size + column])
+            context.fillRect(origin + (column + 4) * scale, origin + (row + 4) * scale, scale, scale);
         }
       }
     };
@@ -68,7 +69,10 @@ export async function installFakeCamera(page: Page): Promise<void> {
 /** Holds the code of `text` in front of the camera. */
 export async function showQrCode(page: Page, text: string): Promise<void> {
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  await page.evaluate(({ size, modules }) => window.__fakeCamera?.show(size, modules), { size, modules: Array.from(data) });
+  await page.evaluate(({ size, modules }) => window.__fakeCamera?.show(size, modules), {
+    size,
+    modules: Array.from(data),
+  });
 }
 
 export async function hideQrCode(page: Page): Promise<void> {

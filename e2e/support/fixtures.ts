@@ -25,10 +25,17 @@ export class CloudControl {
   }
 
   requests(since = 0) {
-    return this.call<Array<{ seq: number; method: string; path: string; prefix: string; query: Record<string, unknown>; body: unknown; headers: Record<string, string> }>>(
-      'GET',
-      `log?since=${since}`,
-    );
+    return this.call<
+      Array<{
+        seq: number;
+        method: string;
+        path: string;
+        prefix: string;
+        query: Record<string, unknown>;
+        body: unknown;
+        headers: Record<string, string>;
+      }>
+    >('GET', `log?since=${since}`);
   }
 }
 

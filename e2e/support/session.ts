@@ -13,7 +13,9 @@ export function fakeJwt(claims: Record<string, unknown>): string {
  */
 export async function seedSession(page: Page, baseUrl: string, record: Record<string, unknown>): Promise<void> {
   const blank = `${baseUrl}/__seed-session`;
-  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route(blank, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   await page.goto(blank);
   await page.evaluate(async (text) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -59,18 +61,26 @@ let accounts = 0;
  * through its REST API. With `company`, the account has one company, which the
  * answer selects, as a "B2B" session record holds it.
  */
-export async function cloudSessionRecord({ company = false }: { company?: boolean } = {}): Promise<Record<string, unknown>> {
+export async function cloudSessionRecord({ company = false }: { company?: boolean } = {}): Promise<
+  Record<string, unknown>
+> {
   const rest = process.env.E2E_CLOUD_REST as string;
   accounts += 1;
   const email = `seeded.${process.pid}.${Date.now()}.${accounts}@veltrano.test`;
   const post = async (url: string, body: unknown) => {
-    const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
     return reply.json();
   };
   await post(`${rest}/__test/accounts`, { email, password: 'secret123' });
   if (company) await post(`${rest}/__test/participants`, { email, participants: [{ title: 'Acme', alias: 'acme' }] });
-  const answer = (await post(`${rest}/admin/v1/sessions`, { data: { email, password: 'secret123' } })) as { data: Record<string, unknown> };
+  const answer = (await post(`${rest}/admin/v1/sessions`, { data: { email, password: 'secret123' } })) as {
+    data: Record<string, unknown>;
+  };
   const { jwt, participants, fbPushTopic, selectedParticipantId } = answer.data;
   if (!company) {
     // One favourite, so a restored session opens on the Favourites tab, not the empty-list fallback.

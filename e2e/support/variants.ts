@@ -11,7 +11,10 @@ export const VARIANTS = {
   b2bAndroid: { name: 'b2b-android', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'android' } },
   b2bIos: { name: 'b2b-ios', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'ios' } },
   // A development build: the server URL setting exists only there.
-  devAndroid: { name: 'dev-android', env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'android', VELTRANO_APP_ENV: 'development' } },
+  devAndroid: {
+    name: 'dev-android',
+    env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'android', VELTRANO_APP_ENV: 'development' },
+  },
 } satisfies Record<string, AppVariant>;
 
 export type VariantKey = keyof typeof VARIANTS;

@@ -1,7 +1,10 @@
 import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
 import { fillSignIn, openSignIn, visible } from '../support/auth';
 
-test('a broker that refuses the handed-out credentials ends the session with "Wrong email or password" on both fields', async ({ page, cloud }) => {
+test('a broker that refuses the handed-out credentials ends the session with "Wrong email or password" on both fields', async ({
+  page,
+  cloud,
+}) => {
   const email = uniqueEmail('refused');
   await cloud.createAccount(email, 'secret123');
   await cloud.call('POST', 'broker-refusal', { email });

@@ -14,7 +14,9 @@ async function longPress(page: Page, testId: string) {
 }
 
 async function storedChoice(jwt: string, deviceId: string) {
-  const reply = await fetch(`${process.env.E2E_CLOUD_REST}/api/v1/selected-widgets`, { headers: { 'x-access-token': jwt } });
+  const reply = await fetch(`${process.env.E2E_CLOUD_REST}/api/v1/selected-widgets`, {
+    headers: { 'x-access-token': jwt },
+  });
   const { data } = (await reply.json()) as { data: Array<{ deviceId: string; widgetId: string | null }> };
   return data.find((entry) => entry.deviceId === deviceId);
 }

@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, commandsOf, openDevicesTab, shareDevices, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import {
+  addDevice,
+  commandsOf,
+  openDevicesTab,
+  shareDevices,
+  signedInUser,
+  visibleId,
+  type CloudUser,
+} from '../support/devices';
 
 let serial = 0;
 const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 async function control(route: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${rest()}/__test/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${rest()}/__test/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
 }
 
@@ -47,7 +59,10 @@ test.describe('device settings', () => {
 
     await expect(visibleId(page, 'device-settings-name')).toHaveText('NameAttic heater', { timeout: 8000 });
     const commands = await commandsOf(owner, id);
-    expect(commands).toContainEqual({ topic: `${owner.userHash}/device-settings/vudar-ered/${id}/$title/set`, payload: 'Attic heater' });
+    expect(commands).toContainEqual({
+      topic: `${owner.userHash}/device-settings/vudar-ered/${id}/$title/set`,
+      payload: 'Attic heater',
+    });
     await screenshot(page, 'device-settings-renamed');
   });
 
@@ -63,7 +78,12 @@ test.describe('device settings', () => {
 
     await rename(page, 'My lamp');
     await expect(visibleId(page, 'device-settings-name')).toHaveText('NameMy lamp', { timeout: 8000 });
-    const updates = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && /shared-devices\/[^/]+\/update$/.test(entry.path) && entry.headers['x-access-token'] === receiver.jwt);
+    const updates = (await cloud.requests(since)).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        /shared-devices\/[^/]+\/update$/.test(entry.path) &&
+        entry.headers['x-access-token'] === receiver.jwt,
+    );
     expect(updates.map((entry) => entry.body)).toEqual([{ data: { name: 'My lamp' } }]);
     // The owner's device keeps its title: nothing went to the device.
     expect((await commandsOf(owner, id)).filter((command) => String(command.topic).includes('$title'))).toEqual([]);
@@ -84,7 +104,9 @@ test.describe('device settings', () => {
 
     await expect(visibleId(page, 'devices-screen')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId(`device-card-${id}`)).toHaveCount(0);
-    const removals = (await cloud.requests(since)).filter((entry) => entry.path.endsWith('bulk-delete') && entry.headers['x-access-token'] === owner.jwt).map((entry) => [entry.path.replace(/^.*\/v1\//, ''), entry.body]);
+    const removals = (await cloud.requests(since))
+      .filter((entry) => entry.path.endsWith('bulk-delete') && entry.headers['x-access-token'] === owner.jwt)
+      .map((entry) => [entry.path.replace(/^.*\/v1\//, ''), entry.body]);
     expect(removals).toEqual(
       expect.arrayContaining([
         ['favorite-widgets/bulk-delete', { data: { deviceId: id } }],

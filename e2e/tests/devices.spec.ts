@@ -1,5 +1,14 @@
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, commandsOf, openDevicesTab, report, selectCardWidget, shareDevices, signedInUser, visibleId } from '../support/devices';
+import {
+  addDevice,
+  commandsOf,
+  openDevicesTab,
+  report,
+  selectCardWidget,
+  shareDevices,
+  signedInUser,
+  visibleId,
+} from '../support/devices';
 
 let serial = 0;
 const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
@@ -36,7 +45,9 @@ test.describe('Devices tab', () => {
 });
 
 test.describe('device page', () => {
-  test('shows the layout tab with live rows, and a reboot through the device-state modal is confirmed by the device', async ({ page }) => {
+  test('shows the layout tab with live rows, and a reboot through the device-state modal is confirmed by the device', async ({
+    page,
+  }) => {
     const owner = await signedInUser('page');
     const id = await addDevice(owner, 'thermostat', {
       id: nextId('rb'),
@@ -65,10 +76,16 @@ test.describe('device page', () => {
     await expect(visibleId(page, 'status-row-unit-2-ota-available')).toBeVisible();
     await screenshot(page, 'device-state-modal');
     await visibleId(page, 'status-push-reboot').click();
-    await expect.poll(async () => (await commandsOf(owner, id)).map((command) => JSON.stringify(command)).join('\n'), { timeout: 8000 }).toContain('reboot');
+    await expect
+      .poll(async () => (await commandsOf(owner, id)).map((command) => JSON.stringify(command)).join('\n'), {
+        timeout: 8000,
+      })
+      .toContain('reboot');
     await expect(visibleId(page, 'status-push-spinner-reboot')).toHaveCount(0, { timeout: 8000 });
     await expect(page.getByTestId('status-row-reboot').locator('visible=true')).toBeVisible();
-    const alerts = await page.evaluate(() => (window as unknown as { __veltranoPlatform: { alerts: () => unknown[] } }).__veltranoPlatform.alerts());
+    const alerts = await page.evaluate(() =>
+      (window as unknown as { __veltranoPlatform: { alerts: () => unknown[] } }).__veltranoPlatform.alerts(),
+    );
     expect(alerts).toEqual([]);
   });
 });

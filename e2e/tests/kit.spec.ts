@@ -58,7 +58,9 @@ test.describe('kit behaviour in the browser', () => {
 
   for (const variant of ['android', 'ios'] as const) {
     for (const mode of ['light', 'dark'] as const) {
-      test(`the line chart draws a period and shows a touched point in ${mode} mode on ${variant}`, async ({ page }) => {
+      test(`the line chart draws a period and shows a touched point in ${mode} mode on ${variant}`, async ({
+        page,
+      }) => {
         await openKit(page, variant, mode);
         const section = page.getByTestId(`kit-${mode}-chart`);
         const chart = page.getByTestId(`kit-${mode}-line-chart`);
@@ -107,9 +109,17 @@ test.describe('kit behaviour in the browser', () => {
       await openKit(page, variant, 'dark');
       const probe = page.getByTestId('kit-dark-keyboard');
       await expect(probe).toHaveText('Keyboard hidden');
-      await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }).__veltranoPlatform.keyboard.show({ height: 300 }));
+      await page.evaluate(() =>
+        (
+          window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }
+        ).__veltranoPlatform.keyboard.show({ height: 300 }),
+      );
       await expect(probe).toHaveText(`Keyboard ${height}`);
-      await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { hide(): void } } }).__veltranoPlatform.keyboard.hide());
+      await page.evaluate(() =>
+        (
+          window as unknown as { __veltranoPlatform: { keyboard: { hide(): void } } }
+        ).__veltranoPlatform.keyboard.hide(),
+      );
       await expect(probe).toHaveText('Keyboard hidden');
     });
   }
@@ -123,8 +133,14 @@ test.describe('kit behaviour in the browser', () => {
     await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const keyboardTop = await page.evaluate(() => window.innerHeight - 500);
     expect(await last.evaluate((el) => el.getBoundingClientRect().bottom)).toBeGreaterThan(keyboardTop);
-    await page.evaluate(() => (window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }).__veltranoPlatform.keyboard.show({ height: 500 }));
-    await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(keyboardTop - 19);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __veltranoPlatform: { keyboard: { show(o: object): void } } }
+      ).__veltranoPlatform.keyboard.show({ height: 500 }),
+    );
+    await expect
+      .poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom))
+      .toBeLessThanOrEqual(keyboardTop - 19);
     await screenshot(page, 'kit-keyboard-aware-form');
   });
 
@@ -134,7 +150,9 @@ test.describe('kit behaviour in the browser', () => {
     await expect(probe).toHaveText('Back actions: 0');
     await page.keyboard.press('Escape');
     await expect(probe).toHaveText('Back actions: 1');
-    await page.evaluate(() => (window as unknown as { __veltranoPlatform: { back(): boolean } }).__veltranoPlatform.back());
+    await page.evaluate(() =>
+      (window as unknown as { __veltranoPlatform: { back(): boolean } }).__veltranoPlatform.back(),
+    );
     await expect(probe).toHaveText('Back actions: 2');
   });
 

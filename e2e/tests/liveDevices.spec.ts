@@ -24,10 +24,12 @@ const hooks = <T>(page: Page, read: (hooks: Hooks) => T | Promise<T>) =>
   page.evaluate(`(${read.toString()})(window.__veltranoPlatform)`) as Promise<T>;
 
 const sensorOf = (page: Page, deviceId: string, nodeId: string, sensorId: string) =>
-  hooks(page, (h) => h.liveDevices.devices())
-    .then((byId) => byId[deviceId]?.nodes?.find((node) => node.id === nodeId)?.sensors?.find((s) => s.id === sensorId));
+  hooks(page, (h) => h.liveDevices.devices()).then((byId) =>
+    byId[deviceId]?.nodes?.find((node) => node.id === nodeId)?.sensors?.find((s) => s.id === sensorId),
+  );
 
-const valueOf = async (page: Page, deviceId: string, nodeId: string, sensorId: string) => (await sensorOf(page, deviceId, nodeId, sensorId))?.value;
+const valueOf = async (page: Page, deviceId: string, nodeId: string, sensorId: string) =>
+  (await sensorOf(page, deviceId, nodeId, sensorId))?.value;
 
 async function openAndSignIn(page: Page, email: string, server?: string) {
   await page.clock.install();
@@ -41,7 +43,10 @@ async function openAndSignIn(page: Page, email: string, server?: string) {
   await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(true);
 }
 
-test('a device value reaches the devices slice in one batch; sets are confirmed, refused or time out', async ({ page, cloud }) => {
+test('a device value reaches the devices slice in one batch; sets are confirmed, refused or time out', async ({
+  page,
+  cloud,
+}) => {
   const email = uniqueEmail('live');
   await cloud.createAccount(email, PASSWORD);
   await cloud.call('POST', 'homie/devices', { email, deviceId: 'live-th' });
@@ -56,10 +61,22 @@ test('a device value reaches the devices slice in one batch; sets are confirmed,
 
   // The device clamps 40 to its range: the store takes the device's 30.
   await cloud.call('POST', 'homie/behaviour', { email, deviceId: 'live-th', mode: 'clamp' });
-  expect(await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/live-th/controls/setpoint', '40')`)).toEqual({ value: '30' });
-  expect(await sensorOf(page, 'live-th', 'controls', 'setpoint')).toMatchObject({ value: '30', isValueProcessing: false, editValue: '' });
+  expect(
+    await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/live-th/controls/setpoint', '40')`),
+  ).toEqual({ value: '30' });
+  expect(await sensorOf(page, 'live-th', 'controls', 'setpoint')).toMatchObject({
+    value: '30',
+    isValueProcessing: false,
+    editValue: '',
+  });
 
-  await cloud.call('POST', 'homie/behaviour', { email, deviceId: 'live-th', mode: 'error', code: 'WRONG_VALUE', message: '' });
+  await cloud.call('POST', 'homie/behaviour', {
+    email,
+    deviceId: 'live-th',
+    mode: 'error',
+    code: 'WRONG_VALUE',
+    message: '',
+  });
   await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/live-th/controls/mode', 'auto')`);
   await expect(page.getByTestId('system-alert-title')).toHaveText('Validation error');
   await expect(page.getByTestId('system-alert-message')).toHaveText('The widget hasn`t been updated');
@@ -68,11 +85,16 @@ test('a device value reaches the devices slice in one batch; sets are confirmed,
 
   await cloud.call('POST', 'homie/behaviour', { email, deviceId: 'live-th', mode: 'silent' });
   void page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/live-th/controls/setpoint', '22')`);
-  await expect.poll(() => sensorOf(page, 'live-th', 'controls', 'setpoint')).toMatchObject({ isValueProcessing: true, editValue: '22' });
+  await expect
+    .poll(() => sensorOf(page, 'live-th', 'controls', 'setpoint'))
+    .toMatchObject({ isValueProcessing: true, editValue: '22' });
   await page.clock.runFor(20000);
   await expect(page.getByTestId('system-alert-title')).toHaveText('Timeout error');
   await expect(page.getByTestId('system-alert-message')).toHaveText('Something went wrong. Please, try again later');
-  expect(await sensorOf(page, 'live-th', 'controls', 'setpoint')).toMatchObject({ value: '30', isValueProcessing: false });
+  expect(await sensorOf(page, 'live-th', 'controls', 'setpoint')).toMatchObject({
+    value: '30',
+    isValueProcessing: false,
+  });
   await screenshot(page, 'live-set-timeout');
 });
 
@@ -80,17 +102,34 @@ test.describe('broker restart', () => {
   // Its own stand-in: stopping the shared broker would cut every other test off.
   let own: Devcloud;
   test.beforeAll(async () => {
-    own = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false, syncMaxDelay: 1500, syncResetTimeout: 200 });
+    own = await startDevcloud({
+      restPort: 0,
+      mqttPort: 0,
+      wsPort: 0,
+      apPort: 0,
+      demo: false,
+      syncMaxDelay: 1500,
+      syncResetTimeout: 200,
+    });
   });
   test.afterAll(async () => {
     await own.stop();
   });
 
-  test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({ page }) => {
+  test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
+    page,
+  }) => {
     const me = own.state.addAccount(uniqueEmail('me'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('owner'), PASSWORD);
     const mine = await addSimulatedDevice(own, me.userHash, thermostatSpec('own-th'));
-    own.state.addDevice({ id: 'lent-th', ownerId: owner.id, productId: '12', firmwareVersion: '3', name: 'Lent', restricted: false });
+    own.state.addDevice({
+      id: 'lent-th',
+      ownerId: owner.id,
+      productId: '12',
+      firmwareVersion: '3',
+      name: 'Lent',
+      restricted: false,
+    });
     const lent = await addSimulatedDevice(own, owner.userHash, thermostatSpec('lent-th'));
     own.state.insert('shares', owner.id, {
       kind: 'share',
@@ -103,8 +142,12 @@ test.describe('broker restart', () => {
     });
 
     await openAndSignIn(page, me.email, own.urls.rest);
-    await expect.poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort()).toEqual(['lent-th', 'own-th']);
-    const shape = await hooks(page, (h) => JSON.stringify(h.liveDevices.devices(), (key, value) => (key === 'value' ? undefined : value)));
+    await expect
+      .poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort())
+      .toEqual(['lent-th', 'own-th']);
+    const shape = await hooks(page, (h) =>
+      JSON.stringify(h.liveDevices.devices(), (key, value) => (key === 'value' ? undefined : value)),
+    );
 
     await own.broker.pause();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
@@ -119,11 +162,15 @@ test.describe('broker restart', () => {
     await expect.poll(() => valueOf(page, 'own-th', 'sensors', 'temperature'), { timeout: 8000 }).toBe('23.5');
     await expect.poll(() => valueOf(page, 'lent-th', 'sensors', 'temperature'), { timeout: 8000 }).toBe('19.5');
 
-    expect(await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/own-th/controls/setpoint', '25')`)).toEqual({ value: '25' });
+    expect(
+      await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/own-th/controls/setpoint', '25')`),
+    ).toEqual({ value: '25' });
     expect(await valueOf(page, 'own-th', 'controls', 'setpoint')).toBe('25');
     // Nothing of the store lost or doubled: the same devices, nodes and properties.
     const after = await hooks(page, (h) =>
-      JSON.stringify(h.liveDevices.devices(), (key, value) => (['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value)),
+      JSON.stringify(h.liveDevices.devices(), (key, value) =>
+        ['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value,
+      ),
     );
     expect(after).toBe(shape);
     await page.clock.runFor(3100);

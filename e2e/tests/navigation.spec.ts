@@ -8,7 +8,11 @@ const PAST_LOADING = 3100;
 
 const apiUrl = () => process.env.E2E_CLOUD_REST as string;
 
-async function openApp(page: Page, variant: VariantKey, { session, launchUrl }: { session?: boolean; launchUrl?: string } = {}) {
+async function openApp(
+  page: Page,
+  variant: VariantKey,
+  { session, launchUrl }: { session?: boolean; launchUrl?: string } = {},
+) {
   const base = appUrl(variant);
   if (session) {
     // A token the stand-in cloud accepts: the restore checks it against the cloud.
@@ -22,7 +26,11 @@ async function openApp(page: Page, variant: VariantKey, { session, launchUrl }: 
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first();
+const tab = (page: Page, label: string) =>
+  page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('button', { name: label }))
+    .first();
 
 test.describe('signed out', () => {
   for (const variant of ['android', 'ios', 'b2bAndroid'] as const) {
@@ -64,7 +72,8 @@ test.describe('signed in', () => {
   test('a modal route opens over the tabs, with its own address, and Back closes it', async ({ page }) => {
     await openApp(page, 'android', { session: true });
     await page.evaluate(() => {
-      const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } }).__veltranoPlatform;
+      const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } })
+        .__veltranoPlatform;
       hooks.navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
     });
     await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toBeVisible();
@@ -83,7 +92,8 @@ test.describe('signed in', () => {
 test('a main-stack screen has a titled header whose back arrow returns to the tabs', async ({ page }) => {
   await openApp(page, 'ios', { session: true });
   await page.evaluate(() => {
-    const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } }).__veltranoPlatform;
+    const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } })
+      .__veltranoPlatform;
     hooks.navigate('FAVORITE_GROUP', { title: 'Kitchen' });
   });
   await expect(page.getByTestId('screen-FAVORITE_GROUP')).toBeVisible();

@@ -14,7 +14,8 @@ const startTab = (variant: VariantKey) => (isB2B(variant) ? 'screen-DASHBOARD' :
 async function account(cloud: CloudControl, variant: VariantKey, tag: string) {
   const email = uniqueEmail(tag);
   await cloud.createAccount(email, OLD_PASSWORD);
-  if (isB2B(variant)) await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
+  if (isB2B(variant))
+    await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   return email;
 }
 
@@ -60,11 +61,18 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await expect(page.getByTestId('info-toast')).toHaveText(CHANGED_TEXT);
     await screenshot(page, `restore-signed-in-${variant}`);
     expect(await acceptsPassword(cloud, email, NEW_PASSWORD)).toBe(true);
-    const checks = (await cloud.requests()).filter((entry) => entry.path === 'users/validate-reset-password-code' && (entry.body as { data: { code: string } }).data.code === code);
+    const checks = (await cloud.requests()).filter(
+      (entry) =>
+        entry.path === 'users/validate-reset-password-code' &&
+        (entry.body as { data: { code: string } }).data.code === code,
+    );
     expect(checks).toHaveLength(1);
   });
 
-  test(`${variant}: password change refuses a wrong current password, then changes it and signs in again`, async ({ page, cloud }) => {
+  test(`${variant}: password change refuses a wrong current password, then changes it and signs in again`, async ({
+    page,
+    cloud,
+  }) => {
     const email = await account(cloud, variant, 'change');
     await openSignIn(page, variant);
     await fillSignIn(page, email, OLD_PASSWORD);

@@ -6,12 +6,20 @@ interface StorageHook {
   getItem(key: string): Promise<unknown>;
 }
 
-const storageHook = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __veltranoPlatform?: { storage?: unknown } }).__veltranoPlatform?.storage));
+const storageHook = (page: Page) =>
+  page.waitForFunction(() =>
+    Boolean((window as unknown as { __veltranoPlatform?: { storage?: unknown } }).__veltranoPlatform?.storage),
+  );
 
 test('credentials are stored encrypted, under a key that cannot be read back', async ({ page }) => {
   await page.goto(appUrl('android'));
   await storageHook(page);
-  const session = { jwt: 'secret-token-0123456789', selectedParticipantId: null, participants: [], fbPushTopic: 'topic' };
+  const session = {
+    jwt: 'secret-token-0123456789',
+    selectedParticipantId: null,
+    participants: [],
+    fbPushTopic: 'topic',
+  };
   await page.evaluate(async (value) => {
     const hooks = (window as unknown as { __veltranoPlatform: { storage: StorageHook } }).__veltranoPlatform;
     await hooks.storage.setItem('jwt', value);
@@ -24,7 +32,7 @@ test('credentials are stored encrypted, under a key that cannot be read back', a
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const read = <T,>(store: string, key: string) =>
+    const read = <T>(store: string, key: string) =>
       new Promise<T>((resolve, reject) => {
         const request = db.transaction(store).objectStore(store).get(key);
         request.onsuccess = () => resolve(request.result as T);
@@ -62,7 +70,8 @@ test('system alerts show in the app and answer their buttons', async ({ page }) 
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   // Pushed as the session code would after a failed request.
   await page.evaluate(() => {
-    const hooks = (window as unknown as { __veltranoPlatform: { raiseAlert(title: string, message: string): void } }).__veltranoPlatform;
+    const hooks = (window as unknown as { __veltranoPlatform: { raiseAlert(title: string, message: string): void } })
+      .__veltranoPlatform;
     hooks.raiseAlert('Error', 'Unable to connect to the server.');
   });
   await expect(page.getByTestId('system-alert-title')).toHaveText('Error');
@@ -75,9 +84,15 @@ test('the reachability switch and the app switcher reach the app', async ({ page
   await page.goto(appUrl('android'));
   await storageHook(page);
   const seen = await page.evaluate(async () => {
-    const hooks = (window as unknown as {
-      __veltranoPlatform: { setReachable(v: boolean | null): void; setAppState(s: string): void; reachable(): Promise<boolean | null> };
-    }).__veltranoPlatform;
+    const hooks = (
+      window as unknown as {
+        __veltranoPlatform: {
+          setReachable(v: boolean | null): void;
+          setAppState(s: string): void;
+          reachable(): Promise<boolean | null>;
+        };
+      }
+    ).__veltranoPlatform;
     const states: string[] = [];
     document.addEventListener('visibilitychange', () => states.push(document.visibilityState));
     hooks.setReachable(false);
@@ -101,11 +116,19 @@ test.describe('each build is its own edition on its own emulated phone', () => {
   for (const { variant, mode, isIOS } of cases) {
     test(variant, async ({ page, cloud }) => {
       await page.goto(appUrl(variant));
-      await page.waitForFunction(() => Boolean((window as unknown as { __veltranoPlatform?: { build?: unknown } }).__veltranoPlatform?.build));
+      await page.waitForFunction(() =>
+        Boolean((window as unknown as { __veltranoPlatform?: { build?: unknown } }).__veltranoPlatform?.build),
+      );
       const build = await page.evaluate(() =>
         (window as unknown as { __veltranoPlatform: { build(): Record<string, unknown> } }).__veltranoPlatform.build(),
       );
-      expect(build).toEqual({ MODE: mode, API_URL: cloud.restUrl, DEVICE_AP_URL: process.env.E2E_CLOUD_AP, isIOS, isAndroid: !isIOS });
+      expect(build).toEqual({
+        MODE: mode,
+        API_URL: cloud.restUrl,
+        DEVICE_AP_URL: process.env.E2E_CLOUD_AP,
+        isIOS,
+        isAndroid: !isIOS,
+      });
     });
   }
 });

@@ -34,7 +34,10 @@ async function scan(page: Page) {
 }
 
 test.describe('QR scanner', () => {
-  test('reads codes from the camera: an invalid one turns the marker red for 3 s with a toast, a valid one goes back with its content', async ({ page, context }) => {
+  test('reads codes from the camera: an invalid one turns the marker red for 3 s with a toast, a valid one goes back with its content', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['camera']);
     await installFakeCamera(page);
     const user = await signedInUser('qr');
@@ -56,7 +59,9 @@ test.describe('QR scanner', () => {
     // The torch: this browser's camera has none, so the switch is remembered only.
     await visibleId(page, 'qr-scanner-torch').click();
     await expect(visibleId(page, 'qr-scanner-torch-flashOff')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.camera.torch())).toEqual({ hasTorch: false, on: true });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.camera.torch()))
+      .toEqual({ hasTorch: false, on: true });
     await visibleId(page, 'qr-scanner-torch').click();
     await expect(visibleId(page, 'qr-scanner-torch-flashOn')).toBeVisible();
 

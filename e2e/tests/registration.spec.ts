@@ -4,10 +4,18 @@ import type { VariantKey } from '../support/variants';
 
 const PASSWORD = 'Veltrano-42';
 
-const startTab: Partial<Record<VariantKey, string>> = { android: 'screen-FAVORITE', ios: 'screen-FAVORITE', b2bAndroid: 'screen-DASHBOARD', b2bIos: 'screen-DASHBOARD' };
+const startTab: Partial<Record<VariantKey, string>> = {
+  android: 'screen-FAVORITE',
+  ios: 'screen-FAVORITE',
+  b2bAndroid: 'screen-DASHBOARD',
+  b2bIos: 'screen-DASHBOARD',
+};
 
 for (const variant of ['android', 'ios'] as const) {
-  test(`${variant}: register, verify with the e-mailed code, sign out, sign in again with the prefilled e-mail`, async ({ page, cloud }) => {
+  test(`${variant}: register, verify with the e-mailed code, sign out, sign in again with the prefilled e-mail`, async ({
+    page,
+    cloud,
+  }) => {
     const email = uniqueEmail('register');
     await openSignIn(page, variant);
     await visible(page, 'sign-in-register').click();
@@ -34,9 +42,13 @@ for (const variant of ['android', 'ios'] as const) {
     await expect(visible(page, 'verify-email-screen')).toBeVisible();
     await expect(visible(page, 'verify-email-address')).toHaveValue(email);
     const { code } = await cloud.call<{ code: string }>('GET', `verification-code?email=${encodeURIComponent(email)}`);
-    const registrations = (await cloud.requests()).filter((entry) => entry.path === 'users' && (entry.body as { data: { email: string } }).data.email === email);
+    const registrations = (await cloud.requests()).filter(
+      (entry) => entry.path === 'users' && (entry.body as { data: { email: string } }).data.email === email,
+    );
     expect(registrations).toHaveLength(1);
-    expect(registrations[0].body).toEqual({ data: { email, password: PASSWORD, confirmPassword: PASSWORD, companyAlias: '' } });
+    expect(registrations[0].body).toEqual({
+      data: { email, password: PASSWORD, confirmPassword: PASSWORD, companyAlias: '' },
+    });
 
     // A wrong code first: its message shows and the cells keep the text.
     const wrong = code === '111111' ? '222222' : '111111';

@@ -13,14 +13,19 @@ async function openSettings(page: Page, user: CloudUser, deviceId: string): Prom
 }
 
 test.describe('problem report', () => {
-  test('from the device settings: the posted record is exactly the text as typed, the product and the device', async ({ page, cloud }) => {
+  test('from the device settings: the posted record is exactly the text as typed, the product and the device', async ({
+    page,
+    cloud,
+  }) => {
     const user = await signedInUser('report');
     const id = await addDevice(user, 'thermostat', { id: nextId('rp'), name: 'Noisy' });
     await openSettings(page, user, id);
     await visibleId(page, 'device-settings-report').click();
     await expect(visibleId(page, 'send-report-screen')).toBeVisible();
     await expect(page.getByText('Report a problem', { exact: true }).locator('visible=true').first()).toBeVisible();
-    await expect(visibleId(page, 'send-report-description')).toHaveText('If you have any suggestions or comments for the device work, you can send a report');
+    await expect(visibleId(page, 'send-report-description')).toHaveText(
+      'If you have any suggestions or comments for the device work, you can send a report',
+    );
     const send = visibleId(page, 'send-report-send');
     await visibleId(page, 'send-report-input').fill('   ');
     await expect(send).toHaveAttribute('aria-disabled', 'true');
@@ -31,8 +36,15 @@ test.describe('problem report', () => {
 
     await expect(visibleId(page, 'device-settings-screen')).toBeVisible({ timeout: 8000 });
     await expect(page.getByText('The report has been successfully sent')).toBeVisible();
-    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues') && entry.headers['x-access-token'] === user.jwt);
-    expect(posted.map((entry) => entry.body)).toEqual([{ data: { message: '  It hums at night  ', type: 'product', product_id: '12', device_id: id } }]);
+    const posted = (await cloud.requests(since)).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        entry.path.endsWith('reported-issues') &&
+        entry.headers['x-access-token'] === user.jwt,
+    );
+    expect(posted.map((entry) => entry.body)).toEqual([
+      { data: { message: '  It hums at night  ', type: 'product', product_id: '12', device_id: id } },
+    ]);
     await screenshot(page, 'send-report-sent');
   });
 
@@ -42,7 +54,11 @@ test.describe('problem report', () => {
     await addDevice(user, 'thermostat', { id: nextId('th'), name: 'Attic' });
     await openDevicesTab(page, user);
     await expect(visibleId(page, `device-card-${plug}`)).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => (window as unknown as { __veltranoPlatform: { navigate(name: string): void } }).__veltranoPlatform.navigate('SEND_REPORT_DEVICES'));
+    await page.evaluate(() =>
+      (window as unknown as { __veltranoPlatform: { navigate(name: string): void } }).__veltranoPlatform.navigate(
+        'SEND_REPORT_DEVICES',
+      ),
+    );
     await expect(visibleId(page, 'send-report-devices-screen')).toBeVisible({ timeout: 8000 });
     const rows = () => page.locator('[data-testid^="send-report-device-"]').locator('visible=true').allTextContents();
     await expect.poll(rows).toEqual(['Attic', 'Kettle plug']);
@@ -54,13 +70,22 @@ test.describe('problem report', () => {
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
     await visibleId(page, 'send-report-send').click();
     await expect(visibleId(page, 'send-report-devices-screen')).toBeVisible({ timeout: 8000 });
-    const posted = (await cloud.requests(since)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('reported-issues') && entry.headers['x-access-token'] === user.jwt);
-    expect(posted.map((entry) => entry.body)).toEqual([{ data: { message: 'Clicks when off', type: 'product', product_id: '20' } }]);
+    const posted = (await cloud.requests(since)).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        entry.path.endsWith('reported-issues') &&
+        entry.headers['x-access-token'] === user.jwt,
+    );
+    expect(posted.map((entry) => entry.body)).toEqual([
+      { data: { message: 'Clicks when off', type: 'product', product_id: '20' } },
+    ]);
   });
 });
 
 test.describe('firmware change log', () => {
-  test("lists the product's versions in the server's order without 1.0, with dates and folded long notes", async ({ page }) => {
+  test("lists the product's versions in the server's order without 1.0, with dates and folded long notes", async ({
+    page,
+  }) => {
     const user = await signedInUser('changelog');
     const id = await addDevice(user, 'thermostat', { id: nextId('cl'), name: 'Hall' });
     await openSettings(page, user, id);
@@ -68,7 +93,8 @@ test.describe('firmware change log', () => {
     await expect(visibleId(page, 'changelog-screen')).toBeVisible();
     await page.clock.runFor(600);
     await expect(page.getByTestId('changelog-loading')).toHaveCount(0);
-    const versions = () => page.locator('[data-testid^="changelog-version-"]').locator('visible=true').allTextContents();
+    const versions = () =>
+      page.locator('[data-testid^="changelog-version-"]').locator('visible=true').allTextContents();
     await expect.poll(versions).toEqual(['3', '2.1', '1.0.1']);
     await expect(visibleId(page, 'changelog-date-fw-12-3')).toHaveText('02.11.2026');
     await expect(visibleId(page, 'changelog-notes-fw-12-101')).toContainText('-');
@@ -90,7 +116,9 @@ test.describe('firmware change log', () => {
     await openSettings(page, user, id);
     await visibleId(page, 'device-settings-changelog').click();
     await page.clock.runFor(600);
-    await expect(visibleId(page, 'changelog-empty')).toHaveText('The history of changes to your product will be displayed here');
+    await expect(visibleId(page, 'changelog-empty')).toHaveText(
+      'The history of changes to your product will be displayed here',
+    );
     await screenshot(page, 'changelog-empty');
   });
 });

@@ -19,7 +19,12 @@ function inApp(page: Page, body: string, arg?: unknown): Promise<Outcome> {
       const { api, checkIsAddresReachable } = (window as any).__veltranoPlatform.rest;
       try {
         // eslint-disable-next-line no-new-func
-        const value = await new Function('api', 'checkIsAddresReachable', 'input', `return (async () => { ${source} })()`)(api, checkIsAddresReachable, input);
+        const value = await new Function(
+          'api',
+          'checkIsAddresReachable',
+          'input',
+          `return (async () => { ${source} })()`,
+        )(api, checkIsAddresReachable, input);
         return { value };
       } catch (error: any) {
         return { error: { code: error?.code, message: error?.message, name: error?.name } };
@@ -71,7 +76,12 @@ test('the browser build talks to the cloud through its preflights, with the fixe
     'GET api/v1 /notification-records',
   ]);
   for (const request of mine) {
-    expect(request.headers).toMatchObject({ 'content-type': 'application/json', 'cache-control': 'no-cache', pragma: 'no-cache', 'accept-language': 'en' });
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+      'accept-language': 'en',
+    });
   }
   expect(mine[0].headers['x-access-token']).toBeUndefined();
   expect(mine[1].headers['x-access-token']).toBeTruthy();
@@ -112,10 +122,16 @@ test('the company edition asks for layouts under the session prefix', async ({ p
   );
   expect(outcome).toEqual({ value: ['12'] });
   const mine = ownRequests(await cloud.requests(since), jwt, email);
-  expect(mine.map((request) => `${request.prefix} ${request.path}`)).toEqual(['admin/v1 schemas-versions', 'api/v1 market']);
+  expect(mine.map((request) => `${request.prefix} ${request.path}`)).toEqual([
+    'admin/v1 schemas-versions',
+    'api/v1 market',
+  ]);
 });
 
-test('the device access point, the static files and the reachability probe answer the browser', async ({ page, cloud }) => {
+test('the device access point, the static files and the reachability probe answer the browser', async ({
+  page,
+  cloud,
+}) => {
   await open(page, 'ios');
   const outcome = await inApp(
     page,
@@ -134,6 +150,9 @@ test('the device access point, the static files and the reachability probe answe
     reachable: true,
     unreachable: false,
   });
-  const point = await cloud.call<{ log: Array<{ path: string; query: Record<string, string> }> }>('GET', 'access-point');
+  const point = await cloud.call<{ log: Array<{ path: string; query: Record<string, string> }> }>(
+    'GET',
+    'access-point',
+  );
   expect(JSON.stringify(point.log)).not.toContain('browser-secret');
 });

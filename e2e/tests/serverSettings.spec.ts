@@ -27,9 +27,15 @@ test('only development builds have the settings icon', async ({ page }) => {
   await expect(page.getByTestId('sign-in-settings')).toHaveCount(0);
 });
 
-test('the server URL is checked, stored as typed, used at once and kept across a restart and a log-out', async ({ page }) => {
+test('the server URL is checked, stored as typed, used at once and kept across a restart and a log-out', async ({
+  page,
+}) => {
   const email = uniqueEmail('server');
-  await fetch(`${cloudUrl()}/__test/accounts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password: PASSWORD }) });
+  await fetch(`${cloudUrl()}/__test/accounts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
   const seen = await forwardOtherServer(page);
   await openSignIn(page, 'devAndroid');
   await visible(page, 'sign-in-settings').click();

@@ -39,7 +39,10 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-test('sign in from the form, the session is stored and restored, log-out leaves the kept keys', async ({ page, cloud }) => {
+test('sign in from the form, the session is stored and restored, log-out leaves the kept keys', async ({
+  page,
+  cloud,
+}) => {
   const email = uniqueEmail('session');
   const account = await cloud.createAccount(email, 'secret123');
   await openApp(page);
@@ -102,6 +105,8 @@ test('"B2B": several companies open the choice; the chosen one is stored', async
   await page.getByTestId(`participant-${chosen}`).click();
   await page.getByTestId('participant-submit').click();
   await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible();
-  await expect.poll(() => hooks(page, (h) => h.session.storedSession())).toMatchObject({ selectedParticipantId: chosen });
+  await expect
+    .poll(() => hooks(page, (h) => h.session.storedSession()))
+    .toMatchObject({ selectedParticipantId: chosen });
   await screenshot(page, 'session-b2b-signed-in');
 });

@@ -34,9 +34,9 @@ test.describe('start-up', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto(appUrl('android'));
     await expect(page.getByTestId('loading-screen')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('veltrano:APP_THEME'))).toBe(
-      JSON.stringify({ colorMode: 'dark', title: 'system', isSystem: true }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('veltrano:APP_THEME')))
+      .toBe(JSON.stringify({ colorMode: 'dark', title: 'system', isSystem: true }));
   });
 });
 

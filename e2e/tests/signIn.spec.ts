@@ -40,7 +40,9 @@ test.describe('sign-in screen', () => {
     await fillSignIn(page, email, PASSWORD);
     await page.clock.runFor(400);
     await visible(page, 'sign-in-submit').click();
-    await expect(visible(page, 'sign-in-email-error')).toHaveText('You exceeded the limit of login attempts. Please, try later');
+    await expect(visible(page, 'sign-in-email-error')).toHaveText(
+      'You exceeded the limit of login attempts. Please, try later',
+    );
     await screenshot(page, 'sign-in-locked-out');
   });
 
@@ -77,7 +79,12 @@ test.describe('sign-in screen', () => {
     await visible(page, 'sign-in-password').press('Enter');
     release();
     await expectSignedIn(page);
-    const sessions = (await cloud.requests(before)).filter((entry) => entry.method === 'POST' && entry.path === 'sessions' && (entry.body as { data?: { email?: string } }).data?.email === email);
+    const sessions = (await cloud.requests(before)).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        entry.path === 'sessions' &&
+        (entry.body as { data?: { email?: string } }).data?.email === email,
+    );
     expect(sessions).toHaveLength(1);
   });
 
@@ -94,7 +101,9 @@ test.describe('sign-in screen', () => {
 test('in the dark theme the sign-in and registration screens and the social buttons draw dark', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openSignIn(page, 'ios');
-  const background = await visible(page, 'sign-in-form').evaluate((element) => getComputedStyle(element).backgroundColor);
+  const background = await visible(page, 'sign-in-form').evaluate(
+    (element) => getComputedStyle(element).backgroundColor,
+  );
   expect(background).not.toBe('rgb(255, 255, 255)');
   await screenshot(page, 'sign-in-dark-ios');
   await visible(page, 'sign-in-register').click();

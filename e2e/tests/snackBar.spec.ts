@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 
-const snackbar = (page: Page, call: string) =>
-  page.evaluate(`(h => h.${call})(window.__veltranoPlatform.snackbar)`);
+const snackbar = (page: Page, call: string) => page.evaluate(`(h => h.${call})(window.__veltranoPlatform.snackbar)`);
 
 const barTop = async (page: Page) => (await page.getByTestId('snack-bar').boundingBox())?.y ?? Number.NaN;
 

@@ -11,13 +11,19 @@ const providerToken = (cloud: CloudControl, provider: string, email: string) =>
   cloud.call<{ token: string }>('POST', 'social-token', { provider, email }).then(({ token }) => token);
 
 test.describe('social sign-in', () => {
-  test('android shows Facebook and Google only; a Google token signs in and stores the e-mail', async ({ page, cloud }) => {
+  test('android shows Facebook and Google only; a Google token signs in and stores the e-mail', async ({
+    page,
+    cloud,
+  }) => {
     const email = uniqueEmail('google');
     await openSignIn(page, 'android');
     await expect(visible(page, 'social-facebook')).toBeVisible();
     await expect(visible(page, 'social-google')).toBeVisible();
     await expect(page.getByTestId('social-apple')).toHaveCount(0);
-    await hook(page, 'socialSignIn', 'script', 'google', { kind: 'token', token: await providerToken(cloud, 'google', email) });
+    await hook(page, 'socialSignIn', 'script', 'google', {
+      kind: 'token',
+      token: await providerToken(cloud, 'google', email),
+    });
     await visible(page, 'social-google').click();
     await expectSignedIn(page);
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
@@ -30,24 +36,50 @@ test.describe('social sign-in', () => {
     await openSignIn(page, 'ios');
     await expect(visible(page, 'social-apple')).toBeVisible();
     await screenshot(page, 'social-row-ios');
-    await hook(page, 'socialSignIn', 'script', 'apple', { kind: 'token', token: await providerToken(cloud, 'apple', email), email });
+    await hook(page, 'socialSignIn', 'script', 'apple', {
+      kind: 'token',
+      token: await providerToken(cloud, 'apple', email),
+      email,
+    });
     await visible(page, 'social-apple').click();
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
-    const sent = (await cloud.requests()).filter((entry) => entry.path === 'sessions/apple' && (entry.body as { data: { email?: string } }).data.email === email);
+    const sent = (await cloud.requests()).filter(
+      (entry) => entry.path === 'sessions/apple' && (entry.body as { data: { email?: string } }).data.email === email,
+    );
     expect(sent).toHaveLength(1);
   });
 
   const refusals = [
-    { name: 'a cancelled Facebook dialogue', network: 'facebook', outcome: async () => ({ kind: 'cancel' }), alert: null },
+    {
+      name: 'a cancelled Facebook dialogue',
+      network: 'facebook',
+      outcome: async () => ({ kind: 'cancel' }),
+      alert: null,
+    },
     {
       name: 'a Facebook account without e-mail',
       network: 'facebook',
       outcome: async (cloud: CloudControl) => ({ kind: 'token', token: await providerToken(cloud, 'facebook', '') }),
       alert: 'Check your email settings in Facebook account',
     },
-    { name: 'a Facebook token the cloud refuses', network: 'facebook', outcome: async () => ({ kind: 'token', token: 'not-a-token' }), alert: 'Email not found' },
-    { name: 'Google without Play services', network: 'google', outcome: async () => ({ kind: 'unavailable' }), alert: 'Google Play services are not available' },
-    { name: 'a Google token the cloud refuses', network: 'google', outcome: async () => ({ kind: 'token', token: 'not-a-token' }), alert: 'Email not found' },
+    {
+      name: 'a Facebook token the cloud refuses',
+      network: 'facebook',
+      outcome: async () => ({ kind: 'token', token: 'not-a-token' }),
+      alert: 'Email not found',
+    },
+    {
+      name: 'Google without Play services',
+      network: 'google',
+      outcome: async () => ({ kind: 'unavailable' }),
+      alert: 'Google Play services are not available',
+    },
+    {
+      name: 'a Google token the cloud refuses',
+      network: 'google',
+      outcome: async () => ({ kind: 'token', token: 'not-a-token' }),
+      alert: 'Email not found',
+    },
   ] as const;
 
   for (const refusal of refusals) {
@@ -88,7 +120,10 @@ test.describe('biometric sign-in', () => {
     return email;
   }
 
-  test('a real key pair signs "id:" and the phone id behind the sensor prompt; the cloud signs the user in', async ({ page, cloud }) => {
+  test('a real key pair signs "id:" and the phone id behind the sensor prompt; the cloud signs the user in', async ({
+    page,
+    cloud,
+  }) => {
     await enrolledUser(page, cloud);
     await screenshot(page, 'biometric-button');
     await visible(page, 'biometric-login').click();
@@ -98,7 +133,11 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
     const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
     const [sent] = (await cloud.requests())
-      .filter((entry) => entry.path === 'sessions/biometric' && (entry.body as { data: { device_id: string } }).data.device_id === phoneId)
+      .filter(
+        (entry) =>
+          entry.path === 'sessions/biometric' &&
+          (entry.body as { data: { device_id: string } }).data.device_id === phoneId,
+      )
       .slice(-1);
     const record = (sent.body as { data: Record<string, string> }).data;
     expect(Object.keys(record).sort()).toEqual(['device_id', 'signature']);
@@ -118,7 +157,9 @@ test.describe('biometric sign-in', () => {
     // Other tests sign in from other browsers (other phone ids) meanwhile.
     const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
     const mine = (await cloud.requests(before)).filter(
-      (entry) => entry.path === 'sessions/biometric' && (entry.body as { data: { device_id: string } }).data.device_id === phoneId,
+      (entry) =>
+        entry.path === 'sessions/biometric' &&
+        (entry.body as { data: { device_id: string } }).data.device_id === phoneId,
     );
     expect(mine).toHaveLength(0);
   });

@@ -3,7 +3,15 @@ import { appUrl, expect, screenshot, test, uniqueEmail, type CloudControl } from
 import { seedSession } from '../support/session';
 
 const PASSWORD = 'secret123';
-const DEVICE_SIDE = ['market-devices', 'selected-widgets', 'schemas-versions', 'shares', 'notification-configs', 'shared-devices', 'shares/topics'];
+const DEVICE_SIDE = [
+  'market-devices',
+  'selected-widgets',
+  'schemas-versions',
+  'shares',
+  'notification-configs',
+  'shared-devices',
+  'shares/topics',
+];
 
 /** An account with one thermostat, signed in through the cloud: the record the app keeps. */
 async function storedSession(cloud: CloudControl) {
@@ -20,9 +28,16 @@ async function storedSession(cloud: CloudControl) {
 }
 
 const devices = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __veltranoPlatform: { liveDevices: { devices(): Record<string, unknown> } } }).__veltranoPlatform.liveDevices.devices());
+  page.evaluate(() =>
+    (
+      window as unknown as { __veltranoPlatform: { liveDevices: { devices(): Record<string, unknown> } } }
+    ).__veltranoPlatform.liveDevices.devices(),
+  );
 
-test('cold start with a stored session: loading screen for 3000 ms, then the start tab with the devices loaded in order', async ({ page, cloud }) => {
+test('cold start with a stored session: loading screen for 3000 ms, then the start tab with the devices loaded in order', async ({
+  page,
+  cloud,
+}) => {
   const { record } = await storedSession(cloud);
   await seedSession(page, appUrl('android'), record);
   const since = (await cloud.requests()).at(-1)?.seq ?? 0;
@@ -74,14 +89,24 @@ test('returning to the foreground refreshes the catalogue and the lists', async 
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   const since = (await cloud.requests()).at(-1)?.seq ?? 0;
   const setAppState = (state: string) =>
-    page.evaluate((value) => (window as unknown as { __veltranoPlatform: { setAppState(s: string): void } }).__veltranoPlatform.setAppState(value), state);
+    page.evaluate(
+      (value) =>
+        (window as unknown as { __veltranoPlatform: { setAppState(s: string): void } }).__veltranoPlatform.setAppState(
+          value,
+        ),
+      state,
+    );
   await setAppState('background');
   await setAppState('active');
   const refreshed = async () =>
     (await cloud.requests(since))
       .filter((entry) => entry.headers['x-access-token'] === record.jwt)
       .map((entry) => entry.path)
-      .filter((path) => ['market-devices', 'phone-triggers', 'references/phone_trigger_numbers', 'notification-configs'].includes(path))
+      .filter((path) =>
+        ['market-devices', 'phone-triggers', 'references/phone_trigger_numbers', 'notification-configs'].includes(path),
+      )
       .sort();
-  await expect.poll(refreshed).toEqual(['market-devices', 'notification-configs', 'phone-triggers', 'references/phone_trigger_numbers']);
+  await expect
+    .poll(refreshed)
+    .toEqual(['market-devices', 'notification-configs', 'phone-triggers', 'references/phone_trigger_numbers']);
 });

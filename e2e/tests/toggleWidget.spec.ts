@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, commandsOf, openDevicesTab, report, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import {
+  addDevice,
+  commandsOf,
+  openDevicesTab,
+  report,
+  signedInUser,
+  visibleId,
+  type CloudUser,
+} from '../support/devices';
 
 let serial = 0;
 const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
@@ -24,10 +32,14 @@ async function openDevicePage(page: Page, owner: CloudUser, id: string) {
 }
 
 const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id)).filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`)).map((command) => command.payload);
+  (await commandsOf(owner, id))
+    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
+    .map((command) => command.payload);
 
 test.describe('switch row on the device page', () => {
-  test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({ page }) => {
+  test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({
+    page,
+  }) => {
     const owner = await signedInUser('toggle');
     const id = await addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
     await openDevicePage(page, owner, id);
@@ -81,15 +93,25 @@ test.describe('switch row on the device page', () => {
 });
 
 test.describe('switch history', () => {
-  test('a switch with history loads its first page with the row, opens as bars, pages on a pan, switches and remembers its period', async ({ page, cloud }) => {
+  test('a switch with history loads its first page with the row, opens as bars, pages on a pan, switches and remembers its period', async ({
+    page,
+    cloud,
+  }) => {
     const owner = await signedInUser('history');
     const id = await addDevice(owner, 'plug', { id: nextId('hs'), name: 'Desk plug' });
     const historyOf = async () =>
-      (await cloud.requests()).filter((entry) => entry.path.endsWith('timelines/string') && String(entry.query.topic).includes(`/vudar-ered/${id}/relay/on`)).map((entry) => entry.query);
+      (await cloud.requests())
+        .filter(
+          (entry) =>
+            entry.path.endsWith('timelines/string') && String(entry.query.topic).includes(`/vudar-ered/${id}/relay/on`),
+        )
+        .map((entry) => entry.query);
     await openDevicePage(page, owner, id);
 
     // Loaded with the row, before the history is ever shown.
-    await expect.poll(historyOf).toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '30d' }]);
+    await expect
+      .poll(historyOf)
+      .toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '30d' }]);
     await visibleId(page, 'widget-name-relay').click();
     const sheet = visibleId(page, 'toggle-history-relay');
     await expect(sheet).toBeVisible();
@@ -98,7 +120,9 @@ test.describe('switch history', () => {
     await expect(visibleId(page, 'toggle-chart-bar-0')).toBeVisible();
     await expect(visibleId(page, 'toggle-history-periods-relay-entry-3')).toHaveAttribute('aria-selected', 'true');
     await visibleId(page, 'toggle-chart-bar-2').click();
-    await expect(visibleId(page, 'toggle-chart-marker')).toContainText(/^Value: (Enable|Disable),\s+Time: \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+    await expect(visibleId(page, 'toggle-chart-marker')).toContainText(
+      /^Value: (Enable|Disable),\s+Time: \d\d\.\d\d\.\d{4} \d\d:\d\d$/,
+    );
     await screenshot(page, 'toggle-history');
 
     // A pan to the end of the first hundred records asks for the next page.
@@ -107,7 +131,10 @@ test.describe('switch history', () => {
       element.scrollLeft = element.scrollWidth;
     });
     await expect.poll(async () => (await historyOf()).slice(pages).map((query) => query.offset)).toEqual(['100']);
-    await expect(page.locator('[data-testid^="toggle-chart-bar-"]').locator('visible=true').last()).toHaveAttribute('data-testid', /toggle-chart-bar-1\d\d$/);
+    await expect(page.locator('[data-testid^="toggle-chart-bar-"]').locator('visible=true').last()).toHaveAttribute(
+      'data-testid',
+      /toggle-chart-bar-1\d\d$/,
+    );
 
     await visibleId(page, 'toggle-history-periods-relay-entry-1').click();
     await expect.poll(async () => (await historyOf()).at(-1)).toMatchObject({ offset: '0', period: '24h' });
@@ -121,9 +148,13 @@ test.describe('switch history', () => {
     await page.goBack();
     await expect(visibleId(page, 'devices-screen')).toBeVisible();
     await expect(page.getByTestId('toggle-switch-relay')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('veltrano:chartsById'))).toContain('"relay":{"period":1}');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('veltrano:chartsById')))
+      .toContain('"relay":{"period":1}');
     const before = (await historyOf()).length;
     await visibleId(page, `device-card-press-${id}`).click();
-    await expect.poll(async () => (await historyOf()).slice(before)).toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '24h' }]);
+    await expect
+      .poll(async () => (await historyOf()).slice(before))
+      .toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '24h' }]);
   });
 });

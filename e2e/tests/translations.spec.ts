@@ -9,13 +9,18 @@ const signIn = (tag: keyof typeof LOCALE_TABLES) => LOCALE_TABLES[tag]['Sign in'
 async function openSignedOut(page: Page) {
   await page.clock.install();
   await page.goto(appUrl('android'));
-  await page.waitForFunction(() => Boolean((window as unknown as { __veltranoPlatform?: Partial<Hooks> }).__veltranoPlatform?.i18n));
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __veltranoPlatform?: Partial<Hooks> }).__veltranoPlatform?.i18n),
+  );
   // Past the loading screen's minimum time.
   await page.clock.runFor(3100);
 }
 
 const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate((lng) => (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.changeLanguage(lng), tag);
+  page.evaluate(
+    (lng) => (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.changeLanguage(lng),
+    tag,
+  );
 
 test.describe('interface language', () => {
   // The phone is set to Czech.
@@ -49,7 +54,11 @@ test.describe('interface language', () => {
     );
     await openSignedOut(page);
     await expect(page.getByText(signIn('en'), { exact: true }).first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.language())).toBe('cs');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.language(),
+      ),
+    ).toBe('cs');
     await screenshot(page, 'translations-fallback-cs');
   });
 });

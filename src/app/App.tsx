@@ -37,7 +37,12 @@ export function App() {
   const mode = useSyncExternalStore(store.subscribe, readMode, readMode);
 
   useEffect(() => {
-    void runStartupSequence({ i18n, getTranslationsPointer: () => fetchTranslationsPointer(), splash: splashScreen(), startPush: startPushNotifications });
+    void runStartupSequence({
+      i18n,
+      getTranslationsPointer: () => fetchTranslationsPointer(),
+      splash: splashScreen(),
+      startPush: startPushNotifications,
+    });
   }, []);
 
   const handleReady = useCallback(() => {

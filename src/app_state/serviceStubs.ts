@@ -6,4 +6,9 @@ import { refreshCurrentLayouts } from './schema/layoutActions';
 export { fetchData, getSharedTopics, refreshCurrentLayouts };
 
 // The providers' sign-in requests live with the sign-in screens.
-export { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from '../screens/auth/social/socialRequests';
+export {
+  appleIdRequest,
+  facebookLoginRequest,
+  googleLoginRequest,
+  type SocialSignInAnswer,
+} from '../screens/auth/social/socialRequests';

@@ -1,4 +1,10 @@
-import { configureStore as configureReduxStore, Tuple, type ThunkAction, type ThunkMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore as configureReduxStore,
+  Tuple,
+  type ThunkAction,
+  type ThunkMiddleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { rootReducer, type StoreState } from './rootReducer';
 import { actionObserverMiddleware } from './actionObservers';
 
@@ -10,7 +16,9 @@ export const asyncActionMiddleware: ThunkMiddleware<StoreState, UnknownAction> =
   ({ dispatch, getState }) =>
   (next) =>
   (action) =>
-    typeof action === 'function' ? (action as (d: typeof dispatch, g: typeof getState) => unknown)(dispatch, getState) : next(action);
+    typeof action === 'function'
+      ? (action as (d: typeof dispatch, g: typeof getState) => unknown)(dispatch, getState)
+      : next(action);
 
 /** Builds a store with the asynchronous-action middleware and the action observers. */
 export function configureStore(preloadedState?: Partial<StoreState>) {

@@ -12,7 +12,8 @@ function toJson(value: unknown): string {
 
 /** Text form of what a note carries: errors with their stack, records as indented JSON. */
 export function formatDebugData(data: unknown): unknown {
-  if (data instanceof X) return toJson({ code: data.code, fields: data.fields, message: data.message, stack: data.stack });
+  if (data instanceof X)
+    return toJson({ code: data.code, fields: data.fields, message: data.message, stack: data.stack });
   if (data instanceof Error) return toJson({ message: data.message, stack: data.stack });
   if (data === null || typeof data !== 'object') return data;
   try {
@@ -41,7 +42,8 @@ export class Debugger extends EventEmitter {
     for (const pattern of this.config.split(';')) {
       if (!pattern) continue;
       this.on(pattern, (name: string, message: unknown, level: DebugLevel) => {
-        const text = typeof message === 'string' ? message : message === undefined ? '' : JSON.stringify(message, null, 4);
+        const text =
+          typeof message === 'string' ? message : message === undefined ? '' : JSON.stringify(message, null, 4);
         this.logger(text ? `${name}\n${text}` : name, level);
       });
     }

@@ -38,9 +38,14 @@ function toDescriptor(name: string, rule: EntityAttributeRule, isDefault: boolea
   const fields = validate<Record<string, unknown>>(isDefault ? DEFAULT_DESCRIPTOR_RULES : DESCRIPTOR_RULES, {
     ...rule,
   } as Record<string, unknown>);
-  const validation = rule.validation === undefined ? ['string'] : Array.isArray(rule.validation) ? rule.validation : [rule.validation];
+  const validation =
+    rule.validation === undefined ? ['string'] : Array.isArray(rule.validation) ? rule.validation : [rule.validation];
   if (!validation.every((item) => typeof item === 'string' || (item && typeof item === 'object'))) {
-    throw new X({ code: ERROR_CODES.VALIDATION, fields: { [name]: 'WRONG_FORMAT' }, message: `Wrong rules of ${name}` });
+    throw new X({
+      code: ERROR_CODES.VALIDATION,
+      fields: { [name]: 'WRONG_FORMAT' },
+      message: `Wrong rules of ${name}`,
+    });
   }
   return {
     validation,
@@ -57,7 +62,13 @@ export class EntitiesStore {
   readonly classes = new Map<string, GeneratedEntityClass>();
   readonly defaultAttributes: Record<string, EntityAttributeRule>;
 
-  constructor({ scheme = [], defaultAttributes = {} }: { scheme?: EntitySchemeEntry[]; defaultAttributes?: Record<string, EntityAttributeRule> }) {
+  constructor({
+    scheme = [],
+    defaultAttributes = {},
+  }: {
+    scheme?: EntitySchemeEntry[];
+    defaultAttributes?: Record<string, EntityAttributeRule>;
+  }) {
     this.defaultAttributes = defaultAttributes;
     for (const entry of scheme) this.initializeEntity(entry);
   }
@@ -68,7 +79,8 @@ export class EntitiesStore {
     if (existing) return existing;
 
     const attributes: Record<string, AttributeDescriptor> = {};
-    for (const [name, rule] of Object.entries(this.defaultAttributes)) attributes[name] = toDescriptor(name, rule, true);
+    for (const [name, rule] of Object.entries(this.defaultAttributes))
+      attributes[name] = toDescriptor(name, rule, true);
     for (const [name, rule] of Object.entries(entry.attributes)) attributes[name] = toDescriptor(name, rule, false);
     const validationRules: LivrRules = {};
     for (const [name, descriptor] of Object.entries(attributes)) validationRules[name] = descriptor.validation;
@@ -89,7 +101,8 @@ export class EntitiesStore {
       }
     };
     for (const [name, method] of Object.entries(entry.methods ?? {})) {
-      if (typeof method === 'function') Object.defineProperty(Generated.prototype, name, { value: method, writable: true });
+      if (typeof method === 'function')
+        Object.defineProperty(Generated.prototype, name, { value: method, writable: true });
     }
     this.classes.set(entry.type, Generated);
     return Generated;

@@ -105,7 +105,11 @@ export function objectEventAddress(type: string, options: TopicOptions, event: s
   }
 }
 
-const PREFIXES: Record<string, string> = { [EVENT_PUBLISH]: 'homie.publish', [EVENT_SET]: 'homie.set', [EVENT_ERROR]: 'homie.error' };
+const PREFIXES: Record<string, string> = {
+  [EVENT_PUBLISH]: 'homie.publish',
+  [EVENT_SET]: 'homie.set',
+  [EVENT_ERROR]: 'homie.error',
+};
 
 const KIND_OF_PROPERTY: Record<PropertyKind, InstanceKind> = {
   sensor: 'SENSOR',
@@ -261,13 +265,19 @@ export class Homie extends HomieCore {
           break;
         case DEVICE_PROP_OPTION_ATTRS:
         case DEVICE_PROP_OPTION_PROPS:
-          property = attribute === 'telemetry' ? device.getTelemetryById(propertyId as string) : device.getOptionById(propertyId as string);
+          property =
+            attribute === 'telemetry'
+              ? device.getTelemetryById(propertyId as string)
+              : device.getOptionById(propertyId as string);
           type = attribute === 'telemetry' ? 'DEVICE_TELEMETRY' : 'DEVICE_OPTION';
           break;
         case NODE_PROP_OPTION_ATTRS:
         case NODE_PROP_OPTION_PROPS:
           node = device.getNodeById(nodeId as string);
-          property = attribute === 'telemetry' ? node.getTelemetryById(propertyId as string) : node.getOptionById(propertyId as string);
+          property =
+            attribute === 'telemetry'
+              ? node.getTelemetryById(propertyId as string)
+              : node.getOptionById(propertyId as string);
           type = attribute === 'telemetry' ? 'NODE_TELEMETRY' : 'NODE_OPTION';
           break;
         default:
@@ -311,7 +321,13 @@ export class Homie extends HomieCore {
       case 'options':
       case 'telemetry': {
         const property = this._propertyFindOneOrCreate(device, null, options.attribute, options.propertyId as string);
-        this._updatePropertyState(options, device, null, property, options.attribute === 'options' ? 'device_option' : 'device_telemetry');
+        this._updatePropertyState(
+          options,
+          device,
+          null,
+          property,
+          options.attribute === 'options' ? 'device_option' : 'device_telemetry',
+        );
         break;
       }
       default:
@@ -330,7 +346,11 @@ export class Homie extends HomieCore {
   }
 
   /** Steps 3 and 4 of every object update; answers whether the object is valid afterwards. */
-  private applyAndValidate(object: Device | Node | Property | Scenario, translated: Record<string, unknown>, announce: () => void): { wasValid: boolean } {
+  private applyAndValidate(
+    object: Device | Node | Property | Scenario,
+    translated: Record<string, unknown>,
+    announce: () => void,
+  ): { wasValid: boolean } {
     const wasValid = object._isValid;
     try {
       object.updateAttribute(translated);
@@ -378,14 +398,22 @@ export class Homie extends HomieCore {
     }
   }
 
-  _updatePropertyState(options: UpdateOptions, device: Device, node: Node | null, property: Property, kind: PropertyKind): void {
+  _updatePropertyState(
+    options: UpdateOptions,
+    device: Device,
+    node: Node | null,
+    property: Property,
+    kind: PropertyKind,
+  ): void {
     const translated = options.translated ?? {};
     const value = translated[options.key];
     if (Array.isArray(value)) {
       if (options.key === 'groups') this.addGroups(property, value);
       return;
     }
-    const { wasValid } = this.applyAndValidate(property, translated, () => this._addProperty(device, node, property, kind));
+    const { wasValid } = this.applyAndValidate(property, translated, () =>
+      this._addProperty(device, node, property, kind),
+    );
     if (!property._isValid) {
       if (wasValid) {
         const record: Record<string, unknown> = {
@@ -443,7 +471,8 @@ export class Homie extends HomieCore {
       this.emit('new_threshold', { thresholdId: threshold.id, scenarioId: scenario.id });
     });
     if (!threshold._isValid) {
-      if (wasValid) this.emit('events.delete.success', { type: 'THRESHOLD', scenarioId: scenario.id, thresholdId: threshold.id });
+      if (wasValid)
+        this.emit('events.delete.success', { type: 'THRESHOLD', scenarioId: scenario.id, thresholdId: threshold.id });
       if (threshold.isEmpty()) this._deleteThreshold(threshold);
     }
   }
@@ -530,7 +559,12 @@ export class Homie extends HomieCore {
 
   _entityFindOneOrCreate(type: string, id: string): EntityBase {
     const entityClass = this.entityClass(type);
-    if (!entityClass) throw new X({ code: 'NOT_FOUND', fields: { [type]: 'NOT_FOUND' }, message: `EntityClass for entity type - ${type} not found!` });
+    if (!entityClass)
+      throw new X({
+        code: 'NOT_FOUND',
+        fields: { [type]: 'NOT_FOUND' },
+        message: `EntityClass for entity type - ${type} not found!`,
+      });
     let byId = this.entities.get(type);
     if (!byId) {
       byId = new Map();
@@ -568,7 +602,8 @@ export class Homie extends HomieCore {
       const deviceId = device.id;
       const nodeId = node ? node.id : null;
       if (kind === 'sensor') this.emit('new_sensor', { deviceId, nodeId, sensorId: property.id });
-      else if (kind === 'device_option' || kind === 'node_option') this.emit(`new_${kind}`, { deviceId, nodeId, optionId: property.id });
+      else if (kind === 'device_option' || kind === 'node_option')
+        this.emit(`new_${kind}`, { deviceId, nodeId, optionId: property.id });
       else this.emit(`new_${kind}`, { deviceId, nodeId, telemetryId: property.id });
       device._attachNewInstance(property, { type: KIND_OF_PROPERTY[kind], device, node, property });
     } catch (error) {

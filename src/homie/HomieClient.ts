@@ -102,7 +102,11 @@ export class HomieClient {
     try {
       rootTopic = this.homie.getEntityRootTopicByType(type);
     } catch {
-      throw new X({ code: ERROR_CODES.NOT_FOUND, fields: { type: 'NOT_FOUND' }, message: `EntityClass - ${type} not found!` });
+      throw new X({
+        code: ERROR_CODES.NOT_FOUND,
+        fields: { type: 'NOT_FOUND' },
+        message: `EntityClass - ${type} not found!`,
+      });
     }
     const entityId = key ? createMD5Hash(key) : getRandomId();
     this.homie.publishToBroker(`${rootTopic}/${entityId}/create`, JSON.stringify(data), { retain: false });

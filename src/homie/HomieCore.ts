@@ -1,4 +1,9 @@
-import { DEFAULT_SYNC_MAX_DELAY_MS, DEFAULT_SYNC_RESET_TIMEOUT_MS, DEFAULT_THRESHOLD_ID, ERROR_CODES } from './constants';
+import {
+  DEFAULT_SYNC_MAX_DELAY_MS,
+  DEFAULT_SYNC_RESET_TIMEOUT_MS,
+  DEFAULT_THRESHOLD_ID,
+  ERROR_CODES,
+} from './constants';
 import { Debugger } from './Debugger';
 import { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 import { entitiesScheme, schemeEntryByType } from './entitiesScheme';
@@ -132,7 +137,8 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.transport.on('error', (error: Error) => this.handleBrokerError(error));
     this.transport.on('message', (topic: string, payload: Uint8Array | string) => this._handleMessage(topic, payload));
     this.transport.on('connect', () => this.goOnline());
-    for (const name of ['close', 'reconnect', 'disconnect', 'offline', 'end']) this.transport.on(name, () => this.goOffline());
+    for (const name of ['close', 'reconnect', 'disconnect', 'offline', 'end'])
+      this.transport.on(name, () => this.goOffline());
   }
 
   /** Overridden by the message handling. */
@@ -242,7 +248,14 @@ export class HomieCore extends EventEmitter implements HomieLink {
 
   private handleBrokerError(error: Error | undefined | null): void {
     if (!error) return;
-    this.emit('error', new X({ code: ERROR_CODES.BROKER_ERROR, fields: error as unknown as Record<string, unknown>, message: error.message }));
+    this.emit(
+      'error',
+      new X({
+        code: ERROR_CODES.BROKER_ERROR,
+        fields: error as unknown as Record<string, unknown>,
+        message: error.message,
+      }),
+    );
   }
 
   // --- publishing -----------------------------------------------------------
@@ -286,7 +299,9 @@ export class HomieCore extends EventEmitter implements HomieLink {
   /** Asks the broker side; completes with the answer's data. */
   request<T = unknown>(type: string, method: string, data: unknown = {}): Promise<T> {
     const id = getRandomId();
-    this.publishToBroker(`${this.requestTopic}/${typeToSegment(type)}/${method}`, JSON.stringify({ id, data }), { retain: false });
+    this.publishToBroker(`${this.requestTopic}/${typeToSegment(type)}/${method}`, JSON.stringify({ id, data }), {
+      retain: false,
+    });
     return this.createPromisedEvent<T>(`response.${type}.${method}`, null, (response) => {
       if (!response || typeof response !== 'object' || response.id !== id) return false;
       if (response.error) throw new X(response.error as ConstructorParameters<typeof X>[0]);
@@ -297,14 +312,20 @@ export class HomieCore extends EventEmitter implements HomieLink {
   response(type: string, method: string, data?: Record<string, unknown>): void {
     if (!data) throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: {}, message: 'data param is not provided' });
     if (!data.id) throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: {}, message: 'data.id is required' });
-    this.publishToBroker(`${this.responseTopic}/${typeToSegment(type)}/${method}`, JSON.stringify(data), { retain: false });
+    this.publishToBroker(`${this.responseTopic}/${typeToSegment(type)}/${method}`, JSON.stringify(data), {
+      retain: false,
+    });
   }
 
   // --- attaching ------------------------------------------------------------
 
   attach(device: unknown): void {
     if (!(device instanceof Device)) {
-      throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: { device: 'WRONG_FORMAT' }, message: 'Instance of Device is required' });
+      throw new X({
+        code: ERROR_CODES.WRONG_FORMAT,
+        fields: { device: 'WRONG_FORMAT' },
+        message: 'Instance of Device is required',
+      });
     }
     device.onAttach(this);
   }
@@ -322,7 +343,11 @@ export class HomieCore extends EventEmitter implements HomieLink {
 
   attachScenario(scenario: unknown): void {
     if (!(scenario instanceof Scenario)) {
-      throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: { scenario: 'WRONG_FORMAT' }, message: 'Instance of Scenario is required' });
+      throw new X({
+        code: ERROR_CODES.WRONG_FORMAT,
+        fields: { scenario: 'WRONG_FORMAT' },
+        message: 'Instance of Scenario is required',
+      });
     }
     scenario.onAttach(this);
   }
@@ -376,7 +401,8 @@ export class HomieCore extends EventEmitter implements HomieLink {
 
   getThresholds(): Record<string, Threshold[]> {
     const result: Record<string, Threshold[]> = {};
-    for (const [id, scenario] of this.scenarios) result[id] = scenario.thresholds.filter((threshold) => threshold._isValid);
+    for (const [id, scenario] of this.scenarios)
+      result[id] = scenario.thresholds.filter((threshold) => threshold._isValid);
     return result;
   }
 
@@ -457,12 +483,14 @@ export class HomieCore extends EventEmitter implements HomieLink {
         case DEVICE_PROP_OPTION_ATTRS:
         case DEVICE_PROP_OPTION_PROPS:
           if (attribute === 'options') return { instance: device().getOptionById(propertyId), type: 'DEVICE_OPTION' };
-          if (attribute === 'telemetry') return { instance: device().getTelemetryById(propertyId), type: 'DEVICE_TELEMETRY' };
+          if (attribute === 'telemetry')
+            return { instance: device().getTelemetryById(propertyId), type: 'DEVICE_TELEMETRY' };
           return { instance: undefined, type: undefined };
         case NODE_PROP_OPTION_ATTRS:
         case NODE_PROP_OPTION_PROPS:
           if (attribute === 'options') return { instance: node().getOptionById(propertyId), type: 'NODE_OPTION' };
-          if (attribute === 'telemetry') return { instance: node().getTelemetryById(propertyId), type: 'NODE_TELEMETRY' };
+          if (attribute === 'telemetry')
+            return { instance: node().getTelemetryById(propertyId), type: 'NODE_TELEMETRY' };
           return { instance: undefined, type: undefined };
         case SCENARIO_ATTR:
           return { instance: this.getScenarioById(options.scenarioId ?? ''), type: 'SCENARIO' };
@@ -472,7 +500,10 @@ export class HomieCore extends EventEmitter implements HomieLink {
             type: 'THRESHOLD',
           };
         case ENTITY_ATTR:
-          return { instance: this.getEntityById(options.entityType ?? '', options.entityId ?? ''), type: options.entityType };
+          return {
+            instance: this.getEntityById(options.entityType ?? '', options.entityId ?? ''),
+            type: options.entityType,
+          };
         default:
           return { instance: undefined, type: undefined };
       }

@@ -180,7 +180,11 @@ export class MQTTTransport extends EventEmitter {
     this.changeSubscription('unsubscribe', topics, callback);
   }
 
-  private changeSubscription(kind: 'subscribe' | 'unsubscribe', topics: string | string[], callback?: TransportCallback) {
+  private changeSubscription(
+    kind: 'subscribe' | 'unsubscribe',
+    topics: string | string[],
+    callback?: TransportCallback,
+  ) {
     if (!topics || (Array.isArray(topics) && topics.length === 0)) {
       throw new X({ code: ERROR_CODES.REQUIRED, fields: { topic: 'REQUIRED' }, message: 'Topic required' });
     }

@@ -153,24 +153,37 @@ export class SmartHome {
   private installListeners(client: HomieClient): void {
     const handlers = this.handlers;
     // A dropped client's slots are all empty.
-    const h = new Proxy(handlers, { get: (target, key) => (this.detached ? undefined : target[key as keyof SmartHomeHandlers]) });
+    const h = new Proxy(handlers, {
+      get: (target, key) => (this.detached ? undefined : target[key as keyof SmartHomeHandlers]),
+    });
     const device = (id: string) => client.getDeviceById(id);
     const node = (deviceId: string, nodeId: string) => device(deviceId).getNodeById(nodeId);
-    client.onNewDeviceAdded(({ deviceId }) => h.handleAddNewDevice?.({ device: device(deviceId), isShared: this.isShared, username: this.rootTopic }));
+    client.onNewDeviceAdded(({ deviceId }) =>
+      h.handleAddNewDevice?.({ device: device(deviceId), isShared: this.isShared, username: this.rootTopic }),
+    );
     client.onNewNodeAdded(({ deviceId, nodeId }) => h.handleAddNewNode?.(node(deviceId, nodeId)));
-    client.onNewSensorAdded(({ deviceId, nodeId, sensorId }) => h.handleAddNewSensor?.(node(deviceId, nodeId).getSensorById(sensorId)));
-    client.onNewDeviceTelemetryAdded(({ deviceId, telemetryId }) => h.handleAddNewDeviceTelemetry?.(device(deviceId).getTelemetryById(telemetryId)));
-    client.onNewDeviceOptionAdded(({ deviceId, optionId }) => h.handleAddNewDeviceOption?.(device(deviceId).getOptionById(optionId)));
+    client.onNewSensorAdded(({ deviceId, nodeId, sensorId }) =>
+      h.handleAddNewSensor?.(node(deviceId, nodeId).getSensorById(sensorId)),
+    );
+    client.onNewDeviceTelemetryAdded(({ deviceId, telemetryId }) =>
+      h.handleAddNewDeviceTelemetry?.(device(deviceId).getTelemetryById(telemetryId)),
+    );
+    client.onNewDeviceOptionAdded(({ deviceId, optionId }) =>
+      h.handleAddNewDeviceOption?.(device(deviceId).getOptionById(optionId)),
+    );
     client.onNewNodeTelemetryAdded(({ deviceId, nodeId, telemetryId }) =>
       h.handleAddNewNodeTelemetry?.(node(deviceId, nodeId).getTelemetryById(telemetryId)),
     );
-    client.onNewNodeOptionAdded(({ deviceId, nodeId, optionId }) => h.handleAddNewNodeOption?.(node(deviceId, nodeId).getOptionById(optionId)));
+    client.onNewNodeOptionAdded(({ deviceId, nodeId, optionId }) =>
+      h.handleAddNewNodeOption?.(node(deviceId, nodeId).getOptionById(optionId)),
+    );
     client.onNewThreshold(({ scenarioId, thresholdId }) => {
       if (h.handleAddNewThreshold) h.handleAddNewThreshold(client.getThresholdById(scenarioId, thresholdId));
     });
     client.onDelete((payload) => h.handleHardwareDelete?.(payload));
     client.onNewEntityAdded(({ type, entityId }) => {
-      if (type === NOTIFICATION_ENTITY_TYPE && h.handleAddNewNotification) h.handleAddNewNotification(client.getEntityById(type, entityId));
+      if (type === NOTIFICATION_ENTITY_TYPE && h.handleAddNewNotification)
+        h.handleAddNewNotification(client.getEntityById(type, entityId));
     });
     client.onDiscoveryAccepted((payload) => h.handleDiscoveryAccepte?.(payload));
     client.onDiscoveryDelete((payload) => h.handleDiscoveryDelete?.(payload));
@@ -235,10 +248,14 @@ export class SmartHome {
     return this.requireClient().getEntityById(type, id).deleteRequest();
   }
   acceptDiscovery(deviceId: string): void {
-    void this.requireClient().acceptDiscovery(deviceId).catch(() => undefined);
+    void this.requireClient()
+      .acceptDiscovery(deviceId)
+      .catch(() => undefined);
   }
   deleteDiscovery(deviceId: string): void {
-    void this.requireClient().deleteDiscovery(deviceId).catch(() => undefined);
+    void this.requireClient()
+      .deleteDiscovery(deviceId)
+      .catch(() => undefined);
   }
   destroyEntityClass(type: string): void {
     this.requireClient().destroyEntityClass(type);

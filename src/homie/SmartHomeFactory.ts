@@ -80,14 +80,20 @@ export class SmartHomeFactory {
   private pending: { client: SmartHome; cancel: (error: Error) => void } | undefined;
   private readonly createTransport: NonNullable<SmartHomeFactoryOptions['createTransport']>;
 
-  constructor({ callbacks, fetchSharedDevices = () => undefined, createTransport = (options) => new MQTTTransport(options) }: SmartHomeFactoryOptions) {
+  constructor({
+    callbacks,
+    fetchSharedDevices = () => undefined,
+    createTransport = (options) => new MQTTTransport(options),
+  }: SmartHomeFactoryOptions) {
     this.callbacks = callbacks;
     this.fetchSharedDevices = fetchSharedDevices;
     this.createTransport = createTransport;
   }
 
   private currentTransport(): MQTTTransport | undefined {
-    return typeof (this.transport as { end?: unknown }).end === 'function' ? (this.transport as MQTTTransport) : undefined;
+    return typeof (this.transport as { end?: unknown }).end === 'function'
+      ? (this.transport as MQTTTransport)
+      : undefined;
   }
 
   /** Builds the transport and the main client; completes at the main world's first sync. */

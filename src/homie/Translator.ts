@@ -94,7 +94,13 @@ export class Translator {
       if (root === undefined) return {};
     }
 
-    if (!event && segments.length && segments[segments.length - 1] === SET_SUFFIX && root !== REQUEST_TOPIC && root !== RESPONSE_TOPIC) {
+    if (
+      !event &&
+      segments.length &&
+      segments[segments.length - 1] === SET_SUFFIX &&
+      root !== REQUEST_TOPIC &&
+      root !== RESPONSE_TOPIC
+    ) {
       segments.pop();
       event = EVENT_SET;
     }
@@ -138,7 +144,10 @@ export class Translator {
         result = this._translateRequest(segments, context);
         break;
       case DISCOVERY_TOPIC:
-        result = segments[0] === 'new' ? this._translateDiscovery(segments, context) : this._translateEntityMap(root, segments, context);
+        result =
+          segments[0] === 'new'
+            ? this._translateDiscovery(segments, context)
+            : this._translateEntityMap(root, segments, context);
         break;
       default:
         result = this._translateEntityMap(root, segments, context);
@@ -203,7 +212,8 @@ export class Translator {
   }
 
   _translate2([deviceId, s2]: string[], context: Context): RuleResult {
-    if (isAttr(s2)) return { type: DEVICE_ATTRS, options: { translated: this.attribute('DEVICE', s2, context), deviceId } };
+    if (isAttr(s2))
+      return { type: DEVICE_ATTRS, options: { translated: this.attribute('DEVICE', s2, context), deviceId } };
     return { type: NODE_ATTRS, options: { translated: {}, deviceId, nodeId: s2 } };
   }
 
@@ -215,10 +225,16 @@ export class Translator {
           options: { translated: this.value(context), deviceId, nodeId: s2, propertyId: s3, attribute: 'sensors' },
         };
       }
-      return { type: NODE_ATTRS, options: { translated: this.attribute('NODE', s3, context), deviceId, nodeId: s2, attribute: 'nodes' } };
+      return {
+        type: NODE_ATTRS,
+        options: { translated: this.attribute('NODE', s3, context), deviceId, nodeId: s2, attribute: 'nodes' },
+      };
     }
     if (s2 === '$fw') {
-      return { type: DEVICE_ATTRS, options: { translated: this.attribute('DEVICE', `${s2}/${s3}`, context), deviceId } };
+      return {
+        type: DEVICE_ATTRS,
+        options: { translated: this.attribute('DEVICE', `${s2}/${s3}`, context), deviceId },
+      };
     }
     return {
       type: DEVICE_PROP_OPTION_PROPS,
@@ -230,7 +246,12 @@ export class Translator {
     if (isAttr(s2) && isAttr(s4)) {
       return {
         type: DEVICE_PROP_OPTION_ATTRS,
-        options: { translated: this.attribute('PROPERTY', s4, context), deviceId, propertyId: s3, attribute: s2.slice(1) },
+        options: {
+          translated: this.attribute('PROPERTY', s4, context),
+          deviceId,
+          propertyId: s3,
+          attribute: s2.slice(1),
+        },
       };
     }
     if (!isAttr(s4) && isAttr(s3)) {
@@ -242,7 +263,13 @@ export class Translator {
     if (isAttr(s4)) {
       return {
         type: SENSOR_ATTRS,
-        options: { translated: this.attribute('PROPERTY', s4, context), deviceId, nodeId: s2, propertyId: s3, attribute: 'sensors' },
+        options: {
+          translated: this.attribute('PROPERTY', s4, context),
+          deviceId,
+          nodeId: s2,
+          propertyId: s3,
+          attribute: 'sensors',
+        },
       };
     }
     return undefined;
@@ -265,10 +292,16 @@ export class Translator {
   _translateScenario(segments: string[], context: Context): RuleResult {
     const [scenarioId, s2, s3] = segments;
     if (segments.length === 1) {
-      return { type: SCENARIO_ATTR, options: { translated: this.attribute('SCENARIO', null, context), scenarioId, thresholdId: null } };
+      return {
+        type: SCENARIO_ATTR,
+        options: { translated: this.attribute('SCENARIO', null, context), scenarioId, thresholdId: null },
+      };
     }
     if (segments.length === 2 && (s2 === '$state' || s2 === '$thresholds')) {
-      return { type: SCENARIO_ATTR, options: { translated: this.attribute('SCENARIO', s2, context), scenarioId, thresholdId: null } };
+      return {
+        type: SCENARIO_ATTR,
+        options: { translated: this.attribute('SCENARIO', s2, context), scenarioId, thresholdId: null },
+      };
     }
     const segment = segments.length === 3 ? s3 : '$value';
     return {
@@ -301,7 +334,9 @@ export class Translator {
     const options: TopicOptions = { entityId };
     if (entityType !== undefined) options.entityType = entityType;
     if (ENTITY_REQUESTS.has(last)) {
-      options.translated = context.isError ? { [last]: context.errorRecord } : { value: JSON.parse(context.payload as string) };
+      options.translated = context.isError
+        ? { [last]: context.errorRecord }
+        : { value: JSON.parse(context.payload as string) };
       return { type: ENTITY, options };
     }
     options.translated = this.attribute('ENTITY', last, context);

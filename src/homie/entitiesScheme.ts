@@ -100,11 +100,21 @@ export const entitiesScheme: EntitySchemeEntry[] = [
     rootTopic: 'notification-channels',
     autoInitialize: true,
     attributes: {
-      alias: { validation: [required, string, 'not_empty'], settable: true, retained: true, description: 'Channel name' },
+      alias: {
+        validation: [required, string, 'not_empty'],
+        settable: true,
+        retained: true,
+        description: 'Channel name',
+      },
       configuration: { validation: [required, 'any_object'], settable: true, retained: true, dataType: 'json' },
       state: { validation: [required, string, { one_of: ['enabled', 'disabled'] }], settable: true, retained: true },
       event: { validation: [string, { one_of: ['send'] }], settable: true, retained: false },
-      type: { validation: [required, string, 'not_empty'], settable: false, retained: true, description: 'Channel type' },
+      type: {
+        validation: [required, string, 'not_empty'],
+        settable: false,
+        retained: true,
+        description: 'Channel type',
+      },
     },
   },
   {
@@ -123,7 +133,11 @@ export const entitiesScheme: EntitySchemeEntry[] = [
         settable: false,
         retained: true,
       },
-      event: { validation: [string, { one_of: ['check', 'download', 'update', 'restart'] }], settable: true, retained: false },
+      event: {
+        validation: [string, { one_of: ['check', 'download', 'update', 'restart'] }],
+        settable: true,
+        retained: false,
+      },
       'last-update': { validation: [required, 'positive_decimal'], settable: false, retained: true },
       'available-update': { validation: ['positive_decimal'], settable: false, retained: true },
     },
@@ -169,13 +183,25 @@ export const entitiesScheme: EntitySchemeEntry[] = [
       description: { validation: [required, string], settable: false, retained: true },
       link: { validation: [required, 'url'], settable: false, retained: true },
       iconFilename: { validation: [string], settable: false, retained: true },
-      event: { validation: [string, { one_of: ['install', 'uninstall', 'update', 'check'] }], settable: true, retained: false },
+      event: {
+        validation: [string, { one_of: ['install', 'uninstall', 'update', 'check'] }],
+        settable: true,
+        retained: false,
+      },
       state: {
         validation: [
           required,
           string,
           {
-            one_of: ['installing', 'installed', 'updating', 'update-available', 'uninstalling', 'uninstalled', 'up-to-date'],
+            one_of: [
+              'installing',
+              'installed',
+              'updating',
+              'update-available',
+              'uninstalling',
+              'uninstalled',
+              'up-to-date',
+            ],
           },
         ],
         settable: false,
@@ -192,7 +218,11 @@ export const entitiesScheme: EntitySchemeEntry[] = [
     autoInitialize: true,
     attributes: {
       type: { validation: [required, string, { one_of: ['text'] }], settable: false, retained: true },
-      logLevel: { validation: [required, string, { one_of: ['info', 'warning', 'error'] }], settable: false, retained: true },
+      logLevel: {
+        validation: [required, string, { one_of: ['info', 'warning', 'error'] }],
+        settable: false,
+        retained: true,
+      },
       senderType: {
         validation: [required, string, { one_of: ['device', 'heartbeat', 'backend'] }],
         settable: false,

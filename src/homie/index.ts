@@ -1,6 +1,13 @@
 // Device messaging: the MQTT transport and the Homie client with its world.
 export { Homie, UPD_METHODS, objectEventAddress } from './Homie';
-export { HomieCore, INSTANCE_TYPES, defaultInitOptions, type HomieOptions, type InitOptions, type InstanceByTopic } from './HomieCore';
+export {
+  HomieCore,
+  INSTANCE_TYPES,
+  defaultInitOptions,
+  type HomieOptions,
+  type InitOptions,
+  type InstanceByTopic,
+} from './HomieCore';
 export { MQTTTransport, randomClientId, type TransportOptions, type TransportWill } from './MQTTTransport';
 export { Translator, typeToSegment, segmentToType } from './Translator';
 export { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
@@ -30,14 +37,26 @@ export {
   validatePropertyType,
   validateSensorsList,
 } from './utils';
-export { Device, type DeviceRecord, type AttributePublishEvent, type AttributePublishListener, type InstanceKind } from './objects/Device';
+export {
+  Device,
+  type DeviceRecord,
+  type AttributePublishEvent,
+  type AttributePublishListener,
+  type InstanceKind,
+} from './objects/Device';
 export { Node, type NodeRecord } from './objects/Node';
 export { Property, Sensor, type PropertyRecord, type PropertyKind } from './objects/Property';
 export { Scenario } from './objects/Scenario';
 export { Threshold, type ThresholdRecord } from './objects/Threshold';
 export { EntityBase, type GeneratedEntity, type GeneratedEntityClass } from './objects/Entity';
 export { HomieClient } from './HomieClient';
-export { SmartHome, NOT_AUTHORIZED_MESSAGE, NOTIFICATION_ENTITY_TYPE, type SmartHomeHandlers, type NewDeviceInfo } from './SmartHome';
+export {
+  SmartHome,
+  NOT_AUTHORIZED_MESSAGE,
+  NOTIFICATION_ENTITY_TYPE,
+  type SmartHomeHandlers,
+  type NewDeviceInfo,
+} from './SmartHome';
 export {
   SmartHomeFactory,
   CLIENT_ID_PREFIX,

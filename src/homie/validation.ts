@@ -41,7 +41,8 @@ const isEmptyValue = (value: unknown) => value === undefined || value === null |
 function compileRule(rule: unknown): FieldCheck | undefined {
   if (rule === 'required') return (value) => (isEmptyValue(value) ? 'REQUIRED' : undefined);
   if (rule === 'string') {
-    return (value) => (isEmptyValue(value) || typeof value === 'string' || typeof value === 'number' ? undefined : 'FORMAT_ERROR');
+    return (value) =>
+      isEmptyValue(value) || typeof value === 'string' || typeof value === 'number' ? undefined : 'FORMAT_ERROR';
   }
   if (rule && typeof rule === 'object' && !Array.isArray(rule)) {
     const entries = Object.entries(rule);
@@ -112,7 +113,9 @@ export function checkRules(rules: LivrRules, data: Record<string, unknown>): Rec
 export function checkWithLivr(rules: LivrRules, data: Record<string, unknown>): Record<string, unknown> | null {
   const validator = validatorFor(rules);
   // A record LIVR cannot read at all comes back as undefined, not false.
-  return validator.validate(data) ? null : ((validator.getErrors() as Record<string, unknown> | null) ?? { '': 'FORMAT_ERROR' });
+  return validator.validate(data)
+    ? null
+    : ((validator.getErrors() as Record<string, unknown> | null) ?? { '': 'FORMAT_ERROR' });
 }
 
 /** Validates and answers the cleaned record; throws X "VALIDATION" with the field errors. */

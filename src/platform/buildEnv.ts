@@ -6,5 +6,4 @@ export type PhonePlatform = 'android' | 'ios';
 /** The phone platform the web build emulates: Android unless the build says iOS. */
 export const EMULATED_PLATFORM: PhonePlatform = env.VELTRANO_PLATFORM?.toLowerCase() === 'ios' ? 'ios' : 'android';
 
-
 export const hasWindow = typeof window !== 'undefined' && typeof document !== 'undefined';

@@ -39,7 +39,9 @@ export function createSimulatedHaptics(): SimulatedHaptics {
   };
 }
 
-export const hapticsFacility = createFacility<HapticsService>(() => (hasWindow ? webHaptics : createSimulatedHaptics()));
+export const hapticsFacility = createFacility<HapticsService>(() =>
+  hasWindow ? webHaptics : createSimulatedHaptics(),
+);
 
 /** The haptics in force. */
 export const haptics: HapticsService = {

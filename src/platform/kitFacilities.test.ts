@@ -42,7 +42,9 @@ describe('keyboard', () => {
     const a = keyboard.addListener('keyboardWillShow', will);
     const b = keyboard.addListener('keyboardDidShow', did);
     simulatedKeyboard.show({ height: 300, screenY: 500, duration: 10 });
-    expect(will).toHaveBeenCalledWith(expect.objectContaining({ endCoordinates: expect.objectContaining({ height: 300, screenY: 500 }), duration: 10 }));
+    expect(will).toHaveBeenCalledWith(
+      expect.objectContaining({ endCoordinates: expect.objectContaining({ height: 300, screenY: 500 }), duration: 10 }),
+    );
     expect(did).toHaveBeenCalledTimes(1);
     a.remove();
     b.remove();

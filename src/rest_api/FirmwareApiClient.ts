@@ -100,7 +100,12 @@ export class FirmwareApiClient {
     };
     if (method !== 'GET') options.body = JSON.stringify({ data: body === undefined ? {} : body });
     try {
-      return await this.fetch<T>(`${this.firmwareIp}/${url}${buildQueryString(params, 'comma')}`, options, attempts, checkStatusOnly);
+      return await this.fetch<T>(
+        `${this.firmwareIp}/${url}${buildQueryString(params, 'comma')}`,
+        options,
+        attempts,
+        checkStatusOnly,
+      );
     } catch (error) {
       if (hasSetStatus(error)) this.handleServerError(error);
       throw error;

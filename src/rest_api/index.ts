@@ -1,7 +1,12 @@
 export { api } from './api';
 export { apiConstruct, type Api, type ApiConstructOptions } from './apiConstruct';
 export { ApiClient, REST_ATTEMPTS, REST_RETRY_PAUSE_MS, type ApiClientOptions } from './ApiClient';
-export { FirmwareApiClient, DEVICE_ATTEMPT_PAUSE_MS, DEVICE_REQUEST_DEADLINE_MS, type FirmwareReply } from './FirmwareApiClient';
+export {
+  FirmwareApiClient,
+  DEVICE_ATTEMPT_PAUSE_MS,
+  DEVICE_REQUEST_DEADLINE_MS,
+  type FirmwareReply,
+} from './FirmwareApiClient';
 export { StaticApiClient } from './StaticApiClient';
 export { Base } from './Base';
 export { NETWORK_FAILURE_MESSAGE, isNetworkFailure } from './networkFailure';

@@ -8,10 +8,7 @@ export type ListFormat = 'bracket' | 'comma';
 
 /** Percent-encodes every character but A-Z, a-z, 0-9 and - _ . ~ */
 export function strictEncode(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(value).replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function text(value: unknown): string {

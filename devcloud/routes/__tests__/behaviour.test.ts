@@ -37,7 +37,12 @@ async function failureOf(call: Promise<unknown>): Promise<any> {
 
 beforeAll(async () => {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: true });
-  api = apiConstruct({ apiUrl: cloud.urls.rest, prefix: 'api/v1', sessionPrefix: 'admin/v1', firmwareIp: cloud.urls.ap });
+  api = apiConstruct({
+    apiUrl: cloud.urls.rest,
+    prefix: 'api/v1',
+    sessionPrefix: 'admin/v1',
+    firmwareIp: cloud.urls.ap,
+  });
 });
 afterAll(async () => {
   await cloud.stop();
@@ -54,13 +59,17 @@ describe('registration, verification and sign-in', () => {
     const email = 'new.user@veltrano.test';
     const record = { email, password: 'abc123', confirmPassword: 'abc123', companyAlias: '' };
     await api.sessions.createUser(record);
-    expect(await failureOf(api.sessions.create({ email, password: 'abc123' }))).toMatchObject({ code: 'AUTHENTICATION_FAILED' });
+    expect(await failureOf(api.sessions.create({ email, password: 'abc123' }))).toMatchObject({
+      code: 'AUTHENTICATION_FAILED',
+    });
     const first = (await control('GET', `verification-code?email=${encodeURIComponent(email)}`)).code;
     // "Resend the code" posts the registration again and gets a new code.
     await api.sessions.createUser(record);
     const { code } = await control('GET', `verification-code?email=${encodeURIComponent(email)}`);
     expect(code).toMatch(/^\d{6}$/);
-    expect(await failureOf(api.sessions.validateEmail({ email, code: first === code ? '000000' : first }))).toMatchObject({
+    expect(
+      await failureOf(api.sessions.validateEmail({ email, code: first === code ? '000000' : first })),
+    ).toMatchObject({
       fields: { 'data/code': 'WRONG_CODE' },
     });
     await api.sessions.validateEmail({ email, code });
@@ -70,18 +79,50 @@ describe('registration, verification and sign-in', () => {
   });
 
   it.each([
-    ['a taken e-mail', { email: 'me@veltrano.test', password: 'abc123', confirmPassword: 'abc123' }, 'NOT_UNIQUE', { 'data/email': 'NOT_UNIQUE' }],
-    ['a malformed e-mail', { email: 'nope', password: 'abc123', confirmPassword: 'abc123' }, 'FORMAT_ERROR', { 'data/email': 'WRONG_EMAIL' }],
-    ['a short password', { email: 'a@b.test', password: 'abc', confirmPassword: 'abc' }, 'FORMAT_ERROR', { 'data/password': 'TOO_SHORT' }],
-    ['unequal passwords', { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc124' }, 'FORMAT_ERROR', { 'data/confirmPassword': 'FIELDS_NOT_EQUAL' }],
-    ['an unknown company', { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc123', companyAlias: 'acme' }, 'COMPANY_NOT_EXISTS', { 'data/companyAlias': 'NOT_EXISTS' }],
-    ['no consent', { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc123', privacyPolicy: false }, 'FORMAT_ERROR', { 'data/privacyPolicy': 'NOT_ALLOWED_VALUE' }],
+    [
+      'a taken e-mail',
+      { email: 'me@veltrano.test', password: 'abc123', confirmPassword: 'abc123' },
+      'NOT_UNIQUE',
+      { 'data/email': 'NOT_UNIQUE' },
+    ],
+    [
+      'a malformed e-mail',
+      { email: 'nope', password: 'abc123', confirmPassword: 'abc123' },
+      'FORMAT_ERROR',
+      { 'data/email': 'WRONG_EMAIL' },
+    ],
+    [
+      'a short password',
+      { email: 'a@b.test', password: 'abc', confirmPassword: 'abc' },
+      'FORMAT_ERROR',
+      { 'data/password': 'TOO_SHORT' },
+    ],
+    [
+      'unequal passwords',
+      { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc124' },
+      'FORMAT_ERROR',
+      { 'data/confirmPassword': 'FIELDS_NOT_EQUAL' },
+    ],
+    [
+      'an unknown company',
+      { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc123', companyAlias: 'acme' },
+      'COMPANY_NOT_EXISTS',
+      { 'data/companyAlias': 'NOT_EXISTS' },
+    ],
+    [
+      'no consent',
+      { email: 'a@b.test', password: 'abc123', confirmPassword: 'abc123', privacyPolicy: false },
+      'FORMAT_ERROR',
+      { 'data/privacyPolicy': 'NOT_ALLOWED_VALUE' },
+    ],
   ])('refuses a registration with %s', async (_name, record, code, fields) => {
     expect(await failureOf(api.sessions.createUser(record))).toMatchObject({ code, fields });
   });
 
   it('refuses a wrong password, and a social token it did not issue', async () => {
-    expect(await failureOf(api.sessions.create({ email: me.email, password: 'wrong' }))).toMatchObject({ code: 'AUTHENTICATION_FAILED' });
+    expect(await failureOf(api.sessions.create({ email: me.email, password: 'wrong' }))).toMatchObject({
+      code: 'AUTHENTICATION_FAILED',
+    });
     const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"provider":"google","email":"me@veltrano.test"}').toString('base64url')}.x`;
     expect(await failureOf(api.sessions.googleLoginRequest({ idToken: forged }))).toMatchObject({
       code: 'AUTHENTICATION_FAILED',
@@ -89,7 +130,9 @@ describe('registration, verification and sign-in', () => {
     });
     const { token } = await control('POST', 'social-token', { provider: 'google', email: me.email });
     // The identity comes from the token, whatever e-mail the phone adds.
-    const session = await api.sessions.appleIdLoginRequest({ email: 'someone@else.test', identityToken: token }).catch((error) => error);
+    const session = await api.sessions
+      .appleIdLoginRequest({ email: 'someone@else.test', identityToken: token })
+      .catch((error) => error);
     expect(session).toMatchObject({ code: 'AUTHENTICATION_FAILED' });
     const google = await api.sessions.googleLoginRequest({ idToken: token });
     expect(google.data.email).toBe(me.email);
@@ -98,17 +141,26 @@ describe('registration, verification and sign-in', () => {
   it('restores a password in three steps, counting wrong codes', async () => {
     const { data } = await api.users.resetPasswordEmail({ email: me.email });
     const { code } = await control('GET', `reset-code?email=${me.email}`);
-    expect(await failureOf(api.users.resetPasswordCode({ code: '111111', token: data.token }))).toMatchObject({ fields: { 'data/code': 'WRONG_CODE' } });
-    expect(await failureOf(api.users.resetPasswordCode({ code, token: 'unknown' }))).toMatchObject({ fields: { 'data/token': 'TOKEN_EXPIRED' } });
+    expect(await failureOf(api.users.resetPasswordCode({ code: '111111', token: data.token }))).toMatchObject({
+      fields: { 'data/code': 'WRONG_CODE' },
+    });
+    expect(await failureOf(api.users.resetPasswordCode({ code, token: 'unknown' }))).toMatchObject({
+      fields: { 'data/token': 'TOKEN_EXPIRED' },
+    });
     await api.users.resetPasswordCode({ code: ` ${code} `, token: data.token });
     await api.users.resetPassword({ token: data.token, code, password: 'fresh1', confirmPassword: 'fresh1' });
     await expect(api.sessions.create({ email: me.email, password: 'fresh1' })).resolves.toMatchObject({ status: 1 });
-    expect(await failureOf(api.users.resetPasswordEmail({ email: 'ghost@veltrano.test' }))).toMatchObject({ fields: { 'data/email': 'NOT_EXISTS' } });
+    expect(await failureOf(api.users.resetPasswordEmail({ email: 'ghost@veltrano.test' }))).toMatchObject({
+      fields: { 'data/email': 'NOT_EXISTS' },
+    });
   });
 
   it.each([
     [{ oldPassword: 'wrong1', password: 'abc123', confirmPassword: 'abc123' }, { 'data/oldPassword': 'NOT_CORRECT' }],
-    [{ oldPassword: 'secret1', password: 'secret1', confirmPassword: 'secret1' }, { 'data/password': 'NEW_PASSWORD_EQ_TO_OLD' }],
+    [
+      { oldPassword: 'secret1', password: 'secret1', confirmPassword: 'secret1' },
+      { 'data/password': 'NEW_PASSWORD_EQ_TO_OLD' },
+    ],
   ])('refuses a password change %j', async (payload, fields) => {
     expect(await failureOf(api.users.updatePassword(payload))).toMatchObject({ code: 'FORMAT_ERROR', fields });
   });
@@ -120,11 +172,19 @@ describe('registration, verification and sign-in', () => {
 });
 
 describe('value history', () => {
-  it('answers only for topics of the user\'s own or shared devices', async () => {
+  it("answers only for topics of the user's own or shared devices", async () => {
     const stranger = cloud.state.addAccount('stranger@veltrano.test', 'x');
-    const own = await api.timelines.getNumberData({ topic: `${me.userHash}/vudar-ered/dev-own/n/p`, period: '24h', interval: '1h' });
+    const own = await api.timelines.getNumberData({
+      topic: `${me.userHash}/vudar-ered/dev-own/n/p`,
+      period: '24h',
+      interval: '1h',
+    });
     expect(own.meta.total).toBe(25);
-    const foreign = await api.timelines.getNumberData({ topic: `${stranger.userHash}/vudar-ered/x/n/p`, period: '24h', interval: '1h' });
+    const foreign = await api.timelines.getNumberData({
+      topic: `${stranger.userHash}/vudar-ered/x/n/p`,
+      period: '24h',
+      interval: '1h',
+    });
     expect(foreign.data).toEqual([]);
   });
 });
@@ -158,8 +218,16 @@ describe('sharing', () => {
   it.each([
     ['yourself', { email: 'me@veltrano.test', device_ids: ['dev-own'] }, { 'data/0/device_ids': 'SHARING_YOURSELF' }],
     ['no devices', { email: 'friend@veltrano.test', device_ids: [] }, { 'data/0/device_ids': 'CANNOT_BE_EMPTY' }],
-    ['someone else\'s device', { email: 'friend@veltrano.test', device_ids: ['demo-plug'] }, { 'data/0/device_ids': 'NOT_EXISTS' }],
-    ['an unknown receiver', { email: 'ghost@veltrano.test', device_ids: ['dev-own'] }, { 'data/0/email': 'NOT_EXISTS' }],
+    [
+      "someone else's device",
+      { email: 'friend@veltrano.test', device_ids: ['demo-plug'] },
+      { 'data/0/device_ids': 'NOT_EXISTS' },
+    ],
+    [
+      'an unknown receiver',
+      { email: 'ghost@veltrano.test', device_ids: ['dev-own'] },
+      { 'data/0/email': 'NOT_EXISTS' },
+    ],
   ])('refuses a share with %s, with list field paths', async (_name, record, fields) => {
     cloud.state.addAccount('friend@veltrano.test', 'x');
     expect(await failureOf(api.sharing.createShare([record]))).toMatchObject({ code: 'FORMAT_ERROR', fields });
@@ -172,7 +240,9 @@ describe('sharing', () => {
     const topics = await api.sharing.getSharedTopics();
     expect(topics.data).toEqual([{ username: me.userHash, topics: ['vudar-ered/dev-own/#'] }]);
     const devices = await api.sharing.getSharedDevices({ type: 'received' });
-    expect(devices.data).toEqual([expect.objectContaining({ device_id: 'dev-own', name: 'Living room', owner_email: me.email })]);
+    expect(devices.data).toEqual([
+      expect.objectContaining({ device_id: 'dev-own', name: 'Living room', owner_email: me.email }),
+    ]);
     await api.sharing.updateShareHide({ device_ids: [] }, devices.data[0].share_id);
     expect((await api.sharing.getSharedTopics()).data).toEqual([{ username: me.userHash, topics: [] }]);
   });
@@ -189,8 +259,14 @@ describe('sharing', () => {
 });
 
 describe('favourites, notifications, integrations, phone, charging', () => {
-  it('keeps each user\'s favourites apart', async () => {
-    const { data } = await api.favorite.add({ widgetId: 'temperature', deviceId: 'dev-own', position: 1, title: 'T', payload: {} });
+  it("keeps each user's favourites apart", async () => {
+    const { data } = await api.favorite.add({
+      widgetId: 'temperature',
+      deviceId: 'dev-own',
+      position: 1,
+      title: 'T',
+      payload: {},
+    });
     cloud.state.addAccount('friend@veltrano.test', 'secret1');
     await signIn('friend@veltrano.test', 'secret1');
     expect((await api.favorite.get({ is_check_payload: true })).data).toEqual([]);
@@ -199,15 +275,32 @@ describe('favourites, notifications, integrations, phone, charging', () => {
 
   it('pages notification records ten at a time, newest first, and filters the unread', async () => {
     for (let index = 0; index < 12; index += 1) {
-      await control('POST', 'notification-records', { email: me.email, message: `n${index}`, created: new Date(Date.UTC(2026, 0, 1, index)).toISOString() });
+      await control('POST', 'notification-records', {
+        email: me.email,
+        message: `n${index}`,
+        created: new Date(Date.UTC(2026, 0, 1, index)).toISOString(),
+      });
     }
     const first = await api.notifications.getList({ order: 'DESC', search: '' });
-    expect(first.data.map((row: any) => row.message)).toEqual(['n11', 'n10', 'n9', 'n8', 'n7', 'n6', 'n5', 'n4', 'n3', 'n2']);
+    expect(first.data.map((row: any) => row.message)).toEqual([
+      'n11',
+      'n10',
+      'n9',
+      'n8',
+      'n7',
+      'n6',
+      'n5',
+      'n4',
+      'n3',
+      'n2',
+    ]);
     const second = await api.notifications.getList({ order: 'DESC', offset: 10, search: '' });
     expect(second.data.map((row: any) => row.message)).toEqual(['n1', 'n0']);
     await api.notifications.markAllAsRead();
     expect((await api.notifications.getList({ isRead: false })).data).toEqual([]);
-    expect((await api.notifications.getList({ order: 'DESC', search: 'n1' })).data.map((row: any) => row.message)).toEqual(['n11', 'n10', 'n1']);
+    expect(
+      (await api.notifications.getList({ order: 'DESC', search: 'n1' })).data.map((row: any) => row.message),
+    ).toEqual(['n11', 'n10', 'n1']);
   });
 
   it.each([
@@ -216,30 +309,49 @@ describe('favourites, notifications, integrations, phone, charging', () => {
     ['a URL that is not one', { title: 'C', url: 'ftp:x' }, { 'data/url': 'WRONG_FORMAT' }],
   ])('refuses a Slack webhook with %s', async (_name, payload, fields) => {
     await api.notifications.createSlackWebhook({ title: 'A', url: 'https://hooks.slack.test/a' });
-    expect(await failureOf(api.notifications.createSlackWebhook(payload))).toMatchObject({ code: 'FORMAT_ERROR', fields });
+    expect(await failureOf(api.notifications.createSlackWebhook(payload))).toMatchObject({
+      code: 'FORMAT_ERROR',
+      fields,
+    });
   });
 
   it('refuses a duplicate or malformed phone number with its code', async () => {
     await api.phoneNumbers.createPhone({ number: '420601111222', name: 'Me' });
-    expect(await failureOf(api.phoneNumbers.createPhone({ number: '420601111222' }))).toMatchObject({ code: 'ALREADY_EXISTS' });
+    expect(await failureOf(api.phoneNumbers.createPhone({ number: '420601111222' }))).toMatchObject({
+      code: 'ALREADY_EXISTS',
+    });
     expect(await failureOf(api.phoneNumbers.createPhone({ number: '12ab' }))).toMatchObject({ code: 'WRONG_FORMAT' });
   });
 
   it('a phone trigger may not command a device the user has no right to', async () => {
     const stranger = cloud.state.addAccount('stranger@veltrano.test', 'x');
     const payload = { phone_in: '420800100200', command: 'on', topic: `${stranger.userHash}/vudar-ered/x/n/p` };
-    expect(await failureOf(api.phoneTriggers.create(payload))).toMatchObject({ fields: { 'data/topic': 'NOT_ALLOWED_VALUE' } });
+    expect(await failureOf(api.phoneTriggers.create(payload))).toMatchObject({
+      fields: { 'data/topic': 'NOT_ALLOWED_VALUE' },
+    });
   });
 
   it('checking a trigger sends the command to the device as a set on the broker', async () => {
     const topic = `${me.userHash}/vudar-ered/dev-own/controls/heating`;
     const { data: creds } = await api.users.getMqttCredentials();
-    const device = mqtt.connect(cloud.urls.mqtt, { username: creds.userHash, password: creds.token, reconnectPeriod: 0 });
+    const device = mqtt.connect(cloud.urls.mqtt, {
+      username: creds.userHash,
+      password: creds.token,
+      reconnectPeriod: 0,
+    });
     await new Promise((resolve) => device.once('connect', resolve));
     await new Promise((resolve) => device.publish(topic, 'true', { retain: true }, resolve));
     await new Promise((resolve) => device.subscribe(`${topic}/set`, resolve));
-    const received = new Promise<string>((resolve) => device.once('message', (_topic, payload) => resolve(payload.toString())));
-    const { data } = await api.phoneTriggers.create({ phone_in: '420800100200', command: 'toggle', topic, username: me.userHash, deviceTopic: 'controls/heating' });
+    const received = new Promise<string>((resolve) =>
+      device.once('message', (_topic, payload) => resolve(payload.toString())),
+    );
+    const { data } = await api.phoneTriggers.create({
+      phone_in: '420800100200',
+      command: 'toggle',
+      topic,
+      username: me.userHash,
+      deviceTopic: 'controls/heating',
+    });
     await api.phoneTriggers.check(data.id);
     expect(await received).toBe('false');
     device.end(true);
@@ -249,19 +361,27 @@ describe('favourites, notifications, integrations, phone, charging', () => {
     await control('POST', 'charging-reports', { email: me.email, device_id: 'charger-1', count: 5 });
     const all = await api.chargings.get({ device_id: 'charger-1', limit: 20 });
     expect(all.meta.filtered).toBe(5);
-    const tag = await api.chargings.createReportTag({ title: 'Work', color: '#ff0000', charging_session_report_id: [all.data[1].id] });
+    const tag = await api.chargings.createReportTag({
+      title: 'Work',
+      color: '#ff0000',
+      charging_session_report_id: [all.data[1].id],
+    });
     const tagged = await api.chargings.get({ device_id: 'charger-1', tag_id: [tag.id], limit: 20 });
     expect(tagged.data.map((row: any) => row.id)).toEqual([all.data[1].id]);
     expect(tagged.data[0].tags).toEqual([{ id: tag.id, title: 'Work', color: '#ff0000' }]);
-    await expect(api.chargings.createReportTag({ title: 'Work', color: '#00ff00', charging_session_report_id: [] })).resolves.toEqual({
+    await expect(
+      api.chargings.createReportTag({ title: 'Work', color: '#00ff00', charging_session_report_id: [] }),
+    ).resolves.toEqual({
       errors: [{ message: 'Title already exists' }],
     });
-    expect(await failureOf(api.chargings.updateSession(all.data[0].id, { price: -3 }))).toMatchObject({ code: 'NOT_POSITIVE_DECIMAL' });
+    expect(await failureOf(api.chargings.updateSession(all.data[0].id, { price: -3 }))).toMatchObject({
+      code: 'NOT_POSITIVE_DECIMAL',
+    });
   });
 });
 
 describe('static files', () => {
-  it('serves the profile\'s e-mail QR image and the product icons', async () => {
+  it("serves the profile's e-mail QR image and the product icons", async () => {
     const { data } = await api.adminPanel.showProfile();
     const qr = await fetch(data.code_url);
     expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);

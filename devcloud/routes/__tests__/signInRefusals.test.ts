@@ -14,7 +14,11 @@ afterAll(async () => {
 });
 
 async function post(path: string, body: unknown) {
-  const reply = await fetch(`${cloud.urls.rest}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${cloud.urls.rest}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await reply.json()) as { status: number; error?: { code: string; fields?: Record<string, string> } };
 }
 
@@ -49,7 +53,11 @@ describe('broker refusal switch', () => {
     const user = account();
     const connect = () =>
       new Promise<string>((resolve) => {
-        const client = mqtt.connect(cloud.urls.mqtt, { username: user.userHash, password: user.mqttToken, reconnectPeriod: 0 });
+        const client = mqtt.connect(cloud.urls.mqtt, {
+          username: user.userHash,
+          password: user.mqttToken,
+          reconnectPeriod: 0,
+        });
         client.on('connect', () => {
           client.end(true);
           resolve('connected');
@@ -60,7 +68,11 @@ describe('broker refusal switch', () => {
         });
       });
     expect(await connect()).toBe('connected');
-    await fetch(`${cloud.urls.rest}/__test/broker-refusal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: user.email }) });
+    await fetch(`${cloud.urls.rest}/__test/broker-refusal`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email }),
+    });
     expect(await connect()).toBe('Connection refused: Not authorized');
   });
 });

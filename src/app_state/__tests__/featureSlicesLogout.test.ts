@@ -35,10 +35,17 @@ function signedInStore() {
   dispatch(notifications.reloadNotificationsSuccess({ notifications: [{ id: 1 }], isNotificationsExist: true }));
   dispatch(notifications.fetchNotificationsSuccess({ notifications: [{ id: 2 }] }));
   dispatch(notifications.checkIsUnreadNotificationsExistSuccess({ isUnreadExist: 1 }));
-  dispatch(notifications.fetchNotificationConfigsSuccess({ configsList: [{ id: 7, name: 'device_connect', value: true }] }));
+  dispatch(
+    notifications.fetchNotificationConfigsSuccess({ configsList: [{ id: 7, name: 'device_connect', value: true }] }),
+  );
   dispatch(notifications.changeNotificationsFilters({ createdFrom: '2026-12-01' }));
   for (const type of Object.values(notifications.INTEGRATIONS_TYPES)) {
-    dispatch(notifications.fetchEntityIntegrationsSuccess({ type, integrationsList: [{ id: type, url: 'https://hooks.example.com/x' }] }));
+    dispatch(
+      notifications.fetchEntityIntegrationsSuccess({
+        type,
+        integrationsList: [{ id: type, url: 'https://hooks.example.com/x' }],
+      }),
+    );
   }
   dispatch(devicesPairing.setPairingMode('wifi'));
   dispatch(devicesPairing.setSteps(['A', 'B']));
@@ -46,7 +53,16 @@ function signedInStore() {
   dispatch(devicesPairing.updateHomeWifiNetworkCredentials('wifiName', 'Home'));
   dispatch(devicesPairing.updateHomeWifiNetworkCredentials('wifiPassword', 'secret'));
   dispatch(devicesPairing.updateHomeWifiNetworkCredentials('confirmWifiPassword', 'secret'));
-  dispatch(devicesPairing.updateDeviceCredentials({ email: 'dev', token: 'tok', rootTopic: 'vudar-ered/d9', ssid: 'AP', password: 'ap', deviceIconUrl: 'http://127.0.0.1/i.png' }));
+  dispatch(
+    devicesPairing.updateDeviceCredentials({
+      email: 'dev',
+      token: 'tok',
+      rootTopic: 'vudar-ered/d9',
+      ssid: 'AP',
+      password: 'ap',
+      deviceIconUrl: 'http://127.0.0.1/i.png',
+    }),
+  );
   dispatch(devicesPairing.setPairingLocation({ latitude: '50', longitude: '14' }));
   dispatch(devicesPairing.setDevicesList([{ id: 'x1', title: 'Relay' }]));
   dispatch(phoneTriggers.getPhoneTriggersSuccess([{ id: 't1', phone_in: '420' }]));

@@ -30,7 +30,8 @@ function dirty(value: unknown, depth = 0): unknown {
   if (typeof value === 'object') {
     const record = value as Record<string, unknown>;
     // An empty record is a map the user fills (by id, by topic...).
-    const out: Record<string, unknown> = Object.keys(record).length === 0 && depth > 0 ? { dirtyMember: { depth } } : {};
+    const out: Record<string, unknown> =
+      Object.keys(record).length === 0 && depth > 0 ? { dirtyMember: { depth } } : {};
     for (const [key, member] of Object.entries(record)) out[key] = dirty(member, depth + 1);
     return out;
   }

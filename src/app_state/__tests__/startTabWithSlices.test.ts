@@ -1,10 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { getInitialScreen, type StartScreenInputs, type StartScreenRules } from '../../app/shell/navigation/startScreen';
+import {
+  getInitialScreen,
+  type StartScreenInputs,
+  type StartScreenRules,
+} from '../../app/shell/navigation/startScreen';
 import { logout } from '../commonActions';
 import { configureStore, type StoreState } from '../store';
-import { addToFavorite, allFavoriteSelector, isFavoriteInitializedSelector, updateLocalWidgets } from '../slices/favorite';
-import { dashboardListSelector, isDashboardInitializedSelector, updateLocalDashboardWidgets } from '../slices/dashboard';
+import {
+  addToFavorite,
+  allFavoriteSelector,
+  isFavoriteInitializedSelector,
+  updateLocalWidgets,
+} from '../slices/favorite';
+import {
+  dashboardListSelector,
+  isDashboardInitializedSelector,
+  updateLocalDashboardWidgets,
+} from '../slices/dashboard';
 
 const DEFAULT_EDITION: StartScreenRules = { isB2B: false, redirectDelay: 0 };
 const B2B: StartScreenRules = { isB2B: true, redirectDelay: 0 };
@@ -44,9 +57,17 @@ describe('start tab with the favourite and dashboard slices', () => {
   it.each([
     ['an empty favourites list opens Devices', [updateLocalWidgets([])], ['DEVICES']],
     ['a non-empty list opens Favorites', [updateLocalWidgets([lamp])], ['FAVORITE']],
-    ['an optimistic add decides nothing; the first full list does', [addToFavorite(lamp), updateLocalWidgets([lamp])], [null, 'FAVORITE']],
+    [
+      'an optimistic add decides nothing; the first full list does',
+      [addToFavorite(lamp), updateLocalWidgets([lamp])],
+      [null, 'FAVORITE'],
+    ],
     ['later lists do not move the tab again', [updateLocalWidgets([]), updateLocalWidgets([lamp])], ['DEVICES', null]],
-    ['after a log-out the next user\'s first list decides again', [updateLocalWidgets([lamp]), logout(), updateLocalWidgets([])], ['FAVORITE', null, 'DEVICES']],
+    [
+      "after a log-out the next user's first list decides again",
+      [updateLocalWidgets([lamp]), logout(), updateLocalWidgets([])],
+      ['FAVORITE', null, 'DEVICES'],
+    ],
   ])('default edition: %s', (_name, actions, expected) => {
     expect(navigationsAfter(DEFAULT_EDITION, actions)).toEqual(expected);
   });

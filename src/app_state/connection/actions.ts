@@ -35,7 +35,13 @@ const hasUser = (state: StoreState) => {
 };
 
 /** First connect or reconnect; fails when the attempt fails. */
-export function connectRequest({ data, onError }: { data: BrokerConnectData; onError?: ErrorCallback }): AppThunk<Promise<void>> {
+export function connectRequest({
+  data,
+  onError,
+}: {
+  data: BrokerConnectData;
+  onError?: ErrorCallback;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { isConnected, isInternetReachable } = getState().connection;
     if (!data.login || !data.password) {
@@ -121,7 +127,11 @@ export function handleBrokerConnectionRestored(): AppThunk<Promise<void>> {
 }
 
 /** A reachability report; null means the platform cannot tell yet and changes nothing. */
-export function networkStatusUpdated({ isInternetReachable }: { isInternetReachable: boolean | null }): AppThunk<Promise<void>> {
+export function networkStatusUpdated({
+  isInternetReachable,
+}: {
+  isInternetReachable: boolean | null;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState();
     const changed = isInternetReachable !== null && isInternetReachable !== state.connection.isInternetReachable;
@@ -142,7 +152,11 @@ function shouldShowNoConnection(state: StoreState): boolean {
   if (!session.isUserStateInitialized) return false;
   if (!session.jwt) return !connection.isInternetReachable;
   const pairing = Number((devicesPairing as { pairingStep?: unknown }).pairingStep ?? 0) > 0;
-  return !connection.isConnectingAfterBackground && (!connection.isInternetReachable || connection.isConnected !== true) && !pairing;
+  return (
+    !connection.isConnectingAfterBackground &&
+    (!connection.isInternetReachable || connection.isConnected !== true) &&
+    !pairing
+  );
 }
 
 /** Takes the no-connection decision now and applies it after the quiet time; the last call wins. */
@@ -171,9 +185,11 @@ function dismissLostConnectionScreen(): AppThunk<Promise<void>> {
   };
 }
 
-export function updateStateAfterBackgroundSwitch({ isConnectingAfterBackground }: { isConnectingAfterBackground: boolean }): AppThunk<
-  Promise<void>
-> {
+export function updateStateAfterBackgroundSwitch({
+  isConnectingAfterBackground,
+}: {
+  isConnectingAfterBackground: boolean;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await dispatch(connectingAfterBackgroundUpdate({ isConnectingAfterBackground }));
     if (!isConnectingAfterBackground) await dependents.reduceSiriQueue?.();

@@ -32,7 +32,12 @@ export function recordOfDevice(device: Device, username: string, isShared: boole
   return { ...record, state: record.state ?? 'lost', username, isShared };
 }
 
-function recordsOf(devices: Record<string, Device>, username: string, isShared: boolean, into: DevicesMap = {}): DevicesMap {
+function recordsOf(
+  devices: Record<string, Device>,
+  username: string,
+  isShared: boolean,
+  into: DevicesMap = {},
+): DevicesMap {
   for (const device of Object.values(devices)) {
     const record = recordOfDevice(device, username, isShared);
     into[record.id] = record;

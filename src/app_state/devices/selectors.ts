@@ -23,7 +23,9 @@ export const allDevicesSelector = createSelector(
   mergeDevicesListWithShared,
 );
 
-export const allVisibleDevicesSelector = createSelector([allDevicesSelector], (devices) => devices.filter((device) => !device.isHidden));
+export const allVisibleDevicesSelector = createSelector([allDevicesSelector], (devices) =>
+  devices.filter((device) => !device.isHidden),
+);
 
 export const deviceSelector = createSelector(
   [allDevicesSelector, (_state: StoreState, deviceId: string | undefined) => deviceId],
@@ -33,21 +35,26 @@ export const deviceSelector = createSelector(
 
 export const devicesSearchQuerySelector = (state: StoreState): string => state.report?.searchQuery ?? '';
 
-export const devicesWithSearchSelector = createSelector([allVisibleDevicesSelector, devicesSearchQuerySelector], (devices, query) => {
-  const needle = (query ?? '').toLowerCase();
-  return devices
-    .map((device) => ({ device, title: getDeviceTitle(device).toLowerCase() }))
-    .filter(({ title }) => title.includes(needle))
-    .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
-    .map(({ device }) => device);
-});
-
-export const ownDevicesSelector = createSelector([allDevicesSelector, restrictedDevicesSelector], (devices, restricted) =>
-  devices.filter((device) => !device.isShared && !restricted[device.id]),
+export const devicesWithSearchSelector = createSelector(
+  [allVisibleDevicesSelector, devicesSearchQuerySelector],
+  (devices, query) => {
+    const needle = (query ?? '').toLowerCase();
+    return devices
+      .map((device) => ({ device, title: getDeviceTitle(device).toLowerCase() }))
+      .filter(({ title }) => title.includes(needle))
+      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
+      .map(({ device }) => device);
+  },
 );
 
-export const sharedDevicesSelector = createSelector([allDevicesSelector, restrictedDevicesSelector], (devices, restricted) =>
-  devices.filter((device) => device.isShared && !restricted[device.id]),
+export const ownDevicesSelector = createSelector(
+  [allDevicesSelector, restrictedDevicesSelector],
+  (devices, restricted) => devices.filter((device) => !device.isShared && !restricted[device.id]),
+);
+
+export const sharedDevicesSelector = createSelector(
+  [allDevicesSelector, restrictedDevicesSelector],
+  (devices, restricted) => devices.filter((device) => device.isShared && !restricted[device.id]),
 );
 
 export const sharedDevicesCountSelector = createSelector([sharedDevicesSelector], (devices) => devices.length);

@@ -26,7 +26,9 @@ async function failOn(dispatch: Parameters<AppThunk>[0], error: unknown): Promis
   throw error;
 }
 
-export function fetchDevicesId({ onSuccess }: { onSuccess?: (map: Record<string, ProductRecord>) => void } = {}): AppThunk<
+export function fetchDevicesId({
+  onSuccess,
+}: { onSuccess?: (map: Record<string, ProductRecord>) => void } = {}): AppThunk<
   Promise<Record<string, ProductRecord>>
 > {
   return async (dispatch) => {
@@ -46,7 +48,8 @@ export function fetchSelectedWidgets(): AppThunk<Promise<Record<string, Selected
   return async (dispatch) => {
     try {
       const byDevice: Record<string, SelectedWidget> = {};
-      for (const record of listOf<SelectedWidget>(await api.schema.getSelectedWidgets())) byDevice[record.deviceId] = { ...record };
+      for (const record of listOf<SelectedWidget>(await api.schema.getSelectedWidgets()))
+        byDevice[record.deviceId] = { ...record };
       dispatch(updateSelectedWidgets(byDevice));
       return byDevice;
     } catch (error) {
@@ -55,10 +58,17 @@ export function fetchSelectedWidgets(): AppThunk<Promise<Record<string, Selected
   };
 }
 
-export function addSelectedWidget({ deviceId, widgetId }: { deviceId: string; widgetId: string | null }): AppThunk<Promise<void>> {
+export function addSelectedWidget({
+  deviceId,
+  widgetId,
+}: {
+  deviceId: string;
+  widgetId: string | null;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      const answer = (await api.schema.addSelectedWidgets({ deviceId, widgetId })) as { data?: SelectedWidget } | undefined;
+      const answer = (await api.schema.addSelectedWidgets({ deviceId, widgetId })) as
+        { data?: SelectedWidget } | undefined;
       const saved = answer?.data;
       if (!saved) return;
       dispatch(updateSelectedWidgets({ ...getState().schema.widgetsByDeviceId, [saved.deviceId]: { ...saved } }));
@@ -107,7 +117,8 @@ export async function getProductNames(abbreviations: string[]): Promise<Record<s
     const answer = await api.adminPanel.getProductNameByAbreviation({ abbreviation: abbreviations });
     const names: Record<string, string> = {};
     if (Array.isArray(answer)) {
-      for (const entry of answer as Array<{ abbreviation: string; title: string }>) names[entry.abbreviation] = entry.title;
+      for (const entry of answer as Array<{ abbreviation: string; title: string }>)
+        names[entry.abbreviation] = entry.title;
     }
     return names;
   } catch {

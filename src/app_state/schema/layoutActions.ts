@@ -2,7 +2,12 @@ import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
 import { logoutOnWrongToken } from '../session/logoutActions';
 import { allDevicesSelector } from '../devices/selectors';
-import { loadLayoutsByIdError, loadLayoutsByIdStart, loadLayoutsByIdSuccess, type LayoutRequest } from '../slices/schema';
+import {
+  loadLayoutsByIdError,
+  loadLayoutsByIdStart,
+  loadLayoutsByIdSuccess,
+  type LayoutRequest,
+} from '../slices/schema';
 import { fetchDevicesId } from './catalogueActions';
 import { getProcessLayoutData, pickVersionLayout } from './layoutProcessing';
 import { dependents } from '../smarthome/dependents';
@@ -47,7 +52,9 @@ export function fetchLayoutsByProductId({
 }
 
 /** Starts the layout load for the devices that show a card widget; does not wait for it. */
-export function fetchLayoutsForSelectedWidgets({ type = 'all' }: { type?: LayoutsScope } = {}): AppThunk<Promise<void>> {
+export function fetchLayoutsForSelectedWidgets({ type = 'all' }: { type?: LayoutsScope } = {}): AppThunk<
+  Promise<void>
+> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
@@ -59,7 +66,11 @@ export function fetchLayoutsForSelectedWidgets({ type = 'all' }: { type?: Layout
         if (type === 'shared' && !device.isShared) continue;
         if (type === 'own' && device.isShared) continue;
         if (!device.firmwareName) continue;
-        requests.push({ id: device.firmwareName, firmwareVersion: String(device.firmwareVersion ?? ''), isForceUpdate: false });
+        requests.push({
+          id: device.firmwareName,
+          firmwareVersion: String(device.firmwareVersion ?? ''),
+          isForceUpdate: false,
+        });
       }
       void dispatch(fetchLayoutsByProductId({ list: requests }));
     } catch {
@@ -80,7 +91,11 @@ export function refreshCurrentLayouts(): AppThunk<Promise<void>> {
 }
 
 /** A device that appeared after the first sync: its product and, with a card widget, its layout. */
-export function onDeviceAddedData(device: { id: string; firmwareName?: string; firmwareVersion?: string }): AppThunk<void> {
+export function onDeviceAddedData(device: {
+  id: string;
+  firmwareName?: string;
+  firmwareVersion?: string;
+}): AppThunk<void> {
   return (dispatch, getState) => {
     const { productsByID, widgetsByDeviceId } = getState().schema;
     if (!device.firmwareName || !productsByID[device.firmwareName]) {
@@ -89,7 +104,13 @@ export function onDeviceAddedData(device: { id: string; firmwareName?: string; f
     if (Object.hasOwn(widgetsByDeviceId, device.id)) {
       void dispatch(
         fetchLayoutsByProductId({
-          list: [{ id: String(device.firmwareName ?? ''), firmwareVersion: String(device.firmwareVersion ?? ''), isForceUpdate: false }],
+          list: [
+            {
+              id: String(device.firmwareName ?? ''),
+              firmwareVersion: String(device.firmwareVersion ?? ''),
+              isForceUpdate: false,
+            },
+          ],
         }),
       );
     }

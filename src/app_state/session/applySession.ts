@@ -98,7 +98,9 @@ export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRe
 }
 
 function withoutEmptyMembers(record: SessionRecord): SessionRecord {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null)) as SessionRecord;
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as SessionRecord;
 }
 
 /** With a chosen participant, checks that the profile is still reachable; a wrong token signs out. */
@@ -134,7 +136,9 @@ export interface ConnectArgs {
 }
 
 /** Broker credentials (once per session), connect, then the first data load. */
-export function setConnectionAndFetchData({ wasConnected = false, onError }: ConnectArgs = {}): AppThunk<Promise<void>> {
+export function setConnectionAndFetchData({ wasConnected = false, onError }: ConnectArgs = {}): AppThunk<
+  Promise<void>
+> {
   return async (dispatch, getState) => {
     try {
       let credentials: MqttCredentials = getState().users.mqttCredentials;

@@ -13,7 +13,8 @@ registerTestHook('session', {
     const record = await Storage.getItem<Record<string, unknown>>(STORAGE_KEYS.JWT);
     if (!record || typeof record !== 'object') return null;
     const { jwt, ...rest } = record;
-    const inPlainStorage = typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);
+    const inPlainStorage =
+      typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);
     return { ...rest, hasJwt: typeof jwt === 'string' && jwt !== '', jwtInPlainStorage: inPlainStorage };
   },
   currentUser: () => store.getState().users.currentUser,

@@ -59,7 +59,8 @@ export function socialLogin(request: () => Promise<SocialSignInResult>): AppThun
     if (!result) return;
     try {
       const data = result.data ?? {};
-      if (typeof data.email === 'string' && data.email !== '') void setUserCredsToStorage({ email: data.email }).catch(() => undefined);
+      if (typeof data.email === 'string' && data.email !== '')
+        void setUserCredsToStorage({ email: data.email }).catch(() => undefined);
       afterSuccessLoginAction();
       void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
     } catch (error) {

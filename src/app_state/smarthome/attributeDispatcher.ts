@@ -31,10 +31,21 @@ const mainClient = (): SmartHome => connected(smartHomeFactory.mainHomieClient);
 
 const device = (r: SetterRequest): Device => client(r.username).getDeviceById(r.deviceId as string);
 const node = (r: SetterRequest): Node => device(r).getNodeById(r.nodeId as string);
-const value = (get: (r: SetterRequest) => Property): Setter => (r) => get(r).setAttribute('value', r.value);
-const setting = (get: (r: SetterRequest) => { setSettingAttribute(field: string, value: unknown): Promise<unknown> }, field?: string): Setter => (r) =>
-  get(r).setSettingAttribute(field ?? r.field, r.value);
-const entitySetter: Setter = (r) => mainClient().getEntityById(r.type as string, r.entityId as string).setAttribute(r.field, r.value);
+const value =
+  (get: (r: SetterRequest) => Property): Setter =>
+  (r) =>
+    get(r).setAttribute('value', r.value);
+const setting =
+  (
+    get: (r: SetterRequest) => { setSettingAttribute(field: string, value: unknown): Promise<unknown> },
+    field?: string,
+  ): Setter =>
+  (r) =>
+    get(r).setSettingAttribute(field ?? r.field, r.value);
+const entitySetter: Setter = (r) =>
+  mainClient()
+    .getEntityById(r.type as string, r.entityId as string)
+    .setAttribute(r.field, r.value);
 
 export class AttributeDispatcher {
   readonly SET_ATTRIBUTE_METHODS: Record<string, Setter> = {
@@ -54,7 +65,10 @@ export class AttributeDispatcher {
     NODE_SENSOR_SETTINGS: setting((r) => node(r).getSensorById(r.propertyId as string)),
     DEVICE_OPTION_SETTINGS: setting((r) => device(r).getOptionById(r.propertyId as string), 'title'),
     DEVICE_TELEMETRY_SETTINGS: setting((r) => device(r).getTelemetryById(r.propertyId as string), 'title'),
-    GROUP_OF_PROPERTIES: (r) => mainClient().getEntityById('GROUP_OF_PROPERTIES', r.deviceId as string).setAttribute(r.field || 'value', r.value),
+    GROUP_OF_PROPERTIES: (r) =>
+      mainClient()
+        .getEntityById('GROUP_OF_PROPERTIES', r.deviceId as string)
+        .setAttribute(r.field || 'value', r.value),
     NOTIFICATION_CHANNELS: entitySetter,
     BRIDGE: entitySetter,
     BRIDGE_TYPES: entitySetter,
@@ -98,7 +112,9 @@ export class AttributeDispatcher {
   }
 
   async updateEntity(request: SetterRequest & { type: string }): Promise<unknown> {
-    const method = Object.hasOwn(this.UPDATE_ENTITY_METHODS, request.type) ? this.UPDATE_ENTITY_METHODS[request.type] : undefined;
+    const method = Object.hasOwn(this.UPDATE_ENTITY_METHODS, request.type)
+      ? this.UPDATE_ENTITY_METHODS[request.type]
+      : undefined;
     if (!method) throw new X({ code: 'NOT_FOUND', fields: {}, message: `No update for ${request.type}` });
     return method(request);
   }

@@ -61,7 +61,9 @@ export const GET_HARDWARE_TYPE_BY_ATTRIBUTE: Record<string, { hardwareType: stri
 
 /** The dispatcher key of an address, or nothing when the tables have none. */
 export function attributeTypeOf(hardwareType: string, propertyType: string, field: string): string | undefined {
-  const byProperty = Object.hasOwn(GET_ATTRIBUTE_TYPE_BY_HARDWARE, hardwareType) ? GET_ATTRIBUTE_TYPE_BY_HARDWARE[hardwareType] : undefined;
+  const byProperty = Object.hasOwn(GET_ATTRIBUTE_TYPE_BY_HARDWARE, hardwareType)
+    ? GET_ATTRIBUTE_TYPE_BY_HARDWARE[hardwareType]
+    : undefined;
   const byField = byProperty && Object.hasOwn(byProperty, propertyType) ? byProperty[propertyType] : undefined;
   return byField && Object.hasOwn(byField, field) ? byField[field] : undefined;
 }

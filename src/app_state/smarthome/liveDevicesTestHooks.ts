@@ -20,5 +20,6 @@ registerTestHook('liveDevices', {
   clientId: () => (smartHomeFactory.transport as { clientId?: string }).clientId ?? '',
   /** The server-URL setting, as the development settings screen applies it. */
   useServer: (apiUrl: string) => store.dispatch(updateApiUrl({ apiUrl })),
-  set: async (topic: string, value: string, username = '') => (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
+  set: async (topic: string, value: string, username = '') =>
+    (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
 });

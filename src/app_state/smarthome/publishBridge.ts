@@ -21,7 +21,12 @@ import { handleDeviceDelete } from '../devices/deviceActions';
 // Between the live Homie objects and the devices slice: sets go down with a
 // processing mark, publications come up as events of the event cache.
 
-type Instance = { getId?: () => string; device?: { id: string }; node?: { id: string }; setAttribute?: (field: string, value: unknown) => Promise<unknown> };
+type Instance = {
+  getId?: () => string;
+  device?: { id: string };
+  node?: { id: string };
+  setAttribute?: (field: string, value: unknown) => Promise<unknown>;
+};
 type Lookup = { getInstanceByTopic?: (topic: string) => { instance?: unknown; type?: string } | undefined };
 
 const PROPERTY_KINDS = new Set(['DEVICE_TELEMETRY', 'DEVICE_OPTION']);
@@ -82,26 +87,37 @@ export interface SetAttributeArgs {
   onSuccess?: (result: unknown) => void;
 }
 
-const textOfValue = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
+const textOfValue = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 
 /** Sets a value addressed by topic: processing mark, publish, then the confirmed value or the failure. */
-export function setAttribute({ topic, field = 'value', value, username, onError = homieErrorAlert, onSuccess }: SetAttributeArgs): AppThunk<
-  Promise<unknown>
-> {
+export function setAttribute({
+  topic,
+  field = 'value',
+  value,
+  username,
+  onError = homieErrorAlert,
+  onSuccess,
+}: SetAttributeArgs): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     let ids: ElementIds = {};
     try {
       ids = dispatch(getIDsByTopic(topic, username));
       dispatch(updateAttributeByTopic({ ...ids, isValueProcessing: true, editValue: textOfValue(value) }));
       const client = smartHomeFactory.getSmarthome(username) as Lookup;
-      const instance = typeof client.getInstanceByTopic === 'function' ? (client.getInstanceByTopic(topic)?.instance as Instance | undefined) : undefined;
+      const instance =
+        typeof client.getInstanceByTopic === 'function'
+          ? (client.getInstanceByTopic(topic)?.instance as Instance | undefined)
+          : undefined;
       if (!instance) {
         dispatch(updateAttributeByTopic({ ...ids, isValueProcessing: false, editValue: '' }));
         return null;
       }
-      const result = (await (instance.setAttribute as NonNullable<Instance['setAttribute']>).call(instance, field, value)) as
-        | Record<string, unknown>
-        | undefined;
+      const result = (await (instance.setAttribute as NonNullable<Instance['setAttribute']>).call(
+        instance,
+        field,
+        value,
+      )) as Record<string, unknown> | undefined;
       // The device may confirm another value than asked (clamped to its range): its own is the truth.
       const confirmed = result && Object.hasOwn(result, field) ? result[field] : textOfValue(value);
       dispatch(updateAttributeByTopic({ ...ids, value: confirmed, isValueProcessing: false, editValue: '' }));
@@ -216,9 +232,29 @@ export interface AttributeErrorArgs {
 }
 
 /** Records a failed setting in the element's error slot. */
-export function handleAttributeError({ hardwareType, propertyType, code, message, fields, field, deviceId = null, nodeId = null, propertyId = null }: AttributeErrorArgs): AppThunk<void> {
+export function handleAttributeError({
+  hardwareType,
+  propertyType,
+  code,
+  message,
+  fields,
+  field,
+  deviceId = null,
+  nodeId = null,
+  propertyId = null,
+}: AttributeErrorArgs): AppThunk<void> {
   return (dispatch) => {
-    dispatch(addAttributeError({ value: message ?? '', hardwareType, propertyType, propertyId, deviceId: deviceId as string, nodeId, field }));
+    dispatch(
+      addAttributeError({
+        value: message ?? '',
+        hardwareType,
+        propertyType,
+        propertyId,
+        deviceId: deviceId as string,
+        nodeId,
+        field,
+      }),
+    );
     dispatch(handlePublishError({ code, message, fields, deviceId, nodeId, propertyId }));
   };
 }

@@ -7,7 +7,10 @@ import { smartHomeFactory } from './factory';
 function asList(data: unknown): SharedTopicsRecord[] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((entry): entry is SharedTopicsRecord => Boolean(entry) && typeof entry.username === 'string' && Array.isArray(entry.topics))
+    .filter(
+      (entry): entry is SharedTopicsRecord =>
+        Boolean(entry) && typeof entry.username === 'string' && Array.isArray(entry.topics),
+    )
     .map((entry) => ({ username: entry.username, topics: entry.topics.filter((topic) => typeof topic === 'string') }));
 }
 

@@ -15,7 +15,12 @@ type Serializable = { serialize(): unknown; getDeviceId(): string | undefined };
 function queueAdd(type: string, object: Serializable, nodeId?: string): void {
   eventCache.push({
     type: ADD_EVENT,
-    data: { type, deviceId: object.getDeviceId(), ...(nodeId !== undefined ? { nodeId } : {}), item: object.serialize() as PartialRecord },
+    data: {
+      type,
+      deviceId: object.getDeviceId(),
+      ...(nodeId !== undefined ? { nodeId } : {}),
+      item: object.serialize() as PartialRecord,
+    },
   });
 }
 
@@ -34,7 +39,8 @@ export const addNewNode = (node: Node) => queueAdd('NODE', node as unknown as Se
 export const addNewDeviceOption = (option: Property) => queueAdd('DEVICE_OPTION', option);
 export const addNewDeviceTelemetry = (telemetry: Property) => queueAdd('DEVICE_TELEMETRY', telemetry);
 export const addNewNodeOption = (option: Property) => queueAdd('NODE_OPTION', option, option.getNodeId());
-export const addNewNodeTelemetry = (telemetry: Property) => queueAdd('NODE_TELEMETRY', telemetry, telemetry.getNodeId());
+export const addNewNodeTelemetry = (telemetry: Property) =>
+  queueAdd('NODE_TELEMETRY', telemetry, telemetry.getNodeId());
 export const addNewSensor = (sensor: Property) => queueAdd('SENSOR', sensor, sensor.getNodeId());
 
 export function dispatchHandleAddNewDevice(record: DeviceRecord): void {
@@ -52,5 +58,6 @@ export function dispatchHandleHardwareDelete(event: Record<string, unknown>): vo
 
 export function dispatchAddNewNotification(entity: EntityBase): void {
   const addNewNotification = dependents.addNewNotification;
-  if (addNewNotification) void Promise.resolve(owningStore().dispatch(addNewNotification(entity))).catch(() => undefined);
+  if (addNewNotification)
+    void Promise.resolve(owningStore().dispatch(addNewNotification(entity))).catch(() => undefined);
 }

@@ -5,7 +5,11 @@ import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import { updateLocalWidgets, type FavoriteWidget } from '../slices/favorite';
 import { updateLocalFavoriteGroups, type FavoriteGroup } from '../slices/favoriteGroups';
 import { updateLocalDashboardWidgets, type DashboardWidget } from '../slices/dashboard';
-import { fetchNotificationConfigsError, fetchNotificationConfigsSuccess, type NotificationConfig } from '../slices/notifications';
+import {
+  fetchNotificationConfigsError,
+  fetchNotificationConfigsSuccess,
+  type NotificationConfig,
+} from '../slices/notifications';
 import {
   getPhoneTriggersSuccess,
   getTriggerNumbersSuccess,
@@ -70,7 +74,9 @@ export function fetchFavoriteGroups({ onError }: { onError?: (error: unknown) =>
   return async (dispatch, getState) => {
     if (!isInternetConnectedSelector(getState())) return;
     try {
-      dispatch(updateLocalFavoriteGroups(byPosition(dataList(await api.favoriteGroups.get()) as unknown as FavoriteGroup[])));
+      dispatch(
+        updateLocalFavoriteGroups(byPosition(dataList(await api.favoriteGroups.get()) as unknown as FavoriteGroup[])),
+      );
     } catch (error) {
       await signOutOnWrongToken(dispatch, error);
       onError?.(error);
@@ -85,7 +91,10 @@ export function fetchDashboard(): AppThunk<Promise<void>> {
       const devices = dataList(await api.adminPanel.getDevicesIds());
       const payload = devices
         .filter((device) => device.product_id !== undefined)
-        .map((device) => ({ product_id: String(device.product_id), version: String(device.version ?? device.firmware_version ?? '') }));
+        .map((device) => ({
+          product_id: String(device.product_id),
+          version: String(device.version ?? device.firmware_version ?? ''),
+        }));
       const answer = payload.length ? await api.adminPanel.getDashboard({ payload }) : undefined;
       dispatch(updateLocalDashboardWidgets(byPosition(dataList(answer)) as unknown as DashboardWidget[]));
     } catch (error) {
@@ -104,7 +113,8 @@ export function getNotificationConfigs(): AppThunk<Promise<void>> {
       for (const row of rows) {
         configsList.push(row);
         // The push switch of the connect notice is shown as a row of its own.
-        if (row.name === 'device_connect') configsList.push({ ...row, name: 'push_device_connect', value: row.push } as NotificationConfig);
+        if (row.name === 'device_connect')
+          configsList.push({ ...row, name: 'push_device_connect', value: row.push } as NotificationConfig);
       }
       dispatch(fetchNotificationConfigsSuccess({ configsList }));
     } catch {

@@ -23,7 +23,10 @@ export function dumpTimeline(point: NonNullable<CloudPoint>): TimelinePoint {
 export function dumpTimelines(points: unknown): TimelinePoint[] {
   if (!Array.isArray(points)) return [];
   return (points as CloudPoint[])
-    .filter((point): point is NonNullable<CloudPoint> => Boolean(point) && point!.value !== undefined && point!.value !== null)
+    .filter(
+      (point): point is NonNullable<CloudPoint> =>
+        Boolean(point) && point!.value !== undefined && point!.value !== null,
+    )
     .map(dumpTimeline);
 }
 
@@ -38,7 +41,15 @@ export interface TimelineParams {
 }
 
 /** The query of a history request; fields without a value are left out. */
-export function mapTimelineParams({ topic, limit, offset, period, from, to, withInterval = true }: TimelineParams): TimelineQuery {
+export function mapTimelineParams({
+  topic,
+  limit,
+  offset,
+  period,
+  from,
+  to,
+  withInterval = true,
+}: TimelineParams): TimelineQuery {
   const query: TimelineQuery = { topic };
   if (limit !== undefined && limit !== null) query.limit = limit;
   if (offset !== undefined && offset !== null) query.offset = offset;
@@ -76,9 +87,9 @@ export function fetchTimelinesByType(
 ): AppThunk<Promise<TimelinePage | undefined>> {
   return async (_dispatch, getState) => {
     if (!isInternetConnectedSelector(getState())) return undefined;
-    const answer = (type === 'string' ? await api.timelines.getStringData(query) : await api.timelines.getNumberData(query)) as
-      | { data?: unknown; meta?: unknown }
-      | undefined;
+    const answer = (
+      type === 'string' ? await api.timelines.getStringData(query) : await api.timelines.getNumberData(query)
+    ) as { data?: unknown; meta?: unknown } | undefined;
     return { data: answer?.data, meta: answer?.meta };
   };
 }

@@ -33,7 +33,8 @@ export function getMqttCredentialsRequest({ onError }: { onError?: ErrorCallback
 > {
   return async (dispatch, getState) => {
     const connection = getState().connection as { isInternetReachable?: boolean; isConnected?: boolean | null };
-    if (connection.isInternetReachable !== false && connection.isConnected !== true) dispatch(getMqttCredentialsStarted());
+    if (connection.isInternetReachable !== false && connection.isConnected !== true)
+      dispatch(getMqttCredentialsStarted());
     try {
       const credentials = dataOf<MqttCredentials>(await api.users.getMqttCredentials()) ?? {};
       dispatch(getMqttCredentialsSuccess(credentials));

@@ -25,7 +25,8 @@ export function createUserRequest({
     try {
       await api.sessions.createUser({ ...data });
       dispatch(createUserRequestStarted({ data }));
-      if (!withVerify) void dispatch(createSession({ email: data.email, password: data.password }, onError)).catch(() => undefined);
+      if (!withVerify)
+        void dispatch(createSession({ email: data.email, password: data.password }, onError)).catch(() => undefined);
       onSuccess?.();
     } catch (error) {
       withNoConnectErrorRequest(error);
@@ -35,9 +36,13 @@ export function createUserRequest({
 }
 
 /** Sends the e-mailed code, then signs in with the registration's e-mail and password. */
-export function validateEmailAndRegistr({ code, onError }: { code: string; onError?: ErrorCallback }): AppThunk<
-  Promise<void>
-> {
+export function validateEmailAndRegistr({
+  code,
+  onError,
+}: {
+  code: string;
+  onError?: ErrorCallback;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { email = '', password = '' } = getState().users.userToRegister ?? {};
     try {

@@ -86,6 +86,11 @@ export function setAttributeFromSiri(command: SiriCommand): AppThunk<Promise<voi
       await siriSetAttribute(command, dispatch, getState);
       return;
     }
-    siriQueue.push({ topic: command.topic, value: command.value, name: command.name ?? '', username: command.username ?? '' });
+    siriQueue.push({
+      topic: command.topic,
+      value: command.value,
+      name: command.name ?? '',
+      username: command.username ?? '',
+    });
   };
 }

@@ -80,7 +80,9 @@ describe('CustomButton title scaling', () => {
     [true, { maxFontSizeMultiplier: 1.1 }, '17.6px'],
   ])('allowFontScaling %s with title props %o gives %s', (allowFontScaling, titleProps, size) => {
     act(() => setFontScale(2));
-    renderKit(<CustomButton testID="button" title="Save" allowFontScaling={allowFontScaling} titleProps={titleProps} />);
+    renderKit(
+      <CustomButton testID="button" title="Save" allowFontScaling={allowFontScaling} titleProps={titleProps} />,
+    );
     expect(title().style.fontSize).toBe(size);
   });
 });

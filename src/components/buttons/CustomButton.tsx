@@ -61,9 +61,17 @@ export function buttonLook(type: string, mode: ColorMode): Look {
     };
   }
   if (type === 'clear') {
-    return { button: { height: 60, borderRadius: 12, backgroundColor: 'transparent' }, title, spinner: COLORS.WHITE_MAIN };
+    return {
+      button: { height: 60, borderRadius: 12, backgroundColor: 'transparent' },
+      title,
+      spinner: COLORS.WHITE_MAIN,
+    };
   }
-  return { button: { height: 60, borderRadius: 12, backgroundColor: tokens.BUTTON_BG }, title, spinner: COLORS.WHITE_MAIN };
+  return {
+    button: { height: 60, borderRadius: 12, backgroundColor: tokens.BUTTON_BG },
+    title,
+    spinner: COLORS.WHITE_MAIN,
+  };
 }
 
 function CustomButtonView({
@@ -99,7 +107,12 @@ function CustomButtonView({
   const disabledLook: ViewStyle | null = isDisabled ? { backgroundColor: tokens.BUTTON_BG_DISABLED } : null;
   const disabledTitle: TextStyle | null = isDisabled ? { color: tokens.BUTTON_LABEL_DISABLED } : null;
 
-  const { allowFontScaling: titleAllow, maxFontSizeMultiplier, style: titlePropsStyle, ...titleRest } = titleProps ?? {};
+  const {
+    allowFontScaling: titleAllow,
+    maxFontSizeMultiplier,
+    style: titlePropsStyle,
+    ...titleRest
+  } = titleProps ?? {};
   const allow = resolveAllowFontScaling(titleProps && 'allowFontScaling' in titleProps ? titleAllow : allowFontScaling);
   const maxMultiplier = maxFontSizeMultiplier ?? MAX_SCALE_MULTIPLIER;
 
@@ -136,7 +149,12 @@ function CustomButtonView({
                 allowFontScaling={allow}
                 maxFontSizeMultiplier={maxMultiplier}
                 {...titleRest}
-                style={scaleTextStyle([look.title, titleStyle, titlePropsStyle, disabledTitle], allow, fontScale, maxMultiplier)}
+                style={scaleTextStyle(
+                  [look.title, titleStyle, titlePropsStyle, disabledTitle],
+                  allow,
+                  fontScale,
+                  maxMultiplier,
+                )}
               >
                 {title}
               </Text>

@@ -14,7 +14,18 @@ const DATA = [
 ];
 
 function renderChart(props: Partial<CustomLineChartCustomProps> = {}, mode: 'light' | 'dark' = 'light') {
-  return renderKit(<CustomLineChartCustom data={DATA} minY={0} maxY={100} labelFormat="DD.MM" labelCount={6} colorMode={mode} {...props} />, { mode });
+  return renderKit(
+    <CustomLineChartCustom
+      data={DATA}
+      minY={0}
+      maxY={100}
+      labelFormat="DD.MM"
+      labelCount={6}
+      colorMode={mode}
+      {...props}
+    />,
+    { mode },
+  );
 }
 
 // A phone-sized window; jsdom's is 0 wide.
@@ -79,7 +90,14 @@ describe('CustomLineChartCustom', () => {
     renderChart({ data: [...DATA, { time: at(2, 20), value: 50 }, { time: at(2, 22), value: 50 }] });
     const point = circles()[index];
     const [x, y] = [Number(point.getAttribute('cx')), Number(point.getAttribute('cy'))];
-    fireEvent.mouseDown(screen.getByTestId('line-chart-touch'), { clientX: x, clientY: y, pageX: x, pageY: y, button: 0, buttons: 1 });
+    fireEvent.mouseDown(screen.getByTestId('line-chart-touch'), {
+      clientX: x,
+      clientY: y,
+      pageX: x,
+      pageY: y,
+      button: 0,
+      buttons: 1,
+    });
     const holder = screen.getByTestId('line-chart-tooltip').parentElement as HTMLElement;
     // The holder is 240 wide, centred on the bubble.
     expect(parseFloat(styleOf(holder).left) + 120).toBeCloseTo(x + shift, 5);

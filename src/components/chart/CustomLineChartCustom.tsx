@@ -46,7 +46,16 @@ export function pointMarker(t: Translate, point: Pick<ChartPoint, 'value' | 'tim
   return t('marker', { value: point.value, time: formatDate({ date: point.time, format: DATE_TIME_FORMAT }) });
 }
 
-function LineChartView({ data, minY, maxY, labelFormat, labelCount, colorMode, t, testID = 'line-chart' }: CustomLineChartCustomProps & { t: Translate }) {
+function LineChartView({
+  data,
+  minY,
+  maxY,
+  labelFormat,
+  labelCount,
+  colorMode,
+  t,
+  testID = 'line-chart',
+}: CustomLineChartCustomProps & { t: Translate }) {
   const { width: windowWidth } = useWindowDimensions();
   const tokens = paletteFor(colorMode);
   const axis = chartStyles(colorMode);
@@ -67,7 +76,8 @@ function LineChartView({ data, minY, maxY, labelFormat, labelCount, colorMode, t
     );
   }
 
-  const touch = (event: GestureResponderEvent) => setTouched(nearestTarget(layout, event.nativeEvent.locationX, event.nativeEvent.locationY));
+  const touch = (event: GestureResponderEvent) =>
+    setTouched(nearestTarget(layout, event.nativeEvent.locationX, event.nativeEvent.locationY));
   const release = () => setTouched(null);
   const activeIndex = touched?.kind === 'point' ? touched.index : -1;
   const activePoint = activeIndex >= 0 ? layout.points[activeIndex] : null;
@@ -108,7 +118,13 @@ function LineChartView({ data, minY, maxY, labelFormat, labelCount, colorMode, t
           </G>
           <G testID={`${testID}-points`}>
             {layout.points.map((point, index) => (
-              <Circle key={index} cx={point.px} cy={point.py} r={index === activeIndex ? ACTIVE_POINT_RADIUS : POINT_RADIUS} fill={tokens.PRIMARY} />
+              <Circle
+                key={index}
+                cx={point.px}
+                cy={point.py}
+                r={index === activeIndex ? ACTIVE_POINT_RADIUS : POINT_RADIUS}
+                fill={tokens.PRIMARY}
+              />
             ))}
           </G>
           {layout.limitLines.map((limit) => (

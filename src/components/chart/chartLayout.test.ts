@@ -4,7 +4,8 @@ import { CHART_HEIGHT, CHART_PADDING, chartLayout, nearestTarget, tooltipShift }
 import { lineChartGeometry, type HistoryPoint } from './lineChartGeometry';
 
 const WIDTH = 425;
-const series = (values: number[]): HistoryPoint[] => values.map((value, i) => ({ time: 1_700_000_000_000 + i * 60_000, value }));
+const series = (values: number[]): HistoryPoint[] =>
+  values.map((value, i) => ({ time: 1_700_000_000_000 + i * 60_000, value }));
 const layoutOf = (values: number[], minY = 0, maxY = 100, labelCount = 6) =>
   chartLayout(lineChartGeometry(series(values), { minY, maxY, labelCount })!, WIDTH);
 
@@ -32,7 +33,7 @@ describe('chart layout in pixels', () => {
     const layout = layoutOf([0], 0, 0);
     const [point] = layout.points;
     expect(Number.isFinite(point.px) && Number.isFinite(point.py)).toBe(true);
-    expect(point.py).toBe((CHART_HEIGHT) / 2);
+    expect(point.py).toBe(CHART_HEIGHT / 2);
     expect(layout.linePath).not.toContain('NaN');
   });
 
@@ -54,7 +55,10 @@ describe('chart layout in pixels', () => {
         fc.integer({ min: 0, max: 200 }),
         (values, minY, span) => {
           const layout = layoutOf(values, minY, minY + span);
-          const coordinates = [...layout.points.flatMap((p) => [p.px, p.py]), ...layout.limitLines.flatMap((l) => [l.fromPx, l.toPx, l.py])];
+          const coordinates = [
+            ...layout.points.flatMap((p) => [p.px, p.py]),
+            ...layout.limitLines.flatMap((l) => [l.fromPx, l.toPx, l.py]),
+          ];
           for (const c of coordinates) {
             expect(Number.isFinite(c)).toBe(true);
             expect(c).toBeGreaterThanOrEqual(CHART_PADDING - 0.01);
@@ -72,9 +76,21 @@ describe('chart touch', () => {
 
   it.each([
     ['on a point', () => [layout.points[1].px, layout.points[1].py], { kind: 'point', index: 1 }],
-    ['near a point, off the line', () => [layout.points[3].px - 3, layout.points[3].py + 20], { kind: 'point', index: 3 }],
-    ['on a point that lies on a limit line end-to-end', () => [layout.points[2].px, layout.points[2].py], { kind: 'point', index: 2 }],
-    ['at the end of the upper line over the first point', () => [layout.points[0].px, layout.limitLines[0].py], { kind: 'limit', line: 'upper' }],
+    [
+      'near a point, off the line',
+      () => [layout.points[3].px - 3, layout.points[3].py + 20],
+      { kind: 'point', index: 3 },
+    ],
+    [
+      'on a point that lies on a limit line end-to-end',
+      () => [layout.points[2].px, layout.points[2].py],
+      { kind: 'point', index: 2 },
+    ],
+    [
+      'at the end of the upper line over the first point',
+      () => [layout.points[0].px, layout.limitLines[0].py],
+      { kind: 'limit', line: 'upper' },
+    ],
   ])('%s', (_name, where, target) => {
     const [x, y] = where();
     expect(nearestTarget(layout, x, y)).toEqual(target);

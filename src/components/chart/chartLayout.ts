@@ -44,13 +44,25 @@ export interface ChartLayout {
 const round = (n: number) => Math.round(n * 100) / 100;
 
 export function chartLayout(geometry: LineChartGeometry, width: number, height = CHART_HEIGHT): ChartLayout {
-  const plot = { left: CHART_PADDING, right: width - CHART_PADDING, top: CHART_PADDING, bottom: height - CHART_PADDING };
+  const plot = {
+    left: CHART_PADDING,
+    right: width - CHART_PADDING,
+    top: CHART_PADDING,
+    bottom: height - CHART_PADDING,
+  };
   // A range of one value (a lone point between equal limits) maps to the middle.
   const xScale = scaleLinear().domain(geometry.xDomain).range([plot.left, plot.right]);
   const yScale = scaleLinear().domain(geometry.yDomain).range([plot.bottom, plot.top]);
 
   // Fields written out: a spread copy costs many times more on long series (bench/line-chart.ts).
-  const points = geometry.points.map(({ x, y, value, time }) => ({ x, y, value, time, px: round(xScale(x)), py: round(yScale(y)) }));
+  const points = geometry.points.map(({ x, y, value, time }) => ({
+    x,
+    y,
+    value,
+    time,
+    px: round(xScale(x)),
+    py: round(yScale(y)),
+  }));
   const line = points.map(({ px, py }, i) => `${i === 0 ? 'M' : 'L'}${px},${py}`).join(' ');
   const first = points[0];
   const lastPoint = points[points.length - 1];

@@ -41,11 +41,38 @@ describe('line chart ranges and limit lines', () => {
   it.each([
     ['one point: x to 0.1, y from the limits', [50], 100, { x: [0, 0.1], y: [0, 100] }, []],
     ['all 5 within 0 and 10', [5, 5, 5], 10, { x: [0, 2.1], y: [3, 5] }, []],
-    ['120 is drawn at 100 with an upper line', [30, 120, 60], 100, { x: [0, 2.1], y: [28, 100] }, [{ kind: 'upper', y: 100 }]],
-    ['exactly the upper limit draws the upper line', [100, 40], 100, { x: [0, 1.1], y: [38, 100] }, [{ kind: 'upper', y: 100 }]],
+    [
+      '120 is drawn at 100 with an upper line',
+      [30, 120, 60],
+      100,
+      { x: [0, 2.1], y: [28, 100] },
+      [{ kind: 'upper', y: 100 }],
+    ],
+    [
+      'exactly the upper limit draws the upper line',
+      [100, 40],
+      100,
+      { x: [0, 1.1], y: [38, 100] },
+      [{ kind: 'upper', y: 100 }],
+    ],
     ['exactly 0 draws the lower line', [0, 40], 100, { x: [0, 1.1], y: [-2, 40] }, [{ kind: 'lower', y: 0 }]],
-    ['both lines, upper first', [-5, 130], 100, { x: [0, 1.1], y: [-2, 100] }, [{ kind: 'upper', y: 100 }, { kind: 'lower', y: 0 }]],
-    ['a lone point over the limit keeps the limits as range', [150], 100, { x: [0, 0.1], y: [0, 100] }, [{ kind: 'upper', y: 100 }]],
+    [
+      'both lines, upper first',
+      [-5, 130],
+      100,
+      { x: [0, 1.1], y: [-2, 100] },
+      [
+        { kind: 'upper', y: 100 },
+        { kind: 'lower', y: 0 },
+      ],
+    ],
+    [
+      'a lone point over the limit keeps the limits as range',
+      [150],
+      100,
+      { x: [0, 0.1], y: [0, 100] },
+      [{ kind: 'upper', y: 100 }],
+    ],
   ])('%s', (_name, values, maxY, ranges, lines) => {
     const geometry = lineChartGeometry(series(values), { ...limits, maxY });
     expect(geometry?.xDomain[0]).toBe(ranges.x[0]);
@@ -84,7 +111,9 @@ describe('line chart geometry on any history', () => {
     fc.record({ time: fc.integer({ min: 0, max: 4e12 }), value: fc.double({ min: -1e6, max: 1e6, noNaN: true }) }),
     { minLength: 1, maxLength: 200 },
   );
-  const bounds = fc.tuple(fc.integer({ min: -1000, max: 1000 }), fc.integer({ min: 0, max: 2000 })).map(([min, span]) => ({ minY: min, maxY: min + span }));
+  const bounds = fc
+    .tuple(fc.integer({ min: -1000, max: 1000 }), fc.integer({ min: 0, max: 2000 }))
+    .map(([min, span]) => ({ minY: min, maxY: min + span }));
 
   it('keeps every point within the limits and the ranges, in time order, with ticks on points', () => {
     fc.assert(

@@ -68,10 +68,18 @@ export function timeTickPositions(count: number, labelCount: number): number[] {
 }
 
 /** The chart of `data` in time order; null when there is nothing to draw. */
-export function lineChartGeometry(data: readonly HistoryPoint[], { minY, maxY, labelCount }: LineChartLimits): LineChartGeometry | null {
+export function lineChartGeometry(
+  data: readonly HistoryPoint[],
+  { minY, maxY, labelCount }: LineChartLimits,
+): LineChartGeometry | null {
   if (data.length === 0) return null;
   const sorted = [...data].sort((a, b) => a.time - b.time);
-  const points = sorted.map((point, x) => ({ x, y: clampValue(point.value, minY, maxY), value: point.value, time: point.time }));
+  const points = sorted.map((point, x) => ({
+    x,
+    y: clampValue(point.value, minY, maxY),
+    value: point.value,
+    time: point.time,
+  }));
 
   const last = points.length - 1;
   let lowest = points[0].y;

@@ -16,7 +16,12 @@ export function checkboxLook(value: boolean, colorMode: string) {
   const tokens = paletteFor(colorMode);
   const tick = colorMode === 'light' ? COLORS.WHITE_MAIN : 'rgba(0, 0, 0, 0.8)';
   if (isIOS) {
-    return { fill: value ? tokens.PRIMARY : 'transparent', border: value ? tokens.PRIMARY : tokens.TEXT_SECONDARY, tick, animationSeconds: 0.2 };
+    return {
+      fill: value ? tokens.PRIMARY : 'transparent',
+      border: value ? tokens.PRIMARY : tokens.TEXT_SECONDARY,
+      tick,
+      animationSeconds: 0.2,
+    };
   }
   const box = value ? tokens.PRIMARY : tokens.TEXT_SECONDARY;
   return { fill: value ? box : 'transparent', border: box, tick, animationSeconds: 0 };

@@ -20,7 +20,14 @@ export interface CopyButtonProps {
 
 export const COPIED_TEXT = 'Data have been successfully copied';
 
-export function CopyButton({ value, color, size = 14, containerStyle, increasePress = false, testID = 'copy-button' }: CopyButtonProps) {
+export function CopyButton({
+  value,
+  color,
+  size = 14,
+  containerStyle,
+  increasePress = false,
+  testID = 'copy-button',
+}: CopyButtonProps) {
   const mode = useColorMode();
   const t = useKitTranslation();
 

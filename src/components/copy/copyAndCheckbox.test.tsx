@@ -47,7 +47,9 @@ describe('CopyButton', () => {
     renderKit(<CopyButton value={value} />);
     fireEvent.click(screen.getByTestId('copy-button'));
     await act(async () => {});
-    expect(taps.impacts).toEqual([{ style, options: { enableVibrateFallback: true, ignoreAndroidSystemSettings: true } }]);
+    expect(taps.impacts).toEqual([
+      { style, options: { enableVibrateFallback: true, ignoreAndroidSystemSettings: true } },
+    ]);
     expect(copied.written).toEqual([value]);
     expect(Toast.visible()?.text).toBe(COPIED_TEXT);
   });

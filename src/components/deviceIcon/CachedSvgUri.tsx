@@ -48,16 +48,13 @@ export function CachedSvgUri({ uri, width: widthInput, height: heightInput }: Ca
       setSvgValid(false);
       retry = setTimeout(() => setAttempt((n) => n + 1), SVG_RETRY_DELAY_MS);
     };
-    fetchCached(uri).then(
-      (text) => {
-        if (!live) return;
-        if (text) {
-          setXml(text);
-          setSvgValid(true);
-        } else failed();
-      },
-      failed,
-    );
+    fetchCached(uri).then((text) => {
+      if (!live) return;
+      if (text) {
+        setXml(text);
+        setSvgValid(true);
+      } else failed();
+    }, failed);
     return () => {
       live = false;
       if (retry) clearTimeout(retry);

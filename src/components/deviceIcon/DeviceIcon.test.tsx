@@ -21,9 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('DeviceIcon', () => {
   it('draws nothing at all as a loader fallback', () => {

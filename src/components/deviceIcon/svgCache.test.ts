@@ -54,7 +54,7 @@ describe('fetchCached', () => {
     expect(await fetchCached(URI, answer(200, SVG))).toBe(SVG);
   });
 
-  it('reads an earlier run\'s record without a download and keeps its other entries', async () => {
+  it("reads an earlier run's record without a download and keeps its other entries", async () => {
     await storage.setItem(SVG_CACHE_KEY, JSON.stringify({ svgs: { [URI]: SVG, other: '<svg></svg>' } }));
     const fetcher = answer(200, SVG);
     expect(await fetchCached(URI, fetcher)).toBe(SVG);

@@ -67,7 +67,9 @@ export function CustomField({
   const isDisabled = editable !== true || isDeviceDisable || isProcessing;
   const labelText = `${t(name)}${isRequired ? '*' : ''}`;
   const testID = `field-${fieldPath}`;
-  const label = <FieldLabel text={labelText} description={description} colorMode={colorMode} testID={`${testID}-label`} />;
+  const label = (
+    <FieldLabel text={labelText} description={description} colorMode={colorMode} testID={`${testID}-label`} />
+  );
 
   if (type && TEXT_TYPES.has(type)) {
     const keyboardType = type === 'number' ? (isIOS ? 'numbers-and-punctuation' : 'decimal-pad') : 'default';
@@ -85,7 +87,11 @@ export function CustomField({
           scrollEnabled={false}
           editable={!isDisabled}
           errorMessage={errorMessage}
-          rightIcon={isProcessing ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} /> : undefined}
+          rightIcon={
+            isProcessing ? (
+              <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
+            ) : undefined
+          }
           onChange={(_name, text) => onChange(fieldPath, text)}
           onSubmitEditing={() => onSetValue(fieldPath, editValue === undefined ? '' : editValue)}
           onBlur={() => onCancelValueEditing(fieldPath)}

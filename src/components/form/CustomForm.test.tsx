@@ -26,7 +26,12 @@ const FIELDS: FieldRecord[] = [
 function draw(props: Partial<CustomFormProps> = {}) {
   const handlers = { onFieldChange: vi.fn(), onFieldSubmit: vi.fn(), onFieldBlur: vi.fn() };
   const view = renderKit(
-    <CustomForm fields={FIELDS} valuesByPath={{ host: 'hub.local', port: 1883, mode: 'auto', dhcp: true }} {...handlers} {...props} />,
+    <CustomForm
+      fields={FIELDS}
+      valuesByPath={{ host: 'hub.local', port: 1883, mode: 'auto', dhcp: true }}
+      {...handlers}
+      {...props}
+    />,
   );
   return { ...handlers, ...view };
 }
@@ -63,12 +68,7 @@ describe('CustomForm rows and labels', () => {
     const { rerender } = draw();
     expect(screen.queryByTestId('field-host-error')).toBeNull();
     rerender(
-      <CustomForm
-        fields={FIELDS}
-        valuesByPath={{}}
-        errorMessages={{ host: 'Required' }}
-        onFieldChange={() => {}}
-      />,
+      <CustomForm fields={FIELDS} valuesByPath={{}} errorMessages={{ host: 'Required' }} onFieldChange={() => {}} />,
     );
     expect(screen.getByTestId('field-host-error').textContent).toBe('Required');
   });
@@ -172,7 +172,9 @@ describe('Divider', () => {
     [undefined, 'dark', COLORS.dark.DIVEDER_COLOR],
     ['dark', 'light', COLORS.GREY_MEDIUM],
   ] as const)('variant %s in %s mode', (variant, mode, colour) => {
-    renderKit(<Divider variant={variant} containerStyle={{ backgroundColor: '#010203', opacity: 1, marginTop: 4 }} />, { mode });
+    renderKit(<Divider variant={variant} containerStyle={{ backgroundColor: '#010203', opacity: 1, marginTop: 4 }} />, {
+      mode,
+    });
     const line = screen.getByTestId('divider');
     expect(line.style.backgroundColor).toBe(rgb(colour));
     expect(line.style.opacity).toBe('0.5');

@@ -9,7 +9,14 @@ export interface DividerProps {
   testID?: string;
 }
 
-const LINE: ViewStyle = { height: 1, alignSelf: 'stretch', flexShrink: 0, marginLeft: 15, marginRight: 15, marginTop: -1 };
+const LINE: ViewStyle = {
+  height: 1,
+  alignSelf: 'stretch',
+  flexShrink: 0,
+  marginLeft: 15,
+  marginRight: 15,
+  marginTop: -1,
+};
 
 function DividerView({ containerStyle, variant, testID = 'divider' }: DividerProps) {
   const mode = useColorMode();

@@ -8,7 +8,15 @@ import { Toast } from '../toast';
 export const HELP_TOAST_DURATION = 60000;
 export const HELP_TOAST_BOTTOM_OFFSET = 20;
 
-export function HelpIcon({ description, colorMode, testID }: { description: string; colorMode: string; testID?: string }) {
+export function HelpIcon({
+  description,
+  colorMode,
+  testID,
+}: {
+  description: string;
+  colorMode: string;
+  testID?: string;
+}) {
   return (
     <VectorIcon
       testID={testID}
@@ -17,7 +25,9 @@ export function HelpIcon({ description, colorMode, testID }: { description: stri
       size={22}
       color={paletteFor(colorMode).ICON_GREY}
       containerStyle={styles.help}
-      onPress={() => Toast.showInfo(description, { visibilityTime: HELP_TOAST_DURATION, bottomOffset: HELP_TOAST_BOTTOM_OFFSET })}
+      onPress={() =>
+        Toast.showInfo(description, { visibilityTime: HELP_TOAST_DURATION, bottomOffset: HELP_TOAST_BOTTOM_OFFSET })
+      }
     />
   );
 }
@@ -38,7 +48,9 @@ export function FieldLabel({
       <CustomText style={styles.label} testID={testID}>
         {text}
       </CustomText>
-      {!!description && <HelpIcon description={description} colorMode={colorMode} testID={testID ? `${testID}-help` : undefined} />}
+      {!!description && (
+        <HelpIcon description={description} colorMode={colorMode} testID={testID ? `${testID}-help` : undefined} />
+      )}
     </View>
   );
 }

@@ -22,7 +22,11 @@ export interface ValueRecord {
 export type FieldEntry = string | number | boolean | ValueRecord | null | undefined;
 
 /** What a field shows of its entry: a plain entry is its value, never edited or processing. */
-export function readEntry(entry: FieldEntry): { value: unknown; editValue: string | null | undefined; isProcessing: boolean } {
+export function readEntry(entry: FieldEntry): {
+  value: unknown;
+  editValue: string | null | undefined;
+  isProcessing: boolean;
+} {
   if (entry !== null && typeof entry === 'object') {
     return { value: entry.value, editValue: entry.editValue, isProcessing: entry.isProcessing === true };
   }

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { createPressDebounce } from '../utils/pressDebounce';
@@ -61,7 +69,9 @@ function CustomIconView({
 
   const tokens = paletteFor(mode);
   const colour = color ?? (light ? tokens.DEFAULT_LIGHT_ICON_COLOR : tokens.DEFAULT_ICON_COLOR);
-  const drawing = <Drawing fill={colour} color={colour} style={iconStyle} {...iconDimensions({ size, width, height })} />;
+  const drawing = (
+    <Drawing fill={colour} color={colour} style={iconStyle} {...iconDimensions({ size, width, height })} />
+  );
 
   if (!onPress) {
     return (

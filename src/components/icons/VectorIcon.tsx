@@ -26,7 +26,15 @@ export interface VectorIconProps {
   testID?: string;
 }
 
-export function VectorIcon({ name, size = 24, color = '#8A8A8E', onPress, hitSlop, containerStyle, testID }: VectorIconProps) {
+export function VectorIcon({
+  name,
+  size = 24,
+  color = '#8A8A8E',
+  onPress,
+  hitSlop,
+  containerStyle,
+  testID,
+}: VectorIconProps) {
   const Glyph = GLYPHS[name];
   const drawing = Glyph ? (
     <Glyph fill={color} color={color} width={size} height={size} />

@@ -55,13 +55,7 @@ export function lineDrawing(node: IconNode, { own = '#8A8A8E', filled = false, s
     const stroke = pick(fill, own);
     return (
       <Svg width={width} height={height} viewBox="0 0 24 24" style={style} color={pick(color, own)}>
-        <G
-          fill={filled ? stroke : 'none'}
-          stroke={stroke}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        >
+        <G fill={filled ? stroke : 'none'} stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
           {renderNode(node)}
         </G>
       </Svg>

@@ -20,7 +20,14 @@ function Mark({ id }: { id: string }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M15 12 L20 20 L25 12" fill="none" stroke="#FFFFFF" strokeOpacity={0.55} strokeWidth={2.5} strokeLinecap="round" />
+      <Path
+        d="M15 12 L20 20 L25 12"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity={0.55}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
     </>
   );
 }

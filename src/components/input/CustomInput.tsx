@@ -25,7 +25,10 @@ const ICON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type InputIconRecord = Partial<VectorIconProps> & { name: string };
 
-export interface CustomInputProps extends Omit<TextInputProps, 'onChange' | 'onBlur' | 'maxLength' | 'allowFontScaling'> {
+export interface CustomInputProps extends Omit<
+  TextInputProps,
+  'onChange' | 'onBlur' | 'maxLength' | 'allowFontScaling'
+> {
   name?: string | number;
   onChange?: (name: string | number, text: string) => void;
   onBlur?: () => void;
@@ -157,7 +160,12 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
             label
           )}
           {!!subLabel && (
-            <CustomText variant="caption2" color="grey" allowFontScaling={allow} testID={testID ? `${testID}-sub-label` : undefined}>
+            <CustomText
+              variant="caption2"
+              color="grey"
+              allowFontScaling={allow}
+              testID={testID ? `${testID}-sub-label` : undefined}
+            >
               {subLabel}
             </CustomText>
           )}

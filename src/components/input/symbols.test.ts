@@ -25,7 +25,11 @@ describe('getArrayFromString', () => {
     ['emoji with variation selector then joined part', RAINBOW_FLAG, [RAINBOW_FLAG]],
     ['skin tone then joined part', WOMAN_TONE_LAPTOP, [WOMAN_TONE_LAPTOP]],
     ['heart with text presentation selector', '\u2764\uFE0E!', ['\u2764\uFE0E', '!']],
-    ['Devanagari vowel sign and virama count on their own', '\u0915\u093F\u0937\u094D', ['\u0915', '\u093F', '\u0937', '\u094D']],
+    [
+      'Devanagari vowel sign and virama count on their own',
+      '\u0915\u093F\u0937\u094D',
+      ['\u0915', '\u093F', '\u0937', '\u094D'],
+    ],
     ['skin tone followed by skin tone: the first stands alone', '\u{1F3FB}\u{1F3FC}', ['\u{1F3FB}', '\u{1F3FC}']],
     ['lone high surrogate', 'a\uD83Db', ['a', '\uD83D', 'b']],
     ['lone low surrogate', '\uDC4Da', ['\uDC4D', 'a']],

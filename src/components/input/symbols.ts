@@ -81,7 +81,7 @@ function symbolLength(text: string, i: number): number {
 export function getArrayFromString(value?: string | null): string[] {
   if (!value) return [];
   const symbols: string[] = [];
-  for (let i = 0; i < value.length; ) {
+  for (let i = 0; i < value.length;) {
     const length = symbolLength(value, i);
     symbols.push(value.slice(i, i + length));
     i += length;

@@ -60,7 +60,10 @@ export function KeyboardAwareScrollView({
       ref={ref}
       keyboardShouldPersistTaps="never"
       {...rest}
-      contentContainerStyle={[contentContainerStyle, frame.height ? { paddingBottom: frame.height + extraHeight } : null]}
+      contentContainerStyle={[
+        contentContainerStyle,
+        frame.height ? { paddingBottom: frame.height + extraHeight } : null,
+      ]}
     >
       {children}
     </ScrollView>

@@ -26,7 +26,10 @@ function animateNextLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 
-export function withKeyboardEvents<P extends object>(Component: ComponentType<P & KeyboardEventsProps>, animate = false) {
+export function withKeyboardEvents<P extends object>(
+  Component: ComponentType<P & KeyboardEventsProps>,
+  animate = false,
+) {
   function WithKeyboardEvents(props: P & Partial<KeyboardEventsProps>) {
     const [state, setState] = useState(INITIAL);
 
@@ -46,7 +49,12 @@ export function withKeyboardEvents<P extends object>(Component: ComponentType<P 
       };
       const onHide = ({ duration }: KeyboardEventData) => {
         if (animate) animateNextLayout();
-        setState((previous) => ({ ...previous, keyboardHeight: 0, isKeyboardVisible: false, keyboardDuration: duration }));
+        setState((previous) => ({
+          ...previous,
+          keyboardHeight: 0,
+          isKeyboardVisible: false,
+          keyboardDuration: duration,
+        }));
       };
       const subscriptions = [keyboard.addListener(showEvent, onShow), keyboard.addListener(hideEvent, onHide)];
       return () => subscriptions.forEach((subscription) => subscription.remove());

@@ -18,15 +18,18 @@ describe('LoadingBlock', () => {
     expect(block().querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
-  it.each(['light', 'dark'] as const)('in %s mode is 40 %% opaque over the background until the caller says otherwise', (mode) => {
-    const { unmount } = renderKit(<LoadingBlock />, { mode });
-    expect(block().style.opacity).toBe('0.4');
-    expect(block().style.backgroundColor).toBe(rgb(COLORS[mode].BACKGROUND));
-    unmount();
-    renderKit(<LoadingBlock blockStyle={{ opacity: 1, position: 'absolute', zIndex: 100 }} />, { mode });
-    expect(block().style.opacity).toBe('1');
-    expect(block().style.zIndex).toBe('100');
-  });
+  it.each(['light', 'dark'] as const)(
+    'in %s mode is 40 %% opaque over the background until the caller says otherwise',
+    (mode) => {
+      const { unmount } = renderKit(<LoadingBlock />, { mode });
+      expect(block().style.opacity).toBe('0.4');
+      expect(block().style.backgroundColor).toBe(rgb(COLORS[mode].BACKGROUND));
+      unmount();
+      renderKit(<LoadingBlock blockStyle={{ opacity: 1, position: 'absolute', zIndex: 100 }} />, { mode });
+      expect(block().style.opacity).toBe('1');
+      expect(block().style.zIndex).toBe('100');
+    },
+  );
 
   it('draws its text in the primary text colour, bold, 16 units', () => {
     renderKit(<LoadingBlock />, { mode: 'dark' });

@@ -12,7 +12,12 @@ export interface LoadingBlockProps {
 }
 
 /** Spinner block shown in place of content, or laid over it, while it loads. */
-export function LoadingBlock({ withTitle = true, loadingText, blockStyle, testID = 'loading-block' }: LoadingBlockProps) {
+export function LoadingBlock({
+  withTitle = true,
+  loadingText,
+  blockStyle,
+  testID = 'loading-block',
+}: LoadingBlockProps) {
   const mode = useColorMode();
   const t = useKitTranslation();
   const tokens = paletteFor(mode);
@@ -26,7 +31,14 @@ export function LoadingBlock({ withTitle = true, loadingText, blockStyle, testID
   );
 }
 
-const BLOCK: ViewStyle = { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', opacity: 0.4 };
+const BLOCK: ViewStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+  opacity: 0.4,
+};
 
 const styles = StyleSheet.create({
   text: { marginTop: 12, fontSize: 16, fontWeight: '700', textAlign: 'center' },

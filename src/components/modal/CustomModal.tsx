@@ -93,7 +93,13 @@ export function CustomModalBase({
   }, [visible, offset]);
 
   useEffect(() => {
-    if (isIOS) Animated.spring(keyboardOffset, { toValue: keyboardHeight, bounciness: 0, speed: 25, useNativeDriver: false }).start();
+    if (isIOS)
+      Animated.spring(keyboardOffset, {
+        toValue: keyboardHeight,
+        bounciness: 0,
+        speed: 25,
+        useNativeDriver: false,
+      }).start();
     else keyboardOffset.setValue(keyboardHeight);
   }, [keyboardHeight, keyboardOffset]);
 
@@ -132,19 +138,28 @@ export function CustomModalBase({
     }),
   ).current;
 
-  const right = rightHeaderComponent ?? (withCloseIcon ? (
-    <CustomIcon
-      testID={`${testID}-close`}
-      type="close"
-      color={colors.TEXT_PRIMARY}
-      size={22}
-      hitSlop={{ top: SHEET_CLOSE_SLOP, bottom: SHEET_CLOSE_SLOP, left: SHEET_CLOSE_SLOP, right: SHEET_CLOSE_SLOP }}
-      onPress={close}
-    />
-  ) : null);
+  const right =
+    rightHeaderComponent ??
+    (withCloseIcon ? (
+      <CustomIcon
+        testID={`${testID}-close`}
+        type="close"
+        color={colors.TEXT_PRIMARY}
+        size={22}
+        hitSlop={{ top: SHEET_CLOSE_SLOP, bottom: SHEET_CLOSE_SLOP, left: SHEET_CLOSE_SLOP, right: SHEET_CLOSE_SLOP }}
+        onPress={close}
+      />
+    ) : null);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onShow={onShow} onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onShow={onShow}
+      onRequestClose={close}
+      statusBarTranslucent
+    >
       <ModalContent>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
         <Animated.View
@@ -177,7 +192,8 @@ export function CustomModalBase({
 }
 
 type ConnectedInputs = 'colorMode' | 'navBarColor' | 'updateNavBarColor' | 'keyboardHeight';
-export type CustomModalProps = Omit<CustomModalBaseProps, ConnectedInputs> & Partial<Pick<CustomModalBaseProps, ConnectedInputs>>;
+export type CustomModalProps = Omit<CustomModalBaseProps, ConnectedInputs> &
+  Partial<Pick<CustomModalBaseProps, ConnectedInputs>>;
 
 const navBarColorSelector = (state: { theme: { navBarColor: string | null } }) => state.theme.navBarColor;
 
@@ -186,7 +202,9 @@ function ConnectedModal(props: CustomModalProps & KeyboardEventsProps) {
   const navBarColor = useSelector(navBarColorSelector);
   const dispatch = useDispatch();
   const setNavBarColor = useCallback((color: string) => void dispatch(updateNavBarColor(color) as never), [dispatch]);
-  return <CustomModalBase colorMode={colorMode} navBarColor={navBarColor} updateNavBarColor={setNavBarColor} {...props} />;
+  return (
+    <CustomModalBase colorMode={colorMode} navBarColor={navBarColor} updateNavBarColor={setNavBarColor} {...props} />
+  );
 }
 
 /** The bottom sheet with the keyboard, theme and navigation-bar inputs filled in. */

@@ -22,9 +22,21 @@ export function Header({ title, closeOnLeft = false, closeOnRight = true, render
     <View testID="modal-header" style={[styles.row, { backgroundColor: colors.BACKGROUND }]}>
       <View style={styles.side}>
         {closeOnLeft ? (
-          <CustomIcon testID="modal-header-close-left" type="close" color={colors.TEXT_PRIMARY} size={24} onPress={popToTop} />
+          <CustomIcon
+            testID="modal-header-close-left"
+            type="close"
+            color={colors.TEXT_PRIMARY}
+            size={24}
+            onPress={popToTop}
+          />
         ) : (
-          <CustomIcon testID="modal-header-back" type="arrowLeft" color={colors.TEXT_PRIMARY} size={24} onPress={goBack} />
+          <CustomIcon
+            testID="modal-header-back"
+            type="arrowLeft"
+            color={colors.TEXT_PRIMARY}
+            size={24}
+            onPress={goBack}
+          />
         )}
       </View>
       <CustomText numberOfLines={1} allowFontScaling={false} style={styles.title}>

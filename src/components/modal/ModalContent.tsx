@@ -8,7 +8,13 @@ import { SNACK_BAR_ANIM_DURATION, SNACK_BAR_BASE_HEIGHT } from '../layout/consta
 const snackBarVisibleSelector = (state: { snackbar: SnackbarState }) => isSnackbarVisible(state.snackbar);
 
 /** Holds a modal's content and moves it below the snack bar while the bar shows. */
-export function ModalContent({ children, containerStyle }: { children: ReactNode; containerStyle?: StyleProp<ViewStyle> }) {
+export function ModalContent({
+  children,
+  containerStyle,
+}: {
+  children: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const isSnackBarVisible = useSelector(snackBarVisibleSelector);
   const shift = useRef(getStatusBarHeigt() + SNACK_BAR_BASE_HEIGHT).current;
   const marginTop = useRef(new Animated.Value(isSnackBarVisible ? shift : 0)).current;

@@ -22,7 +22,16 @@ function sheet(overrides: Record<string, unknown> = {}) {
   onDismiss.mockImplementation(() => order.push('dismiss'));
   updateNavBarColor.mockImplementation(() => order.push('navBar'));
   renderKit(
-    <CustomModalBase visible header="Rename" keyboardHeight={0} colorMode="light" navBarColor="#123456" onDismiss={onDismiss} updateNavBarColor={updateNavBarColor} {...overrides}>
+    <CustomModalBase
+      visible
+      header="Rename"
+      keyboardHeight={0}
+      colorMode="light"
+      navBarColor="#123456"
+      onDismiss={onDismiss}
+      updateNavBarColor={updateNavBarColor}
+      {...overrides}
+    >
       <Text>content</Text>
     </CustomModalBase>,
   );
@@ -84,21 +93,31 @@ describe('modal header', () => {
   });
 
   it('custom right controls replace the close icon whatever closeOnRight says', () => {
-    renderKit(<Header title="Chat" closeOnRight renderCustomRightControls={() => <Text testID="delete">Delete</Text>} />);
+    renderKit(
+      <Header title="Chat" closeOnRight renderCustomRightControls={() => <Text testID="delete">Delete</Text>} />,
+    );
     expect(screen.getByTestId('delete')).toBeTruthy();
     expect(screen.queryByTestId('modal-header-close-right')).toBeNull();
   });
 });
 
 describe('action sheet look', () => {
-  const options = { options: ['By name', 'By status', 'Cancel'], cancelButtonIndex: 2, containerStyle: { backgroundColor: 'red', padding: 4 }, textStyle: { color: 'blue' } };
-  it('on Android the theme colours replace the caller\'s background and text colour', () => {
+  const options = {
+    options: ['By name', 'By status', 'Cancel'],
+    cancelButtonIndex: 2,
+    containerStyle: { backgroundColor: 'red', padding: 4 },
+    textStyle: { color: 'blue' },
+  };
+  it("on Android the theme colours replace the caller's background and text colour", () => {
     const themed = themedSheetOptions(options, 'dark', false);
     expect(themed.containerStyle).toEqual({ backgroundColor: paletteFor('dark').MODAL_BACKGROUND, padding: 4 });
     expect(themed.textStyle).toEqual({ color: paletteFor('dark').TEXT_PRIMARY });
     expect(themed.options).toEqual(options.options);
   });
   it('on iOS the system sheet gets the theme mode as its style', () => {
-    expect(themedSheetOptions(options, 'light', true)).toMatchObject({ userInterfaceStyle: 'light', cancelButtonIndex: 2 });
+    expect(themedSheetOptions(options, 'light', true)).toMatchObject({
+      userInterfaceStyle: 'light',
+      cancelButtonIndex: 2,
+    });
   });
 });

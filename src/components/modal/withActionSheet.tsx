@@ -14,7 +14,11 @@ export type ActionSheetOptions = Record<string, unknown> & {
 export type ShowActionSheetWithOptions = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
 
 /** The theme's look laid over the caller's options: the system sheet on iOS, the themed one on Android. */
-export function themedSheetOptions(options: ActionSheetOptions, mode: ColorMode, ios: boolean = isIOS): Record<string, unknown> {
+export function themedSheetOptions(
+  options: ActionSheetOptions,
+  mode: ColorMode,
+  ios: boolean = isIOS,
+): Record<string, unknown> {
   if (ios) return { ...options, userInterfaceStyle: mode };
   const colors = paletteFor(mode);
   const containerStyle = { ...((options.containerStyle as object) ?? {}), backgroundColor: colors.MODAL_BACKGROUND };
@@ -33,8 +37,13 @@ export function useThemedActionSheet(): ShowActionSheetWithOptions {
 }
 
 /** Gives a screen `showActionSheetWithOptions`; redraws it only when its inputs differ deeply. */
-export function withActionSheet<P extends object>(Screen: ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>) {
-  const Inner = memo(Screen as ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>, deepEqual);
+export function withActionSheet<P extends object>(
+  Screen: ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>,
+) {
+  const Inner = memo(
+    Screen as ComponentType<P & { showActionSheetWithOptions: ShowActionSheetWithOptions }>,
+    deepEqual,
+  );
   function WithActionSheet(props: P) {
     const show = useThemedActionSheet();
     return <Inner {...props} showActionSheetWithOptions={show} />;

@@ -21,5 +21,10 @@ export function NavigationBar({ color = 'primary' }: NavigationBarProps) {
     void dispatch(updateNavBarColor(colour) as never);
   }, [colour, dispatch]);
 
-  return <View testID="navigation-bar" style={{ width: '100%', height: getNavigationBarHeight(), backgroundColor: colour }} />;
+  return (
+    <View
+      testID="navigation-bar"
+      style={{ width: '100%', height: getNavigationBarHeight(), backgroundColor: colour }}
+    />
+  );
 }

@@ -6,7 +6,11 @@ import { NavigationBar } from './NavigationBar';
 import { withNavigationBar } from './withNavigationBar';
 import { COLORS } from '../../app/infra/theme/palette';
 import { updateColorModeValue } from '../../app_state/slices/theme';
-import { navigationBarFacility, SimulatedNavigationBar, type NavigationBar as SystemBar } from '../../platform/navigationBar';
+import {
+  navigationBarFacility,
+  SimulatedNavigationBar,
+  type NavigationBar as SystemBar,
+} from '../../platform/navigationBar';
 import { renderKit } from '../testing/renderKit';
 
 let bar: SimulatedNavigationBar;

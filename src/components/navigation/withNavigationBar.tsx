@@ -16,7 +16,8 @@ export function withNavigationBar<P extends object>(Component: ComponentType<P>,
 
     useEffect(() => {
       // The mode current at the moment of focus decides.
-      const apply = () => void dispatch(updateNavBarColor(navigationBarColor(color, store.getState().theme.mode)) as never);
+      const apply = () =>
+        void dispatch(updateNavBarColor(navigationBarColor(color, store.getState().theme.mode)) as never);
       if (!navigation) {
         apply();
         return undefined;

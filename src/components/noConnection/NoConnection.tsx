@@ -26,14 +26,19 @@ export function NoConnection({ color }: { color: NoConnectionColor }) {
   return (
     <View testID="no-connection" style={styles.layer}>
       <View style={[styles.block, { backgroundColor: background }]}>
-        <CustomText style={[styles.text, { color: colors.TEXT_PRIMARY }]}>{t('Try to restore connection...')}</CustomText>
+        <CustomText style={[styles.text, { color: colors.TEXT_PRIMARY }]}>
+          {t('Try to restore connection...')}
+        </CustomText>
       </View>
     </View>
   );
 }
 
 /** Draws the screen and, above it, the no-connection layer. */
-export function withNoConnectionMessage<P extends object>(Screen: ComponentType<P>, options: { color?: NoConnectionColor } = {}) {
+export function withNoConnectionMessage<P extends object>(
+  Screen: ComponentType<P>,
+  options: { color?: NoConnectionColor } = {},
+) {
   const color = options.color ?? 'primary';
   function WithNoConnectionMessage(props: P) {
     return (

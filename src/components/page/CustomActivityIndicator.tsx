@@ -9,7 +9,12 @@ export interface CustomActivityIndicatorProps extends ActivityIndicatorProps {
 }
 
 /** The app's large spinner, alone or on the page background. */
-export function CustomActivityIndicator({ colorMode, isFullscreen = false, indicatorStyle, ...rest }: CustomActivityIndicatorProps) {
+export function CustomActivityIndicator({
+  colorMode,
+  isFullscreen = false,
+  indicatorStyle,
+  ...rest
+}: CustomActivityIndicatorProps) {
   const spinner = (
     <ActivityIndicator
       testID="activity-indicator"

@@ -12,7 +12,10 @@ function PageLoadErrorView() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <View testID="page-load-error" style={[styles.column, { marginHorizontal: height < ERROR_COLUMN_MIN_HEIGHT ? 0 : 20 }]}>
+      <View
+        testID="page-load-error"
+        style={[styles.column, { marginHorizontal: height < ERROR_COLUMN_MIN_HEIGHT ? 0 : 20 }]}
+      >
         <CustomIcon type="error" size={96} color="none" />
         <CustomText variant="headline2" allowFontScaling={false} style={styles.title}>
           {t('There was an error loading a page')}

@@ -13,7 +13,13 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { LoadingBlock } from '../loading/LoadingBlock';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';
-import { judgeQrRead, QR_ERROR_MARKER_MS, QR_INVALID_TOAST_DURATION, QR_READ_AGAIN_MS, type QrReadOptions } from './qrRead';
+import {
+  judgeQrRead,
+  QR_ERROR_MARKER_MS,
+  QR_INVALID_TOAST_DURATION,
+  QR_READ_AGAIN_MS,
+  type QrReadOptions,
+} from './qrRead';
 
 export interface QRScannerParams extends QrReadOptions {
   onRead?: (result: unknown) => void;
@@ -25,7 +31,13 @@ const TOP_BOX = 'rgba(43, 46, 58, 0.8)';
 const TORCH_OFF_BACKGROUND = '#555862';
 
 /** A full-screen camera that reads one QR code and hands its content back. */
-export function QRScannerScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function QRScannerScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -122,8 +134,14 @@ export function QRScannerScreen({ navigation, route }: { navigation: NavigationP
     return (
       <View style={[styles.screen, styles.centered, { backgroundColor: colors.BACKGROUND }]} testID="qr-scanner-screen">
         <View testID="qr-scanner-denied" style={styles.centered}>
-          <CustomText style={[styles.deniedText, { color: colors.TEXT_PRIMARY }]}>{t('Please turn on camera permission in the app settings')}</CustomText>
-          <Pressable testID="qr-scanner-open-settings" accessibilityRole="link" onPress={() => void camera().openSettings().then(readStatus)}>
+          <CustomText style={[styles.deniedText, { color: colors.TEXT_PRIMARY }]}>
+            {t('Please turn on camera permission in the app settings')}
+          </CustomText>
+          <Pressable
+            testID="qr-scanner-open-settings"
+            accessibilityRole="link"
+            onPress={() => void camera().openSettings().then(readStatus)}
+          >
             <CustomText style={[styles.settingsLink, { color: colors.PRIMARY }]}>{t('Open App Settings')}</CustomText>
           </Pressable>
         </View>
@@ -133,12 +151,28 @@ export function QRScannerScreen({ navigation, route }: { navigation: NavigationP
 
   return (
     <View style={styles.screen} testID="qr-scanner-screen">
-      <QrCameraView onRead={onRead} reactivateTimeout={QR_READ_AGAIN_MS} torchOn={flashStatus} onCameraError={onCameraError}>
+      <QrCameraView
+        onRead={onRead}
+        reactivateTimeout={QR_READ_AGAIN_MS}
+        torchOn={flashStatus}
+        onCameraError={onCameraError}
+      >
         <View style={styles.markerArea} pointerEvents="none">
-          <View testID="qr-scanner-marker" aria-invalid={isError} style={[styles.marker, { borderColor: isError ? 'red' : colors.ICON_GREY }]} />
+          <View
+            testID="qr-scanner-marker"
+            aria-invalid={isError}
+            style={[styles.marker, { borderColor: isError ? 'red' : colors.ICON_GREY }]}
+          />
         </View>
         <View style={styles.top}>
-          <CustomIcon testID="qr-scanner-back" type="arrowLeft" size={26} color={WHITE} onPress={() => navigation.goBack()} style={styles.back} />
+          <CustomIcon
+            testID="qr-scanner-back"
+            type="arrowLeft"
+            size={26}
+            color={WHITE}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          />
           <View testID="qr-scanner-top-content" style={styles.topBox}>
             {params.topContent ?? null}
           </View>
@@ -151,7 +185,12 @@ export function QRScannerScreen({ navigation, route }: { navigation: NavigationP
             onPress={() => setFlashStatus((on) => !on)}
             style={[styles.torch, { backgroundColor: flashStatus ? colors.PRIMARY : TORCH_OFF_BACKGROUND }]}
           >
-            <CustomIcon testID={flashStatus ? 'qr-scanner-torch-flashOff' : 'qr-scanner-torch-flashOn'} type={flashStatus ? 'flashOff' : 'flashOn'} size={32} color={WHITE} />
+            <CustomIcon
+              testID={flashStatus ? 'qr-scanner-torch-flashOff' : 'qr-scanner-torch-flashOn'}
+              type={flashStatus ? 'flashOff' : 'flashOn'}
+              size={32}
+              color={WHITE}
+            />
           </Pressable>
         </View>
       </QrCameraView>
@@ -165,7 +204,15 @@ const styles = StyleSheet.create({
   loading: { opacity: 1 },
   deniedText: { fontSize: 16, textAlign: 'center' },
   settingsLink: { fontSize: 16, fontWeight: '600', marginTop: 16, textAlign: 'center' },
-  markerArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  markerArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   marker: { width: 250, height: 250, borderRadius: 20, borderWidth: 2, borderStyle: 'dashed' },
   top: { position: 'absolute', top: 40, left: 15, right: 15 },
   back: { alignSelf: 'flex-start', marginBottom: 12 },

@@ -20,7 +20,14 @@ type ScrollNode = { getScrollableNode?: () => HTMLElement | null };
  * own, so a pull past the top (mouse wheel or a downward drag at the top) and
  * a spinner above the content stand in for it.
  */
-export function RefreshableScrollView({ refreshing, onRefresh, refreshEnabled = true, indicatorColor, children, ...rest }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  refreshEnabled = true,
+  indicatorColor,
+  children,
+  ...rest
+}: RefreshableScrollViewProps) {
   const ref = useRef<ScrollView>(null);
   const latest = useRef({ refreshing, onRefresh, refreshEnabled });
   latest.current = { refreshing, onRefresh, refreshEnabled };
@@ -47,7 +54,7 @@ export function RefreshableScrollView({ refreshing, onRefresh, refreshEnabled = 
       }
     };
     const onTouchStart = (event: TouchEvent) => {
-      touchStart = node.scrollTop <= 0 ? event.touches[0]?.clientY ?? null : null;
+      touchStart = node.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
     };
     const onTouchEnd = (event: TouchEvent) => {
       const end = event.changedTouches[0]?.clientY;
@@ -68,7 +75,16 @@ export function RefreshableScrollView({ refreshing, onRefresh, refreshEnabled = 
     <ScrollView
       ref={ref}
       {...rest}
-      refreshControl={refreshEnabled ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={indicatorColor} colors={[indicatorColor]} /> : undefined}
+      refreshControl={
+        refreshEnabled ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={indicatorColor}
+            colors={[indicatorColor]}
+          />
+        ) : undefined
+      }
     >
       {refreshing ? (
         <View testID="refresh-indicator" style={styles.indicator}>

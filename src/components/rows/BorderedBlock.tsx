@@ -23,7 +23,14 @@ function variantStyle(variant: string, mode: ColorMode): ViewStyle | null {
 }
 
 /** Rounded group of rows with an optional heading above it. */
-export function BorderedBlock({ title = '', variant = 'primary', containerStyle, style, children, testID = 'bordered-block' }: BorderedBlockProps) {
+export function BorderedBlock({
+  title = '',
+  variant = 'primary',
+  containerStyle,
+  style,
+  children,
+  testID = 'bordered-block',
+}: BorderedBlockProps) {
   const mode = useColorMode();
   return (
     <View>

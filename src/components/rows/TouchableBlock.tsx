@@ -231,8 +231,12 @@ export function TouchableBlock(props: TouchableBlockProps) {
       {withArrow && !isSelected && !withToggle && !loading && (
         <CustomIcon type="arrowRight" color={COLORS.GREY_MEDIUM} testID={`${testID}-arrow`} />
       )}
-      {isSelected && !loading && <CustomIcon type="check" color={tokens.PRIMARY} size={20} testID={`${testID}-check`} />}
-      {loading && !withControl && <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />}
+      {isSelected && !loading && (
+        <CustomIcon type="check" color={tokens.PRIMARY} size={20} testID={`${testID}-check`} />
+      )}
+      {loading && !withControl && (
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
+      )}
     </View>
   ) : null;
 
@@ -294,7 +298,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  iconBox: { width: 40, height: 40, marginRight: 20, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    marginRight: 20,
+    marginVertical: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   opened: { transform: [{ rotate: '90deg' }] },
   texts: { flex: 1, flexDirection: 'column', justifyContent: 'center', paddingVertical: 8 },
   reversed: { flexDirection: 'column-reverse' },

@@ -35,7 +35,11 @@ describe('TouchableBlock content', () => {
   it.each([
     ['a plain row shows the arrow', {}, { arrow: true, check: false, spinner: false }],
     ['isSelected swaps the arrow for the check', { isSelected: true }, { arrow: false, check: true, spinner: false }],
-    ['isLoading replaces value, arrow and check by a spinner', { isLoading: true, isSelected: true, value: '5 °C' }, { arrow: false, check: false, spinner: true }],
+    [
+      'isLoading replaces value, arrow and check by a spinner',
+      { isLoading: true, isSelected: true, value: '5 °C' },
+      { arrow: false, check: false, spinner: true },
+    ],
     ['withArrow false shows none', { withArrow: false }, { arrow: false, check: false, spinner: false }],
   ])('%s', (_name, props, shown) => {
     renderKit(<TouchableBlock title="Row" {...props} />);
@@ -65,7 +69,11 @@ describe('TouchableBlock content', () => {
   it.each([
     ['default', {}, COLORS.dark.ITEM_BG],
     ['greyLight', { color: 'greyLight' }, COLORS.dark.BACKGROUND_SECONDARY],
-    ['transparent over a caller background', { isTransparent: true, containerStyle: { backgroundColor: '#010203' } }, 'rgba(0, 0, 0, 0)'],
+    [
+      'transparent over a caller background',
+      { isTransparent: true, containerStyle: { backgroundColor: '#010203' } },
+      'rgba(0, 0, 0, 0)',
+    ],
   ])('background: %s', (_name, props, colour) => {
     renderKit(<TouchableBlock title="Row" {...props} />, { mode: 'dark' });
     expect(row().style.backgroundColor).toBe(colour.startsWith('#') ? rgb(colour) : colour);

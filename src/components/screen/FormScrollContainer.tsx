@@ -9,7 +9,12 @@ export interface FormScrollContainerProps {
 }
 
 /** Vertical scroller for forms; taps on buttons go through while the keyboard is up. */
-export function FormScrollContainer({ children, contentContainerStyle, style, testID = 'form-scroll' }: FormScrollContainerProps) {
+export function FormScrollContainer({
+  children,
+  contentContainerStyle,
+  style,
+  testID = 'form-scroll',
+}: FormScrollContainerProps) {
   return (
     <ScrollView
       testID={testID}

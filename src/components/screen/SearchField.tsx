@@ -29,7 +29,13 @@ export function SearchField({
   const ios = platform === 'ios';
   const box: ViewStyle = ios
     ? { backgroundColor: tokens.SEARCH_BG, borderRadius: 10, height: 38 }
-    : { backgroundColor: tokens.BACKGROUND, borderRadius: 12, height: 48, borderWidth: 1, borderColor: tokens.INPUT_COLOR };
+    : {
+        backgroundColor: tokens.BACKGROUND,
+        borderRadius: 12,
+        height: 48,
+        borderWidth: 1,
+        borderColor: tokens.INPUT_COLOR,
+      };
   return (
     <View style={[styles.box, box, containerStyle]} testID={`${testID}-box`}>
       <CustomIcon type="search" size={18} color={tokens.TEXT_SECONDARY} style={styles.icon} />

@@ -15,7 +15,10 @@ export function StatusBarFiller({ color = 'white', withHeight = true }: StatusBa
   const tokens = paletteFor(mode);
   const background = color === 'grey' ? tokens.BACKGROUND_SECONDARY : tokens.BACKGROUND;
   return (
-    <View testID="status-bar-filler" style={{ width: '100%', height: withHeight ? getStatusBarHeigt() : 0, backgroundColor: background }}>
+    <View
+      testID="status-bar-filler"
+      style={{ width: '100%', height: withHeight ? getStatusBarHeigt() : 0, backgroundColor: background }}
+    >
       <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} backgroundColor={background} />
     </View>
   );

@@ -25,7 +25,9 @@ describe('StatusBarFiller', () => {
 describe('SearchField', () => {
   it('reports the whole new text and empties it with its clear icon', () => {
     const onChangeText = vi.fn();
-    const { rerender } = renderKit(<SearchField value="" onChangeText={onChangeText} platform="android" colorMode="light" placeholder="Search" />);
+    const { rerender } = renderKit(
+      <SearchField value="" onChangeText={onChangeText} platform="android" colorMode="light" placeholder="Search" />,
+    );
     expect(screen.queryByTestId('search-field-clear')).toBeNull();
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'plug' } });
     expect(onChangeText).toHaveBeenCalledWith('plug');

@@ -22,7 +22,9 @@ const OPTIONS = ['low', 'medium', 'high'];
 
 function draw(props: Partial<SelectProps> = {}) {
   const onSetValue = vi.fn();
-  renderKit(<Select options={OPTIONS} value="medium" isDisabled={false} onSetValue={onSetValue} colorMode="light" {...props} />);
+  renderKit(
+    <Select options={OPTIONS} value="medium" isDisabled={false} onSetValue={onSetValue} colorMode="light" {...props} />,
+  );
   return onSetValue;
 }
 

@@ -162,10 +162,26 @@ const styles = StyleSheet.create({
   compactRow: { minHeight: 0 },
   title: { flex: 1, fontSize: 16, marginRight: 12 },
   // Wide enough that the value and unit shares have room.
-  pill: { height: 44, minWidth: 110, borderRadius: 36, paddingHorizontal: 14, justifyContent: 'center', marginLeft: 'auto' },
+  pill: {
+    height: 44,
+    minWidth: 110,
+    borderRadius: 36,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    marginLeft: 'auto',
+  },
   compactPill: { minWidth: 25, maxWidth: '60%', borderRadius: 36, paddingHorizontal: 6, paddingVertical: 2 },
   androidSpace: { paddingLeft: 22 + 14 },
   valueArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 36 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 36,
+  },
   error: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
 });

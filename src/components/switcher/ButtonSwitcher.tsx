@@ -77,7 +77,10 @@ function ButtonSwitcherView({
           <CustomText
             numberOfLines={1}
             allowFontScaling={false}
-            style={[styles.label, { fontSize: measures.labelSize, color: active ? tokens.PRIMARY : tokens.TEXT_SECONDARY }]}
+            style={[
+              styles.label,
+              { fontSize: measures.labelSize, color: active ? tokens.PRIMARY : tokens.TEXT_SECONDARY },
+            ]}
           >
             {label(entry)}
           </CustomText>
@@ -158,5 +161,13 @@ const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '600', maxWidth: '87%', textAlign: 'center' },
   divider: { position: 'absolute', right: 0, width: 1 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,8 +17,24 @@ export interface SwitcherMeasures {
 }
 
 export const SWITCHER_MEASURES: Record<SwitcherVariant, SwitcherMeasures> = {
-  expanded: { height: 38, rowRadius: 8, entryRadius: 8, buttonRadius: 8, innerMargin: 3, labelSize: 14, dividerHeight: 19 },
-  compact: { height: 14, rowRadius: 3, entryRadius: 2, buttonRadius: 2, innerMargin: 1, labelSize: 6, dividerHeight: 7 },
+  expanded: {
+    height: 38,
+    rowRadius: 8,
+    entryRadius: 8,
+    buttonRadius: 8,
+    innerMargin: 3,
+    labelSize: 14,
+    dividerHeight: 19,
+  },
+  compact: {
+    height: 14,
+    rowRadius: 3,
+    entryRadius: 2,
+    buttonRadius: 2,
+    innerMargin: 1,
+    labelSize: 6,
+    dividerHeight: 7,
+  },
 };
 
 /** Any variant but "compact" is drawn expanded. */
@@ -52,7 +68,10 @@ export function hasDividerAfter(entries: readonly string[], index: number, value
 }
 
 /** Width of one entry and the greatest width of the row. */
-export function switcherWidths(count: number, buttonWidth: number | undefined): { entry: number | `${number}%`; rowMax: number | '100%' } {
+export function switcherWidths(
+  count: number,
+  buttonWidth: number | undefined,
+): { entry: number | `${number}%`; rowMax: number | '100%' } {
   if (buttonWidth) return { entry: buttonWidth, rowMax: buttonWidth * count };
   return { entry: count > 0 ? `${100 / count}%` : '100%', rowMax: '100%' };
 }

@@ -27,9 +27,7 @@ function CustomTextView({
   const fontScale = useFontScale();
   const allow = resolveAllowFontScaling(allowFontScaling);
   const textStyle = scaleTextStyle([...baseTextStyles(variant, color, mode), style, containerStyle], allow, fontScale);
-  return (
-    <Text {...rest} allowFontScaling={allow} maxFontSizeMultiplier={MAX_SCALE_MULTIPLIER} style={textStyle} />
-  );
+  return <Text {...rest} allowFontScaling={allow} maxFontSizeMultiplier={MAX_SCALE_MULTIPLIER} style={textStyle} />;
 }
 
 export const CustomText = withPropsComparison(CustomTextView);

@@ -15,7 +15,17 @@ export const TEXT_VARIANTS = {
 
 export type TextVariant = keyof typeof TEXT_VARIANTS;
 
-export const TEXT_COLORS = ['black', 'grey', 'greyMedium', 'greyLight', 'greyStrong', 'primary', 'greenDark', 'salad', 'white'] as const;
+export const TEXT_COLORS = [
+  'black',
+  'grey',
+  'greyMedium',
+  'greyLight',
+  'greyStrong',
+  'primary',
+  'greenDark',
+  'salad',
+  'white',
+] as const;
 export type TextColor = (typeof TEXT_COLORS)[number];
 
 /** The colour of a colour name in a mode; unknown names give none. */

@@ -37,7 +37,12 @@ function Column({
   useEffect(() => setText(String(value).padStart(2, '0')), [value]);
   return (
     <View style={styles.column}>
-      <CustomIcon type="arrowDown" style={styles.up} onPress={() => onChange(wrap(value + 1, size))} testID={`time-picker-${label}-up`} />
+      <CustomIcon
+        type="arrowDown"
+        style={styles.up}
+        onPress={() => onChange(wrap(value + 1, size))}
+        testID={`time-picker-${label}-up`}
+      />
       <TextInput
         testID={`time-picker-${label}`}
         value={text}
@@ -52,7 +57,11 @@ function Column({
         onBlur={() => setText(String(value).padStart(2, '0'))}
         style={[styles.number, { color: tokens.TEXT_PRIMARY, backgroundColor: tokens.INPUT_COLOR }]}
       />
-      <CustomIcon type="arrowDown" onPress={() => onChange(wrap(value - 1, size))} testID={`time-picker-${label}-down`} />
+      <CustomIcon
+        type="arrowDown"
+        onPress={() => onChange(wrap(value - 1, size))}
+        testID={`time-picker-${label}-down`}
+      />
     </View>
   );
 }
@@ -80,7 +89,11 @@ export function TimePicker({ visible, date, colorMode, onConfirm, onCancel, onHi
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="time-picker-backdrop">
-        <Pressable style={[styles.card, { backgroundColor: tokens.BACKGROUND }]} testID="time-picker" onPress={() => undefined}>
+        <Pressable
+          style={[styles.card, { backgroundColor: tokens.BACKGROUND }]}
+          testID="time-picker"
+          onPress={() => undefined}
+        >
           <View style={styles.columns}>
             <Column value={hours} size={24} label="hours" onChange={setHours} colorMode={colorMode} />
             <CustomText variant="headline1" style={styles.colon}>
@@ -107,12 +120,26 @@ export function TimePicker({ visible, date, colorMode, onConfirm, onCancel, onHi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: { width: '100%', maxWidth: 340, borderRadius: 20, padding: 20 },
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   column: { alignItems: 'center', width: 90 },
   up: { transform: [{ rotate: '180deg' }] },
-  number: { width: 80, height: 64, borderRadius: 12, fontSize: 36, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
+  number: {
+    width: 80,
+    height: 64,
+    borderRadius: 12,
+    fontSize: 36,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   colon: { marginHorizontal: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },

@@ -38,7 +38,12 @@ describe('time values', () => {
   ])('the picker for %j starts today at %i:%i', (value, hours, minutes) => {
     const now = new Date(2026, 11, 28, 15, 45, 12);
     const start = pickerStartDate(value, now);
-    expect([start.getDate(), start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([28, hours, minutes, 0]);
+    expect([start.getDate(), start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([
+      28,
+      hours,
+      minutes,
+      0,
+    ]);
   });
 });
 
@@ -55,7 +60,11 @@ function draw(props: Partial<TimePickerWidgetProps> = {}) {
     ...props,
   };
   const view = renderKit(<TimePickerWidget {...all} />);
-  return { ...handlers, all, rerender: (next: Partial<TimePickerWidgetProps>) => view.rerender(<TimePickerWidget {...all} {...next} />) };
+  return {
+    ...handlers,
+    all,
+    rerender: (next: Partial<TimePickerWidgetProps>) => view.rerender(<TimePickerWidget {...all} {...next} />),
+  };
 }
 
 const pickerShown = () => screen.queryByTestId('time-picker') !== null;

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { VectorIcon } from '../icons/VectorIcon';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { isIOS } from '../utils/platform';
@@ -137,7 +146,14 @@ function TimePickerWidgetView({
           <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} style={styles.side} />
         ) : (
           !compact && (
-            <VectorIcon name="pencil" type="simple-line-icon" size={16} color={tokens.TEXT_SECONDARY} containerStyle={styles.side} testID={`${testID}-pencil`} />
+            <VectorIcon
+              name="pencil"
+              type="simple-line-icon"
+              size={16}
+              color={tokens.TEXT_SECONDARY}
+              containerStyle={styles.side}
+              testID={`${testID}-pencil`}
+            />
           )
         )}
       </Pressable>

@@ -82,7 +82,12 @@ describe('toast service timing and place', () => {
   it('stands a long text 70 above the bottom edge on Android (inset 15 + tab bar 55)', () => {
     mount();
     act(() => Toast.show('A text that is long enough to go in-app'));
-    expect(Toast.visible()).toMatchObject({ type: 'infoToast', visibilityTime: 3000, bottomOffset: 70, position: 'bottom' });
+    expect(Toast.visible()).toMatchObject({
+      type: 'infoToast',
+      visibilityTime: 3000,
+      bottomOffset: 70,
+      position: 'bottom',
+    });
     expect((screen.getByTestId('toast-host') as HTMLElement).style.bottom).toBe('70px');
   });
 });
@@ -91,13 +96,30 @@ describe('toast layouts', () => {
   it('an action toast reacts to a press anywhere on its card; an icon toast takes no press', () => {
     mount();
     const onPress = vi.fn();
-    act(() => toastHost.show({ type: 'actionToast', text1: 'Added to Favorites', text2: 'Click to add to the group', visibilityTime: 8000, bottomOffset: 30, props: { iconType: 'bookmark', onPress } }));
+    act(() =>
+      toastHost.show({
+        type: 'actionToast',
+        text1: 'Added to Favorites',
+        text2: 'Click to add to the group',
+        visibilityTime: 8000,
+        bottomOffset: 30,
+        props: { iconType: 'bookmark', onPress },
+      }),
+    );
     const card = screen.getByTestId('action-toast');
     expect(card.textContent).toBe('Added to FavoritesClick to add to the group');
     fireEvent.click(card);
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    act(() => toastHost.show({ type: 'iconToast', text1: 'Added to Favorites', visibilityTime: 8000, bottomOffset: 30, props: { iconType: 'bookmark' } }));
+    act(() =>
+      toastHost.show({
+        type: 'iconToast',
+        text1: 'Added to Favorites',
+        visibilityTime: 8000,
+        bottomOffset: 30,
+        props: { iconType: 'bookmark' },
+      }),
+    );
     expect(screen.queryByTestId('action-toast')).toBeNull();
     expect(screen.getByTestId('icon-toast').getAttribute('role')).not.toBe('button');
     expect((screen.getByTestId('toast-host') as HTMLElement).style.bottom).toBe('30px');
@@ -109,7 +131,15 @@ describe('toast layouts', () => {
   ])('%s', (_name, type, withClose) => {
     mount();
     const onClose = vi.fn();
-    act(() => toastHost.show({ type, text1: 'You can create favorites groups', visibilityTime: 8000, bottomOffset: 55, props: withClose ? { onClose } : {} }));
+    act(() =>
+      toastHost.show({
+        type,
+        text1: 'You can create favorites groups',
+        visibilityTime: 8000,
+        bottomOffset: 55,
+        props: withClose ? { onClose } : {},
+      }),
+    );
     act(() => {
       fireEvent.click(screen.getByTestId('toast-close'));
     });
@@ -129,7 +159,14 @@ describe('toast layouts', () => {
         </View>
       </Provider>,
     );
-    act(() => toastHost.show({ type: 'infoToast', text1: 'Help text of a settings field', visibilityTime: 60000, bottomOffset: 20 }));
+    act(() =>
+      toastHost.show({
+        type: 'infoToast',
+        text1: 'Help text of a settings field',
+        visibilityTime: 60000,
+        bottomOffset: 20,
+      }),
+    );
     expect(within(screen.getByTestId('modal-host')).queryByTestId('info-toast')).not.toBeNull();
     expect(within(screen.getByTestId('root-host')).queryByTestId('info-toast')).toBeNull();
     view.rerender(

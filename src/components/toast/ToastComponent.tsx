@@ -32,7 +32,11 @@ function ToastLayoutView({ toast }: { toast: ShownToast }) {
   switch (toast.type) {
     case 'actionToast':
       return (
-        <Pressable testID="action-toast" onPress={props.onPress} style={[styles.card, { backgroundColor: colors.BLACK_MAIN }]}>
+        <Pressable
+          testID="action-toast"
+          onPress={props.onPress}
+          style={[styles.card, { backgroundColor: colors.BLACK_MAIN }]}
+        >
           {props.iconType ? <CustomIcon type={props.iconType} size={24} color="none" style={styles.topIcon} /> : null}
           <View style={styles.textColumn}>
             <CustomText style={[styles.actionTitle, { color: colors.PRIMARY_LABEL }]}>{toast.text1}</CustomText>
@@ -107,12 +111,27 @@ export function ToastComponent() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, zIndex: 2400 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
   topIcon: { alignSelf: 'flex-start' },
   textColumn: { flex: 1 },
   actionTitle: { fontSize: 14, fontWeight: '700' },
   flexText: { flex: 1 },
-  info: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, minHeight: 60, paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    minHeight: 60,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
   close: {
     width: 20,
     height: 20,

@@ -3,15 +3,69 @@ import { describe, expect, it } from 'vitest';
 import { deviceTree, FakeTransport, homieOn } from './fakeTransport';
 
 const segment = fc.oneof(
-  fc.constantFrom('vudar-ered', 'errors', 'device-settings', 'scenarios', 'events', 'request', 'response', 'discovery', 'new'),
-  fc.constantFrom('notifications', 'groups-of-properties', 'bridge-types', 'topics-aliases', 'set', 'create', 'update', 'delete'),
-  fc.constantFrom('d1', 'n1', 'p1', '$name', '$fw', 'name', '$nodes', '$properties', '$options', '$telemetry', '$heartbeat'),
-  fc.constantFrom('$datatype', '$state', '$thresholds', '$groups', '', 'constructor', '__proto__', 'hasOwnProperty', 'UPPER'),
+  fc.constantFrom(
+    'vudar-ered',
+    'errors',
+    'device-settings',
+    'scenarios',
+    'events',
+    'request',
+    'response',
+    'discovery',
+    'new',
+  ),
+  fc.constantFrom(
+    'notifications',
+    'groups-of-properties',
+    'bridge-types',
+    'topics-aliases',
+    'set',
+    'create',
+    'update',
+    'delete',
+  ),
+  fc.constantFrom(
+    'd1',
+    'n1',
+    'p1',
+    '$name',
+    '$fw',
+    'name',
+    '$nodes',
+    '$properties',
+    '$options',
+    '$telemetry',
+    '$heartbeat',
+  ),
+  fc.constantFrom(
+    '$datatype',
+    '$state',
+    '$thresholds',
+    '$groups',
+    '',
+    'constructor',
+    '__proto__',
+    'hasOwnProperty',
+    'UPPER',
+  ),
   fc.string({ maxLength: 5 }),
 );
 
 const payload = fc.oneof(
-  fc.constantFrom('', 'ready', 'lost', '{}', '{"code":"X"}', '[]', 'null', '42', 'a,b', 'n1,,p1', 'true', '{"code":""}'),
+  fc.constantFrom(
+    '',
+    'ready',
+    'lost',
+    '{}',
+    '{"code":"X"}',
+    '[]',
+    'null',
+    '42',
+    'a,b',
+    'n1,,p1',
+    'true',
+    '{"code":""}',
+  ),
   fc.string({ maxLength: 20 }).map((text) => Buffer.from(text)),
   fc.uint8Array({ maxLength: 32 }).map((bytes) => Buffer.from(bytes)),
 );
@@ -50,10 +104,18 @@ describe('bad input', () => {
     const homie = homieOn(transport);
     homie.initCloudInstance();
     transport.deliverTree('', deviceTree('d1'));
-    for (const topic of ['vudar-ered/d1/n1/p1', 'errors/vudar-ered/d1/n1/p1', 'events/x', 'request/a/b', 'notifications/x/message']) {
+    for (const topic of [
+      'vudar-ered/d1/n1/p1',
+      'errors/vudar-ered/d1/n1/p1',
+      'events/x',
+      'request/a/b',
+      'notifications/x/message',
+    ]) {
       expect(() => transport.deliver(topic, body)).not.toThrow();
     }
-    expect(homie.getDeviceById('d1').getNodeById('n1').getSensorById('p1').value).toBe(body.length ? body.toString('utf8') : undefined);
+    expect(homie.getDeviceById('d1').getNodeById('n1').getSensorById('p1').value).toBe(
+      body.length ? body.toString('utf8') : undefined,
+    );
   });
 
   it('rejects ids the object classes do not accept and drops the message', () => {

@@ -13,7 +13,10 @@ function started() {
 
 const outcome = <T>(promise: Promise<T>) => {
   const state: { value?: T; error?: X } = {};
-  promise.then((value) => (state.value = value), (error: X) => (state.error = error));
+  promise.then(
+    (value) => (state.value = value),
+    (error: X) => (state.error = error),
+  );
   return state;
 };
 
@@ -53,7 +56,10 @@ describe('set and confirm', () => {
   it.each([
     ['{"code":"WRONG_VALUE","message":"Too bright"}', { code: 'WRONG_VALUE', message: 'Too bright', fields: {} }],
     ['{"message":"Nope"}', { code: 'VALIDATION', message: 'Nope', fields: {} }],
-    ['{"code":"WRONG_VALUE","fields":{"value":"TOO_HIGH"}}', { code: 'WRONG_VALUE', message: '', fields: { value: 'TOO_HIGH' } }],
+    [
+      '{"code":"WRONG_VALUE","fields":{"value":"TOO_HIGH"}}',
+      { code: 'WRONG_VALUE', message: '', fields: { value: 'TOO_HIGH' } },
+    ],
   ])('fails with the error report %s', async (report, expected) => {
     const { transport, sensor } = started();
     const result = outcome(sensor.setAttribute('value', 500));
@@ -96,15 +102,27 @@ describe('set and confirm', () => {
   it.each([
     ['sensor value setting', (s: ReturnType<typeof started>) => s.sensor.setSettingAttribute('value', 1), 'value'],
     ['sensor name', (s: ReturnType<typeof started>) => s.sensor.setAttribute('name', 'x'), 'name'],
-    ['device firmware', (s: ReturnType<typeof started>) => s.homie.getDeviceById('d1').setSettingAttribute('firmwareName', '9'), 'firmwareName'],
-    ['entity attribute', (s: ReturnType<typeof started>) => {
-      s.transport.deliver('me/groups-of-properties/g1/name', 'G');
-      return s.homie.getEntityById('GROUP_OF_PROPERTIES', 'g1').setAttribute('name', 'x');
-    }, 'name'],
+    [
+      'device firmware',
+      (s: ReturnType<typeof started>) => s.homie.getDeviceById('d1').setSettingAttribute('firmwareName', '9'),
+      'firmwareName',
+    ],
+    [
+      'entity attribute',
+      (s: ReturnType<typeof started>) => {
+        s.transport.deliver('me/groups-of-properties/g1/name', 'G');
+        return s.homie.getEntityById('GROUP_OF_PROPERTIES', 'g1').setAttribute('name', 'x');
+      },
+      'name',
+    ],
   ])('throws NOT_SETTABLE for a %s before publishing', (_label, act, field) => {
     const setup = started();
     expect(() => act(setup)).toThrow(
-      expect.objectContaining({ code: 'NOT_SETTABLE', fields: { [field]: 'NOT_SETTABLE' }, message: `Attribute ${field} not settable` }),
+      expect.objectContaining({
+        code: 'NOT_SETTABLE',
+        fields: { [field]: 'NOT_SETTABLE' },
+        message: `Attribute ${field} not settable`,
+      }),
     );
     expect(setup.transport.published).toEqual([]);
   });
@@ -199,6 +217,8 @@ describe('requests and responses', () => {
     expect(() => homie.response('BRIDGE_TYPES', 'list')).toThrow('data param is not provided');
     expect(() => homie.response('BRIDGE_TYPES', 'list', { data: 1 })).toThrow('data.id is required');
     homie.response('BRIDGE_TYPES', 'list', { id: 'r1', data: [] });
-    expect(transport.published).toEqual([{ topic: 'me/response/bridge-types/list', payload: '{"id":"r1","data":[]}', retain: false }]);
+    expect(transport.published).toEqual([
+      { topic: 'me/response/bridge-types/list', payload: '{"id":"r1","data":[]}', retain: false },
+    ]);
   });
 });

@@ -23,7 +23,9 @@ async function startAndTime(homie: Homie, drive: () => Promise<void> | void = ()
 
 describe('sync wait', () => {
   it('needs a transport', () => {
-    expect(() => new Homie({} as never)).toThrow(expect.objectContaining({ code: 'REQUIRED', message: 'Transport is required' }));
+    expect(() => new Homie({} as never)).toThrow(
+      expect.objectContaining({ code: 'REQUIRED', message: 'Transport is required' }),
+    );
   });
 
   it('completes at syncMaxDelay when no message comes', async () => {

@@ -13,7 +13,8 @@ function world(rootTopic = '') {
     events.push([name, args[0]]);
     return emit(name, ...args);
   };
-  const send = (topic: string, payload: string | Uint8Array) => transport.deliver(rootTopic ? `${rootTopic}/${topic}` : topic, payload);
+  const send = (topic: string, payload: string | Uint8Array) =>
+    transport.deliver(rootTopic ? `${rootTopic}/${topic}` : topic, payload);
   const names = () => events.map(([name]) => name);
   return { homie, transport, events, send, names };
 }
@@ -24,7 +25,9 @@ describe('building devices', () => {
     send('vudar-ered/d1/$name', 'Lamp');
     expect(names()).toEqual(['homie.publish.d1']);
     expect(homie.devicesPartialState.has('d1')).toBe(true);
-    expect(() => homie.getDeviceById('d1')).toThrow(expect.objectContaining({ code: 'NOT_FOUND', message: 'Device with id - d1 not found' }));
+    expect(() => homie.getDeviceById('d1')).toThrow(
+      expect.objectContaining({ code: 'NOT_FOUND', message: 'Device with id - d1 not found' }),
+    );
     send('vudar-ered/d1/$fw/name', '7');
     expect(names()).toEqual(['homie.publish.d1', 'new_device', 'homie.publish.d1']);
     expect(events[1][1]).toEqual({ deviceId: 'd1' });
@@ -100,8 +103,15 @@ describe('building devices', () => {
     send('device-settings/vudar-ered/d1/n1/$hidden', 'true');
     send('device-settings/vudar-ered/d1/n1/p1/$displayed', 'false');
     const device = homie.getDeviceById('d1');
-    expect(device.serialize()).toMatchObject({ title: 'Kitchen lamp', nodes: [{ hidden: 'true', sensors: [{ displayed: 'false' }] }] });
-    expect(events.slice(-3).map(([name]) => name)).toEqual(['homie.publish.d1', 'homie.publish.d1.n1', 'homie.publish.d1.n1.p1']);
+    expect(device.serialize()).toMatchObject({
+      title: 'Kitchen lamp',
+      nodes: [{ hidden: 'true', sensors: [{ displayed: 'false' }] }],
+    });
+    expect(events.slice(-3).map(([name]) => name)).toEqual([
+      'homie.publish.d1',
+      'homie.publish.d1.n1',
+      'homie.publish.d1.n1.p1',
+    ]);
   });
 
   it('reports publications in a valid device tree to its one listener', () => {
@@ -162,7 +172,14 @@ describe('building devices', () => {
     expect(find('scenarios/s1/setpoint')).toEqual(['THRESHOLD', 'setpoint']);
     expect(find('vudar-ered/d1/$heartbeat')).toEqual([undefined, undefined]);
     expect(find('vudar-ered/d1/$weird/x')).toEqual([undefined, undefined]);
-    for (const topic of ['', 'vudar-ered/d1/n1/p1/set', 'vudar-ered/d1/n9/p1', 'vudar-ered/zz', 'errors/vudar-ered/d1', 'notifications/nt1']) {
+    for (const topic of [
+      '',
+      'vudar-ered/d1/n1/p1/set',
+      'vudar-ered/d1/n9/p1',
+      'vudar-ered/zz',
+      'errors/vudar-ered/d1',
+      'notifications/nt1',
+    ]) {
       expect(homie.getInstanceByTopic(topic)).toBeUndefined();
     }
     expect(device.getNodeById('n1').getTelemetryById('t1').getTopic()).toBe('d1/n1/$telemetry/t1');
@@ -181,7 +198,10 @@ describe('deleting through the broker', () => {
       ['events.delete.success', { type: 'DEVICE', deviceId: 'd1' }],
       ['events.delete.success', { type: 'PROPERTY', deviceId: 'd1', propertyId: 'o1', propType: 'device_option' }],
       ['events.delete.success', { type: 'NODE', deviceId: 'd1', nodeId: 'n1' }],
-      ['events.delete.success', { type: 'PROPERTY', deviceId: 'd1', nodeId: 'n1', propertyId: 'p1', propType: 'sensor' }],
+      [
+        'events.delete.success',
+        { type: 'PROPERTY', deviceId: 'd1', nodeId: 'n1', propertyId: 'p1', propType: 'sensor' },
+      ],
     ]);
     expect(() => homie.getDeviceById('d1')).toThrow();
     // Its next message starts a new partial device.
@@ -277,7 +297,8 @@ describe('scenarios and thresholds', () => {
       'scenarios/s1/setpoint/$datatype': 'float',
       'scenarios/s1/setpoint': '21',
     });
-    for (const topic of ['scenarios/s1/setpoint/$name', 'scenarios/s1/setpoint/$datatype', 'scenarios/s1/setpoint']) send(topic, '');
+    for (const topic of ['scenarios/s1/setpoint/$name', 'scenarios/s1/setpoint/$datatype', 'scenarios/s1/setpoint'])
+      send(topic, '');
     expect(homie.getAllThresholds()).toEqual({ s1: [] });
     send('scenarios/s1/$state', '');
     expect(homie.scenarios.size).toBe(0);
@@ -292,7 +313,9 @@ describe('scenarios and thresholds', () => {
     send('scenarios/s2/t1', '5');
     expect(homie.getThresholds()).toEqual({ s2: [] });
     expect(homie.getAllThresholds().s2.map((t) => t.id)).toEqual(['t1']);
-    expect(() => homie.getScenarioById('nope')).toThrow(expect.objectContaining({ message: 'Scenario with id - nope not found' }));
+    expect(() => homie.getScenarioById('nope')).toThrow(
+      expect.objectContaining({ message: 'Scenario with id - nope not found' }),
+    );
     expect(homie.getScenarios().size).toBe(0);
   });
 });
@@ -311,7 +334,9 @@ describe('entities', () => {
   it('makes valid entities from their attributes and withdraws them when a required one is cleared', () => {
     const { homie, transport, send, events } = world();
     transport.deliverTree('', notification('nt1'));
-    expect(events.filter(([name]) => name === 'new_entity')).toEqual([['new_entity', { entityId: 'nt1', type: 'NOTIFICATION' }]]);
+    expect(events.filter(([name]) => name === 'new_entity')).toEqual([
+      ['new_entity', { entityId: 'nt1', type: 'NOTIFICATION' }],
+    ]);
     expect(homie.getEntityById('NOTIFICATION', 'nt1').getAttribute('message')).toBe('Window open');
     send('notifications/nt1/isRead', 'maybe');
     expect(events.at(-2)).toEqual(['events.delete.success', { type: 'NOTIFICATION', entityId: 'nt1' }]);
@@ -346,7 +371,9 @@ describe('entities', () => {
     expect(homie.getEntityById('BRIDGE_TYPES', 'zigbee').getAttribute('configuration')).toEqual({ port: '/dev/tty' });
     expect(homie.getEntityRootTopicByType('BRIDGE_TYPES')).toBe('bridge-types');
     homie.destroyEntityClass('BRIDGE_TYPES');
-    expect(() => homie.getEntityRootTopicByType('BRIDGE_TYPES')).toThrow('EntityClass for entity type - BRIDGE_TYPES not found!');
+    expect(() => homie.getEntityRootTopicByType('BRIDGE_TYPES')).toThrow(
+      'EntityClass for entity type - BRIDGE_TYPES not found!',
+    );
   });
 
   it('links properties to their groups', () => {
@@ -363,7 +390,8 @@ describe('entities', () => {
     send('topics-aliases/a1/topic', 'vudar-ered/d1/n1/p1');
     send('topics-aliases/a2/name', 'odd');
     send('topics-aliases/a2/topic', 'x/a/b/c');
-    const alias = (id: string) => (homie.getEntityById('TOPICS_ALIASES', id) as unknown as { serialize(): Record<string, unknown> }).serialize();
+    const alias = (id: string) =>
+      (homie.getEntityById('TOPICS_ALIASES', id) as unknown as { serialize(): Record<string, unknown> }).serialize();
     expect(alias('a1')).toMatchObject({
       id: 'a1',
       entityTopic: 'topics-aliases/a1',

@@ -24,7 +24,12 @@ function transport(options: Partial<ConstructorParameters<typeof MQTTTransport>[
 describe('MQTTTransport construction', () => {
   it.each([
     [{}, 'REQUIRED', { uri: 'REQUIRED' }, 'MQTT broker URI required'],
-    [{ uri: 'mqtt://127.0.0.1:1', will: { topic: '', payload: 'x' } }, 'REQUIRED', { topic: 'REQUIRED' }, 'Required fields are missing!'],
+    [
+      { uri: 'mqtt://127.0.0.1:1', will: { topic: '', payload: 'x' } },
+      'REQUIRED',
+      { topic: 'REQUIRED' },
+      'Required fields are missing!',
+    ],
     [
       { uri: 'mqtt://127.0.0.1:1', will: { topic: 't' } },
       'REQUIRED',
@@ -52,12 +57,12 @@ describe('MQTTTransport construction', () => {
   it('checks certificates unless TLS is enabled with self-signed certificates', () => {
     const check = (tls?: { enable?: boolean; selfSigned?: boolean }) =>
       new MQTTTransport({ uri: 'mqtt://127.0.0.1:1', tls }).rejectUnauthorized;
-    expect([check(), check({ enable: true }), check({ selfSigned: true }), check({ enable: true, selfSigned: true })]).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      check(),
+      check({ enable: true }),
+      check({ selfSigned: true }),
+      check({ enable: true, selfSigned: true }),
+    ]).toEqual([true, true, true, false]);
   });
 });
 
@@ -106,7 +111,9 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
   ])('refuses publish(%j, %j) before sending', async (topic, message, text, fields) => {
     const t = transport();
     await t.connect();
-    expect(() => t.publish(topic, message as never)).toThrow(expect.objectContaining({ code: 'REQUIRED', message: text, fields }));
+    expect(() => t.publish(topic, message as never)).toThrow(
+      expect.objectContaining({ code: 'REQUIRED', message: text, fields }),
+    );
   });
 
   it('passes on only topics under its root, without the prefix', async () => {
@@ -130,7 +137,9 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
     await t.connect();
     const events: unknown[] = [];
     t.on('subscribed', (topics: unknown) => events.push(topics));
-    const done = await new Promise<[unknown, unknown]>((resolve) => t.subscribe(['a', 'b'], (error, topics) => resolve([error, topics])));
+    const done = await new Promise<[unknown, unknown]>((resolve) =>
+      t.subscribe(['a', 'b'], (error, topics) => resolve([error, topics])),
+    );
     expect(done).toEqual([undefined, ['a', 'b']]);
     expect(events).toEqual([['a', 'b']]);
     const got: string[] = [];
@@ -151,7 +160,9 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
 
   it('checks that onConnect gets a function', () => {
     const t = transport();
-    expect(() => t.onConnect('nope')).toThrow(expect.objectContaining({ code: 'WRONG_TYPE', fields: { cb: 'WRONG_TYPE' } }));
+    expect(() => t.onConnect('nope')).toThrow(
+      expect.objectContaining({ code: 'WRONG_TYPE', fields: { cb: 'WRONG_TYPE' } }),
+    );
   });
 });
 
@@ -174,7 +185,11 @@ describe('Debugger', () => {
     debug.info('homie.sync', 'b');
     debug.warning('home', { x: 1 });
     expect(lines).toEqual([`warning:home\n{\n    "x": 1\n}`]);
-    expect([debug.isIgnored('homie'), debug.isIgnored('homie.sync.x'), debug.isIgnored('home')]).toEqual([true, true, false]);
+    expect([debug.isIgnored('homie'), debug.isIgnored('homie.sync.x'), debug.isIgnored('home')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('formats X errors with their code and fields, and sends errors past the ignore list', () => {

@@ -82,7 +82,9 @@ describe('the main client', () => {
     expect(own).toMatchObject({ username: LOGIN.username, isShared: false });
     const main = factory.getSmarthome();
     for (const name of ['', 'nobody', LOGIN.username]) expect(factory.getSmarthome(name)).toBe(main);
-    expect(factory.getSmarthome().getInstanceByTopic('vudar-ered/own-a/controls/setpoint')).toMatchObject({ type: 'SENSOR' });
+    expect(factory.getSmarthome().getInstanceByTopic('vudar-ered/own-a/controls/setpoint')).toMatchObject({
+      type: 'SENSOR',
+    });
     factory.clearState();
     expect((factory.getSmarthome() as { getInstanceByTopic?: unknown }).getInstanceByTopic).toBeUndefined();
   });
@@ -107,7 +109,11 @@ describe('the main client', () => {
     expect(handlers.handleAddNewDevice).not.toHaveBeenCalled();
     await device('me', 'own-late');
     await until(() => handlers.handleAddNewDevice.mock.calls.length > 0);
-    expect(handlers.handleAddNewDevice.mock.calls[0][0]).toMatchObject({ isShared: false, username: 'me', device: { id: 'own-late' } });
+    expect(handlers.handleAddNewDevice.mock.calls[0][0]).toMatchObject({
+      isShared: false,
+      username: 'me',
+      device: { id: 'own-late' },
+    });
   });
 
   it('on a refused login calls onError with the broker text and ends the transport', async () => {
@@ -146,8 +152,13 @@ describe('shared trees', () => {
     const owner1 = factory.getSmarthome('owner1') as SmartHome;
     expect(owner1).toBeInstanceOf(SmartHome);
     expect(owner1.transport).toBe(transport);
-    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner1' })).devices ?? {})).toEqual(['shared-a']);
-    expect(await factory.getSharedDevicesByUsername({ username: 'nobody' })).toEqual({ username: 'nobody', isShared: true });
+    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner1' })).devices ?? {})).toEqual([
+      'shared-a',
+    ]);
+    expect(await factory.getSharedDevicesByUsername({ username: 'nobody' })).toEqual({
+      username: 'nobody',
+      isShared: true,
+    });
 
     // A second share from a known owner: its topics are added, nothing is fetched again.
     await factory.initializeShared({ sharedTopics: [{ username: 'owner1', topics: ['vudar-ered/shared-b/#'] }] });
@@ -183,7 +194,9 @@ describe('shared trees', () => {
     await until(() => transport.isConnected(), 5000);
     await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
     expect(fetchSharedDevices).toHaveBeenCalledTimes(2);
-    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner2' })).devices ?? {})).toEqual(['shared-c']);
+    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner2' })).devices ?? {})).toEqual([
+      'shared-c',
+    ]);
   });
 
   it('drops every client at a full reconnect', async () => {

@@ -19,7 +19,11 @@ function attachedThreshold(retained: string) {
 describe('Threshold', () => {
   it('has plain topics until attached, scenario topics after', () => {
     const loose = new Threshold({ id: 'setpoint', scenarioId: 's1' });
-    expect([loose.getTopic(), loose.getRootTopic(), loose.getRootSettingTopic()]).toEqual(['s1/setpoint', 's1/setpoint', 's1/setpoint']);
+    expect([loose.getTopic(), loose.getRootTopic(), loose.getRootSettingTopic()]).toEqual([
+      's1/setpoint',
+      's1/setpoint',
+      's1/setpoint',
+    ]);
     const { threshold } = attachedThreshold('true');
     expect([threshold.getRootTopic(), threshold.getRootSettingTopic(), threshold.getScenarioId()]).toEqual([
       'scenarios/s1/setpoint',
@@ -49,7 +53,11 @@ describe('Threshold', () => {
     threshold.publishError();
     threshold.publishSettingError('title', { code: 'WRONG_VALUE', message: 'Too long' });
     expect(transport.published).toEqual([
-      { topic: 'r/errors/scenarios/s1/setpoint', payload: '{"code":"ERROR","message":"Something went wrong"}', retain: false },
+      {
+        topic: 'r/errors/scenarios/s1/setpoint',
+        payload: '{"code":"ERROR","message":"Something went wrong"}',
+        retain: false,
+      },
       {
         topic: 'r/errors/device-settings/scenarios/s1/setpoint/$title',
         payload: '{"code":"WRONG_VALUE","message":"Too long"}',
@@ -60,7 +68,9 @@ describe('Threshold', () => {
 
   it('throws NOT_SETTABLE for attributes outside the settable lists', () => {
     const { transport, threshold } = attachedThreshold('true');
-    expect(() => threshold.setAttribute('name', 'x')).toThrow(expect.objectContaining({ code: 'NOT_SETTABLE', message: 'Attribute name not settable' }));
+    expect(() => threshold.setAttribute('name', 'x')).toThrow(
+      expect.objectContaining({ code: 'NOT_SETTABLE', message: 'Attribute name not settable' }),
+    );
     expect(() => threshold.setSettingAttribute('unit', 'x')).toThrow(expect.objectContaining({ code: 'NOT_SETTABLE' }));
     expect(transport.published).toEqual([]);
   });
@@ -105,7 +115,9 @@ describe('entity requests', () => {
   it('completes an update when one of its attributes is republished, and fails on an update error', async () => {
     const { transport, entity } = channel();
     const update = entity.updateRequest({ alias: 'Ops' });
-    expect(transport.published).toEqual([{ topic: 'r/notification-channels/c1/update', payload: '{"alias":"Ops"}', retain: false }]);
+    expect(transport.published).toEqual([
+      { topic: 'r/notification-channels/c1/update', payload: '{"alias":"Ops"}', retain: false },
+    ]);
     transport.deliver('r/notification-channels/c1/state', 'enabled');
     transport.deliver('r/notification-channels/c1/alias', 'Ops');
     await expect(update).resolves.toEqual({ alias: 'Ops' });
@@ -119,7 +131,11 @@ describe('entity requests', () => {
   it('completes a delete when the entity leaves the world', async () => {
     const { transport, homie, entity } = channel();
     const deleted = entity.deleteRequest();
-    expect(transport.published[0]).toEqual({ topic: 'r/notification-channels/c1/delete', payload: '{}', retain: false });
+    expect(transport.published[0]).toEqual({
+      topic: 'r/notification-channels/c1/delete',
+      payload: '{}',
+      retain: false,
+    });
     transport.deliver('r/notification-channels/c1/alias', '');
     await expect(deleted).resolves.toEqual({ type: 'NOTIFICATION_CHANNELS', entityId: 'c1' });
     expect(homie.getEntities('NOTIFICATION_CHANNELS').size).toBe(0);

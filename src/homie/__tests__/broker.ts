@@ -14,8 +14,13 @@ export async function startTestBroker(): Promise<RunningBroker & { url: string }
 }
 
 /** A plain mqtt.js client that records what it receives. */
-export async function spyClient(url: string, filter = '#'): Promise<MqttClient & { seen: Array<[string, string, boolean]> }> {
-  const client = mqtt.connect(url, { ...LOGIN, reconnectPeriod: 0 }) as MqttClient & { seen: Array<[string, string, boolean]> };
+export async function spyClient(
+  url: string,
+  filter = '#',
+): Promise<MqttClient & { seen: Array<[string, string, boolean]> }> {
+  const client = mqtt.connect(url, { ...LOGIN, reconnectPeriod: 0 }) as MqttClient & {
+    seen: Array<[string, string, boolean]>;
+  };
   client.seen = [];
   client.on('message', (topic, payload, packet) => client.seen.push([topic, payload.toString(), packet.retain]));
   await new Promise<void>((resolve, reject) => {

@@ -29,7 +29,12 @@ export class FakeTransport extends EventEmitter {
     queueMicrotask(() => callback?.());
   }
 
-  publish(topic: string, payload: unknown, options: { retain?: boolean } = {}, callback?: (error?: Error) => void): void {
+  publish(
+    topic: string,
+    payload: unknown,
+    options: { retain?: boolean } = {},
+    callback?: (error?: Error) => void,
+  ): void {
     this.published.push({ topic, payload: String(payload), retain: options.retain });
     callback?.();
   }

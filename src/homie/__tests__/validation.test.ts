@@ -23,10 +23,16 @@ describe('property rules', () => {
   });
 
   it('agrees with LIVR on arbitrary records', () => {
-    const text = fc.oneof(fc.constantFrom('', 'true', 'false', 'float', 'p1', 'a-b', '-x', 'enum'), fc.string({ maxLength: 6 }));
+    const text = fc.oneof(
+      fc.constantFrom('', 'true', 'false', 'float', 'p1', 'a-b', '-x', 'enum'),
+      fc.string({ maxLength: 6 }),
+    );
     fc.assert(
       fc.property(
-        fc.record({ id: text, name: fc.oneof(text, fc.constant(undefined)), settable: text, dataType: text, unit: text }, { requiredKeys: [] }),
+        fc.record(
+          { id: text, name: fc.oneof(text, fc.constant(undefined)), settable: text, dataType: text, unit: text },
+          { requiredKeys: [] },
+        ),
         (generated) => {
           const record = { ...generated };
           expect(checkRules(propertyRules, record)).toEqual(checkWithLivr(propertyRules, record));
@@ -38,14 +44,21 @@ describe('property rules', () => {
 });
 
 describe('entity store', () => {
-  const entry = (rootTopic: string): EntitySchemeEntry => ({ rootTopic, type: `T_${rootTopic}`, autoInitialize: true, attributes: {} });
+  const entry = (rootTopic: string): EntitySchemeEntry => ({
+    rootTopic,
+    type: `T_${rootTopic}`,
+    autoInitialize: true,
+    attributes: {},
+  });
 
   it('makes each type once and answers the same class again', () => {
     const store = new EntitiesStore({ scheme: entitiesScheme, defaultAttributes: defaultEntityAttributes() });
     const group = entitiesScheme[0];
     expect(store.initializeEntity(group)).toBe(store.classes.get('GROUP_OF_PROPERTIES'));
     expect(store.classes.get('BRIDGE_TYPES')?.retained).toBe(false);
-    expect([...store.classes.values()].filter((item) => !item.retained).map((item) => item.entityType)).toEqual(['BRIDGE_TYPES']);
+    expect([...store.classes.values()].filter((item) => !item.retained).map((item) => item.entityType)).toEqual([
+      'BRIDGE_TYPES',
+    ]);
     expect(store.getUniqueId()).toMatch(/^[a-z0-9]{20}$/);
     store.destroyEntity('BRIDGE');
     expect(store.classes.has('BRIDGE')).toBe(false);

@@ -130,7 +130,8 @@ export class Device extends HomieObject {
   _attachNewInstance(child: Node | Property, _info: AttachInfo): void {
     child._homie = this._homie;
     if (child instanceof Node) {
-      for (const list of [child.sensors, child.options, child.telemetry]) for (const item of list) item._homie = this._homie;
+      for (const list of [child.sensors, child.options, child.telemetry])
+        for (const item of list) item._homie = this._homie;
     }
   }
 
@@ -178,7 +179,9 @@ export class Device extends HomieObject {
    */
   deleteRequest(): Promise<AttributeValues> {
     const homie = this.requireHomie();
-    homie.publishToBroker(DEVICE_DELETE_TOPIC, JSON.stringify({ type: 'DEVICE', deviceId: this.id }), { retain: false });
+    homie.publishToBroker(DEVICE_DELETE_TOPIC, JSON.stringify({ type: 'DEVICE', deviceId: this.id }), {
+      retain: false,
+    });
     return homie.createPromisedEvent(
       'events.delete.success',
       null,

@@ -151,6 +151,10 @@ export class EntityBase extends HomieObject {
 }
 
 export type GeneratedEntity = EntityBase;
-export type GeneratedEntityClass = (new (id: string) => EntityBase) & { rootTopic: string; retained: boolean; entityType: string };
+export type GeneratedEntityClass = (new (id: string) => EntityBase) & {
+  rootTopic: string;
+  retained: boolean;
+  entityType: string;
+};
 
 export type { EntityAttributeRule };

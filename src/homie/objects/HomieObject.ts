@@ -62,7 +62,8 @@ export abstract class HomieObject {
 
   getAttributes(): AttributeValues {
     const values: AttributeValues = {};
-    for (const key in this.attributes) if (key !== 'id' && Object.hasOwn(this.attributes, key)) values[key] = this.attributes[key];
+    for (const key in this.attributes)
+      if (key !== 'id' && Object.hasOwn(this.attributes, key)) values[key] = this.attributes[key];
     return values;
   }
 

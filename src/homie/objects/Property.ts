@@ -20,7 +20,11 @@ const ID_REGEXP = new RegExp(ID_PATTERN);
 
 export function assertValidId(id: unknown, field: string): asserts id is string {
   if (typeof id !== 'string' || !ID_REGEXP.test(id)) {
-    throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: { [field]: 'WRONG_FORMAT' }, message: `Wrong ${field} id "${String(id)}"` });
+    throw new X({
+      code: ERROR_CODES.WRONG_FORMAT,
+      fields: { [field]: 'WRONG_FORMAT' },
+      message: `Wrong ${field} id "${String(id)}"`,
+    });
   }
 }
 

@@ -14,7 +14,11 @@ export class Scenario extends HomieObject {
   constructor(id: string) {
     super(id);
     if (typeof id !== 'string' || !id) {
-      throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: { scenario: 'WRONG_FORMAT' }, message: 'Scenario id required' });
+      throw new X({
+        code: ERROR_CODES.WRONG_FORMAT,
+        fields: { scenario: 'WRONG_FORMAT' },
+        message: 'Scenario id required',
+      });
     }
   }
 
@@ -63,6 +67,10 @@ export class Scenario extends HomieObject {
   }
 
   serialize(): Record<string, unknown> {
-    return { ...this.attributes, id: this.id, thresholds: this.thresholds.filter((t) => t._isValid).map((t) => t.serialize()) };
+    return {
+      ...this.attributes,
+      id: this.id,
+      thresholds: this.thresholds.filter((t) => t._isValid).map((t) => t.serialize()),
+    };
   }
 }

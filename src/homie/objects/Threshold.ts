@@ -31,7 +31,11 @@ const TOPIC_KEYS = ['name', 'settable', 'retained', 'dataType', 'unit', 'format'
 
 function requireText(value: unknown, field: string): string {
   if (typeof value !== 'string' || !value) {
-    throw new X({ code: ERROR_CODES.WRONG_FORMAT, fields: { [field]: 'WRONG_FORMAT' }, message: `Wrong ${field} "${String(value)}"` });
+    throw new X({
+      code: ERROR_CODES.WRONG_FORMAT,
+      fields: { [field]: 'WRONG_FORMAT' },
+      message: `Wrong ${field} "${String(value)}"`,
+    });
   }
   return value;
 }
@@ -96,7 +100,12 @@ export class Threshold extends Property {
 
   private attributeTopic(attribute: string, value: string): string {
     const [topic] = Object.keys(translateObjToTopic('THRESHOLD', { [attribute]: value }, this.getTopic()));
-    if (topic === undefined) throw new X({ code: ERROR_CODES.NOT_FOUND, fields: { [attribute]: 'NOT_FOUND' }, message: `Unknown attribute ${attribute}` });
+    if (topic === undefined)
+      throw new X({
+        code: ERROR_CODES.NOT_FOUND,
+        fields: { [attribute]: 'NOT_FOUND' },
+        message: `Unknown attribute ${attribute}`,
+      });
     return topic;
   }
 
@@ -108,11 +117,16 @@ export class Threshold extends Property {
 
   publishSetting(attribute: string, value: unknown): void {
     const text = valueToText(value);
-    this.requireHomie().publishToBroker(`${DEVICE_SETTINGS_TOPIC}/${SCENARIO_TOPIC}/${this.attributeTopic(attribute, text)}`, text);
+    this.requireHomie().publishToBroker(
+      `${DEVICE_SETTINGS_TOPIC}/${SCENARIO_TOPIC}/${this.attributeTopic(attribute, text)}`,
+      text,
+    );
   }
 
   publishError(error: { code: string; message?: string } = { code: 'ERROR', message: 'Something went wrong' }): void {
-    this.requireHomie().publishToBroker(`${ERROR_TOPIC}/${SCENARIO_TOPIC}/${this.getTopic()}`, JSON.stringify(error), { retain: false });
+    this.requireHomie().publishToBroker(`${ERROR_TOPIC}/${SCENARIO_TOPIC}/${this.getTopic()}`, JSON.stringify(error), {
+      retain: false,
+    });
   }
 
   publishSettingError(

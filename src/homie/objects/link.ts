@@ -12,7 +12,12 @@ export interface HomieLink {
   readonly errorTopic: string;
   readonly translator: Translator;
   readonly debug: Debugger;
-  publishToBroker(topic: string, payload: unknown, options?: { retain?: boolean }, callback?: (error?: Error) => void): void;
+  publishToBroker(
+    topic: string,
+    payload: unknown,
+    options?: { retain?: boolean },
+    callback?: (error?: Error) => void,
+  ): void;
   createPromisedEvent<T = Record<string, unknown>>(
     successEvent: string | null,
     errorEvent: string | null,

@@ -13,7 +13,10 @@ describe('in-app alert host', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
     const onDelete = vi.fn();
     act(() => {
-      Alert.alert('Remove device?', 'The device will be removed', [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove', style: 'destructive', onPress: onDelete }]);
+      Alert.alert('Remove device?', 'The device will be removed', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: onDelete },
+      ]);
       Alert.alert('Done');
     });
     expect(screen.getByTestId('system-alert-title').textContent).toBe('Remove device?');

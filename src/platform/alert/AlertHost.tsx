@@ -41,7 +41,13 @@ export function AlertHost({ dark = false }: { dark?: boolean }) {
               onPress={() => service.press(index)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, { color: button.style === 'destructive' ? '#FF4848' : palette.accent }]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  { color: button.style === 'destructive' ? '#FF4848' : palette.accent },
+                ]}
+              >
                 {button.text ?? 'OK'}
               </Text>
             </Pressable>

@@ -41,6 +41,8 @@ export class SimulatedAppState implements AppStateSource {
   }
 }
 
-export const appStateFacility = createFacility<AppStateSource>(() => (hasWindow ? new WebAppState() : new SimulatedAppState()));
+export const appStateFacility = createFacility<AppStateSource>(() =>
+  hasWindow ? new WebAppState() : new SimulatedAppState(),
+);
 
 export const appState = (): AppStateSource => appStateFacility.get();

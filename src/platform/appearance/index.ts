@@ -13,7 +13,8 @@ const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 /** The browser's `prefers-color-scheme`. */
 export class WebAppearance implements Appearance {
-  private readonly query: MediaQueryList | null = hasWindow && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
+  private readonly query: MediaQueryList | null =
+    hasWindow && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
 
   getColorScheme(): ColorScheme | null {
     if (!this.query) return null;

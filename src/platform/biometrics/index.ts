@@ -14,7 +14,10 @@ export interface BiometricService {
   createKeys(): Promise<{ publicKey: string }>;
   deleteKeys(): Promise<{ keysDeleted: boolean }>;
   /** Signs the payload behind the sensor's prompt. */
-  createSignature(request: { promptMessage: string; payload: string }): Promise<{ success: boolean; signature?: string }>;
+  createSignature(request: {
+    promptMessage: string;
+    payload: string;
+  }): Promise<{ success: boolean; signature?: string }>;
   simplePrompt(request: { promptMessage: string }): Promise<{ success: boolean }>;
 }
 

@@ -16,7 +16,15 @@ export interface QrCameraViewProps {
 }
 
 /** The camera's picture filling its place, reading QR codes. */
-export function QrCameraView({ onRead, reactivateTimeout, torchOn, onCameraError, style, children, testID = 'qr-camera' }: QrCameraViewProps) {
+export function QrCameraView({
+  onRead,
+  reactivateTimeout,
+  torchOn,
+  onCameraError,
+  style,
+  children,
+  testID = 'qr-camera',
+}: QrCameraViewProps) {
   const preview = useRef<HTMLVideoElement | null>(null);
   const reader = useRef<QrReader | null>(null);
   const handlers = useRef({ onRead, onCameraError, torchOn });
@@ -67,7 +75,14 @@ export function QrCameraView({ onRead, reactivateTimeout, torchOn, onCameraError
   );
 }
 
-const VIDEO_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000000' } as const;
+const VIDEO_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: '#000000',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },

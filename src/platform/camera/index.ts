@@ -12,14 +12,19 @@ export { decodeQrFrame } from './qrDecoder';
 const hasMediaDevices = () => typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getUserMedia);
 
 /** The camera: the browser's where it has one, else a simulated one. */
-export const cameraFacility = createFacility<CameraService>(() => (hasMediaDevices() ? new WebCamera() : new SimulatedCamera()));
+export const cameraFacility = createFacility<CameraService>(() =>
+  hasMediaDevices() ? new WebCamera() : new SimulatedCamera(),
+);
 
 export const camera = (): CameraService => cameraFacility.get();
 
 // Browser tests read the torch of the open reader through this handle.
 registerTestHook('camera', {
   torch: () => {
-    const service = cameraFacility.get() as CameraService & { current?: { hasTorch: boolean; torchOn: boolean }; reader?: { hasTorch: boolean; torchOn: boolean } };
+    const service = cameraFacility.get() as CameraService & {
+      current?: { hasTorch: boolean; torchOn: boolean };
+      reader?: { hasTorch: boolean; torchOn: boolean };
+    };
     const reader = service.current ?? service.reader;
     return reader ? { hasTorch: reader.hasTorch, on: reader.torchOn } : null;
   },

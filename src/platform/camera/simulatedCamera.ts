@@ -48,7 +48,8 @@ export class SimulatedCamera implements CameraService {
   }
 
   async openQrReader(options: QrReaderOptions): Promise<QrReader> {
-    if (this.status !== 'granted') throw Object.assign(new Error('Camera permission missing'), { name: 'NotAllowedError' });
+    if (this.status !== 'granted')
+      throw Object.assign(new Error('Camera permission missing'), { name: 'NotAllowedError' });
     const reader = new SimulatedReader(options, (closed) => this.readers.splice(this.readers.indexOf(closed), 1));
     this.readers.push(reader);
     return reader;

@@ -7,7 +7,9 @@ const SCAN_INTERVAL_MS = 150;
 const SCAN_MAX_WIDTH = 640;
 
 const mediaDevices = (): MediaDevices | undefined =>
-  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function' ? navigator.mediaDevices : undefined;
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+    ? navigator.mediaDevices
+    : undefined;
 
 function statusOfError(error: unknown): CameraPermissionStatus {
   const name = (error as { name?: string } | null)?.name;
@@ -58,7 +60,8 @@ class WebQrReader implements QrReader {
   async setTorch(on: boolean) {
     const track = this.stream.getVideoTracks()[0];
     // Most browsers have no torch: the switch is then only remembered.
-    if (this.hasTorch && track) await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => {});
+    if (this.hasTorch && track)
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => {});
     this.torchOn = on;
   }
 

@@ -30,7 +30,9 @@ export class SimulatedLaunchUrl implements LaunchUrlSource {
   }
 }
 
-export const launchUrlFacility = createFacility<LaunchUrlSource>(() => (hasWindow ? new WebLaunchUrl() : new SimulatedLaunchUrl()));
+export const launchUrlFacility = createFacility<LaunchUrlSource>(() =>
+  hasWindow ? new WebLaunchUrl() : new SimulatedLaunchUrl(),
+);
 
 export const launchUrl = (): LaunchUrlSource => launchUrlFacility.get();
 

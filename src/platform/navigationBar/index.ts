@@ -33,6 +33,8 @@ export class SimulatedNavigationBar implements NavigationBar {
   }
 }
 
-export const navigationBarFacility = createFacility<NavigationBar>(() => (hasWindow ? new WebNavigationBar() : new SimulatedNavigationBar()));
+export const navigationBarFacility = createFacility<NavigationBar>(() =>
+  hasWindow ? new WebNavigationBar() : new SimulatedNavigationBar(),
+);
 
 export const navigationBar = (): NavigationBar => navigationBarFacility.get();

@@ -92,7 +92,8 @@ export class WebSecureStorage implements SecureStorage {
 
   async getItem(key: string): Promise<string | null> {
     const db = await this.open();
-    const sealed = (await promised(db.transaction(ITEM_STORE).objectStore(ITEM_STORE).get(key))) as SealedItem | undefined;
+    const sealed = (await promised(db.transaction(ITEM_STORE).objectStore(ITEM_STORE).get(key))) as
+      SealedItem | undefined;
     if (!sealed) return null;
     const master = await this.masterKey();
     const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(sealed.iv) }, master, sealed.data);

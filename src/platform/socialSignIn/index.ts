@@ -22,7 +22,9 @@ export function socialError(code: string, message = code): SocialSignInError {
 }
 
 export interface FacebookLogin {
-  logInWithPermissions(permissions: readonly string[]): Promise<{ isCancelled: boolean; grantedPermissions?: string[] }>;
+  logInWithPermissions(
+    permissions: readonly string[],
+  ): Promise<{ isCancelled: boolean; grantedPermissions?: string[] }>;
   /** The access token of the last successful login, or null. */
   getCurrentAccessToken(): Promise<{ accessToken: string } | null>;
 }
@@ -44,7 +46,9 @@ export interface GoogleSignIn {
 export interface AppleSignIn {
   isSupported(): boolean;
   /** Throws code SIGN_IN_CANCELLED when the user closes the sheet. */
-  performRequest(scopes: readonly ('email' | 'fullName')[]): Promise<{ email: string | null; identityToken: string | null }>;
+  performRequest(
+    scopes: readonly ('email' | 'fullName')[],
+  ): Promise<{ email: string | null; identityToken: string | null }>;
 }
 
 export interface SocialSignInServices {

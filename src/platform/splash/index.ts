@@ -34,6 +34,8 @@ export class SimulatedSplashScreen implements SplashScreen {
   }
 }
 
-export const splashFacility = createFacility<SplashScreen>(() => (hasWindow ? new WebSplashScreen() : new SimulatedSplashScreen()));
+export const splashFacility = createFacility<SplashScreen>(() =>
+  hasWindow ? new WebSplashScreen() : new SimulatedSplashScreen(),
+);
 
 export const splashScreen = (): SplashScreen => splashFacility.get();

@@ -24,6 +24,12 @@ export function NativeToastHost() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 2500 },
-  pill: { backgroundColor: 'rgba(40,40,40,0.92)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
+  pill: {
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '80%',
+  },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

@@ -108,7 +108,11 @@ describe('ApiClient replies', () => {
   it.each([
     ['a bare list', '[1,2]', [1, 2]],
     ['the value true', 'true', true],
-    ['the whole envelope, not its data', '{"status":1,"data":{"a":1},"meta":{"total":3}}', { status: 1, data: { a: 1 }, meta: { total: 3 } }],
+    [
+      'the whole envelope, not its data',
+      '{"status":1,"data":{"a":1},"meta":{"total":3}}',
+      { status: 1, data: { a: 1 }, meta: { total: 3 } },
+    ],
     ['an HTTP 401 whose body is not a failure', '{"status":1,"data":"x"}', { status: 1, data: 'x' }],
   ])('returns %s unchanged', async (_name, body, expected) => {
     server.setScript(reply(body.includes('"x"') ? 401 : 200, body));

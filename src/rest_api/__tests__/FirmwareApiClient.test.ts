@@ -49,10 +49,21 @@ describe('device access-point client', () => {
 
   it('sends the three fixed headers and the envelope, no language or participant', async () => {
     const { pairing } = pairingOn(server.url);
-    await expect(pairing.sendAdditionalConf({ mode: 'eco', latitude: 1.5 })).resolves.toEqual({ data: {}, status: 200 });
+    await expect(pairing.sendAdditionalConf({ mode: 'eco', latitude: 1.5 })).resolves.toEqual({
+      data: {},
+      status: 200,
+    });
     const [request] = server.received;
-    expect(request).toMatchObject({ method: 'POST', url: '/pre-config', body: '{"data":{"mode":"eco","latitude":1.5}}' });
-    expect(request.headers).toMatchObject({ 'content-type': 'application/json', 'cache-control': 'no-cache', pragma: 'no-cache' });
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: '/pre-config',
+      body: '{"data":{"mode":"eco","latitude":1.5}}',
+    });
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+    });
     // Node's fetch itself adds "Accept-Language: *"; the client adds none.
     expect(request.headers['accept-language']).toBe('*');
     for (const name of ['participant_id', 'x-access-token']) expect(request.headers).not.toHaveProperty(name);
@@ -61,7 +72,15 @@ describe('device access-point client', () => {
   it('sends all pairing settings in the query of one GET, never retried', async () => {
     server.setScript(reply(500, 'nope'));
     const { pairing } = pairingOn(server.url);
-    const result = await pairing.pair({ ssid: 'Home net', psk: 'p&ss', token: 't', wsp: 'acc', host: '127.0.0.1:1', brport: '1883', mqtts_port: '8883' });
+    const result = await pairing.pair({
+      ssid: 'Home net',
+      psk: 'p&ss',
+      token: 't',
+      wsp: 'acc',
+      host: '127.0.0.1:1',
+      brport: '1883',
+      mqtts_port: '8883',
+    });
     expect(result).toEqual({ data: {}, status: 500 });
     expect(server.received.map((request) => request.url)).toEqual([
       '/pair?brport=1883&host=127.0.0.1%3A1&mqtts_port=8883&psk=p%26ss&ssid=Home%20net&token=t&wsp=acc',
@@ -167,7 +186,10 @@ describe('device access-point client', () => {
   it('calls its hook only for errors that carry a status', async () => {
     const onError = vi.fn();
     const client = new FirmwareApiClient({ firmwareIp: 'http://127.0.0.1:9', onError });
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValueOnce(new TypeError('fetch failed')).mockRejectedValueOnce({ status: 418 }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn().mockRejectedValueOnce(new TypeError('fetch failed')).mockRejectedValueOnce({ status: 418 }),
+    );
     await failureOf(client.post('x'));
     expect(onError).not.toHaveBeenCalled();
     await failureOf(client.post('x'));

@@ -9,9 +9,23 @@ afterEach(async () => {
 });
 
 async function signedIn(sessionPrefix: string, mode: string, clientSessionPrefix = sessionPrefix) {
-  cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false, apiPrefix: 'api/v1', sessionPrefix });
+  cloud = await startDevcloud({
+    restPort: 0,
+    mqttPort: 0,
+    wsPort: 0,
+    apPort: 0,
+    demo: false,
+    apiPrefix: 'api/v1',
+    sessionPrefix,
+  });
   const account = cloud.state.addAccount('b2b@veltrano.test', 'secret1');
-  const api = apiConstruct({ apiUrl: cloud.urls.rest, prefix: 'api/v1', sessionPrefix: clientSessionPrefix || 'api/v1', firmwareIp: cloud.urls.ap, mode });
+  const api = apiConstruct({
+    apiUrl: cloud.urls.rest,
+    prefix: 'api/v1',
+    sessionPrefix: clientSessionPrefix || 'api/v1',
+    firmwareIp: cloud.urls.ap,
+    mode,
+  });
   const { data } = await api.sessions.create({ email: account.email, password: 'secret1' });
   api.apiClient.setToken(data.jwt);
   api.adminPanelApiClient.setToken(data.jwt);
@@ -42,7 +56,10 @@ describe('the API object per edition and build', () => {
     await api.chargings.get({ limit: 20 });
     expect(lastPrefix(devcloud)).toBe('api/v1');
     // Both clients have a "users/update"; on one prefix the answer carries the currency at the top level.
-    await expect(api.adminPanel.updateProfile({ currency: 'PLN' })).resolves.toMatchObject({ status: 1, currency: 'PLN' });
+    await expect(api.adminPanel.updateProfile({ currency: 'PLN' })).resolves.toMatchObject({
+      status: 1,
+      currency: 'PLN',
+    });
   });
 
   it('refuses a call without a valid session with "WRONG_TOKEN"', async () => {
@@ -64,7 +81,12 @@ describe('the API object per edition and build', () => {
     const api = apiConstruct({ apiUrl: '', prefix: 'api/v1', firmwareIp: 'http://127.0.0.1:1' });
     expect(api.apiClient.buildUrl('market')).toBe('/api/v1/market');
     expect(Object.keys(api)).toHaveLength(24);
-    expect(Object.keys(api).slice(0, 4)).toEqual(['apiClient', 'firmwareApiClient', 'staticApiClient', 'adminPanelApiClient']);
+    expect(Object.keys(api).slice(0, 4)).toEqual([
+      'apiClient',
+      'firmwareApiClient',
+      'staticApiClient',
+      'adminPanelApiClient',
+    ]);
   });
 });
 
@@ -73,9 +95,22 @@ describe('device access point and static files of the stand-in', () => {
     cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
     const api = apiConstruct({ apiUrl: cloud.urls.rest, prefix: 'api/v1', firmwareIp: cloud.urls.ap });
     await expect(api.pairing.healthCheck(1)).resolves.toEqual({ data: {}, status: 200 });
-    await expect(api.pairing.getWifiList()).resolves.toMatchObject({ status: 200, data: { 'Home Wi-Fi': { encType: '4' } } });
-    await expect(api.pairing.sendAdditionalConf({ mode: 'eco', latitude: 50.1, longitude: 14.4 })).resolves.toMatchObject({ status: 200 });
-    const settings = { ssid: 'Home Wi-Fi', psk: 'hunter2!', token: 'broker-secret', wsp: 'u123', host: '127.0.0.1:8787', brport: '1883', mqtts_port: '8883' };
+    await expect(api.pairing.getWifiList()).resolves.toMatchObject({
+      status: 200,
+      data: { 'Home Wi-Fi': { encType: '4' } },
+    });
+    await expect(
+      api.pairing.sendAdditionalConf({ mode: 'eco', latitude: 50.1, longitude: 14.4 }),
+    ).resolves.toMatchObject({ status: 200 });
+    const settings = {
+      ssid: 'Home Wi-Fi',
+      psk: 'hunter2!',
+      token: 'broker-secret',
+      wsp: 'u123',
+      host: '127.0.0.1:8787',
+      brport: '1883',
+      mqtts_port: '8883',
+    };
     await expect(api.pairing.pair(settings)).resolves.toEqual({ data: {}, status: 200 });
     const point = cloud.accessPoint;
     expect(point.pairings[0].settings).toEqual(settings);
@@ -83,7 +118,11 @@ describe('device access point and static files of the stand-in', () => {
     const logged = JSON.stringify(point.log);
     expect(logged).not.toContain('hunter2');
     expect(logged).not.toContain('broker-secret');
-    expect(point.log.find((entry) => entry.path === 'pair')?.query).toMatchObject({ psk: '[redacted]', token: '[redacted]', ssid: 'Home Wi-Fi' });
+    expect(point.log.find((entry) => entry.path === 'pair')?.query).toMatchObject({
+      psk: '[redacted]',
+      token: '[redacted]',
+      ssid: 'Home Wi-Fi',
+    });
     expect(JSON.stringify(cloud.log.since(0))).not.toContain('hunter2');
   });
 

@@ -59,7 +59,10 @@ describe('server URL setting', () => {
       // A trailing slash stays: the clients add their own.
       await api.market.get();
       await api.changelog.get('en', '1.29.0');
-      expect(server.received.map((request) => request.url)).toEqual(['//api/v1/market', '//releases-mobile/changelogs/en/1.29.0.md']);
+      expect(server.received.map((request) => request.url)).toEqual([
+        '//api/v1/market',
+        '//releases-mobile/changelogs/en/1.29.0.md',
+      ]);
     } finally {
       await server.close();
     }

@@ -29,7 +29,12 @@ export interface NoteFold {
   expandedHeight: number;
 }
 
-export const INITIAL_FOLD: NoteFold = { measured: false, collapsedHeight: COLLAPSED_NOTE_HEIGHT, collapsible: false, expandedHeight: COLLAPSED_NOTE_HEIGHT };
+export const INITIAL_FOLD: NoteFold = {
+  measured: false,
+  collapsedHeight: COLLAPSED_NOTE_HEIGHT,
+  collapsible: false,
+  expandedHeight: COLLAPSED_NOTE_HEIGHT,
+};
 
 /** One layout pass of a note's content: taller than the folded area folds, shorter shows whole. */
 export function measureNote(fold: NoteFold, contentHeight: number): NoteFold {

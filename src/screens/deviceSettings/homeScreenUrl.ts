@@ -8,7 +8,15 @@ export interface HomeScreenParams {
   lang: string;
 }
 
-const ORDER: Array<keyof HomeScreenParams> = ['deviceId', 'productId', 'firmwareVersion', 'iconUrl', 'title', 'userId', 'lang'];
+const ORDER: Array<keyof HomeScreenParams> = [
+  'deviceId',
+  'productId',
+  'firmwareVersion',
+  'iconUrl',
+  'title',
+  'userId',
+  'lang',
+];
 
 /** The cloud's page that puts a device on the phone's home screen, its values percent-encoded in a fixed order. */
 export function homeScreenUrl(apiUrl: string, params: HomeScreenParams): string {

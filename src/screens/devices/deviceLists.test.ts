@@ -14,8 +14,8 @@ describe('filterByName', () => {
   it.each([
     ['the empty query keeps every device of a known product', '', ['a', 'b', 'c']],
     ['a query in capitals finds lower-case titles', 'KITCHEN', ['a']],
-    ['the receiver\'s own name is searched', 'garage', ['c']],
-    ['the owner\'s title of a named received device is not', 'owner', []],
+    ["the receiver's own name is searched", 'garage', ['c']],
+    ["the owner's title of a named received device is not", 'owner', []],
     ['the query is not trimmed', ' plug', ['b']],
     ['nothing matches', 'sofa', []],
   ])('%s', (_name, query, ids) => {
@@ -28,7 +28,7 @@ describe('filterByName', () => {
 });
 
 describe('sortByName', () => {
-  it('orders by title, else name, never by the receiver\'s name; leaves the input as it was', () => {
+  it("orders by title, else name, never by the receiver's name; leaves the input as it was", () => {
     const devices = [
       d('1', { title: 'zebra' }),
       d('2', { name: 'Apple' }),
@@ -52,7 +52,15 @@ describe('sortByStatus', () => {
     const states = ['lost', 'alert', 'init', 'ready', 'weird', 'disconnected', 'sleeping', 'lost', undefined];
     const devices = states.map((state, index) => d(`${index}`, { state }));
     expect(sortByStatus(devices).map((device) => `${device.id}:${device.state}`)).toEqual([
-      '3:ready', '4:weird', '8:undefined', '2:init', '6:sleeping', '5:disconnected', '0:lost', '7:lost', '1:alert',
+      '3:ready',
+      '4:weird',
+      '8:undefined',
+      '2:init',
+      '6:sleeping',
+      '5:disconnected',
+      '0:lost',
+      '7:lost',
+      '1:alert',
     ]);
   });
 });

@@ -22,7 +22,8 @@ export interface ListedDevice {
   sharedName?: string;
 }
 
-const valuesOf = <T>(devices: readonly T[] | Record<string, T>): T[] => (Array.isArray(devices) ? [...devices] : Object.values(devices));
+const valuesOf = <T>(devices: readonly T[] | Record<string, T>): T[] =>
+  Array.isArray(devices) ? [...devices] : Object.values(devices);
 
 /** Devices of a known product whose display title holds the query (any case); the query is used as typed. */
 export function filterByName<T extends ListedDevice>(
@@ -40,7 +41,7 @@ export function filterByName<T extends ListedDevice>(
 }
 
 // The owner's title places a device, never the receiver's own name for it.
-const nameKey = (device: ListedDevice) => (device.title ? device.title : device.name ?? '').toLowerCase();
+const nameKey = (device: ListedDevice) => (device.title ? device.title : (device.name ?? '')).toLowerCase();
 
 export function sortByName<T extends ListedDevice>(devices: readonly T[]): T[];
 export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined;
@@ -49,8 +50,16 @@ export function sortByName<T extends ListedDevice>(devices: readonly T[] | undef
   return [...devices].sort((a, b) => nameKey(a).localeCompare(nameKey(b)));
 }
 
-const STATUS_RANK: Record<string, string> = { ready: '1', init: '2', sleeping: '2', disconnected: '3', lost: '4', alert: '5' };
-const rankOf = (device: ListedDevice) => (device.state !== undefined && Object.hasOwn(STATUS_RANK, device.state) ? STATUS_RANK[device.state] : '1');
+const STATUS_RANK: Record<string, string> = {
+  ready: '1',
+  init: '2',
+  sleeping: '2',
+  disconnected: '3',
+  lost: '4',
+  alert: '5',
+};
+const rankOf = (device: ListedDevice) =>
+  device.state !== undefined && Object.hasOwn(STATUS_RANK, device.state) ? STATUS_RANK[device.state] : '1';
 
 /** Usable devices first, then waking, then offline, lost and alerting ones; equal ranks keep the store order. */
 export function sortByStatus<T extends ListedDevice>(devices: readonly T[]): T[];

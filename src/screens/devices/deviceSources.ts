@@ -6,7 +6,12 @@ export {
   sharedDevicesSelector,
   type MergedDevice,
 } from '../../app_state/devices/selectors';
-export { productsByIdsSelector, widgetsByDeviceIdSelector, layoutByProductIdSelector, layoutsByProductIdSelector } from '../../app_state/slices/schema';
+export {
+  productsByIdsSelector,
+  widgetsByDeviceIdSelector,
+  layoutByProductIdSelector,
+  layoutsByProductIdSelector,
+} from '../../app_state/slices/schema';
 export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '../../app_state/slices/schema';
 export { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
 export { fetchDevicesId, fetchSelectedWidgets } from '../../app_state/schema/catalogueActions';

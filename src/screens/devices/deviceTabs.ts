@@ -26,7 +26,10 @@ export function tabRouteName(tab: DeviceTab, ios: boolean = isIOS): string {
 }
 
 /** Layout tabs with their index as id, and those whose condition holds. */
-export function visibleTabs(tabs: LayoutTabRecord[] | undefined, isShown: (tab: DeviceTab) => boolean): { all: DeviceTab[]; visible: DeviceTab[] } | null {
+export function visibleTabs(
+  tabs: LayoutTabRecord[] | undefined,
+  isShown: (tab: DeviceTab) => boolean,
+): { all: DeviceTab[]; visible: DeviceTab[] } | null {
   if (!tabs || tabs.length === 0) return null;
   const all = tabs.map((tab, index) => ({ ...tab, id: index, title: String(tab.title ?? '') }));
   return { all, visible: all.filter(isShown) };

@@ -17,10 +17,18 @@ export { DeviceSettingsScreen };
 export const DeviceSharingScreen = placeholderScreen('DeviceSharingScreen');
 
 export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
-  const header = { ...defaultOptions, headerStyle: { backgroundColor: paletteFor(colorMode).BACKGROUND_SECONDARY }, headerShadowVisible: false };
+  const header = {
+    ...defaultOptions,
+    headerStyle: { backgroundColor: paletteFor(colorMode).BACKGROUND_SECONDARY },
+    headerShadowVisible: false,
+  };
   return [
     { name: ROUTES.DEVICE, component: DeviceScreen, options: header },
-    { name: ROUTES.DEVICE_SETTINGS, component: DeviceSettingsScreen, options: { ...header, title: t('Device settings') } },
+    {
+      name: ROUTES.DEVICE_SETTINGS,
+      component: DeviceSettingsScreen,
+      options: { ...header, title: t('Device settings') },
+    },
     { name: ROUTES.DEVICE_SHARING, component: DeviceSharingScreen, options: { ...header, title: t('Share') } },
   ];
 };

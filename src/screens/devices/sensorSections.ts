@@ -57,12 +57,16 @@ export function buildSensorSections(tabs: TabRecord[], sensorsList: SensorItem[]
 }
 
 /** The stored choice while the layout still lists it, else None. */
-export function initialSensorSelection(sensorsList: SensorItem[], selectedWidgetId: string | null | undefined): SensorSelection {
+export function initialSensorSelection(
+  sensorsList: SensorItem[],
+  selectedWidgetId: string | null | undefined,
+): SensorSelection {
   const id = selectedWidgetId ?? null;
   return { id: id !== null && sensorsList.some((widget) => widget.id === id) ? id : null };
 }
 
-export const isSensorSelected = (selected: SensorSelection[], id: string | null) => selected.some((entry) => entry.id === id);
+export const isSensorSelected = (selected: SensorSelection[], id: string | null) =>
+  selected.some((entry) => entry.id === id);
 
 /** The selection after a press: `undefined` when nothing changes. */
 export function nextSensorSelection(
@@ -72,7 +76,9 @@ export function nextSensorSelection(
 ): SensorSelection | SensorSelection[] | undefined {
   const picked: SensorSelection = { id: item.id, topics: item.topics };
   if (isMultiple) {
-    return isSensorSelected(selected, item.id) ? selected.filter((entry) => entry.id !== item.id) : [...selected, picked];
+    return isSensorSelected(selected, item.id)
+      ? selected.filter((entry) => entry.id !== item.id)
+      : [...selected, picked];
   }
   return isSensorSelected(selected, item.id) ? undefined : picked;
 }

@@ -16,7 +16,10 @@ describe('device-state rows', () => {
   });
 
   it('an option without a topic of its own is set under the device root', () => {
-    const rows = buildStatusRows({ rootTopic: 'vudar-ered/d9', options: [{ id: 'reboot', name: 'Reboot', value: 'false' }] });
+    const rows = buildStatusRows({
+      rootTopic: 'vudar-ered/d9',
+      options: [{ id: 'reboot', name: 'Reboot', value: 'false' }],
+    });
     expect(rows[0]).toMatchObject({ id: 'reboot', rootTopic: 'vudar-ered/d9/$options/reboot' });
     expect(rows[1].rootTopic).toBeUndefined();
   });

@@ -23,7 +23,9 @@ export interface StatusRow extends Partial<StatusOption> {
 }
 
 const optionsOf = (device: object | undefined): StatusOption[] =>
-  ((device as { options?: unknown } | undefined)?.options as StatusOption[] | undefined ?? []).filter((option) => checkIsOptionForSpecificStatus(option?.id));
+  (((device as { options?: unknown } | undefined)?.options as StatusOption[] | undefined) ?? []).filter((option) =>
+    checkIsOptionForSpecificStatus(option?.id),
+  );
 
 export function hasSpecificStatuses(device: object | undefined): boolean {
   return optionsOf(device).length > 0;
@@ -40,7 +42,10 @@ export function isAnyRebootRequired(device: object | undefined): boolean {
 export function buildStatusRows(device: object | undefined): StatusRow[] {
   const root = (device as { rootTopic?: string } | undefined)?.rootTopic;
   // An option's own topic, or the device option topic under the device's root.
-  const withTopic = (option: StatusOption): StatusOption => ({ ...option, rootTopic: option.rootTopic ?? (root ? `${root}/$options/${option.id}` : undefined) });
+  const withTopic = (option: StatusOption): StatusOption => ({
+    ...option,
+    rootTopic: option.rootTopic ?? (root ? `${root}/$options/${option.id}` : undefined),
+  });
   const indexed = new Map(optionsOf(device).map((option) => [option.id, withTopic(option)]));
   const rows: StatusRow[] = SPECIFIC_STATUSES.map(({ id, type }) => ({ ...(indexed.get(id) ?? {}), id, type }));
   for (const option of indexed.values()) {

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
-import { fetchDevicesId, fetchLayoutsByProductId, layoutByProductIdSelector, type Layout, type MergedDevice } from './deviceSources';
+import {
+  fetchDevicesId,
+  fetchLayoutsByProductId,
+  layoutByProductIdSelector,
+  type Layout,
+  type MergedDevice,
+} from './deviceSources';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 
@@ -19,17 +25,28 @@ export interface DeviceLayoutData {
 export function useDeviceLayoutData(device: MergedDevice | undefined, productId: string | undefined): DeviceLayoutData {
   const dispatch = useDispatch() as Dispatch;
   const [isFirmwareUpdating, setFirmwareUpdating] = useState(false);
-  const layoutData = useSelector((state: StoreState) => layoutByProductIdSelector(state, productId, device?.firmwareVersion));
+  const layoutData = useSelector((state: StoreState) =>
+    layoutByProductIdSelector(state, productId, device?.firmwareVersion),
+  );
   const deviceRef = useRef(device);
   deviceRef.current = device;
 
   const load = useCallback(
-    async ({ forceRefresh = false, onSuccess, updatedFirmwareVersion }: { forceRefresh?: boolean; onSuccess?: () => void; updatedFirmwareVersion?: string } = {}) => {
+    async ({
+      forceRefresh = false,
+      onSuccess,
+      updatedFirmwareVersion,
+    }: { forceRefresh?: boolean; onSuccess?: () => void; updatedFirmwareVersion?: string } = {}) => {
       const current = deviceRef.current;
       const firmwareVersion = updatedFirmwareVersion ?? current?.firmwareVersion;
       try {
         if (productId && firmwareVersion !== undefined) {
-          await dispatch(fetchLayoutsByProductId({ list: [{ id: productId, firmwareVersion, isForceUpdate: forceRefresh }], onSuccess }));
+          await dispatch(
+            fetchLayoutsByProductId({
+              list: [{ id: productId, firmwareVersion, isForceUpdate: forceRefresh }],
+              onSuccess,
+            }),
+          );
         }
       } finally {
         if (updatedFirmwareVersion !== undefined) setFirmwareUpdating(false);
@@ -39,7 +56,11 @@ export function useDeviceLayoutData(device: MergedDevice | undefined, productId:
     [dispatch, productId],
   );
 
-  const seen = useRef<{ first: boolean; version: string | undefined; hadDevice: boolean }>({ first: true, version: device?.firmwareVersion, hadDevice: Boolean(device) });
+  const seen = useRef<{ first: boolean; version: string | undefined; hadDevice: boolean }>({
+    first: true,
+    version: device?.firmwareVersion,
+    hadDevice: Boolean(device),
+  });
   const version = device?.firmwareVersion;
   const present = Boolean(device);
   useEffect(() => {
@@ -56,7 +77,10 @@ export function useDeviceLayoutData(device: MergedDevice | undefined, productId:
     seen.current = { first: false, version, hadDevice: present };
   }, [version, present, load]);
 
-  const onRefreshSchema = useCallback((options: { onSuccess?: () => void } = {}) => load({ forceRefresh: true, onSuccess: options.onSuccess }), [load]);
+  const onRefreshSchema = useCallback(
+    (options: { onSuccess?: () => void } = {}) => load({ forceRefresh: true, onSuccess: options.onSuccess }),
+    [load],
+  );
 
   return {
     data: layoutData?.data,

@@ -21,7 +21,9 @@ describe('pairing screen list', () => {
   });
 
   it('has a screen for every step either configured list names', () => {
-    const named = [...FEATURE_CONFIG.PAIRING.stepperScreens, ...FEATURE_CONFIG.PAIRING.stepperScreensWithoutWiFi].map((step) => step.screen);
+    const named = [...FEATURE_CONFIG.PAIRING.stepperScreens, ...FEATURE_CONFIG.PAIRING.stepperScreensWithoutWiFi].map(
+      (step) => step.screen,
+    );
     for (const screen of named) expect(PAIRING_STEP_SCREENS[screen], screen).toBeDefined();
   });
 });

@@ -12,7 +12,17 @@ export interface ReportRecord {
 }
 
 /** The record a report sends: the text as typed, the kind, and the product and device only when known. */
-export function buildReport({ message, type, productId, deviceId }: { message: string; type: ReportType; productId?: string; deviceId?: string }): ReportRecord {
+export function buildReport({
+  message,
+  type,
+  productId,
+  deviceId,
+}: {
+  message: string;
+  type: ReportType;
+  productId?: string;
+  deviceId?: string;
+}): ReportRecord {
   const record: ReportRecord = { message, type };
   if (productId) record.product_id = productId;
   if (deviceId) record.device_id = deviceId;

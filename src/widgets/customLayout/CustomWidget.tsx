@@ -19,7 +19,9 @@ export interface CustomWidgetProps {
 export function CustomWidget({ widgetId, type, name, advanced, additionalFields, colorMode }: CustomWidgetProps) {
   const colors = paletteFor(colorMode);
   if (type === 'separator') {
-    return <View testID={`separator-${widgetId}`} style={[styles.separator, { backgroundColor: colors.GREY_STRONG }]} />;
+    return (
+      <View testID={`separator-${widgetId}`} style={[styles.separator, { backgroundColor: colors.GREY_STRONG }]} />
+    );
   }
   const text = String(advanced?.text ?? additionalFields?.text ?? name ?? '');
   return (

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkIsConditionTrue, checkIsOptionForSpecificStatus, checkIsRebootRequired, leadingNumber } from './conditions';
+import {
+  checkIsConditionTrue,
+  checkIsOptionForSpecificStatus,
+  checkIsRebootRequired,
+  leadingNumber,
+} from './conditions';
 
 describe('checkIsConditionTrue', () => {
-  const values: Record<string, unknown> = { 'mode': 'heat', 'temp': '21.5 °C', 'count': 0 };
+  const values: Record<string, unknown> = { mode: 'heat', temp: '21.5 °C', count: 0 };
   const check = (condition: unknown) =>
     checkIsConditionTrue({ condition: condition as never, getDataByTopic: (field) => ({ value: values[field] }) });
   const rule = (field: string, operator: string, value: unknown) => ({ field, operator, value });
@@ -10,16 +15,62 @@ describe('checkIsConditionTrue', () => {
   it.each([
     ['no condition', undefined, true],
     ['no rule groups', { rules: [] }, true],
-    ['an empty group', { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'off')] }, { combinator: 'and', rules: [] }] }, true],
-    ['and: all hold', { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'heat'), rule('temp', 'greater', '20')] }] }, true],
-    ['and: one fails', { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'heat'), rule('temp', 'less', '20')] }] }, false],
-    ['or: one holds', { rules: [{ combinator: 'or', rules: [rule('mode', 'equal', 'off'), rule('temp', 'goe', '21.5')] }] }, true],
-    ['groups are joined by or', { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'off')] }, { combinator: 'or', rules: [rule('mode', 'notEqual', 'off')] }] }, true],
+    [
+      'an empty group',
+      {
+        rules: [
+          { combinator: 'and', rules: [rule('mode', 'equal', 'off')] },
+          { combinator: 'and', rules: [] },
+        ],
+      },
+      true,
+    ],
+    [
+      'and: all hold',
+      { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'heat'), rule('temp', 'greater', '20')] }] },
+      true,
+    ],
+    [
+      'and: one fails',
+      { rules: [{ combinator: 'and', rules: [rule('mode', 'equal', 'heat'), rule('temp', 'less', '20')] }] },
+      false,
+    ],
+    [
+      'or: one holds',
+      { rules: [{ combinator: 'or', rules: [rule('mode', 'equal', 'off'), rule('temp', 'goe', '21.5')] }] },
+      true,
+    ],
+    [
+      'groups are joined by or',
+      {
+        rules: [
+          { combinator: 'and', rules: [rule('mode', 'equal', 'off')] },
+          { combinator: 'or', rules: [rule('mode', 'notEqual', 'off')] },
+        ],
+      },
+      true,
+    ],
     ['equal is exact: 1.0 is not 1', { rules: [{ combinator: 'and', rules: [rule('temp', 'equal', '21.5')] }] }, false],
-    ['rules without a field only', { rules: [{ combinator: 'and', rules: [{ operator: 'equal', value: 'x' }] }] }, true],
-    ['a number compared with no number fails', { rules: [{ combinator: 'or', rules: [rule('mode', 'greater', '1')] }] }, false],
-    ['an unknown operator never holds', { rules: [{ combinator: 'or', rules: [rule('mode', 'like', 'heat')] }] }, false],
-    ['an unknown combinator does not hold on its own', { rules: [{ combinator: 'xor', rules: [rule('mode', 'equal', 'heat')] }] }, false],
+    [
+      'rules without a field only',
+      { rules: [{ combinator: 'and', rules: [{ operator: 'equal', value: 'x' }] }] },
+      true,
+    ],
+    [
+      'a number compared with no number fails',
+      { rules: [{ combinator: 'or', rules: [rule('mode', 'greater', '1')] }] },
+      false,
+    ],
+    [
+      'an unknown operator never holds',
+      { rules: [{ combinator: 'or', rules: [rule('mode', 'like', 'heat')] }] },
+      false,
+    ],
+    [
+      'an unknown combinator does not hold on its own',
+      { rules: [{ combinator: 'xor', rules: [rule('mode', 'equal', 'heat')] }] },
+      false,
+    ],
   ])('%s', (_name, condition, expected) => {
     expect(check(condition)).toBe(expected);
   });

@@ -31,9 +31,14 @@ export function getSensorsDataBySchema<W extends SchemaWidget = SchemaWidget, T 
   const data = (layout.data ?? {}) as { widgets?: W[]; tabs?: T[] };
   const sensorsList = Array.isArray(data.widgets) ? data.widgets : undefined;
   if (!Array.isArray(data.tabs)) return { sensorsList, tabs: undefined };
-  const offered = new Set((sensorsList ?? []).filter((widget) => !skipTypes.includes(widget.type)).map((widget) => widget.id));
+  const offered = new Set(
+    (sensorsList ?? []).filter((widget) => !skipTypes.includes(widget.type)).map((widget) => widget.id),
+  );
   const tabs = data.tabs
-    .map((tab) => ({ ...tab, widgets: (Array.isArray(tab.widgets) ? tab.widgets : []).filter((id) => offered.has(id)) }))
+    .map((tab) => ({
+      ...tab,
+      widgets: (Array.isArray(tab.widgets) ? tab.widgets : []).filter((id) => offered.has(id)),
+    }))
     .filter((tab) => tab.widgets.length > 0);
   return { sensorsList, tabs };
 }

@@ -9,7 +9,15 @@ import { invertedText, isLooseOn } from './onState';
 
 const PROCESSING_OPACITY = { opacity: 0.4 };
 
-function TwoWayButtonView({ value = '', isSettable, isProcessing, isWidgetDisabled, onSetValue, colorMode, widgetId }: WidgetProps) {
+function TwoWayButtonView({
+  value = '',
+  isSettable,
+  isProcessing,
+  isWidgetDisabled,
+  onSetValue,
+  colorMode,
+  widgetId,
+}: WidgetProps) {
   const on = isLooseOn(value);
   const colors = paletteFor(colorMode);
   const canTap = isSettable && !isProcessing;
@@ -25,7 +33,15 @@ function TwoWayButtonView({ value = '', isSettable, isProcessing, isWidgetDisabl
   );
 }
 
-function TumblerView({ value = '', isProcessing, isWidgetDisabled, disableStyles, onSetValue, colorMode, widgetId }: WidgetProps) {
+function TumblerView({
+  value = '',
+  isProcessing,
+  isWidgetDisabled,
+  disableStyles,
+  onSetValue,
+  colorMode,
+  widgetId,
+}: WidgetProps) {
   const on = isLooseOn(value);
   const colors = paletteFor(colorMode);
   const blocked = Boolean(isWidgetDisabled || isProcessing);
@@ -51,12 +67,29 @@ function TumblerView({ value = '', isProcessing, isWidgetDisabled, disableStyles
     <View style={[styles.rocker, { backgroundColor: colors.SWITCH_BACKGROUND }, disableStyles]}>
       {half(!on, 'circle', 'off')}
       {half(on, 'bar', 'on')}
-      {isProcessing ? <ActivityIndicator testID={`tumbler-spinner-${widgetId ?? ''}`} size="small" color={colors.PRIMARY} style={StyleSheet.absoluteFill} /> : null}
+      {isProcessing ? (
+        <ActivityIndicator
+          testID={`tumbler-spinner-${widgetId ?? ''}`}
+          size="small"
+          color={colors.PRIMARY}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
 }
 
-function DoorWidgetView({ value = '', isProcessing, isWidgetDisabled, disableStyles, variant = 'expanded', onSetValue, colorMode, t = translate, widgetId }: WidgetProps) {
+function DoorWidgetView({
+  value = '',
+  isProcessing,
+  isWidgetDisabled,
+  disableStyles,
+  variant = 'expanded',
+  onSetValue,
+  colorMode,
+  t = translate,
+  widgetId,
+}: WidgetProps) {
   const open = isLooseOn(value);
   const colors = paletteFor(colorMode);
   const compact = variant === 'compact';
@@ -72,7 +105,14 @@ function DoorWidgetView({ value = '', isProcessing, isWidgetDisabled, disableSty
         if (!isWidgetDisabled) void onSetValue?.({ value: invertedText(open) });
       }}
       iconRight
-      icon={<CustomIcon type={open ? 'lockOpened' : 'lockClosed'} color={COLORS.WHITE_MAIN} size={16} iconStyle={disableStyles} />}
+      icon={
+        <CustomIcon
+          type={open ? 'lockOpened' : 'lockClosed'}
+          color={COLORS.WHITE_MAIN}
+          size={16}
+          iconStyle={disableStyles}
+        />
+      }
       buttonStyle={[styles.button, { backgroundColor: color }, isProcessing ? PROCESSING_OPACITY : null]}
     />
   );
@@ -80,7 +120,16 @@ function DoorWidgetView({ value = '', isProcessing, isWidgetDisabled, disableSty
 
 const textOr = (text: unknown, fallback: string) => (typeof text === 'string' && text !== '' ? text : fallback);
 
-function CustomToggleView({ value = '', isProcessing, isWidgetDisabled, advanced, onSetValue, colorMode, t = translate, widgetId }: WidgetProps) {
+function CustomToggleView({
+  value = '',
+  isProcessing,
+  isWidgetDisabled,
+  advanced,
+  onSetValue,
+  colorMode,
+  t = translate,
+  widgetId,
+}: WidgetProps) {
   const on = isLooseOn(value);
   const colors = paletteFor(colorMode);
   const title = textOr(on ? advanced?.positiveStateTitle : advanced?.negativeStateTitle, t('Custom toggle'));

@@ -9,7 +9,22 @@ import { invertedText, isStrictOn } from './onState';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 10 };
 
-function ToggleWidgetView({ value = '', name, isProcessing, isWidgetDisabled, variant = 'expanded', advanced, isModalVisible, onDismiss, onSetValue, colorMode, widgetId, deviceId, topic, t }: WidgetProps) {
+function ToggleWidgetView({
+  value = '',
+  name,
+  isProcessing,
+  isWidgetDisabled,
+  variant = 'expanded',
+  advanced,
+  isModalVisible,
+  onDismiss,
+  onSetValue,
+  colorMode,
+  widgetId,
+  deviceId,
+  topic,
+  t,
+}: WidgetProps) {
   const on = isStrictOn(value);
   const withTimelines = Boolean(advanced?.withTimelines);
   const compact = variant === 'compact';
@@ -38,7 +53,9 @@ function ToggleWidgetView({ value = '', name, isProcessing, isWidgetDisabled, va
           />
         </View>
       </Pressable>
-      {!compact && withTimelines ? <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} /> : null}
+      {!compact && withTimelines ? (
+        <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} />
+      ) : null}
       {withTimelines ? (
         <ToggleWidgetModal
           visible={Boolean(isModalVisible)}

@@ -23,7 +23,12 @@ export interface TopicData {
 const byId = <T extends { id?: unknown }>(list: T[] | undefined, id: unknown): T | undefined =>
   Array.isArray(list) && id !== undefined && id !== null ? list.find((item) => item?.id === id) : undefined;
 
-function elementOf(device: DeviceRecord | undefined, propertyType: string | undefined, nodeId: unknown, propertyId: unknown): Element | undefined {
+function elementOf(
+  device: DeviceRecord | undefined,
+  propertyType: string | undefined,
+  nodeId: unknown,
+  propertyId: unknown,
+): Element | undefined {
   if (!device) return undefined;
   const node = (): NodeRecord | undefined => byId(device.nodes, nodeId);
   switch (propertyType) {
@@ -56,7 +61,11 @@ export function getWidgetDataByTopic(
   const element = elementOf(device, propertyType, nodeId, propertyId);
   const isValueProcessing = Boolean(element?.isValueProcessing);
   const raw = element?.value;
-  const value = isValueProcessing ? (element?.editValue as string | number) : raw || raw === 0 ? (raw as string | number) : '';
+  const value = isValueProcessing
+    ? (element?.editValue as string | number)
+    : raw || raw === 0
+      ? (raw as string | number)
+      : '';
   return {
     value,
     dataType: element?.dataType as string | undefined,

@@ -1,5 +1,17 @@
 export { getWidgetDataByTopic, type TopicData } from './getWidgetDataByTopic';
 export { parseWidgetTopic, resolveTopicIds } from './topicIds';
-export { getProcessValue, checkIsInWidgetMinMax, formatAdvancedForMinMax, checkIsTopicSettable, getPercentValueBetween, type ValueTranslation } from './valueHelpers';
-export { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage, CHARTS_BY_ID, type ChartSettings } from './chartSettings';
+export {
+  getProcessValue,
+  checkIsInWidgetMinMax,
+  formatAdvancedForMinMax,
+  checkIsTopicSettable,
+  getPercentValueBetween,
+  type ValueTranslation,
+} from './valueHelpers';
+export {
+  getChartWidgetSettingsFromStorage,
+  setChartWidgetSettingsToStorage,
+  CHARTS_BY_ID,
+  type ChartSettings,
+} from './chartSettings';
 export { widgetLiveFields, type WidgetLiveFields } from './widgetLiveFields';

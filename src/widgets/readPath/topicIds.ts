@@ -27,22 +27,31 @@ const DEVICE_ROOT = 'vudar-ered';
 
 /** The element a full topic names by its shape: root, device, then node, option or telemetry segments. */
 export function parseWidgetTopic(topic: string): ElementIds {
-  const parts = String(topic ?? '').split('/').filter((part) => part !== '');
+  const parts = String(topic ?? '')
+    .split('/')
+    .filter((part) => part !== '');
   const rootAt = parts.indexOf(DEVICE_ROOT);
   if (rootAt < 0 || !parts[rootAt + 1]) return {};
   const [deviceId, ...rest] = parts.slice(rootAt + 1);
-  if (rest.length === 0 || (rest.length === 1 && rest[0].startsWith('$') && rest[0] !== '$options' && rest[0] !== '$telemetry')) {
+  if (
+    rest.length === 0 ||
+    (rest.length === 1 && rest[0].startsWith('$') && rest[0] !== '$options' && rest[0] !== '$telemetry')
+  ) {
     return { deviceId, propertyType: 'DEVICE' };
   }
   if (rest[0] === '$options' && rest[1]) return { deviceId, propertyId: rest[1], propertyType: 'DEVICE_OPTION' };
   if (rest[0] === '$telemetry' && rest[1]) return { deviceId, propertyId: rest[1], propertyType: 'DEVICE_TELEMETRY' };
   if (rest[0].startsWith('$')) return { deviceId };
   const nodeId = rest[0];
-  if (rest.length === 1 || (rest.length === 2 && rest[1].startsWith('$') && rest[1] !== '$options' && rest[1] !== '$telemetry')) {
+  if (
+    rest.length === 1 ||
+    (rest.length === 2 && rest[1].startsWith('$') && rest[1] !== '$options' && rest[1] !== '$telemetry')
+  ) {
     return { deviceId, nodeId, propertyType: 'NODE' };
   }
   if (rest[1] === '$options' && rest[2]) return { deviceId, nodeId, propertyId: rest[2], propertyType: 'NODE_OPTION' };
-  if (rest[1] === '$telemetry' && rest[2]) return { deviceId, nodeId, propertyId: rest[2], propertyType: 'NODE_TELEMETRY' };
+  if (rest[1] === '$telemetry' && rest[2])
+    return { deviceId, nodeId, propertyId: rest[2], propertyType: 'NODE_TELEMETRY' };
   if (rest[1].startsWith('$')) return { deviceId, nodeId };
   return { deviceId, nodeId, propertyId: rest[1], propertyType: 'SENSOR' };
 }

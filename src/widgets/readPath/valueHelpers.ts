@@ -12,7 +12,8 @@ export function getProcessValue({
   valuesTranslations,
   langId,
   value,
-}: { valuesTranslations?: readonly ValueTranslation[] | null; langId?: string; value?: unknown } = {}): string | number {
+}: { valuesTranslations?: readonly ValueTranslation[] | null; langId?: string; value?: unknown } = {}):
+  string | number {
   if (typeof value !== 'string') {
     if (value === 0) return 0;
     if (typeof value === 'number') return Number.isNaN(value) ? '-' : value;
@@ -25,7 +26,10 @@ export function getProcessValue({
   return value !== '' ? value : '-';
 }
 
-export function checkIsInWidgetMinMax(advanced: Record<string, unknown> | null | undefined): { isChartMinMax: boolean; isStandartMinMax: boolean } {
+export function checkIsInWidgetMinMax(advanced: Record<string, unknown> | null | undefined): {
+  isChartMinMax: boolean;
+  isStandartMinMax: boolean;
+} {
   const held = (key: string) => !!advanced && Object.hasOwn(advanced, key);
   return { isChartMinMax: held('minY') && held('maxY'), isStandartMinMax: held('min') && held('max') };
 }
@@ -44,7 +48,8 @@ export function formatAdvancedForMinMax({
   rootTopic?: string;
   isChartMinMax: boolean;
 }): Record<string, unknown> {
-  const live = (key: 'minTopic' | 'maxTopic') => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${advanced[key]}`, username }).value;
+  const live = (key: 'minTopic' | 'maxTopic') =>
+    getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${advanced[key]}`, username }).value;
   const low = live('minTopic');
   const high = live('maxTopic');
   const [minKey, maxKey] = isChartMinMax ? ['minY', 'maxY'] : ['min', 'max'];

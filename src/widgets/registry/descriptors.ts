@@ -37,7 +37,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = WIDGET_TYPE_ENTRI
 
 export function buildWidgetsMap(descriptors: readonly WidgetDescriptor[]): Record<string, WidgetEntry> {
   const map: Record<string, WidgetEntry> = {};
-  for (const { type, ...entry } of descriptors) map[type] = { ...entry, enableOpenModal: Boolean(entry.enableOpenModal) };
+  for (const { type, ...entry } of descriptors)
+    map[type] = { ...entry, enableOpenModal: Boolean(entry.enableOpenModal) };
   return map;
 }
 

@@ -124,13 +124,19 @@ export function checkIsAllowOpenModal({
   withForceArrow?: boolean;
   isDeviceDisable?: boolean;
 }): boolean {
-  return (variant !== 'compact' && Boolean(enableOpenModal)) || (Boolean(withArrow) && Boolean(showWhenDisabled || withForceArrow || !isDeviceDisable));
+  return (
+    (variant !== 'compact' && Boolean(enableOpenModal)) ||
+    (Boolean(withArrow) && Boolean(showWhenDisabled || withForceArrow || !isDeviceDisable))
+  );
 }
 
 // The typed extended rows change only when one of their drawn facts does.
 function useExtendedRows(topicsExtended: unknown, rootTopic: string, deviceId: string | undefined): ExtendedRow[] {
   return useSelector(
-    (state: StoreState) => (Array.isArray(topicsExtended) && topicsExtended.length > 0 ? typeExtendedRows(allDevicesSelector(state), { topicsExtended, rootTopic, deviceId }) : NO_ROWS),
+    (state: StoreState) =>
+      Array.isArray(topicsExtended) && topicsExtended.length > 0
+        ? typeExtendedRows(allDevicesSelector(state), { topicsExtended, rootTopic, deviceId })
+        : NO_ROWS,
     sameExtendedRows,
   );
 }
@@ -192,7 +198,18 @@ function BaseWidgetView(props: BaseWidgetProps) {
   const handleDissmissModal = useCallback(() => setVisibleModalKey(''), []);
   const handleIconPress = useCallback(() => onWidgetIconPress?.(widgetId), [onWidgetIconPress, widgetId]);
   const handleShowToast = (row: RowSpec) => {
-    Toast.show(getToastMessage({ name: row.name, value: row.value, unit, widgetType: row.widgetType, advanced: row.advanced, valuesTranslations, langId: getCurrentLanguage() }), TOAST_DURATION_CODE);
+    Toast.show(
+      getToastMessage({
+        name: row.name,
+        value: row.value,
+        unit,
+        widgetType: row.widgetType,
+        advanced: row.advanced,
+        valuesTranslations,
+        langId: getCurrentLanguage(),
+      }),
+      TOAST_DURATION_CODE,
+    );
   };
 
   // An extended toggle row has no history of its own.
@@ -208,9 +225,23 @@ function BaseWidgetView(props: BaseWidgetProps) {
   };
 
   const renderWidget = (row: RowSpec): ReactNode => {
-    const isWidgetDisabled = checkIsDisabled({ isEditable: row.isEditable, isSettable: row.isSettable, isDeviceDisable: row.isDeviceDisable, isProcessing: row.isProcessing, variant, showWhenDisabled });
+    const isWidgetDisabled = checkIsDisabled({
+      isEditable: row.isEditable,
+      isSettable: row.isSettable,
+      isDeviceDisable: row.isDeviceDisable,
+      isProcessing: row.isProcessing,
+      variant,
+      showWhenDisabled,
+    });
     const dimmed = row.isDeviceDisable || isDraggableMode ? styles.dimmed : null;
-    const allowOpen = checkIsAllowOpenModal({ variant, enableOpenModal: row.enableOpenModal, withArrow: row.withArrow, showWhenDisabled, withForceArrow, isDeviceDisable: row.isDeviceDisable });
+    const allowOpen = checkIsAllowOpenModal({
+      variant,
+      enableOpenModal: row.enableOpenModal,
+      withArrow: row.withArrow,
+      showWhenDisabled,
+      withForceArrow,
+      isDeviceDisable: row.isDeviceDisable,
+    });
     const isCard = row.widgetType === 'card';
     const wrapper = (
       <WidgetWrapper
@@ -249,7 +280,9 @@ function BaseWidgetView(props: BaseWidgetProps) {
     );
     let content: ReactNode;
     if (row.isBaseLayout || row.isLoaderFallback) {
-      const secondLine = row.twoLines ? `${getProcessValue({ value: row.value, valuesTranslations, langId })} ${getUnitText(unit)}` : null;
+      const secondLine = row.twoLines
+        ? `${getProcessValue({ value: row.value, valuesTranslations, langId })} ${getUnitText(unit)}`
+        : null;
       content = (
         <>
           <View style={[styles.nameColumn, isCard ? styles.cardName : null, dimmed]}>
@@ -257,7 +290,13 @@ function BaseWidgetView(props: BaseWidgetProps) {
               {row.name}
             </CustomText>
             {secondLine !== null ? (
-              <CustomText testID={`widget-second-line-${row.key}`} variant="caption1" color="grey" numberOfLines={1} allowFontScaling={false}>
+              <CustomText
+                testID={`widget-second-line-${row.key}`}
+                variant="caption1"
+                color="grey"
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
                 {secondLine}
               </CustomText>
             ) : null}
@@ -266,7 +305,17 @@ function BaseWidgetView(props: BaseWidgetProps) {
             <>
               {/* The microphone's surroundings take presses, so a near miss does not open the row. */}
               <Pressable hitSlop={SIRI_HIT_SLOP} onPress={() => undefined} style={styles.siri}>
-                <SiriIcon colorMode={colorMode} t={t} deviceName={row.deviceName} username={username} widgetType={row.widgetType} name={row.name} topic={row.topic} isSettable={row.isSettable} hitSlop={SIRI_HIT_SLOP} />
+                <SiriIcon
+                  colorMode={colorMode}
+                  t={t}
+                  deviceName={row.deviceName}
+                  username={username}
+                  widgetType={row.widgetType}
+                  name={row.name}
+                  topic={row.topic}
+                  isSettable={row.isSettable}
+                  hitSlop={SIRI_HIT_SLOP}
+                />
               </Pressable>
               {wrapper}
               <RightSideIcon
@@ -301,11 +350,33 @@ function BaseWidgetView(props: BaseWidgetProps) {
           style={styles.row}
         >
           {row.isExtended ? null : (
-            <LeftSideIcon testID={`row-left-icon-${row.key}`} colorMode={colorMode} iconType={iconType} isFavorite={isFavorite} isFavoriteProcessing={isFavoriteProcessing} onPress={handleIconPress} />
+            <LeftSideIcon
+              testID={`row-left-icon-${row.key}`}
+              colorMode={colorMode}
+              iconType={iconType}
+              isFavorite={isFavorite}
+              isFavoriteProcessing={isFavoriteProcessing}
+              onPress={handleIconPress}
+            />
           )}
-          {withDeviceIcon && !row.isExtended ? <DeviceIcon icon={deviceIcon} size={28} colorMode={colorMode} isLoaderFallback={row.isLoaderFallback} containerStyle={[styles.deviceIcon, dimmed]} /> : null}
+          {withDeviceIcon && !row.isExtended ? (
+            <DeviceIcon
+              icon={deviceIcon}
+              size={28}
+              colorMode={colorMode}
+              isLoaderFallback={row.isLoaderFallback}
+              containerStyle={[styles.deviceIcon, dimmed]}
+            />
+          ) : null}
           {content}
-          {row.isLoaderFallback ? <ActivityIndicator testID={`row-loader-${row.key}`} size="small" color={colors.PRIMARY} style={styles.loader} /> : null}
+          {row.isLoaderFallback ? (
+            <ActivityIndicator
+              testID={`row-loader-${row.key}`}
+              size="small"
+              color={colors.PRIMARY}
+              style={styles.loader}
+            />
+          ) : null}
         </Pressable>
       </Fragment>
     );
@@ -340,7 +411,8 @@ function BaseWidgetView(props: BaseWidgetProps) {
     isError,
   };
 
-  const showExtended = extendedRows.length > 0 && !isDraggableMode && !TOPIC_EXTENDED_IGNORING_TYPES.includes(widgetType);
+  const showExtended =
+    extendedRows.length > 0 && !isDraggableMode && !TOPIC_EXTENDED_IGNORING_TYPES.includes(widgetType);
   const extended: RowSpec[] = showExtended
     ? extendedRows.map((row, i) => ({
         key: getWidgetKey(widgetId, i),

@@ -13,7 +13,15 @@ export interface LeftSideIconProps {
   testID?: string;
 }
 
-function LeftSideIconView({ isRender = true, colorMode, isFavoriteProcessing = false, isFavorite = false, iconType = '', onPress, testID = 'row-left-icon' }: LeftSideIconProps) {
+function LeftSideIconView({
+  isRender = true,
+  colorMode,
+  isFavoriteProcessing = false,
+  isFavorite = false,
+  iconType = '',
+  onPress,
+  testID = 'row-left-icon',
+}: LeftSideIconProps) {
   if (!isRender) return null;
   const colors = paletteFor(colorMode);
   let icon = null;
@@ -22,11 +30,24 @@ function LeftSideIconView({ isRender = true, colorMode, isFavoriteProcessing = f
   } else if (iconType === 'settings') {
     icon = <CustomIcon type="settings" width={20} height={20} color={colors.ICON_GREY} />;
   } else if (iconType === 'favorite') {
-    icon = <CustomIcon type={isFavorite ? 'favoritesActiveTab' : 'favoritesTab'} width={12} height={20} color={isFavorite ? COLORS.GREEN_MAIN : colors.ICON_GREY} />;
+    icon = (
+      <CustomIcon
+        type={isFavorite ? 'favoritesActiveTab' : 'favoritesTab'}
+        width={12}
+        height={20}
+        color={isFavorite ? COLORS.GREEN_MAIN : colors.ICON_GREY}
+      />
+    );
   }
   if (!icon) return null;
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.slot} disabled={isFavoriteProcessing} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.slot}
+      disabled={isFavoriteProcessing}
+      onPress={onPress}
+    >
       {icon}
     </Pressable>
   );

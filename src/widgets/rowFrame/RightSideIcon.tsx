@@ -18,7 +18,18 @@ export interface RightSideIconProps {
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 
-function RightSideIconView({ isRender, isProcessing, colorMode, isSettable, isEditable, variant, disableStyles, onPress, isWidgetDisabled, testID = 'row-arrow' }: RightSideIconProps) {
+function RightSideIconView({
+  isRender,
+  isProcessing,
+  colorMode,
+  isSettable,
+  isEditable,
+  variant,
+  disableStyles,
+  onPress,
+  isWidgetDisabled,
+  testID = 'row-arrow',
+}: RightSideIconProps) {
   if (variant === 'compact' || !isRender) return null;
   const colors = paletteFor(colorMode);
   if (isProcessing) return <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;

@@ -90,6 +90,13 @@ export function sameExtendedRows(a: readonly ExtendedRow[], b: readonly Extended
   if (a.length !== b.length) return false;
   return a.every((row, i) => {
     const other = b[i];
-    return row.id === other.id && row.topic === other.topic && row.name === other.name && row.advanced === other.advanced && row.widgetType === other.widgetType && sameData(row.props, other.props);
+    return (
+      row.id === other.id &&
+      row.topic === other.topic &&
+      row.name === other.name &&
+      row.advanced === other.advanced &&
+      row.widgetType === other.widgetType &&
+      sameData(row.props, other.props)
+    );
   });
 }

@@ -3,4 +3,11 @@ export { BaseWidget, checkIsAllowOpenModal, LONG_PRESS_DELAY, type BaseWidgetPro
 export { RightSideIcon } from './RightSideIcon';
 export { LeftSideIcon } from './LeftSideIcon';
 export { DraggableIcon } from './DraggableIcon';
-export { typeExtendedRows, rowTypeForDataType, getWidgetKey, sameExtendedRows, type ExtendedRow, type ExtendedEntry } from './extendedRows';
+export {
+  typeExtendedRows,
+  rowTypeForDataType,
+  getWidgetKey,
+  sameExtendedRows,
+  type ExtendedRow,
+  type ExtendedEntry,
+} from './extendedRows';

@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
@@ -47,7 +55,15 @@ export function markerText(record: HistoryRecord, t: BooleanChartProps['t'] = tr
  * On/off history as touching bars, ten in view; panning further than the
  * loaded pages asks for the next one, which is added where the user is.
  */
-export function BooleanChart({ colorMode, data, meta, labelFormat, fetchData, isFetching, t = translate }: BooleanChartProps) {
+export function BooleanChart({
+  colorMode,
+  data,
+  meta,
+  labelFormat,
+  fetchData,
+  isFetching,
+  t = translate,
+}: BooleanChartProps) {
   const colors = paletteFor(colorMode);
   const [created] = useState(() => data);
   const [shown, setShown] = useState<readonly HistoryRecord[]>(data);
@@ -82,7 +98,11 @@ export function BooleanChart({ colorMode, data, meta, labelFormat, fetchData, is
 
   if (created.length === 0) {
     return (
-      <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }, isFetching ? styles.hidden : null]} onLayout={onLayout}>
+      <View
+        testID="toggle-chart"
+        style={[styles.chart, { backgroundColor: colors.BACKGROUND }, isFetching ? styles.hidden : null]}
+        onLayout={onLayout}
+      >
         <CustomText testID="toggle-chart-empty" color="grey" style={styles.empty}>
           {t('No data to display')}
         </CustomText>
@@ -94,18 +114,48 @@ export function BooleanChart({ colorMode, data, meta, labelFormat, fetchData, is
   const marker = selected !== null && shown[selected] ? markerText(shown[selected], t) : null;
   return (
     <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }]} onLayout={onLayout}>
-      <ScrollView testID="toggle-chart-scroll" horizontal scrollEventThrottle={16} decelerationRate={0} showsHorizontalScrollIndicator={false} onScroll={(event) => void onScroll(event)}>
+      <ScrollView
+        testID="toggle-chart-scroll"
+        horizontal
+        scrollEventThrottle={16}
+        decelerationRate={0}
+        showsHorizontalScrollIndicator={false}
+        onScroll={(event) => void onScroll(event)}
+      >
         <View style={{ width: contentWidth, height: CHART_HEIGHT }}>
           <Svg width={contentWidth} height={CHART_HEIGHT}>
             {shown.map((record, i) => (
-              <Rect key={`bar-${i}`} x={i * barWidth} y={0} width={barWidth} height={BARS_HEIGHT} fill={barColor(record.value)} opacity={selected === null || selected === i ? 1 : 0.55} />
+              <Rect
+                key={`bar-${i}`}
+                x={i * barWidth}
+                y={0}
+                width={barWidth}
+                height={BARS_HEIGHT}
+                fill={barColor(record.value)}
+                opacity={selected === null || selected === i ? 1 : 0.55}
+              />
             ))}
             {shown.map((_record, i) => (
-              <Line key={`grid-${i}`} x1={i * barWidth} x2={i * barWidth} y1={0} y2={BARS_HEIGHT + 4} stroke={colors.DIVEDER_COLOR} strokeWidth={1} />
+              <Line
+                key={`grid-${i}`}
+                x1={i * barWidth}
+                x2={i * barWidth}
+                y1={0}
+                y2={BARS_HEIGHT + 4}
+                stroke={colors.DIVEDER_COLOR}
+                strokeWidth={1}
+              />
             ))}
             {shown.map((_record, i) =>
               data[i] ? (
-                <SvgText key={`label-${i}`} x={i * barWidth + barWidth / 2} y={BARS_HEIGHT + 17} fontSize={10} fill={colors.TEXT_SECONDARY} textAnchor="middle">
+                <SvgText
+                  key={`label-${i}`}
+                  x={i * barWidth + barWidth / 2}
+                  y={BARS_HEIGHT + 17}
+                  fontSize={10}
+                  fill={colors.TEXT_SECONDARY}
+                  textAnchor="middle"
+                >
                   {String(formatDate({ date: data[i].time, format: labelFormat }))}
                 </SvgText>
               ) : null,
@@ -123,7 +173,17 @@ export function BooleanChart({ colorMode, data, meta, labelFormat, fetchData, is
             ))}
           </View>
           {marker !== null && selected !== null ? (
-            <View testID="toggle-chart-marker" pointerEvents="none" style={[styles.marker, { left: Math.min(selected * barWidth, Math.max(contentWidth - 150, 0)), backgroundColor: colors.POINTER_BACKGROUND }]}>
+            <View
+              testID="toggle-chart-marker"
+              pointerEvents="none"
+              style={[
+                styles.marker,
+                {
+                  left: Math.min(selected * barWidth, Math.max(contentWidth - 150, 0)),
+                  backgroundColor: colors.POINTER_BACKGROUND,
+                },
+              ]}
+            >
               <CustomText variant="caption2" style={styles.markerText}>
                 {marker}
               </CustomText>

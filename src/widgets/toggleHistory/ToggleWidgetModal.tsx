@@ -5,7 +5,11 @@ import type { StoreState } from '../../app_state/rootReducer';
 import type { AppDispatch } from '../../app_state/store';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { layoutByProductIdSelector } from '../../app_state/slices/schema';
-import { PERIOD_KEYS, STACK_VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../app_state/timelines/chartConstants';
+import {
+  PERIOD_KEYS,
+  STACK_VALUE_FORMATTER_PATTERN_MAP,
+  type PeriodKey,
+} from '../../app_state/timelines/chartConstants';
 import { fetchTimelinesByType } from '../../app_state/timelines/timelineActions';
 import type { TimelineQuery } from '../../rest_api/resources/TimelinesAPI';
 import { useColorMode } from '../../app/infra/theme/useTheme';
@@ -47,12 +51,31 @@ const isOn = (value: unknown) => value === true || value === 'true';
  * bars. Loaded when the widget is created, kept while it lives; the chosen
  * period is stored per widget when it goes away.
  */
-export function ToggleWidgetModal({ visible, header = '', onDismiss, onChangeValue, widgetId = '', deviceId, topic, name = '', value, isDisabled = false, isProcessing = false, t = translate }: ToggleWidgetModalProps) {
+export function ToggleWidgetModal({
+  visible,
+  header = '',
+  onDismiss,
+  onChangeValue,
+  widgetId = '',
+  deviceId,
+  topic,
+  name = '',
+  value,
+  isDisabled = false,
+  isProcessing = false,
+  t = translate,
+}: ToggleWidgetModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const colorMode = useColorMode();
   const device = useSelector((state: StoreState) => allDevicesSelector(state).find((item) => item?.id === deviceId));
   const isLayoutFetching = useSelector((state: StoreState) =>
-    Boolean(layoutByProductIdSelector(state, device?.firmwareName as string | undefined, device?.firmwareVersion as string | undefined)?.isFetching),
+    Boolean(
+      layoutByProductIdSelector(
+        state,
+        device?.firmwareName as string | undefined,
+        device?.firmwareVersion as string | undefined,
+      )?.isFetching,
+    ),
   );
   const username = device?.username;
   const [state, setState] = useState<HistoryLoaderState | null>(null);
@@ -79,12 +102,17 @@ export function ToggleWidgetModal({ visible, header = '', onDismiss, onChangeVal
     })();
     return () => {
       alive = false;
-      void setChartWidgetSettingsToStorage({ id: widgetId, data: { period: current.state.activeIndex } }).catch(() => undefined);
+      void setChartWidgetSettingsToStorage({ id: widgetId, data: { period: current.state.activeIndex } }).catch(
+        () => undefined,
+      );
     };
     // One history per widget and topic, for as long as the widget lives.
   }, [dispatch, widgetId, topic, username]);
 
-  const fetchData = useCallback((params: HistoryMeta) => loader.current?.load(params) ?? Promise.resolve(undefined), []);
+  const fetchData = useCallback(
+    (params: HistoryMeta) => loader.current?.load(params) ?? Promise.resolve(undefined),
+    [],
+  );
   const choosePeriod = useCallback(({ value: key }: { value: string }) => {
     void loader.current?.choosePeriod(key as PeriodKey)?.catch(() => undefined);
   }, []);
@@ -92,7 +120,14 @@ export function ToggleWidgetModal({ visible, header = '', onDismiss, onChangeVal
   const shown = state ?? loader.current?.state;
   const periodKey = (shown ? PERIOD_KEYS[shown.activeIndex] : 'M') ?? 'M';
   return (
-    <Sheet testID={`toggle-history-${widgetId}`} visible={visible} header={header} height={MODAL_HEIGHT} withCloseIcon onDismiss={onDismiss}>
+    <Sheet
+      testID={`toggle-history-${widgetId}`}
+      visible={visible}
+      header={header}
+      height={MODAL_HEIGHT}
+      withCloseIcon
+      onDismiss={onDismiss}
+    >
       <View style={styles.content}>
         <BorderedBlock variant="secondary">
           <TouchableBlock
@@ -109,14 +144,24 @@ export function ToggleWidgetModal({ visible, header = '', onDismiss, onChangeVal
         </BorderedBlock>
         {shown?.isInitialized ? (
           <>
-            <ButtonSwitcher testID={`toggle-history-periods-${widgetId}`} buttons={PERIOD_KEYS} value={periodKey} onSetValue={choosePeriod} colorMode={colorMode} t={t} buttonsContainerStyle={styles.periods} />
+            <ButtonSwitcher
+              testID={`toggle-history-periods-${widgetId}`}
+              buttons={PERIOD_KEYS}
+              value={periodKey}
+              onSetValue={choosePeriod}
+              colorMode={colorMode}
+              t={t}
+              buttonsContainerStyle={styles.periods}
+            />
             <View style={styles.chartArea}>
               <BooleanChart
                 key={String(shown.meta.period ?? '')}
                 colorMode={colorMode}
                 data={shown.data}
                 meta={shown.meta}
-                labelFormat={STACK_VALUE_FORMATTER_PATTERN_MAP[(shown.meta.period as PeriodKey) ?? periodKey]?.format ?? 'DD.MM'}
+                labelFormat={
+                  STACK_VALUE_FORMATTER_PATTERN_MAP[(shown.meta.period as PeriodKey) ?? periodKey]?.format ?? 'DD.MM'
+                }
                 labelCount={STACK_VALUE_FORMATTER_PATTERN_MAP[periodKey]?.labelCount}
                 fetchData={fetchData}
                 isFetching={shown.isUpdating}
@@ -126,7 +171,9 @@ export function ToggleWidgetModal({ visible, header = '', onDismiss, onChangeVal
             </View>
           </>
         ) : null}
-        {shown?.isFetching || isLayoutFetching ? <LoadingBlock testID="toggle-history-loading" loadingText={t(' Loading ...')} blockStyle={styles.overlay} /> : null}
+        {shown?.isFetching || isLayoutFetching ? (
+          <LoadingBlock testID="toggle-history-loading" loadingText={t(' Loading ...')} blockStyle={styles.overlay} />
+        ) : null}
       </View>
     </Sheet>
   );
@@ -137,5 +184,13 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.6 },
   periods: { marginTop: 16, alignSelf: 'center' },
   chartArea: { marginTop: 16 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,10 @@
-import { DEFAULT_PERIOD_KEY, DISTANCE_TO_LOAD_MORE, LIMIT, PERIOD_KEYS, type PeriodKey } from '../../app_state/timelines/chartConstants';
+import {
+  DEFAULT_PERIOD_KEY,
+  DISTANCE_TO_LOAD_MORE,
+  LIMIT,
+  PERIOD_KEYS,
+  type PeriodKey,
+} from '../../app_state/timelines/chartConstants';
 import { mapTimelineParams, type TimelinePage } from '../../app_state/timelines/timelineActions';
 
 export interface HistoryRecord {
@@ -16,7 +22,10 @@ export interface HistoryMeta {
 }
 
 /** The loaded list followed by the page's records whose time is new to it. */
-export function mergeList(list: readonly HistoryRecord[], page: readonly HistoryRecord[] | null | undefined): HistoryRecord[] {
+export function mergeList(
+  list: readonly HistoryRecord[],
+  page: readonly HistoryRecord[] | null | undefined,
+): HistoryRecord[] {
   if (!page || page.length === 0) return [...list];
   if (list.length === 0) return [...page];
   const times = new Set(list.map((record) => record.time));
@@ -57,7 +66,14 @@ export interface HistoryLoaderState {
  * user has left, or for an earlier load, never replaces the chart.
  */
 export class HistoryLoader {
-  state: HistoryLoaderState = { data: [], meta: { limit: LIMIT, offset: 0 }, activeIndex: DEFAULT_PERIOD_INDEX, isFetching: false, isUpdating: false, isInitialized: false };
+  state: HistoryLoaderState = {
+    data: [],
+    meta: { limit: LIMIT, offset: 0 },
+    activeIndex: DEFAULT_PERIOD_INDEX,
+    isFetching: false,
+    isUpdating: false,
+    isInitialized: false,
+  };
   private latest = 0;
 
   constructor(
@@ -80,7 +96,8 @@ export class HistoryLoader {
   /** Applies saved settings: `period` is the chosen index. */
   applySettings(settings: Record<string, unknown> | null | undefined) {
     const index = settings?.period;
-    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < PERIOD_KEYS.length) this.update({ activeIndex: index });
+    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < PERIOD_KEYS.length)
+      this.update({ activeIndex: index });
   }
 
   async load(params: HistoryMeta = this.state.meta): Promise<{ list: HistoryRecord[] } | undefined> {
@@ -89,7 +106,13 @@ export class HistoryLoader {
     const continues = meta.period === key;
     const request = ++this.latest;
     this.update(data.length > 0 ? { isUpdating: true } : { isFetching: true });
-    const query = mapTimelineParams({ topic: this.deps.topic, limit: params.limit, offset: continues ? params.offset : 0, period: key, withInterval: false });
+    const query = mapTimelineParams({
+      topic: this.deps.topic,
+      limit: params.limit,
+      offset: continues ? params.offset : 0,
+      period: key,
+      withInterval: false,
+    });
     let answer: TimelinePage | undefined;
     try {
       answer = await this.deps.fetchPage(query);
@@ -101,7 +124,13 @@ export class HistoryLoader {
     const page = Array.isArray(answer?.data) ? (answer.data as HistoryRecord[]) : [];
     const list = continues ? mergeList(data, page) : page;
     const answerMeta = answer?.meta && typeof answer.meta === 'object' ? (answer.meta as HistoryMeta) : {};
-    this.update({ data: list, meta: { ...meta, ...query, ...answerMeta, period: key }, isFetching: false, isUpdating: false, isInitialized: true });
+    this.update({
+      data: list,
+      meta: { ...meta, ...query, ...answerMeta, period: key },
+      isFetching: false,
+      isUpdating: false,
+      isInitialized: true,
+    });
     return { list };
   }
 

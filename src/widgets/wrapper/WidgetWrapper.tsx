@@ -69,7 +69,13 @@ function useLiveAdvanced(advanced: Record<string, unknown>, username: string | u
   const withLimits = isChartMinMax || isStandartMinMax;
   const limits = useSelector((state: StoreState) => {
     if (!withLimits) return null;
-    const live = formatAdvancedForMinMax({ advanced, devicesList: allDevicesSelector(state), username, rootTopic, isChartMinMax });
+    const live = formatAdvancedForMinMax({
+      advanced,
+      devicesList: allDevicesSelector(state),
+      username,
+      rootTopic,
+      isChartMinMax,
+    });
     return isChartMinMax ? [live.minY, live.maxY] : [live.min, live.max];
   }, shallowEqual);
   return useMemo(() => {
@@ -168,7 +174,14 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
     );
   }, []);
 
-  const isWidgetDisabled = checkIsDisabled({ isEditable, isSettable, isDeviceDisable, isProcessing, variant, showWhenDisabled });
+  const isWidgetDisabled = checkIsDisabled({
+    isEditable,
+    isSettable,
+    isDeviceDisable,
+    isProcessing,
+    variant,
+    showWhenDisabled,
+  });
   return (
     <Widget
       ref={handle}

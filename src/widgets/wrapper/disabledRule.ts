@@ -12,7 +12,14 @@ export interface DisabledInputs {
 }
 
 /** When a widget takes no touches. */
-export function checkIsDisabled({ isEditable, isSettable, isDeviceDisable, isProcessing, variant = 'expanded', showWhenDisabled }: DisabledInputs): boolean {
+export function checkIsDisabled({
+  isEditable,
+  isSettable,
+  isDeviceDisable,
+  isProcessing,
+  variant = 'expanded',
+  showWhenDisabled,
+}: DisabledInputs): boolean {
   if (variant !== 'expanded') return Boolean(isDeviceDisable || isProcessing);
   if (showWhenDisabled) return Boolean(isProcessing);
   if (isEditable) return Boolean(isDeviceDisable || isProcessing || !isSettable);

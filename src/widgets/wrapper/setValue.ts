@@ -17,7 +17,15 @@ export function isRetained(retained: unknown): boolean {
  * Whether a request only repeats the value its own topic already holds (or is
  * being set to) on a retained property: then nothing is sent.
  */
-export function checkIsSameValue({ current, request, retained }: { current: unknown; request: SetValueRequest; retained: unknown }): boolean {
+export function checkIsSameValue({
+  current,
+  request,
+  retained,
+}: {
+  current: unknown;
+  request: SetValueRequest;
+  retained: unknown;
+}): boolean {
   if (request.isAllowSendingSameValues || request.isIgnoreCurrentValue) return false;
   return textOf(current) === textOf(request.value) && isRetained(retained);
 }
@@ -67,5 +75,12 @@ export async function handleSetValue(context: SetValueContext, request: SetValue
   const own = getWidgetDataByTopic(context.getDevicesList(), { topic, username: context.username });
   if (checkIsSameValue({ current: own.value, request, retained: own.property.retained })) return;
   const onError = request.onError ?? defaultFailure(context, widgetKey);
-  await context.setAttribute({ topic, field, value: request.value, username: context.username, onError, ...(request.onSuccess ? { onSuccess: request.onSuccess } : {}) });
+  await context.setAttribute({
+    topic,
+    field,
+    value: request.value,
+    username: context.username,
+    onError,
+    ...(request.onSuccess ? { onSuccess: request.onSuccess } : {}),
+  });
 }

@@ -43,7 +43,11 @@ describe('decodeErrorCode', () => {
     ['NOT_EXISTS', 'email_fb', 'Check your email settings in Facebook account'],
     ['NOT_EXISTS', 'companyAlias', 'Company not found'],
     ['NOT_EXISTS', 'name', 'Value not found'],
-    ['NOT_ALLOWED_VALUE', 'privacyPolicy', 'Confirmation and agreement with Privacy Policy and Terms of Use are required'],
+    [
+      'NOT_ALLOWED_VALUE',
+      'privacyPolicy',
+      'Confirmation and agreement with Privacy Policy and Terms of Use are required',
+    ],
     ['NOT_ALLOWED_VALUE', 'password', 'New password the same as old'],
     ['NOT_ALLOWED_VALUE', 'name', ''],
     ['NOT_CORRECT', 'oldPassword', 'Wrong old password'],

@@ -119,12 +119,18 @@ export const FEATURE_CONFIG: Readonly<FeatureConfig> = Object.freeze<FeatureConf
 });
 
 /** Whether the flavour hides a block. */
-export function isBlockHidden(block: BlockName, config: Pick<FeatureConfig, 'BLOCKS_TO_HIDE'> = FEATURE_CONFIG): boolean {
+export function isBlockHidden(
+  block: BlockName,
+  config: Pick<FeatureConfig, 'BLOCKS_TO_HIDE'> = FEATURE_CONFIG,
+): boolean {
   return config.BLOCKS_TO_HIDE.includes(block);
 }
 
 /** The pairing steps of a pairing mode: the Wi-Fi list for "wifi", the short list otherwise. */
-export function pairingStepsFor(mode: string, config: Pick<FeatureConfig, 'PAIRING'> = FEATURE_CONFIG): readonly PairingStep[] {
+export function pairingStepsFor(
+  mode: string,
+  config: Pick<FeatureConfig, 'PAIRING'> = FEATURE_CONFIG,
+): readonly PairingStep[] {
   return mode === 'wifi' ? config.PAIRING.stepperScreens : config.PAIRING.stepperScreensWithoutWiFi;
 }
 

@@ -1,5 +1,10 @@
 import { FEATURE_CONFIG } from '../config/featureConfig';
-import { getLanguageFromStorage, getThemeValueFromStorage, saveThemeValueToStorage, setLanguageToStorage } from './preferences';
+import {
+  getLanguageFromStorage,
+  getThemeValueFromStorage,
+  saveThemeValueToStorage,
+  setLanguageToStorage,
+} from './preferences';
 import { Storage } from './Storage';
 import { STORAGE_KEYS } from './storageKeys';
 

@@ -6,7 +6,8 @@ interface ThemeSliceHolder {
 }
 
 /** The theme mode in force; anything but "dark" counts as light. */
-export const themeModeSelector = (state: ThemeSliceHolder): ColorMode => (state.theme.mode === 'dark' ? 'dark' : 'light');
+export const themeModeSelector = (state: ThemeSliceHolder): ColorMode =>
+  state.theme.mode === 'dark' ? 'dark' : 'light';
 
 export function useColorMode(): ColorMode {
   return useSelector(themeModeSelector);

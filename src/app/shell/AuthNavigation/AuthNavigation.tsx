@@ -69,7 +69,10 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   const showActionSheetWithOptions = shellBridge.useActionSheet();
 
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(updateTryingToConnectStatus({ isTryingToConnectVisible: true })), TRYING_TO_CONNECT_TIMEOUT);
+    const timer = setTimeout(
+      () => dispatch(updateTryingToConnectStatus({ isTryingToConnectVisible: true })),
+      TRYING_TO_CONNECT_TIMEOUT,
+    );
     return () => clearTimeout(timer);
   }, [dispatch]);
 
@@ -95,7 +98,14 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   const mainScreens = useMemo(
     () =>
       jwt
-        ? signedInScreens({ t, colorMode, allowFontScaling: false, devicesList, showActionSheetWithOptions, defaultOptions: {} })
+        ? signedInScreens({
+            t,
+            colorMode,
+            allowFontScaling: false,
+            devicesList,
+            showActionSheetWithOptions,
+            defaultOptions: {},
+          })
         : signedOutScreens({ t, LoginScreen: SignInScreen }),
     [jwt, t, colorMode, devicesList, showActionSheetWithOptions, SignInScreen],
   );
@@ -108,12 +118,18 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
     <TabNavigationPropsContext.Provider value={{ initialRoute, initialModal, activeRoute, colorMode, onNavBarColor }}>
       <RootStack.Navigator screenOptions={rootScreenOptions}>
         <RootStack.Screen name={ROUTES.SCREEN_STACK}>
-          {() => <MainStack.Navigator screenOptions={screenOptions}>{renderScreens(MainStack, mainScreens)}</MainStack.Navigator>}
+          {() => (
+            <MainStack.Navigator screenOptions={screenOptions}>
+              {renderScreens(MainStack, mainScreens)}
+            </MainStack.Navigator>
+          )}
         </RootStack.Screen>
         <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
           {() => (
             <View style={styles.modalOverlay}>
-              <ModalStack.Navigator screenOptions={modalScreenOptions}>{renderScreens(ModalStack, modals)}</ModalStack.Navigator>
+              <ModalStack.Navigator screenOptions={modalScreenOptions}>
+                {renderScreens(ModalStack, modals)}
+              </ModalStack.Navigator>
             </View>
           )}
         </RootStack.Screen>

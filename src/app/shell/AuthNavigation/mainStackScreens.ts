@@ -22,7 +22,13 @@ import {
   InstructionsScreen,
   ParticipantSelectionScreen,
 } from '../../../screens/settings/screenList';
-import { DeviceChangelogs, DeviceSensor, getDeviceScreens, SendReportDevicesScreen, SendReportScreen } from '../../../screens/devices/screenList';
+import {
+  DeviceChangelogs,
+  DeviceSensor,
+  getDeviceScreens,
+  SendReportDevicesScreen,
+  SendReportScreen,
+} from '../../../screens/devices/screenList';
 import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../../../screens/pairing/screenList';
 import { FavoriteGroupScreen, FavoriteGroupsScreen } from '../../../screens/favorites/screenList';
 import { DeviceTransferScreen, EmailSharingScreen, getSharingScreens } from '../../../screens/sharing/screenList';
@@ -45,7 +51,11 @@ function titled(title: string): StackOptions {
 }
 
 function participantSelection(t: ScreenListArgs['t']): ScreenRecord {
-  return { name: ROUTES.PARTICIPANT_SELECTION, component: ParticipantSelectionScreen, options: titled(t('Select Company')) };
+  return {
+    name: ROUTES.PARTICIPANT_SELECTION,
+    component: ParticipantSelectionScreen,
+    options: titled(t('Select Company')),
+  };
 }
 
 /** The main stack while the session has no token. */
@@ -73,7 +83,9 @@ export function signedInScreens(args: ScreenListArgs): ScreenRecord[] {
     headerShadowVisible: false,
     ...defaultOptions,
   };
-  const browserOptions: StackOptionsFactory = ({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title });
+  const browserOptions: StackOptionsFactory = ({ route }) => ({
+    title: (route.params as { title?: string } | undefined)?.title,
+  });
   const listArgs: ScreenListArgs = { ...args, defaultOptions };
   return [
     { name: ROUTES.TAB_NAVIGATION, component: TabNavigationScreen, options: HIDDEN },
@@ -81,7 +93,12 @@ export function signedInScreens(args: ScreenListArgs): ScreenRecord[] {
     {
       name: ROUTES.ADD_SIRI,
       component: AddToSiri,
-      options: { title: t('Add to Siri'), headerStyle: { backgroundColor: secondary }, headerShadowVisible: false, ...defaultOptions },
+      options: {
+        title: t('Add to Siri'),
+        headerStyle: { backgroundColor: secondary },
+        headerShadowVisible: false,
+        ...defaultOptions,
+      },
     },
     { name: ROUTES.DEVICES_PAIRING, component: DevicesListScreen },
     { name: ROUTES.DEVICE_CHANGELOGS, component: DeviceChangelogs, options: titled(t('Changelog')) },

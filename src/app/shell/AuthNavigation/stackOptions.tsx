@@ -33,7 +33,13 @@ export function mainStackScreenOptions(colorMode: ColorMode): StackOptionsFactor
     headerStyle: { backgroundColor: colors.BACKGROUND },
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <CustomIcon testID="header-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigation.goBack()} />
+        <CustomIcon
+          testID="header-back"
+          type="arrowLeft"
+          size={26}
+          color={colors.TEXT_PRIMARY}
+          onPress={() => navigation.goBack()}
+        />
       ) : null,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',

@@ -5,7 +5,10 @@ interface ScreenProps {
 }
 
 /** The screen, plus an effect run with its navigation object once it is on screen. */
-export function withMountEffect<P extends ScreenProps>(Screen: ComponentType<P>, onMount: (navigation: P['navigation']) => void): ComponentType<P> {
+export function withMountEffect<P extends ScreenProps>(
+  Screen: ComponentType<P>,
+  onMount: (navigation: P['navigation']) => void,
+): ComponentType<P> {
   function Wrapped(props: P) {
     useEffect(() => {
       onMount(props.navigation);

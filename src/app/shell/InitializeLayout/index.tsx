@@ -6,7 +6,13 @@ import { shellBridge } from '../navigation/shellBridge';
 import { ENV_CONFIG } from '../../infra/config';
 import { trackAppOpenAmount } from '../../infra/network';
 import { isAppStateActiveAfterBackground } from '../../infra/platform/helpers';
-import { appState, reachability, voiceShortcutsFacility, type AppStateStatus, type ShortcutInvocation } from '../../../platform';
+import {
+  appState,
+  reachability,
+  voiceShortcutsFacility,
+  type AppStateStatus,
+  type ShortcutInvocation,
+} from '../../../platform';
 import type { StoreState } from '../../../app_state/rootReducer';
 import type { AppDispatch } from '../../../app_state/store';
 import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
@@ -35,7 +41,8 @@ interface Props {
 
 const isInitialDataLoading = (state: StoreState) => state.fetcher.isLoading;
 const isRenderInitialLoaderSelector = (state: StoreState) =>
-  !isUserStateInitializedSelector(state) || (state.fetcher.isLoading && state.connection.isInternetReachableInFirstStart);
+  !isUserStateInitializedSelector(state) ||
+  (state.fetcher.isLoading && state.connection.isInternetReachableInFirstStart);
 
 /**
  * The start-up gate: runs the start-up sequence, keeps the loading screen over
@@ -72,7 +79,10 @@ export function InitializeLayout({ children, onInitialized }: Props) {
         await dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: true }));
         if (wasLoading) return;
         void dispatch(fetchDataAfterBackground());
-        setTimeout(() => void dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: false })), AFTER_BACKGROUND_FLAG_TIME);
+        setTimeout(
+          () => void dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: false })),
+          AFTER_BACKGROUND_FLAG_TIME,
+        );
       })().catch(() => undefined);
     });
     startMinTime(INITIAL_LOADER_MIN_TIME);
@@ -119,7 +129,8 @@ export function InitializeLayout({ children, onInitialized }: Props) {
     const before = previous.current;
     previous.current = { isUserStateInitialized, isNoConnectScreenVisible };
     // An empty session read: the loader goes 2000 ms from now, sooner or later than the 3000 ms.
-    if (before.isUserStateInitialized !== isUserStateInitialized && isUserNotLogedIn) startMinTime(SIGNED_OUT_LOADER_MIN_TIME);
+    if (before.isUserStateInitialized !== isUserStateInitialized && isUserNotLogedIn)
+      startMinTime(SIGNED_OUT_LOADER_MIN_TIME);
     if (before.isNoConnectScreenVisible && !isNoConnectScreenVisible && !isInitialDataLoading(store.getState())) {
       void dispatch(reconectAfterConectLost());
     }

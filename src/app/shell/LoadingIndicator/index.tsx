@@ -2,12 +2,16 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type StyleProp, t
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
-import { isInternetConnectedSelector, isTryingToConnectVisibleSelector } from '../../../app_state/slices/connection/selectors';
+import {
+  isInternetConnectedSelector,
+  isTryingToConnectVisibleSelector,
+} from '../../../app_state/slices/connection/selectors';
 import { AppLogo } from '../../../components/screen/AppLogo';
 import { paletteFor, type ColorMode } from '../../infra/theme/palette';
 import { useColorMode } from '../../infra/theme/useTheme';
 
-const isBrokerConnected = (state: StoreState) => Boolean((state.connection as { isConnected?: boolean | null }).isConnected);
+const isBrokerConnected = (state: StoreState) =>
+  Boolean((state.connection as { isConnected?: boolean | null }).isConnected);
 
 /** The status line under the spinner (translation keys). */
 export function loadingStatusText({
@@ -33,7 +37,13 @@ export interface LoadingIndicatorProps {
 }
 
 /** Spinner with its status text; other screens show it as their loading view. */
-export function LoadingIndicator({ withLogo = true, containerStyles, color = 'white', withStatusBar = true, colorMode }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  withLogo = true,
+  containerStyles,
+  color = 'white',
+  withStatusBar = true,
+  colorMode,
+}: LoadingIndicatorProps) {
   const { t } = useTranslation();
   const storeMode = useColorMode();
   const colors = paletteFor(colorMode ?? storeMode);
@@ -44,7 +54,10 @@ export function LoadingIndicator({ withLogo = true, containerStyles, color = 'wh
   return (
     <>
       {withStatusBar ? <StatusBar backgroundColor={color} /> : null}
-      <View testID="loading-indicator" style={[styles.container, { backgroundColor: colors.BACKGROUND }, containerStyles]}>
+      <View
+        testID="loading-indicator"
+        style={[styles.container, { backgroundColor: colors.BACKGROUND }, containerStyles]}
+      >
         {withLogo ? <AppLogo colorMode={colorMode ?? storeMode} style={styles.logo} /> : null}
         <ActivityIndicator size="large" color={colors.PRIMARY} />
         <Text testID="loading-status" style={[styles.status, { color: colors.TEXT_SECONDARY }]}>

@@ -31,7 +31,13 @@ function FreshSettingsScreen(props: object) {
   return useIsFocused() ? <SettingsScreen {...props} /> : null;
 }
 
-export function TabNavigation({ initialRoute, initialModal, activeRoute, colorMode, onNavBarColor }: TabNavigationProps) {
+export function TabNavigation({
+  initialRoute,
+  initialModal,
+  activeRoute,
+  colorMode,
+  onNavBarColor,
+}: TabNavigationProps) {
   const { t } = useTranslation();
   const colors = navigationPalette(colorMode);
   const colorOf = (token: NavigationColorToken) => colors[token];
@@ -75,7 +81,14 @@ export function TabNavigation({ initialRoute, initialModal, activeRoute, colorMo
           component={DashboardScreen}
           options={{
             tabBarLabel: DISPLAY_NAME,
-            tabBarIcon: ({ focused }) => <TabIcon type={focused ? 'dashboardActiveTab' : 'dashboardTab'} size={24} color={iconColor(focused)} light />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                type={focused ? 'dashboardActiveTab' : 'dashboardTab'}
+                size={24}
+                color={iconColor(focused)}
+                light
+              />
+            ),
           }}
         />
       ) : (
@@ -84,7 +97,14 @@ export function TabNavigation({ initialRoute, initialModal, activeRoute, colorMo
           component={FavoriteScreen}
           options={{
             tabBarLabel: t('Favorites'),
-            tabBarIcon: ({ focused }) => <TabIcon type={focused ? 'favoritesActiveTab' : 'favoritesTab'} size={22} color={iconColor(focused)} light />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                type={focused ? 'favoritesActiveTab' : 'favoritesTab'}
+                size={22}
+                color={iconColor(focused)}
+                light
+              />
+            ),
           }}
         />
       )}
@@ -94,7 +114,9 @@ export function TabNavigation({ initialRoute, initialModal, activeRoute, colorMo
         initialParams={{ initialModal }}
         options={{
           tabBarLabel: t('Devices'),
-          tabBarIcon: ({ focused }) => <TabIcon type={focused ? devicesActive : 'devicesTab'} size={24} color={iconColor(focused)} light />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon type={focused ? devicesActive : 'devicesTab'} size={24} color={iconColor(focused)} light />
+          ),
         }}
       />
       <Tab.Screen
@@ -102,7 +124,9 @@ export function TabNavigation({ initialRoute, initialModal, activeRoute, colorMo
         component={FreshSettingsScreen}
         options={{
           tabBarLabel: t('Settings'),
-          tabBarIcon: ({ focused, size }) => <TabIcon type={focused ? 'settingsActiveTab' : 'settingsTab'} size={size} color={iconColor(focused)} />,
+          tabBarIcon: ({ focused, size }) => (
+            <TabIcon type={focused ? 'settingsActiveTab' : 'settingsTab'} size={size} color={iconColor(focused)} />
+          ),
         }}
       />
     </Tab.Navigator>

@@ -34,7 +34,13 @@ const MODALS: Array<[string, ComponentType<any>]> = [
 ];
 
 /** The thirteen full-screen modals of the modal stack, in order. */
-export function getModals({ defaultOptions = {}, colorMode }: { defaultOptions?: StackOptions; colorMode: ColorMode }): ScreenRecord[] {
+export function getModals({
+  defaultOptions = {},
+  colorMode,
+}: {
+  defaultOptions?: StackOptions;
+  colorMode: ColorMode;
+}): ScreenRecord[] {
   return MODALS.map(([name, screen]) => ({
     name,
     component: getFullScreenModal(screen, colorMode),

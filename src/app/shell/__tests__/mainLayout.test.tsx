@@ -12,7 +12,12 @@ import { INITIAL_MODAL_DELAY } from '../navigation/useOpenInitialModal';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
 
-vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+vi.mock('../navigation/shellSettings', () => ({
+  IS_B2B: false,
+  IS_IOS: false,
+  IS_ANDROID: true,
+  DISPLAY_NAME: 'Veltrano',
+}));
 
 const ModalStack = createNativeStackNavigator();
 
@@ -70,7 +75,15 @@ describe('main layout and a push message that opened the app', () => {
         <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="TABS">
-              {() => <TabNavigation initialRoute="DEVICES" initialModal="NOTIFICATIONS_MODAL" activeRoute="" colorMode="dark" onNavBarColor={() => {}} />}
+              {() => (
+                <TabNavigation
+                  initialRoute="DEVICES"
+                  initialModal="NOTIFICATIONS_MODAL"
+                  activeRoute=""
+                  colorMode="dark"
+                  onNavBarColor={() => {}}
+                />
+              )}
             </Root.Screen>
             <Root.Screen name="MODAL_STACK">
               {() => (

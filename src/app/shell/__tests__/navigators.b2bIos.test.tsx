@@ -5,7 +5,12 @@ import { isReadyRef, navigate, navigationRef } from '../navigation/navigationSer
 import { renderShell } from './renderShell';
 
 // The company edition on the emulated iPhone.
-vi.mock('../navigation/shellSettings', () => ({ IS_B2B: true, IS_IOS: true, IS_ANDROID: false, DISPLAY_NAME: 'Quorvex Panel' }));
+vi.mock('../navigation/shellSettings', () => ({
+  IS_B2B: true,
+  IS_IOS: true,
+  IS_ANDROID: false,
+  DISPLAY_NAME: 'Quorvex Panel',
+}));
 
 const SESSION = { jwt: 'header.payload.signature', selectedParticipantId: 7 };
 
@@ -41,7 +46,9 @@ describe('root navigators, "B2B" edition on iOS', () => {
   it('an offline start joined to a device access point goes to the local devices 1000 ms after the check', async () => {
     vi.useFakeTimers();
     const shell = await renderShell({ session: SESSION });
-    shell.patch({ connection: { isInternetReachable: false, isConnectedToLocalDeviceAp: true, isConnectionTypeChecked: false } });
+    shell.patch({
+      connection: { isInternetReachable: false, isConnectedToLocalDeviceAp: true, isConnectionTypeChecked: false },
+    });
     shell.patch({ connection: { isConnectionTypeChecked: true } });
     await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
     expect(shell.current()).toBe('DASHBOARD');
@@ -52,7 +59,9 @@ describe('root navigators, "B2B" edition on iOS', () => {
   it('an offline start without a session stays on sign-in: the target is not in the stack', async () => {
     vi.useFakeTimers();
     const shell = await renderShell({ session: null });
-    shell.patch({ connection: { isInternetReachable: false, isConnectedToLocalDeviceAp: true, isConnectionTypeChecked: false } });
+    shell.patch({
+      connection: { isInternetReachable: false, isConnectedToLocalDeviceAp: true, isConnectionTypeChecked: false },
+    });
     shell.patch({ connection: { isConnectionTypeChecked: true } });
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
     expect(shell.current()).toBe('LOGIN');

@@ -6,7 +6,12 @@ import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { renderShell } from './renderShell';
 import { COLORS } from '../../infra/theme/palette';
 
-vi.mock('../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+vi.mock('../navigation/shellSettings', () => ({
+  IS_B2B: false,
+  IS_IOS: false,
+  IS_ANDROID: true,
+  DISPLAY_NAME: 'Veltrano',
+}));
 
 const SESSION = { jwt: 'header.payload.signature', fbPushTopic: 'topic' };
 const API_URL = 'http://127.0.0.1:8787';
@@ -52,7 +57,16 @@ describe('root navigators, default edition', () => {
     expect(names[0]).toBe('TAB_NAVIGATION');
     expect(names.at(-1)).toBe('PARTICIPANT_SELECTION');
     // Fixed screens, then every feature list, the pairing step named only by the configuration included.
-    for (const name of ['CHANGE_CURRENCY', 'USER_PHONES_LIST', 'SHARED_LINK_INFO', 'DEVICE_ID_VERIFIFCATION_STEP', 'WIFI_LIST', 'DEVICE', 'LOCAL_DEVICE_SETTINGS', 'BLEUTOOTH_DEVICES_SCREEN']) {
+    for (const name of [
+      'CHANGE_CURRENCY',
+      'USER_PHONES_LIST',
+      'SHARED_LINK_INFO',
+      'DEVICE_ID_VERIFIFCATION_STEP',
+      'WIFI_LIST',
+      'DEVICE',
+      'LOCAL_DEVICE_SETTINGS',
+      'BLEUTOOTH_DEVICES_SCREEN',
+    ]) {
       expect(names).toContain(name);
     }
     expect(names).not.toContain('LOGIN');
@@ -82,7 +96,11 @@ describe('root navigators, default edition', () => {
 
   it('opens the device page 1000 ms after the navigators are built for a device link', async () => {
     vi.useFakeTimers();
-    const shell = await renderShell({ session: SESSION, launchUrl: `${API_URL}/app/DEVICES/dev-1/prod-2/3.1.0/user-4`, apiUrl: API_URL });
+    const shell = await renderShell({
+      session: SESSION,
+      launchUrl: `${API_URL}/app/DEVICES/dev-1/prod-2/3.1.0/user-4`,
+      apiUrl: API_URL,
+    });
     await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
     expect(shell.current()).toBe('FAVORITE');
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));

@@ -28,18 +28,27 @@ export function focusedRoute(state: NavigationState | undefined): string {
 }
 
 /** Renders the navigators the way the root component does, over a fresh store. */
-export async function renderShell({ session = null, launchUrl = '', apiUrl = 'http://127.0.0.1:8787' }: ShellOptions = {}) {
+export async function renderShell({
+  session = null,
+  launchUrl = '',
+  apiUrl = 'http://127.0.0.1:8787',
+}: ShellOptions = {}) {
   // Slices built later are patched in directly, as their actions would leave them.
   const reducer = (state: StoreState | undefined, action: { type: string; payload?: unknown }): StoreState => {
     if (action.type === PATCH && state) {
       const patch = action.payload as Partial<Record<keyof StoreState, object>>;
       const next = { ...state } as Record<string, unknown>;
-      for (const [key, fields] of Object.entries(patch)) next[key] = { ...(state[key as keyof StoreState] as object), ...fields };
+      for (const [key, fields] of Object.entries(patch))
+        next[key] = { ...(state[key as keyof StoreState] as object), ...fields };
       return next as StoreState;
     }
     return rootReducer(state, action);
   };
-  const store = configureStore({ reducer, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }), devTools: false });
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    devTools: false,
+  });
   const actions: Array<{ type: string; payload?: unknown }> = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string; payload?: unknown }) => {
@@ -92,12 +101,14 @@ export async function renderShell({ session = null, launchUrl = '', apiUrl = 'ht
   return {
     view,
     store,
-    patch: (fields: Partial<Record<keyof StoreState, object>>) => act(() => void store.dispatch({ type: PATCH, payload: fields })),
+    patch: (fields: Partial<Record<keyof StoreState, object>>) =>
+      act(() => void store.dispatch({ type: PATCH, payload: fields })),
     actions,
     navBarColors,
     openApp: () => act(() => openApp?.()),
     current: () => focusedRoute(navigationRef.getRootState()),
     /** Visible screens: inactive ones stay in the DOM, hidden. */
-    shown: (testId: string) => view.queryAllByTestId(testId).some((node) => !node.closest('[aria-hidden="true"], [style*="display: none"]')),
+    shown: (testId: string) =>
+      view.queryAllByTestId(testId).some((node) => !node.closest('[aria-hidden="true"], [style*="display: none"]')),
   };
 }

@@ -10,7 +10,10 @@ const OVERLAY_URL = 'http://127.0.0.1:1/overlay.json';
 let engine: I18n;
 beforeEach(async () => {
   engine = i18next.createInstance();
-  await engine.init({ ...engineOptions(buildResources({ en: { Hello: 'Hello', Bye: 'Bye' }, cs: { Hello: 'Ahoj' } })), lng: 'cs' });
+  await engine.init({
+    ...engineOptions(buildResources({ en: { Hello: 'Hello', Bye: 'Bye' }, cs: { Hello: 'Ahoj' } })),
+    lng: 'cs',
+  });
 });
 
 const documentAnswer =
@@ -26,17 +29,37 @@ describe('translation overlay', () => {
     { thirdParty: 'yes', applied: false },
     { thirdParty: undefined, applied: false },
   ])('thirdParty $thirdParty applies it: $applied', async ({ thirdParty, applied }) => {
-    await applyTranslationOverlay(engine, async () => ({ thirdParty, mobileUrl: OVERLAY_URL }), documentAnswer('{"cs":{"Hello":"Nazdar","Bye":"Čau"}}'));
+    await applyTranslationOverlay(
+      engine,
+      async () => ({ thirdParty, mobileUrl: OVERLAY_URL }),
+      documentAnswer('{"cs":{"Hello":"Nazdar","Bye":"Čau"}}'),
+    );
     expect(engine.t('Hello')).toBe(applied ? 'Nazdar' : 'Ahoj');
     expect(engine.t('Bye')).toBe(applied ? 'Čau' : 'Bye');
   });
 
   it.each([
     { name: 'no answer', pointer: async () => null, fetchDocument: documentAnswer('{}') },
-    { name: 'pointer request fails', pointer: async () => Promise.reject(new Error('Network request failed')), fetchDocument: documentAnswer('{}') },
-    { name: '404 document', pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }), fetchDocument: documentAnswer('{"cs":{"Hello":"X"}}', false) },
-    { name: 'body not JSON', pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }), fetchDocument: documentAnswer('<html>') },
-    { name: 'download fails', pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }), fetchDocument: (async () => Promise.reject(new TypeError('Failed to fetch'))) as FetchDocument },
+    {
+      name: 'pointer request fails',
+      pointer: async () => Promise.reject(new Error('Network request failed')),
+      fetchDocument: documentAnswer('{}'),
+    },
+    {
+      name: '404 document',
+      pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }),
+      fetchDocument: documentAnswer('{"cs":{"Hello":"X"}}', false),
+    },
+    {
+      name: 'body not JSON',
+      pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }),
+      fetchDocument: documentAnswer('<html>'),
+    },
+    {
+      name: 'download fails',
+      pointer: async () => ({ thirdParty: true, mobileUrl: OVERLAY_URL }),
+      fetchDocument: (async () => Promise.reject(new TypeError('Failed to fetch'))) as FetchDocument,
+    },
   ])('$name: texts stay as they were, silently', async ({ pointer, fetchDocument }) => {
     await expect(applyTranslationOverlay(engine, pointer, fetchDocument)).resolves.toBeUndefined();
     expect(engine.t('Hello')).toBe('Ahoj');

@@ -12,7 +12,11 @@ let engine: I18n;
 let references: References;
 
 async function control(route: string, body: unknown) {
-  const reply = await fetch(`${cloud.urls.rest}/__test/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${cloud.urls.rest}/__test/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(reply.ok).toBe(true);
 }
 
@@ -20,13 +24,20 @@ beforeEach(async () => {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
   references = new References({ apiClient: new ApiClient({ apiUrl: cloud.urls.rest, prefix: 'api/v1' }) });
   engine = i18next.createInstance();
-  await engine.init({ ...engineOptions(buildResources({ en: { 'Sign in': 'Sign in' }, cs: { 'Sign in': 'Přihlásit' } })), lng: 'cs' });
+  await engine.init({
+    ...engineOptions(buildResources({ en: { 'Sign in': 'Sign in' }, cs: { 'Sign in': 'Přihlásit' } })),
+    lng: 'cs',
+  });
 });
 afterEach(() => cloud.stop());
 
 describe('translation overlay from the cloud', () => {
   it('is applied when the cloud says so, and only the named entries change', async () => {
-    await control('static', { path: 'static/overlay.json', contentType: 'application/json', body: JSON.stringify({ cs: { 'Sign in': 'Vstoupit', Extra: 'Navíc' } }) });
+    await control('static', {
+      path: 'static/overlay.json',
+      contentType: 'application/json',
+      body: JSON.stringify({ cs: { 'Sign in': 'Vstoupit', Extra: 'Navíc' } }),
+    });
     await control('translations', { thirdParty: 'True', mobileUrl: `${cloud.urls.rest}/static/overlay.json` });
     await applyTranslationOverlay(engine, () => fetchTranslationsPointer(references));
     expect(engine.t('Sign in')).toBe('Vstoupit');

@@ -60,7 +60,11 @@ function addressableState(state: AnyState): AnyState {
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
       const kept = params
-        ? Object.fromEntries(Object.entries(params).filter(([key, value]) => isPlain(value) && value !== '' && key !== 'screen' && key !== 'params'))
+        ? Object.fromEntries(
+            Object.entries(params).filter(
+              ([key, value]) => isPlain(value) && value !== '' && key !== 'screen' && key !== 'params',
+            ),
+          )
         : undefined;
       return {
         ...route,

@@ -5,5 +5,7 @@ import { goBack, navigate, navigationRef } from './navigationService';
 export function installNavigationTestHooks(): void {
   registerTestHook('navigate', (name: string, params?: object) => navigate(name, params));
   registerTestHook('goBack', () => goBack());
-  registerTestHook('currentRoute', () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : ''));
+  registerTestHook('currentRoute', () =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '',
+  );
 }

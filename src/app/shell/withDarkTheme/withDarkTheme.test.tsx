@@ -62,7 +62,12 @@ describe('theme gate', () => {
     expect(store.getState().theme.isInitialized).toBe(false);
     await openStorage();
     expect(screen.getByTestId('inside')).toBeTruthy();
-    expect(store.getState().theme).toMatchObject({ mode: 'dark', colorModeTitle: 'dark', isSystem: false, isInitialized: true });
+    expect(store.getState().theme).toMatchObject({
+      mode: 'dark',
+      colorModeTitle: 'dark',
+      isSystem: false,
+      isInitialized: true,
+    });
   });
 
   it('a dark choice stays dark when the system appearance changes', async () => {
@@ -99,8 +104,17 @@ describe('theme gate', () => {
     system.set('dark');
     const store = mount();
     await openStorage();
-    expect(store.getState().theme).toMatchObject({ mode: 'dark', colorModeTitle: 'system', isSystem: true, isInitialized: true });
-    expect(JSON.parse(storage.data.get('APP_THEME') ?? 'null')).toEqual({ colorMode: 'dark', title: 'system', isSystem: true });
+    expect(store.getState().theme).toMatchObject({
+      mode: 'dark',
+      colorModeTitle: 'system',
+      isSystem: true,
+      isInitialized: true,
+    });
+    expect(JSON.parse(storage.data.get('APP_THEME') ?? 'null')).toEqual({
+      colorMode: 'dark',
+      title: 'system',
+      isSystem: true,
+    });
   });
 
   it('opens in the default mode when the storage cannot be read', async () => {

@@ -17,7 +17,15 @@ import { rootReducer } from '../../rootReducer';
 /** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
 export async function startTestCloud(): Promise<Devcloud> {
   // Short sync timings: an account without devices would otherwise wait the full 10 s at every connect.
-  const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false, syncMaxDelay: 300, syncResetTimeout: 50 });
+  const cloud = await startDevcloud({
+    restPort: 0,
+    mqttPort: 0,
+    wsPort: 0,
+    apPort: 0,
+    demo: false,
+    syncMaxDelay: 300,
+    syncResetTimeout: 50,
+  });
   for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
   return cloud;
 }

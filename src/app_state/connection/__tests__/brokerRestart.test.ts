@@ -25,7 +25,14 @@ async function household() {
   const me = cloud.state.addAccount(uniqueEmail('me'), 'secret123');
   const owner = cloud.state.addAccount(uniqueEmail('owner'), 'secret123');
   const own = await addSimulatedDevice(cloud, me.userHash, thermostatSpec('own-th'));
-  cloud.state.addDevice({ id: 'shared-th', ownerId: owner.id, productId: '12', firmwareVersion: '3', name: 'Lent', restricted: false });
+  cloud.state.addDevice({
+    id: 'shared-th',
+    ownerId: owner.id,
+    productId: '12',
+    firmwareVersion: '3',
+    name: 'Lent',
+    restricted: false,
+  });
   const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatSpec('shared-th'));
   cloud.state.insert('shares', owner.id, {
     kind: 'share',
@@ -40,60 +47,89 @@ async function household() {
 }
 
 const temperature = (store: ReturnType<typeof configureStore>, id: string) =>
-  store.getState().devices.byID[id]?.nodes?.find((node) => node.id === 'sensors')?.sensors?.find((s) => s.id === 'temperature')?.value;
+  store
+    .getState()
+    .devices.byID[id]?.nodes?.find((node) => node.id === 'sensors')
+    ?.sensors?.find((s) => s.id === 'temperature')?.value;
 
 async function report(device: SimulatedDevice, value: string) {
   await device.report('sensors/temperature', value);
 }
 
 describe('broker restart mid-session', () => {
-  it('reconnects once, follows both trees again, keeps receiving values and confirms sets, with nothing lost or doubled', { timeout: 20000 }, async () => {
-    freshPhone();
-    const { me, own, shared } = await household();
-    const store = configureStore();
-    const connects = vi.spyOn(smartHomeFactory, 'initializeMain');
-    const batches: unknown[] = [];
-    const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action));
-    try {
-      await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
-      await vi.waitFor(() => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['own-th', 'shared-th']), { timeout: 5000 });
-      expect(connects.mock.calls[0][0]).toMatchObject({ login: me.userHash, rootTopic: me.userHash, wasConnected: false });
-      expect(store.getState().devices.byID['shared-th']).toMatchObject({ isShared: true });
-      const shape = JSON.stringify(store.getState().devices.byID, (key, value) => (key === 'value' ? undefined : value));
+  it(
+    'reconnects once, follows both trees again, keeps receiving values and confirms sets, with nothing lost or doubled',
+    { timeout: 20000 },
+    async () => {
+      freshPhone();
+      const { me, own, shared } = await household();
+      const store = configureStore();
+      const connects = vi.spyOn(smartHomeFactory, 'initializeMain');
+      const batches: unknown[] = [];
+      const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action));
+      try {
+        await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
+        await vi.waitFor(
+          () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['own-th', 'shared-th']),
+          { timeout: 5000 },
+        );
+        expect(connects.mock.calls[0][0]).toMatchObject({
+          login: me.userHash,
+          rootTopic: me.userHash,
+          wasConnected: false,
+        });
+        expect(store.getState().devices.byID['shared-th']).toMatchObject({ isShared: true });
+        const shape = JSON.stringify(store.getState().devices.byID, (key, value) =>
+          key === 'value' ? undefined : value,
+        );
 
-      await report(own, '22.5');
-      await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'));
+        await report(own, '22.5');
+        await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'));
 
-      await cloud.broker.pause();
-      await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false));
-      await cloud.broker.resume();
-      await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 5000 });
-      await vi.waitFor(() => expect(smartHomeFactory.getSmarthome(shared.root)).not.toBe(smartHomeFactory.getSmarthome('')), { timeout: 5000 });
-      expect(connects).toHaveBeenCalledTimes(2);
-      expect(connects.mock.calls[1][0]).toMatchObject({ wasConnected: true });
+        await cloud.broker.pause();
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false));
+        await cloud.broker.resume();
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 5000 });
+        await vi.waitFor(
+          () => expect(smartHomeFactory.getSmarthome(shared.root)).not.toBe(smartHomeFactory.getSmarthome('')),
+          { timeout: 5000 },
+        );
+        expect(connects).toHaveBeenCalledTimes(2);
+        expect(connects.mock.calls[1][0]).toMatchObject({ wasConnected: true });
 
-      const before = batches.length;
-      await report(own, '23.5');
-      await report(shared, '19.5');
-      await vi.waitFor(() => {
-        expect(temperature(store, 'own-th')).toBe('23.5');
-        expect(temperature(store, 'shared-th')).toBe('19.5');
-      }, { timeout: 5000 });
-      expect(batches.length - before).toBeLessThanOrEqual(2);
+        const before = batches.length;
+        await report(own, '23.5');
+        await report(shared, '19.5');
+        await vi.waitFor(
+          () => {
+            expect(temperature(store, 'own-th')).toBe('23.5');
+            expect(temperature(store, 'shared-th')).toBe('19.5');
+          },
+          { timeout: 5000 },
+        );
+        expect(batches.length - before).toBeLessThanOrEqual(2);
 
-      const result = await store.dispatch(setAttribute({ topic: 'vudar-ered/own-th/controls/setpoint', value: '25', onError: null }));
-      expect(result).toEqual({ value: '25' });
-      const setpoint = store.getState().devices.byID['own-th'].nodes?.find((node) => node.id === 'controls')?.sensors?.find((s) => s.id === 'setpoint');
-      expect(setpoint).toMatchObject({ value: '25', isValueProcessing: false, editValue: '' });
-      // Same devices, nodes and properties as before the restart.
-      expect(JSON.stringify(store.getState().devices.byID, (key, value) => (['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value))).toBe(
-        shape,
-      );
-    } finally {
-      stop();
-      await store.dispatch(logoutAndDisconnect());
-    }
-  });
+        const result = await store.dispatch(
+          setAttribute({ topic: 'vudar-ered/own-th/controls/setpoint', value: '25', onError: null }),
+        );
+        expect(result).toEqual({ value: '25' });
+        const setpoint = store
+          .getState()
+          .devices.byID['own-th'].nodes?.find((node) => node.id === 'controls')
+          ?.sensors?.find((s) => s.id === 'setpoint');
+        expect(setpoint).toMatchObject({ value: '25', isValueProcessing: false, editValue: '' });
+        // Same devices, nodes and properties as before the restart.
+        expect(
+          JSON.stringify(store.getState().devices.byID, (key, value) =>
+            ['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value,
+          ),
+        ).toBe(shape);
+      } finally {
+        stop();
+        await store.dispatch(logoutAndDisconnect());
+      }
+    },
+  );
 });
 
 describe('devices that turn up later', () => {
@@ -102,14 +138,20 @@ describe('devices that turn up later', () => {
     const me = cloud.state.addAccount(uniqueEmail('later'), 'secret123');
     const store = configureStore();
     const batches: Array<{ payload: { updateSchema: { devices: Record<string, unknown> } } }> = [];
-    const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action as unknown as (typeof batches)[number]));
+    const stop = observeActions([UPDATE_HOMIE_STATE], (action) =>
+      batches.push(action as unknown as (typeof batches)[number]),
+    );
     try {
       await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
       await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), { timeout: 5000 });
       await addSimulatedDevice(cloud, me.userHash, thermostatSpec('late-th'));
       await vi.waitFor(() => expect(store.getState().devices.byID['late-th']).toBeDefined(), { timeout: 5000 });
       expect(batches).toHaveLength(1);
-      expect(store.getState().devices.byID['late-th']).toMatchObject({ username: me.userHash, isShared: false, name: 'Thermostat' });
+      expect(store.getState().devices.byID['late-th']).toMatchObject({
+        username: me.userHash,
+        isShared: false,
+        name: 'Thermostat',
+      });
       expect(temperature(store, 'late-th')).toBe('21.5');
     } finally {
       stop();

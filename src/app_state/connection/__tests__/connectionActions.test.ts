@@ -19,7 +19,13 @@ import {
 } from '../actions';
 import { connectionTimers } from '../timers';
 
-const CREDENTIALS = { url: 'ws://127.0.0.1:1', userHash: 'hash', token: 'secret', syncMaxDelay: 100, syncResetTimeout: 10 };
+const CREDENTIALS = {
+  url: 'ws://127.0.0.1:1',
+  userHash: 'hash',
+  token: 'secret',
+  syncMaxDelay: 100,
+  syncResetTimeout: 10,
+};
 const DATA = { brokerUrl: CREDENTIALS.url, login: 'hash', password: 'secret', rootTopic: 'hash', wasConnected: false };
 
 type Overrides = { signedIn?: boolean; connection?: Partial<StoreState['connection']>; credentials?: boolean };
@@ -52,7 +58,12 @@ function storeWith({ signedIn = true, connection = {}, credentials = true }: Ove
 
 /** A connect that completes when the test says so. */
 function controlledConnect() {
-  const calls: Array<{ data: typeof DATA; onError?: (error: Error) => void; resolve: () => void; reject: (e: unknown) => void }> = [];
+  const calls: Array<{
+    data: typeof DATA;
+    onError?: (error: Error) => void;
+    resolve: () => void;
+    reject: (e: unknown) => void;
+  }> = [];
   vi.spyOn(smartHomeFactory, 'initializeMain').mockImplementation(
     (data, onError) =>
       new Promise<void>((resolve, reject) => {
@@ -92,7 +103,11 @@ describe('connectRequest', () => {
     calls[0].resolve();
     await done;
     expect(types()).toEqual(['CONNECT_REQUEST', 'CONNECT_ERROR', 'CONNECT_SUCCESS']);
-    expect(store.getState().connection).toMatchObject({ isConnected: true, brokerUrl: CREDENTIALS.url, isLoading: false });
+    expect(store.getState().connection).toMatchObject({
+      isConnected: true,
+      brokerUrl: CREDENTIALS.url,
+      isLoading: false,
+    });
   });
 
   it('does not try while the internet is unreachable, and completes', async () => {
@@ -106,7 +121,9 @@ describe('connectRequest', () => {
   it('fails without a login, without trying', async () => {
     const calls = controlledConnect();
     const { store, types } = storeWith();
-    await expect(store.dispatch(connectRequest({ data: { ...DATA, password: '' } }))).rejects.toMatchObject({ code: 'REQUIRED' });
+    await expect(store.dispatch(connectRequest({ data: { ...DATA, password: '' } }))).rejects.toMatchObject({
+      code: 'REQUIRED',
+    });
     expect(calls).toHaveLength(0);
     expect(types()).toEqual(['CONNECT_ERROR']);
   });
@@ -200,8 +217,18 @@ describe('the no-connection decision', () => {
   const cases: Array<[string, Overrides, ((s: ReturnType<typeof storeWith>['store']) => void) | null, boolean]> = [
     ['signed in, broker down', { connection: { isConnected: false } }, null, true],
     ['signed in, everything up', { connection: { isConnected: true } }, null, false],
-    ['signed in, broker down, pairing running', { connection: { isConnected: false } }, (s) => s.dispatch(setPairingStep(2)), false],
-    ['signed in, broker down, just back from the background', { connection: { isConnected: false, isConnectingAfterBackground: true } }, null, false],
+    [
+      'signed in, broker down, pairing running',
+      { connection: { isConnected: false } },
+      (s) => s.dispatch(setPairingStep(2)),
+      false,
+    ],
+    [
+      'signed in, broker down, just back from the background',
+      { connection: { isConnected: false, isConnectingAfterBackground: true } },
+      null,
+      false,
+    ],
     ['signed out, internet down', { signedIn: false, connection: { isInternetReachable: false } }, null, true],
     ['signed out, broker down only', { signedIn: false, connection: { isConnected: false } }, null, false],
   ];
@@ -243,7 +270,11 @@ describe('reachability and DISCONNECT', () => {
   it('keeps the phone offline across DISCONNECT and raises the overlay flag', () => {
     const { store } = storeWith({ connection: { isConnected: true, isInternetReachable: false, brokerUrl: 'ws://x' } });
     store.dispatch(disconnectAction());
-    expect(store.getState().connection).toEqual({ ...connectionInitial, isInternetReachable: false, isNoConnectScreenVisible: true });
+    expect(store.getState().connection).toEqual({
+      ...connectionInitial,
+      isInternetReachable: false,
+      isNoConnectScreenVisible: true,
+    });
   });
 
   it('reconnects with held credentials when the network returns', async () => {

@@ -12,15 +12,19 @@ afterEach(() => vi.restoreAllMocks());
 function wire({ fail = '', device = true }: { fail?: string; device?: boolean } = {}) {
   const calls: string[] = [];
   const releases: Array<() => void> = [];
-  const step = (name: string): Step => () => {
-    calls.push(`start ${name}`);
-    if (name === fail) return Promise.reject(Object.assign(new Error(`${name} failed`), { code: 'SERVER' }));
-    // The server removals answer one turn later, so a request started after them would show.
-    return new Promise((resolve) => releases.push(() => {
-      calls.push(`end ${name}`);
-      resolve({ status: 1 });
-    }));
-  };
+  const step =
+    (name: string): Step =>
+    () => {
+      calls.push(`start ${name}`);
+      if (name === fail) return Promise.reject(Object.assign(new Error(`${name} failed`), { code: 'SERVER' }));
+      // The server removals answer one turn later, so a request started after them would show.
+      return new Promise((resolve) =>
+        releases.push(() => {
+          calls.push(`end ${name}`);
+          resolve({ status: 1 });
+        }),
+      );
+    };
   vi.spyOn(api.favorite, 'deleteAllByDeviceId').mockImplementation(step('favourites') as never);
   vi.spyOn(api.sharing, 'deleteSharedDevice').mockImplementation(step('shares') as never);
   vi.spyOn(api.sharing, 'deleteSharedLinks').mockImplementation(step('links') as never);
@@ -49,7 +53,9 @@ async function run(options: Parameters<typeof wire>[0]) {
   const store = configureStore();
   const onError = vi.fn();
   const onSuccess = vi.fn();
-  const done = store.dispatch(deleteDevice('d1', 'owner-hash', { onError, onSuccess }) as never) as unknown as Promise<void>;
+  const done = store.dispatch(
+    deleteDevice('d1', 'owner-hash', { onError, onSuccess }) as never,
+  ) as unknown as Promise<void>;
   await wired.flush();
   await done;
   return { ...wired, onError, onSuccess };

@@ -13,14 +13,33 @@ import {
   sharedDevicesSelector,
 } from '../selectors';
 
-const own = (id: string, title: string, extra: Record<string, unknown> = {}) => ({ id, title, firmwareName: '12', isShared: false, ...extra });
-const shared = (id: string, title: string) => ({ id, title, firmwareName: '20', isShared: true, username: 'owner-hash' });
+const own = (id: string, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  firmwareName: '12',
+  isShared: false,
+  ...extra,
+});
+const shared = (id: string, title: string) => ({
+  id,
+  title,
+  firmwareName: '20',
+  isShared: true,
+  username: 'owner-hash',
+});
 
-function stateWith(byID: Record<string, unknown>, overrides: { restricted?: Record<string, true>; query?: string } = {}): StoreState {
+function stateWith(
+  byID: Record<string, unknown>,
+  overrides: { restricted?: Record<string, true>; query?: string } = {},
+): StoreState {
   const base = configureStore().getState();
   return {
     ...base,
-    devices: { ...(base.devices as object), byID, restrictedDevices: overrides.restricted ?? {} } as unknown as StoreState["devices"],
+    devices: {
+      ...(base.devices as object),
+      byID,
+      restrictedDevices: overrides.restricted ?? {},
+    } as unknown as StoreState['devices'],
     schema: { ...base.schema, productsByID: { '12': { id: '12', icon: '/icons/thermo.png' }, '20': { id: '20' } } },
     report: { searchQuery: overrides.query ?? '' },
     sharing: {
@@ -30,9 +49,33 @@ function stateWith(byID: Record<string, unknown>, overrides: { restricted?: Reco
         { shareId: 11, isActive: null, email: 'owner@example.test', receiverEmail: 'me', type: 'accepted' },
       ],
       acceptedDevices: [
-        { acceptedId: 1, deviceId: 's1', shareId: 10, name: 'My lamp', ownerEmail: 'owner@example.test', receiverEmail: 'me', isHidden: false },
-        { acceptedId: 2, deviceId: 's2', shareId: 10, name: undefined, ownerEmail: 'owner@example.test', receiverEmail: 'me', isHidden: true },
-        { acceptedId: 3, deviceId: 's3', shareId: 11, name: 'Inactive', ownerEmail: 'owner@example.test', receiverEmail: 'me', isHidden: false },
+        {
+          acceptedId: 1,
+          deviceId: 's1',
+          shareId: 10,
+          name: 'My lamp',
+          ownerEmail: 'owner@example.test',
+          receiverEmail: 'me',
+          isHidden: false,
+        },
+        {
+          acceptedId: 2,
+          deviceId: 's2',
+          shareId: 10,
+          name: undefined,
+          ownerEmail: 'owner@example.test',
+          receiverEmail: 'me',
+          isHidden: true,
+        },
+        {
+          acceptedId: 3,
+          deviceId: 's3',
+          shareId: 11,
+          name: 'Inactive',
+          ownerEmail: 'owner@example.test',
+          receiverEmail: 'me',
+          isHidden: false,
+        },
       ],
     },
   };
@@ -52,7 +95,10 @@ describe('device selectors', () => {
   it('merges own and shared devices; a shared device needs an accepted record of an active share', () => {
     const merged = allDevicesSelector(stateWith(byID));
     expect(merged.map((device) => device.id)).toEqual(['2', '10', 'b', 's1', 's2']);
-    expect(merged.find((device) => device.id === '10')).toMatchObject({ icon: `${ENV_CONFIG.API_URL}/icons/thermo.png`, isShared: false });
+    expect(merged.find((device) => device.id === '10')).toMatchObject({
+      icon: `${ENV_CONFIG.API_URL}/icons/thermo.png`,
+      isShared: false,
+    });
     expect(merged.find((device) => device.id === '2')?.icon).toBe('');
     expect(merged.find((device) => device.id === 's1')).toMatchObject({
       isShared: true,

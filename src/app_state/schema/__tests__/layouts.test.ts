@@ -66,7 +66,12 @@ describe('processed layout', () => {
 
   it('knows the 48 widget types and makes a missing layout an empty one', () => {
     expect(new Set(WIDGET_TYPES).size).toBe(48);
-    expect(getProcessLayoutData(undefined)).toEqual({ widgets: [], widgetsObj: {}, status: undefined, vendorEmail: undefined });
+    expect(getProcessLayoutData(undefined)).toEqual({
+      widgets: [],
+      widgetsObj: {},
+      status: undefined,
+      vendorEmail: undefined,
+    });
   });
 });
 
@@ -111,7 +116,9 @@ describe('layout cache', () => {
     const { store } = recordingStore();
     const onSuccess = vi.fn();
     await store.dispatch(fetchLayoutsByProductId({ list: [{ id: '12', firmwareVersion: '3' }] }));
-    expect(await store.dispatch(fetchLayoutsByProductId({ list: [{ id: '12', firmwareVersion: '3' }], onSuccess }))).toBeUndefined();
+    expect(
+      await store.dispatch(fetchLayoutsByProductId({ list: [{ id: '12', firmwareVersion: '3' }], onSuccess })),
+    ).toBeUndefined();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);
     await store.dispatch(
@@ -154,7 +161,14 @@ describe('layout cache', () => {
   it('refreshes every cached product and version by force', async () => {
     const request = answering({ '12': { '3': layout('t3') } });
     const { store } = recordingStore();
-    await store.dispatch(fetchLayoutsByProductId({ list: [{ id: '12', firmwareVersion: '3' }, { id: '12', firmwareVersion: '4' }] }));
+    await store.dispatch(
+      fetchLayoutsByProductId({
+        list: [
+          { id: '12', firmwareVersion: '3' },
+          { id: '12', firmwareVersion: '4' },
+        ],
+      }),
+    );
     await store.dispatch(refreshCurrentLayouts());
     expect(request).toHaveBeenCalledTimes(2);
     expect(request.mock.calls[1][0].products_to_versions).toEqual([
@@ -171,6 +185,11 @@ describe('layout cache', () => {
     store.dispatch({ type: 'UPDATE_DEV_MODE_STATUS', payload: { value: true } });
     expect(layoutByProductIdSelector(store.getState(), '12', '3')).toBe(first);
     store.dispatch({ type: 'LOGOUT' });
-    expect(store.getState().schema).toMatchObject({ layoutsByProductId: {}, productsByID: {}, widgetsByDeviceId: {}, isDevModeEnabled: false });
+    expect(store.getState().schema).toMatchObject({
+      layoutsByProductId: {},
+      productsByID: {},
+      widgetsByDeviceId: {},
+      isDevModeEnabled: false,
+    });
   });
 });

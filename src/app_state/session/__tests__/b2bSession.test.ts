@@ -11,7 +11,14 @@ import { IS_B2B } from '../../../app/infra/config';
 import * as navigation from '../../../app/shell/navigation/navigationService';
 import { api } from '../../../rest_api';
 import { pushNotificationManager } from '../../../app/infra/push';
-import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
+import {
+  freshPhone,
+  recordingStore,
+  settle,
+  startTestCloud,
+  uniqueEmail,
+  type TestStore,
+} from '../../__tests__/support/cloudHarness';
 import { removeUserAccount, updateUserParticipant } from '../../users/accountActions';
 import { updateUserPassword } from '../../users/passwordActions';
 import { isUserLogedInSelector } from '../selectors';
@@ -61,7 +68,9 @@ describe('"B2B" sign-in', () => {
 
   it('without a chosen participant stores nothing and opens the participant choice', async () => {
     const user = account();
-    await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: 'ACCOUNT_SETTINGS' }));
+    await store.dispatch(
+      createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: 'ACCOUNT_SETTINGS' }),
+    );
     await settle();
     expect(navigate).toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.objectContaining({ isInit: true }));
     expect(store.getState().session.jwt).toBe('');
@@ -76,10 +85,18 @@ describe('"B2B" sign-in', () => {
     await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
     expect(navigate).toHaveBeenLastCalledWith('ACCOUNT_SETTINGS');
     expect(isUserLogedInSelector(store.getState())).toBe(true);
-    expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email, selectedParticipantId: 12 });
-    await vi.waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ selectedParticipantId: 12 }));
+    expect(store.getState().users.currentUser).toMatchObject({
+      id: user.id,
+      email: user.email,
+      selectedParticipantId: 12,
+    });
+    await vi.waitFor(async () =>
+      expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ selectedParticipantId: 12 }),
+    );
     // Profile check with the participant header, then the broker credentials.
-    expect(cloud.log.since(0).map((entry) => entry.path)).toEqual(expect.arrayContaining(['users/profile', 'users/mqtt']));
+    expect(cloud.log.since(0).map((entry) => entry.path)).toEqual(
+      expect.arrayContaining(['users/profile', 'users/mqtt']),
+    );
     expect(participantHeaders().every((header) => header === '12')).toBe(true);
   });
 
@@ -133,7 +150,10 @@ describe('"B2B" account actions', () => {
     const user = await signedIn();
     const onSuccess = vi.fn();
     await store.dispatch(
-      updateUserPassword({ payload: { oldPassword: 'secret123', password: 'changed1', confirmPassword: 'changed1' }, onSuccess }),
+      updateUserPassword({
+        payload: { oldPassword: 'secret123', password: 'changed1', confirmPassword: 'changed1' },
+        onSuccess,
+      }),
     );
     expect(onSuccess).toHaveBeenCalled();
     expect(cloud.log.since(0).map((entry) => `${entry.prefix}/${entry.path}`)).toEqual(['admin/v1/change-password']);
@@ -144,7 +164,10 @@ describe('"B2B" account actions', () => {
     await signedIn();
     await store.dispatch(updateUserParticipant({ selectedParticipantId: 12 }));
     expect(store.getState().users.currentUser.selectedParticipantId).toBe(12);
-    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ selectedParticipantId: 12, jwt: expect.any(String) });
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({
+      selectedParticipantId: 12,
+      jwt: expect.any(String),
+    });
     await api.users.getMqttCredentials();
     expect(participantHeaders().at(-1)).toBe('12');
   });
@@ -162,7 +185,10 @@ describe('"B2B" account actions', () => {
 
   it('keeps the user signed in when the company panel refuses, though the main account is gone', async () => {
     const user = await signedIn();
-    vi.spyOn(api.adminPanel, 'deleteUserFromAdminPanel').mockRejectedValue({ code: 'NOT_EXISTS', message: 'Unknown user' });
+    vi.spyOn(api.adminPanel, 'deleteUserFromAdminPanel').mockRejectedValue({
+      code: 'NOT_EXISTS',
+      message: 'Unknown user',
+    });
     await store.dispatch(removeUserAccount());
     expect(cloud.state.accounts.has(user.id)).toBe(false);
     expect(isUserLogedInSelector(store.getState())).toBe(true);

@@ -6,7 +6,14 @@ import { pushNotificationManager } from '../../../app/infra/push';
 import { facebookSdk } from '../../../platform/facebook';
 import { api } from '../../../rest_api';
 import type { AppThunk } from '../../store';
-import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
+import {
+  freshPhone,
+  recordingStore,
+  settle,
+  startTestCloud,
+  uniqueEmail,
+  type TestStore,
+} from '../../__tests__/support/cloudHarness';
 import { showMessage } from '../../slices/snackbar';
 import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
 import { getMqttCredentialsSuccess } from '../../slices/users';
@@ -45,7 +52,9 @@ function account(password = 'secret123') {
 async function signIn(user: { email: string; password: string }) {
   const onError = vi.fn();
   const onSuccess = vi.fn();
-  const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }));
+  const answer = await store.dispatch(
+    createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }),
+  );
   await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
   // The broker connect follows the credentials; a log-out test starts from a settled session.
   await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
@@ -90,7 +99,9 @@ describe('password sign-in', () => {
       // Tokens and store are applied up to the first wait, before onSuccess.
       expect(store.getState().session.jwt).toBeTruthy();
     });
-    const answer = await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password }, onSuccess }));
+    const answer = await store.dispatch(
+      createSessionRequest({ data: { email: user.email, password: user.password }, onSuccess }),
+    );
     expect(onSuccess).toHaveBeenCalled();
     expect(answer?.jwt).toBeTruthy();
     expect(store.getState().users.mqttCredentials).toEqual({});
@@ -101,7 +112,11 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', (user: { email: string }) => ({ email: user.email, password: 'wrong-one' }), 'AUTHENTICATION_FAILED'],
+    [
+      'a wrong password',
+      (user: { email: string }) => ({ email: user.email, password: 'wrong-one' }),
+      'AUTHENTICATION_FAILED',
+    ],
     ['an unknown e-mail', () => ({ email: uniqueEmail('nobody'), password: 'secret123' }), 'AUTHENTICATION_FAILED'],
   ])('with %s reports the code and leaves store and storage untouched', async (_name, credentials, code) => {
     const user = account();
@@ -129,7 +144,8 @@ describe('password sign-in', () => {
       expect(phone.alerts.history).toHaveLength(1);
     } finally {
       vi.useRealTimers();
-      for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
+      for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient])
+        client.setApiUrl(cloud.urls.rest);
     }
   });
 });
@@ -137,7 +153,11 @@ describe('password sign-in', () => {
 describe('applying a stored session', () => {
   it('takes the user from the claims, writes the same record back and reuses held credentials', async () => {
     const user = account();
-    const record = { jwt: issueJwt({ id: user.id, email: user.email }), participants: [], fbPushTopic: 'topic-restore' };
+    const record = {
+      jwt: issueJwt({ id: user.id, email: user.email }),
+      participants: [],
+      fbPushTopic: 'topic-restore',
+    };
     await store.dispatch(updateSessionSuccessAndSetConnection({ data: record }));
     await settle();
     expect(store.getState().users.currentUser).toMatchObject({ id: user.id, email: user.email });
@@ -180,9 +200,13 @@ describe('log-out', () => {
 
     const events: string[] = [];
     const spies = [
-      vi.spyOn(pushNotificationManager, 'unsubscribe').mockImplementation(async () => void events.push('push unsubscribe')),
+      vi
+        .spyOn(pushNotificationManager, 'unsubscribe')
+        .mockImplementation(async () => void events.push('push unsubscribe')),
       vi.spyOn(api.apiClient, 'setToken').mockImplementation((token) => void events.push(`main token "${token}"`)),
-      vi.spyOn(api.adminPanelApiClient, 'setToken').mockImplementation((token) => void events.push(`panel token "${token}"`)),
+      vi
+        .spyOn(api.adminPanelApiClient, 'setToken')
+        .mockImplementation((token) => void events.push(`panel token "${token}"`)),
       vi.spyOn(Storage, 'exclusive').mockImplementation(async () => void events.push('storage wipe')),
       vi.spyOn(facebookSdk, 'logOut').mockImplementation(async () => void events.push('facebook log-out')),
     ];
@@ -233,9 +257,7 @@ describe('log-out', () => {
     await signIn(first);
     store.dispatch(logoutAndDisconnect());
     const { answer } = await signIn(second);
-    await vi.waitFor(async () =>
-      expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt }),
-    );
+    await vi.waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt }));
     await settle(100);
     expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt });
     expect(store.getState().users.currentUser.email).toBe(second.email);
@@ -286,7 +308,10 @@ describe('social sign-in', () => {
     const user = account();
     const jwt = issueJwt({ id: user.id, email: user.email });
     await store.dispatch(
-      socialLogin(async () => ({ data: { jwt, email: user.email, fbPushTopic: 'from-data' }, meta: { fbPushTopic: 'from-meta' } })),
+      socialLogin(async () => ({
+        data: { jwt, email: user.email, fbPushTopic: 'from-data' },
+        meta: { fbPushTopic: 'from-meta' },
+      })),
     );
     await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
     expect(store.getState().session).toMatchObject({ jwt, fbPushTopic: 'from-meta' });

@@ -12,7 +12,11 @@ describe('session slice', () => {
   it.each([
     ['no stored record', null, { jwt: undefined, fbPushTopic: undefined, isFirstLogedIn: true }],
     ['a record without token', { jwt: '' }, { jwt: '', fbPushTopic: undefined, isFirstLogedIn: true }],
-    ['a sign-in answer', { jwt: 'a.b.c', fbPushTopic: 'topic-1' }, { jwt: 'a.b.c', fbPushTopic: 'topic-1', isFirstLogedIn: false }],
+    [
+      'a sign-in answer',
+      { jwt: 'a.b.c', fbPushTopic: 'topic-1' },
+      { jwt: 'a.b.c', fbPushTopic: 'topic-1', isFirstLogedIn: false },
+    ],
   ])('UPDATE_TOKENS with %s initialises the session', (_name, payload, expected) => {
     const next = session(sessionInitial, saveInitialJwtToStore(payload));
     expect(next).toEqual({ ...expected, isUserStateInitialized: true });
@@ -93,7 +97,11 @@ describe('users slice', () => {
       userToRegister: { email: 'n@b.c' },
     });
     // Requests that change nothing here leave the slice identical.
-    for (const action of [users.getMqttCredentialsStarted(), users.getUserProfileStarted(), users.getUserProfileError()]) {
+    for (const action of [
+      users.getMqttCredentialsStarted(),
+      users.getUserProfileStarted(),
+      users.getUserProfileError(),
+    ]) {
       expect(users.reducer(state, action)).toBe(state);
     }
   });

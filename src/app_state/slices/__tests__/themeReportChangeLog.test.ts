@@ -17,7 +17,10 @@ describe('theme slice', () => {
   });
 
   it.each([
-    { action: theme.updateThemeValue({ colorMode: 'dark', title: 'system', isSystem: true }), change: { mode: 'dark', colorModeTitle: 'system', isSystem: true } },
+    {
+      action: theme.updateThemeValue({ colorMode: 'dark', title: 'system', isSystem: true }),
+      change: { mode: 'dark', colorModeTitle: 'system', isSystem: true },
+    },
     { action: theme.updateThemeValue(THEMES[2]), change: { mode: '', colorModeTitle: 'system', isSystem: true } },
     { action: theme.updateColorModeValue('dark'), change: { mode: 'dark' } },
     { action: theme.navBarColorUpdated('#131419'), change: { navBarColor: '#131419' } },
@@ -27,12 +30,12 @@ describe('theme slice', () => {
   });
 
   it('uses the constant names as action types', () => {
-    expect([theme.updateThemeValue.type, theme.updateColorModeValue.type, theme.navBarColorUpdated.type, theme.initializeThemeMode.type]).toEqual([
-      'UPDATE_THEME_VALUE',
-      'UPDATE_COLORMODE_VALUE',
-      'UPDATE_NAV_BAR_COLOR',
-      'INITIALIZED_THEME_MODE',
-    ]);
+    expect([
+      theme.updateThemeValue.type,
+      theme.updateColorModeValue.type,
+      theme.navBarColorUpdated.type,
+      theme.initializeThemeMode.type,
+    ]).toEqual(['UPDATE_THEME_VALUE', 'UPDATE_COLORMODE_VALUE', 'UPDATE_NAV_BAR_COLOR', 'INITIALIZED_THEME_MODE']);
     expect(theme.updateColorModeValue('dark').payload).toEqual({ colorMode: 'dark' });
   });
 

@@ -8,7 +8,9 @@ export interface ChangeLogData {
   changelogs: Record<string, string>;
 }
 
-export const updateModalVisibility = createAction(UPDATE_MODAL_VISIBILITY, (value: boolean) => ({ payload: { value } }));
+export const updateModalVisibility = createAction(UPDATE_MODAL_VISIBILITY, (value: boolean) => ({
+  payload: { value },
+}));
 export const updateChangeLogData = createAction(UPDATE_CHANGELOG_DATA, (changeLog: ChangeLogData | null) => ({
   payload: { changeLog },
 }));

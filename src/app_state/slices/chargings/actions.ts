@@ -39,7 +39,10 @@ const withPayload =
 
 // Session lists and period reports
 export const fetchChargingSessionsStart = createAction(FETCH_CHARGING_SESSIONS_START);
-export const fetchChargingSessionsSuccess = createAction(FETCH_CHARGING_SESSIONS_SUCCESS, withPayload<ChargingPeriodSummary>());
+export const fetchChargingSessionsSuccess = createAction(
+  FETCH_CHARGING_SESSIONS_SUCCESS,
+  withPayload<ChargingPeriodSummary>(),
+);
 export const fetchChargingSessionsError = createAction(FETCH_CHARGING_SESSIONS_ERROR);
 export const fetchChargingSessionsByPeriodStart = createAction(FETCH_CHARGING_SESSIONS_BY_PERIOD_START);
 export const fetchChargingSessionsByPeriodSuccess = createAction(
@@ -67,14 +70,20 @@ export const fetchChargingSessionDetailsSuccess = createAction(
 export const fetchChargingSessionDetailsError = createAction(FETCH_CHARGING_SESSION_DETAILS_ERROR);
 export const clearDetailChargingSession = createAction(CLEAR_DETAIL_CHARGING_SESSION);
 export const updateChargingSessionStart = createAction(UPDATE_CHARGING_SESSION_START);
-export const updateChargingSessionSuccess = createAction(UPDATE_CHARGING_SESSION_SUCCESS, withPayload<SessionDetails>());
+export const updateChargingSessionSuccess = createAction(
+  UPDATE_CHARGING_SESSION_SUCCESS,
+  withPayload<SessionDetails>(),
+);
 /** The failure of a session update, or null to clear it once shown. */
 export const updateChargingSessionError = createAction(UPDATE_CHARGING_SESSION_ERROR, withPayload<unknown>());
 export const clearChargingSessionError = () => updateChargingSessionError(null);
 
 // Report tags and BLE tags
 export const fetchChargingSessionsTagsStart = createAction(FETCH_CHARGING_SESSIONS_TAGS_START);
-export const fetchChargingSessionsTagsSuccess = createAction(FETCH_CHARGING_SESSIONS_TAGS_SUCCESS, withPayload<ReportTag[]>());
+export const fetchChargingSessionsTagsSuccess = createAction(
+  FETCH_CHARGING_SESSIONS_TAGS_SUCCESS,
+  withPayload<ReportTag[]>(),
+);
 export const fetchChargingSessionsTagsError = createAction(FETCH_CHARGING_SESSIONS_TAGS_ERROR, withPayload<unknown>());
 export const createReportTagSuccess = createAction(CREATE_REPORT_TAG_SUCCESS, withPayload<ReportTag>());
 export const createReportTagError = createAction(CREATE_REPORT_TAG_ERROR, withPayload<unknown>());

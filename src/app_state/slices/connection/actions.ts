@@ -24,15 +24,23 @@ export const connectError = createAction(CONNECT_ERROR);
 export const connectLost = createAction<{ wasConnected?: boolean } | undefined>(CONNECT_LOST);
 export const connectRestore = createAction(CONNECT_RESTORE);
 export const networkStatusUpdate = createAction<{ isInternetReachable: boolean }>(NETWORK_STATUS_UPDATE);
-export const updateNoConnectScreenStatus = createAction(NO_CONNECT_SCREEN_UPDATE, (isNoConnectScreenVisible: boolean) => ({
-  payload: { isNoConnectScreenVisible },
-}));
+export const updateNoConnectScreenStatus = createAction(
+  NO_CONNECT_SCREEN_UPDATE,
+  (isNoConnectScreenVisible: boolean) => ({
+    payload: { isNoConnectScreenVisible },
+  }),
+);
 export const connectingAfterBackgroundUpdate = createAction<{ isConnectingAfterBackground: boolean }>(
   CONNECTING_AFTER_BACKGROUND_UPDATE,
 );
-export const updateTryingToConnectStatus = createAction<{ isTryingToConnectVisible: boolean }>(TRYING_TO_CONNECT_UPDATE);
-export const connectionToDeviceApStatusUpdate = createAction(UPDATE_CONNECTION_TO_DEVICE_AP_STATUS, (isConnectedToLocalDeviceAp: boolean) => ({
-  payload: { isConnectedToLocalDeviceAp },
-}));
+export const updateTryingToConnectStatus = createAction<{ isTryingToConnectVisible: boolean }>(
+  TRYING_TO_CONNECT_UPDATE,
+);
+export const connectionToDeviceApStatusUpdate = createAction(
+  UPDATE_CONNECTION_TO_DEVICE_AP_STATUS,
+  (isConnectedToLocalDeviceAp: boolean) => ({
+    payload: { isConnectedToLocalDeviceAp },
+  }),
+);
 export const setIsConnectionTypeChecked = createAction(SET_IS_CONNECTION_TYPE_CHECKED);
 export const setFirstStartInternetStatus = createAction<boolean>(SET_FIRST_START_INTERNET_STATUS);

@@ -4,12 +4,16 @@ export const isBrokerConnectedSelector = (state: StoreState): boolean | null => 
 
 export const isInternetConnectedSelector = (state: StoreState): boolean => state.connection.isInternetReachable;
 
-export const isConnectingAfterBackgroundSelector = (state: StoreState): boolean => state.connection.isConnectingAfterBackground;
+export const isConnectingAfterBackgroundSelector = (state: StoreState): boolean =>
+  state.connection.isConnectingAfterBackground;
 
-export const isTryingToConnectVisibleSelector = (state: StoreState): boolean => state.connection.isTryingToConnectVisible;
+export const isTryingToConnectVisibleSelector = (state: StoreState): boolean =>
+  state.connection.isTryingToConnectVisible;
 
-export const isNoConnectScreenVisibleSelector = (state: StoreState): boolean => state.connection.isNoConnectScreenVisible;
+export const isNoConnectScreenVisibleSelector = (state: StoreState): boolean =>
+  state.connection.isNoConnectScreenVisible;
 
-export const isConnectedToLocalDeviceApSelector = (state: StoreState): boolean => state.connection.isConnectedToLocalDeviceAp;
+export const isConnectedToLocalDeviceApSelector = (state: StoreState): boolean =>
+  state.connection.isConnectedToLocalDeviceAp;
 
 export const isConnectionTypeCheckedSelector = (state: StoreState): boolean => state.connection.isConnectionTypeChecked;

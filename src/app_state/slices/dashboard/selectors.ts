@@ -16,7 +16,8 @@ const restrictedDevicesSelector = (state: WithDashboard) => state.devices?.restr
 /** The dashboard without the widgets of restricted devices; the slice keeps them for when the restriction ends. */
 export const allDashboardSelector = createSelector(
   [dashboardListSelector, restrictedDevicesSelector],
-  (list, restricted) => list.filter((widget) => !(Object.hasOwn(restricted, widget.deviceId) && restricted[widget.deviceId])),
+  (list, restricted) =>
+    list.filter((widget) => !(Object.hasOwn(restricted, widget.deviceId) && restricted[widget.deviceId])),
 );
 
 export const isDashboardLoadingSelector = (state: WithDashboard): boolean => state.dashboard?.isLoading ?? true;

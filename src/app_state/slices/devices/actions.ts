@@ -55,7 +55,10 @@ export interface AttributeErrorAction {
 }
 
 // These two carry their values on the action itself.
-export function changeAttributeProcessingStatus(address: SettingAddress, prcessingStatus = true): ProcessingStatusAction {
+export function changeAttributeProcessingStatus(
+  address: SettingAddress,
+  prcessingStatus = true,
+): ProcessingStatusAction {
   return {
     type: CHANGE_ATRIBUTE_PROCESSING_STATUS,
     hardwareType: address.hardwareType,

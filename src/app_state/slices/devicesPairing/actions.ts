@@ -33,7 +33,9 @@ export const setPairingStep = createAction(SET_PAIRING_STEP, (pairingStep: numbe
 export const setSteps = createAction(SET_PAIRING_STEPS_ARRAY, (availableStepsNames: string[]) => ({
   payload: { availableStepsNames },
 }));
-export const setProccessStep = createAction(SET_PROCCESS_STEP, (proccessStep: number) => ({ payload: { proccessStep } }));
+export const setProccessStep = createAction(SET_PROCCESS_STEP, (proccessStep: number) => ({
+  payload: { proccessStep },
+}));
 export const setPairingMode = createAction(SET_PAIRING_MODE, (pairingMode: PairingMode | null) => ({
   payload: { pairingMode },
 }));
@@ -45,13 +47,18 @@ export const updateHomeWifiNetworkCredentials = createAction(
 export const updateDeviceCredentials = createAction(UPDATE_DEVICE_CREDENTIALS, (credentials: DeviceCredentials) => ({
   payload: credentials,
 }));
-export const updateAvailableWifiList = createAction(UPDATE_AVAILABLE_WIFI_LIST, ({ list }: { list: WifiNetwork[] }) => ({
-  payload: { list },
-}));
+export const updateAvailableWifiList = createAction(
+  UPDATE_AVAILABLE_WIFI_LIST,
+  ({ list }: { list: WifiNetwork[] }) => ({
+    payload: { list },
+  }),
+);
 export const updateSearchQuery = createAction(UPDATE_PAIRING_SEARCH_QUERY, (text: string) => ({ payload: { text } }));
 /** Stores a catalogue that has already been given its list ids. */
 export const setDevicesList = createAction(UPDATE_DEVICES_LIST, (list: MarketProduct[]) => ({ payload: { list } }));
-export const updateMarketProcessing = createAction(UPDATE_PROCESSING_VALUE, (value: boolean) => ({ payload: { value } }));
+export const updateMarketProcessing = createAction(UPDATE_PROCESSING_VALUE, (value: boolean) => ({
+  payload: { value },
+}));
 export const clearDevicesList = createAction(CLEAR_DEVICES_LIST);
 export const setConnectionMode = createAction(SET_CONNECTION_MODE, (connectionMode: ConnectionMode) => ({
   payload: { connectionMode },
@@ -63,10 +70,9 @@ export const getAdditionalPairingConfig = createAction(
   GET_ADDITIONAL_PAIRING_CONFIG,
   (additionalSettings: PairingConfig) => ({ payload: { additionalSettings } }),
 );
-export const setAdditionalSettings = createAction(
-  SET_ADDITIONAL_SETTINGS,
-  (valuesByPath: Record<string, unknown>) => ({ payload: { valuesByPath } }),
-);
+export const setAdditionalSettings = createAction(SET_ADDITIONAL_SETTINGS, (valuesByPath: Record<string, unknown>) => ({
+  payload: { valuesByPath },
+}));
 export const setPairingLocation = createAction(SET_PAIRING_LOCATION, (coords: PairingLocation) => ({
   payload: { coords },
 }));

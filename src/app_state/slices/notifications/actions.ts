@@ -52,7 +52,10 @@ export const updateNotificationsList = createAction(
 );
 export const startNotificationsUpdating = createAction(START_NOTIFICATIONS_UPDATING);
 export const stopNotificationsUpdating = createAction(STOP_NOTIFICATIONS_UPDATING);
-export const notificationsSearchChange = createAction(NOTIFICATIONS_SEARCH_CHANGE, withPayload<{ searchQuery: string }>());
+export const notificationsSearchChange = createAction(
+  NOTIFICATIONS_SEARCH_CHANGE,
+  withPayload<{ searchQuery: string }>(),
+);
 export const notificationsSearchStart = createAction(NOTIFICATIONS_SEARCH_START);
 export const notificationsSearchEnd = createAction(NOTIFICATIONS_SEARCH_END);
 export const notificationsSearchSuccess = createAction(

@@ -96,7 +96,9 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(actions.toggleNotificationsFilter, (state) => {
       state.filter =
-        state.filter === NOTIFICATION_STATUS_FILTERS.ALL ? NOTIFICATION_STATUS_FILTERS.UNREAD : NOTIFICATION_STATUS_FILTERS.ALL;
+        state.filter === NOTIFICATION_STATUS_FILTERS.ALL
+          ? NOTIFICATION_STATUS_FILTERS.UNREAD
+          : NOTIFICATION_STATUS_FILTERS.ALL;
     })
     .addCase(actions.checkIsUnreadNotificationsExistSuccess, (state, { payload }) => {
       const value = payload.isUnreadExist;

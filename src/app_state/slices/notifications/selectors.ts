@@ -1,4 +1,10 @@
-import type { IntegrationList, IntegrationType, NotificationConfig, NotificationRecord, NotificationsState } from './types';
+import type {
+  IntegrationList,
+  IntegrationType,
+  NotificationConfig,
+  NotificationRecord,
+  NotificationsState,
+} from './types';
 
 type WithNotifications = { notifications?: NotificationsState };
 

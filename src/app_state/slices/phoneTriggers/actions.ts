@@ -18,9 +18,12 @@ export const stopPhoneTriggersProcessing = createAction(STOP_PHONE_TRIGGERS_PROC
 export const getPhoneTriggersSuccess = createAction(GET_PHONE_TRIGGERS_SUCCESS, (list: PhoneTrigger[]) => ({
   payload: { list },
 }));
-export const createPhoneTriggerSuccess = createAction(CREATE_PHONE_TRIGGER_SUCCESS, (created?: PhoneTrigger | null) => ({
-  payload: { created },
-}));
+export const createPhoneTriggerSuccess = createAction(
+  CREATE_PHONE_TRIGGER_SUCCESS,
+  (created?: PhoneTrigger | null) => ({
+    payload: { created },
+  }),
+);
 export const updatePhoneTriggerSuccess = createAction(UPDATE_PHONE_TRIGGER_SUCCESS, (updated: PhoneTrigger) => ({
   payload: { updated },
 }));

@@ -23,7 +23,11 @@ export const initialState: SchemaState = {
 };
 
 /** Replaces, for every request, the entry under its version; the product's other versions stay. */
-function patchEntries(state: SchemaState, list: LayoutRequest[], patch: (old: LayoutData, request: LayoutRequest) => LayoutData) {
+function patchEntries(
+  state: SchemaState,
+  list: LayoutRequest[],
+  patch: (old: LayoutData, request: LayoutRequest) => LayoutData,
+) {
   for (const request of list ?? []) {
     const versions = state.layoutsByProductId[request.id] ?? {};
     const old = versions[request.firmwareVersion] ?? {};
@@ -71,7 +75,9 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(getProductStatuses, (state, { payload }) => {
       for (const [productId, versions] of Object.entries(payload ?? {})) {
         state.productStatuses[productId] =
-          versions && Object.keys(versions).length > 0 ? { ...state.productStatuses[productId], ...versions } : versions;
+          versions && Object.keys(versions).length > 0
+            ? { ...state.productStatuses[productId], ...versions }
+            : versions;
       }
       state.isProductStatusesLoading = false;
     })

@@ -5,7 +5,8 @@ import type { LayoutData, ProductRecord, SchemaState, SelectedWidget, StatusReco
 const EMPTY = {};
 const schemaOf = (state: StoreState): Partial<SchemaState> => state.schema ?? EMPTY;
 
-export const productsByIdsSelector = (state: StoreState): Record<string, ProductRecord> => schemaOf(state).productsByID ?? EMPTY;
+export const productsByIdsSelector = (state: StoreState): Record<string, ProductRecord> =>
+  schemaOf(state).productsByID ?? EMPTY;
 
 export const layoutsByProductIdSelector = (state: StoreState): SchemaState['layoutsByProductId'] =>
   schemaOf(state).layoutsByProductId ?? EMPTY;
@@ -24,5 +25,8 @@ export const layoutByProductIdSelector = createSelector(
   { memoizeOptions: { maxSize: 1 } },
 );
 
-export const statusByProductIdSelector = (state: StoreState, productId: string, version: string): StatusRecord | undefined =>
-  schemaOf(state).productStatuses?.[productId]?.[version];
+export const statusByProductIdSelector = (
+  state: StoreState,
+  productId: string,
+  version: string,
+): StatusRecord | undefined => schemaOf(state).productStatuses?.[productId]?.[version];

@@ -33,15 +33,21 @@ export const getGrantedLinksListError = createAction(GET_GRANTED_LINKS_LIST_ERRO
 export const createGrantedLinkSuccess = createAction(CREATE_GRANTED_LINK_SUCCESS, (created: SharedLink) => ({
   payload: { created },
 }));
-export const updateGrantedLinkSuccess = createAction(UPDATE_GRANTED_LINK_SUCCESS, (id: Id, updated: Partial<SharedLink>) => ({
-  payload: { id, updated },
-}));
+export const updateGrantedLinkSuccess = createAction(
+  UPDATE_GRANTED_LINK_SUCCESS,
+  (id: Id, updated: Partial<SharedLink>) => ({
+    payload: { id, updated },
+  }),
+);
 export const deleteGrantedLinkSuccess = createAction(DELETE_GRANTED_LINK_SUCCESS, (id: Id) => ({ payload: { id } }));
 export const getSharedTopicsRequest = createAction(GET_SHARED_TOPICS_REQUEST);
 export const getSharedTopicsSuccess = createAction(GET_SHARED_TOPICS_SUCCESS, withList<SharedTopicsEntry>());
 export const getSharedTopicsError = createAction(GET_SHARED_TOPICS_ERROR);
 export const getAcceptedDevicesListRequest = createAction(GET_ACCEPTED_DEVICES_LIST_REQUEST);
-export const getAcceptedDevicesListSuccess = createAction(GET_ACCEPTED_DEVICES_LIST_SUCCESS, withList<AcceptedDevice>());
+export const getAcceptedDevicesListSuccess = createAction(
+  GET_ACCEPTED_DEVICES_LIST_SUCCESS,
+  withList<AcceptedDevice>(),
+);
 export const getAcceptedDevicesListError = createAction(GET_ACCEPTED_DEVICES_LIST_ERROR);
 export const updateAcceptedDevices = createAction(
   UPDATE_ACCEPTED_DEVICES,

@@ -61,7 +61,9 @@ export const reducer = createReducer(initialState, (builder) => {
       state.grantedLinks.push(payload.created);
     })
     .addCase(updateGrantedLinkSuccess, (state, { payload }) => {
-      state.grantedLinks = state.grantedLinks.map((link) => (link.id === payload.id ? { ...link, ...payload.updated } : link));
+      state.grantedLinks = state.grantedLinks.map((link) =>
+        link.id === payload.id ? { ...link, ...payload.updated } : link,
+      );
     })
     .addCase(deleteGrantedLinkSuccess, (state, { payload }) => {
       state.grantedLinks = state.grantedLinks.filter((link) => link.id !== payload.id);
@@ -88,7 +90,10 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(updateAcceptedDevices, (state, { payload }) => {
       const visible = new Set((payload.visibleDevices ?? []).map((device) => String(device.device_id)));
-      state.acceptedDevices = state.acceptedDevices.map((device) => ({ ...device, isHidden: !visible.has(String(device.deviceId)) }));
+      state.acceptedDevices = state.acceptedDevices.map((device) => ({
+        ...device,
+        isHidden: !visible.has(String(device.deviceId)),
+      }));
     })
     .addCase(updateAcceptedDevice, (state, { payload }) => {
       const index = state.acceptedDevices.findIndex((device) => device.acceptedId === payload.id);

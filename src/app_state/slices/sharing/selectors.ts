@@ -4,8 +4,10 @@ import type { AcceptedDevice, AcceptedShare, GrantedShare, SharedLink } from './
 const EMPTY: never[] = [];
 
 export const grantedSharesSelector = (state: StoreState): GrantedShare[] => state.sharing?.grantedSharesList ?? EMPTY;
-export const acceptedSharesSelector = (state: StoreState): AcceptedShare[] => state.sharing?.acceptedSharesList ?? EMPTY;
-export const acceptedDevicesDataSelector = (state: StoreState): AcceptedDevice[] => state.sharing?.acceptedDevices ?? EMPTY;
+export const acceptedSharesSelector = (state: StoreState): AcceptedShare[] =>
+  state.sharing?.acceptedSharesList ?? EMPTY;
+export const acceptedDevicesDataSelector = (state: StoreState): AcceptedDevice[] =>
+  state.sharing?.acceptedDevices ?? EMPTY;
 export const sharedLinksSelector = (state: StoreState): SharedLink[] => state.sharing?.grantedLinks ?? EMPTY;
 export const sharedTopicsSelector = (state: StoreState) => state.sharing?.sharedTopics ?? EMPTY;
 

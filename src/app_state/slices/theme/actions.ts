@@ -8,9 +8,13 @@ export const UPDATE_NAV_BAR_COLOR = 'UPDATE_NAV_BAR_COLOR';
 export const INITIALIZED_THEME_MODE = 'INITIALIZED_THEME_MODE';
 
 export const updateThemeValue = createAction<ThemeValue>(UPDATE_THEME_VALUE);
-export const updateColorModeValue = createAction(UPDATE_COLORMODE_VALUE, (colorMode: ThemeMode | '') => ({ payload: { colorMode } }));
+export const updateColorModeValue = createAction(UPDATE_COLORMODE_VALUE, (colorMode: ThemeMode | '') => ({
+  payload: { colorMode },
+}));
 export const initializeThemeMode = createAction(INITIALIZED_THEME_MODE);
-export const navBarColorUpdated = createAction(UPDATE_NAV_BAR_COLOR, (navBarColor: string) => ({ payload: { navBarColor } }));
+export const navBarColorUpdated = createAction(UPDATE_NAV_BAR_COLOR, (navBarColor: string) => ({
+  payload: { navBarColor },
+}));
 
 type Dispatch = (action: ReturnType<typeof navBarColorUpdated>) => unknown;
 

@@ -16,13 +16,7 @@ import {
   updateUserSuccess,
 } from './actions';
 import { isAgreementLinksProvided } from './agreementLinks';
-import type {
-  CurrentUser,
-  MqttCredentials,
-  RegistrationRecord,
-  RestorePasswordState,
-  UserProfile,
-} from './types';
+import type { CurrentUser, MqttCredentials, RegistrationRecord, RestorePasswordState, UserProfile } from './types';
 
 export * from './actions';
 export type * from './types';

@@ -42,10 +42,31 @@ describe('batching', () => {
   });
 
   it.each([
-    ['an add then updates gives the record with the updates', [deviceAdd(), sensorUpdate('7')], { id: 'd1', name: 'Lamp', nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '7' }] }] }],
-    ['updates then an add give the add alone', [sensorUpdate('7'), deviceAdd('Later')], { id: 'd1', name: 'Later', nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '1' }] }] }],
-    ['a delete discards what came before it', [sensorUpdate('7'), { type: DELETE_EVENT, data: { type: 'DEVICE', deviceId: 'd1' } } as CacheEvent], undefined],
-    ['a node update for an unseen node creates it with its id', [{ type: UPDATE_EVENT, data: { type: 'NODE', field: 'title', value: 'Hall', deviceId: 'd1', nodeId: 'n9', propertyId: null } } as CacheEvent], { nodes: [{ id: 'n9', title: 'Hall' }] }],
+    [
+      'an add then updates gives the record with the updates',
+      [deviceAdd(), sensorUpdate('7')],
+      { id: 'd1', name: 'Lamp', nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '7' }] }] },
+    ],
+    [
+      'updates then an add give the add alone',
+      [sensorUpdate('7'), deviceAdd('Later')],
+      { id: 'd1', name: 'Later', nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '1' }] }] },
+    ],
+    [
+      'a delete discards what came before it',
+      [sensorUpdate('7'), { type: DELETE_EVENT, data: { type: 'DEVICE', deviceId: 'd1' } } as CacheEvent],
+      undefined,
+    ],
+    [
+      'a node update for an unseen node creates it with its id',
+      [
+        {
+          type: UPDATE_EVENT,
+          data: { type: 'NODE', field: 'title', value: 'Hall', deviceId: 'd1', nodeId: 'n9', propertyId: null },
+        } as CacheEvent,
+      ],
+      { nodes: [{ id: 'n9', title: 'Hall' }] },
+    ],
   ])('%s', (_name, events, expected) => {
     const { cache } = cacheWith();
     for (const event of events) cache.push(event);
@@ -54,11 +75,26 @@ describe('batching', () => {
 
   it('folds device fields, device lists and node adds into their places', () => {
     const { cache } = cacheWith();
-    cache.push({ type: UPDATE_EVENT, data: { type: 'DEVICE', field: 'state', value: 'lost', deviceId: 'd1', nodeId: null, propertyId: null } });
-    cache.push({ type: UPDATE_EVENT, data: { type: 'DEVICE_OPTION', field: 'value', value: 'eco', deviceId: 'd1', nodeId: null, propertyId: 'mode' } });
-    cache.push({ type: ADD_EVENT, data: { type: 'DEVICE_TELEMETRY', deviceId: 'd1', item: { id: 'rssi', value: '-50' } } });
-    cache.push({ type: ADD_EVENT, data: { type: 'NODE_OPTION', deviceId: 'd1', nodeId: 'room', item: { id: 'offset', value: '0' } } });
-    cache.push({ type: UPDATE_EVENT, data: { type: 'NODE_SETTING', field: 'title', value: 'x', deviceId: 'd1', nodeId: null, propertyId: null } });
+    cache.push({
+      type: UPDATE_EVENT,
+      data: { type: 'DEVICE', field: 'state', value: 'lost', deviceId: 'd1', nodeId: null, propertyId: null },
+    });
+    cache.push({
+      type: UPDATE_EVENT,
+      data: { type: 'DEVICE_OPTION', field: 'value', value: 'eco', deviceId: 'd1', nodeId: null, propertyId: 'mode' },
+    });
+    cache.push({
+      type: ADD_EVENT,
+      data: { type: 'DEVICE_TELEMETRY', deviceId: 'd1', item: { id: 'rssi', value: '-50' } },
+    });
+    cache.push({
+      type: ADD_EVENT,
+      data: { type: 'NODE_OPTION', deviceId: 'd1', nodeId: 'room', item: { id: 'offset', value: '0' } },
+    });
+    cache.push({
+      type: UPDATE_EVENT,
+      data: { type: 'NODE_SETTING', field: 'title', value: 'x', deviceId: 'd1', nodeId: null, propertyId: null },
+    });
     const schema = cache.reduce();
     expect(schema.devices.d1).toEqual({
       state: 'lost',
@@ -78,7 +114,8 @@ describe('a flood', () => {
     expect(cache.reservedEvents).toHaveLength(5);
     vi.advanceTimersByTime(500);
     expect(batches).toHaveLength(1);
-    for (const item of batches[0].devices.d1.nodes as Array<{ sensors: Array<{ id: string }> }>) for (const s of item.sensors) seen.push(s.id);
+    for (const item of batches[0].devices.d1.nodes as Array<{ sensors: Array<{ id: string }> }>)
+      for (const s of item.sensors) seen.push(s.id);
     expect(seen).toEqual(['p1', 'p2', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12', 'p13']);
     expect(cache.length).toBe(0);
     expect(cache.reservedEvents).toEqual([]);

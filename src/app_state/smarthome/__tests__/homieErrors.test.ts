@@ -10,7 +10,12 @@ beforeAll(async () => {
 describe('error map', () => {
   it.each([
     ['a timeout', { code: 'TIMEOUT', message: '' }, 'Timeout error', 'Something went wrong. Please, try again later'],
-    ['a wrong value without text', { code: 'WRONG_VALUE', message: '' }, 'Validation error', 'The widget hasn`t been updated'],
+    [
+      'a wrong value without text',
+      { code: 'WRONG_VALUE', message: '' },
+      'Validation error',
+      'The widget hasn`t been updated',
+    ],
     ['a wrong value with text', { code: 'WRONG_VALUE', message: 'Out of range' }, 'Validation error', 'Out of range'],
     ['the default device refusal', { code: 'VALIDATION', message: 'Value refused' }, 'Error', 'Value refused'],
     ['a message that is a text key', { code: 'ERROR', message: 'Timeout error' }, 'Error', 'Timeout error'],
@@ -34,7 +39,10 @@ describe('error map', () => {
     alertFacility.set(alerts);
     homieErrorAlert({ code: 'TIMEOUT', message: '' });
     expect(alerts.history).toHaveLength(1);
-    expect(alerts.history[0]).toMatchObject({ title: 'Timeout error', message: 'Something went wrong. Please, try again later' });
+    expect(alerts.history[0]).toMatchObject({
+      title: 'Timeout error',
+      message: 'Something went wrong. Please, try again later',
+    });
     expect(alerts.history[0].buttons).toHaveLength(1);
   });
 });

@@ -24,7 +24,9 @@ function world() {
   const store = configureStore();
   store.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
   const marks: unknown[] = [];
-  const stop = observeActions([UPDATE_ATTRIBUTE_BY_TOPIC], (action) => marks.push((action as unknown as { payload: unknown }).payload));
+  const stop = observeActions([UPDATE_ATTRIBUTE_BY_TOPIC], (action) =>
+    marks.push((action as unknown as { payload: unknown }).payload),
+  );
   const sensor = () => store.getState().devices.byID.d1.nodes?.[0].sensors?.[0];
   return { transport, homie, client, store, marks, stop, sensor };
 }
@@ -69,7 +71,7 @@ describe('setAttribute', () => {
     expect(alerts.history).toEqual([]);
   });
 
-  it('shows the error map\'s title and text when the device refuses, and clears the mark', async () => {
+  it("shows the error map's title and text when the device refuses, and clears the mark", async () => {
     const { transport, store, sensor } = started();
     const done = store.dispatch(setAttribute({ topic: TOPIC, value: 'x' }));
     transport.deliver(`me/errors/${TOPIC}`, '{"code":"WRONG_VALUE","message":""}');
@@ -94,7 +96,10 @@ describe('setAttribute', () => {
     const alerted = store.dispatch(setAttribute({ topic: TOPIC, value: 42 }));
     await vi.advanceTimersByTimeAsync(20000);
     await alerted;
-    expect(alerts.history.at(-1)).toMatchObject({ title: 'Timeout error', message: 'Something went wrong. Please, try again later' });
+    expect(alerts.history.at(-1)).toMatchObject({
+      title: 'Timeout error',
+      message: 'Something went wrong. Please, try again later',
+    });
   });
 
   it('for a topic no world knows: mark on, mark off, null, no callback and nothing published', async () => {
@@ -102,7 +107,9 @@ describe('setAttribute', () => {
     const published = transport.published.length;
     const onError = vi.fn();
     const onSuccess = vi.fn();
-    await expect(store.dispatch(setAttribute({ topic: 'vudar-ered/ghost/n1/p1', value: 1, onError, onSuccess }))).resolves.toBeNull();
+    await expect(
+      store.dispatch(setAttribute({ topic: 'vudar-ered/ghost/n1/p1', value: 1, onError, onSuccess })),
+    ).resolves.toBeNull();
     expect(marks).toEqual([
       { isValueProcessing: true, editValue: '1' },
       { isValueProcessing: false, editValue: '' },
@@ -145,7 +152,14 @@ describe('publications', () => {
   });
 
   it.each([
-    ['a value gives the value and its mark', 'value', [['value', '5'], ['isValueProcessing', false]]],
+    [
+      'a value gives the value and its mark',
+      'value',
+      [
+        ['value', '5'],
+        ['isValueProcessing', false],
+      ],
+    ],
     ['a name gives one event', 'name', [['name', '5']]],
   ])('%s', (_name, field, expected) => {
     const { client } = started();
@@ -153,14 +167,26 @@ describe('publications', () => {
     const node = device.getNodeById('n1');
     const pushed = vi.spyOn(eventCache, 'push');
     handlePublishEvent({ field, value: '5', type: 'SENSOR', device, node, property: node.getSensorById('p1') });
-    expect(pushed.mock.calls.map(([event]) => [(event.data as { field: string }).field, (event.data as { value: unknown }).value])).toEqual(expected);
+    expect(
+      pushed.mock.calls.map(([event]) => [
+        (event.data as { field: string }).field,
+        (event.data as { value: unknown }).value,
+      ]),
+    ).toEqual(expected);
   });
 
   it('a node setting carries the device id and a null node id', () => {
     const { client } = started();
     const device = client.getDeviceById('d1');
     const pushed = vi.spyOn(eventCache, 'push');
-    handlePublishEvent({ field: 'hidden', value: 'true', type: 'NODE_SETTING', device, node: device.getNodeById('n1'), property: null });
+    handlePublishEvent({
+      field: 'hidden',
+      value: 'true',
+      type: 'NODE_SETTING',
+      device,
+      node: device.getNodeById('n1'),
+      property: null,
+    });
     expect(pushed.mock.calls[0][0].data).toMatchObject({ deviceId: 'd1', nodeId: null, type: 'NODE_SETTING' });
   });
 });
@@ -168,13 +194,25 @@ describe('publications', () => {
 describe('setAsyncAttributeDispatcher', () => {
   it('renaming a device marks its title until the device publishes it', async () => {
     const { transport, store, client } = started();
-    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ getDeviceById: (id: string) => client.getDeviceById(id) } as never);
+    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
+      getDeviceById: (id: string) => client.getDeviceById(id),
+    } as never);
     const onSuccess = vi.fn();
     const done = store.dispatch(
-      setAsyncAttributeDispatcher({ hardwareType: 'device', propertyType: 'settings', deviceId: 'd1', field: 'title', value: 'Kitchen', onSuccess }),
+      setAsyncAttributeDispatcher({
+        hardwareType: 'device',
+        propertyType: 'settings',
+        deviceId: 'd1',
+        field: 'title',
+        value: 'Kitchen',
+        onSuccess,
+      }),
     );
     expect(store.getState().devices.byID.d1.isTitleProcessing).toBe(true);
-    expect(transport.published.at(-1)).toMatchObject({ topic: 'me/device-settings/vudar-ered/d1/$title/set', payload: 'Kitchen' });
+    expect(transport.published.at(-1)).toMatchObject({
+      topic: 'me/device-settings/vudar-ered/d1/$title/set',
+      payload: 'Kitchen',
+    });
     transport.deliver('me/device-settings/vudar-ered/d1/$title', 'Kitchen');
     await done;
     expect(onSuccess).toHaveBeenCalled();
@@ -184,15 +222,31 @@ describe('setAsyncAttributeDispatcher', () => {
 
   it('records a refused setting in the error slot and calls onError and onFinally', async () => {
     const { transport, store, client } = started();
-    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ getDeviceById: (id: string) => client.getDeviceById(id) } as never);
+    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
+      getDeviceById: (id: string) => client.getDeviceById(id),
+    } as never);
     const onError = vi.fn();
     const onFinally = vi.fn();
     const done = store.dispatch(
-      setAsyncAttributeDispatcher({ hardwareType: 'device', propertyType: 'settings', deviceId: 'd1', field: 'title', value: '', onError, onFinally }),
+      setAsyncAttributeDispatcher({
+        hardwareType: 'device',
+        propertyType: 'settings',
+        deviceId: 'd1',
+        field: 'title',
+        value: '',
+        onError,
+        onFinally,
+      }),
     );
-    transport.deliver('me/errors/device-settings/vudar-ered/d1/$title', '{"code":"REQUIRED","message":"Name required"}');
+    transport.deliver(
+      'me/errors/device-settings/vudar-ered/d1/$title',
+      '{"code":"REQUIRED","message":"Name required"}',
+    );
     await done;
-    expect(store.getState().devices.byID.d1).toMatchObject({ isTitleProcessing: false, titleError: { value: 'Name required', isExist: true } });
+    expect(store.getState().devices.byID.d1).toMatchObject({
+      isTitleProcessing: false,
+      titleError: { value: 'Name required', isExist: true },
+    });
     expect(onError.mock.calls[0][0]).toMatchObject({ code: 'REQUIRED' });
     expect(onFinally).toHaveBeenCalled();
   });

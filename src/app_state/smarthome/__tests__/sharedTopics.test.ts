@@ -9,8 +9,21 @@ afterEach(() => vi.restoreAllMocks());
 describe('shared topics', () => {
   it.each([
     ['nothing gone', [{ username: 'a', topics: ['t1'] }], [{ username: 'a', topics: ['t1', 't2'] }], []],
-    ['one topic gone', [{ username: 'a', topics: ['t1', 't2'] }], [{ username: 'a', topics: ['t2'] }], [{ username: 'a', topics: ['t1'] }]],
-    ['an owner gone', [{ username: 'a', topics: ['t1'] }, { username: 'b', topics: ['t3'] }], [{ username: 'a', topics: ['t1'] }], [{ username: 'b', topics: ['t3'] }]],
+    [
+      'one topic gone',
+      [{ username: 'a', topics: ['t1', 't2'] }],
+      [{ username: 'a', topics: ['t2'] }],
+      [{ username: 'a', topics: ['t1'] }],
+    ],
+    [
+      'an owner gone',
+      [
+        { username: 'a', topics: ['t1'] },
+        { username: 'b', topics: ['t3'] },
+      ],
+      [{ username: 'a', topics: ['t1'] }],
+      [{ username: 'b', topics: ['t3'] }],
+    ],
   ])('%s', (_name, before, now, gone) => {
     expect(vanishedTopics(before, now)).toEqual(gone);
   });
@@ -31,6 +44,9 @@ describe('shared topics', () => {
       { oldSharedTopics: [{ username: 'owner', topics: ['vudar-ered/a/#'] }] },
     ]);
     expect(initialize.mock.calls[1][0]).toEqual({ sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }] });
-    expect(store.getState().sharing).toMatchObject({ sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }], isSharedTopicsListProcessing: false });
+    expect(store.getState().sharing).toMatchObject({
+      sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }],
+      isSharedTopicsListProcessing: false,
+    });
   });
 });

@@ -27,8 +27,19 @@ async function household() {
   const owner = cloud.state.addAccount(uniqueEmail('owner'), 'secret123');
   const own = await addSimulatedDevice(cloud, me.userHash, thermostatSpec(`own-${me.id}`));
   const sharedId = `lent-${me.id}`;
-  cloud.state.addDevice({ id: sharedId, ownerId: owner.id, productId: '12', firmwareVersion: '2', name: 'Lent', restricted: false });
-  const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatSpec(sharedId, { name: 'Lent', firmwareVersion: '2' }));
+  cloud.state.addDevice({
+    id: sharedId,
+    ownerId: owner.id,
+    productId: '12',
+    firmwareVersion: '2',
+    name: 'Lent',
+    restricted: false,
+  });
+  const shared = await addSimulatedDevice(
+    cloud,
+    owner.userHash,
+    thermostatSpec(sharedId, { name: 'Lent', firmwareVersion: '2' }),
+  );
   cloud.state.insert('shares', owner.id, {
     kind: 'share',
     receiver_email: me.email,
@@ -41,7 +52,7 @@ async function household() {
   cloud.state.selectedWidgets.set(
     me.id,
     new Map([
-      [`own-${me.id}`, "w1"],
+      [`own-${me.id}`, 'w1'],
       [sharedId, 'w1'],
     ]),
   );
@@ -49,7 +60,15 @@ async function household() {
 }
 
 // The device-side requests, in the order they reached the cloud.
-const DEVICE_SIDE = new Set(['market-devices', 'selected-widgets', 'schemas-versions', 'shares', 'notification-configs', 'shared-devices', 'shares/topics']);
+const DEVICE_SIDE = new Set([
+  'market-devices',
+  'selected-widgets',
+  'schemas-versions',
+  'shares',
+  'notification-configs',
+  'shared-devices',
+  'shares/topics',
+]);
 const deviceSideRequests = (since: number) =>
   cloud.log
     .since(since)
@@ -62,49 +81,64 @@ async function signedIn() {
   const store = configureStore();
   const from = cloud.log.lastSeq;
   await store.dispatch(createSessionRequest({ data: { email: home.me.email, password: 'secret123' } }));
-  await vi.waitFor(() => expect(sharedDevicesSelector(store.getState()).map((device) => device.id)).toEqual([home.sharedId]), { timeout: 8000 });
+  await vi.waitFor(
+    () => expect(sharedDevicesSelector(store.getState()).map((device) => device.id)).toEqual([home.sharedId]),
+    { timeout: 8000 },
+  );
   return { store, from, ...home };
 }
 
 describe('device-side load', () => {
-  it('asks in its order and fills the store with own and shared devices, their layouts and card widgets', { timeout: 20000 }, async () => {
-    // The sign-in's connect runs the load.
-    const { store, ownId, sharedId, from } = await signedIn();
-    await vi.waitFor(() => expect(deviceSideRequests(from).at(-1)).toBe('POST schemas-versions'), { timeout: 5000 });
-    await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
-    const seen = deviceSideRequests(from);
-    // Shares and notification settings are asked together: either may arrive first.
-    expect([...seen.slice(0, 3), ...seen.slice(3, 5).sort(), ...seen.slice(5)]).toEqual([
-      'GET market-devices',
-      'GET selected-widgets',
-      'POST schemas-versions',
-      'GET notification-configs',
-      'GET shares',
-      'GET shared-devices',
-      'GET shares/topics',
-      'POST schemas-versions',
-    ]);
-    const layoutBodies = cloud.log
-      .since(from)
-      .filter((entry) => entry.path === 'schemas-versions')
-      .map((entry) => (entry.body as { data: unknown }).data);
-    expect(layoutBodies).toEqual([{ products_to_versions: [{ id: '12', versions: ['3'] }] }, { products_to_versions: [{ id: '12', versions: ['2'] }] }]);
+  it(
+    'asks in its order and fills the store with own and shared devices, their layouts and card widgets',
+    { timeout: 20000 },
+    async () => {
+      // The sign-in's connect runs the load.
+      const { store, ownId, sharedId, from } = await signedIn();
+      await vi.waitFor(() => expect(deviceSideRequests(from).at(-1)).toBe('POST schemas-versions'), { timeout: 5000 });
+      await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
+      const seen = deviceSideRequests(from);
+      // Shares and notification settings are asked together: either may arrive first.
+      expect([...seen.slice(0, 3), ...seen.slice(3, 5).sort(), ...seen.slice(5)]).toEqual([
+        'GET market-devices',
+        'GET selected-widgets',
+        'POST schemas-versions',
+        'GET notification-configs',
+        'GET shares',
+        'GET shared-devices',
+        'GET shares/topics',
+        'POST schemas-versions',
+      ]);
+      const layoutBodies = cloud.log
+        .since(from)
+        .filter((entry) => entry.path === 'schemas-versions')
+        .map((entry) => (entry.body as { data: unknown }).data);
+      expect(layoutBodies).toEqual([
+        { products_to_versions: [{ id: '12', versions: ['3'] }] },
+        { products_to_versions: [{ id: '12', versions: ['2'] }] },
+      ]);
 
-    const state = store.getState();
-    expect(ownDevicesSelector(state).map((device) => device.id)).toEqual([ownId]);
-    expect(sharedDevicesSelector(state)[0]).toMatchObject({ id: sharedId, isShared: true, sharedName: 'Borrowed', isActive: true });
-    expect(Object.keys(state.schema.widgetsByDeviceId).sort()).toEqual([ownId, sharedId].sort());
-    expect(state.schema.layoutsByProductId['12']['3']).toMatchObject({ isFetching: false, isError: false });
-    // The stand-in has no layout for version 2: the product's highest one serves.
-    expect(state.schema.layoutsByProductId['12']['2'].data).toEqual(state.schema.layoutsByProductId['12']['3'].data);
-    expect(state.schema.productsByID['12']).toBeDefined();
-    // Run again, cached layouts are not asked for again.
-    const again = cloud.log.lastSeq;
-    await store.dispatch(fetchData());
-    expect(deviceSideRequests(again)).not.toContain('POST schemas-versions');
-    store.dispatch(logoutAndDisconnect());
-    await settle(50);
-  });
+      const state = store.getState();
+      expect(ownDevicesSelector(state).map((device) => device.id)).toEqual([ownId]);
+      expect(sharedDevicesSelector(state)[0]).toMatchObject({
+        id: sharedId,
+        isShared: true,
+        sharedName: 'Borrowed',
+        isActive: true,
+      });
+      expect(Object.keys(state.schema.widgetsByDeviceId).sort()).toEqual([ownId, sharedId].sort());
+      expect(state.schema.layoutsByProductId['12']['3']).toMatchObject({ isFetching: false, isError: false });
+      // The stand-in has no layout for version 2: the product's highest one serves.
+      expect(state.schema.layoutsByProductId['12']['2'].data).toEqual(state.schema.layoutsByProductId['12']['3'].data);
+      expect(state.schema.productsByID['12']).toBeDefined();
+      // Run again, cached layouts are not asked for again.
+      const again = cloud.log.lastSeq;
+      await store.dispatch(fetchData());
+      expect(deviceSideRequests(again)).not.toContain('POST schemas-versions');
+      store.dispatch(logoutAndDisconnect());
+      await settle(50);
+    },
+  );
 
   it.each([
     ['the catalogue', 'getIdsList' as const, ['GET market-devices']],
@@ -112,7 +146,11 @@ describe('device-side load', () => {
   ])('a failure of %s ends the sequence and the load fails', { timeout: 20000 }, async (_name, method, asked) => {
     const { store, from: signInFrom } = await signedIn();
     // The sign-in's own load asks for the shared layouts last; let it end before counting.
-    await vi.waitFor(() => expect(deviceSideRequests(signInFrom).filter((request) => request === 'POST schemas-versions')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(
+      () =>
+        expect(deviceSideRequests(signInFrom).filter((request) => request === 'POST schemas-versions')).toHaveLength(2),
+      { timeout: 5000 },
+    );
     await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
     const from = cloud.log.lastSeq;
     const real = api.schema[method].bind(api.schema);
@@ -131,30 +169,42 @@ describe('device-side load', () => {
     const { store, own, ownId } = await signedIn();
     expect(allDevicesSelector(store.getState()).map((device) => device.id)).toContain(ownId);
     await own.delete();
-    await vi.waitFor(() => expect(allDevicesSelector(store.getState()).map((device) => device.id)).not.toContain(ownId), { timeout: 8000 });
+    await vi.waitFor(
+      () => expect(allDevicesSelector(store.getState()).map((device) => device.id)).not.toContain(ownId),
+      { timeout: 8000 },
+    );
     store.dispatch(logoutAndDisconnect());
     await settle(50);
   });
 });
 
 describe('foreground refresh', () => {
-  it('reloads catalogue, triggers, their numbers and notification settings when signed in, nothing when signed out', { timeout: 20000 }, async () => {
-    const { store } = await signedIn();
-    const REFRESHED = ['market-devices', 'notification-configs', 'phone-triggers', 'references/phone_trigger_numbers'];
-    const refreshes = (since: number) =>
-      cloud.log
-        .since(since)
-        .map((entry) => entry.path)
-        .filter((path) => REFRESHED.includes(path))
-        .sort();
-    const from = cloud.log.lastSeq;
-    await store.dispatch(fetchDataAfterBackground());
-    await vi.waitFor(() => expect(refreshes(from)).toEqual(REFRESHED));
-    store.dispatch(logoutAndDisconnect());
-    await settle(50);
-    const after = cloud.log.lastSeq;
-    await store.dispatch(fetchDataAfterBackground());
-    await settle(50);
-    expect(refreshes(after)).toEqual([]);
-  });
+  it(
+    'reloads catalogue, triggers, their numbers and notification settings when signed in, nothing when signed out',
+    { timeout: 20000 },
+    async () => {
+      const { store } = await signedIn();
+      const REFRESHED = [
+        'market-devices',
+        'notification-configs',
+        'phone-triggers',
+        'references/phone_trigger_numbers',
+      ];
+      const refreshes = (since: number) =>
+        cloud.log
+          .since(since)
+          .map((entry) => entry.path)
+          .filter((path) => REFRESHED.includes(path))
+          .sort();
+      const from = cloud.log.lastSeq;
+      await store.dispatch(fetchDataAfterBackground());
+      await vi.waitFor(() => expect(refreshes(from)).toEqual(REFRESHED));
+      store.dispatch(logoutAndDisconnect());
+      await settle(50);
+      const after = cloud.log.lastSeq;
+      await store.dispatch(fetchDataAfterBackground());
+      await settle(50);
+      expect(refreshes(after)).toEqual([]);
+    },
+  );
 });

@@ -7,7 +7,9 @@ import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail } from 
 // The company edition: the start-up fetch reads the edition when it loads.
 vi.mock('../../../app/infra/config', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../../app/infra/config')>();
-  const env = Object.assign(Object.create(Object.getPrototypeOf(original.ENV_CONFIG)), original.ENV_CONFIG, { MODE: 'B2B' });
+  const env = Object.assign(Object.create(Object.getPrototypeOf(original.ENV_CONFIG)), original.ENV_CONFIG, {
+    MODE: 'B2B',
+  });
   return { ...original, ENV_CONFIG: env };
 });
 
@@ -26,14 +28,22 @@ describe('company start without internet', () => {
     freshPhone();
     const email = uniqueEmail('offline');
     const account = cloud.state.addAccount(email, 'secret123');
-    await Storage.setItem(STORAGE_KEYS.JWT, { jwt: issueJwt({ id: account.id, email }), participants: [], selectedParticipantId: 1 });
+    await Storage.setItem(STORAGE_KEYS.JWT, {
+      jwt: issueJwt({ id: account.id, email }),
+      participants: [],
+      selectedParticipantId: 1,
+    });
     const { store, types } = recordingStore();
     store.dispatch({ type: 'NETWORK_STATUS_UPDATE', payload: { isInternetReachable: false } });
     expect(store.getState().connection.isInternetReachable).toBe(false);
     const from = cloud.log.lastSeq;
     await store.dispatch(initialFetch());
     await settle(50);
-    expect(types().filter((type) => type !== 'NETWORK_STATUS_UPDATE').slice(0, 3)).toEqual(['INITIAL_FETCH_START', 'UPDATE_TOKENS', 'INITIAL_FETCH_END']);
+    expect(
+      types()
+        .filter((type) => type !== 'NETWORK_STATUS_UPDATE')
+        .slice(0, 3),
+    ).toEqual(['INITIAL_FETCH_START', 'UPDATE_TOKENS', 'INITIAL_FETCH_END']);
     expect(store.getState().fetcher.isLoading).toBe(false);
     expect(cloud.log.since(from)).toEqual([]);
   });

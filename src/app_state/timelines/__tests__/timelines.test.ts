@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../rest_api';
 import { recordingStore } from '../../__tests__/support/cloudHarness';
 import { reduceAll } from '../../slices/__tests__/reducerCases';
-import { clearTimelinesAction, fetchTimelinesError, fetchTimelinesStart, fetchTimelinesSuccess, reducer } from '../../slices/timelines';
+import {
+  clearTimelinesAction,
+  fetchTimelinesError,
+  fetchTimelinesStart,
+  fetchTimelinesSuccess,
+  reducer,
+} from '../../slices/timelines';
 import { logout } from '../../commonActions';
 import { dumpTimelines, fetchTimelines, fetchTimelinesByType, mapTimelineParams } from '../timelineActions';
 
@@ -34,7 +40,11 @@ describe('history points', () => {
 
 describe('history query', () => {
   it.each([
-    ['number chart: period and interval', { topic: 'u/d/n/p', period: 'D' as const }, { topic: 'u/d/n/p', period: '24h', interval: '30m' }],
+    [
+      'number chart: period and interval',
+      { topic: 'u/d/n/p', period: 'D' as const },
+      { topic: 'u/d/n/p', period: '24h', interval: '30m' },
+    ],
     [
       'on/off chart: paging, no interval',
       { topic: 'u/d/n/p', period: 'W' as const, limit: 100, offset: 0, withInterval: false },
@@ -43,7 +53,13 @@ describe('history query', () => {
     [
       'bounds as UTC texts with milliseconds',
       { topic: 't', period: '3M' as const, from: new Date(Date.UTC(2024, 4, 1, 10)), to: Date.UTC(2024, 4, 2, 10) },
-      { topic: 't', period: '90d', interval: '1d', fromTime: '2024-05-01T10:00:00.000Z', toTime: '2024-05-02T10:00:00.000Z' },
+      {
+        topic: 't',
+        period: '90d',
+        interval: '1d',
+        fromTime: '2024-05-01T10:00:00.000Z',
+        toTime: '2024-05-02T10:00:00.000Z',
+      },
     ],
     ['hour and month', { topic: 't', period: 'H' as const }, { topic: 't', period: '1h', interval: '2m' }],
     ['month', { topic: 't', period: 'M' as const }, { topic: 't', period: '30d', interval: '12h' }],
@@ -56,9 +72,18 @@ describe('timelines slice', () => {
   it('first start sets fetching, later ones updating; clearing goes back to null, as does log-out', () => {
     const started = reduceAll(reducer, fetchTimelinesStart());
     expect(started).toMatchObject({ isFetching: true, isUpdating: false });
-    const refreshed = reduceAll(reducer, fetchTimelinesStart(), fetchTimelinesSuccess([{ time: 1, value: 0 }]), fetchTimelinesStart());
+    const refreshed = reduceAll(
+      reducer,
+      fetchTimelinesStart(),
+      fetchTimelinesSuccess([{ time: 1, value: 0 }]),
+      fetchTimelinesStart(),
+    );
     expect(refreshed).toMatchObject({ isFetching: false, isUpdating: true, list: [{ time: 1, value: 0 }] });
-    expect(reducer(refreshed, fetchTimelinesError())).toMatchObject({ isFetching: false, isUpdating: false, list: [{ time: 1, value: 0 }] });
+    expect(reducer(refreshed, fetchTimelinesError())).toMatchObject({
+      isFetching: false,
+      isUpdating: false,
+      list: [{ time: 1, value: 0 }],
+    });
     expect(reducer(refreshed, clearTimelinesAction())).toEqual({ list: [], isFetching: null, isUpdating: false });
     expect(clearTimelinesAction().type).toBe('CLEAR_TIME_LINES');
     expect(reducer(refreshed, logout())).toEqual({ list: [], isFetching: null, isUpdating: false });
@@ -97,7 +122,9 @@ describe('history requests', () => {
     const offline = { ...store.getState(), connection: { ...store.getState().connection, isInternetReachable: false } };
     const thunk = fetchTimelines({ topic: 't' });
     await thunk(store.dispatch, () => offline as never, undefined);
-    expect(await fetchTimelinesByType({ topic: 't' })(store.dispatch, () => offline as never, undefined)).toBeUndefined();
+    expect(
+      await fetchTimelinesByType({ topic: 't' })(store.dispatch, () => offline as never, undefined),
+    ).toBeUndefined();
     expect(get).not.toHaveBeenCalled();
     expect(number).not.toHaveBeenCalled();
     expect(types().filter((type) => type.startsWith('FETCH_TIMELINES'))).toEqual([]);
@@ -107,7 +134,9 @@ describe('history requests', () => {
     ['string', 'getStringData'],
     ['number', 'getNumberData'],
   ] as const)('the %s history hands back data and paging as sent', async (type, method) => {
-    const page = vi.spyOn(api.timelines, method).mockResolvedValue({ data: [{ time: 'x', value: false }], meta: { total: 250 } } as never);
+    const page = vi
+      .spyOn(api.timelines, method)
+      .mockResolvedValue({ data: [{ time: 'x', value: false }], meta: { total: 250 } } as never);
     const { store, types } = recordingStore();
     expect(await store.dispatch(fetchTimelinesByType({ topic: 't', limit: 100, offset: 0 }, { type }))).toEqual({
       data: [{ time: 'x', value: false }],

@@ -1,7 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail, type TestStore } from '../../__tests__/support/cloudHarness';
+import {
+  freshPhone,
+  recordingStore,
+  settle,
+  startTestCloud,
+  uniqueEmail,
+  type TestStore,
+} from '../../__tests__/support/cloudHarness';
 import { createSessionRequest } from '../../session/signInActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
 import { removeUserAccount, updateParticipantsList, updateUserCurrency, getUserProfile } from '../accountActions';
@@ -72,7 +79,8 @@ describe('registration', () => {
     expect(paths()).not.toContain('POST admin/v1/sessions');
     expect(isUserLogedInSelector(store.getState())).toBe(false);
 
-    const code = (cloud.state.mails.filter((mail) => mail.kind === 'verification').at(-1)?.fields as { code: string }).code;
+    const code = (cloud.state.mails.filter((mail) => mail.kind === 'verification').at(-1)?.fields as { code: string })
+      .code;
     const onError = vi.fn();
     await store.dispatch(validateEmailAndRegistr({ code, onError }));
     await vi.waitFor(() => expect(isUserLogedInSelector(store.getState())).toBe(true));
@@ -81,16 +89,17 @@ describe('registration', () => {
     await vi.waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(data.email));
   });
 
-  it.each([
-    ['a wrong code', '000000', 'WRONG_CODE'],
-  ])('verification with %s reaches onError and signs nobody in', async (_name, code, fieldCode) => {
-    await store.dispatch(createUserRequest({ data: registration(), withVerify: true }));
-    const onError = vi.fn();
-    await store.dispatch(validateEmailAndRegistr({ code, onError }));
-    await settle();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ fields: { 'data/code': fieldCode } }));
-    expect(isUserLogedInSelector(store.getState())).toBe(false);
-  });
+  it.each([['a wrong code', '000000', 'WRONG_CODE']])(
+    'verification with %s reaches onError and signs nobody in',
+    async (_name, code, fieldCode) => {
+      await store.dispatch(createUserRequest({ data: registration(), withVerify: true }));
+      const onError = vi.fn();
+      await store.dispatch(validateEmailAndRegistr({ code, onError }));
+      await settle();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ fields: { 'data/code': fieldCode } }));
+      expect(isUserLogedInSelector(store.getState())).toBe(false);
+    },
+  );
 
   it('refuses an e-mail that already has an account', async () => {
     const email = uniqueEmail('taken');
@@ -137,7 +146,11 @@ describe('password restore in three steps', () => {
     );
     const signInEmail = await new Promise<string>((resolve) =>
       store.dispatch(
-        resetPassword({ payload: { token, code, password: 'new-secret', confirmPassword: 'new-secret' }, onSuccess: resolve, onError }),
+        resetPassword({
+          payload: { token, code, password: 'new-secret', confirmPassword: 'new-secret' },
+          onSuccess: resolve,
+          onError,
+        }),
       ),
     );
     expect(onError).not.toHaveBeenCalled();
@@ -146,8 +159,14 @@ describe('password restore in three steps', () => {
   });
 
   it.each([
-    ['step 1, unknown e-mail', () => requestResetPassword({ email: uniqueEmail('x'), onSuccess: vi.fn(), onError: failures })],
-    ['step 2, wrong code', () => validateResetPasswordCode({ code: '000000', token: 'nope', onSuccess: vi.fn(), onError: failures })],
+    [
+      'step 1, unknown e-mail',
+      () => requestResetPassword({ email: uniqueEmail('x'), onSuccess: vi.fn(), onError: failures }),
+    ],
+    [
+      'step 2, wrong code',
+      () => validateResetPasswordCode({ code: '000000', token: 'nope', onSuccess: vi.fn(), onError: failures }),
+    ],
     [
       'step 3, expired token',
       () =>
@@ -188,7 +207,11 @@ describe('signed-in account actions', () => {
     const onError = vi.fn();
     cloud.log.clear();
     await store.dispatch(
-      updateUserPassword({ payload: { oldPassword: 'secret123', password: 'changed1', confirmPassword: 'changed1' }, onSuccess, onError }),
+      updateUserPassword({
+        payload: { oldPassword: 'secret123', password: 'changed1', confirmPassword: 'changed1' },
+        onSuccess,
+        onError,
+      }),
     );
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalled();
@@ -200,7 +223,10 @@ describe('signed-in account actions', () => {
     await signedIn();
     const onError = vi.fn();
     await store.dispatch(
-      updateUserPassword({ payload: { oldPassword: 'nope-nope', password: 'changed1', confirmPassword: 'changed1' }, onError }),
+      updateUserPassword({
+        payload: { oldPassword: 'nope-nope', password: 'changed1', confirmPassword: 'changed1' },
+        onError,
+      }),
     );
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ fields: { 'data/oldPassword': 'NOT_CORRECT' } }));
   });

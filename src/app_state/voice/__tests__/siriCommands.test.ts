@@ -13,7 +13,9 @@ const command = (topic: string, value = 'true') => ({ topic, value, name: 'Lamp'
 function liveWorld(values: Record<string, { deviceId: string; value: string }>) {
   vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
     getInstanceByTopic: (topic: string) =>
-      values[topic] ? { type: 'SENSOR', instance: { device: { id: values[topic].deviceId }, value: values[topic].value } } : undefined,
+      values[topic]
+        ? { type: 'SENSOR', instance: { device: { id: values[topic].deviceId }, value: values[topic].value } }
+        : undefined,
   } as never);
 }
 
@@ -21,7 +23,8 @@ function storeWith({ connected = true, afterBackground = false, devices = [] as 
   const store = configureStore();
   store.dispatch({ type: 'CONNECT_SUCCESS', payload: { brokerUrl: 'ws://127.0.0.1', isConnected: true } });
   if (!connected) store.dispatch({ type: 'CONNECT_LOST', payload: {} });
-  if (afterBackground) store.dispatch({ type: 'CONNECTING_AFTER_BACKGROUND_UPDATE', payload: { isConnectingAfterBackground: true } });
+  if (afterBackground)
+    store.dispatch({ type: 'CONNECTING_AFTER_BACKGROUND_UPDATE', payload: { isConnectingAfterBackground: true } });
   const load = (ids: string[]) =>
     store.dispatch({
       type: 'GET_DEVICES_BY_TYPES',
@@ -38,10 +41,11 @@ beforeEach(() => {
   siriQueue.clear();
   toasts = [];
   vi.spyOn(voiceFeedback, 'toast').mockImplementation((text) => void toasts.push(text));
-  sets = vi.spyOn(bridge, 'setAttribute').mockImplementation(((args: { onSuccess?: (r: unknown) => void }) => async () => {
-    args.onSuccess?.({});
-    return {};
-  }) as never);
+  sets = vi.spyOn(bridge, 'setAttribute').mockImplementation(((args: { onSuccess?: (r: unknown) => void }) =>
+    async () => {
+      args.onSuccess?.({});
+      return {};
+    }) as never);
 });
 afterEach(() => {
   siriQueue.clear();
@@ -80,7 +84,10 @@ describe('voice-assistant commands', () => {
     // What the device load does once its records are stored.
     await dependents.reduceSiriQueue?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sets.mock.calls.map((call: unknown[]) => (call[0] as { topic: string }).topic).sort()).toEqual(['dev/n/on', 'other/n/on']);
+    expect(sets.mock.calls.map((call: unknown[]) => (call[0] as { topic: string }).topic).sort()).toEqual([
+      'dev/n/on',
+      'other/n/on',
+    ]);
     expect(siriQueue.events).toHaveLength(0);
     await siriQueue.reduce();
     expect(sets).toHaveBeenCalledTimes(2);
@@ -108,7 +115,9 @@ describe('voice-assistant commands', () => {
     store.dispatch({ type: 'GET_ACCEPTED_LIST_SUCCESS', payload: { list: [{ shareId: 1, isActive: true }] } });
     store.dispatch({
       type: 'GET_ACCEPTED_DEVICES_LIST_SUCCESS',
-      payload: { list: [{ acceptedId: 5, deviceId: 'sh', shareId: 1, isHidden: true, ownerEmail: '', receiverEmail: '' }] },
+      payload: {
+        list: [{ acceptedId: 5, deviceId: 'sh', shareId: 1, isHidden: true, ownerEmail: '', receiverEmail: '' }],
+      },
     });
     await store.dispatch(setAttributeFromSiri(command('sh/n/on')));
     await siriQueue.reduce();

@@ -61,7 +61,12 @@ async function openScanner(params: Record<string, unknown> = {}) {
   const store = configureStore({ theme: { ...themeInitialState, isInitialized: true } } as never);
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             <Stack.Screen name="CALLER" component={Caller} />
@@ -101,7 +106,11 @@ describe('QR scanner reads', () => {
   it('an invalid code shows one toast and a red marker for 3000 ms, hands nothing over and reads again after its rest', async () => {
     vi.useFakeTimers();
     const onRead = vi.fn();
-    await openScanner({ onRead, isJsonValidationRequired: true, validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'email') });
+    await openScanner({
+      onRead,
+      isJsonValidationRequired: true,
+      validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'email'),
+    });
     act(() => cam.showCode('plain text'));
     expect(toasts.history.map((toast) => toast.text)).toEqual(['QR code is invalid']);
     expect(isRed()).toBe(true);
@@ -130,7 +139,9 @@ describe('QR scanner reads', () => {
     const cleared = vi.spyOn(globalThis, 'clearTimeout');
     await openScanner({ isJsonValidationRequired: true });
     act(() => cam.showCode('plain text'));
-    const resets = set.mock.results.filter((_result, index) => set.mock.calls[index][1] === QR_ERROR_MARKER_MS).map((result) => result.value);
+    const resets = set.mock.results
+      .filter((_result, index) => set.mock.calls[index][1] === QR_ERROR_MARKER_MS)
+      .map((result) => result.value);
     expect(resets.length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('qr-scanner-back'));
     await settle();
@@ -144,7 +155,9 @@ describe('QR scanner camera permission and torch', () => {
   it('denied: explains and links to the settings; a permission given there counts on return to the foreground, without a new prompt', async () => {
     cam.status = 'blocked';
     await openScanner();
-    expect(screen.getByTestId('qr-scanner-denied').textContent).toBe('Please turn on camera permission in the app settingsOpen App Settings');
+    expect(screen.getByTestId('qr-scanner-denied').textContent).toBe(
+      'Please turn on camera permission in the app settingsOpen App Settings',
+    );
     expect(screen.queryByTestId('qr-camera')).toBeNull();
     fireEvent.click(screen.getByTestId('qr-scanner-open-settings'));
     await settle();
@@ -197,8 +210,8 @@ describe('QR scanner camera permission and torch', () => {
   it('a camera that refuses to start asks for the permission in the system alert', async () => {
     vi.spyOn(cam, 'openQrReader').mockRejectedValue(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
     await openScanner();
-    expect(alerts.history.map((item) => [item.title, item.message, item.buttons.map((button) => button.text)])).toEqual([
-      ['Error', 'Need camera permission', ['Ok']],
-    ]);
+    expect(alerts.history.map((item) => [item.title, item.message, item.buttons.map((button) => button.text)])).toEqual(
+      [['Error', 'Need camera permission', ['Ok']]],
+    );
   });
 });

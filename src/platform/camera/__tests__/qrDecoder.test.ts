@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { decodeQrFrame, type FrameImage } from '../qrDecoder';
 
 /** A camera frame showing the code of `text`: `scale` pixels a module, a quiet zone of 4 modules. */
-function frameOf(text: string, { scale = 4, inverted = false }: { scale?: number; inverted?: boolean } = {}): FrameImage {
+function frameOf(
+  text: string,
+  { scale = 4, inverted = false }: { scale?: number; inverted?: boolean } = {},
+): FrameImage {
   const { size, data: modules } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const side = (size + 8) * scale;
   const data = new Uint8ClampedArray(side * side * 4);
@@ -34,7 +37,9 @@ describe('decodeQrFrame', () => {
 
   it('finds nothing in a frame without a code, nor in a frame too small for its size', () => {
     const side = 120;
-    const noise = new Uint8ClampedArray(side * side * 4).map((_value, index) => (index % 4 === 3 ? 255 : (index * 7919) % 251));
+    const noise = new Uint8ClampedArray(side * side * 4).map((_value, index) =>
+      index % 4 === 3 ? 255 : (index * 7919) % 251,
+    );
     expect(decodeQrFrame({ data: noise, width: side, height: side })).toBeNull();
     expect(decodeQrFrame({ data: new Uint8ClampedArray(16), width: side, height: side })).toBeNull();
   });

@@ -65,9 +65,13 @@ describe('password change', () => {
     return email;
   }
 
-  it('shows the cloud\'s field refusal under its field; typing clears it', async () => {
+  it("shows the cloud's field refusal under its field; typing clears it", async () => {
     const email = await signedIn();
-    const { navigation } = mountScreen(ChangePasswordScreenView, { isB2B: false }, { users: { currentUser: { id: '', email, participants: [] } as never } });
+    const { navigation } = mountScreen(
+      ChangePasswordScreenView,
+      { isB2B: false },
+      { users: { currentUser: { id: '', email, participants: [] } as never } },
+    );
     type('change-oldPassword', 'wrong-old');
     type('change-password', ' fresh-pass-1 ');
     type('change-confirmPassword', 'fresh-pass-1');

@@ -66,7 +66,12 @@ describe('registration form', () => {
   });
 
   it.each([
-    { name: 'unequal passwords', confirm: 'other', field: 'registration-confirmPassword', text: 'Passwords are not equal' },
+    {
+      name: 'unequal passwords',
+      confirm: 'other',
+      field: 'registration-confirmPassword',
+      text: 'Passwords are not equal',
+    },
     { name: 'a blank password', password: '   ', field: 'registration-password', text: 'Password is required' },
   ])('$name are refused before sending', async ({ password = PASSWORD, confirm, field, text }) => {
     mountScreen(RegistrationScreenView);
@@ -87,10 +92,25 @@ describe('registration form', () => {
   });
 
   it.each([
-    { name: 'a launch link in this run', launch: 'https://x.example/app/REGISTRATION?subjectEmail=first%2540veltrano.test', first: true, email: 'first@veltrano.test' },
-    { name: 'a launch link after a sign-in in this run', launch: 'https://x.example/app/REGISTRATION?subjectEmail=a%40b.c', first: false, email: '' },
+    {
+      name: 'a launch link in this run',
+      launch: 'https://x.example/app/REGISTRATION?subjectEmail=first%2540veltrano.test',
+      first: true,
+      email: 'first@veltrano.test',
+    },
+    {
+      name: 'a launch link after a sign-in in this run',
+      launch: 'https://x.example/app/REGISTRATION?subjectEmail=a%40b.c',
+      first: false,
+      email: '',
+    },
     { name: 'a launch link without the value', launch: 'https://x.example/app/REGISTRATION', first: true, email: '' },
-    { name: 'a value that does not decode', launch: 'https://x.example/?subjectEmail=%25E0%25A4%25A', first: true, email: '' },
+    {
+      name: 'a value that does not decode',
+      launch: 'https://x.example/?subjectEmail=%25E0%25A4%25A',
+      first: true,
+      email: '',
+    },
   ])('prefill from $name', async ({ launch, first, email }) => {
     launchUrlFacility.set(new SimulatedLaunchUrl(launch));
     mountScreen(RegistrationScreenView, {}, { state: { session: { jwt: '', isFirstLogedIn: first } as never } });

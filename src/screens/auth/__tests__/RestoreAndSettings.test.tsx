@@ -56,7 +56,11 @@ describe('password restore', () => {
     const reply = await import('../../../rest_api').then(({ api }) => api.users.resetPasswordEmail({ email }));
     const token = (reply as { data: { token: string } }).data.token;
     const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === token)?.code as string;
-    const { navigation, store } = mountScreen(SecondStepRestorePasswordView, {}, { users: { restorePassword: { email, token, code: '' } } });
+    const { navigation, store } = mountScreen(
+      SecondStepRestorePasswordView,
+      {},
+      { users: { restorePassword: { email, token, code: '' } } },
+    );
     // A short code with blanks passes the check and goes out trimmed.
     type('restore-code', ' 1234 ');
     press('restore-second-continue');
@@ -76,8 +80,13 @@ describe('password restore', () => {
     cloud.state.addAccount(email, 'secret123');
     const { api } = await import('../../../rest_api');
     const reply = (await api.users.resetPasswordEmail({ email })) as { data: { token: string } };
-    const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === reply.data.token)?.code as string;
-    const { store } = mountScreen(ThirdStepRestorePasswordView, {}, { users: { restorePassword: { email: 'typed@else.test', token: reply.data.token, code: ` ${code} ` } } });
+    const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === reply.data.token)
+      ?.code as string;
+    const { store } = mountScreen(
+      ThirdStepRestorePasswordView,
+      {},
+      { users: { restorePassword: { email: 'typed@else.test', token: reply.data.token, code: ` ${code} ` } } },
+    );
     const shown: string[] = [];
     const unsubscribe = Toast.subscribe((toast) => toast && shown.push(toast.text));
     type('restore-password', ' new-pass-9 ');
@@ -98,7 +107,11 @@ describe('password restore', () => {
     cloud.state.addAccount(email, 'secret123');
     const { api } = await import('../../../rest_api');
     const reply = (await api.users.resetPasswordEmail({ email })) as { data: { token: string } };
-    const { navigation } = mountScreen(ThirdStepRestorePasswordView, {}, { users: { restorePassword: { email, token: reply.data.token, code: '000000' } } });
+    const { navigation } = mountScreen(
+      ThirdStepRestorePasswordView,
+      {},
+      { users: { restorePassword: { email, token: reply.data.token, code: '000000' } } },
+    );
     type('restore-password', 'new-pass-9');
     type('restore-confirmPassword', 'new-pass-9');
     press('restore-third-continue');
@@ -141,7 +154,8 @@ describe('server settings', () => {
     expect(store.getState().urlSettings.apiUrl).toBe(`${cloud.urls.rest}/`);
     expect(navigation.goBack).toHaveBeenCalled();
     const { api } = await import('../../../rest_api');
-    for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
+    for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient])
+      client.setApiUrl(cloud.urls.rest);
   });
 
   it('is empty outside development builds', () => {

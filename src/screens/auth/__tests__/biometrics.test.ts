@@ -3,7 +3,12 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '../../../platform/biometrics';
 import { api } from '../../../rest_api';
 import { freshPhone, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
-import { checkBiometricsOnTab, createBiometrics, signedPayload, type BiometricSignInRecord } from '../biometrics/biometrics';
+import {
+  checkBiometricsOnTab,
+  createBiometrics,
+  signedPayload,
+  type BiometricSignInRecord,
+} from '../biometrics/biometrics';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;
@@ -27,7 +32,13 @@ beforeEach(() => {
   cloud.log.clear();
 });
 
-const biometricsFor = () => createBiometrics((key) => key, { service: new WebCryptoBiometrics(sensor, keys), deviceId, systemName: 'Android', systemVersion: '14' });
+const biometricsFor = () =>
+  createBiometrics((key) => key, {
+    service: new WebCryptoBiometrics(sensor, keys),
+    deviceId,
+    systemName: 'Android',
+    systemVersion: '14',
+  });
 
 async function signedInUser() {
   const email = uniqueEmail('bio');
@@ -70,14 +81,19 @@ describe('enrolment and sign-in with a real key pair', () => {
     await signedInUser();
     const biometrics = biometricsFor();
     await biometrics.setupBiometrics();
-    const other = createBiometrics(undefined, { service: new WebCryptoBiometrics(sensor, keys), deviceId: `${deviceId}-x` });
+    const other = createBiometrics(undefined, {
+      service: new WebCryptoBiometrics(sensor, keys),
+      deviceId: `${deviceId}-x`,
+    });
     let forged = '';
     await other.biometricLogin(async (record) => {
       forged = record.signature;
     });
-    await expect(api.sessions.createSessionBiometric({ signature: forged, device_id: deviceId })).rejects.toMatchObject({
-      code: 'AUTHENTICATION_FAILED',
-    });
+    await expect(api.sessions.createSessionBiometric({ signature: forged, device_id: deviceId })).rejects.toMatchObject(
+      {
+        code: 'AUTHENTICATION_FAILED',
+      },
+    );
   });
 
   it.each([
@@ -108,7 +124,9 @@ describe('refusals and clean-up', () => {
     await biometrics.biometricLogin(cloudSignIn);
     expect(phone.alerts.visible()?.title).toBe('Authentication failed');
     await vi.waitFor(async () => expect(await keys.load()).toBeNull());
-    await vi.waitFor(() => expect(cloud.log.since(0).some((entry) => entry.path === 'users/delete/biometric')).toBe(true));
+    await vi.waitFor(() =>
+      expect(cloud.log.since(0).some((entry) => entry.path === 'users/delete/biometric')).toBe(true),
+    );
   });
 
   it.each([

@@ -31,7 +31,12 @@ describe('bar look', () => {
     { level: 3, width: 183, label: 'Fair', colour: '#FEB466' },
     { level: 4, width: 273, label: 'Strong', colour: '#6CFEB5' },
   ])('score $level: $label over $width points', ({ level, width, label, colour }) => {
-    expect(barLook({ level, isTooShort: false }, full)).toEqual({ innerWidth: width, innerColor: colour, label, labelColor: '#fff' });
+    expect(barLook({ level, isTooShort: false }, full)).toEqual({
+      innerWidth: width,
+      innerColor: colour,
+      label,
+      labelColor: '#fff',
+    });
   });
 
   it('shows nothing for an empty value', () => {
@@ -42,8 +47,16 @@ describe('bar look', () => {
     const tooShort = { level: 0, isTooShort: true };
     expect(barLook(tooShort, full).label).toBe('Weak');
     const enabled = { ...DEFAULT_TOO_SHORT, enabled: true };
-    expect(barLook(tooShort, full, undefined, enabled)).toEqual({ innerWidth: 90, innerColor: '#FE6C6C', label: 'Too short', labelColor: '#fff' });
-    expect(barLook(tooShort, full, undefined, { ...enabled, label: '', widthPercent: 0 })).toMatchObject({ label: 'Weak', innerWidth: 90 });
+    expect(barLook(tooShort, full, undefined, enabled)).toEqual({
+      innerWidth: 90,
+      innerColor: '#FE6C6C',
+      label: 'Too short',
+      labelColor: '#fff',
+    });
+    expect(barLook(tooShort, full, undefined, { ...enabled, label: '', widthPercent: 0 })).toMatchObject({
+      label: 'Weak',
+      innerWidth: 90,
+    });
   });
 
   it('rounds widths to whole points, halves upwards', () => {

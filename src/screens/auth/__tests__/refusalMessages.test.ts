@@ -4,13 +4,29 @@ import { visibleSocialButtons, type HidingConfig } from '../social/visibleSocial
 
 describe('sign-in refusals', () => {
   it.each([
-    { error: { code: 'AUTHENTICATION_FAILED', fields: { 'data/email': 'INVALID' } }, email: 'Wrong email or password', password: ' ' },
+    {
+      error: { code: 'AUTHENTICATION_FAILED', fields: { 'data/email': 'INVALID' } },
+      email: 'Wrong email or password',
+      password: ' ',
+    },
     { error: { code: 'PASSWORD_AUTHENTICATION_NOT_AVAILABLE' }, email: 'Wrong email or password', password: ' ' },
-    { error: { code: 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED' }, email: 'You exceeded the limit of login attempts. Please, try later', password: ' ' },
+    {
+      error: { code: 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED' },
+      email: 'You exceeded the limit of login attempts. Please, try later',
+      password: ' ',
+    },
     // The broker refused the credentials the cloud handed out.
-    { error: new Error('Connection refused: Not authorized'), email: 'Wrong email or password', password: 'Wrong email or password' },
+    {
+      error: new Error('Connection refused: Not authorized'),
+      email: 'Wrong email or password',
+      password: 'Wrong email or password',
+    },
     // Codes win over the broker's message.
-    { error: { code: 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED', message: 'Connection refused: Not authorized' }, email: 'You exceeded the limit of login attempts. Please, try later', password: ' ' },
+    {
+      error: { code: 'LOGIN_ATTEMPTS_LIMIT_EXCEEDED', message: 'Connection refused: Not authorized' },
+      email: 'You exceeded the limit of login attempts. Please, try later',
+      password: ' ',
+    },
   ])('$error.code $error.message', ({ error, email, password }) => {
     expect(loginErrorMessages(error)).toEqual({ email, password });
   });
@@ -29,8 +45,18 @@ describe('social row', () => {
   it.each<{ name: string; apple: boolean; config: HidingConfig; buttons: string[] }>([
     { name: 'Android', apple: false, config: shipped, buttons: ['FACEBOOK', 'GOOGLE'] },
     { name: 'iOS', apple: true, config: shipped, buttons: ['FACEBOOK', 'GOOGLE', 'APPLE'] },
-    { name: 'Google hidden by name', apple: true, config: { ...shipped, SOCIAL_NETWORKS_TO_HIDE: { GOOGLE: true } }, buttons: ['FACEBOOK', 'APPLE'] },
-    { name: 'a false flag', apple: false, config: { ...shipped, SOCIAL_NETWORKS_TO_HIDE: { FACEBOOK: false } }, buttons: ['FACEBOOK', 'GOOGLE'] },
+    {
+      name: 'Google hidden by name',
+      apple: true,
+      config: { ...shipped, SOCIAL_NETWORKS_TO_HIDE: { GOOGLE: true } },
+      buttons: ['FACEBOOK', 'APPLE'],
+    },
+    {
+      name: 'a false flag',
+      apple: false,
+      config: { ...shipped, SOCIAL_NETWORKS_TO_HIDE: { FACEBOOK: false } },
+      buttons: ['FACEBOOK', 'GOOGLE'],
+    },
     { name: 'the whole block hidden', apple: true, config: { BLOCKS_TO_HIDE: ['SOCIAL_NETWORKS'] }, buttons: [] },
   ])('$name: $buttons', ({ apple, config, buttons }) => {
     expect(visibleSocialButtons(apple, config)).toEqual(buttons);

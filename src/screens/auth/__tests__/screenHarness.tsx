@@ -5,7 +5,12 @@ import { vi } from 'vitest';
 import { configureStore } from '../../../app_state/store';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { initialState as usersInitial } from '../../../app_state/slices/users';
-import { biometricsFacility, MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '../../../platform/biometrics';
+import {
+  biometricsFacility,
+  MemoryKeyPairStore,
+  SimulatedSensor,
+  WebCryptoBiometrics,
+} from '../../../platform/biometrics';
 import { ScriptedSocialSignIn, socialSignInFacility } from '../../../platform/socialSignIn';
 
 export function fakeNavigation() {
@@ -41,10 +46,12 @@ export function mountScreen<P extends object>(
 
 export const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 
-export const type = (testID: string, text: string) => act(() => fireEvent.change(input(testID), { target: { value: text } }));
+export const type = (testID: string, text: string) =>
+  act(() => fireEvent.change(input(testID), { target: { value: text } }));
 
 /** The keyboard's return key on a field. */
-export const submitKey = (testID: string) => act(() => fireEvent.keyDown(input(testID), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+export const submitKey = (testID: string) =>
+  act(() => fireEvent.keyDown(input(testID), { key: 'Enter', code: 'Enter', keyCode: 13 }));
 
 export const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
 

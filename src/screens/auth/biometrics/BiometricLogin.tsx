@@ -57,7 +57,12 @@ export function BiometricLogin({ t, handleBiometricAuth, isB2B = IS_B2B, deps }:
   if (!isShown) return null;
   return (
     <View style={styles.wrapper}>
-      <CustomButton testID="biometric-login" type="secondary" title={t('Log in with biometric')} onPress={() => void handlePress()} />
+      <CustomButton
+        testID="biometric-login"
+        type="secondary"
+        title={t('Log in with biometric')}
+        onPress={() => void handlePress()}
+      />
     </View>
   );
 }

@@ -19,7 +19,10 @@ export interface BiometricSignInRecord {
 }
 
 /** A sign-in given the biometric record and the handler of its errors. */
-export type BiometricSignIn = (record: BiometricSignInRecord, onError: (error: unknown) => void) => Promise<unknown> | unknown;
+export type BiometricSignIn = (
+  record: BiometricSignInRecord,
+  onError: (error: unknown) => void,
+) => Promise<unknown> | unknown;
 
 export interface BiometricsDeps {
   service?: BiometricService;
@@ -51,14 +54,18 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
   const translate = (key: string) => (t ? t(key) : key);
 
   const showEnableBiometricAlert = () =>
-    Alert.alert(translate('Enable Biometric Authentication'), translate('Please enable biometric authentication on your phone'), [
-      { text: 'Ok' },
-    ]);
+    Alert.alert(
+      translate('Enable Biometric Authentication'),
+      translate('Please enable biometric authentication on your phone'),
+      [{ text: 'Ok' }],
+    );
 
   const showBiometricIsAlreadyEnableAlert = () =>
-    Alert.alert(translate('It is not possible to enable biometric'), translate('Biometric is already enable for another user'), [
-      { text: 'Ok' },
-    ]);
+    Alert.alert(
+      translate('It is not possible to enable biometric'),
+      translate('Biometric is already enable for another user'),
+      [{ text: 'Ok' }],
+    );
 
   const showAuthenticationFailedAlert = () => Alert.alert(translate('Authentication failed'), '', [{ text: 'OK' }]);
 

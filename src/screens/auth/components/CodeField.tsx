@@ -19,7 +19,12 @@ export function CodeField({ value, onChangeText, cellCount, colorMode, testID = 
   const nextIndex = Math.min(value.length, cellCount - 1);
 
   return (
-    <Pressable testID={`${testID}-cells`} style={styles.row} onPress={() => input.current?.focus()} accessibilityRole="none">
+    <Pressable
+      testID={`${testID}-cells`}
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessibilityRole="none"
+    >
       {cells.map((symbol, index) => {
         const isNext = isFocused && index === nextIndex;
         return (
@@ -54,7 +59,15 @@ export function CodeField({ value, onChangeText, cellCount, colorMode, testID = 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
-  cell: { width: 40, height: 60, borderWidth: 1, borderRadius: 5, marginHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 40,
+    height: 60,
+    borderWidth: 1,
+    borderRadius: 5,
+    marginHorizontal: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   symbol: { fontSize: 32 },
   // Covers the cells so that a tap or a paste lands in it, while the cells show the text.
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },

@@ -29,11 +29,17 @@ export function PasswordMeterBlock({ password, containerWidth, colorMode, score 
   const barWidth = Math.max(formWidth - LABEL_SPACE, 0);
   // Labels take the colour of their bar, so they read on either background.
   const levels = useMemo(
-    () => DEFAULT_STRENGTH_LEVELS.map((level) => ({ ...level, label: t(level.label), labelColor: level.innerBarColor })),
+    () =>
+      DEFAULT_STRENGTH_LEVELS.map((level) => ({ ...level, label: t(level.label), labelColor: level.innerBarColor })),
     [t],
   );
   const tooShort = useMemo(
-    () => ({ ...DEFAULT_TOO_SHORT, enabled: true, label: t(DEFAULT_TOO_SHORT.label), labelColor: DEFAULT_TOO_SHORT.innerBarColor }),
+    () => ({
+      ...DEFAULT_TOO_SHORT,
+      enabled: true,
+      label: t(DEFAULT_TOO_SHORT.label),
+      labelColor: DEFAULT_TOO_SHORT.innerBarColor,
+    }),
     [t],
   );
   return (

@@ -74,7 +74,10 @@ export function PasswordStrengthChecker({
         />
       </View>
       {look.label !== '' && (
-        <Text testID="password-strength-label" style={[styles.label, { color: look.labelColor }, strengthDescriptionStyle]}>
+        <Text
+          testID="password-strength-label"
+          style={[styles.label, { color: look.labelColor }, strengthDescriptionStyle]}
+        >
           {look.label}
         </Text>
       )}

@@ -20,7 +20,10 @@ export interface AdvancedSettingsProps {
 }
 
 /** The server URL of development builds; other builds show an empty screen. */
-export function AdvancedSettings({ navigation, isDevelopment = ENV_CONFIG.APP_ENV === 'development' }: AdvancedSettingsProps) {
+export function AdvancedSettings({
+  navigation,
+  isDevelopment = ENV_CONFIG.APP_ENV === 'development',
+}: AdvancedSettingsProps) {
   const dispatch = useDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
@@ -44,10 +47,16 @@ export function AdvancedSettings({ navigation, isDevelopment = ENV_CONFIG.APP_EN
     });
   };
 
-  if (!isDevelopment) return <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID="advanced-settings-empty" />;
+  if (!isDevelopment)
+    return <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID="advanced-settings-empty" />;
 
   return (
-    <Pressable style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} onPress={() => keyboard.dismiss()} accessibilityRole="none" testID="advanced-settings">
+    <Pressable
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
+      onPress={() => keyboard.dismiss()}
+      accessibilityRole="none"
+      testID="advanced-settings"
+    >
       <View style={[styles.block, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
         <CustomInput
           testID="server-url"
@@ -70,7 +79,12 @@ export function AdvancedSettings({ navigation, isDevelopment = ENV_CONFIG.APP_EN
           errorMessage={errors.ipAdress}
           rightIcon={{ name: 'close', color: colors.TEXT_SECONDARY, onPress: () => handleInputChange('ipAdress', '') }}
         />
-        <CustomButton testID="server-url-save" title={t('Save')} isDisabled={ipAdress === ''} onPress={handleSaveServerUrl} />
+        <CustomButton
+          testID="server-url-save"
+          title={t('Save')}
+          isDisabled={ipAdress === ''}
+          onPress={handleSaveServerUrl}
+        />
       </View>
     </Pressable>
   );

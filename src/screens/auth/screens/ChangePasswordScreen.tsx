@@ -43,7 +43,11 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
   const mounted = useMounted();
   const email = useSelector((state: StoreState) => state.users.currentUser.email);
   const [values, setValues] = useState<Record<Field, string>>({ oldPassword: '', password: '', confirmPassword: '' });
-  const [isPasswordHidden, setHidden] = useState<Record<Field, boolean>>({ oldPassword: true, password: true, confirmPassword: true });
+  const [isPasswordHidden, setHidden] = useState<Record<Field, boolean>>({
+    oldPassword: true,
+    password: true,
+    confirmPassword: true,
+  });
   const [isLoading, setLoading] = useState(false);
   const [errors, setErrors] = useState<ErrorMessages>({});
   const [formWrapperWidth, setFormWidth] = useState(0);
@@ -106,7 +110,12 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
   const isFormDisabled = FIELDS.some(({ name }) => values[name].trim() === '');
 
   return (
-    <Pressable style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} onPress={() => keyboard.dismiss()} accessibilityRole="none" testID="change-password-screen">
+    <Pressable
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
+      onPress={() => keyboard.dismiss()}
+      accessibilityRole="none"
+      testID="change-password-screen"
+    >
       <StatusBarFiller color="white" withHeight={false} />
       <FormScrollContainer style={styles.scroll} contentContainerStyle={styles.content}>
         <View onLayout={(event: LayoutChangeEvent) => setFormWidth(event.nativeEvent.layout.width)}>
@@ -146,7 +155,12 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
                 }}
               />
               {name === 'password' && values.password !== '' && (
-                <PasswordMeterBlock password={values.password} email={email} containerWidth={formWrapperWidth} colorMode={mode} />
+                <PasswordMeterBlock
+                  password={values.password}
+                  email={email}
+                  containerWidth={formWrapperWidth}
+                  colorMode={mode}
+                />
               )}
             </View>
           ))}

@@ -93,7 +93,13 @@ export function FirstStepRestorePasswordView({ navigation }: { navigation: Scree
           errorMessage={errors.email}
         />
       </View>
-      <CustomButton testID="restore-first-continue" title={t('Continue')} isDisabled={email === ''} loading={isLoading} onPress={() => void handleSubmit()} />
+      <CustomButton
+        testID="restore-first-continue"
+        title={t('Continue')}
+        isDisabled={email === ''}
+        loading={isLoading}
+        onPress={() => void handleSubmit()}
+      />
     </FormScrollContainer>
   );
 }

@@ -36,7 +36,10 @@ export interface LoginScreenProps {
   isDevelopment?: boolean;
 }
 
-export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV === 'development' }: LoginScreenProps) {
+export function LoginScreenView({
+  navigation,
+  isDevelopment = ENV_CONFIG.APP_ENV === 'development',
+}: LoginScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
@@ -94,7 +97,9 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
   });
 
   const handleBiometricAuth: BiometricSignIn = async (record, onError) => {
-    await dispatch(createSessionRequest({ data: { ...record }, isBiometric: true, onError: (error) => onError(error) }));
+    await dispatch(
+      createSessionRequest({ data: { ...record }, isBiometric: true, onError: (error) => onError(error) }),
+    );
     if (mounted.current) setLoading(false);
   };
 
@@ -123,7 +128,13 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
       >
         {isDevelopment && (
           <View style={styles.settingsRow}>
-            <CustomIcon testID="sign-in-settings" type="settings" size={30} color={colors.TEXT_SECONDARY} onPress={handleChangeSettings} />
+            <CustomIcon
+              testID="sign-in-settings"
+              type="settings"
+              size={30}
+              color={colors.TEXT_SECONDARY}
+              onPress={handleChangeSettings}
+            />
           </View>
         )}
         <View style={[styles.column, isIPad && styles.columnIPad]}>
@@ -186,11 +197,18 @@ export function LoginScreenView({ navigation, isDevelopment = ENV_CONFIG.APP_ENV
           />
           <BiometricLogin t={t} handleBiometricAuth={handleBiometricAuth} />
           <SocialMediaBlock isEnableAppleSignIn={isIOS} />
-          <Pressable testID="sign-in-register" accessibilityRole="button" style={styles.register} onPress={handleRegister}>
+          <Pressable
+            testID="sign-in-register"
+            accessibilityRole="button"
+            style={styles.register}
+            onPress={handleRegister}
+          >
             <CustomText variant="body2" color="grey" style={styles.centered}>
               {t('Not registered yet?')}
             </CustomText>
-            <CustomText style={[styles.centered, styles.registerLink, { color: colors.PRIMARY }]}>{t('Register')}</CustomText>
+            <CustomText style={[styles.centered, styles.registerLink, { color: colors.PRIMARY }]}>
+              {t('Register')}
+            </CustomText>
           </Pressable>
         </View>
       </ScrollView>

@@ -44,7 +44,8 @@ export interface RegistrationScreenProps {
 /** The form's messages for a refused registration. */
 export function registrationErrorMessages(error: unknown, translate: (key: string) => string): ErrorMessages {
   const failure = (error ?? {}) as { code?: unknown; fields?: Record<string, unknown> | null };
-  if (failure.code === 'FORMAT_ERROR' || failure.code === 'COMPANY_NOT_EXISTS') return decodeErrorObject(failure.fields);
+  if (failure.code === 'FORMAT_ERROR' || failure.code === 'COMPANY_NOT_EXISTS')
+    return decodeErrorObject(failure.fields);
   if (failure.code === 'NOT_UNIQUE') return { email: translate('This email is already exists') };
   return {};
 }
@@ -61,8 +62,13 @@ export function RegistrationScreenView({
   const mounted = useMounted();
   const isAgreementLinksProvided = useSelector((state: StoreState) => state.users.isAgreementLinksProvided);
   const isFirstLogedIn = useSelector((state: StoreState) => state.session.isFirstLogedIn);
-  const [values, setValues] = useState<Record<string, string>>(() => Object.fromEntries(fields.map(({ name }) => [name, ''])));
-  const [isPasswordHidden, setPasswordHidden] = useState<Record<string, boolean>>({ password: true, confirmPassword: true });
+  const [values, setValues] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map(({ name }) => [name, ''])),
+  );
+  const [isPasswordHidden, setPasswordHidden] = useState<Record<string, boolean>>({
+    password: true,
+    confirmPassword: true,
+  });
   const [isLoading, setLoading] = useState(false);
   const [errors, setErrors] = useState<ErrorMessages>({});
   const [isPrivacyCheckboxChecked, setPrivacyChecked] = useState(false);
@@ -78,7 +84,13 @@ export function RegistrationScreenView({
     };
     const params = route?.params;
     if (params) prefill(subjectEmailOfParam(params.subjectEmail));
-    else if (firstLogin.current) void launchUrl().getInitialURL().then((url) => prefill(subjectEmailOfUrl(url)), () => undefined);
+    else if (firstLogin.current)
+      void launchUrl()
+        .getInitialURL()
+        .then(
+          (url) => prefill(subjectEmailOfUrl(url)),
+          () => undefined,
+        );
     return incomingUrls().addListener((url) => prefill(subjectEmailOfUrl(url)));
     // Read when the screen is first shown; the listener lives as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -260,9 +272,16 @@ export function RegistrationScreenView({
           onPress={() => void handleRegister()}
         />
         <SocialMediaBlock />
-        <Pressable testID="registration-sign-in" accessibilityRole="button" style={styles.signIn} onPress={() => navigation.navigate(ROUTES.LOGIN)}>
+        <Pressable
+          testID="registration-sign-in"
+          accessibilityRole="button"
+          style={styles.signIn}
+          onPress={() => navigation.navigate(ROUTES.LOGIN)}
+        >
           <CustomText style={styles.centered}>{t('Already registered?')}</CustomText>
-          <CustomText style={[styles.centered, styles.signInLink, { color: colors.PRIMARY }]}>{t('Sign in')}</CustomText>
+          <CustomText style={[styles.centered, styles.signInLink, { color: colors.PRIMARY }]}>
+            {t('Sign in')}
+          </CustomText>
         </Pressable>
       </ScrollView>
     </View>

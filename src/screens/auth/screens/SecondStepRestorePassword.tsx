@@ -88,7 +88,13 @@ export function SecondStepRestorePasswordView({ navigation }: { navigation: Scre
           errorMessage={errors.code || errors.token}
         />
       </View>
-      <CustomButton testID="restore-second-continue" title={t('Continue')} isDisabled={code === ''} loading={isLoading} onPress={() => void handleSubmit()} />
+      <CustomButton
+        testID="restore-second-continue"
+        title={t('Continue')}
+        isDisabled={code === ''}
+        loading={isLoading}
+        onPress={() => void handleSubmit()}
+      />
     </FormScrollContainer>
   );
 }

@@ -52,10 +52,14 @@ export function ThirdStepRestorePasswordView({ navigation }: { navigation: Scree
   };
 
   const showWrongCodeAlert = () =>
-    Alert.alert(t('Invalid confirmation code'), t('You can cancel the password reset or re-enter the code in the previous step'), [
-      { text: t('Cancel'), style: 'cancel', onPress: () => navigation.navigate(ROUTES.LOGIN) },
-      { text: t('Retry'), onPress: () => navigation.goBack() },
-    ]);
+    Alert.alert(
+      t('Invalid confirmation code'),
+      t('You can cancel the password reset or re-enter the code in the previous step'),
+      [
+        { text: t('Cancel'), style: 'cancel', onPress: () => navigation.navigate(ROUTES.LOGIN) },
+        { text: t('Retry'), onPress: () => navigation.goBack() },
+      ],
+    );
 
   const signIn = async (email: string, password: string) => {
     if (!mounted.current) return;
@@ -134,7 +138,12 @@ export function ThirdStepRestorePasswordView({ navigation }: { navigation: Scree
       >
         {field('password', 'Password')}
         {values.password !== '' && (
-          <PasswordMeterBlock password={values.password} email={restore.email} containerWidth={formWrapperWidth} colorMode={mode} />
+          <PasswordMeterBlock
+            password={values.password}
+            email={restore.email}
+            containerWidth={formWrapperWidth}
+            colorMode={mode}
+          />
         )}
         {field('confirmPassword', 'Confirm password')}
       </Pressable>

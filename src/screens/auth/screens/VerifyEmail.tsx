@@ -53,14 +53,21 @@ export function VerifyEmailView() {
   const handleResendCode = async () => {
     setResending(true);
     try {
-      await dispatch(createUserRequest({ data: userToRegister as RegistrationRecord, withVerify: true, onError: handleError }));
+      await dispatch(
+        createUserRequest({ data: userToRegister as RegistrationRecord, withVerify: true, onError: handleError }),
+      );
     } finally {
       if (mounted.current) setResending(false);
     }
   };
 
   return (
-    <Pressable style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} onPress={() => keyboard.dismiss()} testID="verify-email-screen" accessibilityRole="none">
+    <Pressable
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
+      onPress={() => keyboard.dismiss()}
+      testID="verify-email-screen"
+      accessibilityRole="none"
+    >
       <StatusBarFiller color="white" />
       <View style={[styles.column, isIPad ? styles.columnIPad : styles.columnPhone]}>
         <CustomInput
@@ -80,7 +87,13 @@ export function VerifyEmailView() {
             <ActivityIndicator testID="verify-email-loading" size="large" color={colors.PRIMARY} />
           ) : (
             <>
-              <CodeField value={verifyCode} onChangeText={(text) => void handleSetVerifyCode(text)} cellCount={VERIFY_CODE_LENGTH} colorMode={mode} testID="verify-code" />
+              <CodeField
+                value={verifyCode}
+                onChangeText={(text) => void handleSetVerifyCode(text)}
+                cellCount={VERIFY_CODE_LENGTH}
+                colorMode={mode}
+                testID="verify-code"
+              />
               {!!errors.code && (
                 <CustomText testID="verify-code-error" style={[styles.codeError, { color: colors.ERROR }]}>
                   {errors.code}
@@ -92,7 +105,12 @@ export function VerifyEmailView() {
         {isResending ? (
           <ActivityIndicator testID="verify-email-resending" color={colors.PRIMARY} style={styles.resend} />
         ) : (
-          <Pressable testID="verify-email-resend" accessibilityRole="button" style={styles.resend} onPress={() => void handleResendCode()}>
+          <Pressable
+            testID="verify-email-resend"
+            accessibilityRole="button"
+            style={styles.resend}
+            onPress={() => void handleResendCode()}
+          >
             <CustomText style={{ color: colors.FOCUSED_INPUT_COLOR }}>{t('Resend the code')}</CustomText>
             <CustomIcon type="resend" size={20} color={colors.FOCUSED_INPUT_COLOR} style={styles.resendIcon} />
           </Pressable>

@@ -5,5 +5,8 @@ import { SHORT_TOAST_DURATION_ANDROID, SHORT_TOAST_DURATION_IOS } from '../const
 
 /** "Password has been successfully changed", with the platform's short duration. */
 export function showPasswordChangedToast(): void {
-  Toast.show(translate('Password has been successfully changed'), isIOS ? SHORT_TOAST_DURATION_IOS : SHORT_TOAST_DURATION_ANDROID);
+  Toast.show(
+    translate('Password has been successfully changed'),
+    isIOS ? SHORT_TOAST_DURATION_IOS : SHORT_TOAST_DURATION_ANDROID,
+  );
 }

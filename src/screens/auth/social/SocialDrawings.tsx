@@ -11,7 +11,14 @@ const SIZE = 44;
 export function FacebookDrawing({ dark, size = SIZE }: SocialDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={21} fill={dark ? 'transparent' : '#1877F2'} stroke={dark ? '#4C8DF6' : 'none'} strokeWidth={2} />
+      <Circle
+        cx={22}
+        cy={22}
+        r={21}
+        fill={dark ? 'transparent' : '#1877F2'}
+        stroke={dark ? '#4C8DF6' : 'none'}
+        strokeWidth={2}
+      />
       <Path
         d="M24.2 35V23.6h3.8l.6-4.4h-4.4v-2.8c0-1.3.4-2.1 2.2-2.1h2.3v-3.9c-.4-.1-1.8-.2-3.4-.2-3.3 0-5.6 2-5.6 5.8v3.2h-3.8v4.4h3.8V35h4.5z"
         fill={dark ? '#4C8DF6' : '#FFFFFF'}
@@ -23,7 +30,14 @@ export function FacebookDrawing({ dark, size = SIZE }: SocialDrawingProps) {
 export function GoogleDrawing({ dark, size = SIZE }: SocialDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={21} fill={dark ? '#1F2226' : '#FFFFFF'} stroke={dark ? '#5F6368' : '#DADCE0'} strokeWidth={1.5} />
+      <Circle
+        cx={22}
+        cy={22}
+        r={21}
+        fill={dark ? '#1F2226' : '#FFFFFF'}
+        stroke={dark ? '#5F6368' : '#DADCE0'}
+        strokeWidth={1.5}
+      />
       <SvgText x={22} y={30} fontSize={22} fontWeight="700" textAnchor="middle" fill={dark ? '#8AB4F8' : '#4285F4'}>
         G
       </SvgText>

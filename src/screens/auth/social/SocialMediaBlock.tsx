@@ -9,7 +9,12 @@ import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { appleIdLogin, facebookLogin, googleLogin } from '../../../app_state/session/signInActions';
 import type { AppDispatch } from '../../../app_state/store';
 import { AppleDrawing, FacebookDrawing, GoogleDrawing, type SocialDrawingProps } from './SocialDrawings';
-import { isSocialBlockHidden, visibleSocialButtons, type HidingConfig, type SocialButtonName } from './visibleSocialButtons';
+import {
+  isSocialBlockHidden,
+  visibleSocialButtons,
+  type HidingConfig,
+  type SocialButtonName,
+} from './visibleSocialButtons';
 
 interface SocialButton {
   name: SocialButtonName;
@@ -62,7 +67,14 @@ export function SocialMediaBlock({ isEnableAppleSignIn = isIOS, config = FEATURE
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', marginTop: 16 },
   caption: { textAlign: 'center' },
-  row: { minWidth: 190, height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'center' },
+  row: {
+    minWidth: 190,
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'center',
+  },
   button: { padding: 6 },
   pressed: { opacity: 0.6 },
 });

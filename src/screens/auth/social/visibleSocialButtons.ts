@@ -12,7 +12,10 @@ export function isSocialBlockHidden(config: HidingConfig = FEATURE_CONFIG): bool
 }
 
 /** The buttons the row shows, in their order; none when the block is hidden. */
-export function visibleSocialButtons(isEnableAppleSignIn: boolean, config: HidingConfig = FEATURE_CONFIG): SocialButtonName[] {
+export function visibleSocialButtons(
+  isEnableAppleSignIn: boolean,
+  config: HidingConfig = FEATURE_CONFIG,
+): SocialButtonName[] {
   if (isSocialBlockHidden(config)) return [];
   const hidden = config.SOCIAL_NETWORKS_TO_HIDE ?? {};
   return SOCIAL_BUTTON_ORDER.filter((name) => !(name === 'APPLE' && !isEnableAppleSignIn) && hidden[name] !== true);

@@ -23,7 +23,11 @@ const flush = () =>
 
 function open(answer: () => Promise<unknown>) {
   const versions = vi.spyOn(api.products, 'getProductVersions').mockImplementation(answer as never);
-  renderInStack(devicesStore([]), DeviceChangelogs as never, { name: 'DEVICE_CHANGELOGS', params: { productId: '12' }, others: [] });
+  renderInStack(devicesStore([]), DeviceChangelogs as never, {
+    name: 'DEVICE_CHANGELOGS',
+    params: { productId: '12' },
+    others: [],
+  });
   return versions;
 }
 
@@ -64,7 +68,9 @@ describe('firmware change log', () => {
     await flush();
     if (_case.includes('failed')) expect(screen.queryByTestId('changelog-loading')).toBeNull();
     act(() => vi.advanceTimersByTime(CHANGELOG_LOADER_DELAY_MS));
-    expect(screen.getByTestId('changelog-empty').textContent).toBe('The history of changes to your product will be displayed here');
+    expect(screen.getByTestId('changelog-empty').textContent).toBe(
+      'The history of changes to your product will be displayed here',
+    );
   });
 });
 

@@ -26,9 +26,17 @@ describe('folding a note', () => {
     [136, true, 175, 176],
     [400.4, true, 175, 440],
     [20, false, 60, 175],
-  ])('content %d points high: collapsible %s, folded to %d, unfolded to %d', (height, collapsible, collapsed, expanded) => {
-    expect(measureNote(INITIAL_FOLD, height)).toEqual({ measured: true, collapsible, collapsedHeight: collapsed, expandedHeight: expanded });
-  });
+  ])(
+    'content %d points high: collapsible %s, folded to %d, unfolded to %d',
+    (height, collapsible, collapsed, expanded) => {
+      expect(measureNote(INITIAL_FOLD, height)).toEqual({
+        measured: true,
+        collapsible,
+        collapsedHeight: collapsed,
+        expandedHeight: expanded,
+      });
+    },
+  );
 
   it('a later layout pass compares with the folded height then in force', () => {
     const short = measureNote(INITIAL_FOLD, 60);

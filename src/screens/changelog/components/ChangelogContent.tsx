@@ -48,7 +48,11 @@ export function ChangelogContent({ colorMode, id, version, created, t, changelog
   const style = useMemo(() => notesStyle(colorMode), [colorMode]);
 
   useEffect(() => {
-    Animated.spring(height, { toValue: expanded ? fold.expandedHeight : fold.collapsedHeight, friction: 100, useNativeDriver: false }).start();
+    Animated.spring(height, {
+      toValue: expanded ? fold.expandedHeight : fold.collapsedHeight,
+      friction: 100,
+      useNativeDriver: false,
+    }).start();
   }, [expanded, fold.expandedHeight, fold.collapsedHeight, height]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -60,10 +64,18 @@ export function ChangelogContent({ colorMode, id, version, created, t, changelog
   return (
     <View testID={`changelog-${id}`} style={[styles.item, { opacity: fold.measured ? 1 : 0 }]}>
       <View style={styles.header}>
-        <CustomText testID={`changelog-version-${id}`} numberOfLines={1} style={[styles.headerText, { color: tokens.TEXT_SECONDARY }]}>
+        <CustomText
+          testID={`changelog-version-${id}`}
+          numberOfLines={1}
+          style={[styles.headerText, { color: tokens.TEXT_SECONDARY }]}
+        >
           {version}
         </CustomText>
-        <CustomText testID={`changelog-date-${id}`} numberOfLines={1} style={[styles.headerText, styles.date, { color: tokens.TEXT_SECONDARY }]}>
+        <CustomText
+          testID={`changelog-date-${id}`}
+          numberOfLines={1}
+          style={[styles.headerText, styles.date, { color: tokens.TEXT_SECONDARY }]}
+        >
           {String(formatDate({ date: created, format: DATE_FORMAT }) ?? '')}
         </CustomText>
       </View>
@@ -86,8 +98,14 @@ export function ChangelogContent({ colorMode, id, version, created, t, changelog
               <Rect x="0" y="0" width="100%" height={NOTE_EXTRA_HEIGHT} fill={`url(#fade-${id})`} />
             </Svg>
           </View>
-          <Pressable testID={`changelog-toggle-${id}`} onPress={() => setExpanded((value) => !value)} style={styles.toggle}>
-            <CustomText style={[styles.toggleText, { color: tokens.PRIMARY }]}>{expanded ? t('less') : t('more')}</CustomText>
+          <Pressable
+            testID={`changelog-toggle-${id}`}
+            onPress={() => setExpanded((value) => !value)}
+            style={styles.toggle}
+          >
+            <CustomText style={[styles.toggleText, { color: tokens.PRIMARY }]}>
+              {expanded ? t('less') : t('more')}
+            </CustomText>
           </Pressable>
         </>
       ) : null}

@@ -48,16 +48,28 @@ function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string)
         out.push('\n');
         break;
       case 'code_inline':
-        out.push(<Text key={key} style={[...current, style.code_inline]}>{token.content}</Text>);
+        out.push(
+          <Text key={key} style={[...current, style.code_inline]}>
+            {token.content}
+          </Text>,
+        );
         break;
       case 'image':
-        out.push(<Text key={key} style={current}>{token.content}</Text>);
+        out.push(
+          <Text key={key} style={current}>
+            {token.content}
+          </Text>,
+        );
         break;
       default: {
         if (!token.content) break;
         const href = link;
         out.push(
-          <Text key={key} style={current} onPress={isOpenableLink(href) ? () => void Linking.openURL(href).catch(() => undefined) : undefined}>
+          <Text
+            key={key}
+            style={current}
+            onPress={isOpenableLink(href) ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
+          >
             {token.content}
           </Text>,
         );
@@ -70,7 +82,15 @@ function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string)
 const HEADINGS: Record<string, keyof MarkdownStyle> = { h1: 'heading1', h2: 'heading2', h3: 'heading3' };
 
 /** Draws Markdown text as native texts and boxes, each element styled by its name. */
-export function Markdown({ children, style = {}, testID = 'markdown' }: { children: string; style?: MarkdownStyle; testID?: string }) {
+export function Markdown({
+  children,
+  style = {},
+  testID = 'markdown',
+}: {
+  children: string;
+  style?: MarkdownStyle;
+  testID?: string;
+}) {
   const tokens = parser.parse(children ?? '', {});
   let position = 0;
 
@@ -85,21 +105,33 @@ export function Markdown({ children, style = {}, testID = 'markdown' }: { childr
         case 'heading_open': {
           const content = tokens[position];
           position += 2;
-          out.push(<Text key={key} style={[style.body, style[HEADINGS[token.tag] ?? 'heading3']]}>{inline(content.children, style, key)}</Text>);
+          out.push(
+            <Text key={key} style={[style.body, style[HEADINGS[token.tag] ?? 'heading3']]}>
+              {inline(content.children, style, key)}
+            </Text>,
+          );
           break;
         }
         case 'paragraph_open': {
           const content = tokens[position];
           position += 2;
           const hidden = token.hidden;
-          out.push(<Text key={key} style={[style.body, hidden ? null : style.paragraph]}>{inline(content.children, style, key)}</Text>);
+          out.push(
+            <Text key={key} style={[style.body, hidden ? null : style.paragraph]}>
+              {inline(content.children, style, key)}
+            </Text>,
+          );
           break;
         }
         case 'bullet_list_open':
           out.push(<View key={key}>{blocks('bullet_list_close', { ordered: false, next: 1 })}</View>);
           break;
         case 'ordered_list_open':
-          out.push(<View key={key}>{blocks('ordered_list_close', { ordered: true, next: Number(token.attrGet('start') ?? 1) })}</View>);
+          out.push(
+            <View key={key}>
+              {blocks('ordered_list_close', { ordered: true, next: Number(token.attrGet('start') ?? 1) })}
+            </View>,
+          );
           break;
         case 'list_item_open': {
           const marker = listKind?.ordered ? `${listKind.next++}.` : '•';
@@ -112,7 +144,11 @@ export function Markdown({ children, style = {}, testID = 'markdown' }: { childr
           break;
         }
         case 'blockquote_open':
-          out.push(<View key={key} style={style.blockquote}>{blocks('blockquote_close')}</View>);
+          out.push(
+            <View key={key} style={style.blockquote}>
+              {blocks('blockquote_close')}
+            </View>,
+          );
           break;
         case 'fence':
         case 'code_block':
@@ -126,7 +162,11 @@ export function Markdown({ children, style = {}, testID = 'markdown' }: { childr
           out.push(<View key={key} style={style.hr} />);
           break;
         case 'inline':
-          out.push(<Text key={key} style={style.body}>{inline(token.children, style, key)}</Text>);
+          out.push(
+            <Text key={key} style={style.body}>
+              {inline(token.children, style, key)}
+            </Text>,
+          );
           break;
         default:
           break;

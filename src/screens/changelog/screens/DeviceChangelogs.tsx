@@ -55,13 +55,27 @@ function DeviceChangelogsView({ route }: { route: RouteProp<ParamListBase> }) {
         data={list}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
-          <ChangelogContent colorMode={colorMode} t={t} id={String(item.id)} version={String(item.version)} created={String(item.created ?? '')} changelog={item.changelog ?? ''} />
+          <ChangelogContent
+            colorMode={colorMode}
+            t={t}
+            id={String(item.id)}
+            version={String(item.version)}
+            created={String(item.created ?? '')}
+            changelog={item.changelog ?? ''}
+          />
         )}
       />
       {empty ? (
         <View testID="changelog-empty" style={styles.empty}>
-          <CustomIcon type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'} color="none" width={230} height={230} />
-          <CustomText style={[styles.emptyText, { color: colors.TEXT_PRIMARY }]}>{t('The history of changes to device will be displayed here')}</CustomText>
+          <CustomIcon
+            type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
+            color="none"
+            width={230}
+            height={230}
+          />
+          <CustomText style={[styles.emptyText, { color: colors.TEXT_PRIMARY }]}>
+            {t('The history of changes to device will be displayed here')}
+          </CustomText>
         </View>
       ) : null}
       {isFetching ? (
@@ -78,6 +92,15 @@ export const DeviceChangelogs = withNavigationBar(DeviceChangelogsView);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loader: { opacity: 1 },
-  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 30,
+  },
   emptyText: { textAlign: 'center', maxWidth: 270, marginTop: 8 },
 });

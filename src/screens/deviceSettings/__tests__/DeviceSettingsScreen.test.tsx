@@ -21,7 +21,8 @@ const flags = vi.hoisted(() => ({ homeScreen: false }));
 vi.mock('../../../app/infra/config', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../../app/infra/config')>();
   const FEATURE_CONFIG = new Proxy(original.FEATURE_CONFIG, {
-    get: (target, key) => (key === 'IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN' ? flags.homeScreen : Reflect.get(target, key)),
+    get: (target, key) =>
+      key === 'IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN' ? flags.homeScreen : Reflect.get(target, key),
   });
   return { ...original, FEATURE_CONFIG };
 });
@@ -30,10 +31,12 @@ vi.mock('../../../app_state/devices/deviceChanges', () => ({
   deleteDevice: (id: string, username: string | undefined, callbacks: Callbacks) => async () => {
     calls.deleteDevice.push({ id, username, callbacks });
   },
-  getWhitelistDeviceId: ({ id }: { id: string }) => async () => {
-    calls.whitelistAsked.push(id);
-    return calls.whitelist;
-  },
+  getWhitelistDeviceId:
+    ({ id }: { id: string }) =>
+    async () => {
+      calls.whitelistAsked.push(id);
+      return calls.whitelist;
+    },
   setDeviceName: (request: Record<string, unknown>) => async () => {
     calls.setDeviceName.push(request);
   },
@@ -67,13 +70,34 @@ const settle = () =>
   });
 
 const ACCEPTED = {
-  acceptedSharesList: [{ shareId: 10, isActive: true, email: 'owner@veltrano.test', receiverEmail: 'me', type: 'accepted' }],
-  acceptedDevices: [{ acceptedId: 77, deviceId: 'rx', shareId: 10, name: 'My hall', ownerEmail: 'owner@veltrano.test', receiverEmail: 'me', isHidden: false }],
+  acceptedSharesList: [
+    { shareId: 10, isActive: true, email: 'owner@veltrano.test', receiverEmail: 'me', type: 'accepted' },
+  ],
+  acceptedDevices: [
+    {
+      acceptedId: 77,
+      deviceId: 'rx',
+      shareId: 10,
+      name: 'My hall',
+      ownerEmail: 'owner@veltrano.test',
+      receiverEmail: 'me',
+      isHidden: false,
+    },
+  ],
 };
 
-function open(devices = [thermostat('d1', { title: 'Hall' })], deviceId = 'd1', { sharing }: { sharing?: object } = {}) {
-  const store = devicesStore(devices, sharing ? { sharing: { ...(devicesStore([]).getState() as { sharing: object }).sharing, ...sharing } } : {});
-  const state = store.getState() as unknown as { schema: { layoutsByProductId: Record<string, Record<string, { data: Record<string, unknown> }>> } };
+function open(
+  devices = [thermostat('d1', { title: 'Hall' })],
+  deviceId = 'd1',
+  { sharing }: { sharing?: object } = {},
+) {
+  const store = devicesStore(
+    devices,
+    sharing ? { sharing: { ...(devicesStore([]).getState() as { sharing: object }).sharing, ...sharing } } : {},
+  );
+  const state = store.getState() as unknown as {
+    schema: { layoutsByProductId: Record<string, Record<string, { data: Record<string, unknown> }>> };
+  };
   state.schema.layoutsByProductId['12']['3'].data.vendorEmail = 'vendor@veltrano.test';
   renderInStack(store, DeviceSettingsScreen as never, {
     name: 'DEVICE_SETTINGS',
@@ -91,7 +115,17 @@ describe('device settings: what is shown', () => {
     open();
     await settle();
     expect(screen.getByTestId('device-settings-name').textContent).toBe('NameHall');
-    expect(ids('device-settings-owner', 'device-settings-report', 'device-settings-changelog', 'device-settings-transfer', 'device-settings-whitelist-id', 'device-vendor', 'device-settings-remove')).toEqual([
+    expect(
+      ids(
+        'device-settings-owner',
+        'device-settings-report',
+        'device-settings-changelog',
+        'device-settings-transfer',
+        'device-settings-whitelist-id',
+        'device-vendor',
+        'device-settings-remove',
+      ),
+    ).toEqual([
       '-device-settings-owner',
       'device-settings-report',
       'device-settings-changelog',
@@ -102,7 +136,9 @@ describe('device settings: what is shown', () => {
     ]);
     // The white-list entry is asked for in both editions.
     expect(calls.whitelistAsked).toEqual(['d1']);
-    expect(screen.getByTestId('device-vendor-name').textContent).toBe(FEATURE_CONFIG.VENDOR_NAME || 'vendor@veltrano.test');
+    expect(screen.getByTestId('device-vendor-name').textContent).toBe(
+      FEATURE_CONFIG.VENDOR_NAME || 'vendor@veltrano.test',
+    );
     expect(screen.getByTestId('device-settings-version').textContent).toBe('Version:3');
     expect(screen.queryByTestId('device-settings-home-screen')).toBeNull();
   });
@@ -139,7 +175,11 @@ describe('device settings: what is shown', () => {
     await settle();
     expect(screen.getByTestId('device-settings-name').textContent).toBe('NameMy hall');
     expect(screen.getByTestId('device-settings-owner').textContent).toBe('Shared byowner@veltrano.test');
-    expect(ids('device-settings-transfer', 'device-settings-remove', 'device-vendor')).toEqual(['-device-settings-transfer', '-device-settings-remove', 'device-vendor']);
+    expect(ids('device-settings-transfer', 'device-settings-remove', 'device-vendor')).toEqual([
+      '-device-settings-transfer',
+      '-device-settings-remove',
+      'device-vendor',
+    ]);
   });
 
   it('with the home-screen switch on, "Save to Home Screen" opens the cloud page for the device', async () => {
@@ -153,7 +193,15 @@ describe('device settings: what is shown', () => {
       expect(opened).toHaveBeenCalledTimes(1);
       const url = new URL(String(opened.mock.calls[0][0]));
       expect(`${url.origin}${url.pathname}`).toBe(`${ENV_CONFIG.API_URL}/add-to-homescreen`);
-      expect([...url.searchParams.keys()]).toEqual(['deviceId', 'productId', 'firmwareVersion', 'iconUrl', 'title', 'userId', 'lang']);
+      expect([...url.searchParams.keys()]).toEqual([
+        'deviceId',
+        'productId',
+        'firmwareVersion',
+        'iconUrl',
+        'title',
+        'userId',
+        'lang',
+      ]);
       expect(url.searchParams.get('title')).toBe('Hall & co');
       expect(url.searchParams.get('productId')).toBe('12');
     } finally {
@@ -238,7 +286,9 @@ describe('device settings: rename', () => {
     expect(calls.setSharedDeviceName).toHaveLength(1);
     expect(calls.setSharedDeviceName[0]).toMatchObject({ id: 77, value: 'Kitchen' });
     expect(calls.setDeviceName).toEqual([]);
-    act(() => (calls.setSharedDeviceName[0].onError as (error: unknown) => void)({ code: 'SERVER', message: 'Unknown error' }));
+    act(() =>
+      (calls.setSharedDeviceName[0].onError as (error: unknown) => void)({ code: 'SERVER', message: 'Unknown error' }),
+    );
     expect(alerts.visible()).toMatchObject({ title: 'Error', message: 'Unknown error' });
   });
 
@@ -285,7 +335,10 @@ describe('device settings: removal', () => {
     expect(alerts.visible()).toMatchObject({
       title: 'Delete A very long device title of 31...',
       message: 'You will not be able to recover this device!',
-      buttons: [{ text: 'Yes, delete', style: 'destructive' }, { text: 'Cancel', style: 'cancel' }],
+      buttons: [
+        { text: 'Yes, delete', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
       options: { cancelable: true },
     });
     alerts.press('Cancel');
@@ -316,7 +369,10 @@ describe('device settings: removal', () => {
     expect(alerts.visible()).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(spinning()).toBe(false);
-    expect(alerts.visible()).toMatchObject({ title: 'Timeout error', message: 'Something went wrong. Please, try again later' });
+    expect(alerts.visible()).toMatchObject({
+      title: 'Timeout error',
+      message: 'Something went wrong. Please, try again later',
+    });
     act(() => calls.deleteDevice[0].callbacks.onError?.({ code: 'TIMEOUT' }));
     expect(alerts.history).toHaveLength(2);
   });

@@ -16,15 +16,36 @@ export interface CopyTextProps {
 }
 
 /** One line of a title and a value, with a button that copies the value. */
-export function CopyText({ value, title, variant = 'caption1', color = COLORS.GREEN_STRONG, containerStyle, titleStyle, testID = 'copy-text' }: CopyTextProps) {
+export function CopyText({
+  value,
+  title,
+  variant = 'caption1',
+  color = COLORS.GREEN_STRONG,
+  containerStyle,
+  titleStyle,
+  testID = 'copy-text',
+}: CopyTextProps) {
   return (
     <View testID={testID} style={[styles.row, containerStyle]}>
       {title ? (
-        <CustomText testID={`${testID}-title`} variant={variant} color="grey" numberOfLines={1} style={[styles.title, titleStyle]}>
+        <CustomText
+          testID={`${testID}-title`}
+          variant={variant}
+          color="grey"
+          numberOfLines={1}
+          style={[styles.title, titleStyle]}
+        >
           {title}
         </CustomText>
       ) : null}
-      <CustomText testID={`${testID}-value`} variant={variant} color="grey" numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+      <CustomText
+        testID={`${testID}-value`}
+        variant={variant}
+        color="grey"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={styles.value}
+      >
         {value}
       </CustomText>
       <CopyButton testID={`${testID}-copy`} value={value} color={color} />

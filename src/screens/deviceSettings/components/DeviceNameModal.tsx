@@ -51,7 +51,11 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
     modalRef,
     () => ({
       openModal: ({ data }) => {
-        setRecord({ id: data.id, isShared: data.isShared, value: sliceStringWithEmoji({ value: data.value ?? '', end: INPUT_MAX_LENGTH }) });
+        setRecord({
+          id: data.id,
+          isShared: data.isShared,
+          value: sliceStringWithEmoji({ value: data.value ?? '', end: INPUT_MAX_LENGTH }),
+        });
         setInputKey(Date.now());
         setVisible(true);
       },
@@ -75,7 +79,13 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
   };
 
   return (
-    <CustomModal visible={visible} onDismiss={close} height={DEVICE_NAME_MODAL_HEIGHT} testID="device-name-modal" onShow={() => inputRef.current?.focus()}>
+    <CustomModal
+      visible={visible}
+      onDismiss={close}
+      height={DEVICE_NAME_MODAL_HEIGHT}
+      testID="device-name-modal"
+      onShow={() => inputRef.current?.focus()}
+    >
       <View style={styles.content}>
         <CustomInput
           key={inputKey}
@@ -91,9 +101,20 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
           returnKeyType="done"
           onChange={(_name, text) => setRecord((current) => ({ ...current, value: text }))}
           onSubmitEditing={save}
-          rightIcon={{ name: 'clear', color: tokens.TEXT_SECONDARY, onPress: () => setRecord((current) => ({ ...current, value: '' })), testID: 'device-name-clear' }}
+          rightIcon={{
+            name: 'clear',
+            color: tokens.TEXT_SECONDARY,
+            onPress: () => setRecord((current) => ({ ...current, value: '' })),
+            testID: 'device-name-clear',
+          }}
         />
-        <CustomButton testID="device-name-save" title={submitLabel ?? t('Save')} isDisabled={isBlank} onPress={save} containerStyle={styles.button} />
+        <CustomButton
+          testID="device-name-save"
+          title={submitLabel ?? t('Save')}
+          isDisabled={isBlank}
+          onPress={save}
+          containerStyle={styles.button}
+        />
       </View>
     </CustomModal>
   );

@@ -45,10 +45,17 @@ interface DeviceIdProperties {
 
 const REMOVE_BACKGROUND = { light: '#FFEDED', dark: '#552222' } as const;
 
-const currentUserIdSelector = (state: StoreState) => ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
+const currentUserIdSelector = (state: StoreState) =>
+  ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+function DeviceSettingsView({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t, i18n } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -56,13 +63,25 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId } = (route.params ?? {}) as { deviceId?: string };
 
-  const device = useSelector((state: StoreState) => allDevicesSelector(state).find((entry) => entry.id === deviceId)) as SettingsDevice | undefined;
+  const device = useSelector((state: StoreState) =>
+    allDevicesSelector(state).find((entry) => entry.id === deviceId),
+  ) as SettingsDevice | undefined;
   const acceptedDeviceData = useSelector((state: StoreState) => withOwnerSelector(state, deviceId));
-  const layout = useSelector((state: StoreState) => layoutByProductIdSelector(state, device?.firmwareName as string | undefined, device?.firmwareVersion as string | undefined));
+  const layout = useSelector((state: StoreState) =>
+    layoutByProductIdSelector(
+      state,
+      device?.firmwareName as string | undefined,
+      device?.firmwareVersion as string | undefined,
+    ),
+  );
   const userId = useSelector(currentUserIdSelector);
 
   const [isDeleteLoading, setDeleteLoading] = useState(false);
-  const [deviceIdProperties, setDeviceIdProperties] = useState<DeviceIdProperties>({ identifier: '', title: '', isLoading: false });
+  const [deviceIdProperties, setDeviceIdProperties] = useState<DeviceIdProperties>({
+    identifier: '',
+    title: '',
+    isLoading: false,
+  });
   const nameModal = useRef<DeviceNameModalHandle>(null);
   const mounted = useRef(true);
   const removalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,7 +106,12 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
   }, [dispatch, deviceId]);
 
   if (!device) {
-    return <View testID="device-settings-missing" style={[styles.screen, { backgroundColor: colors.BACKGROUND_SECONDARY }]} />;
+    return (
+      <View
+        testID="device-settings-missing"
+        style={[styles.screen, { backgroundColor: colors.BACKGROUND_SECONDARY }]}
+      />
+    );
   }
 
   const title = getDeviceTitle(device);
@@ -99,7 +123,11 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
 
   const openRename = () =>
     nameModal.current?.openModal({
-      data: { id: device.isShared ? (device.acceptedId ?? null) : device.id, value: title, isShared: Boolean(device.isShared) },
+      data: {
+        id: device.isShared ? (device.acceptedId ?? null) : device.id,
+        value: title,
+        isShared: Boolean(device.isShared),
+      },
     });
 
   // A removal that fails or is never confirmed must not leave the button spinning.
@@ -174,7 +202,13 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
           {isShared ? (
             <>
               <Divider />
-              <TouchableBlock testID="device-settings-owner" size="S" title={t('Shared by')} value={text(acceptedDeviceData.ownerEmail)} withArrow={false} />
+              <TouchableBlock
+                testID="device-settings-owner"
+                size="S"
+                title={t('Shared by')}
+                value={text(acceptedDeviceData.ownerEmail)}
+                withArrow={false}
+              />
             </>
           ) : null}
         </BorderedBlock>
@@ -195,7 +229,12 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
             }
           />
           <Divider />
-          <TouchableBlock testID="device-settings-changelog" size="S" title={t('Changelog')} onClick={() => navigate(ROUTES.DEVICE_CHANGELOGS, { productId: firmwareName })} />
+          <TouchableBlock
+            testID="device-settings-changelog"
+            size="S"
+            title={t('Changelog')}
+            onClick={() => navigate(ROUTES.DEVICE_CHANGELOGS, { productId: firmwareName })}
+          />
           {isB2B && !device.isShared ? (
             <>
               <Divider />
@@ -210,11 +249,19 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
         </BorderedBlock>
 
         {FEATURE_CONFIG.IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN ? (
-          <CustomButton testID="device-settings-home-screen" type="secondary" title={t('Save to Home Screen')} onPress={saveToHomeScreen} containerStyle={styles.block} />
+          <CustomButton
+            testID="device-settings-home-screen"
+            type="secondary"
+            title={t('Save to Home Screen')}
+            onPress={saveToHomeScreen}
+            containerStyle={styles.block}
+          />
         ) : null}
 
         <BorderedBlock title={t('Device detail')} containerStyle={styles.block} testID="device-settings-detail">
-          {isB2B && deviceIdProperties.isLoading ? <LoadingBlock testID="device-settings-whitelist-loading" withTitle={false} blockStyle={styles.loading} /> : null}
+          {isB2B && deviceIdProperties.isLoading ? (
+            <LoadingBlock testID="device-settings-whitelist-loading" withTitle={false} blockStyle={styles.loading} />
+          ) : null}
           {isB2B && !deviceIdProperties.isLoading && showWhitelist ? (
             <>
               <CopyText
@@ -236,7 +283,11 @@ function DeviceSettingsView({ navigation, route }: { navigation: NavigationProp<
           ) : null}
           {isShared ? (
             <>
-              <DeviceVendor email={vendorEmail} centered containerStyle={[styles.line, { backgroundColor: colors.ITEM_BG }]} />
+              <DeviceVendor
+                email={vendorEmail}
+                centered
+                containerStyle={[styles.line, { backgroundColor: colors.ITEM_BG }]}
+              />
               <Divider />
             </>
           ) : null}

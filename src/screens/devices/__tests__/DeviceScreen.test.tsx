@@ -25,19 +25,30 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
-function layoutStore(layout: unknown, devices = [thermostat('d1', { title: 'Hall' })], extra: Record<string, unknown> = {}) {
+function layoutStore(
+  layout: unknown,
+  devices = [thermostat('d1', { title: 'Hall' })],
+  extra: Record<string, unknown> = {},
+) {
   const store = devicesStore(devices, extra);
-  const state = store.getState() as unknown as { schema: { layoutsByProductId: Record<string, Record<string, unknown>> } };
-  state.schema.layoutsByProductId = layout === undefined ? {} : { '12': { '3': { isFetching: false, data: layout, firmwareVersion: '3' } } };
+  const state = store.getState() as unknown as {
+    schema: { layoutsByProductId: Record<string, Record<string, unknown>> };
+  };
+  state.schema.layoutsByProductId =
+    layout === undefined ? {} : { '12': { '3': { isFetching: false, data: layout, firmwareVersion: '3' } } };
   return store;
 }
 
 const open = (store: ReturnType<typeof devicesStore>, params: Record<string, unknown> = {}) =>
-  renderInStack(store, DeviceScreen as never, { name: 'DEVICE', params: { deviceId: 'd1', productId: '12', userId: null, ...params } });
+  renderInStack(store, DeviceScreen as never, {
+    name: 'DEVICE',
+    params: { deviceId: 'd1', productId: '12', userId: null, ...params },
+  });
 
 const tabLabels = () => screen.queryAllByTestId(/^device-tab-(?!bar|page)/).map((node) => node.textContent);
 
@@ -52,14 +63,34 @@ describe('device page', () => {
   });
 
   it('hides tabs whose condition is false; with every tab hidden only the illustration shows', async () => {
-    const hidden = { data: { conditionTabConfig: { rules: [{ combinator: 'and', rules: [{ field: 'sensors/temperature', operator: 'greater', value: '30' }] }] } } };
-    open(layoutStore({ ...LAYOUT, tabs: [{ title: 'Main', widgets: ['temperature'] }, { title: 'Hot', widgets: ['heating'], ...hidden }] }));
+    const hidden = {
+      data: {
+        conditionTabConfig: {
+          rules: [{ combinator: 'and', rules: [{ field: 'sensors/temperature', operator: 'greater', value: '30' }] }],
+        },
+      },
+    };
+    open(
+      layoutStore({
+        ...LAYOUT,
+        tabs: [
+          { title: 'Main', widgets: ['temperature'] },
+          { title: 'Hot', widgets: ['heating'], ...hidden },
+        ],
+      }),
+    );
     await settle();
     expect(tabLabels()).toEqual(['Main']);
   });
 
   it('every tab hidden: the illustration alone', async () => {
-    const hidden = { data: { conditionTabConfig: { rules: [{ combinator: 'or', rules: [{ field: 'sensors/temperature', operator: 'equal', value: 'x' }] }] } } };
+    const hidden = {
+      data: {
+        conditionTabConfig: {
+          rules: [{ combinator: 'or', rules: [{ field: 'sensors/temperature', operator: 'equal', value: 'x' }] }],
+        },
+      },
+    };
     open(layoutStore({ ...LAYOUT, tabs: [{ title: 'Main', widgets: ['temperature'], ...hidden }] }));
     await settle();
     expect(screen.getByTestId('device-no-visible-tabs').textContent).toBe('');
@@ -70,7 +101,9 @@ describe('device page', () => {
     open(layoutStore({ widgets: [], widgetsObj: {}, tabs: [] }));
     await settle();
     expect(tabLabels()).toEqual(['Widgets']);
-    expect(screen.getByTestId('device-empty-interface').textContent).toBe('Unfortunately, there is no created interface.Please create it in the vendor panel and update the screenUpdate layout');
+    expect(screen.getByTestId('device-empty-interface').textContent).toBe(
+      'Unfortunately, there is no created interface.Please create it in the vendor panel and update the screenUpdate layout',
+    );
   });
 
   it('no layout in the store yet: the loading indicator', async () => {
@@ -97,11 +130,16 @@ describe('device page', () => {
 
   it('a restricted device: one alert, then the Devices tab', async () => {
     const store = layoutStore(LAYOUT);
-    (store.getState() as unknown as { devices: { restrictedDevices: Record<string, true> } }).devices.restrictedDevices = { d1: true };
+    (
+      store.getState() as unknown as { devices: { restrictedDevices: Record<string, true> } }
+    ).devices.restrictedDevices = { d1: true };
     open(store);
     await settle();
     expect(alerts.visible()?.title).toBe('The device is not available now');
-    expect(visited.map((entry) => [entry.name, entry.params])).toContainEqual(['TAB_NAVIGATION', { screen: 'DEVICES' }]);
+    expect(visited.map((entry) => [entry.name, entry.params])).toContainEqual([
+      'TAB_NAVIGATION',
+      { screen: 'DEVICES' },
+    ]);
   });
 
   it('the back arrow returns to the Devices tab below and closes the page', async () => {
@@ -112,13 +150,19 @@ describe('device page', () => {
     await settle();
     fireEvent.click(screen.getByTestId('device-back'));
     await settle();
-    expect(harnessNavigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([['TAB_NAVIGATION', { screen: 'DEVICES' }]]);
+    expect(harnessNavigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['TAB_NAVIGATION', { screen: 'DEVICES' }],
+    ]);
     expect(screen.queryByTestId('device-screen')).toBeNull();
   });
 
   it('a pressed tab is remembered when the bar is built again', async () => {
     vi.useFakeTimers();
-    const tabs = [{ title: 'Temp', widgets: ['temperature'] }, { title: 'Temperature', widgets: ['heating'] }, { title: 'Other', widgets: ['heating'] }];
+    const tabs = [
+      { title: 'Temp', widgets: ['temperature'] },
+      { title: 'Temperature', widgets: ['heating'] },
+      { title: 'Other', widgets: ['heating'] },
+    ];
     const store = layoutStore({ ...LAYOUT, tabs });
     open(store);
     await settle();

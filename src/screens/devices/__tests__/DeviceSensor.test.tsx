@@ -16,7 +16,12 @@ const settle = () =>
     for (let i = 0; i < 8; i++) await Promise.resolve();
   });
 
-const widget = (id: string, name: string, type: string, topics: string[] = [`sensors/${id}`]) => ({ id, name, type, topics });
+const widget = (id: string, name: string, type: string, topics: string[] = [`sensors/${id}`]) => ({
+  id,
+  name,
+  type,
+  topics,
+});
 
 /** Two tabs sharing one widget, plus types a card never shows. */
 const RAW_LAYOUT = {
@@ -50,15 +55,22 @@ function schemaWith(layouts: Record<string, unknown>, widgetsByDeviceId: Record<
   };
 }
 
-const loaded = (raw: Record<string, unknown>) => ({ '12': { '3': { isFetching: false, data: getProcessLayoutData(raw), firmwareVersion: '3' } } });
+const loaded = (raw: Record<string, unknown>) => ({
+  '12': { '3': { isFetching: false, data: getProcessLayoutData(raw), firmwareVersion: '3' } },
+});
 
-function open(layouts: Record<string, unknown>, selectedWidgetId?: string | null, stored: Record<string, unknown> = {}) {
+function open(
+  layouts: Record<string, unknown>,
+  selectedWidgetId?: string | null,
+  stored: Record<string, unknown> = {},
+) {
   const store = devicesStore([device], schemaWith(layouts, stored));
   renderInStack(store, DeviceSensor as never, { name: 'DEVICE_SENSORS', params: { device, selectedWidgetId } });
   return store;
 }
 
-const checked = (key: string) => screen.getAllByTestId(`sensor-item-${key}`).map((row) => row.getAttribute('aria-checked'));
+const checked = (key: string) =>
+  screen.getAllByTestId(`sensor-item-${key}`).map((row) => row.getAttribute('aria-checked'));
 const continueButton = () => screen.getByTestId('device-sensor-continue');
 const isDisabled = () => continueButton().getAttribute('aria-disabled') === 'true';
 
@@ -67,11 +79,20 @@ describe('card widget picker: sections and first selection', () => {
     open(loaded(RAW_LAYOUT), 'heating');
     await settle();
     expect(screen.getByText('Hall thermostat')).toBeTruthy();
-    expect(screen.getByTestId('device-sensor-caption').textContent).toBe('Select one widget whose information will be displayed on the device card');
+    expect(screen.getByTestId('device-sensor-caption').textContent).toBe(
+      'Select one widget whose information will be displayed on the device card',
+    );
     const names = within(screen.getByTestId('sensors-list'))
       .getAllByTestId(/^sensor-item-|^sensors-section-/)
       .map((node) => node.getAttribute('data-testid'));
-    expect(names).toEqual(['sensor-item-none', 'sensors-section-Main', 'sensor-item-temperature', 'sensor-item-heating', 'sensors-section-Extra', 'sensor-item-heating']);
+    expect(names).toEqual([
+      'sensor-item-none',
+      'sensors-section-Main',
+      'sensor-item-temperature',
+      'sensor-item-heating',
+      'sensors-section-Extra',
+      'sensor-item-heating',
+    ]);
     expect(screen.getByTestId('sensor-item-none').textContent).toBe('None');
     expect(checked('heating')).toEqual(['true', 'true']);
     expect(checked('none')).toEqual(['false']);
@@ -90,7 +111,9 @@ describe('card widget picker: sections and first selection', () => {
 
   it('a layout still loading keeps the stored choice: after the spinner it is checked, and "Continue" saves nothing', async () => {
     let answer: (reply: unknown) => void = () => {};
-    const request = vi.spyOn(api.schemasVersions, 'getById').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)) as never);
+    const request = vi
+      .spyOn(api.schemasVersions, 'getById')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)) as never);
     const save = vi.spyOn(api.schema, 'addSelectedWidgets');
     open({}, 'temperature');
     await settle();
@@ -111,8 +134,16 @@ describe('card widget picker: sections and first selection', () => {
   });
 
   it('a layout whose widgets are all of skipped types shows the caption and "Continue" over the empty state, and saves None', async () => {
-    const save = vi.spyOn(api.schema, 'addSelectedWidgets').mockResolvedValue({ data: { deviceId: 'a', widgetId: null } } as never);
-    open(loaded({ tabs: [{ title: 'Main', widgets: ['line', 'cells'] }], widgets: [RAW_LAYOUT.widgets[2], RAW_LAYOUT.widgets[3]] }), undefined);
+    const save = vi
+      .spyOn(api.schema, 'addSelectedWidgets')
+      .mockResolvedValue({ data: { deviceId: 'a', widgetId: null } } as never);
+    open(
+      loaded({
+        tabs: [{ title: 'Main', widgets: ['line', 'cells'] }],
+        widgets: [RAW_LAYOUT.widgets[2], RAW_LAYOUT.widgets[3]],
+      }),
+      undefined,
+    );
     await settle();
     expect(screen.getByTestId('sensors-empty').textContent).toBe('SorryThere are no sensors in selected device');
     expect(screen.getByTestId('device-sensor-caption')).toBeTruthy();
@@ -134,7 +165,9 @@ describe('card widget picker: sections and first selection', () => {
 
 describe('card widget picker: saving', () => {
   it('saves the chosen widget, stores it and goes back to the Devices tab', async () => {
-    const save = vi.spyOn(api.schema, 'addSelectedWidgets').mockResolvedValue({ data: { deviceId: 'a', widgetId: 'temperature' } } as never);
+    const save = vi
+      .spyOn(api.schema, 'addSelectedWidgets')
+      .mockResolvedValue({ data: { deviceId: 'a', widgetId: 'temperature' } } as never);
     const store = open(loaded(RAW_LAYOUT), 'heating', { a: { deviceId: 'a', widgetId: 'heating' } });
     await settle();
     fireEvent.click(screen.getAllByTestId('sensor-item-temperature')[0]);
@@ -147,7 +180,9 @@ describe('card widget picker: saving', () => {
   });
 
   it('None saves an empty choice', async () => {
-    const save = vi.spyOn(api.schema, 'addSelectedWidgets').mockResolvedValue({ data: { deviceId: 'a', widgetId: null } } as never);
+    const save = vi
+      .spyOn(api.schema, 'addSelectedWidgets')
+      .mockResolvedValue({ data: { deviceId: 'a', widgetId: null } } as never);
     open(loaded(RAW_LAYOUT), 'heating');
     await settle();
     fireEvent.click(screen.getByTestId('sensor-item-none'));
@@ -158,7 +193,9 @@ describe('card widget picker: saving', () => {
 
   it('a failed save says nothing, stays and lets the user try again', async () => {
     let fail: (error: unknown) => void = () => {};
-    const save = vi.spyOn(api.schema, 'addSelectedWidgets').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)) as never);
+    const save = vi
+      .spyOn(api.schema, 'addSelectedWidgets')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)) as never);
     open(loaded(RAW_LAYOUT), undefined);
     await settle();
     fireEvent.click(screen.getAllByTestId('sensor-item-heating')[1]);

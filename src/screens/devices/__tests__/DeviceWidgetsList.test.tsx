@@ -26,14 +26,34 @@ const WIDGETS = [
   { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] },
   { id: 'humidity', name: 'Humidity', type: 'number', topics: ['sensors/humidity'] },
   { id: 'heating', name: 'Heating', type: 'toggle', topics: ['controls/heating'] },
-  { id: 'mode', name: 'Mode', type: 'enum', topics: ['controls/mode'], topicsExtended: [{ id: 'x', topic: 'controls/eco', name: 'Eco' }] },
+  {
+    id: 'mode',
+    name: 'Mode',
+    type: 'enum',
+    topics: ['controls/mode'],
+    topicsExtended: [{ id: 'x', topic: 'controls/eco', name: 'Eco' }],
+  },
 ];
 
-const live = ({ temperature = '21.5', humidity = '40', heating = 'true', eco = 'false', pressure = '1000', uptime = '1' } = {}) =>
+const live = ({
+  temperature = '21.5',
+  humidity = '40',
+  heating = 'true',
+  eco = 'false',
+  pressure = '1000',
+  uptime = '1',
+} = {}) =>
   thermostat('d1', {
     title: 'Hall',
     nodes: [
-      { id: 'sensors', sensors: [{ id: 'temperature', value: temperature }, { id: 'humidity', value: humidity }, { id: 'pressure', value: pressure }] },
+      {
+        id: 'sensors',
+        sensors: [
+          { id: 'temperature', value: temperature },
+          { id: 'humidity', value: humidity },
+          { id: 'pressure', value: pressure },
+        ],
+      },
       {
         id: 'controls',
         sensors: [
@@ -64,9 +84,19 @@ beforeEach(() => {
 // A batch of device events, merged into the stored records as the live connection does.
 const update = (fields: Parameters<typeof live>[0]) =>
   act(() => {
-    store.dispatch(updateHomieStateAction({ updateSchema: { devices: { d1: live(fields) }, thresholds: {}, eventsToRemove: new Set() } } as never));
+    store.dispatch(
+      updateHomieStateAction({
+        updateSchema: { devices: { d1: live(fields) }, thresholds: {}, eventsToRemove: new Set() },
+      } as never),
+    );
   });
-const counts = () => Object.fromEntries(['sensors/temperature', 'sensors/humidity', 'controls/mode', 'controls/eco'].map((topic) => [topic, draws.get(`${ROOT}/${topic}`) ?? 0]));
+const counts = () =>
+  Object.fromEntries(
+    ['sensors/temperature', 'sensors/humidity', 'controls/mode', 'controls/eco'].map((topic) => [
+      topic,
+      draws.get(`${ROOT}/${topic}`) ?? 0,
+    ]),
+  );
 
 describe('device page rows under live updates', () => {
   it('a changed value redraws only its own row', () => {
@@ -83,7 +113,7 @@ describe('device page rows under live updates', () => {
     expect(counts()).toEqual(before);
   });
 
-  it('an extended row\'s value redraws that row only, and a switch follows its property', () => {
+  it("an extended row's value redraws that row only, and a switch follows its property", () => {
     const before = counts();
     update({ eco: 'true' });
     expect(counts()).toEqual({ ...before, 'controls/eco': before['controls/eco'] + 1 });

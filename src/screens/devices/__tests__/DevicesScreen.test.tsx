@@ -30,9 +30,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const cardTitles = () => screen.queryAllByTestId(/^device-card-title-/).map((node) => node.textContent);
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 const devices = [
   thermostat('a', { title: 'zeta lamp', state: 'lost' }),
@@ -58,7 +59,14 @@ describe('Devices tab cards', () => {
 
   it('reads the stored order when it opens', async () => {
     await storage.setItem('DEVICES_SORT_BY', 'status');
-    renderInStack(devicesStore([thermostat('a', { title: 'A', state: 'alert' }), thermostat('b', { title: 'B', state: 'sleeping' }), thermostat('c', { title: 'C' })]), DevicesScreen as never);
+    renderInStack(
+      devicesStore([
+        thermostat('a', { title: 'A', state: 'alert' }),
+        thermostat('b', { title: 'B', state: 'sleeping' }),
+        thermostat('c', { title: 'C' }),
+      ]),
+      DevicesScreen as never,
+    );
     await settle();
     expect(cardTitles()).toEqual(['C', 'B', 'A']);
   });
@@ -70,20 +78,28 @@ describe('Devices tab cards', () => {
     fireEvent.change(screen.getByTestId('devices-search-input'), { target: { value: 'ALPHA' } });
     expect(cardTitles()).toEqual(['Alpha heater']);
     fireEvent.change(screen.getByTestId('devices-search-input'), { target: { value: 'sofa' } });
-    expect(screen.getByTestId('devices-empty').textContent).toBe('Nothing foundThere are no devices or widgets matching your search');
+    expect(screen.getByTestId('devices-empty').textContent).toBe(
+      'Nothing foundThere are no devices or widgets matching your search',
+    );
     expect(screen.queryByTestId('devices-add-first')).toBeNull();
     fireEvent.blur(screen.getByTestId('devices-search-input'));
     expect(screen.getByTestId('devices-search-box')).toBeTruthy();
   });
 
-  it('one press opens one device page, with the card\'s route parameters', async () => {
+  it("one press opens one device page, with the card's route parameters", async () => {
     renderInStack(devicesStore(devices), DevicesScreen as never);
     await settle();
     fireEvent.click(screen.getByTestId('device-card-press-b'));
     fireEvent.click(screen.getByTestId('device-card-press-b'));
     await settle();
     expect(visited.filter((entry) => entry.name === 'DEVICE')).toHaveLength(1);
-    expect(visited[0].params).toEqual({ title: 'Alpha heater', productId: '12', userId: null, headerTitleAllowFontScaling: false, deviceId: 'b' });
+    expect(visited[0].params).toEqual({
+      title: 'Alpha heater',
+      productId: '12',
+      userId: null,
+      headerTitleAllowFontScaling: false,
+      deviceId: 'b',
+    });
   });
 
   it('a long press enters edit mode: taps do nothing, the gear opens the widget picker, "Done" leaves', async () => {
@@ -106,7 +122,11 @@ describe('Devices tab cards', () => {
 
 describe('Devices tab empty states and refresh', () => {
   it.each([
-    ['My devices', 'MY_DEVICES', "Let's add your first deviceAdd your first device using the standard pairing procedure or the instructions included.Add new device"],
+    [
+      'My devices',
+      'MY_DEVICES',
+      "Let's add your first deviceAdd your first device using the standard pairing procedure or the instructions included.Add new device",
+    ],
     ['Accepted', 'SHARED_DEVICES', 'Devices list is emptyYou can share devices in the settings section'],
   ])('%s without cards', async (_name, tab, text) => {
     renderInStack(devicesStore(tab === 'MY_DEVICES' ? [] : [thermostat('a')]), DevicesScreen as never);
@@ -121,7 +141,9 @@ describe('Devices tab empty states and refresh', () => {
     await settle();
     fireEvent.click(within(screen.getByTestId('devices-empty')).getByTestId('devices-add-first'));
     await settle();
-    expect(visited.find((entry) => entry.name === 'DEVICES_PAIRING_FIRST_STEP')?.params).toEqual({ pairingMode: 'wifi' });
+    expect(visited.find((entry) => entry.name === 'DEVICES_PAIRING_FIRST_STEP')?.params).toEqual({
+      pairingMode: 'wifi',
+    });
   });
 
   it('asks for restricted devices on focus and every 30 s while focused, not after it is left', async () => {

@@ -15,12 +15,30 @@ afterEach(async () => {
 });
 
 const SECTIONS: SensorSection[] = [
-  { title: 'Main', data: [{ id: 'temp', name: 'Temperature', type: 'number', topics: ['sensors/temp'] }, { id: 'note', name: 'Text description', type: 'textDescription', topics: ['info/note'] }] },
-  { title: 'Power', data: [{ id: 'relay', name: 'Relay', type: 'toggle', topics: ['relay/on', 'relay/mode'] }, { id: 'temp', name: 'Temperature', type: 'number', topics: ['sensors/temp'] }] },
+  {
+    title: 'Main',
+    data: [
+      { id: 'temp', name: 'Temperature', type: 'number', topics: ['sensors/temp'] },
+      { id: 'note', name: 'Text description', type: 'textDescription', topics: ['info/note'] },
+    ],
+  },
+  {
+    title: 'Power',
+    data: [
+      { id: 'relay', name: 'Relay', type: 'toggle', topics: ['relay/on', 'relay/mode'] },
+      { id: 'temp', name: 'Temperature', type: 'number', topics: ['sensors/temp'] },
+    ],
+  },
 ];
 
 /** A sharing-wizard-like owner of a multiple-choice list. */
-function MultipleOwner({ initial, onChange }: { initial: SensorSelection[]; onChange: (next: SensorSelection[]) => void }) {
+function MultipleOwner({
+  initial,
+  onChange,
+}: {
+  initial: SensorSelection[];
+  onChange: (next: SensorSelection[]) => void;
+}) {
   const [selected, setSelected] = useState(initial);
   return (
     <SensorsList
@@ -35,7 +53,8 @@ function MultipleOwner({ initial, onChange }: { initial: SensorSelection[]; onCh
   );
 }
 
-const checks = (id: string) => screen.getAllByTestId(`sensor-item-${id}`).map((row) => row.getAttribute('aria-checked'));
+const checks = (id: string) =>
+  screen.getAllByTestId(`sensor-item-${id}`).map((row) => row.getAttribute('aria-checked'));
 
 describe('SensorsList', () => {
   it('in multiple mode adds an item with its topics and removes every entry of a chosen id, showing checkboxes', () => {
@@ -50,7 +69,10 @@ describe('SensorsList', () => {
     expect(checks('relay')).toEqual(['true']);
 
     fireEvent.click(screen.getAllByTestId('sensor-item-temp')[1]);
-    expect(onChange).toHaveBeenLastCalledWith([{ id: 'relay', topics: ['relay/on'] }, { id: 'temp', topics: ['sensors/temp'] }]);
+    expect(onChange).toHaveBeenLastCalledWith([
+      { id: 'relay', topics: ['relay/on'] },
+      { id: 'temp', topics: ['sensors/temp'] },
+    ]);
     expect(checks('temp')).toEqual(['true', 'true']);
 
     fireEvent.click(screen.getByTestId('sensor-item-relay'));
@@ -80,7 +102,11 @@ describe('SensorsList', () => {
     });
     render(
       <Provider store={devicesStore([])}>
-        <SensorsList sections={[...SECTIONS, { data: [{ id: 'plain', name: 'Separator', type: 'number' }] }]} selectedSensors={[]} onSelectUpdate={() => {}} />
+        <SensorsList
+          sections={[...SECTIONS, { data: [{ id: 'plain', name: 'Separator', type: 'number' }] }]}
+          selectedSensors={[]}
+          onSelectUpdate={() => {}}
+        />
       </Provider>,
     );
     expect(screen.getByTestId('sensor-item-note').textContent).toBe('Textbeschreibung');

@@ -13,7 +13,13 @@ import { initialState as connectionInitialState } from '../../../app_state/slice
 export const LAYOUT = {
   widgets: [],
   widgetsObj: {
-    temperature: { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'], advanced: { unit: '°C' } },
+    temperature: {
+      id: 'temperature',
+      name: 'Temperature',
+      type: 'number',
+      topics: ['sensors/temperature'],
+      advanced: { unit: '°C' },
+    },
     heating: { id: 'heating', name: 'Heating', type: 'toggle', topics: ['controls/heating'] },
   },
   tabs: [{ title: 'Main', widgets: ['temperature', 'heating'] }],
@@ -45,7 +51,13 @@ export function devicesStore(devices: Device[], extra: Record<string, unknown> =
   return configureStore({
     theme: { ...themeInitialState, isInitialized: true },
     connection: { ...connectionInitialState, isLoading: false, isConnected: true },
-    devices: { byID: Object.fromEntries(devices.map((device) => [device.id, device])), restrictedDevices: {}, isLoading: false, isInitialized: true, topicIds: {} },
+    devices: {
+      byID: Object.fromEntries(devices.map((device) => [device.id, device])),
+      restrictedDevices: {},
+      isLoading: false,
+      isInitialized: true,
+      topicIds: {},
+    },
     schema: {
       productsByID: { '12': { id: '12', icon: '' }, '20': { id: '20', icon: '' } },
       layoutsByProductId: { '12': { '3': { isFetching: false, data: LAYOUT, firmwareVersion: '3' } } },
@@ -75,19 +87,39 @@ export const harnessNavigation = createNavigationContainerRef<ParamListBase>();
 export function renderInStack(
   store: ReturnType<typeof configureStore>,
   Screen: ComponentType<never>,
-  { name = 'DEVICES', params, startAt, others = ['DEVICE', 'DEVICES', 'DEVICE_SENSORS', 'DEVICES_PAIRING_FIRST_STEP', 'MODAL_STACK', 'DEVICE_SETTINGS', 'TAB_NAVIGATION'] }: { name?: string; params?: object; startAt?: string; others?: string[] } = {},
+  {
+    name = 'DEVICES',
+    params,
+    startAt,
+    others = [
+      'DEVICE',
+      'DEVICES',
+      'DEVICE_SENSORS',
+      'DEVICES_PAIRING_FIRST_STEP',
+      'MODAL_STACK',
+      'DEVICE_SETTINGS',
+      'TAB_NAVIGATION',
+    ],
+  }: { name?: string; params?: object; startAt?: string; others?: string[] } = {},
 ) {
   visited.length = 0;
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <ActionSheetProvider>
           <NavigationContainer ref={harnessNavigation}>
             <Stack.Navigator initialRouteName={startAt ?? name}>
               <Stack.Screen name={name} component={Screen as never} initialParams={params} />
-              {others.filter((other) => other !== name).map((other) => (
-                <Stack.Screen key={other} name={other} component={Recorder as never} />
-              ))}
+              {others
+                .filter((other) => other !== name)
+                .map((other) => (
+                  <Stack.Screen key={other} name={other} component={Recorder as never} />
+                ))}
             </Stack.Navigator>
           </NavigationContainer>
         </ActionSheetProvider>

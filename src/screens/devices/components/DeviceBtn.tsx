@@ -27,7 +27,19 @@ export interface DeviceBtnProps {
   lang?: string;
 }
 
-function DeviceBtnView({ device, title, widgetId, onPress, onLongPress, onEditPress, isEditMode, icon, style, colorMode, t }: DeviceBtnProps) {
+function DeviceBtnView({
+  device,
+  title,
+  widgetId,
+  onPress,
+  onLongPress,
+  onEditPress,
+  isEditMode,
+  icon,
+  style,
+  colorMode,
+  t,
+}: DeviceBtnProps) {
   const colors = paletteFor(colorMode);
   return (
     <View style={style} testID={`device-card-${device.id}`}>
@@ -44,7 +56,13 @@ function DeviceBtnView({ device, title, widgetId, onPress, onLongPress, onEditPr
           pressed && !isEditMode ? styles.pressed : styles.shadow,
         ]}
       >
-        <Status state={device.state as string | undefined} withText isTestDevice={checkIsTestDevice(device)} t={t} style={styles.status} />
+        <Status
+          state={device.state as string | undefined}
+          withText
+          isTestDevice={checkIsTestDevice(device)}
+          t={t}
+          style={styles.status}
+        />
         <View style={styles.icon}>{icon}</View>
         <CustomText
           testID={`device-card-title-${device.id}`}
@@ -93,7 +111,13 @@ export const DeviceBtn = memo(DeviceBtnView, isSameCard);
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, borderRadius: 16, paddingHorizontal: 12, paddingBottom: 10, overflow: 'hidden' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   pressed: { opacity: 0.4 },
   status: { position: 'absolute', top: 0, right: 0, marginHorizontal: 10, marginVertical: 8 },
   icon: { marginTop: 10, height: 40, justifyContent: 'center' },

@@ -21,7 +21,7 @@ export interface DeviceTabBarProps {
 /** Top tabs of the device page: pages are built the first time they are shown. */
 export function DeviceTabBar({ pages, initialRoute, colorMode, allowFontScaling, onTabPress }: DeviceTabBarProps) {
   const colors = paletteFor(colorMode);
-  const start = pages.some((page) => page.route === initialRoute) ? initialRoute : pages[0]?.route ?? '';
+  const start = pages.some((page) => page.route === initialRoute) ? initialRoute : (pages[0]?.route ?? '');
   const [current, setCurrent] = useState(start);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([start]));
   const scrolls = pages.length > MAX_FIXED_TABS;
@@ -60,7 +60,13 @@ export function DeviceTabBar({ pages, initialRoute, colorMode, allowFontScaling,
   return (
     <View style={[styles.wrap, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="device-tab-bar">
       {scrolls ? (
-        <ScrollView testID="device-tab-bar-scroll" horizontal showsHorizontalScrollIndicator={false} style={styles.barScroll} contentContainerStyle={styles.bar}>
+        <ScrollView
+          testID="device-tab-bar-scroll"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.barScroll}
+          contentContainerStyle={styles.bar}
+        >
           {labels}
         </ScrollView>
       ) : (
@@ -69,7 +75,11 @@ export function DeviceTabBar({ pages, initialRoute, colorMode, allowFontScaling,
       {pages.map((page) => {
         const focused = page.route === current;
         return (
-          <View key={page.route} testID={`device-tab-page-${page.title}`} style={[styles.page, !focused && styles.hidden]}>
+          <View
+            key={page.route}
+            testID={`device-tab-page-${page.title}`}
+            style={[styles.page, !focused && styles.hidden]}
+          >
             {built.has(page.route) ? (
               page.render(focused)
             ) : (

@@ -31,7 +31,18 @@ function useFirstTopicData(topic: string | undefined, username: string | undefin
   }, shallowEqual);
 }
 
-function DeviceWidgetRowView({ widget, widgetIndex, deviceId, rootTopic, username, isDeviceDisable, isTabFocused, navigation, t, colorMode }: DeviceWidgetRowProps) {
+function DeviceWidgetRowView({
+  widget,
+  widgetIndex,
+  deviceId,
+  rootTopic,
+  username,
+  isDeviceDisable,
+  isTabFocused,
+  navigation,
+  t,
+  colorMode,
+}: DeviceWidgetRowProps) {
   const entry = getWidgetEntry(widget.type);
   const layoutTopics = widget.topics;
   const topics = useMemo(() => (layoutTopics ?? []).map((topic) => `${rootTopic}/${topic}`), [layoutTopics, rootTopic]);

@@ -21,17 +21,28 @@ export interface DeviceWidgetsListProps {
   navigation?: unknown;
 }
 
-const conditionOf = (widget: LayoutWidget) => (widget.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
+const conditionOf = (widget: LayoutWidget) =>
+  (widget.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
 
 /** The widget rows of one layout tab, with live values; pull to load the layout again. */
-export function DeviceWidgetsList({ widgets, deviceId, onRefreshSchema, isTabFocused = true, navigation }: DeviceWidgetsListProps) {
+export function DeviceWidgetsList({
+  widgets,
+  deviceId,
+  onRefreshSchema,
+  isTabFocused = true,
+  navigation,
+}: DeviceWidgetsListProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   // Only the device facts the rows use, so other changes of the device do not redraw the list.
   const device = useSelector((state: StoreState) => {
     const record = deviceSelector(state, deviceId);
-    return { rootTopic: record?.rootTopic ?? '', username: record?.username as string | undefined, state: record?.state };
+    return {
+      rootTopic: record?.rootTopic ?? '',
+      username: record?.username as string | undefined,
+      state: record?.state,
+    };
   }, shallowEqual);
   const { rootTopic, username } = device;
   // Conditions are checked against every store change; the list redraws when a row's visibility does.

@@ -16,24 +16,42 @@ export function DevicesEmptyDescription({ isShared, searchQuery, t, onOpenPairin
   if (searchQuery) {
     return (
       <View style={styles.wrap} testID="devices-empty">
-        <CustomText variant="headline2" style={styles.title}>{t('Nothing found')}</CustomText>
-        <CustomText color="grey" style={styles.subtitle}>{t('There is no devices or widgets matching your request')}</CustomText>
+        <CustomText variant="headline2" style={styles.title}>
+          {t('Nothing found')}
+        </CustomText>
+        <CustomText color="grey" style={styles.subtitle}>
+          {t('There is no devices or widgets matching your request')}
+        </CustomText>
       </View>
     );
   }
   if (isShared) {
     return (
       <View style={styles.wrap} testID="devices-empty">
-        <CustomText variant="headline2" style={styles.title}>{t('Devices list is empty')}</CustomText>
-        <CustomText color="greenDark" style={styles.subtitle}>{t('Other users can share access to devices')}</CustomText>
+        <CustomText variant="headline2" style={styles.title}>
+          {t('Devices list is empty')}
+        </CustomText>
+        <CustomText color="greenDark" style={styles.subtitle}>
+          {t('Other users can share access to devices')}
+        </CustomText>
       </View>
     );
   }
   return (
     <View style={styles.wrap} testID="devices-empty">
-      <CustomText variant="headline2" style={styles.title}>{t("Let's add your first device!")}</CustomText>
-      <CustomText color="grey" style={styles.subtitle}>{t('1. Get access token on the ')}</CustomText>
-      <CustomButton testID="devices-add-first" type="secondary" title={t('Add new device')} onPress={onOpenPairingMode} containerStyle={styles.button} />
+      <CustomText variant="headline2" style={styles.title}>
+        {t("Let's add your first device!")}
+      </CustomText>
+      <CustomText color="grey" style={styles.subtitle}>
+        {t('1. Get access token on the ')}
+      </CustomText>
+      <CustomButton
+        testID="devices-add-first"
+        type="secondary"
+        title={t('Add new device')}
+        onPress={onOpenPairingMode}
+        containerStyle={styles.button}
+      />
     </View>
   );
 }

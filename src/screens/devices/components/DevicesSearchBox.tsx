@@ -14,10 +14,20 @@ export interface DevicesSearchBoxProps {
 }
 
 /** The search input of the Devices heading; its clear control empties the query and asks to close. */
-export function DevicesSearchBox({ searchQuery, onChangeSearch, hideSearch, searchRef, colorMode, t }: DevicesSearchBoxProps) {
+export function DevicesSearchBox({
+  searchQuery,
+  onChangeSearch,
+  hideSearch,
+  searchRef,
+  colorMode,
+  t,
+}: DevicesSearchBoxProps) {
   const colors = paletteFor(colorMode);
   return (
-    <View testID="devices-search-box" style={[styles.row, { borderColor: colors.INPUT_COLOR, backgroundColor: colors.BACKGROUND }]}>
+    <View
+      testID="devices-search-box"
+      style={[styles.row, { borderColor: colors.INPUT_COLOR, backgroundColor: colors.BACKGROUND }]}
+    >
       <CustomIcon type="search" size={18} color={colors.TEXT_SECONDARY} />
       <TextInput
         ref={searchRef}

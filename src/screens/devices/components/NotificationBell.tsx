@@ -5,7 +5,8 @@ import { navigate } from '../../../app/shell/navigation/navigationService';
 import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 
-const unreadSelector = (state: { notifications?: { isUnreadExist?: unknown } }) => Boolean(state.notifications?.isUnreadExist);
+const unreadSelector = (state: { notifications?: { isUnreadExist?: unknown } }) =>
+  Boolean(state.notifications?.isUnreadExist);
 
 /** The heading bell: opens the notification centre; a red dot while unread messages exist. */
 export function NotificationBell({ colorMode, onPress }: { colorMode: ColorMode; onPress?: () => void }) {
@@ -26,5 +27,13 @@ export function NotificationBell({ colorMode, onPress }: { colorMode: ColorMode;
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.RED_MAIN },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: COLORS.RED_MAIN,
+  },
 });

@@ -1,4 +1,12 @@
-import { Pressable, SectionList, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -49,7 +57,9 @@ function EmptySensors() {
         style={{ marginTop: -0.3 * iconHeight }}
       />
       <CustomText style={[styles.sorry, { color: paletteFor(colorMode).TEXT_PRIMARY }]}>{t('Sorry')}</CustomText>
-      <CustomText style={[styles.noSensors, { color: paletteFor(colorMode).TEXT_SECONDARY }]}>{t('There are no sensors in selected device')}</CustomText>
+      <CustomText style={[styles.noSensors, { color: paletteFor(colorMode).TEXT_SECONDARY }]}>
+        {t('There are no sensors in selected device')}
+      </CustomText>
     </View>
   );
 }
@@ -95,7 +105,13 @@ export function SensorsList(props: SensorsListProps) {
         <CustomText style={[styles.name, { color: colors.TEXT_PRIMARY }]}>{sensorItemName(item, t)}</CustomText>
         <View pointerEvents="none">
           {isMultiple ? (
-            <CustomCheckbox testID={`sensor-check-${key}`} value={selected} onValueChange={() => {}} colorMode={colorMode} containerStyle={styles.check} />
+            <CustomCheckbox
+              testID={`sensor-check-${key}`}
+              value={selected}
+              onValueChange={() => {}}
+              colorMode={colorMode}
+              containerStyle={styles.check}
+            />
           ) : (
             <RadioButton testID={`sensor-radio-${key}`} isChecked={selected} containerStyle={styles.radio} />
           )}

@@ -6,11 +6,29 @@ import { CustomIcon } from '../../../components/icons/CustomIcon';
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The device-state button of the device page header; red when a status asks for attention. */
-export function SpecificStatuses({ onPress, isRebootRequired }: { onPress: () => void; isRebootRequired: boolean; deviceId?: string }) {
+export function SpecificStatuses({
+  onPress,
+  isRebootRequired,
+}: {
+  onPress: () => void;
+  isRebootRequired: boolean;
+  deviceId?: string;
+}) {
   const colors = paletteFor(useColorMode());
   return (
-    <View testID="specific-statuses" style={[styles.badge, { backgroundColor: isRebootRequired ? colors.ERROR : colors.GREY_STRONG }]}>
-      <CustomIcon testID="specific-statuses-press" type="exclamationPoint" width={5} height={10} color="#FFFFFF" hitSlop={SLOP} onPress={onPress} />
+    <View
+      testID="specific-statuses"
+      style={[styles.badge, { backgroundColor: isRebootRequired ? colors.ERROR : colors.GREY_STRONG }]}
+    >
+      <CustomIcon
+        testID="specific-statuses-press"
+        type="exclamationPoint"
+        width={5}
+        height={10}
+        color="#FFFFFF"
+        hitSlop={SLOP}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -18,7 +18,8 @@ export const STATUS_LOOK: Record<DeviceState, { label: string; color: StatusToke
   alert: { label: 'alert', color: 'LOST_STATUS_COLOR' },
 };
 
-export const isDeviceState = (state: unknown): state is DeviceState => typeof state === 'string' && Object.hasOwn(STATUS_LOOK, state);
+export const isDeviceState = (state: unknown): state is DeviceState =>
+  typeof state === 'string' && Object.hasOwn(STATUS_LOOK, state);
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -46,7 +47,10 @@ function StatusView({ state, size = 'small', withText = false, isTestDevice = fa
             {capitalised(look.label)}
           </CustomText>
         ) : (
-          <View testID="device-status-dot" style={[size === 'big' ? styles.bigDot : styles.smallDot, { backgroundColor: color }]} />
+          <View
+            testID="device-status-dot"
+            style={[size === 'big' ? styles.bigDot : styles.smallDot, { backgroundColor: color }]}
+          />
         )}
       </View>
       {isTestDevice ? (

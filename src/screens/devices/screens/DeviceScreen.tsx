@@ -27,7 +27,14 @@ import { SpecificStatuses } from '../components/SpecificStatuses';
 import { Status } from '../components/Status';
 import { REFRESH_RESTRICTED_DEVICES_INTERVAL } from '../deviceLists';
 import { allDevicesSelector, deviceSelector, getRestrictedDevices, type LayoutWidget } from '../deviceSources';
-import { EMPTY_TAB_ROUTE, initialTabRoute, tabRouteName, TABS_REBUILD_MS, visibleTabs, type LayoutTabRecord } from '../deviceTabs';
+import {
+  EMPTY_TAB_ROUTE,
+  initialTabRoute,
+  tabRouteName,
+  TABS_REBUILD_MS,
+  visibleTabs,
+  type LayoutTabRecord,
+} from '../deviceTabs';
 import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
 
@@ -40,8 +47,10 @@ interface DeviceRouteParams {
   userId?: string | number | null;
 }
 
-const restrictedSelector = (state: StoreState) => ((state.devices ?? {}) as { restrictedDevices?: Record<string, true> }).restrictedDevices;
-const currentUserIdSelector = (state: StoreState) => ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
+const restrictedSelector = (state: StoreState) =>
+  ((state.devices ?? {}) as { restrictedDevices?: Record<string, true> }).restrictedDevices;
+const currentUserIdSelector = (state: StoreState) =>
+  ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
 
 function EmptyInterface({ withTexts, onRefresh }: { withTexts: boolean; onRefresh?: () => void }) {
   const { t } = useTranslation();
@@ -53,14 +62,26 @@ function EmptyInterface({ withTexts, onRefresh }: { withTexts: boolean; onRefres
         <>
           <CustomText style={styles.emptyText}>{t('There is no interface created')}</CustomText>
           <CustomText style={styles.emptyText}>{t('Please create it in the vendor panel and update')}</CustomText>
-          <CustomButton testID="device-refresh-interface" type="secondary" title={t('Refresh interface')} onPress={onRefresh} containerStyle={styles.emptyButton} />
+          <CustomButton
+            testID="device-refresh-interface"
+            type="secondary"
+            title={t('Refresh interface')}
+            onPress={onRefresh}
+            containerStyle={styles.emptyButton}
+          />
         </>
       ) : null}
     </View>
   );
 }
 
-function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+function DeviceScreenView({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -83,7 +104,11 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
   const title = getDeviceTitle(device);
   const showStatuses = FEATURE_CONFIG.IS_SHOW_SPECIFIC_STATUS && hasSpecificStatuses(device);
   const attention = isAnyRebootRequired(device);
-  const canShare = Boolean(device) && !device?.isShared && !checkIsTestDevice(device) && (data as { status?: unknown } | undefined)?.status === 'production';
+  const canShare =
+    Boolean(device) &&
+    !device?.isShared &&
+    !checkIsTestDevice(device) &&
+    (data as { status?: unknown } | undefined)?.status === 'production';
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -92,12 +117,24 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
       headerShadowVisible: false,
       headerBackVisible: false,
       headerLeft: () => (
-        <CustomIcon testID="device-back" type="arrowLeft" size={26} color={colors.TEXT_PRIMARY} onPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true })} />
+        <CustomIcon
+          testID="device-back"
+          type="arrowLeft"
+          size={26}
+          color={colors.TEXT_PRIMARY}
+          onPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true })}
+        />
       ),
       headerTitle: () => (
         <View style={styles.titleWrapper} testID="device-header-title">
           {showStatuses ? (
-            <SpecificStatuses isRebootRequired={attention} deviceId={deviceId} onPress={() => navigate(MODAL_ROUTES.MODAL_STACK, { screen: MODAL_ROUTES.SPECIFIC_STATUSES, params: { deviceId } })} />
+            <SpecificStatuses
+              isRebootRequired={attention}
+              deviceId={deviceId}
+              onPress={() =>
+                navigate(MODAL_ROUTES.MODAL_STACK, { screen: MODAL_ROUTES.SPECIFIC_STATUSES, params: { deviceId } })
+              }
+            />
           ) : null}
           <Status state={device?.state as string | undefined} size="big" style={styles.deviceStatus} />
           <CustomText numberOfLines={1} allowFontScaling={false} style={styles.title}>
@@ -108,9 +145,23 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
       headerRight: () => (
         <View style={styles.rightIcons}>
           {canShare ? (
-            <CustomIcon testID="device-share" type="share" size={24} color={colors.TEXT_PRIMARY} style={styles.sharingControl} onPress={() => (navigation as unknown as { push: Navigate }).push(ROUTES.DEVICE_SHARING, { device })} />
+            <CustomIcon
+              testID="device-share"
+              type="share"
+              size={24}
+              color={colors.TEXT_PRIMARY}
+              style={styles.sharingControl}
+              onPress={() => (navigation as unknown as { push: Navigate }).push(ROUTES.DEVICE_SHARING, { device })}
+            />
           ) : null}
-          <CustomIcon testID="device-settings" type="settings" size={24} color={colors.TEXT_PRIMARY} style={styles.settings} onPress={() => navigate(ROUTES.DEVICE_SETTINGS, { deviceId })} />
+          <CustomIcon
+            testID="device-settings"
+            type="settings"
+            size={24}
+            color={colors.TEXT_PRIMARY}
+            style={styles.settings}
+            onPress={() => navigate(ROUTES.DEVICE_SETTINGS, { deviceId })}
+          />
         </View>
       ),
     } as never);
@@ -119,7 +170,8 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
   // A deep link for another account: say so, and stay.
   useEffect(() => {
     const fromLink = userId === null || userId === undefined ? '' : String(userId);
-    if (fromLink && fromLink !== String(currentUserId ?? '')) Alert.alert(t('Error'), t('The device is connected to another account'));
+    if (fromLink && fromLink !== String(currentUserId ?? ''))
+      Alert.alert(t('Error'), t('The device is connected to another account'));
     // Checked when the page opens and when the link's user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
@@ -148,7 +200,8 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
     navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
   }, [restricted, isDeviceRestricted, navigate, t]);
 
-  const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });
+  const read = (field: string) =>
+    getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });
   const layoutTabs = (data as { tabs?: LayoutTabRecord[] } | undefined)?.tabs;
   const tabs = visibleTabs(layoutTabs, (tab) => {
     const condition = tab.data?.conditionTabConfig as ConditionTabConfig | undefined;
@@ -165,12 +218,21 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
     return () => clearTimeout(timer);
   }, [count]);
 
-  const refreshPage = useCallback(() => onRefreshSchema({ onSuccess: () => setRefreshKey(Date.now()) }), [onRefreshSchema]);
+  const refreshPage = useCallback(
+    () => onRefreshSchema({ onSuccess: () => setRefreshKey(Date.now()) }),
+    [onRefreshSchema],
+  );
   const widgetsObj = (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj ?? {};
 
   const pages: TabPage[] = useMemo(() => {
     if (!tabs) {
-      return [{ route: EMPTY_TAB_ROUTE, title: t('Widgets'), render: () => <EmptyInterface withTexts onRefresh={() => void onRefreshSchema()} /> }];
+      return [
+        {
+          route: EMPTY_TAB_ROUTE,
+          title: t('Widgets'),
+          render: () => <EmptyInterface withTexts onRefresh={() => void onRefreshSchema()} />,
+        },
+      ];
     }
     return tabs.visible.map((tab) => ({
       route: tabRouteName(tab),
@@ -178,7 +240,15 @@ function DeviceScreenView({ navigation, route }: { navigation: NavigationProp<Pa
       render: (isFocused: boolean) => {
         const layoutTab = tabs.all.find((entry) => entry.id === tab.id);
         const widgets = (layoutTab?.widgets ?? []).map((id) => widgetsObj[id]).filter(Boolean);
-        return <DeviceWidgetsList widgets={widgets} deviceId={deviceId ?? ''} onRefreshSchema={refreshPage} isTabFocused={isFocused} navigation={navigation} />;
+        return (
+          <DeviceWidgetsList
+            widgets={widgets}
+            deviceId={deviceId ?? ''}
+            onRefreshSchema={refreshPage}
+            isTabFocused={isFocused}
+            navigation={navigation}
+          />
+        );
       },
     }));
     // Rebuilt on every drawing, as the layout and conditions are.

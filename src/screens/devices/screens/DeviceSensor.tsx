@@ -14,7 +14,13 @@ import { CustomText } from '../../../components/text/CustomText';
 import { getSensorsDataBySchema } from '../../../widgets/layoutRules/getSensorsDataBySchema';
 import { SensorsList } from '../components/SensorsList';
 import { fetchLayoutsByProductId, layoutByProductIdSelector, type MergedDevice } from '../deviceSources';
-import { buildSensorSections, CARD_SKIP_TYPES, initialSensorSelection, type SensorItem, type SensorSelection } from '../sensorSections';
+import {
+  buildSensorSections,
+  CARD_SKIP_TYPES,
+  initialSensorSelection,
+  type SensorItem,
+  type SensorSelection,
+} from '../sensorSections';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
@@ -28,7 +34,13 @@ const versionOf = (device: MergedDevice | undefined) =>
   device?.firmwareVersion === undefined || device.firmwareVersion === null ? undefined : String(device.firmwareVersion);
 
 /** Chooses the widget a device card shows, or "None". */
-export function DeviceSensor({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function DeviceSensor({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -43,13 +55,19 @@ export function DeviceSensor({ navigation, route }: { navigation: NavigationProp
   useEffect(() => {
     if (layout || !device) return;
     void Promise.resolve(
-      dispatch(fetchLayoutsByProductId({ list: [{ id: productId ?? '', firmwareVersion: firmwareVersion ?? '', isForceUpdate: false }] })),
+      dispatch(
+        fetchLayoutsByProductId({
+          list: [{ id: productId ?? '', firmwareVersion: firmwareVersion ?? '', isForceUpdate: false }],
+        }),
+      ),
     ).catch(() => {});
   }, [layout, device, productId, firmwareVersion, dispatch]);
 
   // Rebuilt when the layout entry changes, not when the language does.
   const { sensorsList, sections } = useMemo(() => {
-    const data = getSensorsDataBySchema<SensorItem & { id: string; type: string }>(layout, { skipTypes: CARD_SKIP_TYPES });
+    const data = getSensorsDataBySchema<SensorItem & { id: string; type: string }>(layout, {
+      skipTypes: CARD_SKIP_TYPES,
+    });
     const widgets = data.sensorsList ?? [];
     return { sensorsList: widgets, sections: buildSensorSections(data.tabs ?? [], widgets, t('None')) };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,7 +108,10 @@ export function DeviceSensor({ navigation, route }: { navigation: NavigationProp
 
   if (isFetching) {
     return (
-      <View style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]} testID="device-sensor-screen">
+      <View
+        style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]}
+        testID="device-sensor-screen"
+      >
         <ActivityIndicator testID="device-sensor-loading" size="large" color={colors.PRIMARY} />
       </View>
     );
@@ -104,7 +125,12 @@ export function DeviceSensor({ navigation, route }: { navigation: NavigationProp
           {t('Select one widget whose information will be displayed on the device card')}
         </CustomText>
       ) : null}
-      <SensorsList sections={sections} selectedSensors={[selection]} onSelectUpdate={setSelection} containerStyle={styles.list} />
+      <SensorsList
+        sections={sections}
+        selectedSensors={[selection]}
+        onSelectUpdate={setSelection}
+        containerStyle={styles.list}
+      />
       {hasWidgets ? (
         <CustomButton
           testID="device-sensor-continue"

@@ -73,7 +73,11 @@ function useDevicesLists() {
   const flags = useSelector((state: StoreState) => {
     const connection = (state.connection ?? {}) as { isLoading?: boolean };
     const devices = (state.devices ?? {}) as { isLoading?: boolean; isInitialized?: boolean };
-    const sharing = (state.sharing ?? {}) as { sharedTopics?: unknown[]; isAcceptedDevicesListProcessing?: boolean; isSharedTopicsListProcessing?: boolean };
+    const sharing = (state.sharing ?? {}) as {
+      sharedTopics?: unknown[];
+      isAcceptedDevicesListProcessing?: boolean;
+      isSharedTopicsListProcessing?: boolean;
+    };
     return JSON.stringify([
       Boolean(connection.isLoading),
       Boolean(devices.isLoading),
@@ -83,9 +87,14 @@ function useDevicesLists() {
       Boolean(sharing.isSharedTopicsListProcessing),
     ]);
   });
-  const [connectionLoading, devicesLoading, devicesInitialized, sharedTopicsCount, acceptedListProcessing, sharedTopicsProcessing] = JSON.parse(flags) as [
-    boolean, boolean, boolean, number, boolean, boolean,
-  ];
+  const [
+    connectionLoading,
+    devicesLoading,
+    devicesInitialized,
+    sharedTopicsCount,
+    acceptedListProcessing,
+    sharedTopicsProcessing,
+  ] = JSON.parse(flags) as [boolean, boolean, boolean, number, boolean, boolean];
   const loading = loadingFlags({
     connectionLoading,
     devicesLoading,
@@ -199,7 +208,8 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
       return () => {
         if (timer) clearInterval(timer);
         clearTimeout(editModeOffTimer.current);
-        if (isMounted.current) editModeOffTimer.current = setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
+        if (isMounted.current)
+          editModeOffTimer.current = setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
       };
     }, [dispatch, fetchShared]),
   );
@@ -227,7 +237,8 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   };
 
   const openPairing = useCallback(() => {
-    if (FEATURE_CONFIG.PAIRING.isMarketListShoudBeHided) navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, { pairingMode: 'wifi' });
+    if (FEATURE_CONFIG.PAIRING.isMarketListShoudBeHided)
+      navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, { pairingMode: 'wifi' });
     else navigate(ROUTES.DEVICES_PAIRING);
   }, [navigate]);
 
@@ -243,7 +254,13 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
       navigate({
         name: ROUTES.DEVICE,
         key: device.id,
-        params: { title: getDeviceTitle(device), productId: device.firmwareName, userId: null, headerTitleAllowFontScaling: false, deviceId: device.id },
+        params: {
+          title: getDeviceTitle(device),
+          productId: device.firmwareName,
+          userId: null,
+          headerTitleAllowFontScaling: false,
+          deviceId: device.id,
+        },
       });
     },
     [isKeyboardVisible, showSearch, hideSearch, navigate],
@@ -263,10 +280,13 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     setSortBy(value);
   };
   const openSortSheet = () => {
-    showActionSheetWithOptions({ options: [t('By name'), t('By status'), t('Cancel')], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) changeSort('name');
-      if (index === 1) changeSort('status');
-    });
+    showActionSheetWithOptions(
+      { options: [t('By name'), t('By status'), t('Cancel')], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) changeSort('name');
+        if (index === 1) changeSort('status');
+      },
+    );
   };
 
   const cards = useMemo(() => {
@@ -282,18 +302,26 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     for (const device of [...ownDevices, ...sharedDevices]) {
       const { firmwareName, firmwareVersion } = device;
       if (!widgetsByDeviceId[device.id]?.widgetId || !firmwareName || firmwareVersion === undefined) continue;
-      if (!layouts[firmwareName]?.[firmwareVersion]) wanted.set(`${firmwareName}/${firmwareVersion}`, { id: firmwareName, firmwareVersion });
+      if (!layouts[firmwareName]?.[firmwareVersion])
+        wanted.set(`${firmwareName}/${firmwareVersion}`, { id: firmwareName, firmwareVersion });
     }
     return [...wanted.values()];
   }, [ownDevices, sharedDevices, widgetsByDeviceId, layouts]);
   const missingKey = missingLayouts.map((entry) => `${entry.id}/${entry.firmwareVersion}`).join(',');
   useEffect(() => {
-    if (missingLayouts.length > 0) void Promise.resolve(dispatch(fetchLayoutsByProductId({ list: missingLayouts }))).catch(() => {});
+    if (missingLayouts.length > 0)
+      void Promise.resolve(dispatch(fetchLayoutsByProductId({ list: missingLayouts }))).catch(() => {});
     // Keyed by the missing entries, not by the list's identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [missingKey, dispatch]);
 
-  const loaders = checkIsShowLoader({ forceHideLoaders, isLoading, isSharedLoading, sharedDevicesCount: sharedDevices.length, activeTab });
+  const loaders = checkIsShowLoader({
+    forceHideLoaders,
+    isLoading,
+    isSharedLoading,
+    sharedDevicesCount: sharedDevices.length,
+    activeTab,
+  });
   const hasCards = cards.length > 0;
   const hasKnownDevices = filterByName([...ownDevices, ...sharedDevices], '', productsByIds).length > 0;
   const cardWidth = width / 2 - 26;
@@ -317,121 +345,141 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
           />
         ) : null}
         {!showSearch && hasCards ? (
-          <CustomIcon testID="devices-search-open" type="search" size={24} color={colors.TEXT_PRIMARY} onPress={openSearch} style={styles.headingIcon} />
+          <CustomIcon
+            testID="devices-search-open"
+            type="search"
+            size={24}
+            color={colors.TEXT_PRIMARY}
+            onPress={openSearch}
+            style={styles.headingIcon}
+          />
         ) : null}
         {!showSearch ? <NotificationBell colorMode={colorMode} /> : null}
       </View>
     </View>
   ) : null;
 
-  const tabs = hasKnownDevices && !loaders.main ? (
-    <View style={styles.tabs}>
-      {(['MY_DEVICES', 'SHARED_DEVICES'] as const).map((tab) => (
-        <Pressable
-          key={tab}
-          testID={`devices-tab-${tab}`}
-          accessibilityRole="tab"
-          onPress={() => {
-            setActiveTab(tab);
-            if (tab === 'SHARED_DEVICES') void fetchShared();
-          }}
-        >
-          <CustomText color={activeTab === tab ? 'black' : 'greyMedium'} style={styles.tabLabel}>
-            {t(tab === 'MY_DEVICES' ? 'My devices' : 'Accepted')}
-          </CustomText>
-        </Pressable>
-      ))}
-    </View>
-  ) : null;
+  const tabs =
+    hasKnownDevices && !loaders.main ? (
+      <View style={styles.tabs}>
+        {(['MY_DEVICES', 'SHARED_DEVICES'] as const).map((tab) => (
+          <Pressable
+            key={tab}
+            testID={`devices-tab-${tab}`}
+            accessibilityRole="tab"
+            onPress={() => {
+              setActiveTab(tab);
+              if (tab === 'SHARED_DEVICES') void fetchShared();
+            }}
+          >
+            <CustomText color={activeTab === tab ? 'black' : 'greyMedium'} style={styles.tabLabel}>
+              {t(tab === 'MY_DEVICES' ? 'My devices' : 'Accepted')}
+            </CustomText>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
 
-  const controls = hasCards && !loaders.accepted ? (
-    <View style={styles.controls}>
-      <Pressable testID="devices-sort" accessibilityRole="button" style={styles.sort} onPress={openSortSheet}>
-        <CustomText style={styles.sortText}>{t(sortBy === 'name' ? 'By name' : 'By status')}</CustomText>
-        <CustomIcon type="arrowDown" size={16} color={colors.TEXT_PRIMARY} />
-      </Pressable>
-      <CustomIcon testID="devices-add" type="addDevice" size={28} color="none" onPress={openPairing} />
-    </View>
-  ) : null;
+  const controls =
+    hasCards && !loaders.accepted ? (
+      <View style={styles.controls}>
+        <Pressable testID="devices-sort" accessibilityRole="button" style={styles.sort} onPress={openSortSheet}>
+          <CustomText style={styles.sortText}>{t(sortBy === 'name' ? 'By name' : 'By status')}</CustomText>
+          <CustomIcon type="arrowDown" size={16} color={colors.TEXT_PRIMARY} />
+        </Pressable>
+        <CustomIcon testID="devices-add" type="addDevice" size={28} color="none" onPress={openPairing} />
+      </View>
+    ) : null;
 
   return (
     <View style={styles.page} testID="screen-DEVICES">
       <View style={styles.page} testID="devices-screen">
-      <PageBackground>
-        <Pressable style={styles.page} onPress={showSearch ? hideSearch : undefined} accessible={false}>
-          {heading}
-          {tabs}
-          {controls}
-          {isEditMode ? (
-            // Over the heading and controls; the card list stands above it.
-            <View testID="devices-edit-blur" style={[styles.blur, { backgroundColor: colorMode === 'dark' ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.35)' }]} />
-          ) : null}
-          {loaders.accepted ? (
-            <View style={styles.spinner}>
-              <CustomActivityIndicator colorMode={colorMode} />
-            </View>
-          ) : null}
-          {hasCards && !loaders.main ? (
-            <RefreshableScrollView
-              testID="devices-list"
-              refreshing={isRefreshing}
-              onRefresh={() => void handleRefresh()}
-              refreshEnabled={!isEditMode}
-              indicatorColor={colors.PRIMARY}
-              keyboardShouldPersistTaps="handled"
-              style={[styles.list, isEditMode ? styles.aboveBlur : null]}
-              contentContainerStyle={styles.grid}
-            >
-              {cards.map((device) => (
-                <DeviceBtn
-                  key={device.id}
-                  device={device}
-                  title={getDeviceTitle(device)}
-                  icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
-                  widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
-                  isEditMode={isEditMode}
-                  onPress={handleDevicePress}
-                  onLongPress={handleLongPress}
-                  onEditPress={handleEditPress}
-                  style={{ width: cardWidth, margin: 8 }}
+        <PageBackground>
+          <Pressable style={styles.page} onPress={showSearch ? hideSearch : undefined} accessible={false}>
+            {heading}
+            {tabs}
+            {controls}
+            {isEditMode ? (
+              // Over the heading and controls; the card list stands above it.
+              <View
+                testID="devices-edit-blur"
+                style={[
+                  styles.blur,
+                  { backgroundColor: colorMode === 'dark' ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.35)' },
+                ]}
+              />
+            ) : null}
+            {loaders.accepted ? (
+              <View style={styles.spinner}>
+                <CustomActivityIndicator colorMode={colorMode} />
+              </View>
+            ) : null}
+            {hasCards && !loaders.main ? (
+              <RefreshableScrollView
+                testID="devices-list"
+                refreshing={isRefreshing}
+                onRefresh={() => void handleRefresh()}
+                refreshEnabled={!isEditMode}
+                indicatorColor={colors.PRIMARY}
+                keyboardShouldPersistTaps="handled"
+                style={[styles.list, isEditMode ? styles.aboveBlur : null]}
+                contentContainerStyle={styles.grid}
+              >
+                {cards.map((device) => (
+                  <DeviceBtn
+                    key={device.id}
+                    device={device}
+                    title={getDeviceTitle(device)}
+                    icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
+                    widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
+                    isEditMode={isEditMode}
+                    onPress={handleDevicePress}
+                    onLongPress={handleLongPress}
+                    onEditPress={handleEditPress}
+                    style={{ width: cardWidth, margin: 8 }}
+                    colorMode={colorMode}
+                    t={t}
+                    lang={lang}
+                  />
+                ))}
+              </RefreshableScrollView>
+            ) : null}
+            {!hasCards && !loaders.accepted ? (
+              <RefreshableScrollView
+                testID="devices-empty-scroll"
+                refreshing={isRefreshing}
+                onRefresh={() => void handleRefresh()}
+                indicatorColor={colors.PRIMARY}
+                contentContainerStyle={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight } : null]}
+              >
+                <CustomIcon
+                  type={searchQuery ? 'emptySearch' : colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
+                  size={160}
+                  color="none"
+                />
+                <DevicesEmptyDescription
+                  isShared={activeTab === 'SHARED_DEVICES'}
+                  searchQuery={searchQuery}
                   colorMode={colorMode}
                   t={t}
-                  lang={lang}
+                  onOpenPairingMode={openPairing}
                 />
-              ))}
-            </RefreshableScrollView>
+              </RefreshableScrollView>
+            ) : null}
+          </Pressable>
+          {isEditMode ? (
+            <>
+              <Pressable
+                testID="devices-edit-done"
+                accessibilityRole="button"
+                style={[styles.done, { backgroundColor: colors.PRIMARY }]}
+                onPress={() => setEditMode(false)}
+              >
+                <CustomText style={styles.doneText}>{t('Done')}</CustomText>
+              </Pressable>
+            </>
           ) : null}
-          {!hasCards && !loaders.accepted ? (
-            <RefreshableScrollView
-              testID="devices-empty-scroll"
-              refreshing={isRefreshing}
-              onRefresh={() => void handleRefresh()}
-              indicatorColor={colors.PRIMARY}
-              contentContainerStyle={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight } : null]}
-            >
-              <CustomIcon
-                type={searchQuery ? 'emptySearch' : colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
-                size={160}
-                color="none"
-              />
-              <DevicesEmptyDescription
-                isShared={activeTab === 'SHARED_DEVICES'}
-                searchQuery={searchQuery}
-                colorMode={colorMode}
-                t={t}
-                onOpenPairingMode={openPairing}
-              />
-            </RefreshableScrollView>
-          ) : null}
-        </Pressable>
-        {isEditMode ? (
-          <>
-            <Pressable testID="devices-edit-done" accessibilityRole="button" style={[styles.done, { backgroundColor: colors.PRIMARY }]} onPress={() => setEditMode(false)}>
-              <CustomText style={styles.doneText}>{t('Done')}</CustomText>
-            </Pressable>
-          </>
-        ) : null}
-      </PageBackground>
+        </PageBackground>
       </View>
     </View>
   );
@@ -442,13 +490,27 @@ export const DevicesScreen = withNoConnectionMessage(withKeyboardEvents(DevicesS
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, minHeight: 56, gap: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    minHeight: 56,
+    gap: 12,
+  },
   headingTitle: { fontWeight: '700' },
   headingIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 16 },
   headingIcon: {},
   tabs: { flexDirection: 'row', gap: 20, paddingHorizontal: 16, paddingTop: 12 },
   tabLabel: { fontSize: 17, fontWeight: '600' },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sortText: { fontSize: 15 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -457,6 +519,14 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
   aboveBlur: { zIndex: 20 },
   blur: { ...StyleSheet.absoluteFill, zIndex: 10, backdropFilter: 'blur(4px)' } as never,
-  done: { position: 'absolute', top: 16, right: 16, zIndex: 30, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  done: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    zIndex: 30,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   doneText: { color: '#FFFFFF', fontWeight: '600' },
 });

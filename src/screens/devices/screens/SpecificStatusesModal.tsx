@@ -17,7 +17,15 @@ import { buildStatusRows, type StatusRow } from '../specificStatuses';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 
-function PushControl({ row, isProcessing, onChange }: { row: StatusRow; isProcessing: boolean; onChange: (record: Record<string, string>) => void }) {
+function PushControl({
+  row,
+  isProcessing,
+  onChange,
+}: {
+  row: StatusRow;
+  isProcessing: boolean;
+  onChange: (record: Record<string, string>) => void;
+}) {
   const colors = paletteFor(useColorMode());
   const { t } = useTranslation();
   return (
@@ -81,29 +89,39 @@ export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBas
       <ScrollView contentContainerStyle={styles.content}>
         {device
           ? // A fixed status the device does not have has nothing to show or set: no line.
-            rows.filter((row) => row.rootTopic !== undefined).map((row) => (
-              <View key={row.id} style={styles.line} testID={`status-row-${row.id}`}>
-                <CustomText
-                  numberOfLines={1}
-                  allowFontScaling={false}
-                  style={styles.name}
-                  onLongPress={() => row.name && Toast.show(row.name, 2)}
-                >
-                  {row.name ?? ''}
-                </CustomText>
-                <View style={[styles.control, isDisabled ? styles.disabled : null]}>
-                  {row.type === 'pushButton' ? (
-                    row.rootTopic ? <PushControl row={row} isProcessing={isProcessing} onChange={(value) => void onChangeSensorValue('pushButton', value)} /> : null
-                  ) : (
-                    <CustomSwitch
-                      testID={`status-switch-${row.id}`}
-                      value={row.value === 'true'}
-                      onChange={({ value }) => void onChangeSensorValue('toggle', { [row.rootTopic ?? '']: String(value) })}
-                    />
-                  )}
+            rows
+              .filter((row) => row.rootTopic !== undefined)
+              .map((row) => (
+                <View key={row.id} style={styles.line} testID={`status-row-${row.id}`}>
+                  <CustomText
+                    numberOfLines={1}
+                    allowFontScaling={false}
+                    style={styles.name}
+                    onLongPress={() => row.name && Toast.show(row.name, 2)}
+                  >
+                    {row.name ?? ''}
+                  </CustomText>
+                  <View style={[styles.control, isDisabled ? styles.disabled : null]}>
+                    {row.type === 'pushButton' ? (
+                      row.rootTopic ? (
+                        <PushControl
+                          row={row}
+                          isProcessing={isProcessing}
+                          onChange={(value) => void onChangeSensorValue('pushButton', value)}
+                        />
+                      ) : null
+                    ) : (
+                      <CustomSwitch
+                        testID={`status-switch-${row.id}`}
+                        value={row.value === 'true'}
+                        onChange={({ value }) =>
+                          void onChangeSensorValue('toggle', { [row.rootTopic ?? '']: String(value) })
+                        }
+                      />
+                    )}
+                  </View>
                 </View>
-              </View>
-            ))
+              ))
           : null}
       </ScrollView>
     </View>
@@ -113,7 +131,14 @@ export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBas
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 15, paddingBottom: 50 },
-  line: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 16 },
+  line: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
   name: { width: '65%', fontSize: 16 },
   control: { width: '30%', alignItems: 'flex-end' },
   disabled: { opacity: 0.5 },

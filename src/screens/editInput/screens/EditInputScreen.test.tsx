@@ -137,13 +137,20 @@ describe('EditInputScreen saving', () => {
       onError({ code: 'CANNOT_BE_EMPTY', name: 'Validation error', message: 'ignored' });
       onFinally();
     });
-    expect(alerts.visible()).toMatchObject({ title: 'Validation error', message: expect.not.stringMatching(/ignored/) });
+    expect(alerts.visible()).toMatchObject({
+      title: 'Validation error',
+      message: expect.not.stringMatching(/ignored/),
+    });
     expect(alerts.visible()?.message).not.toBe('');
     expect(input().readOnly).toBe(false);
   });
 
   it.each([
-    [{ code: 'TIMEOUT', name: 'Other', message: 'Other text' }, 'Timeout error', 'Something went wrong. Please, try again later'],
+    [
+      { code: 'TIMEOUT', name: 'Other', message: 'Other text' },
+      'Timeout error',
+      'Something went wrong. Please, try again later',
+    ],
     [{ code: 'X', name: '', message: '' }, 'Error', 'Unknown error'],
     [{ code: 'X', name: 'Device error', message: 'Title too long' }, 'Device error', 'Title too long'],
   ])('an error %o shows "%s" / "%s" and keeps the screen open', (error, title, message) => {

@@ -10,7 +10,10 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
 import { sliceStringWithEmoji } from '../../../components/input/symbols';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { isNoConnectScreenVisibleSelector, withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import {
+  isNoConnectScreenVisibleSelector,
+  withNoConnectionMessage,
+} from '../../../components/noConnection/NoConnection';
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { useKitTranslation, type Translate } from '../../../components/utils/useKitTranslation';
@@ -134,7 +137,13 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
               : undefined
           }
         />
-        <CustomButton testID="edit-input-save" title={t('Save changes')} isDisabled={value === ''} loading={isLoading} onPress={save} />
+        <CustomButton
+          testID="edit-input-save"
+          title={t('Save changes')}
+          isDisabled={value === ''}
+          loading={isLoading}
+          onPress={save}
+        />
       </FormScrollContainer>
     </View>
   );

@@ -18,12 +18,20 @@ export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; pre
   return (
     <>
       <KitSection title="Buttons" testID={`${prefix}-buttons`}>
-        <CustomButton title={`Primary (${presses})`} onPress={() => setPresses((n) => n + 1)} testID={`${prefix}-primary-button`} />
+        <CustomButton
+          title={`Primary (${presses})`}
+          onPress={() => setPresses((n) => n + 1)}
+          testID={`${prefix}-primary-button`}
+        />
         <View style={kitStyles.gap} />
         <CustomButton type="secondary" title="Secondary" onPress={() => undefined} />
         <View style={kitStyles.gap} />
         <View style={{ backgroundColor: paletteFor(mode).PRIMARY, borderRadius: 12 }}>
-          <CustomButton type="clear" title="Clear" icon={<CustomIcon type="plusIcon" color={paletteFor(mode).PRIMARY_LABEL} size={20} />} />
+          <CustomButton
+            type="clear"
+            title="Clear"
+            icon={<CustomIcon type="plusIcon" color={paletteFor(mode).PRIMARY_LABEL} size={20} />}
+          />
         </View>
         <View style={kitStyles.gap} />
         <CustomButton title="Disabled" isDisabled onPress={() => undefined} />
@@ -52,7 +60,13 @@ export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; pre
         <CustomInput colorMode={mode} label="Email" placeholder="Enter your email" errorMessage="Wrong email format" />
         <CustomInput colorMode={mode} label="Description" multiline placeholder="Several lines" />
         <View style={kitStyles.gap} />
-        <SearchField value={search} onChangeText={setSearch} placeholder="Search" platform={isIOS ? 'ios' : 'android'} colorMode={mode} />
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search"
+          platform={isIOS ? 'ios' : 'android'}
+          colorMode={mode}
+        />
       </KitSection>
     </>
   );

@@ -25,7 +25,14 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
         <BorderedBlock title="Device" variant="secondary">
           <TouchableBlock title="Name" value="Kitchen lamp" onClick={() => undefined} DefaultIcon={ICONS_MAP.bulb} />
           <Divider />
-          <TouchableBlock title="Notifications" subtitle="Push and e-mail" withToggle value={toggle} onClick={({ value } = { value: '' }) => setToggle(value === 'true')} testID={`${prefix}-toggle-row`} />
+          <TouchableBlock
+            title="Notifications"
+            subtitle="Push and e-mail"
+            withToggle
+            value={toggle}
+            onClick={({ value } = { value: '' }) => setToggle(value === 'true')}
+            testID={`${prefix}-toggle-row`}
+          />
           <Divider />
           <TouchableBlock title="Selected" isSelected size="S" />
           <Divider />
@@ -37,8 +44,24 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
         </BorderedBlock>
         <View style={kitStyles.gap} />
         <BorderedBlock variant="withBorder">
-          <TouchableBlock title="Option A" withRadio value={radio === 'a'} onClick={() => setRadio('a')} withArrow={false} isTransparent size="S" />
-          <TouchableBlock title="Option B" withRadio value={radio === 'b'} onClick={() => setRadio('b')} withArrow={false} isTransparent size="S" />
+          <TouchableBlock
+            title="Option A"
+            withRadio
+            value={radio === 'a'}
+            onClick={() => setRadio('a')}
+            withArrow={false}
+            isTransparent
+            size="S"
+          />
+          <TouchableBlock
+            title="Option B"
+            withRadio
+            value={radio === 'b'}
+            onClick={() => setRadio('b')}
+            withArrow={false}
+            isTransparent
+            size="S"
+          />
         </BorderedBlock>
         <View style={kitStyles.gap} />
         <View style={kitStyles.row}>
@@ -62,8 +85,28 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
           onSetValue={({ value }) => setOption(value)}
           colorMode={mode}
         />
-        <Select withTitle title="Target" options={['20', '22']} value="22" advanced={{ unit: 'C' }} isDisabled={false} onSetValue={() => undefined} colorMode={mode} errorMessage="Out of range" />
-        <Select withTitle title="Processing" options={['a']} value="a" editValue="b" isProcessing isDisabled onSetValue={() => undefined} colorMode={mode} />
+        <Select
+          withTitle
+          title="Target"
+          options={['20', '22']}
+          value="22"
+          advanced={{ unit: 'C' }}
+          isDisabled={false}
+          onSetValue={() => undefined}
+          colorMode={mode}
+          errorMessage="Out of range"
+        />
+        <Select
+          withTitle
+          title="Processing"
+          options={['a']}
+          value="a"
+          editValue="b"
+          isProcessing
+          isDisabled
+          onSetValue={() => undefined}
+          colorMode={mode}
+        />
         <TimePickerWidget
           testID={`${prefix}-time`}
           withTitle
@@ -77,7 +120,18 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
           onSetValue={({ value }) => setTime(value)}
           colorMode={mode}
         />
-        <TimePickerWidget title="Compact" withTitle variant="compact" value="24:00" isDeviceDisable isWidgetDisabled disableStyles={{}} onDismiss={() => undefined} onSetValue={() => undefined} colorMode={mode} />
+        <TimePickerWidget
+          title="Compact"
+          withTitle
+          variant="compact"
+          value="24:00"
+          isDeviceDisable
+          isWidgetDisabled
+          disableStyles={{}}
+          onDismiss={() => undefined}
+          onSetValue={() => undefined}
+          colorMode={mode}
+        />
       </KitSection>
     </>
   );

@@ -10,7 +10,13 @@ import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../
 import { KitSection, kitStyles } from './KitSection';
 
 const HOUR = 3600_000;
-const PERIOD_SPAN: Record<PeriodKey, number> = { H: HOUR, D: 24 * HOUR, W: 7 * 24 * HOUR, M: 30 * 24 * HOUR, '3M': 90 * 24 * HOUR };
+const PERIOD_SPAN: Record<PeriodKey, number> = {
+  H: HOUR,
+  D: 24 * HOUR,
+  W: 7 * 24 * HOUR,
+  M: 30 * 24 * HOUR,
+  '3M': 90 * 24 * HOUR,
+};
 // A fixed end keeps the labels the same from run to run.
 const END = Date.UTC(2026, 11, 28, 12, 0);
 const POINTS = 30;
@@ -35,21 +41,69 @@ export function SwitcherAndChartSection({ mode, prefix }: { mode: ColorMode; pre
   return (
     <>
       <KitSection title="Segmented switch" testID={`${prefix}-switcher`}>
-        <ButtonSwitcher buttons={PERIOD_KEYS} value={period} onSetValue={({ value }) => setPeriod(value as PeriodKey)} colorMode={mode} t={t} testID={`${prefix}-periods`} />
+        <ButtonSwitcher
+          buttons={PERIOD_KEYS}
+          value={period}
+          onSetValue={({ value }) => setPeriod(value as PeriodKey)}
+          colorMode={mode}
+          t={t}
+          testID={`${prefix}-periods`}
+        />
         <CustomText variant="caption1" testID={`${prefix}-period-value`}>
           {period}
         </CustomText>
         <View style={kitStyles.gap} />
-        <ButtonSwitcher format="eco,std,max,boost" value={speed} onSetValue={({ value }) => setSpeed(value)} buttonWidth={42} colorMode={mode} t={t} testID={`${prefix}-speed`} />
+        <ButtonSwitcher
+          format="eco,std,max,boost"
+          value={speed}
+          onSetValue={({ value }) => setSpeed(value)}
+          buttonWidth={42}
+          colorMode={mode}
+          t={t}
+          testID={`${prefix}-speed`}
+        />
         <View style={kitStyles.gap} />
-        <ButtonSwitcher format="eco,std,max" value="-" onSetValue={() => undefined} buttonWidth={42} colorMode={mode} t={t} isProcessing />
+        <ButtonSwitcher
+          format="eco,std,max"
+          value="-"
+          onSetValue={() => undefined}
+          buttonWidth={42}
+          colorMode={mode}
+          t={t}
+          isProcessing
+        />
         <View style={kitStyles.gap} />
-        <ButtonSwitcher format="off,eco,on" value="eco" onSetValue={() => undefined} variant="compact" buttonWidth={24} colorMode={mode} t={t} isDisabled />
+        <ButtonSwitcher
+          format="off,eco,on"
+          value="eco"
+          onSetValue={() => undefined}
+          variant="compact"
+          buttonWidth={24}
+          colorMode={mode}
+          t={t}
+          isDisabled
+        />
       </KitSection>
       <KitSection title="Line chart" testID={`${prefix}-chart`}>
         <CustomText variant="caption1">Periods above; limits 0 and 100</CustomText>
-        <CustomLineChartCustom data={history} minY={0} maxY={100} labelFormat={pattern.format} labelCount={pattern.labelCount} colorMode={mode} testID={`${prefix}-line-chart`} />
-        <CustomLineChartCustom data={NO_POINTS} minY={0} maxY={100} labelFormat="HH:mm" labelCount={6} colorMode={mode} testID={`${prefix}-empty-chart`} />
+        <CustomLineChartCustom
+          data={history}
+          minY={0}
+          maxY={100}
+          labelFormat={pattern.format}
+          labelCount={pattern.labelCount}
+          colorMode={mode}
+          testID={`${prefix}-line-chart`}
+        />
+        <CustomLineChartCustom
+          data={NO_POINTS}
+          minY={0}
+          maxY={100}
+          labelFormat="HH:mm"
+          labelCount={6}
+          colorMode={mode}
+          testID={`${prefix}-empty-chart`}
+        />
       </KitSection>
     </>
   );

@@ -5,7 +5,15 @@ import { CustomText } from '../../../components/text/CustomText';
 import { TEXT_COLORS, TEXT_VARIANTS } from '../../../components/text/textStyles';
 import { KitSection, kitStyles } from './KitSection';
 
-const LARGE = new Set(['logo', 'logoDark', 'logoSmall', 'emptyBox', 'emptySearch', 'emptyDevicelight', 'emptyDevicedark']);
+const LARGE = new Set([
+  'logo',
+  'logoDark',
+  'logoSmall',
+  'emptyBox',
+  'emptySearch',
+  'emptyDevicelight',
+  'emptyDevicedark',
+]);
 
 export function TextAndIconsSection() {
   return (

@@ -14,7 +14,13 @@ export interface DeviceVendorProps {
 }
 
 /** "Vendor: " and the flavour's vendor name (or the product's vendor e-mail), with a button that copies the e-mail. */
-export function DeviceVendor({ email, centered = false, withHeadlineCaption = false, containerStyle, titleStyle }: DeviceVendorProps) {
+export function DeviceVendor({
+  email,
+  centered = false,
+  withHeadlineCaption = false,
+  containerStyle,
+  titleStyle,
+}: DeviceVendorProps) {
   const { t } = useTranslation();
   const shown = FEATURE_CONFIG.VENDOR_NAME || email;
   return (
@@ -27,7 +33,14 @@ export function DeviceVendor({ email, centered = false, withHeadlineCaption = fa
       >
         {`${t('Vendor')}:`}
       </CustomText>
-      <CustomText testID="device-vendor-name" variant="caption1" color="grey" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+      <CustomText
+        testID="device-vendor-name"
+        variant="caption1"
+        color="grey"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={styles.name}
+      >
         {shown}
       </CustomText>
       <CopyButton testID="device-vendor-copy" value={email} color={COLORS.GREEN_STRONG} />

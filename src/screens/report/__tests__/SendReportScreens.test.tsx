@@ -46,7 +46,12 @@ describe('problem report', () => {
     fireEvent.click(sendButton());
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0][0]).toEqual({ message: '  It hums  ', type: 'product', product_id: '12', device_id: 'd1' });
+    expect(send.mock.calls[0][0]).toEqual({
+      message: '  It hums  ',
+      type: 'product',
+      product_id: '12',
+      device_id: 'd1',
+    });
     expect(toasts).toContain('The report has been successfully sent');
     unsubscribe?.();
   });
@@ -70,7 +75,10 @@ describe('device chooser', () => {
   const ROUTES = { name: 'SEND_REPORT_DEVICES', others: ['SEND_REPORT'] };
 
   function open(devices: ReturnType<typeof thermostat>[], { query = '', loading = false } = {}) {
-    const store = devicesStore(devices, { report: { searchQuery: query }, devicesPairing: { ...pairingInitialState, isListLoading: loading } });
+    const store = devicesStore(devices, {
+      report: { searchQuery: query },
+      devicesPairing: { ...pairingInitialState, isListLoading: loading },
+    });
     renderInStack(store, SendReportDevicesScreen as never, ROUTES);
     return store;
   }
@@ -101,7 +109,10 @@ describe('device chooser', () => {
     await settle();
     fireEvent.click(screen.getByTestId('send-report-device-a'));
     await settle();
-    expect(visited.at(-1)).toEqual({ name: 'SEND_REPORT', params: { title: 'attic', type: 'product', product_id: '20' } });
+    expect(visited.at(-1)).toEqual({
+      name: 'SEND_REPORT',
+      params: { title: 'attic', type: 'product', product_id: '20' },
+    });
   });
 
   it('without devices: "You have no devices yet" and no search box', async () => {

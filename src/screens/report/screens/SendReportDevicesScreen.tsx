@@ -8,7 +8,11 @@ import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
-import { allVisibleDevicesSelector, devicesSearchQuerySelector, devicesWithSearchSelector } from '../../../app_state/devices/selectors';
+import {
+  allVisibleDevicesSelector,
+  devicesSearchQuerySelector,
+  devicesWithSearchSelector,
+} from '../../../app_state/devices/selectors';
 import { CachedSvgUri } from '../../../components/deviceIcon/CachedSvgUri';
 import { DefaultDeviceDrawing } from '../../../components/deviceIcon/DefaultDeviceDrawing';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -24,9 +28,14 @@ type Dispatch = (action: unknown) => unknown;
 export const EMPTY_DRAWING_HEIGHT_SHARE = 0.27;
 const ROW_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
-const isListLoadingSelector = (state: StoreState) => ((state.devicesPairing ?? {}) as { isListLoading?: boolean }).isListLoading !== false;
+const isListLoadingSelector = (state: StoreState) =>
+  ((state.devicesPairing ?? {}) as { isListLoading?: boolean }).isListLoading !== false;
 
-function SendReportDevicesView({ navigation, isKeyboardVisible, keyboardHeight }: { navigation: NavigationProp<ParamListBase> } & Partial<KeyboardEventsProps>) {
+function SendReportDevicesView({
+  navigation,
+  isKeyboardVisible,
+  keyboardHeight,
+}: { navigation: NavigationProp<ParamListBase> } & Partial<KeyboardEventsProps>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -49,7 +58,10 @@ function SendReportDevicesView({ navigation, isKeyboardVisible, keyboardHeight }
 
   if (isLoading) {
     return (
-      <View testID="send-report-devices-loading" style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]}>
+      <View
+        testID="send-report-devices-loading"
+        style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]}
+      >
         <ActivityIndicator size="large" color={colors.PRIMARY} />
       </View>
     );
@@ -69,7 +81,12 @@ function SendReportDevicesView({ navigation, isKeyboardVisible, keyboardHeight }
           containerStyle={styles.search}
         />
       ) : null}
-      <ScrollView ref={scroll} scrollEnabled={devicesList.length > 0} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={devicesList.length > 0}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
         {devicesList.map((device) => (
           <Pressable
             key={device.id}
@@ -77,11 +94,19 @@ function SendReportDevicesView({ navigation, isKeyboardVisible, keyboardHeight }
             hitSlop={ROW_SLOP}
             style={styles.row}
             onPress={() =>
-              navigation.navigate(ROUTES.SEND_REPORT, { title: getDeviceTitle(device), type: 'product', product_id: String(device.firmwareName ?? '') })
+              navigation.navigate(ROUTES.SEND_REPORT, {
+                title: getDeviceTitle(device),
+                type: 'product',
+                product_id: String(device.firmwareName ?? ''),
+              })
             }
           >
             <View style={styles.icon}>
-              {device.icon ? <CachedSvgUri uri={device.icon} width={40} height={40} /> : <DefaultDeviceDrawing width={40} height={40} color={colors.PRIMARY} />}
+              {device.icon ? (
+                <CachedSvgUri uri={device.icon} width={40} height={40} />
+              ) : (
+                <DefaultDeviceDrawing width={40} height={40} color={colors.PRIMARY} />
+              )}
             </View>
             <CustomText numberOfLines={1} style={[styles.title, { color: colors.TEXT_PRIMARY }]}>
               {getDeviceTitle(device)}
@@ -89,13 +114,23 @@ function SendReportDevicesView({ navigation, isKeyboardVisible, keyboardHeight }
           </Pressable>
         ))}
         {devicesList.length === 0 ? (
-          <View testID="send-report-devices-empty" style={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight ?? 0 } : null]}>
-            <CustomIcon type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'} color={colors.BACKGROUND} height={emptyHeight} width={emptyHeight} />
+          <View
+            testID="send-report-devices-empty"
+            style={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight ?? 0 } : null]}
+          >
+            <CustomIcon
+              type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
+              color={colors.BACKGROUND}
+              height={emptyHeight}
+              width={emptyHeight}
+            />
             <CustomText variant="headline3" style={styles.emptyTitle}>
               {searchQuery ? t('Sorry') : t('You have no devices yet')}
             </CustomText>
             <CustomText color="grey" style={styles.emptyText}>
-              {searchQuery ? t("We couldn't find any results for your search") : t('Add devices according to the instruction')}
+              {searchQuery
+                ? t("We couldn't find any results for your search")
+                : t('Add devices according to the instruction')}
             </CustomText>
           </View>
         ) : null}

@@ -28,7 +28,13 @@ export const REPORT_INPUT_HEIGHT_SHARE = 0.25;
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 
-function SendReportView({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+function SendReportView({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -48,7 +54,11 @@ function SendReportView({ navigation, route }: { navigation: NavigationProp<Para
   const send = async () => {
     if (sending.current) return;
     let passed = false;
-    validateReportText({ data: { report }, onSuccess: () => (passed = true), onError: (messages) => setErrors(messages as Record<string, string>) });
+    validateReportText({
+      data: { report },
+      onSuccess: () => (passed = true),
+      onError: (messages) => setErrors(messages as Record<string, string>),
+    });
     if (!passed) return;
     sending.current = true;
     setLoading(true);
@@ -56,7 +66,12 @@ function SendReportView({ navigation, route }: { navigation: NavigationProp<Para
     await dispatch(
       sendIssue({
         // The text goes as typed, blanks included.
-        params: buildReport({ message: report, type: params.type, productId: params.product_id, deviceId: params.deviceId }),
+        params: buildReport({
+          message: report,
+          type: params.type,
+          productId: params.product_id,
+          deviceId: params.deviceId,
+        }),
         onSuccess: () => (sent = true),
       }),
     );
@@ -72,10 +87,20 @@ function SendReportView({ navigation, route }: { navigation: NavigationProp<Para
   return (
     <View testID="send-report-screen" style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
       <StatusBarFiller color="white" withHeight={false} />
-      <ScrollView style={{ backgroundColor: colors.BACKGROUND }} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={{ backgroundColor: colors.BACKGROUND }}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
         <View>
           {params.description ? (
-            <CustomText testID="send-report-description" variant="body2" color="greenDark" allowFontScaling={false} style={styles.description}>
+            <CustomText
+              testID="send-report-description"
+              variant="body2"
+              color="greenDark"
+              allowFontScaling={false}
+              style={styles.description}
+            >
               {params.description}
             </CustomText>
           ) : null}

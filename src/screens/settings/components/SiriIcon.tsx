@@ -19,9 +19,20 @@ export interface SiriIconProps {
   hitSlop?: { top?: number; bottom?: number; left?: number; right?: number };
 }
 
-function SiriIconView({ colorMode, t, deviceName, username, widgetType, name, topic, isSettable, hitSlop }: SiriIconProps) {
+function SiriIconView({
+  colorMode,
+  t,
+  deviceName,
+  username,
+  widgetType,
+  name,
+  topic,
+  isSettable,
+  hitSlop,
+}: SiriIconProps) {
   // Rows are drawn in and out of navigators (tests, kit pages): no navigator, no screen to open.
-  const navigation = useContext(NavigationContext) as { navigate: (route: string, params?: object) => void } | undefined;
+  const navigation = useContext(NavigationContext) as
+    { navigate: (route: string, params?: object) => void } | undefined;
   if (!isSettable || !VOICE_WIDGET_TYPES.has(widgetType)) return null;
   if (isAndroid && isBlockHidden('SIRI_ICON_ON_ANDROID')) return null;
   const open = () =>
@@ -29,7 +40,16 @@ function SiriIconView({ colorMode, t, deviceName, username, widgetType, name, to
       title: t('Voice Assistant'),
       shortcutsArray: constructShortcuts({ widgetType, name, deviceName, topic, username }),
     });
-  return <CustomIcon testID={`siri-icon-${topic}`} type="mic" size={23} color={paletteFor(colorMode).ICON_GREY} hitSlop={hitSlop} onPress={open} />;
+  return (
+    <CustomIcon
+      testID={`siri-icon-${topic}`}
+      type="mic"
+      size={23}
+      color={paletteFor(colorMode).ICON_GREY}
+      hitSlop={hitSlop}
+      onPress={open}
+    />
+  );
 }
 
 /** The microphone of a widget row that can be driven by voice. */

@@ -40,7 +40,11 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
           accessibilityRole="radio"
           accessibilityState={{ checked: chosen === participant.id }}
           onPress={() => setChosen(participant.id)}
-          style={[styles.row, { borderColor: chosen === participant.id ? colors.PRIMARY : colors.INPUT_COLOR }, chosen === participant.id && styles.rowChosen]}
+          style={[
+            styles.row,
+            { borderColor: chosen === participant.id ? colors.PRIMARY : colors.INPUT_COLOR },
+            chosen === participant.id && styles.rowChosen,
+          ]}
         >
           <Text style={{ color: colors.TEXT_PRIMARY }}>{participant.company?.title ?? String(participant.id)}</Text>
         </Pressable>
@@ -52,7 +56,9 @@ export function ParticipantSelectionScreen({ route }: { route: { params?: Partic
         onPress={() => submit(chosen)}
         style={[styles.button, { backgroundColor: colors.PRIMARY }, chosen === undefined && styles.buttonDisabled]}
       >
-        <Text style={[styles.buttonText, { color: colors.PRIMARY_LABEL }]}>{translate(isInit ? 'Sign in' : 'Change company')}</Text>
+        <Text style={[styles.buttonText, { color: colors.PRIMARY_LABEL }]}>
+          {translate(isInit ? 'Sign in' : 'Change company')}
+        </Text>
       </Pressable>
     </View>
   );

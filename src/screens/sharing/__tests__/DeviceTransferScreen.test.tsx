@@ -23,12 +23,23 @@ const settle = () =>
   });
 
 function open(state = 'ready') {
-  const store = devicesStore([thermostat('d1', { title: 'Hall', state })], { users: { ...(devicesStore([]).getState() as { users: object }).users, currentUser: { id: '1', email: 'me@veltrano.test', participants: [] } } });
-  renderInStack(store, DeviceTransferScreen as never, { name: 'DEVICE_TRANSFERING', params: { deviceId: 'd1' }, others: ['TAB_NAVIGATION', 'QR_SCANNER'] });
+  const store = devicesStore([thermostat('d1', { title: 'Hall', state })], {
+    users: {
+      ...(devicesStore([]).getState() as { users: object }).users,
+      currentUser: { id: '1', email: 'me@veltrano.test', participants: [] },
+    },
+  });
+  renderInStack(store, DeviceTransferScreen as never, {
+    name: 'DEVICE_TRANSFERING',
+    params: { deviceId: 'd1' },
+    others: ['TAB_NAVIGATION', 'QR_SCANNER'],
+  });
 }
 
-const type = (text: string) => fireEvent.change(screen.getByTestId('device-transfer-email'), { target: { value: text } });
-const submit = () => fireEvent.keyDown(screen.getByTestId('device-transfer-email'), { key: 'Enter', code: 'Enter', keyCode: 13 });
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('device-transfer-email'), { target: { value: text } });
+const submit = () =>
+  fireEvent.keyDown(screen.getByTestId('device-transfer-email'), { key: 'Enter', code: 'Enter', keyCode: 13 });
 const errorText = () => screen.getByTestId('device-transfer-screen').textContent ?? '';
 
 describe('device transfer', () => {
@@ -39,7 +50,11 @@ describe('device transfer', () => {
     type('not an address');
     submit();
     await settle();
-    expect(alerts.visible()).toMatchObject({ title: 'You can`t transfer this device', message: 'The device should be online', buttons: [{ text: 'Ok' }] });
+    expect(alerts.visible()).toMatchObject({
+      title: 'You can`t transfer this device',
+      message: 'The device should be online',
+      buttons: [{ text: 'Ok' }],
+    });
     expect(check).not.toHaveBeenCalled();
   });
 
@@ -75,7 +90,11 @@ describe('device transfer', () => {
 
   it('a refused transfer shows the message for its code', async () => {
     vi.spyOn(api.users, 'checkIsExist').mockResolvedValue({ status: 1, data: true } as never);
-    vi.spyOn(api.adminPanel, 'transferDevice').mockImplementation((async (_id: unknown, _data: unknown, onError?: (error: unknown) => void) => {
+    vi.spyOn(api.adminPanel, 'transferDevice').mockImplementation((async (
+      _id: unknown,
+      _data: unknown,
+      onError?: (error: unknown) => void,
+    ) => {
       const error = { code: 'MQTT_TOKEN_ALREADY_EXIST' };
       onError?.(error);
       throw error;
@@ -85,7 +104,10 @@ describe('device transfer', () => {
     type('new@veltrano.test');
     submit();
     await settle();
-    expect(alerts.visible()).toMatchObject({ title: '', message: 'The device was not transferred. Wait 5 minutes before transferring it to the previous owner.' });
+    expect(alerts.visible()).toMatchObject({
+      title: '',
+      message: 'The device was not transferred. Wait 5 minutes before transferring it to the previous owner.',
+    });
   });
 });
 

@@ -21,10 +21,17 @@ import { getTransferErrorText, isEmailQrCode } from '../transferErrors';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 
-const ownEmailSelector = (state: StoreState) => ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
+const ownEmailSelector = (state: StoreState) =>
+  ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
 
 /** Hands an own device to another registered user for good. */
-export function DeviceTransferScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function DeviceTransferScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const dispatch = useDispatch() as Dispatch;
@@ -61,7 +68,9 @@ export function DeviceTransferScreen({ navigation, route }: { navigation: Naviga
       return;
     }
     try {
-      await dispatch(checkIsEmailExist({ email, onError: (messages) => setErrors({ ...messages, input: messages.email ?? '' }) }));
+      await dispatch(
+        checkIsEmailExist({ email, onError: (messages) => setErrors({ ...messages, input: messages.email ?? '' }) }),
+      );
     } catch {
       done();
       return;
@@ -114,9 +123,18 @@ export function DeviceTransferScreen({ navigation, route }: { navigation: Naviga
             setErrors((current) => ({ ...current, input: '' }));
           }}
           onSubmitEditing={() => void transfer()}
-          rightIcon={<CustomIcon testID="device-transfer-qr" type="qr" color={COLORS.GREEN_MAIN} onPress={openScanner} />}
+          rightIcon={
+            <CustomIcon testID="device-transfer-qr" type="qr" color={COLORS.GREEN_MAIN} onPress={openScanner} />
+          }
         />
-        <CustomButton testID="device-transfer-submit" title={t('Transfer device')} loading={isLoading} isDisabled={input === ''} onPress={() => void transfer()} containerStyle={styles.button} />
+        <CustomButton
+          testID="device-transfer-submit"
+          title={t('Transfer device')}
+          loading={isLoading}
+          isDisabled={input === ''}
+          onPress={() => void transfer()}
+          containerStyle={styles.button}
+        />
       </FormScrollContainer>
     </View>
   );

@@ -25,7 +25,12 @@ const TABLES: Record<string, TranslationTable> = {
     h: 'h',
     H: 'Hour',
   },
-  cs: { 'Device state': 'Stav zařízení', 'Trying to connect ...': '', widget: '{{count}} widget', widget_plural: '{{count}} widgety' },
+  cs: {
+    'Device state': 'Stav zařízení',
+    'Trying to connect ...': '',
+    widget: '{{count}} widget',
+    widget_plural: '{{count}} widgety',
+  },
   de: { widget: '{{count}} Widget', widget_plural: '{{count}} Widgets' },
   fr: { widget: '{{count}} widget', widget_plural: '{{count}} widgets' },
   pl: { widget: '{{count}} widżet', widget_plural: '{{count}} widżety' },
@@ -42,7 +47,11 @@ describe('lookup', () => {
     { lng: 'de', key: 'Device state', text: 'Device state' },
     { lng: 'cs', key: 'Device state', text: 'Stav zařízení' },
     { lng: 'cs', key: 'Trying to connect ...', text: 'Trying to connect...' },
-    { lng: 'fr', key: 'Something went wrong. Please, try again later.', text: 'Something went wrong. Please, try again later.' },
+    {
+      lng: 'fr',
+      key: 'Something went wrong. Please, try again later.',
+      text: 'Something went wrong. Please, try again later.',
+    },
     { lng: 'en', key: ' and ', text: ' and ' },
     { lng: 'en', key: 'H', text: 'Hour' },
     { lng: 'pl', key: 'No such key: really', text: 'No such key: really' },
@@ -52,7 +61,9 @@ describe('lookup', () => {
 
   it('inserts values unescaped, and a missing value as empty text', async () => {
     const engine = await engineIn('cs');
-    expect(engine.t('Invitation has been sent to user {{user}}', { user: 'a&b <c>' })).toBe('Invitation has been sent to user a&b <c>');
+    expect(engine.t('Invitation has been sent to user {{user}}', { user: 'a&b <c>' })).toBe(
+      'Invitation has been sent to user a&b <c>',
+    );
     expect(engine.t('Invitation has been sent to user {{user}}')).toBe('Invitation has been sent to user ');
     expect(engine.t('Unknown {{ name }} here', { name: 'x' })).toBe('Unknown x here');
   });
@@ -95,16 +106,21 @@ describe('server overlay', () => {
 
   it('an empty text falls back to English; a new plural pair works at once', async () => {
     const engine = await engineIn('cs');
-    await mergeTranslationOverlay(engine, { cs: { 'Device state': '', item: '{{count}} věc', item_plural: '{{count}} věci' } });
+    await mergeTranslationOverlay(engine, {
+      cs: { 'Device state': '', item: '{{count}} věc', item_plural: '{{count}} věci' },
+    });
     expect(engine.t('Device state')).toBe('Device state');
     expect(engine.t('item', { count: 4 })).toBe('4 věci');
   });
 
-  it.each([null, 'text', 3, ['cs']])('rejects an overlay that is not a record (%j) and keeps the texts', async (overlay) => {
-    const engine = await engineIn('cs');
-    await expect(mergeTranslationOverlay(engine, overlay)).rejects.toThrow();
-    expect(engine.t('Device state')).toBe('Stav zařízení');
-  });
+  it.each([null, 'text', 3, ['cs']])(
+    'rejects an overlay that is not a record (%j) and keeps the texts',
+    async (overlay) => {
+      const engine = await engineIn('cs');
+      await expect(mergeTranslationOverlay(engine, overlay)).rejects.toThrow();
+      expect(engine.t('Device state')).toBe('Stav zařízení');
+    },
+  );
 });
 
 describe('start-up language', () => {

@@ -7,10 +7,4 @@ import { pl } from './pl';
 export const LOCALE_TABLES = { en, cs, de, fr, pl } as const;
 export type LocaleCode = keyof typeof LOCALE_TABLES;
 
-export {
-  cs as TRANSLATION_CS,
-  de as TRANSLATION_DE,
-  en as TRANSLATION_EN,
-  fr as TRANSLATION_FR,
-  pl as TRANSLATION_PL,
-};
+export { cs as TRANSLATION_CS, de as TRANSLATION_DE, en as TRANSLATION_EN, fr as TRANSLATION_FR, pl as TRANSLATION_PL };

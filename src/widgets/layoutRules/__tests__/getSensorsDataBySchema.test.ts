@@ -39,7 +39,11 @@ describe('getSensorsDataBySchema', () => {
     ['an entry still loading, without data', { isFetching: true }, { sensorsList: undefined, tabs: undefined }],
     ['a failed load (empty data)', { isFetching: false, data: {} }, { sensorsList: undefined, tabs: undefined }],
     ['widgets without a tab list', { data: { widgets } }, { sensorsList: widgets, tabs: undefined }],
-    ['tabs without a widget list', { data: { tabs: [{ title: 'Main', widgets: ['temp'] }] } }, { sensorsList: undefined, tabs: [] }],
+    [
+      'tabs without a widget list',
+      { data: { tabs: [{ title: 'Main', widgets: ['temp'] }] } },
+      { sensorsList: undefined, tabs: [] },
+    ],
   ])('%s', (_name, layout, expected) => {
     expect(getSensorsDataBySchema(layout as never, { skipTypes })).toEqual(expected);
   });

@@ -44,14 +44,16 @@ describe('on-state tests', () => {
 
 describe('a tap sends the opposite of what the widget shows', () => {
   const TYPES = ['toggle', 'twoWayButton', 'tumbler', 'door', 'customToggle'];
-  it.each(TYPES.flatMap((type) => [
-    [type, '1', type === 'toggle' ? 'true' : 'false'],
-    [type, 'TRUE', type === 'toggle' ? 'true' : 'false'],
-    [type, 'true', 'false'],
-    [type, '-', 'true'],
-    [type, '', 'true'],
-    [type, undefined, 'true'],
-  ]))('%s with %j sends %j', (type, value, sent) => {
+  it.each(
+    TYPES.flatMap((type) => [
+      [type, '1', type === 'toggle' ? 'true' : 'false'],
+      [type, 'TRUE', type === 'toggle' ? 'true' : 'false'],
+      [type, 'true', 'false'],
+      [type, '-', 'true'],
+      [type, '', 'true'],
+      [type, undefined, 'true'],
+    ]),
+  )('%s with %j sends %j', (type, value, sent) => {
     const { onSetValue, tap } = draw(type, { value });
     tap();
     expect(onSetValue).toHaveBeenCalledTimes(1);

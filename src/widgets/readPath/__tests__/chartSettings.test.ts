@@ -8,8 +8,12 @@ let stored: Record<string, string>;
 beforeEach(() => {
   stored = {};
   const later = <T>(make: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(make()), 5));
-  vi.spyOn(Storage, 'getItem').mockImplementation((key: string) => later(() => (key in stored ? JSON.parse(stored[key]) : null)));
-  vi.spyOn(Storage, 'setItem').mockImplementation((key: string, value: unknown) => later(() => void (stored[key] = JSON.stringify(value))));
+  vi.spyOn(Storage, 'getItem').mockImplementation((key: string) =>
+    later(() => (key in stored ? JSON.parse(stored[key]) : null)),
+  );
+  vi.spyOn(Storage, 'setItem').mockImplementation((key: string, value: unknown) =>
+    later(() => void (stored[key] = JSON.stringify(value))),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,7 +26,12 @@ describe('chart settings in storage', () => {
       setChartWidgetSettingsToStorage({ id: 'w1', data: { period: 2 } }),
       setChartWidgetSettingsToStorage({ id: 'w3', data: { period: 3 } }),
     ]);
-    expect(JSON.parse(stored.chartsById)).toEqual({ older: { period: 1 }, w1: { period: 2 }, w2: { period: 4 }, w3: { period: 3 } });
+    expect(JSON.parse(stored.chartsById)).toEqual({
+      older: { period: 1 },
+      w1: { period: 2 },
+      w2: { period: 4 },
+      w3: { period: 3 },
+    });
     expect(await getChartWidgetSettingsFromStorage({ id: 'w2' })).toEqual({ period: 4 });
   });
 

@@ -3,7 +3,15 @@ import { configureStore } from '../../../app_state/store';
 import { setOwningStore } from '../../../app_state/smarthome/owningStore';
 import { smartHomeFactory } from '../../../app_state/smarthome/factory';
 import type { DeviceRecord } from '../../../app_state/slices/devices';
-import { checkIsInWidgetMinMax, checkIsTopicSettable, formatAdvancedForMinMax, getPercentValueBetween, getProcessValue, getWidgetDataByTopic, parseWidgetTopic } from '..';
+import {
+  checkIsInWidgetMinMax,
+  checkIsTopicSettable,
+  formatAdvancedForMinMax,
+  getPercentValueBetween,
+  getProcessValue,
+  getWidgetDataByTopic,
+  parseWidgetTopic,
+} from '..';
 
 const hall: DeviceRecord = {
   id: 't1',
@@ -25,7 +33,14 @@ const hall: DeviceRecord = {
       options: [{ id: 'calibration', value: '1' }],
       telemetry: [{ id: 'runtime', value: '95' }],
     },
-    { id: 'limits', sensors: [{ id: 'low', value: '10' }, { id: 'high', value: '50' }, { id: 'word', value: 'abc' }] },
+    {
+      id: 'limits',
+      sensors: [
+        { id: 'low', value: '10' },
+        { id: 'high', value: '50' },
+        { id: 'word', value: 'abc' },
+      ],
+    },
   ],
   options: [{ id: 'reboot', value: '', settable: true }],
   telemetry: [{ id: 'uptime', value: '3600' }],
@@ -38,7 +53,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const read = (topic: string, list: DeviceRecord[] = [hall]) => getWidgetDataByTopic(list, { topic: `vudar-ered/t1/${topic}`, username: 'owner' });
+const read = (topic: string, list: DeviceRecord[] = [hall]) =>
+  getWidgetDataByTopic(list, { topic: `vudar-ered/t1/${topic}`, username: 'owner' });
 
 describe('getWidgetDataByTopic', () => {
   it('reads a sensor with the facts of its device', () => {
@@ -125,7 +141,9 @@ describe('getWidgetDataByTopic', () => {
   it("takes the owner's client's answer, and the stored ids while the client fails", async () => {
     const instance = { getId: () => 'temperature', device: { id: 't1' }, node: { id: 'sensors' } };
     const lookup = vi.fn((topic: string) => (topic.endsWith('/alias') ? { instance, type: 'SENSOR' } : undefined));
-    const getSmarthome = vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ getInstanceByTopic: lookup } as never);
+    const getSmarthome = vi
+      .spyOn(smartHomeFactory, 'getSmarthome')
+      .mockReturnValue({ getInstanceByTopic: lookup } as never);
     expect(read('anything/alias').value).toBe('21.5');
     expect(getSmarthome).toHaveBeenCalledWith('owner');
     await Promise.resolve();
@@ -142,9 +160,15 @@ describe('topic shapes', () => {
     ['vudar-ered/t1/$state', { deviceId: 't1', propertyType: 'DEVICE' }],
     ['vudar-ered/t1/sensors', { deviceId: 't1', nodeId: 'sensors', propertyType: 'NODE' }],
     ['vudar-ered/t1/sensors/$name', { deviceId: 't1', nodeId: 'sensors', propertyType: 'NODE' }],
-    ['vudar-ered/t1/sensors/temperature', { deviceId: 't1', nodeId: 'sensors', propertyId: 'temperature', propertyType: 'SENSOR' }],
+    [
+      'vudar-ered/t1/sensors/temperature',
+      { deviceId: 't1', nodeId: 'sensors', propertyId: 'temperature', propertyType: 'SENSOR' },
+    ],
     ['vudar-ered/t1/$options/reboot', { deviceId: 't1', propertyId: 'reboot', propertyType: 'DEVICE_OPTION' }],
-    ['vudar-ered/t1/sensors/$telemetry/runtime', { deviceId: 't1', nodeId: 'sensors', propertyId: 'runtime', propertyType: 'NODE_TELEMETRY' }],
+    [
+      'vudar-ered/t1/sensors/$telemetry/runtime',
+      { deviceId: 't1', nodeId: 'sensors', propertyId: 'runtime', propertyType: 'NODE_TELEMETRY' },
+    ],
     ['elsewhere/t1/sensors', {}],
     ['', {}],
   ])('%j', (topic, ids) => {
@@ -178,7 +202,13 @@ describe('getProcessValue', () => {
 
 describe('live limits', () => {
   const live = (advanced: Record<string, unknown>, isChartMinMax = false) =>
-    formatAdvancedForMinMax({ advanced, devicesList: [hall], username: 'owner', rootTopic: 'vudar-ered/t1', isChartMinMax });
+    formatAdvancedForMinMax({
+      advanced,
+      devicesList: [hall],
+      username: 'owner',
+      rootTopic: 'vudar-ered/t1',
+      isChartMinMax,
+    });
 
   it.each([
     ['a range of live values', 'limits/low', 'limits/high', { min: '10', max: '50' }],
@@ -200,9 +230,15 @@ describe('live limits', () => {
   });
 
   it.each([
-    [{ min: undefined, max: 3 }, { isChartMinMax: false, isStandartMinMax: true }],
+    [
+      { min: undefined, max: 3 },
+      { isChartMinMax: false, isStandartMinMax: true },
+    ],
     [{ min: 1 }, { isChartMinMax: false, isStandartMinMax: false }],
-    [{ minY: 1, maxY: 2 }, { isChartMinMax: true, isStandartMinMax: false }],
+    [
+      { minY: 1, maxY: 2 },
+      { isChartMinMax: true, isStandartMinMax: false },
+    ],
     [undefined, { isChartMinMax: false, isStandartMinMax: false }],
   ])('limit keys of %j', (advanced, expected) => {
     expect(checkIsInWidgetMinMax(advanced as never)).toEqual(expected);

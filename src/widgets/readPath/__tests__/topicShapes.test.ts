@@ -25,7 +25,12 @@ const thermostat = {
       options: [{ id: 'calibration', value: '1' }],
       telemetry: [{ id: 'runtime', value: '95' }],
     },
-    { id: 'controls', sensors: [{ id: 'setpoint', value: '21', editValue: '23.5', isValueProcessing: true, settable: 'true', format: '5:30' }] },
+    {
+      id: 'controls',
+      sensors: [
+        { id: 'setpoint', value: '21', editValue: '23.5', isValueProcessing: true, settable: 'true', format: '5:30' },
+      ],
+    },
   ],
   options: [{ id: 'reboot', value: '', settable: true }],
   telemetry: [{ id: 'uptime', value: '3600' }],
@@ -35,11 +40,20 @@ describe('parseWidgetTopic', () => {
   it.each([
     ['vudar-ered/t1', { deviceId: 't1', propertyType: 'DEVICE' }],
     ['vudar-ered/t1/sensors', { deviceId: 't1', nodeId: 'sensors', propertyType: 'NODE' }],
-    ['vudar-ered/t1/sensors/temperature', { deviceId: 't1', nodeId: 'sensors', propertyId: 'temperature', propertyType: 'SENSOR' }],
+    [
+      'vudar-ered/t1/sensors/temperature',
+      { deviceId: 't1', nodeId: 'sensors', propertyId: 'temperature', propertyType: 'SENSOR' },
+    ],
     ['vudar-ered/t1/$options/reboot', { deviceId: 't1', propertyId: 'reboot', propertyType: 'DEVICE_OPTION' }],
     ['vudar-ered/t1/$telemetry/uptime', { deviceId: 't1', propertyId: 'uptime', propertyType: 'DEVICE_TELEMETRY' }],
-    ['vudar-ered/t1/sensors/$options/calibration', { deviceId: 't1', nodeId: 'sensors', propertyId: 'calibration', propertyType: 'NODE_OPTION' }],
-    ['vudar-ered/t1/sensors/$telemetry/runtime', { deviceId: 't1', nodeId: 'sensors', propertyId: 'runtime', propertyType: 'NODE_TELEMETRY' }],
+    [
+      'vudar-ered/t1/sensors/$options/calibration',
+      { deviceId: 't1', nodeId: 'sensors', propertyId: 'calibration', propertyType: 'NODE_OPTION' },
+    ],
+    [
+      'vudar-ered/t1/sensors/$telemetry/runtime',
+      { deviceId: 't1', nodeId: 'sensors', propertyId: 'runtime', propertyType: 'NODE_TELEMETRY' },
+    ],
     ['elsewhere/t1/sensors', {}],
     ['', {}],
   ])('%s', (topic, ids) => {
@@ -78,7 +92,16 @@ describe('getWidgetDataByTopic', () => {
 
   it('gives the empty record for a device that is not there', () => {
     for (const data of [read('sensors/temperature', 'owner-hash', [])]) {
-      expect(data).toMatchObject({ value: '', property: { value: '-' }, status: 'lost', deviceName: '', isSettable: false, isDeviceExist: false, isDeviceDisable: true, deviceId: 't1' });
+      expect(data).toMatchObject({
+        value: '',
+        property: { value: '-' },
+        status: 'lost',
+        deviceName: '',
+        isSettable: false,
+        isDeviceExist: false,
+        isDeviceDisable: true,
+        deviceId: 't1',
+      });
     }
   });
 
@@ -87,4 +110,3 @@ describe('getWidgetDataByTopic', () => {
     expect(read('sensors/temperature', 'owner-hash', [{ ...thermostat, state: 'init' }]).isDeviceDisable).toBe(true);
   });
 });
-

@@ -5,13 +5,32 @@ import { WIDGET_DESCRIPTORS, WIDGETS_MAP, buildWidgetsMap, getWidgetEntry } from
 import { WIDGET_TYPES, isKnownWidgetType } from '../../widgetTypes';
 import { getProcessLayoutData } from '../../../app_state/schema/layoutProcessing';
 
-const FLAG_NAMES = ['editable', 'withArrow', 'enableOpenModal', 'showWhenDisabled', 'withForceArrow', 'twoLines', 'isRenderCustomLayout', 'isCustomWidget', 'retained'] as const;
+const FLAG_NAMES = [
+  'editable',
+  'withArrow',
+  'enableOpenModal',
+  'showWhenDisabled',
+  'withForceArrow',
+  'twoLines',
+  'isRenderCustomLayout',
+  'isCustomWidget',
+  'retained',
+] as const;
 const LETTERS: Record<string, (typeof FLAG_NAMES)[number]> = {
-  E: 'editable', A: 'withArrow', O: 'enableOpenModal', S: 'showWhenDisabled', F: 'withForceArrow', T: 'twoLines', R: 'retained', C: 'isRenderCustomLayout', W: 'isCustomWidget',
+  E: 'editable',
+  A: 'withArrow',
+  O: 'enableOpenModal',
+  S: 'showWhenDisabled',
+  F: 'withForceArrow',
+  T: 'twoLines',
+  R: 'retained',
+  C: 'isRenderCustomLayout',
+  W: 'isCustomWidget',
 };
 
 // The registry as a table: type, component, true flags.
-const TABLE = `string TextWidget -|number NumberWidget EO|enum EnumWidget EO|enumList EnumListWidget EAT|toggle ToggleWidget EO|
+const TABLE =
+  `string TextWidget -|number NumberWidget EO|enum EnumWidget EO|enumList EnumListWidget EAT|toggle ToggleWidget EO|
 thermostat ThermostatWidget E|pushButton PushButtonWidget E|color ColorWidget EA|switcher SwitcherWidget E|gauge GaugeWidget AF|
 slider SliderWidget E|progressBar ProgressBar E|led LedWidget -|bulb BulbWidget EO|twoWayButton TwoWayButton E|tumbler Tumbler E|
 signalLevel SignalWidget -|battery BatteryWidget -|door DoorWidget E|timePicker TimePickerWidget EO|motionSensor MotionSensor -|
@@ -21,8 +40,8 @@ customToggle CustomToggle E|reset ResetDeviceWidget EO|textWithColor TextWithCol
 statusImage StatusImageWidget AFR|separator SeparatorWidget W|textDescription TextInfoWidget W|grid GridWidget -|statusIcons StatusIconsWidget E|
 chargingStatus ChargingStatusWidget AR|mixedData MixedDataWidget A|chargingStatusV2 ChargingStatusWidgetV2 AR|
 stringStatusIcons StringStatusIconsWidget E|jsonPreview JsonEditWidget E|sessionsHistory SessionHistoryWidget -|deliveryStatistic DeliveryStatisticWidget -`
-  .split('|')
-  .map((row) => row.trim().split(' ') as [string, string, string]);
+    .split('|')
+    .map((row) => row.trim().split(' ') as [string, string, string]);
 
 describe('widget registry', () => {
   it('lists the 48 types in order, and the map holds exactly those keys', () => {
@@ -37,7 +56,9 @@ describe('widget registry', () => {
     const expected = new Set([...letters].filter((l) => l !== '-').map((l) => LETTERS[l]));
     for (const flag of FLAG_NAMES) expect(Boolean(entry[flag]), flag).toBe(expected.has(flag));
     expect(typeof entry.enableOpenModal).toBe('boolean');
-    expect((entry.component as { displayName?: string; name?: string }).displayName ?? entry.component.name).toBe(componentName);
+    expect((entry.component as { displayName?: string; name?: string }).displayName ?? entry.component.name).toBe(
+      componentName,
+    );
     expect(entry).not.toHaveProperty('type');
   });
 
@@ -63,13 +84,19 @@ describe('widget registry', () => {
     expect(map.number.enableOpenModal).toBe(false);
   });
 
-  it.each([['Toggle'], ['toggle '], ['hologram'], ['constructor'], ['toString'], [undefined]])('has no entry for %j', (type) => {
-    expect(getWidgetEntry(type)).toBeUndefined();
-    expect(isKnownWidgetType(type)).toBe(false);
-  });
+  it.each([['Toggle'], ['toggle '], ['hologram'], ['constructor'], ['toString'], [undefined]])(
+    'has no entry for %j',
+    (type) => {
+      expect(getWidgetEntry(type)).toBeUndefined();
+      expect(isKnownWidgetType(type)).toBe(false);
+    },
+  );
 
   it('layout processing keeps exactly the types the registry knows', () => {
-    const widgets = [...Object.keys(WIDGETS_MAP), 'Toggle', '__proto__', 'hasOwnProperty'].map((type, i) => ({ id: `w${i}`, type }));
+    const widgets = [...Object.keys(WIDGETS_MAP), 'Toggle', '__proto__', 'hasOwnProperty'].map((type, i) => ({
+      id: `w${i}`,
+      type,
+    }));
     const processed = getProcessLayoutData({ widgets, tabs: [{ name: 'Main', widgets: widgets.map((w) => w.id) }] });
     expect(processed.widgets.map((w) => w.type)).toEqual(Object.keys(WIDGETS_MAP));
     expect(processed.tabs?.[0].widgets).toHaveLength(48);

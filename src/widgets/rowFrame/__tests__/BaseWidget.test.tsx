@@ -111,17 +111,29 @@ describe('row frame: extended rows', () => {
     // A boolean entry is a toggle without history; a datetime entry an input row.
     expect(screen.getByTestId('toggle-switch-w7').getAttribute('aria-checked')).toBe('true');
     const when = drawn.get(`${ROOT}/n/when`);
-    expect(when).toMatchObject({ widgetType: 'input', value: '2026-12-28', topics: [`${ROOT}/n/when`], topicId: 'x-when', isSettable: true });
+    expect(when).toMatchObject({
+      widgetType: 'input',
+      value: '2026-12-28',
+      topics: [`${ROOT}/n/when`],
+      topicId: 'x-when',
+      isSettable: true,
+    });
   });
 
-  it.each([['statusIcons'], ['mixedData'], ['stringStatusIcons']])('%s reads its further topics itself: no extended rows', (type) => {
-    row(type, { topicsExtended: EXTENDED });
-    expect(screen.getByTestId('widget-container-w7')).toBeTruthy();
-    expect(screen.queryByTestId('widget-row-w7-0')).toBeNull();
-  });
+  it.each([['statusIcons'], ['mixedData'], ['stringStatusIcons']])(
+    '%s reads its further topics itself: no extended rows',
+    (type) => {
+      row(type, { topicsExtended: EXTENDED });
+      expect(screen.getByTestId('widget-container-w7')).toBeTruthy();
+      expect(screen.queryByTestId('widget-row-w7-0')).toBeNull();
+    },
+  );
 
   it('a press on the second extended row opens only its modal; dismissing clears it', () => {
-    row('number', { widget: MainProbe, topicsExtended: [...EXTENDED, { id: 'x-main2', topic: 'n/main', name: 'Again' }] });
+    row('number', {
+      widget: MainProbe,
+      topicsExtended: [...EXTENDED, { id: 'x-main2', topic: 'n/main', name: 'Again' }],
+    });
     expect(drawn.get('main')?.isModalVisible).toBe(false);
     press('widget-row-w7-2');
     expect(drawn.get(`${ROOT}/n/main`)?.isModalVisible).toBe(true);
@@ -143,7 +155,7 @@ describe('row frame: extended rows', () => {
     expect(drawn.get(`${ROOT}/n/when`)?.value).toBe('2027-01-01');
   });
 
-  it('the long press of an extended row shows that row\'s name and value with the widget\'s unit', () => {
+  it("the long press of an extended row shows that row's name and value with the widget's unit", () => {
     vi.useFakeTimers();
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     row('number', { unit: '°C', topicsExtended: EXTENDED });
@@ -184,7 +196,11 @@ describe('row frame: arrow, presses and a device that is not ready', () => {
     ['while processing the spinner takes its place', 'color', { isProcessing: true }, 'spinner'],
   ])('%s', (_name, type, extra, expected) => {
     row(type, extra as Partial<WidgetContainerProps>);
-    const shown = screen.queryByTestId('row-arrow-w7') ? 'arrow' : screen.queryByTestId('row-arrow-w7-spinner') ? 'spinner' : 'none';
+    const shown = screen.queryByTestId('row-arrow-w7')
+      ? 'arrow'
+      : screen.queryByTestId('row-arrow-w7-spinner')
+        ? 'spinner'
+        : 'none';
     expect(shown).toBe(expected);
   });
 });
@@ -199,13 +215,35 @@ describe('row frame: layouts', () => {
     expect(screen.queryByTestId('widget-container-w7')).toBeNull();
     const given = (Grid as unknown as { mock: { calls: [Record<string, unknown>][] } }).mock.calls[0][0];
     expect(Object.keys(given).sort()).toEqual(
-      ['colorMode', 'deviceIcon', 'deviceId', 'gridLayout', 'gridWidgets', 'iconType', 'isDeviceDisable', 'isFavorite', 'isFavoriteProcessing', 'isLoaderFallback', 'isRenderDraggable', 'name', 'navigation', 'onWidgetIconPress', 't', 'widgetId', 'withDeviceIcon'].sort(),
+      [
+        'colorMode',
+        'deviceIcon',
+        'deviceId',
+        'gridLayout',
+        'gridWidgets',
+        'iconType',
+        'isDeviceDisable',
+        'isFavorite',
+        'isFavoriteProcessing',
+        'isLoaderFallback',
+        'isRenderDraggable',
+        'name',
+        'navigation',
+        'onWidgetIconPress',
+        't',
+        'widgetId',
+        'withDeviceIcon',
+      ].sort(),
     );
     expect(given).toMatchObject({ gridLayout: [1], gridWidgets: [2], deviceId: 'd1' });
   });
 
   it('a two-line type shows the processed value and unit under its name; its extended rows do not', () => {
-    row('enumList', { unit: 'x', valuesTranslations: [{ value: '7', byLocales: { en: 'seven' } }], topicsExtended: EXTENDED });
+    row('enumList', {
+      unit: 'x',
+      valuesTranslations: [{ value: '7', byLocales: { en: 'seven' } }],
+      topicsExtended: EXTENDED,
+    });
     expect(screen.getByTestId('widget-second-line-w7').textContent).toBe('seven x');
     expect(screen.queryByTestId('widget-second-line-w7-0')).toBeNull();
   });

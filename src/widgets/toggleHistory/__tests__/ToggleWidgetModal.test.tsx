@@ -17,7 +17,10 @@ const START = Date.UTC(2026, 11, 1, 10);
 
 // Records at hourly steps from `from`, alternating on and off; one of each hundred is neither.
 const records = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ time: new Date(START + (from + i) * HOUR).toISOString(), value: i % 100 === 99 ? '1' : i % 2 === 0 ? 'true' : 'false' }));
+  Array.from({ length: count }, (_, i) => ({
+    time: new Date(START + (from + i) * HOUR).toISOString(),
+    value: i % 100 === 99 ? '1' : i % 2 === 0 ? 'true' : 'false',
+  }));
 
 const two = (n: number) => String(n).padStart(2, '0');
 const localStamp = (ms: number) => {
@@ -35,7 +38,10 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   queries = [];
-  answer = (query) => ({ data: records(query.offset ?? 0, Math.max(0, Math.min(100, 250 - (query.offset ?? 0)))), meta: { total: 250, limit: query.limit, offset: query.offset } });
+  answer = (query) => ({
+    data: records(query.offset ?? 0, Math.max(0, Math.min(100, 250 - (query.offset ?? 0)))),
+    meta: { total: 250, limit: query.limit, offset: query.offset },
+  });
   vi.spyOn(api.timelines, 'getStringData').mockImplementation(async (query) => {
     queries.push({ ...(query as Query) });
     return answer(query as Query) as never;
@@ -43,7 +49,21 @@ beforeEach(async () => {
   await Storage.multiremove([CHARTS_BY_ID]);
   store = configureStore();
   setOwningStore(store);
-  store.dispatch(getDevicesByTypes({ devices: { d1: { id: 'd1', state: 'ready', username: 'owner', rootTopic: 'vudar-ered/d1', firmwareName: '12', firmwareVersion: '3', nodes: [] } } } as never));
+  store.dispatch(
+    getDevicesByTypes({
+      devices: {
+        d1: {
+          id: 'd1',
+          state: 'ready',
+          username: 'owner',
+          rootTopic: 'vudar-ered/d1',
+          firmwareName: '12',
+          firmwareVersion: '3',
+          nodes: [],
+        },
+      },
+    } as never),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,7 +76,17 @@ function mount({ visible = true, widgetId = 'w1' } = {}) {
   const onChangeValue = vi.fn();
   const view = render(
     <Provider store={store}>
-      <ToggleWidgetModal visible={visible} header="Heating" name="Heating" widgetId={widgetId} deviceId="d1" topic={TOPIC} value="true" onChangeValue={onChangeValue} onDismiss={() => undefined} />
+      <ToggleWidgetModal
+        visible={visible}
+        header="Heating"
+        name="Heating"
+        widgetId={widgetId}
+        deviceId="d1"
+        topic={TOPIC}
+        value="true"
+        onChangeValue={onChangeValue}
+        onDismiss={() => undefined}
+      />
     </Provider>,
   );
   return { ...view, onChangeValue };
@@ -73,7 +103,7 @@ const panTo = async (bar: number) => {
 };
 
 describe('toggle history modal', () => {
-  it('loads the first month of the owner\'s topic from offset 0, without an interval, and draws a bar per record', async () => {
+  it("loads the first month of the owner's topic from offset 0, without an interval, and draws a bar per record", async () => {
     mount();
     await settle();
     expect(queries).toEqual([{ topic: `owner/${TOPIC}`, limit: 100, offset: 0, period: '30d' }]);
@@ -81,7 +111,9 @@ describe('toggle history modal', () => {
     expect(screen.getByTestId('toggle-history-periods-w1-entry-3').getAttribute('aria-selected')).toBe('true');
     // A value that is neither on nor off is its own kind of bar, and the tap tells which.
     fireEvent.click(screen.getByTestId('toggle-chart-bar-99'));
-    expect(screen.getByTestId('toggle-chart-marker').textContent).toBe(`Value: Unknown,\n Time: ${localStamp(START + 99 * HOUR)}`);
+    expect(screen.getByTestId('toggle-chart-marker').textContent).toBe(
+      `Value: Unknown,\n Time: ${localStamp(START + 99 * HOUR)}`,
+    );
   });
 
   it('pages on once the pan passes 67.5 records into the last page, adding only new records, and stops at the total', async () => {
@@ -156,7 +188,16 @@ describe('toggle history modal', () => {
     const again = (visible: boolean) =>
       rerender(
         <Provider store={store}>
-          <ToggleWidgetModal visible={visible} header="Heating" name="Heating" widgetId="w1" deviceId="d1" topic={TOPIC} value="true" onChangeValue={() => undefined} />
+          <ToggleWidgetModal
+            visible={visible}
+            header="Heating"
+            name="Heating"
+            widgetId="w1"
+            deviceId="d1"
+            topic={TOPIC}
+            value="true"
+            onChangeValue={() => undefined}
+          />
         </Provider>,
       );
     again(true);
@@ -175,13 +216,29 @@ describe('toggle history modal', () => {
     expect(onChangeValue).toHaveBeenCalledTimes(1);
   });
 
-  it('a toggle with history creates its modal; one without declines the row\'s request at once', async () => {
+  it("a toggle with history creates its modal; one without declines the row's request at once", async () => {
     const Toggle = WIDGETS_MAP.toggle.component;
     const onDismiss = vi.fn();
     render(
       <Provider store={store}>
-        <Toggle widgetId="t1" deviceId="d1" topic={TOPIC} value="false" advanced={{ withTimelines: true }} isModalVisible={false} onDismiss={onDismiss} />
-        <Toggle widgetId="t2" deviceId="d1" topic={TOPIC} value="false" advanced={{}} isModalVisible onDismiss={onDismiss} />
+        <Toggle
+          widgetId="t1"
+          deviceId="d1"
+          topic={TOPIC}
+          value="false"
+          advanced={{ withTimelines: true }}
+          isModalVisible={false}
+          onDismiss={onDismiss}
+        />
+        <Toggle
+          widgetId="t2"
+          deviceId="d1"
+          topic={TOPIC}
+          value="false"
+          advanced={{}}
+          isModalVisible
+          onDismiss={onDismiss}
+        />
       </Provider>,
     );
     await settle();

@@ -67,7 +67,10 @@ describe('HistoryLoader', () => {
   });
 
   it('a new period replaces the list from offset 0; choosing the chosen one asks nothing', async () => {
-    const fetchPage = vi.fn().mockResolvedValueOnce({ data: [rec('1')], meta: { offset: 0, total: 300 } }).mockResolvedValueOnce({ data: [rec('9')], meta: {} });
+    const fetchPage = vi
+      .fn()
+      .mockResolvedValueOnce({ data: [rec('1')], meta: { offset: 0, total: 300 } })
+      .mockResolvedValueOnce({ data: [rec('9')], meta: {} });
     const loader = new HistoryLoader({ topic: TOPIC, fetchPage });
     await loader.load();
     expect(loader.choosePeriod('M')).toBeUndefined();
@@ -99,6 +102,12 @@ describe('HistoryLoader', () => {
     loader.applySettings({ period: 9 });
     expect(await loader.load()).toBeUndefined();
     expect(fetchPage).toHaveBeenLastCalledWith({ topic: TOPIC, limit: 100, offset: 0, period: '24h' });
-    expect(loader.state).toMatchObject({ data: [], meta: { limit: 100, offset: 0 }, isFetching: false, isInitialized: true, activeIndex: 1 });
+    expect(loader.state).toMatchObject({
+      data: [],
+      meta: { limit: 100, offset: 0 },
+      isFetching: false,
+      isInitialized: true,
+      activeIndex: 1,
+    });
   });
 });

@@ -16,7 +16,16 @@ const device = (low: string, high: string) => ({
   state: 'ready',
   rootTopic: ROOT,
   username: 'owner',
-  nodes: [{ id: 'n', sensors: [{ id: 'main', value: '7', retained: 'true', settable: 'true' }, { id: 'low', value: low }, { id: 'high', value: high }] }],
+  nodes: [
+    {
+      id: 'n',
+      sensors: [
+        { id: 'main', value: '7', retained: 'true', settable: 'true' },
+        { id: 'low', value: low },
+        { id: 'high', value: high },
+      ],
+    },
+  ],
 });
 
 let seen: WidgetProps[];
@@ -80,7 +89,13 @@ describe('WidgetWrapper', () => {
 
   it('asks for the modal only when its key is the open one, and dims a disabled widget', () => {
     const { view, props } = mount({ visibleModalKey: 'w1', isSettable: false });
-    expect(seen.at(-1)).toMatchObject({ isModalVisible: true, isWidgetDisabled: true, disableStyles: { opacity: 0.5 }, isLocked: false, colorMode: 'light' });
+    expect(seen.at(-1)).toMatchObject({
+      isModalVisible: true,
+      isWidgetDisabled: true,
+      disableStyles: { opacity: 0.5 },
+      isLocked: false,
+      colorMode: 'light',
+    });
     view.rerender(
       <Provider store={configureStore()}>
         <WidgetWrapper {...(props as unknown as WidgetWrapperProps)} visibleModalKey="w1-0" isSettable />
@@ -90,8 +105,15 @@ describe('WidgetWrapper', () => {
   });
 
   it('a timed-out set through the store reaches the component, then the alert', async () => {
-    const instance = { getId: () => 'main', device: { id: 'd1' }, node: { id: 'n' }, setAttribute: vi.fn(async () => Promise.reject({ code: 'TIMEOUT' })) };
-    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ getInstanceByTopic: () => ({ instance, type: 'SENSOR' }) } as never);
+    const instance = {
+      getId: () => 'main',
+      device: { id: 'd1' },
+      node: { id: 'n' },
+      setAttribute: vi.fn(async () => Promise.reject({ code: 'TIMEOUT' })),
+    };
+    vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
+      getInstanceByTopic: () => ({ instance, type: 'SENSOR' }),
+    } as never);
     mount();
     await act(async () => {
       await seen.at(-1)!.onSetValue!({ value: '8' });

@@ -13,7 +13,15 @@ const device = (main: Record<string, unknown>, other: Record<string, unknown> = 
   state: 'ready',
   rootTopic: ROOT,
   username: 'owner',
-  nodes: [{ id: 'n', sensors: [{ id: 'main', value: 'true', retained: 'true', ...main }, { id: 'other', value: 'false', retained: 'true', ...other }] }],
+  nodes: [
+    {
+      id: 'n',
+      sensors: [
+        { id: 'main', value: 'true', retained: 'true', ...main },
+        { id: 'other', value: 'false', retained: 'true', ...other },
+      ],
+    },
+  ],
 });
 
 beforeEach(() => {
@@ -24,7 +32,14 @@ afterEach(() => vi.restoreAllMocks());
 
 function context(devices: DeviceRecord, extra: Partial<SetValueContext> = {}) {
   const setAttribute = vi.fn(async (_call: Parameters<SetValueContext['setAttribute']>[0]) => undefined);
-  const ctx: SetValueContext = { topic: `${ROOT}/n/main`, username: 'owner', getDevicesList: () => [devices], setAttribute, isTabFocused: () => true, ...extra };
+  const ctx: SetValueContext = {
+    topic: `${ROOT}/n/main`,
+    username: 'owner',
+    getDevicesList: () => [devices],
+    setAttribute,
+    isTabFocused: () => true,
+    ...extra,
+  };
   return { ctx, setAttribute };
 }
 
@@ -40,7 +55,12 @@ describe('same-value rule', () => {
     ['retained false', { retained: false }, { value: 'true' }, true],
     ['isAllowSendingSameValues', {}, { value: 'true', isAllowSendingSameValues: true }, true],
     ['isIgnoreCurrentValue', {}, { value: 'true', isIgnoreCurrentValue: true }, true],
-    ['the value being set while processing', { value: 'false', isValueProcessing: true, editValue: 'true' }, { value: 'true' }, false],
+    [
+      'the value being set while processing',
+      { value: 'false', isValueProcessing: true, editValue: 'true' },
+      { value: 'true' },
+      false,
+    ],
   ])('%s: sent %s', async (_name, main, request, sent) => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
@@ -55,20 +75,38 @@ describe('same-value rule', () => {
 
   it.each([
     // The request's own topic decides, not the widget's first topic.
-    ['another topic holding another value, while the first topic holds the value', {}, { value: 'false' }, { value: 'true' }, true],
+    [
+      'another topic holding another value, while the first topic holds the value',
+      {},
+      { value: 'false' },
+      { value: 'true' },
+      true,
+    ],
     ['another topic already holding the value', { value: 'false' }, { value: 'true' }, { value: 'true' }, false],
     ['another topic that is not retained', {}, { value: 'true', retained: 'false' }, { value: 'true' }, true],
   ])('%s: sent %s', async (_name, main, other, request, sent) => {
     const { ctx, setAttribute } = context(device(main, other));
     await handleSetValue(ctx, { ...request, topic: `${ROOT}/n/other` });
     expect(setAttribute).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (sent) expect(setAttribute.mock.calls[0][0]).toMatchObject({ topic: `${ROOT}/n/other`, field: 'value', value: request.value, username: 'owner' });
+    if (sent)
+      expect(setAttribute.mock.calls[0][0]).toMatchObject({
+        topic: `${ROOT}/n/other`,
+        field: 'value',
+        value: request.value,
+        username: 'owner',
+      });
   });
 
   it('hands the setter the field, the value as given and onSuccess only when asked', async () => {
     const { ctx, setAttribute } = context(device({}));
     await handleSetValue(ctx, { value: false, field: 'brightness' });
-    expect(setAttribute.mock.calls[0][0]).toEqual({ topic: `${ROOT}/n/main`, field: 'brightness', value: false, username: 'owner', onError: expect.any(Function) });
+    expect(setAttribute.mock.calls[0][0]).toEqual({
+      topic: `${ROOT}/n/main`,
+      field: 'brightness',
+      value: false,
+      username: 'owner',
+      onError: expect.any(Function),
+    });
   });
 });
 
@@ -104,7 +142,11 @@ describe('failure of a set', () => {
 
   it.each([
     ['the page is left', { isTabFocused: (): boolean => false }, []],
-    ['the page is left for the colour picker', { isTabFocused: (): boolean => false, getRouteName: (): string => 'COLOR_PICKER' }, ['component', 'alert Timeout error']],
+    [
+      'the page is left for the colour picker',
+      { isTabFocused: (): boolean => false, getRouteName: (): string => 'COLOR_PICKER' },
+      ['component', 'alert Timeout error'],
+    ],
   ])('when %s', async (_name, extra, expected) => {
     const { ctx, calls } = failingContext(extra);
     await handleSetValue(ctx, { value: 'true' });
@@ -143,18 +185,32 @@ describe('disabled rule', () => {
     ['expanded', false, true, true, false, false, false],
     ['expanded', false, false, false, false, false, false],
     ['expanded', false, false, false, true, false, true],
-  ])('%s, showWhenDisabled %s, editable %s, settable %s, device off %s, processing %s: %s', (variant, showWhenDisabled, isEditable, isSettable, isDeviceDisable, isProcessing, expected) => {
-    expect(checkIsDisabled({ variant, showWhenDisabled, isEditable, isSettable, isDeviceDisable, isProcessing })).toBe(expected);
-  });
+  ])(
+    '%s, showWhenDisabled %s, editable %s, settable %s, device off %s, processing %s: %s',
+    (variant, showWhenDisabled, isEditable, isSettable, isDeviceDisable, isProcessing, expected) => {
+      expect(
+        checkIsDisabled({ variant, showWhenDisabled, isEditable, isSettable, isDeviceDisable, isProcessing }),
+      ).toBe(expected);
+    },
+  );
 });
 
 describe('long-press text', () => {
   it.each([
     [{ name: 'Temperature', value: 21, unit: '°C' }, 'Temperature - 21 °C'],
-    [{ name: 'Mode', value: 'on', valuesTranslations: [{ value: 'on', byLocales: { en: 'On' } }], langId: 'en' }, 'Mode - On '],
+    [
+      { name: 'Mode', value: 'on', valuesTranslations: [{ value: 'on', byLocales: { en: 'On' } }], langId: 'en' },
+      'Mode - On ',
+    ],
     [{ name: 'Empty', value: '' }, 'Empty -  '],
-    [{ name: 'Cam', widgetType: 'video', advanced: { source: 'rtsp://cam.local/live' }, value: 'x' }, 'Cam - Valid stream '],
-    [{ name: 'Cam', widgetType: 'video', advanced: { source: 'http://cam.local/live' }, value: 'x' }, 'Cam - Invalid stream '],
+    [
+      { name: 'Cam', widgetType: 'video', advanced: { source: 'rtsp://cam.local/live' }, value: 'x' },
+      'Cam - Valid stream ',
+    ],
+    [
+      { name: 'Cam', widgetType: 'video', advanced: { source: 'http://cam.local/live' }, value: 'x' },
+      'Cam - Invalid stream ',
+    ],
   ])('%j', (input, text) => {
     expect(getToastMessage(input)).toBe(text);
   });

@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { configConstruct, ENV_DEFAULTS, FEATURE_CONFIG, getSessionPrefix, hasPolicyLinks, pairingStepsFor, readBuildEnv } from '..';
+import {
+  configConstruct,
+  ENV_DEFAULTS,
+  FEATURE_CONFIG,
+  getSessionPrefix,
+  hasPolicyLinks,
+  pairingStepsFor,
+  readBuildEnv,
+} from '..';
 
 describe('environment record', () => {
   it('takes the build values, and the defaults for absent keys', () => {
     const env = configConstruct({
-      config: readBuildEnv({ VELTRANO_MODE: 'B2B', VELTRANO_API_URL: 'http://127.0.0.1:4000/', OTHER: 'x', VELTRANO_BROKER_PORT: 1 }),
+      config: readBuildEnv({
+        VELTRANO_MODE: 'B2B',
+        VELTRANO_API_URL: 'http://127.0.0.1:4000/',
+        OTHER: 'x',
+        VELTRANO_BROKER_PORT: 1,
+      }),
     });
     expect(env.MODE).toBe('B2B');
     expect(env.API_URL).toBe('http://127.0.0.1:4000');

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertService, alertFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedStoreRating, storeRatingFacility } from '../../../../platform';
+import {
+  AlertService,
+  alertFacility,
+  MemoryKeyValueStorage,
+  setKeyValueStorage,
+  SimulatedStoreRating,
+  storeRatingFacility,
+} from '../../../../platform';
 import { ENV_CONFIG } from '../../config';
 import { Storage } from '../../storage';
 import {
@@ -49,7 +56,9 @@ describe('reachability probe', () => {
     let signal: AbortSignal | undefined;
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
       signal = init.signal ?? undefined;
-      return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     });
     let answer: boolean | undefined;
     void checkIsAddresReachable('http://127.0.0.1:9').then((value) => (answer = value));
@@ -62,7 +71,11 @@ describe('reachability probe', () => {
 
   it('takes its own limit from the options', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
     const call = fetchWithTimeout('http://127.0.0.1:9', { timeout: 5000 }).catch((error: Error) => error.message);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await call).toBe('aborted');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getDeviceTitle, isAppStateActiveAfterBackground, isAppStateSwitchToBackground, isNumeric, toBoolean } from '../helpers';
+import {
+  getDeviceTitle,
+  isAppStateActiveAfterBackground,
+  isAppStateSwitchToBackground,
+  isNumeric,
+  toBoolean,
+} from '../helpers';
 import { computeAllowFontScaling, getNavigationBarHeight, getStatusBarHeigt, getStatusBarPadding } from '../screen';
 
 describe('small helpers', () => {
@@ -84,7 +90,9 @@ describe('bar heights by platform', () => {
   });
 
   it('an Android phone without a status-bar height counts 24 for it', () => {
-    expect(getNavigationBarHeight({ ios: false, notch: true, statusBar: 0, screenHeight: 900, windowHeight: 820 })).toBe(56);
+    expect(
+      getNavigationBarHeight({ ios: false, notch: true, statusBar: 0, screenHeight: 900, windowHeight: 820 }),
+    ).toBe(56);
     expect(getStatusBarHeigt({ ios: false, notch: false, statusBar: 0, screenHeight: 0, windowHeight: 0 })).toBe(15);
   });
 });

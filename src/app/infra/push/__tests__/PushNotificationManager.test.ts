@@ -144,7 +144,12 @@ describe('push-message manager', () => {
   });
 
   it.each([
-    ['iOS registers, then fetches the token', PLATFORMS.ios, 'AUTHORIZED', ['hasPermission', 'registerDeviceForRemoteMessages', 'getToken']],
+    [
+      'iOS registers, then fetches the token',
+      PLATFORMS.ios,
+      'AUTHORIZED',
+      ['hasPermission', 'registerDeviceForRemoteMessages', 'getToken'],
+    ],
     ['Android only fetches the token', PLATFORMS.android33, 'NOT_DETERMINED', ['hasPermission', 'getToken']],
     ['denied does nothing', PLATFORMS.ios, 'DENIED', ['hasPermission']],
   ] as const)('init: %s', async (_name, platform, permission, expected) => {

@@ -56,7 +56,11 @@ describe('value encoding', () => {
   it('keeps the two credential keys in the secure storage only', async () => {
     const session = { jwt: 'token', selectedParticipantId: null, participants: [], fbPushTopic: 't' };
     await Storage.setItem(STORAGE_KEYS.JWT, session);
-    await Storage.setItem(STORAGE_KEYS.WI_FI_CRED, { wifiName: 'home', wifiPassword: 'secret', confirmWifiPassword: 'secret' });
+    await Storage.setItem(STORAGE_KEYS.WI_FI_CRED, {
+      wifiName: 'home',
+      wifiPassword: 'secret',
+      confirmWifiPassword: 'secret',
+    });
     await Storage.setItem(STORAGE_KEYS.EMAIL, 'a@b.c');
     expect([...plain.data.keys()]).toEqual(['email']);
     expect([...secure.data.keys()].sort()).toEqual(['jwt', 'wifiCredentials']);
@@ -84,7 +88,11 @@ describe('theme in force', () => {
     system.set('dark');
     expect(await getThemeValueFromStorage()).toEqual({ colorMode: 'dark', title: 'system', isSystem: true });
     await Promise.resolve();
-    expect(JSON.parse(plain.data.get('APP_THEME') ?? 'null')).toEqual({ colorMode: 'dark', title: 'system', isSystem: true });
+    expect(JSON.parse(plain.data.get('APP_THEME') ?? 'null')).toEqual({
+      colorMode: 'dark',
+      title: 'system',
+      isSystem: true,
+    });
   });
 
   it('a stored system choice takes the appearance of today without rewriting the stored value', async () => {

@@ -22,7 +22,14 @@ describe('palette', () => {
   });
 
   it('mode-independent names equal the light tokens; the lookup decides by where it looks', () => {
-    for (const name of ['GREEN_STRONG', 'GREY_MEDIUM', 'GREY_STRONG', 'GREY_LIGHT', 'GREY_LIGHTER', 'BLACK_MAIN'] as const) {
+    for (const name of [
+      'GREEN_STRONG',
+      'GREY_MEDIUM',
+      'GREY_STRONG',
+      'GREY_LIGHT',
+      'GREY_LIGHTER',
+      'BLACK_MAIN',
+    ] as const) {
       expect(COLORS[name]).toBe(COLORS.light[name]);
     }
     expect(COLORS.BLACK_MAIN).not.toBe(COLORS.dark.BLACK_MAIN);

@@ -12,9 +12,12 @@ function checkIp(url: string | undefined) {
 }
 
 describe('validateIp', () => {
-  it.each(['https://127.0.0.1:8080/api', 'http://localhost', 'ftp://files.example.com/a?b=c'])('passes %s unchanged', (url) => {
-    expect(checkIp(url)).toEqual({ ok: { ipAdress: url } });
-  });
+  it.each(['https://127.0.0.1:8080/api', 'http://localhost', 'ftp://files.example.com/a?b=c'])(
+    'passes %s unchanged',
+    (url) => {
+      expect(checkIp(url)).toEqual({ ok: { ipAdress: url } });
+    },
+  );
 
   it.each([
     [' https://127.0.0.1', 'Not valid URL adress'],

@@ -52,28 +52,121 @@ describe('form rule sets', () => {
       { email: '  user@example.com\t', password: '  secret  ', remember: true },
       { ok: { email: 'user@example.com', password: 'secret' } },
     ],
-    ['sign-in without data', validateCreateSession, undefined, { errors: { email: 'Email is required', password: 'Password is required' } }],
-    ['sign-in with blanks only', validateCreateSession, { email: '   ', password: ' ' }, { errors: { email: 'Email is required', password: 'Password is required' } }],
-    ['sign-in with an address without "@"', validateCreateSession, { email: 'user.example.com', password: 'x' }, { errors: { email: 'Wrong email format' } }],
-    ['sign-in with a domain without a dot', validateCreateSession, { email: 'user@example', password: 'x' }, { errors: { email: 'Wrong email format' } }],
-    ['sign-in with a list as e-mail', validateCreateSession, { email: ['a@b.cz'], password: 'x' }, { errors: { email: 'FORMAT_ERROR' } }],
-    ['registration that passes', validateRegistration, registration, { ok: { email: 'user@example.com', password: 'secret1', confirmPassword: 'secret1', companyAlias: 'acme', privacyPolicy: true } }],
-    ['registration with unequal passwords', validateRegistration, { ...registration, confirmPassword: 'other' }, { errors: { confirmPassword: 'Passwords are not equal' } }],
-    ['registration without agreement', validateRegistration, { ...registration, privacyPolicy: false }, { errors: { privacyPolicy: 'Confirmation and agreement with Privacy Policy and Terms of Use are required' } }],
-    ['registration with no privacyPolicy member', validateRegistration, { ...registration, privacyPolicy: undefined }, { ok: { email: 'user@example.com', password: 'secret1', confirmPassword: 'secret1', companyAlias: 'acme' } }],
-    ['registration with a missing confirmation', validateRegistration, { ...registration, confirmPassword: '' }, { errors: { confirmPassword: 'Password confirmation is required' } }],
+    [
+      'sign-in without data',
+      validateCreateSession,
+      undefined,
+      { errors: { email: 'Email is required', password: 'Password is required' } },
+    ],
+    [
+      'sign-in with blanks only',
+      validateCreateSession,
+      { email: '   ', password: ' ' },
+      { errors: { email: 'Email is required', password: 'Password is required' } },
+    ],
+    [
+      'sign-in with an address without "@"',
+      validateCreateSession,
+      { email: 'user.example.com', password: 'x' },
+      { errors: { email: 'Wrong email format' } },
+    ],
+    [
+      'sign-in with a domain without a dot',
+      validateCreateSession,
+      { email: 'user@example', password: 'x' },
+      { errors: { email: 'Wrong email format' } },
+    ],
+    [
+      'sign-in with a list as e-mail',
+      validateCreateSession,
+      { email: ['a@b.cz'], password: 'x' },
+      { errors: { email: 'FORMAT_ERROR' } },
+    ],
+    [
+      'registration that passes',
+      validateRegistration,
+      registration,
+      {
+        ok: {
+          email: 'user@example.com',
+          password: 'secret1',
+          confirmPassword: 'secret1',
+          companyAlias: 'acme',
+          privacyPolicy: true,
+        },
+      },
+    ],
+    [
+      'registration with unequal passwords',
+      validateRegistration,
+      { ...registration, confirmPassword: 'other' },
+      { errors: { confirmPassword: 'Passwords are not equal' } },
+    ],
+    [
+      'registration without agreement',
+      validateRegistration,
+      { ...registration, privacyPolicy: false },
+      { errors: { privacyPolicy: 'Confirmation and agreement with Privacy Policy and Terms of Use are required' } },
+    ],
+    [
+      'registration with no privacyPolicy member',
+      validateRegistration,
+      { ...registration, privacyPolicy: undefined },
+      { ok: { email: 'user@example.com', password: 'secret1', confirmPassword: 'secret1', companyAlias: 'acme' } },
+    ],
+    [
+      'registration with a missing confirmation',
+      validateRegistration,
+      { ...registration, confirmPassword: '' },
+      { errors: { confirmPassword: 'Password confirmation is required' } },
+    ],
     ['restore code of six characters', validateRestorePasswordCode, { code: ' 123456 ' }, { ok: { code: '123456' } }],
-    ['restore code of seven characters', validateRestorePasswordCode, { code: '1234567' }, { errors: { code: 'Wrong confirmation code' } }],
+    [
+      'restore code of seven characters',
+      validateRestorePasswordCode,
+      { code: '1234567' },
+      { errors: { code: 'Wrong confirmation code' } },
+    ],
     ['restore e-mail missing', validateRestorePasswordEmail, { email: '' }, { errors: { email: 'Email is required' } }],
-    ['restore new password unequal', validateRestorePasswordNewPass, { password: 'a1', confirmPassword: 'a2' }, { errors: { confirmPassword: 'Passwords are not equal' } }],
-    ['password change without the old password', validateChangePassword, { password: 'n', confirmPassword: 'n' }, { errors: { oldPassword: 'Required' } }],
+    [
+      'restore new password unequal',
+      validateRestorePasswordNewPass,
+      { password: 'a1', confirmPassword: 'a2' },
+      { errors: { confirmPassword: 'Passwords are not equal' } },
+    ],
+    [
+      'password change without the old password',
+      validateChangePassword,
+      { password: 'n', confirmPassword: 'n' },
+      { errors: { oldPassword: 'Required' } },
+    ],
     ['vendor ID as text of digits', validateDraftVendorId, { vendorId: ' 42 ' }, { ok: { vendorId: 42 } }],
-    ['vendor ID of 0', validateDraftVendorId, { vendorId: '0' }, { errors: { vendorId: 'Vendor ID must be a positive number' } }],
-    ['vendor ID with a fraction', validateDraftVendorId, { vendorId: '1.5' }, { errors: { vendorId: 'Vendor ID must be a positive number' } }],
-    ['connect with every member missing', validateConnect, {}, { errors: { brokerUrl: 'Required', login: 'Required', password: 'Password is required' } }],
+    [
+      'vendor ID of 0',
+      validateDraftVendorId,
+      { vendorId: '0' },
+      { errors: { vendorId: 'Vendor ID must be a positive number' } },
+    ],
+    [
+      'vendor ID with a fraction',
+      validateDraftVendorId,
+      { vendorId: '1.5' },
+      { errors: { vendorId: 'Vendor ID must be a positive number' } },
+    ],
+    [
+      'connect with every member missing',
+      validateConnect,
+      {},
+      { errors: { brokerUrl: 'Required', login: 'Required', password: 'Password is required' } },
+    ],
     ['problem report of blanks', validateReportText, { report: '  ' }, { errors: { report: 'Required' } }],
     ['e-mail for sharing', validateEmail, { email: ' friend@example.org' }, { ok: { email: 'friend@example.org' } }],
-    ['phone number missing', validatePhone, { phoneNumber: ' ' }, { errors: { phoneNumber: 'Phone number is required' } }],
+    [
+      'phone number missing',
+      validatePhone,
+      { phoneNumber: ' ' },
+      { errors: { phoneNumber: 'Phone number is required' } },
+    ],
     ['phone number "+"', validatePhone, { phoneNumber: '+' }, { ok: { phoneNumber: '+' } }],
     ['share link name missing', validateLink, {}, { errors: { link: 'Link is required' } }],
     ['share link name as a number', validateLink, { link: 7 }, { ok: { link: '7' } }],
@@ -127,6 +220,8 @@ describe('home Wi-Fi credentials', () => {
 
   it('leaves trimming on for the other forms after a Wi-Fi check', () => {
     run(validatePairingWifiCredentials, { wifiName: 'Home', wifiPassword: ' a ', confirmWifiPassword: ' a ' });
-    expect(run(validateCreateSession, { email: ' a@b.cz ', password: ' p ' })).toEqual({ ok: { email: 'a@b.cz', password: 'p' } });
+    expect(run(validateCreateSession, { email: ' a@b.cz ', password: ' p ' })).toEqual({
+      ok: { email: 'a@b.cz', password: 'p' },
+    });
   });
 });

@@ -6,7 +6,11 @@ const optionsFor = (params?: object) =>
 
 describe('route options', () => {
   it('merges every parameter into the options and takes a non-empty title as the header title', () => {
-    expect(optionsFor({ title: 'Rename', maxLength: 30 })).toEqual({ title: 'Rename', maxLength: 30, ...defaultOptions });
+    expect(optionsFor({ title: 'Rename', maxLength: 30 })).toEqual({
+      title: 'Rename',
+      maxLength: 30,
+      ...defaultOptions,
+    });
   });
 
   it.each([[undefined], [{ title: '' }], [{ title: 7 }]])('leaves the title alone for %j', (params) => {
@@ -15,6 +19,8 @@ describe('route options', () => {
   });
 
   it('lets the default options win over parameters of the same name', () => {
-    expect(optionsFor({ headerBackButtonDisplayMode: 'generic' }).headerBackButtonDisplayMode).toBe(defaultOptions.headerBackButtonDisplayMode);
+    expect(optionsFor({ headerBackButtonDisplayMode: 'generic' }).headerBackButtonDisplayMode).toBe(
+      defaultOptions.headerBackButtonDisplayMode,
+    );
   });
 });

@@ -10,7 +10,12 @@ import { TabNavigation } from '../TabNavigation';
 import { getModals } from '../getModals';
 import { getFullScreenModal } from '../getFullScreenModal';
 
-vi.mock('../../navigation/shellSettings', () => ({ IS_B2B: false, IS_IOS: false, IS_ANDROID: true, DISPLAY_NAME: 'Veltrano' }));
+vi.mock('../../navigation/shellSettings', () => ({
+  IS_B2B: false,
+  IS_IOS: false,
+  IS_ANDROID: true,
+  DISPLAY_NAME: 'Veltrano',
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,7 +23,13 @@ function renderTabs(colorMode: 'light' | 'dark', initialRoute: 'FAVORITE' | 'DEV
   return render(
     <Provider store={configureStore()}>
       <NavigationContainer>
-        <TabNavigation initialRoute={initialRoute} initialModal="" activeRoute="" colorMode={colorMode} onNavBarColor={() => {}} />
+        <TabNavigation
+          initialRoute={initialRoute}
+          initialModal=""
+          activeRoute=""
+          colorMode={colorMode}
+          onNavBarColor={() => {}}
+        />
       </NavigationContainer>
     </Provider>,
   );
@@ -28,13 +39,16 @@ describe('tab icons', () => {
   it.each([
     ['light', 'devicesActiveTab'],
     ['dark', 'devicesActiveTabDark'],
-  ] as const)('in %s mode the focused Devices tab draws %s; the others their plain drawings', async (mode, devicesIcon) => {
-    const view = renderTabs(mode);
-    await act(async () => {});
-    expect(view.getByTestId(`tab-icon-${devicesIcon}`)).toBeTruthy();
-    expect(view.getByTestId('tab-icon-favoritesTab')).toBeTruthy();
-    expect(view.getByTestId('tab-icon-settingsTab')).toBeTruthy();
-  });
+  ] as const)(
+    'in %s mode the focused Devices tab draws %s; the others their plain drawings',
+    async (mode, devicesIcon) => {
+      const view = renderTabs(mode);
+      await act(async () => {});
+      expect(view.getByTestId(`tab-icon-${devicesIcon}`)).toBeTruthy();
+      expect(view.getByTestId('tab-icon-favoritesTab')).toBeTruthy();
+      expect(view.getByTestId('tab-icon-settingsTab')).toBeTruthy();
+    },
+  );
 });
 
 describe('modal registry', () => {
@@ -51,7 +65,10 @@ describe('modal registry', () => {
   it('draws the screen with all its properties in a bottom panel with rounded top corners', () => {
     const Inner = ({ label }: { label: string }) => <Text>{label}</Text>;
     const Wrapped = getFullScreenModal(Inner, 'dark');
-    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 20, left: 0, right: 0, bottom: 34 },
+    };
     const view = render(
       <SafeAreaProvider initialMetrics={metrics}>
         <Wrapped label="inside" />

@@ -69,9 +69,21 @@ describe('the sign-in launch-URL check', () => {
   const navigation = () => ({ navigate: vi.fn() });
 
   it.each([
-    { label: 'Android, first sign-in pending, any URL', isAndroid: true, isFirstLogedIn: true, url: 'http://elsewhere/x', opens: true },
+    {
+      label: 'Android, first sign-in pending, any URL',
+      isAndroid: true,
+      isFirstLogedIn: true,
+      url: 'http://elsewhere/x',
+      opens: true,
+    },
     { label: 'iOS', isAndroid: false, isFirstLogedIn: true, url: REGISTRATION_LINK, opens: false },
-    { label: 'Android after a sign-in of this run', isAndroid: true, isFirstLogedIn: false, url: REGISTRATION_LINK, opens: false },
+    {
+      label: 'Android after a sign-in of this run',
+      isAndroid: true,
+      isFirstLogedIn: false,
+      url: REGISTRATION_LINK,
+      opens: false,
+    },
     { label: 'Android without a launch URL', isAndroid: true, isFirstLogedIn: true, url: '', opens: false },
   ])('$label', async ({ isAndroid, isFirstLogedIn, url, opens }) => {
     const nav = navigation();

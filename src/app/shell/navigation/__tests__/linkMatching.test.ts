@@ -8,12 +8,24 @@ describe('evaluateUrl with the device template', () => {
   it.each([
     {
       url: `${PREFIX}/dev1/prod2/1.0.3/user4`,
-      want: { path: '/dev1/prod2/1.0.3/user4', deviceId: 'dev1', productId: 'prod2', firmwareVersion: '1.0.3', userId: 'user4' },
+      want: {
+        path: '/dev1/prod2/1.0.3/user4',
+        deviceId: 'dev1',
+        productId: 'prod2',
+        firmwareVersion: '1.0.3',
+        userId: 'user4',
+      },
     },
     {
       // The last field takes everything after the fourth "/", query included.
       url: `${PREFIX}/d/p/v/u?ref=mail&x=1`,
-      want: { path: '/d/p/v/u?ref=mail&x=1', deviceId: 'd', productId: 'p', firmwareVersion: 'v', userId: 'u?ref=mail&x=1' },
+      want: {
+        path: '/d/p/v/u?ref=mail&x=1',
+        deviceId: 'd',
+        productId: 'p',
+        firmwareVersion: 'v',
+        userId: 'u?ref=mail&x=1',
+      },
     },
     {
       // Characters before the first "/" are skipped.

@@ -7,7 +7,12 @@ import { ROUTES } from '../routes';
 type State = PartialState<NavigationState>;
 
 const tabsState = (tab: string, params?: object): State => ({
-  routes: [{ name: 'SCREEN_STACK', state: { routes: [{ name: 'TAB_NAVIGATION', state: { routes: [{ name: tab, params }] } }] } }],
+  routes: [
+    {
+      name: 'SCREEN_STACK',
+      state: { routes: [{ name: 'TAB_NAVIGATION', state: { routes: [{ name: tab, params }] } }] },
+    },
+  ],
 });
 
 describe('browser addresses', () => {
@@ -26,7 +31,10 @@ describe('browser addresses', () => {
     }
     for (const name of Object.values(MODAL_ROUTES)) {
       if (name === 'MODAL_STACK') continue;
-      const state: State = { routes: [{ name: 'SCREEN_STACK' }, { name: 'MODAL_STACK', state: { routes: [{ name }] } }], index: 1 };
+      const state: State = {
+        routes: [{ name: 'SCREEN_STACK' }, { name: 'MODAL_STACK', state: { routes: [{ name }] } }],
+        index: 1,
+      };
       paths.add(linking.getPathFromState!(state as unknown as NavigationState, linking.config));
     }
     expect(paths.size).toBe(Object.keys(ROUTES).length - 2 + Object.keys(MODAL_ROUTES).length - 1);
@@ -36,9 +44,23 @@ describe('browser addresses', () => {
   it('keeps plain parameters in the address and leaves callbacks, records and empty texts out', () => {
     const linking = createLinking();
     const state: State = {
-      routes: [{ name: 'SCREEN_STACK', state: { routes: [{ name: 'PARTICIPANT_SELECTION', params: { isInit: true, onSubmit: () => {}, data: { jwt: 'secret' }, note: '' } }] } }],
+      routes: [
+        {
+          name: 'SCREEN_STACK',
+          state: {
+            routes: [
+              {
+                name: 'PARTICIPANT_SELECTION',
+                params: { isInit: true, onSubmit: () => {}, data: { jwt: 'secret' }, note: '' },
+              },
+            ],
+          },
+        },
+      ],
     };
-    expect(linking.getPathFromState!(state as unknown as NavigationState, linking.config)).toBe('/participant-selection?isInit=true');
+    expect(linking.getPathFromState!(state as unknown as NavigationState, linking.config)).toBe(
+      '/participant-selection?isInit=true',
+    );
   });
 
   it('ignores the address the page was opened at, then follows addresses the browser moves to', () => {

@@ -10,7 +10,12 @@ describe('route tables', () => {
   });
 
   it('keeps the misspelt names as the route names', () => {
-    for (const name of ['SHARING_EDIT_GRANNTED_ACCESS', 'DEVICE_TRANSFERING', 'BLEUTOOTH_DEVICES_SCREEN', 'BLEUTOOTH_TAGS_SCREEN']) {
+    for (const name of [
+      'SHARING_EDIT_GRANNTED_ACCESS',
+      'DEVICE_TRANSFERING',
+      'BLEUTOOTH_DEVICES_SCREEN',
+      'BLEUTOOTH_TAGS_SCREEN',
+    ]) {
       expect(ROUTES).toHaveProperty(name, name);
     }
     // Spelled correctly these do not exist.

@@ -53,7 +53,11 @@ describe('start tab in "B2B"', () => {
     ['a non-empty dashboard', [{ id: 'w' }], 'DASHBOARD'],
     ['an empty dashboard', [], 'DEVICES'],
   ])('%s loaded after the start-up run moves the start tab to %s', (_label, dashboardWidgets, route) => {
-    const decision = getInitialScreen(checked, { ...checked, dashboardWidgets, isDashboardInitialized: true }, B2B_ANDROID);
+    const decision = getInitialScreen(
+      checked,
+      { ...checked, dashboardWidgets, isDashboardInitialized: true },
+      B2B_ANDROID,
+    );
     expect(decision).toEqual({ state: { initialRoute: route }, navigation: { route, delay: 0 } });
   });
 

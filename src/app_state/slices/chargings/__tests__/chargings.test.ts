@@ -28,10 +28,20 @@ const green: ReportTag = { id: 'green', title: 'Home', color: '#5BC667', reports
 const withTags: ChargingsState = { ...initialState, tags: [red, green], selectedFilterTags: ['red'] };
 
 describe('chargings slice: period report paging', () => {
-  const firstPage = reduceAll(reducer, charging.fetchChargingSessionsByPeriodStart(), charging.fetchChargingSessionsByPeriodSuccess(summary(0, sessions(0, 20))));
+  const firstPage = reduceAll(
+    reducer,
+    charging.fetchChargingSessionsByPeriodStart(),
+    charging.fetchChargingSessionsByPeriodSuccess(summary(0, sessions(0, 20))),
+  );
 
   it('replaces on the first page and appends later pages, moving the offset by 20 each time', () => {
-    expect(firstPage.byPeriod).toMatchObject({ isFetching: false, offset: 20, isSessionsExist: true, currency: 'EUR', period: '01.12.2026 - 28.12.2026' });
+    expect(firstPage.byPeriod).toMatchObject({
+      isFetching: false,
+      offset: 20,
+      isSessionsExist: true,
+      currency: 'EUR',
+      period: '01.12.2026 - 28.12.2026',
+    });
     const second = reducer(firstPage, charging.fetchChargingSessionsByPeriodSuccess(summary(20, sessions(20, 20))));
     expect(second.byPeriod.sessions).toHaveLength(40);
     expect(second.byPeriod.offset).toBe(40);
@@ -55,43 +65,190 @@ describe('chargings slice: period report paging', () => {
 
   it('falls back to empty values for members a reply lacks', () => {
     const after = reducer(initialState, charging.fetchChargingSessionsByPeriodSuccess({ offset: 0 }));
-    expect(after.byPeriod).toEqual({ ...initialByPeriod, sessions: [], isFetching: false, offset: 20, isSessionsExist: false, energyDelivered: undefined, sessionsCount: undefined, cost: undefined });
+    expect(after.byPeriod).toEqual({
+      ...initialByPeriod,
+      sessions: [],
+      isFetching: false,
+      offset: 20,
+      isSessionsExist: false,
+      energyDelivered: undefined,
+      sessionsCount: undefined,
+      cost: undefined,
+    });
   });
 });
 
 describe('chargings slice: action table', () => {
   const detail = { id: 9, price: 0.3 };
   it.each<ReducerCase<ChargingsState>>([
-    ['FETCH_CHARGING_SESSIONS_START', initialState, charging.fetchChargingSessionsStart(), { ...initialState, isFetching: true }],
+    [
+      'FETCH_CHARGING_SESSIONS_START',
+      initialState,
+      charging.fetchChargingSessionsStart(),
+      { ...initialState, isFetching: true },
+    ],
     [
       'FETCH_CHARGING_SESSIONS_SUCCESS fills the all-sessions list and totals, not byPeriod',
       { ...initialState, isFetching: true, isSessionWasUpdated: true },
       charging.fetchChargingSessionsSuccess(summary(0, sessions(0, 2))),
-      { ...initialState, sessions: sessions(0, 2), energyDelivered: 12.5, chargingTime: summary(0, []).chargingTime, sessionsCount: 45, previous: { energyDelivered: 10 }, subperiods: summary(0, []).subperiods, isFetching: false },
+      {
+        ...initialState,
+        sessions: sessions(0, 2),
+        energyDelivered: 12.5,
+        chargingTime: summary(0, []).chargingTime,
+        sessionsCount: 45,
+        previous: { energyDelivered: 10 },
+        subperiods: summary(0, []).subperiods,
+        isFetching: false,
+      },
     ],
-    ['FETCH_CHARGING_SESSIONS_ERROR ends both flags', { ...initialState, isFetching: true, byPeriod: { ...initialByPeriod, isFetching: true } }, charging.fetchChargingSessionsError(), { ...initialState, isFetching: false, byPeriod: { ...initialByPeriod, isFetching: false } }],
-    ['SET_CURRENT_REPORTS_REQUEST_QUERY', initialState, charging.setCurrentReportsRequestQuery({ device_id: 'd1', limit: 20 }), { ...initialState, currentRequestQuery: { device_id: 'd1', limit: 20 } }],
-    ['FETCH_CHARGING_SESSION_SUCCESS without a session', { ...initialState, isFetching: true, sessionDetails: detail }, charging.fetchChargingSessionSuccess({}), { ...initialState, isFetching: false }],
-    ['FETCH_CHARGING_SESSIONS_DETAILS_SUCCESS', { ...initialState, isFetching: true }, charging.fetchChargingSessionDetailsSuccess({ session: detail, chargingProcessData: [{ time: 't', energyDelivered: 1 }] }), { ...initialState, isFetching: false, sessionDetails: detail, chargingProcessData: [{ time: 't', energyDelivered: 1 }] }],
-    ['FETCH_CHARGING_SESSION_DETAILS_ERROR', { ...initialState, isFetching: true }, charging.fetchChargingSessionDetailsError(), { ...initialState, isFetching: false }],
-    ['CLEAR_DETAIL_CHARGING_SESSION', { ...initialState, sessionDetails: detail }, charging.clearDetailChargingSession(), initialState],
-    ['UPDATE_CHARGING_SESSION_SUCCESS marks the change and restarts paging', { ...initialState, isFetching: true, byPeriod: { ...initialByPeriod, offset: 40 } }, charging.updateChargingSessionSuccess(detail), { ...initialState, isFetching: false, sessionDetails: detail, isSessionWasUpdated: true, byPeriod: { ...initialByPeriod, offset: 0 } }],
-    ['UPDATE_CHARGING_SESSION_ERROR records the failure and ends the busy row', { ...initialState, isFetching: true, isFetchingTags: true }, charging.updateChargingSessionError({ code: 'NOT_POSITIVE_DECIMAL' }), { ...initialState, isFetching: false, error: { code: 'NOT_POSITIVE_DECIMAL' } }],
-    ['UPDATE_CHARGING_SESSION_ERROR with null clears the error and leaves isFetching', { ...initialState, isFetching: true, error: { code: 'X' } }, charging.clearChargingSessionError(), { ...initialState, isFetching: true }],
-    ['FETCH_CHARGING_SESSIONS_TAGS_SUCCESS', { ...initialState, isFetchingTags: true }, charging.fetchChargingSessionsTagsSuccess([green]), { ...initialState, tags: [green] }],
-    ['FETCH_CHARGING_SESSIONS_TAGS_ERROR', { ...initialState, isFetchingTags: true }, charging.fetchChargingSessionsTagsError({ code: 'E' }), { ...initialState, error: { code: 'E' } }],
-    ['CREATE_REPORT_TAG_SUCCESS puts the tag first', withTags, charging.createReportTagSuccess({ id: 'blue', reports: [] }), { ...withTags, tags: [{ id: 'blue', reports: [] }, red, green] }],
-    ['CREATE_REPORT_TAG_ERROR', withTags, charging.createReportTagError('Title already exists'), { ...withTags, tagError: { code: 'Title already exists' } }],
-    ['UPDATE_REPORT_TAG_ERROR', withTags, charging.updateReportTagError({ code: 'E' }), { ...withTags, tagError: { code: { code: 'E' } } }],
-    ['UPDATE_REPORT_TAG_SUCCESS selecting appends the report', withTags, charging.updateReportTagSuccess({ tagId: 'green', reportId: 5, isSelected: true }), { ...withTags, isSessionWasUpdated: true, tags: [red, { ...green, reports: [5] }] }],
-    ['UPDATE_REPORT_TAG_SUCCESS unselecting removes the first occurrence only', withTags, charging.updateReportTagSuccess({ tagId: 'red', reportId: 1, isSelected: false }), { ...withTags, isSessionWasUpdated: true, tags: [{ ...red, reports: [2, 1] }, green] }],
-    ['UPDATE_REPORT_TAG_SUCCESS for an unknown tag', withTags, charging.updateReportTagSuccess({ tagId: 'nope', reportId: 1, isSelected: true }), { ...withTags, isSessionWasUpdated: true }],
-    ['DELETE_REPORT_TAG_SUCCESS', withTags, charging.deleteReportTagSuccess([green]), { ...withTags, tags: [green], isSessionWasUpdated: true, byPeriod: { ...initialByPeriod, isFetching: true } }],
-    ['SET_SELECTED_FILTER_REPORT_TAGS restarts paging', { ...withTags, byPeriod: { ...initialByPeriod, offset: 60, isSessionsExist: false } }, charging.setSelectedFilterReportTags(['red', 'green']), { ...withTags, selectedFilterTags: ['red', 'green'] }],
-    ['RESET_SELECTED_FILTER_TAGS', withTags, charging.resetSelectedFilterTags(), { ...withTags, selectedFilterTags: [] }],
+    [
+      'FETCH_CHARGING_SESSIONS_ERROR ends both flags',
+      { ...initialState, isFetching: true, byPeriod: { ...initialByPeriod, isFetching: true } },
+      charging.fetchChargingSessionsError(),
+      { ...initialState, isFetching: false, byPeriod: { ...initialByPeriod, isFetching: false } },
+    ],
+    [
+      'SET_CURRENT_REPORTS_REQUEST_QUERY',
+      initialState,
+      charging.setCurrentReportsRequestQuery({ device_id: 'd1', limit: 20 }),
+      { ...initialState, currentRequestQuery: { device_id: 'd1', limit: 20 } },
+    ],
+    [
+      'FETCH_CHARGING_SESSION_SUCCESS without a session',
+      { ...initialState, isFetching: true, sessionDetails: detail },
+      charging.fetchChargingSessionSuccess({}),
+      { ...initialState, isFetching: false },
+    ],
+    [
+      'FETCH_CHARGING_SESSIONS_DETAILS_SUCCESS',
+      { ...initialState, isFetching: true },
+      charging.fetchChargingSessionDetailsSuccess({
+        session: detail,
+        chargingProcessData: [{ time: 't', energyDelivered: 1 }],
+      }),
+      {
+        ...initialState,
+        isFetching: false,
+        sessionDetails: detail,
+        chargingProcessData: [{ time: 't', energyDelivered: 1 }],
+      },
+    ],
+    [
+      'FETCH_CHARGING_SESSION_DETAILS_ERROR',
+      { ...initialState, isFetching: true },
+      charging.fetchChargingSessionDetailsError(),
+      { ...initialState, isFetching: false },
+    ],
+    [
+      'CLEAR_DETAIL_CHARGING_SESSION',
+      { ...initialState, sessionDetails: detail },
+      charging.clearDetailChargingSession(),
+      initialState,
+    ],
+    [
+      'UPDATE_CHARGING_SESSION_SUCCESS marks the change and restarts paging',
+      { ...initialState, isFetching: true, byPeriod: { ...initialByPeriod, offset: 40 } },
+      charging.updateChargingSessionSuccess(detail),
+      {
+        ...initialState,
+        isFetching: false,
+        sessionDetails: detail,
+        isSessionWasUpdated: true,
+        byPeriod: { ...initialByPeriod, offset: 0 },
+      },
+    ],
+    [
+      'UPDATE_CHARGING_SESSION_ERROR records the failure and ends the busy row',
+      { ...initialState, isFetching: true, isFetchingTags: true },
+      charging.updateChargingSessionError({ code: 'NOT_POSITIVE_DECIMAL' }),
+      { ...initialState, isFetching: false, error: { code: 'NOT_POSITIVE_DECIMAL' } },
+    ],
+    [
+      'UPDATE_CHARGING_SESSION_ERROR with null clears the error and leaves isFetching',
+      { ...initialState, isFetching: true, error: { code: 'X' } },
+      charging.clearChargingSessionError(),
+      { ...initialState, isFetching: true },
+    ],
+    [
+      'FETCH_CHARGING_SESSIONS_TAGS_SUCCESS',
+      { ...initialState, isFetchingTags: true },
+      charging.fetchChargingSessionsTagsSuccess([green]),
+      { ...initialState, tags: [green] },
+    ],
+    [
+      'FETCH_CHARGING_SESSIONS_TAGS_ERROR',
+      { ...initialState, isFetchingTags: true },
+      charging.fetchChargingSessionsTagsError({ code: 'E' }),
+      { ...initialState, error: { code: 'E' } },
+    ],
+    [
+      'CREATE_REPORT_TAG_SUCCESS puts the tag first',
+      withTags,
+      charging.createReportTagSuccess({ id: 'blue', reports: [] }),
+      { ...withTags, tags: [{ id: 'blue', reports: [] }, red, green] },
+    ],
+    [
+      'CREATE_REPORT_TAG_ERROR',
+      withTags,
+      charging.createReportTagError('Title already exists'),
+      { ...withTags, tagError: { code: 'Title already exists' } },
+    ],
+    [
+      'UPDATE_REPORT_TAG_ERROR',
+      withTags,
+      charging.updateReportTagError({ code: 'E' }),
+      { ...withTags, tagError: { code: { code: 'E' } } },
+    ],
+    [
+      'UPDATE_REPORT_TAG_SUCCESS selecting appends the report',
+      withTags,
+      charging.updateReportTagSuccess({ tagId: 'green', reportId: 5, isSelected: true }),
+      { ...withTags, isSessionWasUpdated: true, tags: [red, { ...green, reports: [5] }] },
+    ],
+    [
+      'UPDATE_REPORT_TAG_SUCCESS unselecting removes the first occurrence only',
+      withTags,
+      charging.updateReportTagSuccess({ tagId: 'red', reportId: 1, isSelected: false }),
+      { ...withTags, isSessionWasUpdated: true, tags: [{ ...red, reports: [2, 1] }, green] },
+    ],
+    [
+      'UPDATE_REPORT_TAG_SUCCESS for an unknown tag',
+      withTags,
+      charging.updateReportTagSuccess({ tagId: 'nope', reportId: 1, isSelected: true }),
+      { ...withTags, isSessionWasUpdated: true },
+    ],
+    [
+      'DELETE_REPORT_TAG_SUCCESS',
+      withTags,
+      charging.deleteReportTagSuccess([green]),
+      { ...withTags, tags: [green], isSessionWasUpdated: true, byPeriod: { ...initialByPeriod, isFetching: true } },
+    ],
+    [
+      'SET_SELECTED_FILTER_REPORT_TAGS restarts paging',
+      { ...withTags, byPeriod: { ...initialByPeriod, offset: 60, isSessionsExist: false } },
+      charging.setSelectedFilterReportTags(['red', 'green']),
+      { ...withTags, selectedFilterTags: ['red', 'green'] },
+    ],
+    [
+      'RESET_SELECTED_FILTER_TAGS',
+      withTags,
+      charging.resetSelectedFilterTags(),
+      { ...withTags, selectedFilterTags: [] },
+    ],
     ['START_FETCHING_BLE_TAGS', initialState, charging.startFetchingBleTags(), { ...initialState, isFetching: true }],
-    ['FETCHING_BLE_TAGS_SUCCESS', { ...initialState, isFetching: true }, charging.fetchingBleTagsSuccess([{ id: 1, tagId: 'AB01', title: 'Card' }]), { ...initialState, isFetching: false, bleTags: [{ id: 1, tagId: 'AB01', title: 'Card' }] }],
-    ['FETCHING_BLE_TAGS_ERROR ends the full-screen loader', { ...initialState, isFetching: true }, charging.fetchingBleTagsError(), { ...initialState, isFetching: false }],
+    [
+      'FETCHING_BLE_TAGS_SUCCESS',
+      { ...initialState, isFetching: true },
+      charging.fetchingBleTagsSuccess([{ id: 1, tagId: 'AB01', title: 'Card' }]),
+      { ...initialState, isFetching: false, bleTags: [{ id: 1, tagId: 'AB01', title: 'Card' }] },
+    ],
+    [
+      'FETCHING_BLE_TAGS_ERROR ends the full-screen loader',
+      { ...initialState, isFetching: true },
+      charging.fetchingBleTagsError(),
+      { ...initialState, isFetching: false },
+    ],
   ])('%s', (_name, before, action, after) => {
     expect(reducer(before, action)).toEqual(after);
   });
@@ -111,7 +268,10 @@ describe('chargings slice: clearing', () => {
     charging.setCurrentReportsRequestQuery({ device_id: 'd1' }),
     charging.fetchChargingSessionsSuccess(summary(0, sessions(0, 3))),
     charging.fetchChargingSessionsByPeriodSuccess(summary(0, sessions(0, 20))),
-    charging.fetchChargingSessionDetailsSuccess({ session: { id: 1 }, chargingProcessData: [{ time: 't', energyDelivered: 1 }] }),
+    charging.fetchChargingSessionDetailsSuccess({
+      session: { id: 1 },
+      chargingProcessData: [{ time: 't', energyDelivered: 1 }],
+    }),
     charging.updateChargingSessionError({ code: 'E' }),
     charging.createReportTagError('dup'),
   );

@@ -11,7 +11,11 @@ describe('dashboard slice', () => {
     expect(initialState).toEqual({ list: [], isLoading: true, isInitialized: false });
     const loaded = reduceAll(reducer, updateLocalDashboardWidgets([temp, relay]));
     expect(loaded).toEqual({ list: [temp, relay], isLoading: false, isInitialized: true });
-    expect(reducer(loaded, updateLocalDashboardWidgets([]))).toEqual({ list: [], isLoading: false, isInitialized: true });
+    expect(reducer(loaded, updateLocalDashboardWidgets([]))).toEqual({
+      list: [],
+      isLoading: false,
+      isInitialized: true,
+    });
     expect(reducer(loaded, logout())).toEqual(initialState);
   });
 

@@ -41,18 +41,25 @@ function thermostat(): DeviceRecord {
 }
 
 function stored(...records: DeviceRecord[]): DevicesState {
-  return reducer(initialState, getDevicesByTypes({ devices: Object.fromEntries(records.map((record) => [record.id, record])) }));
+  return reducer(
+    initialState,
+    getDevicesByTypes({ devices: Object.fromEntries(records.map((record) => [record.id, record])) }),
+  );
 }
 
 const batch = (devices: Record<string, Record<string, unknown>>) =>
   updateHomieStateAction({ updateSchema: { devices, thresholds: {}, eventsToRemove: new Set() } });
 
-const sensor = (state: DevicesState, id: string) => state.byID['th-1'].nodes?.[0].sensors?.find((item) => item.id === id);
+const sensor = (state: DevicesState, id: string) =>
+  state.byID['th-1'].nodes?.[0].sensors?.find((item) => item.id === id);
 
 describe('merging a batch', () => {
   it('changes only the sensor the partial record names, and shares everything else', () => {
     const before = stored(thermostat(), { ...thermostat(), id: 'other' });
-    const after = reducer(before, batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '22.5' }] }] } }));
+    const after = reducer(
+      before,
+      batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '22.5' }] }] } }),
+    );
     expect(sensor(after, 'temp')).toMatchObject({ id: 'temp', name: 'Temperature', value: '22.5', settable: 'true' });
     expect(sensor(after, 'humidity')).toBe(sensor(before, 'humidity'));
     expect(after.byID.other).toBe(before.byID.other);
@@ -66,8 +73,22 @@ describe('merging a batch', () => {
   });
 
   it('adds a whole record for a new device, and keeps stored elements and marks for a known one', () => {
-    const marked = reducer(stored(thermostat()), updateAttributeByTopic({ deviceId: 'th-1', nodeId: 'room', propertyId: 'temp', propertyType: 'SENSOR', isValueProcessing: true, editValue: '25' }));
-    const incoming = { ...thermostat(), name: 'Renamed', nodes: [{ id: 'room', name: 'Room', sensors: [{ id: 'temp', name: 'Temperature', value: '23' }] }] };
+    const marked = reducer(
+      stored(thermostat()),
+      updateAttributeByTopic({
+        deviceId: 'th-1',
+        nodeId: 'room',
+        propertyId: 'temp',
+        propertyType: 'SENSOR',
+        isValueProcessing: true,
+        editValue: '25',
+      }),
+    );
+    const incoming = {
+      ...thermostat(),
+      name: 'Renamed',
+      nodes: [{ id: 'room', name: 'Room', sensors: [{ id: 'temp', name: 'Temperature', value: '23' }] }],
+    };
     const after = reducer(marked, batch({ 'th-1': incoming, 'new-1': { ...thermostat(), id: 'new-1' } }));
     expect(after.byID['new-1']).toMatchObject({ id: 'new-1', name: 'Thermostat' });
     expect(after.byID['th-1'].name).toBe('Renamed');
@@ -85,15 +106,29 @@ describe('merging a batch', () => {
 
   it('creates a list the stored device lacks, and appends a node it does not know with its lists', () => {
     const bare = { ...thermostat(), telemetry: undefined, nodes: [] } as DeviceRecord;
-    const after = reducer(stored(bare), batch({ 'th-1': { telemetry: [{ id: 'up', value: '5' }], nodes: [{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }] } }));
+    const after = reducer(
+      stored(bare),
+      batch({
+        'th-1': {
+          telemetry: [{ id: 'up', value: '5' }],
+          nodes: [{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }],
+        },
+      }),
+    );
     expect(after.byID['th-1'].telemetry).toEqual([{ id: 'up', value: '5' }]);
     expect(after.byID['th-1'].nodes).toEqual([{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }]);
   });
 
   it('clears a value mark when the batch carries the flag as false', () => {
     const ids = { deviceId: 'th-1', nodeId: 'room', propertyId: 'temp', propertyType: 'SENSOR' };
-    const marked = reducer(stored(thermostat()), updateAttributeByTopic({ ...ids, isValueProcessing: true, editValue: '25' }));
-    const after = reducer(marked, batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '25', isValueProcessing: false }] }] } }));
+    const marked = reducer(
+      stored(thermostat()),
+      updateAttributeByTopic({ ...ids, isValueProcessing: true, editValue: '25' }),
+    );
+    const after = reducer(
+      marked,
+      batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '25', isValueProcessing: false }] }] } }),
+    );
     expect(sensor(after, 'temp')).toMatchObject({ value: '25', isValueProcessing: false, editValue: '25' });
   });
 });
@@ -106,7 +141,11 @@ describe('writing an element by ids', () => {
     ['DEVICE_OPTION', { deviceId: 'th-1', propertyId: 'mode' }, (state) => state.byID['th-1'].options?.[0]],
     ['DEVICE_TELEMETRY', { deviceId: 'th-1', propertyId: 'rssi' }, (state) => state.byID['th-1'].telemetry?.[0]],
     ['SENSOR', { deviceId: 'th-1', nodeId: 'room', propertyId: 'humidity' }, (state) => sensor(state, 'humidity')],
-    ['NODE_OPTION', { deviceId: 'th-1', nodeId: 'room', propertyId: 'offset' }, (state) => state.byID['th-1'].nodes?.[0].options?.[0]],
+    [
+      'NODE_OPTION',
+      { deviceId: 'th-1', nodeId: 'room', propertyId: 'offset' },
+      (state) => state.byID['th-1'].nodes?.[0].options?.[0],
+    ],
   ];
 
   it.each(cases)('%s: writes the given fields only', (propertyType, ids, pick) => {
@@ -118,7 +157,9 @@ describe('writing an element by ids', () => {
   it('writes an empty edited value, and leaves it alone when absent', () => {
     const ids = { deviceId: 'th-1', nodeId: 'room', propertyId: 'temp', propertyType: 'SENSOR' };
     const edited = reducer(base, updateAttributeByTopic({ ...ids, editValue: '30' }));
-    expect(sensor(reducer(edited, updateAttributeByTopic({ ...ids, isValueProcessing: false })), 'temp')?.editValue).toBe('30');
+    expect(
+      sensor(reducer(edited, updateAttributeByTopic({ ...ids, isValueProcessing: false })), 'temp')?.editValue,
+    ).toBe('30');
     expect(sensor(reducer(edited, updateAttributeByTopic({ ...ids, editValue: '' })), 'temp')?.editValue).toBe('');
   });
 
@@ -139,22 +180,59 @@ describe('setting flags and errors', () => {
     const marked = reducer(base, changeAttributeProcessingStatus(address));
     expect(marked.byID['th-1'].isTitleProcessing).toBe(true);
     const failed = reducer(marked, addAttributeError({ ...address, value: 'Too long' }));
-    expect(failed.byID['th-1']).toMatchObject({ isTitleProcessing: false, titleError: { value: 'Too long', isExist: true } });
+    expect(failed.byID['th-1']).toMatchObject({
+      isTitleProcessing: false,
+      titleError: { value: 'Too long', isExist: true },
+    });
     const reloaded = reducer(failed, getDevicesByTypes({ devices: { 'th-1': thermostat() } }));
     expect(reloaded.byID['th-1']).not.toHaveProperty('titleError');
   });
 
   it.each([
-    ['a node setting', { hardwareType: 'node', propertyType: 'settings', nodeId: 'room', field: 'hidden' }, (s: DevicesState) => s.byID['th-1'].nodes?.[0].isHiddenProcessing],
-    ['a sensor setting', { hardwareType: 'node', propertyType: 'sensors', nodeId: 'room', propertyId: 'temp', field: 'displayed' }, (s: DevicesState) => sensor(s, 'temp')?.isDisplayProcessing],
-    ['a device option title', { hardwareType: 'device', propertyType: 'options', propertyId: 'mode', field: 'title' }, (s: DevicesState) => s.byID['th-1'].options?.[0].isTitleProcessing],
+    [
+      'a node setting',
+      { hardwareType: 'node', propertyType: 'settings', nodeId: 'room', field: 'hidden' },
+      (s: DevicesState) => s.byID['th-1'].nodes?.[0].isHiddenProcessing,
+    ],
+    [
+      'a sensor setting',
+      { hardwareType: 'node', propertyType: 'sensors', nodeId: 'room', propertyId: 'temp', field: 'displayed' },
+      (s: DevicesState) => sensor(s, 'temp')?.isDisplayProcessing,
+    ],
+    [
+      'a device option title',
+      { hardwareType: 'device', propertyType: 'options', propertyId: 'mode', field: 'title' },
+      (s: DevicesState) => s.byID['th-1'].options?.[0].isTitleProcessing,
+    ],
   ])('marks %s', (_name, address, read) => {
     expect(read(reducer(base, changeAttributeProcessingStatus({ deviceId: 'th-1', ...address })))).toBe(true);
   });
 
   it('ignores a field outside the table and a missing element', () => {
-    expect(reducer(base, changeAttributeProcessingStatus({ hardwareType: 'device', propertyType: 'settings', deviceId: 'th-1', field: 'color' }))).toBe(base);
-    expect(reducer(base, addAttributeError({ hardwareType: 'node', propertyType: 'settings', deviceId: 'th-1', nodeId: 'x', field: 'title', value: 'e' }))).toBe(base);
+    expect(
+      reducer(
+        base,
+        changeAttributeProcessingStatus({
+          hardwareType: 'device',
+          propertyType: 'settings',
+          deviceId: 'th-1',
+          field: 'color',
+        }),
+      ),
+    ).toBe(base);
+    expect(
+      reducer(
+        base,
+        addAttributeError({
+          hardwareType: 'node',
+          propertyType: 'settings',
+          deviceId: 'th-1',
+          nodeId: 'x',
+          field: 'title',
+          value: 'e',
+        }),
+      ),
+    ).toBe(base);
   });
 });
 
@@ -166,7 +244,10 @@ describe('life of the slice', () => {
   });
 
   it('keeps only records with an id from a load', () => {
-    const after = reducer(initialState, getDevicesByTypes({ devices: { a: thermostat(), b: { id: '' } as DeviceRecord } }));
+    const after = reducer(
+      initialState,
+      getDevicesByTypes({ devices: { a: thermostat(), b: { id: '' } as DeviceRecord } }),
+    );
     expect(Object.keys(after.byID)).toEqual(['a']);
   });
 

@@ -26,7 +26,14 @@ import {
   type DevicesPairingState,
 } from '..';
 
-const ethernet = { currentIp: '10.0.0.2', staticIP: true, ip: '10.0.0.9', netMask: '255.0.0.0', gateway: '10.0.0.1', dns: '10.0.0.1' };
+const ethernet = {
+  currentIp: '10.0.0.2',
+  staticIP: true,
+  ip: '10.0.0.9',
+  netMask: '255.0.0.0',
+  gateway: '10.0.0.1',
+  dns: '10.0.0.1',
+};
 const product = { id: 'k3j2', title: 'Relay' };
 const config = { title: 'Extra', fields: [{ id: 'f1' }], values: { f1: '' }, isConfigActive: true };
 
@@ -58,21 +65,66 @@ const midPairing: DevicesPairingState = {
 describe('devicesPairing slice', () => {
   it.each<ReducerCase<DevicesPairingState>>([
     ['SET_PAIRING_STEP', initialState, setPairingStep(2), { ...initialState, pairingStep: 2 }],
-    ['SET_PAIRING_STEPS_ARRAY', initialState, setSteps(['A', 'B']), { ...initialState, availableStepsNames: ['A', 'B'] }],
+    [
+      'SET_PAIRING_STEPS_ARRAY',
+      initialState,
+      setSteps(['A', 'B']),
+      { ...initialState, availableStepsNames: ['A', 'B'] },
+    ],
     ['SET_PROCCESS_STEP', initialState, setProccessStep(4), { ...initialState, proccessStep: 4 }],
     ['SET_PAIRING_MODE', initialState, setPairingMode('no-wifi'), { ...initialState, pairingMode: 'no-wifi' }],
-    ['UPDATE_WIFI_CREDENTIALS keeps the text as typed', initialState, updateHomeWifiNetworkCredentials('wifiPassword', '  pw '), { ...initialState, wifiPassword: '  pw ' }],
-    ['UPDATE_AVAILABLE_WIFI_LIST with an empty list still marks the scan', initialState, updateAvailableWifiList({ list: [] }), { ...initialState, isWifiListWasSearched: true }],
+    [
+      'UPDATE_WIFI_CREDENTIALS keeps the text as typed',
+      initialState,
+      updateHomeWifiNetworkCredentials('wifiPassword', '  pw '),
+      { ...initialState, wifiPassword: '  pw ' },
+    ],
+    [
+      'UPDATE_AVAILABLE_WIFI_LIST with an empty list still marks the scan',
+      initialState,
+      updateAvailableWifiList({ list: [] }),
+      { ...initialState, isWifiListWasSearched: true },
+    ],
     ['UPDATE_PAIRING_SEARCH_QUERY', initialState, updateSearchQuery('lamp'), { ...initialState, searchQuery: 'lamp' }],
     ['UPDATE_DEVICES_LIST', initialState, setDevicesList([product]), { ...initialState, list: [product] }],
     ['UPDATE_PROCESSING_VALUE', initialState, updateMarketProcessing(false), { ...initialState, isListLoading: false }],
     ['CLEAR_DEVICES_LIST', midPairing, clearDevicesList(), { ...midPairing, list: [], isListLoading: true }],
-    ['SET_CONNECTION_MODE', initialState, setConnectionMode('ethernet'), { ...initialState, connectionMode: 'ethernet' }],
-    ['SET_ETHERNET_CONF replaces the record', initialState, setEthernetConf(ethernet), { ...initialState, ethernetConf: ethernet }],
-    ['GET_ADDITIONAL_PAIRING_CONFIG', initialState, getAdditionalPairingConfig(config), { ...initialState, additionalSettings: config }],
-    ['SET_ADDITIONAL_SETTINGS keeps the rest of the form', midPairing, setAdditionalSettings({ f1: 'x' }), { ...midPairing, additionalSettings: { ...config, values: { f1: 'x' } } }],
-    ['SET_ADDITIONAL_SETTINGS before any form', initialState, setAdditionalSettings({ f1: 'x' }), { ...initialState, additionalSettings: { values: { f1: 'x' } } }],
-    ['SET_PAIRING_LOCATION', initialState, setPairingLocation({ latitude: '1', longitude: '2' }), { ...initialState, locationCoords: { latitude: '1', longitude: '2' } }],
+    [
+      'SET_CONNECTION_MODE',
+      initialState,
+      setConnectionMode('ethernet'),
+      { ...initialState, connectionMode: 'ethernet' },
+    ],
+    [
+      'SET_ETHERNET_CONF replaces the record',
+      initialState,
+      setEthernetConf(ethernet),
+      { ...initialState, ethernetConf: ethernet },
+    ],
+    [
+      'GET_ADDITIONAL_PAIRING_CONFIG',
+      initialState,
+      getAdditionalPairingConfig(config),
+      { ...initialState, additionalSettings: config },
+    ],
+    [
+      'SET_ADDITIONAL_SETTINGS keeps the rest of the form',
+      midPairing,
+      setAdditionalSettings({ f1: 'x' }),
+      { ...midPairing, additionalSettings: { ...config, values: { f1: 'x' } } },
+    ],
+    [
+      'SET_ADDITIONAL_SETTINGS before any form',
+      initialState,
+      setAdditionalSettings({ f1: 'x' }),
+      { ...initialState, additionalSettings: { values: { f1: 'x' } } },
+    ],
+    [
+      'SET_PAIRING_LOCATION',
+      initialState,
+      setPairingLocation({ latitude: '1', longitude: '2' }),
+      { ...initialState, locationCoords: { latitude: '1', longitude: '2' } },
+    ],
     [
       'RESET_PAIRING_STATE resets the run and keeps catalogue, mode, step list, icon, position and the confirmation field',
       midPairing,
@@ -97,15 +149,32 @@ describe('devicesPairing slice', () => {
     it.each<[string, Parameters<typeof updateDeviceCredentials>[0], Partial<DevicesPairingState>]>([
       [
         'takes over all six from the cloud',
-        { deviceIconUrl: 'http://127.0.0.1/new.png', email: 'e2', token: 't2', rootTopic: 'vudar-ered/dev2', ssid: 'AP2', password: 'p2' },
-        { deviceIconUrl: 'http://127.0.0.1/new.png', email: 'e2', token: 't2', rootTopic: 'vudar-ered/dev2', accessPointCreds: { ssid: 'AP2', password: 'p2' } },
+        {
+          deviceIconUrl: 'http://127.0.0.1/new.png',
+          email: 'e2',
+          token: 't2',
+          rootTopic: 'vudar-ered/dev2',
+          ssid: 'AP2',
+          password: 'p2',
+        },
+        {
+          deviceIconUrl: 'http://127.0.0.1/new.png',
+          email: 'e2',
+          token: 't2',
+          rootTopic: 'vudar-ered/dev2',
+          accessPointCreds: { ssid: 'AP2', password: 'p2' },
+        },
       ],
       [
         'keeps icon, root topic and hotspot when they come empty, but always writes e-mail and token',
         { deviceIconUrl: '', email: '', token: undefined, rootTopic: '', ssid: '', password: 'ignored' },
         { email: '', token: undefined },
       ],
-      ['with only the user e-mail and broker password (first wizard step)', { email: 'me@example.com', token: 'broker-pw' }, { email: 'me@example.com', token: 'broker-pw' }],
+      [
+        'with only the user e-mail and broker password (first wizard step)',
+        { email: 'me@example.com', token: 'broker-pw' },
+        { email: 'me@example.com', token: 'broker-pw' },
+      ],
     ])('%s', (_name, credentials, changed) => {
       expect(reducer(midPairing, updateDeviceCredentials(credentials))).toEqual({ ...midPairing, ...changed });
     });

@@ -20,11 +20,36 @@ const loaded: FavoriteGroupsState = { list: [kitchen, garden], isLoading: false 
 
 describe('favoriteGroups slice', () => {
   it.each<ReducerCase<FavoriteGroupsState>>([
-    ['CREATE_FAVORITE_GROUP_SUCCESS appends and leaves loading as it was', initialState, createFavoriteGroupSuccess(garden), { list: [garden], isLoading: true }],
-    ['UPDATE_FAVORITE_GROUPS replaces the list and ends loading', initialState, updateLocalFavoriteGroups([garden, kitchen]), { list: [garden, kitchen], isLoading: false }],
-    ['UPDATE_FAVORITE_GROUPS with an empty list empties it', loaded, updateLocalFavoriteGroups([]), { list: [], isLoading: false }],
-    ['REMOVE_FAVORITE_GROUP drops the group and ends loading', { ...loaded, isLoading: true }, removeFavoriteGroupSuccess(1), { list: [garden], isLoading: false }],
-    ["UPDATE_FAVORITE_GROUP_WIDGETS replaces one group's widgets", loaded, updateLocalFavoriteGroupWidgets(1, [{ id: 'f2' }, { id: 'f1' }]), { ...loaded, list: [{ ...kitchen, widgets: [{ id: 'f2' }, { id: 'f1' }] }, garden] }],
+    [
+      'CREATE_FAVORITE_GROUP_SUCCESS appends and leaves loading as it was',
+      initialState,
+      createFavoriteGroupSuccess(garden),
+      { list: [garden], isLoading: true },
+    ],
+    [
+      'UPDATE_FAVORITE_GROUPS replaces the list and ends loading',
+      initialState,
+      updateLocalFavoriteGroups([garden, kitchen]),
+      { list: [garden, kitchen], isLoading: false },
+    ],
+    [
+      'UPDATE_FAVORITE_GROUPS with an empty list empties it',
+      loaded,
+      updateLocalFavoriteGroups([]),
+      { list: [], isLoading: false },
+    ],
+    [
+      'REMOVE_FAVORITE_GROUP drops the group and ends loading',
+      { ...loaded, isLoading: true },
+      removeFavoriteGroupSuccess(1),
+      { list: [garden], isLoading: false },
+    ],
+    [
+      "UPDATE_FAVORITE_GROUP_WIDGETS replaces one group's widgets",
+      loaded,
+      updateLocalFavoriteGroupWidgets(1, [{ id: 'f2' }, { id: 'f1' }]),
+      { ...loaded, list: [{ ...kitchen, widgets: [{ id: 'f2' }, { id: 'f1' }] }, garden] },
+    ],
     ["LOGOUT forgets the previous user's groups", loaded, logout(), { list: [], isLoading: true }],
   ])('%s', (_name, before, action, after) => {
     expect(reducer(before, action)).toEqual(after);

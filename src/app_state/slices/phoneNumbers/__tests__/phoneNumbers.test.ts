@@ -21,12 +21,37 @@ const listed: PhoneNumbersState = { list: [home, work], isLoading: false, isErro
 describe('phoneNumbers slice', () => {
   it.each<ReducerCase<PhoneNumbersState>>([
     ['GET_PHONE_NUMBERS_START', listed, getPhoneNumbersStart(), { ...listed, isLoading: true }],
-    ['GET_PHONE_NUMBERS_SUCCESS replaces the list', initialState, getPhoneNumbersSuccess([work]), { ...initialState, list: [work], isLoading: false }],
-    ['GET_PHONE_NUMBERS_ERROR keeps the list and marks the error', listed, getPhoneNumbersError(), { ...listed, isError: true }],
-    ['CREATE_PHONE_NUMBERS_SUCCESS appends with title = name', listed, createPhoneNumberSuccess({ id: 'p3', number: '1', name: 'Car' }), { ...listed, list: [home, work, { id: 'p3', number: '1', name: 'Car', title: 'Car' }] }],
+    [
+      'GET_PHONE_NUMBERS_SUCCESS replaces the list',
+      initialState,
+      getPhoneNumbersSuccess([work]),
+      { ...initialState, list: [work], isLoading: false },
+    ],
+    [
+      'GET_PHONE_NUMBERS_ERROR keeps the list and marks the error',
+      listed,
+      getPhoneNumbersError(),
+      { ...listed, isError: true },
+    ],
+    [
+      'CREATE_PHONE_NUMBERS_SUCCESS appends with title = name',
+      listed,
+      createPhoneNumberSuccess({ id: 'p3', number: '1', name: 'Car' }),
+      { ...listed, list: [home, work, { id: 'p3', number: '1', name: 'Car', title: 'Car' }] },
+    ],
     ['CREATE_PHONE_NUMBERS_SUCCESS without a record appends nothing', listed, createPhoneNumberSuccess(null), listed],
-    ['UPDATE_PHONE_NUMBERS_SUCCESS replaces in place and refreshes the title', listed, updatePhoneNumberSuccess({ id: 'p1', number: '420111222333', name: 'Flat', is_active: false }), { ...listed, list: [{ id: 'p1', number: '420111222333', name: 'Flat', title: 'Flat', is_active: false }, work] }],
-    ['UPDATE_PHONE_NUMBERS_SUCCESS for an unlisted id changes nothing', listed, updatePhoneNumberSuccess({ id: 'p9', name: 'x' }), listed],
+    [
+      'UPDATE_PHONE_NUMBERS_SUCCESS replaces in place and refreshes the title',
+      listed,
+      updatePhoneNumberSuccess({ id: 'p1', number: '420111222333', name: 'Flat', is_active: false }),
+      { ...listed, list: [{ id: 'p1', number: '420111222333', name: 'Flat', title: 'Flat', is_active: false }, work] },
+    ],
+    [
+      'UPDATE_PHONE_NUMBERS_SUCCESS for an unlisted id changes nothing',
+      listed,
+      updatePhoneNumberSuccess({ id: 'p9', name: 'x' }),
+      listed,
+    ],
     ['DELETE_PHONE_NUMBERS_SUCCESS', listed, deletePhoneNumberSuccess('p1'), { ...listed, list: [work] }],
     ['LOGOUT empties the list and forgets the error', { ...listed, isError: true }, logout(), initialState],
   ])('%s', (_name, before, action, after) => {

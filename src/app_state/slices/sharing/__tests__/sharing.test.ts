@@ -30,11 +30,17 @@ describe('sharing slice', () => {
   const devices = [received(1, 'd1', 10), received(2, 'd2', 10), received(3, 'd3', 11)];
 
   it('visibility of one share: listed devices stay visible, every other one is hidden, other shares included', () => {
-    const state = reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([{ device_id: 'd2' }]));
-    expect(state.acceptedDevices.map((device) => device.isHidden)).toEqual([true, false, true]);
-    expect(reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([])).acceptedDevices.every((d) => d.isHidden)).toBe(
-      true,
+    const state = reduceAll(
+      reducer,
+      getAcceptedDevicesListSuccess(devices),
+      updateAcceptedDevices([{ device_id: 'd2' }]),
     );
+    expect(state.acceptedDevices.map((device) => device.isHidden)).toEqual([true, false, true]);
+    expect(
+      reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([])).acceptedDevices.every(
+        (d) => d.isHidden,
+      ),
+    ).toBe(true);
   });
 
   it('renames by accepted id and leaves records alone for an unknown one', () => {
@@ -49,7 +55,11 @@ describe('sharing slice', () => {
   it('share links: update lays fields over the link, delete removes every link with the id', () => {
     const state = reduceAll(
       reducer,
-      getGrantedLinksListSuccess([{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 1, name: 'c' }]),
+      getGrantedLinksListSuccess([
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+        { id: 1, name: 'c' },
+      ]),
       updateGrantedLinkSuccess(2, { name: 'B' }),
       deleteGrantedLinkSuccess(1),
     );

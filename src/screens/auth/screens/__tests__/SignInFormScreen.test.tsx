@@ -29,7 +29,8 @@ function mount() {
   return store;
 }
 
-const type = (testID: string, text: string) => act(() => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
+const type = (testID: string, text: string) =>
+  act(() => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
 
 describe('SignInFormScreen', () => {
   it('prefills the stored e-mail and signs in, storing the typed e-mail', async () => {

@@ -26,7 +26,16 @@ function draw(widgetType: string, isSettable = true) {
   const navigate = vi.fn();
   renderKit(
     <NavigationContext.Provider value={{ navigate } as never}>
-      <SiriIcon colorMode="light" t={(key) => key} deviceName="Hall" username="owner" widgetType={widgetType} name="Heating" topic={TOPIC} isSettable={isSettable} />
+      <SiriIcon
+        colorMode="light"
+        t={(key) => key}
+        deviceName="Hall"
+        username="owner"
+        widgetType={widgetType}
+        name="Heating"
+        topic={TOPIC}
+        isSettable={isSettable}
+      />
     </NavigationContext.Provider>,
   );
   return { navigate, icon: screen.queryByTestId(`siri-icon-${TOPIC}`) };
@@ -69,9 +78,19 @@ describe('voice-assistant microphone', () => {
   });
 
   it('a push button is triggered with "true" under the identifier of a turn-off', () => {
-    const [trigger, ...rest] = constructShortcuts({ widgetType: 'pushButton', name: 'Bell', topic: TOPIC, username: 'owner' });
+    const [trigger, ...rest] = constructShortcuts({
+      widgetType: 'pushButton',
+      name: 'Bell',
+      topic: TOPIC,
+      username: 'owner',
+    });
     expect(rest).toEqual([]);
-    expect(trigger).toMatchObject({ title: 'Trigger Bell', persistentIdentifier: `${TOPIC}BellFalseValue`, userInfo: { setValue: 'true' }, needsSave: true });
+    expect(trigger).toMatchObject({
+      title: 'Trigger Bell',
+      persistentIdentifier: `${TOPIC}BellFalseValue`,
+      userInfo: { setValue: 'true' },
+      needsSave: true,
+    });
   });
 
   it.each([
@@ -80,6 +99,8 @@ describe('voice-assistant microphone', () => {
     ['pushButton', ['Trigger Lamp']],
     ['slider', []],
   ])('%s offers %j', (widgetType, titles) => {
-    expect(constructShortcuts({ widgetType, name: 'Lamp', topic: TOPIC }).map((shortcut) => shortcut.title)).toEqual(titles);
+    expect(constructShortcuts({ widgetType, name: 'Lamp', topic: TOPIC }).map((shortcut) => shortcut.title)).toEqual(
+      titles,
+    );
   });
 });

@@ -5,7 +5,11 @@ import { configureStore } from '../../../../app_state/store';
 import { updateUserSuccess } from '../../../../app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
 
-const company = (id: number, title: string) => ({ id, company: { title, alias: title.toLowerCase() }, role: { name: 'user' } });
+const company = (id: number, title: string) => ({
+  id,
+  company: { title, alias: title.toLowerCase() },
+  role: { name: 'user' },
+});
 
 function mount(participants: ReturnType<typeof company>[], isInit = true) {
   const store = configureStore();

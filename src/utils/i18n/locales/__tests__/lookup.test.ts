@@ -18,12 +18,29 @@ describe('plural forms of the widget count', () => {
     // Czech: 1 | 2-4 | everything else.
     {
       lng: 'cs',
-      counts: { 0: '0 widgetů', 1: '1 widget', 2: '2 widgety', 4: '4 widgety', 5: '5 widgetů', 12: '12 widgetů', 22: '22 widgetů' },
+      counts: {
+        0: '0 widgetů',
+        1: '1 widget',
+        2: '2 widgety',
+        4: '4 widgety',
+        5: '5 widgetů',
+        12: '12 widgetů',
+        22: '22 widgetů',
+      },
     },
     // Polish: 1 | 2-4, 22-24, 32-34... but not 12-14 | everything else.
     {
       lng: 'pl',
-      counts: { 0: '0 widżetów', 1: '1 widżet', 2: '2 widżety', 5: '5 widżetów', 12: '12 widżetów', 22: '22 widżety', 25: '25 widżetów', 104: '104 widżety' },
+      counts: {
+        0: '0 widżetów',
+        1: '1 widżet',
+        2: '2 widżety',
+        5: '5 widżetów',
+        12: '12 widżetów',
+        22: '22 widżety',
+        25: '25 widżetów',
+        104: '104 widżety',
+      },
     },
   ] as const)('$lng', async ({ lng, counts }) => {
     const engine = await engineIn(lng);
@@ -34,7 +51,11 @@ describe('plural forms of the widget count', () => {
   it('follows a server text for the plural form in every category', async () => {
     const engine = await engineIn('pl');
     await mergeTranslationOverlay(engine, { pl: { widget_plural: '{{count}} elementy' } });
-    expect([2, 5, 22].map((count) => engine.t('widget', { count }))).toEqual(['2 elementy', '5 elementy', '22 elementy']);
+    expect([2, 5, 22].map((count) => engine.t('widget', { count }))).toEqual([
+      '2 elementy',
+      '5 elementy',
+      '22 elementy',
+    ]);
     expect(engine.t('widget', { count: 1 })).toBe('1 widżet');
   });
 });
@@ -53,15 +74,27 @@ describe('lookup in the built-in tables', () => {
 
   it.each(['en', 'cs', 'de', 'fr', 'pl'] as const)('%s fills values into texts and links unchanged', async (lng) => {
     const engine = await engineIn(lng);
-    expect(engine.t('Invitation has been sent to user {{user}}', { user: 'ana@example.com' })).toContain('ana@example.com');
+    expect(engine.t('Invitation has been sent to user {{user}}', { user: 'ana@example.com' })).toContain(
+      'ana@example.com',
+    );
     const link = 'http://127.0.0.1/guide?a=1&b=2';
-    for (const key of ['Note: Check out Getting Strated guide', 'Run the Telegram bot in private chat mode', 'Whatsapp_Tip_Message']) {
+    for (const key of [
+      'Note: Check out Getting Strated guide',
+      'Run the Telegram bot in private chat mode',
+      'Whatsapp_Tip_Message',
+    ]) {
       expect(engine.t(key, { gettingStartedLink: link })).toContain(`href="${link}"`);
     }
     expect(engine.t('TelegramBot', { bot_title: '@home_bot' })).toContain('<a>@home_bot</a>');
-    expect(engine.t('energyDeliveredMarker', { entityName: 'Cost', energyDelivered: 3.5, unit: 'EUR', timeFrom: 'a', timeTo: 'b' })).toMatch(
-      /Cost.*3\.5 EUR/,
-    );
+    expect(
+      engine.t('energyDeliveredMarker', {
+        entityName: 'Cost',
+        energyDelivered: 3.5,
+        unit: 'EUR',
+        timeFrom: 'a',
+        timeTo: 'b',
+      }),
+    ).toMatch(/Cost.*3\.5 EUR/);
   });
 
   it('a key a table lacks shows the English text; a key no table holds shows itself', async () => {

@@ -108,7 +108,7 @@ describe.each(OTHERS)('%s table', (tag) => {
       const a = edges(en[key]);
       const b = edges(text);
       if (a.lead !== b.lead || a.trail !== b.trail) return 'surrounding spaces differ';
-      if ((a.breaks > 0) !== (b.breaks > 0)) return `line breaks ${b.breaks}, English ${a.breaks}`;
+      if (a.breaks > 0 !== b.breaks > 0) return `line breaks ${b.breaks}, English ${a.breaks}`;
       return null;
     });
     expect(problems).toEqual([]);
