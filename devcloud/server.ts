@@ -31,8 +31,8 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   const accessPoint = await startAccessPoint(settings.apPort, settings.host);
   const files = new StaticFiles();
   const router = new Router();
-  let context: DevcloudContext | undefined;
-  const control = testControl(() => context as DevcloudContext);
+  // Requests reach the test control only once the context below is set.
+  const control = testControl(() => context);
   const { server, port } = await startRestServer({
     port: settings.restPort,
     host: settings.host,
@@ -41,7 +41,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     log,
     fallback: async (req, res, raw) => (await control(req, res, raw)) || files.handle(req, res),
   });
-  context = {
+  const context: DevcloudContext = {
     settings,
     state,
     log,

@@ -35,10 +35,13 @@ export function accountOfToken(context: DevcloudContext, token: string | undefin
 }
 
 /** The envelope's `data` as a record (an empty one when it is anything else). */
+// Routes read the fields they know, each checked where it is read.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 export function dataOf(req: RestRequest): Record<string, any> {
   const data = req.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {};
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -213,7 +213,7 @@ export function registerSharingRoutes({ context, main, signedIn }: RouteKit): vo
 }
 
 function registerShareLinkRoutes({ context, main, signedIn }: RouteKit, state: CloudState): void {
-  const linkFields = (data: Record<string, any>) => {
+  const linkFields = (data: Record<string, unknown>) => {
     const name = text(data.name).trim();
     const devices = Array.isArray(data.devices) ? data.devices : [];
     const fields: Record<string, string> = {};

@@ -60,6 +60,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export const test = base.extend<{ cloud: CloudControl }>({
+  // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
   cloud: async ({}, use) => {
     await use(new CloudControl(process.env.E2E_CLOUD_REST as string));
   },

@@ -1,5 +1,5 @@
 import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, hook, openSignIn, visible } from '../support/auth';
+import { hook, openSignIn, visible } from '../support/auth';
 import type { VariantKey } from '../support/variants';
 
 const PASSWORD = 'Veltrano-42';

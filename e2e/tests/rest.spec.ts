@@ -18,7 +18,6 @@ function inApp(page: Page, body: string, arg?: unknown): Promise<Outcome> {
     async ([source, input]) => {
       const { api, checkIsAddresReachable } = (window as any).__veltranoPlatform.rest;
       try {
-        // eslint-disable-next-line no-new-func
         const value = await new Function(
           'api',
           'checkIsAddresReachable',

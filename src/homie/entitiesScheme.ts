@@ -165,7 +165,7 @@ export const entitiesScheme: EntitySchemeEntry[] = [
           const parsed = homie.translator.parseTopic(String(attributes.topic ?? ''));
           if (parsed.event && parsed.translated) parsedTopic = parsed.translated.options;
           else homie.debug.warning('homie.entity.serialize', `Topic ${String(attributes.topic)} is not recognised`);
-        } catch (error) {
+        } catch {
           parsedTopic = {};
         }
         record.parsedTopic = parsedTopic;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- a caller that names no reply type gets an untyped body, as before */
 import { isNetworkFailure, sendRequest } from './networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
 import { getRequestLanguage } from './requestLanguage';

@@ -20,6 +20,7 @@ export interface ApiRequestEnvelope<T = unknown> {
   data: T;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped by default, as the clients' replies
 export interface ApiResponseEnvelope<T = any, M = any> {
   status: number;
   data: T;

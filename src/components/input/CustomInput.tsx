@@ -108,7 +108,7 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
       isIOS ? AUTO_FOCUS_DELAY_IOS_MS : AUTO_FOCUS_DELAY_ANDROID_MS,
     );
     return () => clearTimeout(timer);
-    // Only once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focus once, when first shown, not when autoFocus changes later
   }, []);
 
   const hasError = !!errorMessage || isInvalid;

@@ -119,8 +119,6 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
     widgetKey = '',
     visibleModalKey,
     onDismiss,
-    isTabFocused,
-    navigation,
     t = translate,
   } = props;
   const store = useStore<StoreState>();

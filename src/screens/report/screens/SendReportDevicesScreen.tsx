@@ -52,9 +52,10 @@ function SendReportDevicesView({
   }, [dispatch]);
 
   // Back to the top for every new search, and for a new number of devices while there is none.
+  const countWhileUnsearched = searchQuery === '' ? devices.length : -1;
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [searchQuery, searchQuery === '' ? devices.length : -1]);
+  }, [searchQuery, countWhileUnsearched]);
 
   if (isLoading) {
     return (
