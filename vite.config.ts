@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     // React Native libraries expect these globals.
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
+    // Browser test hooks: development builds, and builds for the browser tests (VELTRANO_TEST_HOOKS=true).
+    __VELTRANO_TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VELTRANO_TEST_HOOKS === 'true'),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },

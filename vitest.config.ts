@@ -7,7 +7,7 @@ const shared = {
     alias: { 'react-native': 'react-native-web' },
     extensions: WEB_EXTENSIONS,
   },
-  define: { global: 'globalThis', __DEV__: 'true' },
+  define: { global: 'globalThis', __DEV__: 'true', __VELTRANO_TEST_HOOKS__: 'true' },
 };
 
 // Logic runs in Node; anything named *.dom.test.tsx renders through

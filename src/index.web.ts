@@ -9,22 +9,28 @@ import { registerTestHook } from './platform/testHooks';
 import { api } from './rest_api';
 import { installNavigationTestHooks } from './app/shell/navigation/navigationTestHooks';
 import { installAuthTestHooks } from './screens/auth/authTestHooks';
+import { installSessionTestHooks } from './app_state/session/sessionTestHooks';
+import { installLiveDevicesTestHooks } from './app_state/smarthome/liveDevicesTestHooks';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
 // No on-screen developer warning overlay.
 LogBox.ignoreAllLogs();
-installPlatformTestHooks();
-registerTestHook('storage', Storage);
-registerTestHook('rest', { api, checkIsAddresReachable });
-registerTestHook('build', () => ({
-  MODE: ENV_CONFIG.MODE,
-  API_URL: ENV_CONFIG.API_URL,
-  DEVICE_AP_URL: ENV_CONFIG.DEVICE_AP_URL,
-  isIOS,
-  isAndroid,
-}));
-installNavigationTestHooks();
-installAuthTestHooks();
+if (__VELTRANO_TEST_HOOKS__) {
+  installPlatformTestHooks();
+  registerTestHook('storage', Storage);
+  registerTestHook('rest', { api, checkIsAddresReachable });
+  registerTestHook('build', () => ({
+    MODE: ENV_CONFIG.MODE,
+    API_URL: ENV_CONFIG.API_URL,
+    DEVICE_AP_URL: ENV_CONFIG.DEVICE_AP_URL,
+    isIOS,
+    isAndroid,
+  }));
+  installNavigationTestHooks();
+  installAuthTestHooks();
+  installSessionTestHooks();
+  installLiveDevicesTestHooks();
+}
 AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

@@ -15,6 +15,8 @@ export interface BrokerOptions {
 
 export interface RunningBroker {
   aedes: Aedes;
+  /** The two listening servers, for checks on them. */
+  servers: { tcp: net.Server; ws: http.Server };
   tcpPort: number;
   wsPort: number;
   /** Publishes from the stand-in itself (simulated devices). */
@@ -27,9 +29,13 @@ export interface RunningBroker {
 }
 
 function listen(server: net.Server | http.Server, port: number, host: string): Promise<number> {
+  // The listener goes again once listening: a broker that is paused and resumed listens many times.
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
   });
 }
 
@@ -72,6 +78,7 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
 
   return {
     aedes,
+    servers: { tcp, ws: httpServer },
     tcpPort,
     wsPort,
     publish(topic, payload, retain = true) {

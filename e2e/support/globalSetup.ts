@@ -27,10 +27,23 @@ export default async function globalSetup() {
   // Built one after the other: a build reads its settings from process.env
   // while it starts, so parallel builds would all see the last variant's.
   const servers: Array<Awaited<ReturnType<typeof serveStatic>>> = [];
-  for (const [key, variant] of Object.entries(VARIANTS)) {
-    const outDir = path.join(ROOT, 'dist-e2e', variant.name);
+  const builds: Array<[string, string, Record<string, string>]> = [
+    ...Object.entries(VARIANTS).map(([key, variant]): [string, string, Record<string, string>] => [
+      `E2E_APP_${key}`,
+      variant.name,
+      { ...variant.env, VELTRANO_TEST_HOOKS: 'true' },
+    ]),
+    // As shipped: without the test hooks, which the tests of their absence look for.
+    [
+      'E2E_APP_SHIPPED',
+      'shipped',
+      { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'android', VELTRANO_TEST_HOOKS: 'false' },
+    ],
+  ];
+  for (const [urlVariable, name, env] of builds) {
+    const outDir = path.join(ROOT, 'dist-e2e', name);
     const settings: Record<string, string> = {
-      ...variant.env,
+      ...env,
       VELTRANO_API_URL: cloud.urls.rest,
       // The device access point is a loopback address here too, never 192.168.4.1.
       VELTRANO_DEVICE_AP_URL: cloud.urls.ap,
@@ -46,7 +59,8 @@ export default async function globalSetup() {
       }
     }
     const server = await serveStatic(outDir);
-    process.env[`E2E_APP_${key}`] = server.url;
+    process.env[urlVariable] = server.url;
+    if (urlVariable === 'E2E_APP_SHIPPED') process.env.E2E_SHIPPED_DIR = outDir;
     servers.push(server);
   }
 

@@ -10,8 +10,6 @@ import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
 import { ToastComponent } from '../components/toast';
 import { startPushNotifications } from './infra/push';
-import '../app_state/session/sessionTestHooks';
-import '../app_state/smarthome/liveDevicesTestHooks';
 import { i18n } from '../utils/i18n';
 import { COLORS } from './infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';

@@ -35,4 +35,4 @@ export function addBackActionListener(handler: BackHandler): () => void {
   };
 }
 
-registerTestHook('back', triggerBackAction);
+if (__VELTRANO_TEST_HOOKS__) registerTestHook('back', triggerBackAction);

@@ -19,4 +19,4 @@ export function subscribeFontScale(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-registerTestHook('setFontScale', setFontScale);
+if (__VELTRANO_TEST_HOOKS__) registerTestHook('setFontScale', setFontScale);

@@ -100,4 +100,4 @@ export const keyboard: KeyboardService = {
   isVisible: () => visible,
 };
 
-registerTestHook('keyboard', simulatedKeyboard);
+if (__VELTRANO_TEST_HOOKS__) registerTestHook('keyboard', simulatedKeyboard);

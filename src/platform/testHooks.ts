@@ -1,8 +1,13 @@
-// Browser tests drive the simulated facilities through one global record.
+// Browser tests drive the simulated facilities through one global record. It
+// hands out the session and sends commands, so a shipped build has none: every
+// registration sits behind `if (__VELTRANO_TEST_HOOKS__)`, which the build
+// folds to false and drops with its code.
 type Hooks = Record<string, unknown>;
 
+export const TEST_HOOKS_ENABLED = typeof __VELTRANO_TEST_HOOKS__ !== 'undefined' && __VELTRANO_TEST_HOOKS__;
+
 export function registerTestHook(name: string, hook: unknown): void {
-  if (typeof window === 'undefined') return;
+  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return;
   const holder = window as unknown as { __veltranoPlatform?: Hooks };
   holder.__veltranoPlatform = { ...(holder.__veltranoPlatform ?? {}), [name]: hook };
 }

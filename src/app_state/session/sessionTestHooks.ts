@@ -4,24 +4,26 @@ import { store } from '../store';
 import { dismissMessage, enableShowMessage, showMessage, type SnackbarMessageType } from '../slices/snackbar';
 import { logoutAndDisconnect } from './logoutActions';
 
-// Browser tests sign out and look at the phone's storage through these.
-registerTestHook('session', {
-  logout: () => store.dispatch(logoutAndDisconnect()),
-  storageKeys: () => Storage.getAllKeys(),
-  // The token itself is never handed out, only whether one is kept and where.
-  storedSession: async () => {
-    const record = await Storage.getItem<Record<string, unknown>>(STORAGE_KEYS.JWT);
-    if (!record || typeof record !== 'object') return null;
-    const { jwt, ...rest } = record;
-    const inPlainStorage =
-      typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);
-    return { ...rest, hasJwt: typeof jwt === 'string' && jwt !== '', jwtInPlainStorage: inPlainStorage };
-  },
-  currentUser: () => store.getState().users.currentUser,
-});
+/** Browser tests sign out and look at the phone's storage through these. */
+export function installSessionTestHooks(): void {
+  registerTestHook('session', {
+    logout: () => store.dispatch(logoutAndDisconnect()),
+    storageKeys: () => Storage.getAllKeys(),
+    // The token itself is never handed out, only whether one is kept and where.
+    storedSession: async () => {
+      const record = await Storage.getItem<Record<string, unknown>>(STORAGE_KEYS.JWT);
+      if (!record || typeof record !== 'object') return null;
+      const { jwt, ...rest } = record;
+      const inPlainStorage =
+        typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);
+      return { ...rest, hasJwt: typeof jwt === 'string' && jwt !== '', jwtInPlainStorage: inPlainStorage };
+    },
+    currentUser: () => store.getState().users.currentUser,
+  });
 
-registerTestHook('snackbar', {
-  show: (type: SnackbarMessageType, message: string) => store.dispatch(showMessage({ type, message })),
-  dismiss: () => store.dispatch(dismissMessage()),
-  enable: (value: boolean) => store.dispatch(enableShowMessage(value)),
-});
+  registerTestHook('snackbar', {
+    show: (type: SnackbarMessageType, message: string) => store.dispatch(showMessage({ type, message })),
+    dismiss: () => store.dispatch(dismissMessage()),
+    enable: (value: boolean) => store.dispatch(enableShowMessage(value)),
+  });
+}

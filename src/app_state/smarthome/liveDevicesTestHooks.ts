@@ -8,18 +8,20 @@ import { setAttribute } from './publishBridge';
 
 // Browser tests read the broker connection and the devices slice, and set
 // values as a widget would, through these.
-let batches = 0;
-observeActions([UPDATE_HOMIE_STATE], () => {
-  batches += 1;
-});
+export function installLiveDevicesTestHooks(): void {
+  let batches = 0;
+  observeActions([UPDATE_HOMIE_STATE], () => {
+    batches += 1;
+  });
 
-registerTestHook('liveDevices', {
-  connection: () => store.getState().connection,
-  devices: () => store.getState().devices.byID,
-  batches: () => batches,
-  clientId: () => (smartHomeFactory.transport as { clientId?: string }).clientId ?? '',
-  /** The server-URL setting, as the development settings screen applies it. */
-  useServer: (apiUrl: string) => store.dispatch(updateApiUrl({ apiUrl })),
-  set: async (topic: string, value: string, username = '') =>
-    (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
-});
+  registerTestHook('liveDevices', {
+    connection: () => store.getState().connection,
+    devices: () => store.getState().devices.byID,
+    batches: () => batches,
+    clientId: () => (smartHomeFactory.transport as { clientId?: string }).clientId ?? '',
+    /** The server-URL setting, as the development settings screen applies it. */
+    useServer: (apiUrl: string) => store.dispatch(updateApiUrl({ apiUrl })),
+    set: async (topic: string, value: string, username = '') =>
+      (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
+  });
+}

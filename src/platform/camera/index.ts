@@ -19,13 +19,15 @@ export const cameraFacility = createFacility<CameraService>(() =>
 export const camera = (): CameraService => cameraFacility.get();
 
 // Browser tests read the torch of the open reader through this handle.
-registerTestHook('camera', {
-  torch: () => {
-    const service = cameraFacility.get() as CameraService & {
-      current?: { hasTorch: boolean; torchOn: boolean };
-      reader?: { hasTorch: boolean; torchOn: boolean };
-    };
-    const reader = service.current ?? service.reader;
-    return reader ? { hasTorch: reader.hasTorch, on: reader.torchOn } : null;
-  },
-});
+if (__VELTRANO_TEST_HOOKS__) {
+  registerTestHook('camera', {
+    torch: () => {
+      const service = cameraFacility.get() as CameraService & {
+        current?: { hasTorch: boolean; torchOn: boolean };
+        reader?: { hasTorch: boolean; torchOn: boolean };
+      };
+      const reader = service.current ?? service.reader;
+      return reader ? { hasTorch: reader.hasTorch, on: reader.torchOn } : null;
+    },
+  });
+}

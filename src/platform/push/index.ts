@@ -16,4 +16,4 @@ export const pushFacility = createFacility<SimulatedPushMessaging>(() =>
 export const pushMessaging = () => pushFacility.get();
 
 // Browser tests read subscribed topics and deliver or open messages through this handle.
-registerTestHook('push', { service: () => pushFacility.get() });
+if (__VELTRANO_TEST_HOOKS__) registerTestHook('push', { service: () => pushFacility.get() });

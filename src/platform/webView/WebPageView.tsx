@@ -10,6 +10,11 @@ export interface WebPageViewProps {
   onError?: () => void;
 }
 
+// What the shown pages (policies, help, vendor pages) need: their own scripts,
+// cookies and forms, links opening a new window. Never the app's window itself.
+export const WEB_PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** A web view: the page in a frame, with its load and HTTP errors reported. */
 export function WebPageView({ uri, onLoadEnd, onError }: WebPageViewProps) {
   const [probed, setProbed] = useState(false);
@@ -33,6 +38,7 @@ export function WebPageView({ uri, onLoadEnd, onError }: WebPageViewProps) {
         ? createElement('iframe', {
             src: uri,
             title: uri,
+            sandbox: WEB_PAGE_SANDBOX,
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
             onLoad: () => onLoadEnd?.(),
             'data-testid': 'web-page-frame',

@@ -11,6 +11,6 @@ const requested = query.get('mode');
 if (query.get('fontScale')) setFontScale(Number(query.get('fontScale')));
 const modes: ColorMode[] = requested === 'light' || requested === 'dark' ? [requested] : ['light', 'dark'];
 
-installPlatformTestHooks();
+if (__VELTRANO_TEST_HOOKS__) installPlatformTestHooks();
 AppRegistry.registerComponent('VeltranoKit', () => () => <KitPage modes={modes} />);
 AppRegistry.runApplication('VeltranoKit', { rootTag: document.getElementById('root') });

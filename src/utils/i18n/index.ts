@@ -53,7 +53,11 @@ i18n.on('languageChanged', (language) => {
 });
 export const i18nReady = i18n.init(engineOptions());
 // Browser tests switch the language the way the language picker does.
-registerTestHook('i18n', { language: () => i18n.language, changeLanguage: (tag: string) => i18n.changeLanguage(tag) });
+if (__VELTRANO_TEST_HOOKS__)
+  registerTestHook('i18n', {
+    language: () => i18n.language,
+    changeLanguage: (tag: string) => i18n.changeLanguage(tag),
+  });
 
 /** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */
 export function getCurrentLanguage(): string {

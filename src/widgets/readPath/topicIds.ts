@@ -1,19 +1,28 @@
 import { getIDsByTopic } from '../../app_state/smarthome/publishBridge';
 import { owningStore } from '../../app_state/smarthome/owningStore';
 import type { ElementIds } from '../../app_state/slices/devices';
+import { observeActions } from '../../app_state/actionObservers';
+import { LOGOUT } from '../../app_state/commonActions';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // Resolving a topic may record its ids in the store. The read path runs while
 // screens draw, so the record is dispatched after the current drawing, once
 // per topic however many rows ask meanwhile.
 const pending = new Set<string>();
+// A record scheduled before a log-out holds the previous user's ids: it is dropped.
+let session = 0;
+observeActions([LOGOUT], () => {
+  session += 1;
+});
 
 function recordLater(topic: string) {
   return (action: unknown) => {
     if (pending.has(topic)) return action;
     pending.add(topic);
+    const scheduledIn = session;
     queueMicrotask(() => {
       pending.delete(topic);
+      if (scheduledIn !== session) return;
       const { dispatch, getState } = owningStore();
       // Another path (a set) may have recorded the topic meanwhile.
       if (Object.hasOwn(getState().devices.topicIds, topic)) return;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../../../app_state/store';
 import { setOwningStore } from '../../../app_state/smarthome/owningStore';
 import { smartHomeFactory } from '../../../app_state/smarthome/factory';
+import { logout } from '../../../app_state/commonActions';
 import type { DeviceRecord } from '../../../app_state/slices/devices';
 import {
   checkIsInWidgetMinMax,
@@ -136,6 +137,16 @@ describe('getWidgetDataByTopic', () => {
     read('sensors/temperature');
     await Promise.resolve();
     expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a record scheduled before a log-out, so the next user starts without the previous ids', async () => {
+    read('sensors/temperature');
+    store.dispatch(logout());
+    await Promise.resolve();
+    expect(store.getState().devices.topicIds).toEqual({});
+    read('sensors/temperature');
+    await Promise.resolve();
+    expect(Object.keys(store.getState().devices.topicIds)).toEqual(['vudar-ered/t1/sensors/temperature']);
   });
 
   it("takes the owner's client's answer, and the stored ids while the client fails", async () => {
