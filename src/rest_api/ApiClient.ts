@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- a caller that names no reply type gets an untyped body, as before */
+import { connectionFailure, isExpiredDeadline, pauseWithin, RequestDeadline } from './deadline';
 import { isNetworkFailure, sendRequest } from './networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
 import { getRequestLanguage } from './requestLanguage';
@@ -108,7 +109,9 @@ export class ApiClient {
 
   async request<T = any>(description: RequestDescription, onError?: ErrorHook): Promise<T> {
     const { url, method, params = {}, body } = description;
-    const init: RequestInit = { method, headers: this.buildHeaders() };
+    // A cloud that never answers must not hold a screen for ever.
+    const deadline = new RequestDeadline();
+    const init: RequestInit = { method, headers: this.buildHeaders(), signal: deadline.signal };
     if (method !== 'GET') init.body = JSON.stringify({ data: body === undefined ? {} : body });
     try {
       const response = await this.fetch(this.buildUrl(url, params), init);
@@ -125,18 +128,26 @@ export class ApiClient {
         this.handleServerError(error);
       }
       throw error;
+    } finally {
+      deadline.clear();
     }
   }
 
-  /** Sends one request; only a connection failure is tried again. */
+  /**
+   * Sends one request and reads its body; only a connection failure is tried
+   * again, and never past the request's deadline. The reply comes back read.
+   */
   async fetch(url: string, options: RequestInit, attempts = REST_ATTEMPTS): Promise<Response> {
+    const { signal } = options;
     for (let attempt = 1; ; attempt += 1) {
       try {
-        return await sendRequest(url, options);
+        return await sendAndRead(url, options);
       } catch (error) {
+        if (isExpiredDeadline(signal)) throw connectionFailure(error);
         if (!isNetworkFailure(error) || attempt >= attempts) throw error;
       }
-      await this.delay(REST_RETRY_PAUSE_MS);
+      await pauseWithin(this.delay(REST_RETRY_PAUSE_MS), signal);
+      if (isExpiredDeadline(signal)) throw connectionFailure();
     }
   }
 
@@ -147,6 +158,30 @@ export class ApiClient {
   handleServerError(error: unknown): void {
     this.onError(error);
   }
+}
+
+// Statuses whose replies carry no body by definition.
+const BODILESS = new Set([204, 205, 304]);
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+/** One attempt: a connection lost while the body arrives fails the attempt like one lost before. */
+async function sendAndRead(url: string, options: RequestInit): Promise<Response> {
+  const response = await sendRequest(url, options);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    if (isAbort(error) && !isExpiredDeadline(options.signal)) throw error;
+    throw connectionFailure(error);
+  }
+  return new Response(BODILESS.has(response.status) ? null : text, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
 }
 
 async function readJson(response: Response): Promise<unknown> {

@@ -14,3 +14,6 @@ class ResizeObserverStub {
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
 afterEach(() => cleanup());
+
+// The build setting of the test hooks; jsdom's global does not carry the config's define.
+(globalThis as { __VELTRANO_TEST_HOOKS__?: boolean }).__VELTRANO_TEST_HOOKS__ ??= true;

@@ -131,9 +131,14 @@ describe('ApiClient replies', () => {
     expect(server.received).toHaveLength(1);
   });
 
-  it('fails with INVALID_RESPONSE when the connection drops inside the body', async () => {
+  it('counts a connection dropped inside the body as a connection failure, tried again', async () => {
     server.setScript(truncate);
-    expect(await failureOf(client().get('x'))).toEqual({ code: 'INVALID_RESPONSE', httpStatus: 200 });
+    const api = client();
+    api.delay = async () => {};
+    const error = await failureOf(api.get('x'));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(server.received).toHaveLength(3);
   });
 
   it('fails with the error record of a status-0 reply, per-call callback first, then the hook', async () => {
@@ -274,5 +279,89 @@ describe('ApiClient retry rule (stubbed platform fetch)', () => {
     controller.abort();
     expect((await call).name).toBe('AbortError');
     expect(server.received).toHaveLength(1);
+  });
+});
+
+describe('ApiClient deadline', () => {
+  const ok = () => new Response('{"status":1,"data":"late"}', { status: 200 });
+  /** A platform fetch that never answers, as a hung cloud does, until its signal aborts. */
+  const hanging = () =>
+    vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+
+  it('ends a request that never gets an answer after 30000 ms as a connection failure, tried once', async () => {
+    vi.useFakeTimers();
+    const fetch = hanging();
+    vi.stubGlobal('fetch', fetch);
+    let settled = false;
+    const call = failureOf(client().post('sessions', { email: 'a@b.c' })).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await call;
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the retries within the deadline: a slow third attempt is cut at 30000 ms', async () => {
+    vi.useFakeTimers();
+    const hang = hanging();
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(hang);
+    vi.stubGlobal('fetch', fetch);
+    let settled = false;
+    const call = failureOf(client().get('x')).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await call).message).toBe(NETWORK_FAILURE_MESSAGE);
+  });
+
+  it('starts no attempt after the deadline, even when a pause runs past it', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn().mockRejectedValue(new TypeError('fetch failed'));
+    vi.stubGlobal('fetch', fetch);
+    const api = client();
+    // A pause longer than the whole deadline.
+    api.delay = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms * 10));
+    const call = failureOf(api.get('x'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await call).message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a reply whose body stops arriving at the deadline as a connection failure', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"status":1,'));
+          init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    vi.stubGlobal('fetch', fetch);
+    const call = failureOf(client().get('x'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    const error = await call;
+    expect(error.message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(error.code).toBeUndefined();
+  });
+
+  it('leaves no timer behind once a request has its answer', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(ok()));
+    await expect(client().get('x')).resolves.toEqual({ status: 1, data: 'late' });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
