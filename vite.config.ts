@@ -3,6 +3,17 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
 
+const SVG_TOUCH_SOUND_STUB = resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts');
+
+// The dev server pre-bundles dependencies with its own resolver, which never sees resolve.alias for files
+// inside a dependency: the touch-sound module is mapped there as well.
+const svgTouchSoundInDeps = {
+  name: 'veltrano-svg-touch-sound',
+  resolveId(source: string) {
+    return /(^|\/)fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? SVG_TOUCH_SOUND_STUB : null;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   envPrefix: ENV_PREFIX,
@@ -12,7 +23,7 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts'),
+        replacement: SVG_TOUCH_SOUND_STUB,
       },
     ],
     extensions: WEB_EXTENSIONS,
@@ -26,7 +37,7 @@ export default defineConfig(({ mode }) => ({
     __VELTRANO_TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VELTRANO_TEST_HOOKS === 'true'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [svgTouchSoundInDeps] },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -15,10 +15,16 @@ const server = await createServer({ root, server: { host: '127.0.0.1', port: Num
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 
+const lines: Array<[string, string]> = [
+  ['Veltrano web app', address],
+  ['Stand-in cloud REST', cloud.urls.rest],
+  ['MQTT', cloud.urls.mqtt],
+  ['MQTT over WebSocket', cloud.urls.ws],
+  ['Device access point', cloud.urls.ap],
+  ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`],
+];
 console.log('');
-console.log(`  Veltrano web app:  ${address}`);
-console.log(`  Stand-in cloud:    REST ${cloud.urls.rest}, MQTT ${cloud.urls.mqtt}, WebSocket ${cloud.urls.ws}`);
-console.log(`  Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+for (const [name, value] of lines) console.log(`  ${`${name}:`.padEnd(22)}${value}`);
 console.log('');
 
 const shutdown = async () => {
