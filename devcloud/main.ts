@@ -1,7 +1,9 @@
 import { startDevcloud } from './server';
+import { mailText } from './mailText';
 import { DEMO_ACCOUNT } from './settings';
 
 const cloud = await startDevcloud();
+cloud.state.mailListeners.push((mail) => console.log(`${mailText(mail)}\n`));
 console.log(`devcloud REST ${cloud.urls.rest}  MQTT ${cloud.urls.mqtt}  WebSocket ${cloud.urls.ws}`);
 console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
 

@@ -83,10 +83,14 @@ export type TableName = (typeof TABLES)[number];
 
 export interface SentMail {
   accountId: string;
+  /** Address it goes to; the account's own unless another is named. */
+  to?: string;
   subject: string;
   fields?: unknown;
   kind: string;
 }
+
+export type MailListener = (mail: SentMail & { to: string }) => void;
 
 /** The stand-in cloud's whole memory; tests reset it between cases. */
 export class CloudState {
@@ -110,6 +114,8 @@ export class CloudState {
   reportedIssues: Array<Record<string, unknown>> = [];
   firmwareBuilds: Array<Record<string, unknown>> = [];
   mails: SentMail[] = [];
+  /** Told of every mail the cloud would send (npm start prints them). */
+  mailListeners: MailListener[] = [];
   /** Whether new registrations must confirm their e-mail before they can sign in. */
   requireEmailVerification = true;
   private nextId = 1;
@@ -133,6 +139,13 @@ export class CloudState {
     this.requireEmailVerification = true;
     this.nextId = 1;
     Object.assign(this, seedCatalogue());
+  }
+
+  /** Records a mail the cloud would send and tells the listeners. */
+  sendMail(mail: SentMail): void {
+    this.mails.push(mail);
+    const to = mail.to ?? this.accounts.get(mail.accountId)?.email ?? '';
+    for (const listener of this.mailListeners) listener({ ...mail, to });
   }
 
   newId(): number {

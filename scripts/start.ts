@@ -1,11 +1,14 @@
 import { createServer } from 'vite';
 import path from 'node:path';
 import { startDevcloud } from '../devcloud/server';
+import { mailText } from '../devcloud/mailText';
 import { DEMO_ACCOUNT } from '../devcloud/settings';
 
 // Runs the stand-in cloud with the demo account and the web app beside it.
 const root = path.resolve(import.meta.dirname, '..');
 const cloud = await startDevcloud();
+// No mail leaves this machine: codes and invitations show here instead.
+cloud.state.mailListeners.push((mail) => console.log(`${mailText(mail)}\n`));
 process.env.VELTRANO_API_URL ??= cloud.urls.rest;
 process.env.VELTRANO_APP_ENV ??= 'development';
 // A browser cannot join a device's hotspot: the access point's stand-in is on loopback.
@@ -25,6 +28,8 @@ const lines: Array<[string, string]> = [
 ];
 console.log('');
 for (const [name, value] of lines) console.log(`  ${`${name}:`.padEnd(22)}${value}`);
+console.log('');
+console.log('  Mails the cloud would send (verification and restore codes, invitations) are printed below.');
 console.log('');
 
 const shutdown = async () => {

@@ -206,7 +206,7 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
     'mails/send-csv',
     signedIn((req, account) => {
       const data = dataOf(req);
-      state.mails.push({ accountId: account.id, kind: 'csv', subject: text(data.subject), fields: data.fields });
+      state.sendMail({ accountId: account.id, kind: 'csv', subject: text(data.subject), fields: data.fields });
       return { json: { status: 1 } };
     }),
   );

@@ -80,7 +80,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
     'GET',
     'charging-session-reports/statistics/csv',
     signedIn((req, account) => {
-      state.mails.push({
+      state.sendMail({
         accountId: account.id,
         kind: 'statistics',
         subject: 'Charging statistics',

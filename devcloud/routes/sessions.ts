@@ -151,7 +151,7 @@ export function registerSessionRoutes({ context, panel, signedIn }: RouteKit): v
         { id: state.newId(), company: { title: KNOWN_COMPANIES[alias], alias }, role: { name: 'user' } },
       ];
     }
-    state.mails.push({
+    state.sendMail({
       accountId: account.id,
       kind: 'verification',
       subject: 'Verify your email',

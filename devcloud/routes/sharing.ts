@@ -83,6 +83,15 @@ export function registerSharingRoutes({ context, main, signedIn }: RouteKit): vo
         is_manually_disabled: false,
         items: deviceIds.map((device_id) => ({ id: state.newId(), device_id, is_hidden: false })),
       });
+      if (kind === 'invite') {
+        state.sendMail({
+          accountId: account.id,
+          to: email,
+          kind: 'invitation',
+          subject: `${account.email} shares devices with you`,
+          fields: { devices: deviceIds.map((id) => state.devices.get(id)?.name ?? id) },
+        });
+      }
       return ok(shareView(row));
     });
   main('POST', 'shares', createShare('share'));

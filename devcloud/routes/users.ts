@@ -78,6 +78,7 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
       tries: 0,
       expiresAt: Date.now() + RESET_CODE_TTL_MS,
     });
+    state.sendMail({ accountId: account.id, kind: 'restore', subject: 'Restore your password', fields: { code } });
     return ok({ token });
   });
 

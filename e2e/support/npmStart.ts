@@ -7,6 +7,8 @@ export interface RunningStart {
   /** Every "name: value" line it printed, by name. */
   lines: Map<string, string>;
   output(): string;
+  /** Resolves with the first text printed after now that matches. */
+  printed(pattern: RegExp): Promise<RegExpMatchArray>;
   alive(): boolean;
   stop(): Promise<void>;
 }
@@ -29,12 +31,14 @@ export async function npmStart(extraEnv: Record<string, string> = {}): Promise<R
     },
   });
   let output = '';
+  const waiters: Array<() => void> = [];
   const lines = new Map<string, string>();
   const ready = new Promise<void>((resolve, reject) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       for (const match of output.matchAll(/^ {2}([A-Za-z -]+):\s+(\S.*)$/gm)) lines.set(match[1], match[2].trim());
       if (lines.has('Demo account')) resolve();
+      for (const waiter of waiters.splice(0)) waiter();
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
@@ -44,6 +48,17 @@ export async function npmStart(extraEnv: Record<string, string> = {}): Promise<R
   return {
     lines,
     output: () => output,
+    printed: (pattern) => {
+      const from = output.length;
+      return new Promise((resolve) => {
+        const check = () => {
+          const match = output.slice(from).match(pattern);
+          if (match) resolve(match);
+          else waiters.push(check);
+        };
+        check();
+      });
+    },
     alive: () => child.exitCode === null && child.signalCode === null,
     stop: async () => {
       if (child.exitCode !== null || child.signalCode !== null) return;

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from '../support/fixtures';
+import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
 import { npmStart, type RunningStart } from '../support/npmStart';
 import { fillSignIn, expectSignedIn, visible } from '../support/auth';
 import { DEMO_ACCOUNT } from '../../devcloud/settings';
@@ -40,5 +40,22 @@ test.describe('npm start', () => {
     await screenshot(page, 'npm-start-signed-in');
     expect(started.alive(), started.output()).toBe(true);
     expect(started.output()).not.toMatch(/error/i);
+  });
+
+  test('a new user registers with the code npm start prints', async ({ page }) => {
+    started = await npmStart();
+    const email = uniqueEmail('first-run');
+    await page.goto(started.lines.get('Veltrano web app') as string);
+    await expect(page.getByTestId('sign-in-form')).toBeVisible({ timeout: 60_000 });
+    await visible(page, 'sign-in-register').click();
+    await visible(page, 'registration-email').fill(email);
+    await visible(page, 'registration-password').fill('Veltrano-42');
+    await visible(page, 'registration-confirmPassword').fill('Veltrano-42');
+    const mail = started.printed(new RegExp(`Mail to ${email.replace(/\./g, '\\.')}: .*\\n +code: (\\d{6})`));
+    await visible(page, 'registration-companyAlias').press('Enter');
+    await expect(visible(page, 'verify-email-screen')).toBeVisible();
+    const [, code] = await mail;
+    await visible(page, 'verify-code').fill(code);
+    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
   });
 });

@@ -90,6 +90,8 @@ describe('sign-in screen', () => {
     const { navigation } = mountScreen(LoginScreenView);
     press('sign-in-register');
     press('sign-in-forgot');
-    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['REGISTRATION', 'RESTORE_PASS_FIRST']);
+    // Registration is gone back to when it is already in the stack, never stacked again.
+    expect(navigation.popTo).toHaveBeenCalledWith('REGISTRATION');
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['RESTORE_PASS_FIRST']);
   });
 });

@@ -123,7 +123,7 @@ describe('password restore', () => {
     submitKey('restore-confirmPassword');
     await waitFor(() => expect(phone.alerts.visible()?.title).toBe('Invalid confirmation code'));
     phone.alerts.press('Cancel');
-    expect(navigation.navigate).toHaveBeenCalledWith('LOGIN');
+    expect(navigation.popTo).toHaveBeenCalledWith('LOGIN');
   });
 });
 

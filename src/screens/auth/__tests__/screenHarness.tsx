@@ -14,7 +14,7 @@ import {
 import { ScriptedSocialSignIn, socialSignInFacility } from '../../../platform/socialSignIn';
 
 export function fakeNavigation() {
-  return { navigate: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => () => undefined) };
+  return { navigate: vi.fn(), popTo: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => () => undefined) };
 }
 
 /** A phone with a scripted sensor and social dialogues, and no biometric keys. */

@@ -104,7 +104,7 @@ export function LoginScreenView({
   };
 
   const handleRegister = () => {
-    navigation.navigate(ROUTES.REGISTRATION);
+    navigation.popTo(ROUTES.REGISTRATION);
     setErrors({});
   };
 

@@ -276,7 +276,7 @@ export function RegistrationScreenView({
           testID="registration-sign-in"
           accessibilityRole="button"
           style={styles.signIn}
-          onPress={() => navigation.navigate(ROUTES.LOGIN)}
+          onPress={() => navigation.popTo(ROUTES.LOGIN)}
         >
           <CustomText style={styles.centered}>{t('Already registered?')}</CustomText>
           <CustomText style={[styles.centered, styles.signInLink, { color: colors.PRIMARY }]}>

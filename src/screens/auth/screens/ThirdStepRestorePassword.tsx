@@ -56,7 +56,7 @@ export function ThirdStepRestorePasswordView({ navigation }: { navigation: Scree
       t('Invalid confirmation code'),
       t('You can cancel the password reset or re-enter the code in the previous step'),
       [
-        { text: t('Cancel'), style: 'cancel', onPress: () => navigation.navigate(ROUTES.LOGIN) },
+        { text: t('Cancel'), style: 'cancel', onPress: () => navigation.popTo(ROUTES.LOGIN) },
         { text: t('Retry'), onPress: () => navigation.goBack() },
       ],
     );
