@@ -8,7 +8,9 @@ import { store } from '../app_state/store';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
-import { ToastComponent } from '../components/toast';
+import { Toast, ToastComponent } from '../components/toast';
+import { voiceFeedback } from '../app_state/voice/siriCommands';
+import { bindSessionEvents } from '../app_state/session/sessionLife';
 import { startPushNotifications } from './infra/push';
 import { i18n } from '../utils/i18n';
 import { COLORS } from './infra/theme/palette';
@@ -22,6 +24,10 @@ import { ThemeGate } from './shell/withDarkTheme';
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+// Start-up wiring: the store's side of the smart-home clients, and the kit's toast for voice commands.
+bindSessionEvents();
+voiceFeedback.toast = (text, duration) => Toast.show(text, duration);
 
 // Browser addresses for every route, so the browser's Back and Forward work.
 const linking = createLinking();

@@ -12,7 +12,7 @@ export { StaticApiClient } from './StaticApiClient';
 export { Base } from './Base';
 export { NETWORK_FAILURE_MESSAGE, isNetworkFailure } from './networkFailure';
 export { buildQueryString } from './queryString';
-export { getApiUrl, setApiUrlFromStorage, updateApiUrl, CHANGE_URL_SETTINGS } from './serverUrl';
+export { getApiUrl, applyStoredApiUrl, storeApiUrl } from './serverUrl';
 export type * from './types';
 export type { MqttCredentials } from './resources/UsersAPI';
 export type { WifiNetwork } from './resources/device';

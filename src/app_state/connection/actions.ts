@@ -1,18 +1,15 @@
 import { X, type BrokerConnectData } from '../../homie';
 import { translate } from '../../app/infra/translate';
 import type { AppThunk } from '../store';
-import { disconnect as disconnectAction } from '../commonActions';
 import {
   DISCONNECT_MESSAGE_TIMEOUT,
   INITIAL_CONNECT_TIMEOT,
   connectError,
-  connectLost,
   connectRestore,
   connectStarted,
   connectSuccess,
   connectingAfterBackgroundUpdate,
   connectionToDeviceApStatusUpdate,
-  networkStatusUpdate,
   updateNoConnectScreenStatus,
 } from '../slices/connection';
 import { dismissMessage, showMessage } from '../slices/snackbar';
@@ -20,8 +17,6 @@ import { smartHomeFactory } from '../smarthome/factory';
 import { setOwningStore } from '../smarthome/owningStore';
 import { dependents } from '../smarthome/dependents';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
-import { setConnectionAndFetchData } from '../session/applySession';
-import { initialFetch } from '../startup/initialFetch';
 import { connectionTimers } from './timers';
 import type { StoreState } from '../rootReducer';
 
@@ -79,42 +74,6 @@ export function connectRequest({
   };
 }
 
-function hideBrockerDisconnectMessage(): AppThunk<void> {
-  return (dispatch, getState) => {
-    const { connection, session } = getState();
-    if (connection.isConnected !== true && connection.isInternetReachable && session.jwt) dispatch(dismissMessage());
-  };
-}
-
-/** Ends the broker connection and drops every smart-home client. Never fails. */
-export function disconnect(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      smartHomeFactory.disconnect();
-      dispatch(disconnectAction());
-      dispatch(hideBrockerDisconnectMessage());
-    } catch {
-      // Log-out goes on regardless.
-    }
-  };
-}
-
-export function handleBrokerConnectionLost(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { isConnected, isInternetReachable } = getState().connection;
-    const timers = connectionTimers;
-    if (isConnected !== true || timers.RESTORE_ATTEMPTS >= timers.MAX_RESTORE_ATTEMPTS || !isInternetReachable) {
-      await dispatch(connectLost());
-      dispatch(manageConnectionNotification());
-      return;
-    }
-    timers.RESTORE_ATTEMPTS += 1;
-    await dispatch(connectLost({ wasConnected: true }));
-    await dispatch(setConnectionAndFetchData({ wasConnected: true }));
-    timers.ERROR_TIMEOUT = setTimeout(() => dispatch(manageConnectionNotification()), timers.ERROR_TIMEOUT_DELAY);
-  };
-}
-
 export function handleBrokerConnectionRestored(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     connectionTimers.RESTORE_ATTEMPTS = 0;
@@ -123,27 +82,6 @@ export function handleBrokerConnectionRestored(): AppThunk<Promise<void>> {
     await dispatch(connectRestore());
     dispatch(manageConnectionNotification());
     await dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: false }));
-  };
-}
-
-/** A reachability report; null means the platform cannot tell yet and changes nothing. */
-export function networkStatusUpdated({
-  isInternetReachable,
-}: {
-  isInternetReachable: boolean | null;
-}): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const state = getState();
-    const changed = isInternetReachable !== null && isInternetReachable !== state.connection.isInternetReachable;
-    const hasCredentials = Object.keys(state.users.mqttCredentials ?? {}).length > 0;
-    if (changed) {
-      await dispatch(networkStatusUpdate({ isInternetReachable }));
-      if (isInternetReachable) {
-        if (hasCredentials) void Promise.resolve(dispatch(setConnectionAndFetchData())).catch(() => undefined);
-        else await dispatch(initialFetch());
-      }
-    }
-    dispatch(manageConnectionNotification());
   };
 }
 

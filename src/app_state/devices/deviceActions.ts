@@ -94,3 +94,10 @@ export function handleDeviceDelete(deviceId: string): AppThunk<void> {
     dispatch(handleDeviceDeleteAction({ deviceId }));
   };
 }
+
+/** A deletion a world announced: devices leave the app; others are not shown anywhere. */
+export function handleHardwareDelete(event: Record<string, unknown>): AppThunk<void> {
+  return (dispatch) => {
+    if (event?.type === 'DEVICE' && typeof event.deviceId === 'string') dispatch(handleDeviceDelete(event.deviceId));
+  };
+}

@@ -1,4 +1,4 @@
-import { isKnownWidgetType } from '../../widgets/widgetTypes';
+import { isKnownWidgetType } from './widgetTypes';
 import type { Layout, LayoutTab, LayoutWidget } from '../slices/schema';
 
 type RawLayout = Record<string, unknown> | null | undefined;

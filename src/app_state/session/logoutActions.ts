@@ -5,7 +5,7 @@ import { facebookSdk } from '../../platform/facebook';
 import { logout as logoutAction } from '../commonActions';
 import type { AppThunk } from '../store';
 import { dismissMessage } from '../slices/snackbar';
-import { disconnect } from '../connection/actions';
+import { disconnect } from '../connection/disconnect';
 
 export const WRONG_TOKEN = 'WRONG_TOKEN';
 

@@ -4,8 +4,8 @@ import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';
 import { setUserCredsToStorage } from '../users/userCredsStorage';
-import { updateSessionSuccessAndSetConnection } from './applySession';
-import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from '../serviceStubs';
+import { updateSessionSuccessAndSetConnection } from './sessionLife';
+import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from './socialRequests';
 
 type ErrorCallback = (error: unknown) => void;
 

@@ -1,32 +1,33 @@
-import { SmartHomeFactory } from '../../homie';
-import { dispatchBrokerConnectionLost, dispatchBrokerConnectionRestore } from '../connection/brokerEvents';
-import {
-  addNewDevice,
-  addNewDeviceOption,
-  addNewDeviceTelemetry,
-  addNewNode,
-  addNewNodeOption,
-  addNewNodeTelemetry,
-  addNewSensor,
-  dispatchAddNewNotification,
-  dispatchFetchSharedDevices,
-  dispatchHandleHardwareDelete,
-} from './storeCallbacks';
+import { SmartHomeFactory, type SmartHomeCallbacks } from '../../homie';
+
+/** What the store side hands the factory: every client event, and the load of a share owner's devices. */
+export type SmartHomeEvents = Required<SmartHomeCallbacks> & { fetchSharedDevices: (username: string) => void };
+
+// Bound once at start-up (bindSmartHomeEvents); until then a client's events go nowhere.
+let events: Partial<SmartHomeEvents> = {};
 
 /** The one owner of the broker connection, from program load on. */
 export const smartHomeFactory = new SmartHomeFactory({
   callbacks: {
-    handleBrokerConnectionLost: dispatchBrokerConnectionLost,
-    handleBrokerConnectionRestored: dispatchBrokerConnectionRestore,
-    handleAddNewDevice: addNewDevice,
-    handleAddNewNode: addNewNode,
-    handleAddNewSensor: addNewSensor,
-    handleAddNewDeviceTelemetry: addNewDeviceTelemetry,
-    handleAddNewDeviceOption: addNewDeviceOption,
-    handleAddNewNodeTelemetry: addNewNodeTelemetry,
-    handleAddNewNodeOption: addNewNodeOption,
-    handleAddNewNotification: dispatchAddNewNotification,
-    handleHardwareDelete: dispatchHandleHardwareDelete,
+    handleBrokerConnectionLost: () => events.handleBrokerConnectionLost?.(),
+    handleBrokerConnectionRestored: () => events.handleBrokerConnectionRestored?.(),
+    handleAddNewDevice: (info) => events.handleAddNewDevice?.(info),
+    handleAddNewNode: (node) => events.handleAddNewNode?.(node),
+    handleAddNewSensor: (sensor) => events.handleAddNewSensor?.(sensor),
+    handleAddNewDeviceTelemetry: (telemetry) => events.handleAddNewDeviceTelemetry?.(telemetry),
+    handleAddNewDeviceOption: (option) => events.handleAddNewDeviceOption?.(option),
+    handleAddNewNodeTelemetry: (telemetry) => events.handleAddNewNodeTelemetry?.(telemetry),
+    handleAddNewNodeOption: (option) => events.handleAddNewNodeOption?.(option),
+    handleAddNewNotification: (entity) => events.handleAddNewNotification?.(entity),
+    handleHardwareDelete: (event) => events.handleHardwareDelete?.(event),
   },
-  fetchSharedDevices: dispatchFetchSharedDevices,
+  fetchSharedDevices: (username) => events.fetchSharedDevices?.(username),
 });
+
+/** Points the clients' events at the store side; answers the unbind. */
+export function bindSmartHomeEvents(next: SmartHomeEvents): () => void {
+  events = next;
+  return () => {
+    if (events === next) events = {};
+  };
+}

@@ -1,5 +1,5 @@
 import { registerTestHook } from '../../platform/testHooks';
-import { updateApiUrl } from '../../rest_api/serverUrl';
+import { updateApiUrl } from '../urlSettings/serverUrlActions';
 import { observeActions } from '../actionObservers';
 import { store } from '../store';
 import { UPDATE_HOMIE_STATE } from '../slices/devices';

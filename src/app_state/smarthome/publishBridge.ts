@@ -16,7 +16,6 @@ import { eventCache } from './appEventCache';
 import { getHomieErrorMessage, homieErrorAlert } from './homieErrors';
 import { smartHomeFactory } from './factory';
 import { dependents } from './dependents';
-import { handleDeviceDelete } from '../devices/deviceActions';
 
 // Between the live Homie objects and the devices slice: sets go down with a
 // processing mark, publications come up as events of the event cache.
@@ -295,12 +294,5 @@ export function handlePublishError({
     const title = code ? getHomieErrorMessage(code) : translate('Unknown error');
     const text = message || translate('Something went wrong. Please, try again later.');
     return { subject, title, text };
-  };
-}
-
-/** A deletion a world announced: devices leave the app; others are not shown anywhere. */
-export function handleHardwareDelete(event: Record<string, unknown>): AppThunk<void> {
-  return (dispatch) => {
-    if (event?.type === 'DEVICE' && typeof event.deviceId === 'string') dispatch(handleDeviceDelete(event.deviceId));
   };
 }

@@ -4,8 +4,8 @@ import { owningStore } from './owningStore';
 import type { DeviceRecord, PartialRecord } from '../slices/devices';
 import { ADD_EVENT } from './EventCache';
 import { eventCache } from './appEventCache';
-import { handleHardwareDelete, handlePublishEvent } from './publishBridge';
-import { getSharedDeviceByUsername } from '../devices/deviceActions';
+import { handlePublishEvent } from './publishBridge';
+import { getSharedDeviceByUsername, handleHardwareDelete } from '../devices/deviceActions';
 import { dependents } from './dependents';
 
 // What the smart-home clients call for new objects and deletions.

@@ -5,7 +5,7 @@ import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionRecord } from '../slices/session';
 import { initialFetchEnd, initialFetchStart } from '../slices/fetcher';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
-import { updateSessionSuccessAndSetConnection } from '../session/applySession';
+import { updateSessionSuccessAndSetConnection } from '../session/sessionLife';
 import { afterSuccessLoginAction } from '../session/signInActions';
 import { getRestrictedDevices } from '../devices/deviceChanges';
 import { fetchDashboard, fetchFavorite, fetchFavoriteGroups } from './listFetches';

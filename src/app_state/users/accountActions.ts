@@ -19,7 +19,7 @@ import type { MqttCredentials, UserProfile } from '../slices/users';
 import type { Participant, ParticipantId, SessionRecord } from '../slices/session';
 import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
 import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
-import { refreshCurrentLayouts } from '../serviceStubs';
+import { refreshCurrentLayouts } from '../schema/layoutActions';
 
 type ErrorCallback = (error: unknown) => void;
 

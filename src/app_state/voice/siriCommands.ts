@@ -15,11 +15,9 @@ export type { SiriCommand };
 /** The toast duration argument for both voice-command toasts. */
 export const SIRI_TOAST_DURATION = 2;
 
-/** Where the voice-command toasts go; loaded on first use, as the toast host is a screen part. */
-export const voiceFeedback = {
-  toast(text: string, duration: number): void {
-    void import('../../components/toast').then(({ Toast }) => Toast.show(text, duration)).catch(() => undefined);
-  },
+/** Where the voice-command toasts go: the shell hands in the kit's toast at start-up (the store knows no kit). */
+export const voiceFeedback: { toast(text: string, duration: number): void } = {
+  toast: () => undefined,
 };
 
 type Found = { instance?: unknown; type?: string } | undefined;

@@ -6,7 +6,6 @@ import { X } from '../X';
 import { valueToText, type AttributeValues } from './HomieObject';
 import type { HomieLink } from './link';
 import { Property } from './Property';
-import type { Scenario } from './Scenario';
 
 const { id: _id, ...propertyRules } = COMMON_VALIDATION_RULES.property;
 // Threshold ids are whatever the broker sends under "scenarios".
@@ -46,7 +45,8 @@ export class Threshold extends Property {
   readonly scenarioId: string;
   readonly _type = 'THRESHOLD';
   _isAttached = false;
-  scenario: Scenario | undefined;
+  // The scenario above it; only its id is read here, which keeps the two modules apart.
+  scenario: { readonly id: string } | undefined;
 
   constructor({ id, scenarioId }: { id: string; scenarioId: string }) {
     super(id);
@@ -66,7 +66,7 @@ export class Threshold extends Property {
     this._isAttached = true;
   }
 
-  setScenario(scenario: Scenario): void {
+  setScenario(scenario: { readonly id: string }): void {
     this.scenario = scenario;
   }
 

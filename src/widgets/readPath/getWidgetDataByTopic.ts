@@ -1,6 +1,5 @@
 import type { DeviceRecord, NodeRecord, PropertyRecord } from '../../app_state/slices/devices';
 import { resolveTopicIds } from './topicIds';
-import { checkIsTopicSettable } from './valueHelpers';
 
 type Element = Record<string, unknown>;
 
@@ -49,6 +48,10 @@ function elementOf(
     default:
       return undefined;
   }
+}
+
+export function checkIsTopicSettable(settable: unknown): boolean {
+  return typeof settable === 'boolean' ? settable : settable === 'true';
 }
 
 /** The one read path from a full widget topic to the live element behind it; never fails. */

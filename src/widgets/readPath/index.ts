@@ -1,10 +1,9 @@
-export { getWidgetDataByTopic, type TopicData } from './getWidgetDataByTopic';
+export { getWidgetDataByTopic, checkIsTopicSettable, type TopicData } from './getWidgetDataByTopic';
 export { parseWidgetTopic, resolveTopicIds } from './topicIds';
 export {
   getProcessValue,
   checkIsInWidgetMinMax,
   formatAdvancedForMinMax,
-  checkIsTopicSettable,
   getPercentValueBetween,
   type ValueTranslation,
 } from './valueHelpers';

@@ -57,10 +57,6 @@ export function formatAdvancedForMinMax({
   return { ...advanced, [minKey]: useLive ? low : advanced[minKey], [maxKey]: useLive ? high : advanced[maxKey] };
 }
 
-export function checkIsTopicSettable(settable: unknown): boolean {
-  return typeof settable === 'boolean' ? settable : settable === 'true';
-}
-
 /** The whole part of `value`'s place between `min` and `max` on a scale up to `upper`, kept within `lower`..`upper`. */
 export function getPercentValueBetween(min: unknown, max: unknown, value: unknown, lower = 0, upper = 100): number {
   const percent = Math.floor(((Number(value) - Number(min)) * upper) / (Number(max) - Number(min)));

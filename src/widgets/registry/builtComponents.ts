@@ -1,5 +1,5 @@
-import type { WidgetComponentName } from '../widgetTypes';
-import type { WidgetComponent } from './descriptors';
+import type { WidgetComponentName } from '../../app_state/schema/widgetTypes';
+import type { WidgetComponent } from './widgetComponent';
 import { ToggleWidget } from '../onOff/ToggleWidget';
 import { CustomToggle, DoorWidget, Tumbler, TwoWayButton } from '../onOff/ButtonToggles';
 

@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
-import { WIDGET_TYPE_ENTRIES, type WidgetComponentName, type WidgetFlags, type WidgetType } from '../widgetTypes';
-import type { WidgetProps } from '../wrapper/widgetProps';
+import {
+  WIDGET_TYPE_ENTRIES,
+  type WidgetComponentName,
+  type WidgetFlags,
+  type WidgetType,
+} from '../../app_state/schema/widgetTypes';
 import { placeholderWidget } from './PlaceholderWidget';
 import { BUILT_COMPONENTS } from './builtComponents';
-
-// Widget components take inputs that differ by type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type WidgetComponent = ComponentType<WidgetProps> | ComponentType<any>;
+import type { WidgetComponent } from './widgetComponent';
 
 export interface WidgetDescriptor extends WidgetFlags {
   component: WidgetComponent;

@@ -5,5 +5,5 @@ export {
   getWidgetEntry,
   type WidgetDescriptor,
   type WidgetEntry,
-  type WidgetComponent,
 } from './descriptors';
+export type { WidgetComponent } from './widgetComponent';

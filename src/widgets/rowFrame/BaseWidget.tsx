@@ -14,7 +14,7 @@ import { Toast } from '../../components/toast';
 import { SiriIcon } from '../../screens/settings/components/SiriIcon';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import type { WidgetComponent } from '../registry';
-import { TOPIC_EXTENDED_IGNORING_TYPES } from '../widgetTypes';
+import { TOPIC_EXTENDED_IGNORING_TYPES } from '../../app_state/schema/widgetTypes';
 import { checkIsDisabled, DISABLED_STYLE, getToastMessage, getUnitText } from '../wrapper/disabledRule';
 import { TOAST_DURATION_CODE, WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
 import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';

@@ -35,7 +35,8 @@ import { DeviceTransferScreen, EmailSharingScreen, getSharingScreens } from '../
 import { getPhoneTriggersScreens, getUserPhonesScreens } from '../../../screens/triggers/screenList';
 import { getLocalDevicesScreens } from '../../../screens/local/screenList';
 import { getBleTagsScreens, getEnergyStatisticScreens, getSessionHistoryScreens } from '../../../charging/screenList';
-import { BrowserScreen, EditInputScreen, QRScannerScreen } from '../../../components/screenList';
+import { BrowserScreen, QRScannerScreen } from '../../../components/screenList';
+import { EditInputScreen } from '../../../screens/editInput/screenList';
 import { GaugeScreen, VideoWidgetScreen } from '../../../widgets/screenList';
 
 const HIDDEN: StackOptions = { headerShown: false };

@@ -2,7 +2,8 @@ import { ENV_CONFIG } from '../../infra/config';
 import { checkIsAddresReachable } from '../../infra/network';
 import { api } from '../../../rest_api';
 import type { AppDispatch } from '../../../app_state/store';
-import { networkStatusUpdated, updateConnectionToDeviceApStatus } from '../../../app_state/connection/actions';
+import { updateConnectionToDeviceApStatus } from '../../../app_state/connection/actions';
+import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
 
 /**
  * Probes the cloud; when it is out of reach, asks whether the phone is joined

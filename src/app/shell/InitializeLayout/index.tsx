@@ -16,13 +16,14 @@ import {
 import type { StoreState } from '../../../app_state/rootReducer';
 import type { AppDispatch } from '../../../app_state/store';
 import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
-import { networkStatusUpdated, updateStateAfterBackgroundSwitch } from '../../../app_state/connection/actions';
-import { reconectAfterConectLost } from '../../../app_state/session/applySession';
+import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/actions';
+import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
+import { reconectAfterConectLost } from '../../../app_state/session/sessionLife';
 import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '../../../app_state/session/selectors';
 import { isNoConnectScreenVisibleSelector } from '../../../app_state/slices/connection/selectors';
 import { fetchDataAfterBackground } from '../../../app_state/startup/fetchData';
 import { setAttributeFromSiri } from '../../../app_state/voice/siriCommands';
-import { setApiUrlFromStorage } from '../../../rest_api/serverUrl';
+import { setApiUrlFromStorage } from '../../../app_state/urlSettings/serverUrlActions';
 import { checkConnectionState } from './connectionCheck';
 
 /** The loading screen stays at least this long after the gate is created... */

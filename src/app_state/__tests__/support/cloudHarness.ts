@@ -13,8 +13,9 @@ import {
 import { SimulatedPushMessaging, pushFacility } from '../../../platform/push';
 import { api } from '../../../rest_api';
 import { rootReducer } from '../../rootReducer';
+import { bindSessionEvents } from '../../session/sessionLife';
 
-/** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
+/** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it and the smart-home events bound as at start-up. */
 export async function startTestCloud(): Promise<Devcloud> {
   // Short sync timings: an account without devices would otherwise wait the full 10 s at every connect.
   const cloud = await startDevcloud({
@@ -27,6 +28,7 @@ export async function startTestCloud(): Promise<Devcloud> {
     syncResetTimeout: 50,
   });
   for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
+  bindSessionEvents();
   return cloud;
 }
 

@@ -11,12 +11,12 @@ import { setPairingStep } from '../../slices/devicesPairing/actions';
 import * as startup from '../../startup/initialFetch';
 import {
   connectRequest,
-  handleBrokerConnectionLost,
   handleBrokerConnectionRestored,
   manageConnectionNotification,
-  networkStatusUpdated,
   updateStateAfterBackgroundSwitch,
 } from '../actions';
+import { networkStatusUpdated } from '../networkStatus';
+import { handleBrokerConnectionLost } from '../../session/sessionLife';
 import { connectionTimers } from '../timers';
 
 const CREDENTIALS = {

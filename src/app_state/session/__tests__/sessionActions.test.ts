@@ -17,7 +17,7 @@ import {
 import { showMessage } from '../../slices/snackbar';
 import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
 import { getMqttCredentialsSuccess } from '../../slices/users';
-import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../applySession';
+import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';

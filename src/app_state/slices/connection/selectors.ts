@@ -1,4 +1,7 @@
-import type { StoreState } from '../../rootReducer';
+import type { ConnectionState } from './types';
+
+// Typed by the one slice it reads, so the slice needs nothing of the root reducer.
+type StoreState = { connection: ConnectionState };
 
 export const isBrokerConnectedSelector = (state: StoreState): boolean | null => state.connection.isConnected;
 

@@ -1,6 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { StoreState } from '../../rootReducer';
 import type { LayoutData, ProductRecord, SchemaState, SelectedWidget, StatusRecord } from './types';
+
+// Typed by the one slice it reads, so the slice needs nothing of the root reducer.
+type StoreState = { schema: SchemaState };
 
 const EMPTY = {};
 const schemaOf = (state: StoreState): Partial<SchemaState> => state.schema ?? EMPTY;

@@ -1,5 +1,7 @@
-import type { StoreState } from '../../rootReducer';
-import type { AcceptedDevice, AcceptedShare, GrantedShare, SharedLink } from './types';
+import type { AcceptedDevice, AcceptedShare, GrantedShare, SharedLink, SharingState } from './types';
+
+// Typed by the one slice it reads, so the slice needs nothing of the root reducer.
+type StoreState = { sharing: SharingState };
 
 const EMPTY: never[] = [];
 

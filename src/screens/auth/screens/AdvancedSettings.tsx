@@ -11,7 +11,7 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { CustomText } from '../../../components/text/CustomText';
 import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { keyboard } from '../../../platform/keyboard';
-import { updateApiUrl } from '../../../rest_api';
+import { updateApiUrl } from '../../../app_state/urlSettings/serverUrlActions';
 import type { ScreenNavigation } from './screenNavigation';
 
 export interface AdvancedSettingsProps {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ENV_CONFIG } from '../../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../../app/infra/storage';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../platform';
-import { configureStore } from '../../app_state/store';
-import { apiConstruct } from '../apiConstruct';
-import { getApiUrl, setApiUrlFromStorage, updateApiUrl } from '../serverUrl';
-import { reply, startScriptedServer } from '../../../test/support/scriptedServer';
+import { ENV_CONFIG } from '../../../app/infra/config';
+import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform';
+import { apiConstruct } from '../../../rest_api/apiConstruct';
+import { getApiUrl } from '../../../rest_api/serverUrl';
+import { configureStore } from '../../store';
+import { setApiUrlFromStorage, updateApiUrl } from '../serverUrlActions';
+import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
 
 const BUILD_URL = ENV_CONFIG.API_URL;
 const DEVICE_URL = 'http://127.0.0.1:9';
@@ -38,7 +39,7 @@ afterEach(() => {
 describe('server URL setting', () => {
   it('with nothing stored, start-up changes nothing and dispatches nothing', async () => {
     const { api, store, actions, dispatch } = setup();
-    await setApiUrlFromStorage(api)(dispatch as any);
+    await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, undefined);
     expect(actions).toEqual([]);
     expect(clientUrls(api)).toEqual([BUILD_URL, BUILD_URL, BUILD_URL, DEVICE_URL]);
     expect(store.getState().urlSettings.apiUrl).toBe(BUILD_URL);
@@ -50,7 +51,7 @@ describe('server URL setting', () => {
     try {
       await Storage.setItem(STORAGE_KEYS.API_URL_KEY, `${server.url}/`);
       const { api, store, actions, dispatch } = setup();
-      await setApiUrlFromStorage(api)(dispatch as any);
+      await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, undefined);
       const stored = `${server.url}/`;
       expect(clientUrls(api)).toEqual([stored, stored, stored, DEVICE_URL]);
       expect(ENV_CONFIG.API_URL).toBe(stored);
@@ -81,7 +82,7 @@ describe('server URL setting', () => {
       return dispatch(action);
     };
     try {
-      await updateApiUrl({ apiUrl: 'http://127.0.0.1:4000' }, api)(recording as any);
+      await updateApiUrl({ apiUrl: 'http://127.0.0.1:4000' }, api)(recording as any, () => ({}) as any, undefined);
     } finally {
       Storage.setItem = original;
     }
@@ -93,11 +94,11 @@ describe('server URL setting', () => {
 
   it('an empty URL is applied for this run and counts as none at the next start', async () => {
     const { api, dispatch } = setup();
-    await updateApiUrl({}, api)(dispatch as any);
+    await updateApiUrl({}, api)(dispatch as any, () => ({}) as any, undefined);
     expect(clientUrls(api).slice(0, 3)).toEqual(['', '', '']);
     expect(ENV_CONFIG.API_URL).toBe('');
     const next = setup();
-    await setApiUrlFromStorage(next.api)(next.dispatch as any);
+    await setApiUrlFromStorage(next.api)(next.dispatch as any, () => ({}) as any, undefined);
     expect(next.actions).toEqual([]);
     expect(clientUrls(next.api)[0]).toBe(BUILD_URL);
   });

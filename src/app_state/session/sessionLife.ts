@@ -11,10 +11,31 @@ import { updateUserSuccess } from '../slices/users';
 import type { MqttCredentials, UserId } from '../slices/users';
 import { loadPushNotificationsState } from '../pushNotifications/loadPushNotificationsState';
 import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActions';
-import { fetchData, getSharedTopics } from '../serviceStubs';
-import { connectRequest } from '../connection/actions';
+import { fetchData } from '../startup/fetchData';
+import { getSharedTopics } from '../smarthome/sharedTopics';
+import { connectLost } from '../slices/connection';
+import { connectRequest, handleBrokerConnectionRestored, manageConnectionNotification } from '../connection/actions';
+import { connectionTimers } from '../connection/timers';
+import { bindSmartHomeEvents } from '../smarthome/factory';
+import { owningStore } from '../smarthome/owningStore';
+import {
+  addNewDevice,
+  addNewDeviceOption,
+  addNewDeviceTelemetry,
+  addNewNode,
+  addNewNodeOption,
+  addNewNodeTelemetry,
+  addNewSensor,
+  dispatchAddNewNotification,
+  dispatchFetchSharedDevices,
+  dispatchHandleHardwareDelete,
+} from '../smarthome/storeCallbacks';
 import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
+
+// The session's life on top of the store's actions: a sign-in answer or stored session applied,
+// the broker connected, the data loaded, and the reconnect after a lost broker. Lower modules
+// reach none of this; they get what they need by argument or by registration.
 
 type ErrorCallback = (error: unknown) => void;
 
@@ -172,4 +193,44 @@ export function reconectAfterConectLost(): AppThunk<Promise<void>> {
     await dispatch(setConnectionAndFetchData());
     await dispatch(subscribeToNotifications(topic));
   };
+}
+
+/** The main client lost the broker: one reconnect while the internet is reachable, else the no-connection notice. */
+export function handleBrokerConnectionLost(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isConnected, isInternetReachable } = getState().connection;
+    const timers = connectionTimers;
+    if (isConnected !== true || timers.RESTORE_ATTEMPTS >= timers.MAX_RESTORE_ATTEMPTS || !isInternetReachable) {
+      await dispatch(connectLost());
+      dispatch(manageConnectionNotification());
+      return;
+    }
+    timers.RESTORE_ATTEMPTS += 1;
+    await dispatch(connectLost({ wasConnected: true }));
+    await dispatch(setConnectionAndFetchData({ wasConnected: true }));
+    timers.ERROR_TIMEOUT = setTimeout(() => dispatch(manageConnectionNotification()), timers.ERROR_TIMEOUT_DELAY);
+  };
+}
+
+// The main client's "offline" and "online" events, on the store that connected.
+function onOwningStore(action: AppThunk<Promise<void>>): void {
+  void Promise.resolve(owningStore().dispatch(action)).catch(() => undefined);
+}
+
+/** Binds the smart-home clients' events to the store's actions, once at start-up; answers the unbind. */
+export function bindSessionEvents(): () => void {
+  return bindSmartHomeEvents({
+    handleBrokerConnectionLost: () => onOwningStore(handleBrokerConnectionLost()),
+    handleBrokerConnectionRestored: () => onOwningStore(handleBrokerConnectionRestored()),
+    handleAddNewDevice: addNewDevice,
+    handleAddNewNode: addNewNode,
+    handleAddNewSensor: addNewSensor,
+    handleAddNewDeviceTelemetry: addNewDeviceTelemetry,
+    handleAddNewDeviceOption: addNewDeviceOption,
+    handleAddNewNodeTelemetry: addNewNodeTelemetry,
+    handleAddNewNodeOption: addNewNodeOption,
+    handleAddNewNotification: dispatchAddNewNotification,
+    handleHardwareDelete: dispatchHandleHardwareDelete,
+    fetchSharedDevices: dispatchFetchSharedDevices,
+  });
 }

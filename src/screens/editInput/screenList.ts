@@ -1,0 +1,2 @@
+// The screen that edits one text value for any feature.
+export { EditInputScreen } from './screens/EditInputScreen';
