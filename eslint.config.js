@@ -29,6 +29,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     plugins: { react, 'react-hooks': reactHooks },
     settings: { react: { version: 'detect' } },

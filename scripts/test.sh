@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test of the project: typecheck, lint, formatting, unit and component tests, the web
+# Every test of the project: typecheck, lint, formatting, layers, unit and component tests, the web
 # build, and the browser tests against a stand-in cloud they start themselves.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -20,6 +20,7 @@ stage() {
 stage typecheck npx tsc --noEmit
 stage lint npx eslint --cache --cache-location node_modules/.cache/eslint/ .
 stage format npx prettier --check --log-level warn .
+stage layers npx depcruise src --no-progress -T err
 
 npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
 node --import tsx scripts/summarize.ts unit test-results/unit.json
