@@ -7,7 +7,7 @@ import {
 } from './conditions';
 
 describe('checkIsConditionTrue', () => {
-  const values: Record<string, unknown> = { mode: 'heat', temp: '21.5 °C', count: 0 };
+  const values: Record<string, unknown> = { mode: 'heat', temp: '21.5 °C', count: 0, gone: '' };
   const check = (condition: unknown) =>
     checkIsConditionTrue({ condition: condition as never, getDataByTopic: (field) => ({ value: values[field] }) });
   const rule = (field: string, operator: string, value: unknown) => ({ field, operator, value });
@@ -67,6 +67,34 @@ describe('checkIsConditionTrue', () => {
       false,
     ],
     [
+      'a field-less and group beside a failing group',
+      {
+        rules: [
+          { combinator: 'and', rules: [{ operator: 'equal', value: 'x' }] },
+          { combinator: 'and', rules: [rule('mode', 'equal', 'off')] },
+        ],
+      },
+      false,
+    ],
+    [
+      'and: a range holds for a number with a tail',
+      { rules: [{ combinator: 'and', rules: [rule('temp', 'greater', 20), rule('temp', 'less', 30)] }] },
+      true,
+    ],
+    [
+      'a missing property is the empty text: notEqual',
+      { rules: [{ combinator: 'and', rules: [rule('gone', 'notEqual', 'on')] }] },
+      true,
+    ],
+    [
+      'a missing property is the empty text: equal ""',
+      { rules: [{ combinator: 'and', rules: [rule('gone', 'equal', '')] }] },
+      true,
+    ],
+    ['a missing property has no number', { rules: [{ combinator: 'or', rules: [rule('gone', 'loe', '5')] }] }, false],
+    ['a bare rule is a group of one: holds', { rules: [rule('mode', 'equal', 'heat')] }, true],
+    ['a bare rule is a group of one: fails', { rules: [rule('mode', 'equal', 'off')] }, false],
+    [
       'an unknown combinator does not hold on its own',
       { rules: [{ combinator: 'xor', rules: [rule('mode', 'equal', 'heat')] }] },
       false,
@@ -98,6 +126,8 @@ describe('device-state options', () => {
     ['unit-ota-available', false],
     ['reboot-now', false],
     ['unit-2-reboot', false],
+    ['unit--ota-available', false],
+    ['reboot ', false],
   ])('%s is a device-state option: %s', (id, expected) => {
     expect(checkIsOptionForSpecificStatus(id)).toBe(expected);
   });
@@ -105,6 +135,9 @@ describe('device-state options', () => {
   it.each([
     ['', false],
     ['false', false],
+    [false, false],
+    [0, false],
+    ['0', true],
     [undefined, false],
     ['true', true],
     ['1', true],

@@ -9,8 +9,16 @@ interface RuleGroup {
   combinator?: string;
   rules?: Rule[];
 }
+type GroupEntry = RuleGroup & Rule;
 export interface ConditionTabConfig {
-  rules?: RuleGroup[];
+  rules?: GroupEntry[];
+}
+
+// A bare rule where a group belongs is read as a group of that one rule, so a
+// hand-written layout still tests what it names instead of always showing.
+function asGroup(entry: GroupEntry): RuleGroup {
+  if (Array.isArray(entry.rules) || typeof entry.field !== 'string') return entry;
+  return { combinator: 'and', rules: [entry] };
 }
 
 const NUMBER_AT_START = /^\s*([+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?))/;
@@ -59,11 +67,12 @@ export function checkIsConditionTrue({
   const groups = condition?.rules;
   if (!groups || groups.length === 0) return true;
   let anyNoted = false;
-  for (const group of groups) {
+  for (const entry of groups) {
+    const group = asGroup(entry ?? {});
     const rules = group.rules ?? [];
     if (rules.length === 0) return true;
     const results = rules
-      .filter((rule) => typeof rule.field === 'string' && rule.field !== '')
+      .filter((rule) => typeof rule?.field === 'string' && rule.field !== '')
       .map((rule) => ruleHolds(rule.operator, getDataByTopic(rule.field as string)?.value, rule.value));
     if (results.length > 0) anyNoted = true;
     if (group.combinator === 'and' && results.length > 0 && results.every(Boolean)) return true;
@@ -80,5 +89,5 @@ export function checkIsOptionForSpecificStatus(id: unknown): boolean {
 }
 
 export function checkIsRebootRequired(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 'false';
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0 && value !== 'false';
 }
