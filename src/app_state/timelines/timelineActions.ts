@@ -18,14 +18,14 @@ export function dumpTimeline(point: NonNullable<CloudPoint>): TimelinePoint {
   return { time: Date.parse(String(point.time)), value: point.value };
 }
 
-// Only points without a value are dropped: 0, "" and false are real values
-// (a zero reading, an "off"), and charts must show them.
+// Only points without a value (absent, null or an empty text) are dropped: 0
+// and false are real readings (a device idle at zero, an "off") that charts must show.
 export function dumpTimelines(points: unknown): TimelinePoint[] {
   if (!Array.isArray(points)) return [];
   return (points as CloudPoint[])
     .filter(
       (point): point is NonNullable<CloudPoint> =>
-        Boolean(point) && point!.value !== undefined && point!.value !== null,
+        Boolean(point) && point!.value !== undefined && point!.value !== null && point!.value !== '',
     )
     .map(dumpTimeline);
 }
@@ -60,15 +60,22 @@ export function mapTimelineParams({
   return query;
 }
 
+// Answers may come back in any order; only the one to the newest request (since
+// the last clearing) reaches the slice, so a chart never shows another period's data.
+let latestRequest = 0;
+
 /** The number chart's history into the `timelines` slice; offline it does nothing. */
 export function fetchTimelines(query: TimelineQuery): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!isInternetConnectedSelector(getState())) return;
+    const request = ++latestRequest;
     dispatch(fetchTimelinesStart());
     try {
       const answer = (await api.timelines.get(query)) as { data?: unknown } | undefined;
-      dispatch(fetchTimelinesSuccess(dumpTimelines(answer?.data)));
+      if (request === latestRequest) dispatch(fetchTimelinesSuccess(dumpTimelines(answer?.data)));
     } catch (error) {
+      // A failure overtaken by a newer request is that request's business.
+      if (request !== latestRequest) return;
       dispatch(fetchTimelinesError());
       throw error;
     }
@@ -96,6 +103,7 @@ export function fetchTimelinesByType(
 
 export function clearTimelines(): AppThunk<void> {
   return (dispatch) => {
+    latestRequest += 1;
     dispatch(clearTimelinesAction());
   };
 }

@@ -27,8 +27,9 @@ import { lineChartGeometry, type ChartPoint, type HistoryPoint } from './lineCha
 
 export interface CustomLineChartCustomProps {
   data: readonly HistoryPoint[];
-  minY: number;
-  maxY: number;
+  /** Without a bound (or with one that is not a number) the chart scales to the data on that side. */
+  minY?: number;
+  maxY?: number;
   /** Date pattern of the time labels. */
   labelFormat: string;
   labelCount: number;

@@ -82,6 +82,20 @@ describe('line chart ranges and limit lines', () => {
   });
 });
 
+describe('line chart without limits', () => {
+  it.each([
+    ['no limits: values kept, no lines', [-30, 250, 0], undefined, undefined, { y: [-32, 250], ys: [-30, 250, 0] }],
+    ['NaN limits count as none', [5, 80], NaN, NaN, { y: [3, 80], ys: [5, 80] }],
+    ['a lone point without limits gets a range around it', [0], undefined, undefined, { y: [-1, 1], ys: [0] }],
+    ['only an upper limit', [-50, 150], undefined, 100, { y: [-52, 100], ys: [-50, 100] }],
+  ])('%s', (_name, values, minY, maxY, expected) => {
+    const geometry = lineChartGeometry(series(values), { labelCount: 6, minY, maxY });
+    expect(geometry?.yDomain).toEqual(expected.y);
+    expect(geometry?.points.map((point) => point.y)).toEqual(expected.ys);
+    expect(geometry?.limitLines.map((line) => line.kind)).toEqual(maxY === 100 ? ['upper'] : []);
+  });
+});
+
 describe('line chart time ticks', () => {
   it.each([
     [10, 6, [0, 2, 4, 6, 8]],

@@ -38,8 +38,10 @@ export interface LineChartGeometry {
 }
 
 export interface LineChartLimits {
-  minY: number;
-  maxY: number;
+  /** Absent (or not a finite number): no lower limit, the chart scales to the data. */
+  minY?: number;
+  /** Absent (or not a finite number): no upper limit. */
+  maxY?: number;
   labelCount: number;
 }
 
@@ -73,10 +75,12 @@ export function lineChartGeometry(
   { minY, maxY, labelCount }: LineChartLimits,
 ): LineChartGeometry | null {
   if (data.length === 0) return null;
+  const low = Number.isFinite(minY) ? (minY as number) : -Infinity;
+  const high = Number.isFinite(maxY) ? (maxY as number) : Infinity;
   const sorted = [...data].sort((a, b) => a.time - b.time);
   const points = sorted.map((point, x) => ({
     x,
-    y: clampValue(point.value, minY, maxY),
+    y: clampValue(point.value, low, high),
     value: point.value,
     time: point.time,
   }));
@@ -89,8 +93,8 @@ export function lineChartGeometry(
   for (const point of points) {
     lowest = Math.min(lowest, point.y);
     highest = Math.max(highest, point.y);
-    if (point.value >= maxY) reachesMax = true;
-    if (point.value <= minY) reachesMin = true;
+    if (point.value >= high) reachesMax = true;
+    if (point.value <= low) reachesMin = true;
   }
 
   const limitLines: LimitLine[] = [];
@@ -100,7 +104,10 @@ export function lineChartGeometry(
   return {
     points,
     xDomain: [0, last + X_DOMAIN_END_GAP],
-    yDomain: points.length > 1 ? [lowest - Y_DOMAIN_BOTTOM_GAP, highest] : [minY, maxY],
+    yDomain:
+      points.length > 1
+        ? [lowest - Y_DOMAIN_BOTTOM_GAP, highest]
+        : [Number.isFinite(low) ? low : lowest - 1, Number.isFinite(high) ? high : highest + 1],
     ticks: timeTickPositions(points.length, labelCount).map((x) => ({ x, time: points[x].time })),
     limitLines,
   };

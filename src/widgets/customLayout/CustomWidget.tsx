@@ -1,37 +1,84 @@
-import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ColorMode } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
+import { useTranslation } from 'react-i18next';
+import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
+import type { WidgetComponent } from '../registry/descriptors';
+import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { getTextDescription } from './textDescription';
+
+/** Custom types whose frame shows their text as a toast on a long press. */
+export const WIDGETS_WITH_TOOLTIP: Readonly<Record<string, string>> = { textDescription: 'textDescription' };
+
+const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+export interface CustomComponentProps {
+  t: (key: string, params?: Record<string, unknown>) => string;
+  colorMode: ColorMode;
+  widgetIndex?: number;
+  advanced: Record<string, unknown>;
+  additionalFields: Record<string, unknown>;
+  langId: string;
+  widgetId?: string;
+}
 
 export interface CustomWidgetProps {
-  widget?: unknown;
-  widgetId: string;
-  type: string;
-  name?: string;
+  /** The registry's component for the type; absent draws nothing. */
+  widget?: WidgetComponent;
+  widgetType: string;
   advanced?: Record<string, unknown>;
   additionalFields?: Record<string, unknown>;
   widgetIndex?: number;
-  colorMode: ColorMode;
+  widgetId?: string;
   [input: string]: unknown;
 }
 
-/** The free-form layout entries: a separator line, or a text description. */
-export function CustomWidget({ widgetId, type, name, advanced, additionalFields, colorMode }: CustomWidgetProps) {
-  const colors = paletteFor(colorMode);
-  if (type === 'separator') {
-    return (
-      <View testID={`separator-${widgetId}`} style={[styles.separator, { backgroundColor: colors.GREY_STRONG }]} />
-    );
-  }
-  const text = String(advanced?.text ?? additionalFields?.text ?? name ?? '');
+function CustomWidgetView({
+  widget,
+  widgetType,
+  advanced = NO_RECORD,
+  additionalFields = NO_RECORD,
+  widgetIndex,
+  widgetId,
+  colorMode,
+  langId,
+  t,
+}: CustomWidgetProps & { colorMode: ColorMode; langId: string; t: CustomComponentProps['t'] }) {
+  if (!widget) return null;
+  const Component = widget as ComponentType<CustomComponentProps>;
+  const showTooltip = () => {
+    if (!Object.hasOwn(WIDGETS_WITH_TOOLTIP, widgetType)) return;
+    const message = widgetType === 'textDescription' ? getTextDescription({ advanced, additionalFields }, langId) : '';
+    if (message) Toast.show(message, TOAST_DURATION_CODE);
+  };
   return (
-    <CustomText testID={`text-description-${widgetId}`} style={styles.text} onLongPress={() => Toast.show(text)}>
-      {text}
-    </CustomText>
+    <Pressable testID={`custom-widget-${widgetId ?? widgetType}`} onLongPress={showTooltip} style={styles.frame}>
+      <Component
+        t={t}
+        colorMode={colorMode}
+        widgetIndex={widgetIndex}
+        advanced={advanced}
+        additionalFields={additionalFields}
+        langId={langId}
+        widgetId={widgetId}
+      />
+    </Pressable>
   );
 }
 
+const CustomWidgetFrame = withRedrawOnChange(CustomWidgetView);
+
+/** Separators and text descriptions in a list of rows, outside the row frame. */
+export function CustomWidget(props: CustomWidgetProps) {
+  const colorMode = useColorMode();
+  // The translation hook redraws the frame when the language changes.
+  const { t } = useTranslation();
+  return <CustomWidgetFrame {...props} colorMode={colorMode} langId={getCurrentLanguage()} t={t} />;
+}
+
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, marginVertical: 12, opacity: 0.6 },
-  text: { marginVertical: 8, fontSize: 14 },
+  frame: { width: '100%', marginBottom: 8 },
 });

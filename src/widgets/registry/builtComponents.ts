@@ -2,6 +2,11 @@ import type { WidgetComponentName } from '../../app_state/schema/widgetTypes';
 import type { WidgetComponent } from './widgetComponent';
 import { ToggleWidget } from '../onOff/ToggleWidget';
 import { CustomToggle, DoorWidget, Tumbler, TwoWayButton } from '../onOff/ButtonToggles';
+import { GridWidget } from '../grid/GridWidget';
+import { SeparatorWidget } from '../customLayout/SeparatorWidget';
+import { TextInfoWidget } from '../customLayout/TextInfoWidget';
+import { NumberWidget } from '../textNumber/NumberWidget';
+import { TextWidget } from '../textNumber/TextWidget';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -11,4 +16,9 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   Tumbler,
   DoorWidget,
   CustomToggle,
+  TextWidget,
+  NumberWidget,
+  SeparatorWidget,
+  TextInfoWidget,
+  GridWidget,
 };

@@ -10,14 +10,20 @@ import {
   reducer,
 } from '../../slices/timelines';
 import { logout } from '../../commonActions';
-import { dumpTimelines, fetchTimelines, fetchTimelinesByType, mapTimelineParams } from '../timelineActions';
+import {
+  clearTimelines,
+  dumpTimelines,
+  fetchTimelines,
+  fetchTimelinesByType,
+  mapTimelineParams,
+} from '../timelineActions';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('history points', () => {
-  it('keeps 0, "" and false, drops only absent and null values, and turns times into milliseconds', () => {
+  it('keeps 0, "0" and false, drops absent, null and empty values, and turns times into milliseconds', () => {
     const points = dumpTimelines([
       { time: '2024-05-01T10:00:00.000Z', value: 0 },
       { time: '2024-05-01T10:02:00.000Z', value: 'false' },
@@ -26,13 +32,14 @@ describe('history points', () => {
       { time: '2024-05-01T10:08:00.000Z', value: null },
       { time: '2024-05-01T10:10:00.000Z' },
       { time: '2024-05-01T10:12:00.000Z', value: '21.5' },
+      { time: '2024-05-01T10:14:00.000Z', value: '0' },
     ]);
     expect(points).toEqual([
       { time: Date.UTC(2024, 4, 1, 10, 0), value: 0 },
       { time: Date.UTC(2024, 4, 1, 10, 2), value: 'false' },
       { time: Date.UTC(2024, 4, 1, 10, 4), value: false },
-      { time: Date.UTC(2024, 4, 1, 10, 6), value: '' },
       { time: Date.UTC(2024, 4, 1, 10, 12), value: '21.5' },
+      { time: Date.UTC(2024, 4, 1, 10, 14), value: '0' },
     ]);
     expect(dumpTimelines(undefined)).toEqual([]);
   });
@@ -104,6 +111,44 @@ describe('history requests', () => {
     expect(get).toHaveBeenCalledWith(query);
     expect(types()).toEqual(['FETCH_TIMELINES_START', 'FETCH_TIMELINES_SUCCESS']);
     expect(store.getState().timelines.list.map((point) => point.value)).toEqual([0, 3]);
+  });
+
+  it('only the answer to the newest request reaches the slice, whatever order the answers come in', async () => {
+    const answers: Array<(points: unknown) => void> = [];
+    const failures: Array<(error: unknown) => void> = [];
+    vi.spyOn(api.timelines, 'get').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((points) => resolve({ data: points } as never));
+          failures.push(reject);
+        }),
+    );
+    const { store } = recordingStore();
+    const point = (value: number) => [{ time: '2024-05-01T10:00:00.000Z', value }];
+    const month = store.dispatch(fetchTimelines({ topic: 't', period: '30d' }));
+    const day = store.dispatch(fetchTimelines({ topic: 't', period: '24h' }));
+    answers[1](point(24));
+    await day;
+    answers[0](point(30));
+    await month;
+    expect(store.getState().timelines.list.map((entry) => entry.value)).toEqual([24]);
+
+    // An overtaken failure neither ends the newer request's flags nor reaches its caller.
+    const hour = store.dispatch(fetchTimelines({ topic: 't', period: '1h' }));
+    const week = store.dispatch(fetchTimelines({ topic: 't', period: '7d' }));
+    failures[2]({ code: 'SERVER_ERROR' });
+    await expect(hour).resolves.toBeUndefined();
+    expect(store.getState().timelines.isUpdating).toBe(true);
+    answers[3](point(7));
+    await week;
+    expect(store.getState().timelines).toMatchObject({ isUpdating: false, list: [{ value: 7 }] });
+
+    // An answer that comes after the history was closed leaves the slice empty.
+    const late = store.dispatch(fetchTimelines({ topic: 't', period: '30d' }));
+    store.dispatch(clearTimelines());
+    answers[4](point(1));
+    await late;
+    expect(store.getState().timelines).toEqual({ list: [], isFetching: null, isUpdating: false });
   });
 
   it('a failure ends the flags, keeps the list and reaches the caller', async () => {

@@ -57,7 +57,8 @@ describe('device page', () => {
     open(layoutStore(LAYOUT));
     await settle();
     expect(tabLabels()).toEqual(['Main']);
-    expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5 °C');
+    expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5');
+    expect(screen.getByTestId('widget-unit-temperature').textContent).toBe('°C');
     expect(screen.getByTestId('widget-name-heating').textContent).toBe('Heating');
     expect(screen.getByTestId('toggle-switch-heating').getAttribute('aria-checked')).toBe('true');
   });

@@ -4,22 +4,21 @@ import { Provider } from 'react-redux';
 import { i18nReady } from '../../../utils/i18n';
 import { setOwningStore } from '../../../app_state/smarthome/owningStore';
 import { updateHomieStateAction } from '../../../app_state/slices/devices';
-import type { WidgetProps } from '../../../widgets/wrapper/widgetProps';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { devicesStore, thermostat } from './devicesHarness';
 
-// Every widget type not built yet draws this probe, which counts its drawings by topic.
-const draws = new Map<string, number>();
-vi.mock('../../../widgets/registry/PlaceholderWidget', () => ({
-  placeholderWidget: (name: string) => {
-    const Probe = ({ topic, value }: WidgetProps) => {
-      draws.set(String(topic), (draws.get(String(topic)) ?? 0) + 1);
-      return <span data-testid={`probe-${String(topic)}`}>{String(value)}</span>;
-    };
-    Probe.displayName = name;
-    return Probe;
-  },
-}));
+// Number rows and every widget type not built yet draw this probe, which counts its drawings by topic.
+const draws = vi.hoisted(() => new Map<string, number>());
+const probe = vi.hoisted(() => (name: string) => {
+  const Probe = ({ topic, value }: { topic?: string; value?: unknown }) => {
+    draws.set(String(topic), (draws.get(String(topic)) ?? 0) + 1);
+    return <span data-testid={`probe-${String(topic)}`}>{String(value)}</span>;
+  };
+  Probe.displayName = name;
+  return Probe;
+});
+vi.mock('../../../widgets/registry/PlaceholderWidget', () => ({ placeholderWidget: probe }));
+vi.mock('../../../widgets/textNumber/NumberWidget', () => ({ NumberWidget: probe('NumberWidget') }));
 
 const ROOT = 'vudar-ered/d1';
 const WIDGETS = [

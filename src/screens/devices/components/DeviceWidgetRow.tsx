@@ -52,13 +52,12 @@ function DeviceWidgetRowView({
   if (entry.isCustomWidget) {
     return (
       <CustomWidget
+        widget={entry.component}
         widgetId={widget.id}
-        type={widget.type}
-        name={widget.name}
+        widgetType={widget.type}
         advanced={advanced}
         additionalFields={widget.additionalFields as Record<string, unknown> | undefined}
         widgetIndex={widgetIndex}
-        colorMode={colorMode}
       />
     );
   }
