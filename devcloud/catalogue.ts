@@ -50,6 +50,8 @@ const THERMOSTAT_NOTES = [
   '`fw 3.0.0`',
 ].join('\n');
 
+import { CLIMATE_ICON, CLIMATE_PRODUCT, CLIMATE_VERSION, climateLayout } from './products/climateStation';
+
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -101,12 +103,14 @@ export function seedCatalogue() {
   const products: ProductRecord[] = [
     { id: THERMOSTAT_PRODUCT, title: 'Smart thermostat', icon: '/static/icons/thermostat.svg' },
     { id: PLUG_PRODUCT, title: 'Smart plug', icon: '/static/icons/plug.svg' },
+    { id: CLIMATE_PRODUCT, title: 'Climate station', icon: CLIMATE_ICON },
   ];
-  const market: MarketEntry[] = products.map((product, index) => ({
+  const versions: Record<string, string> = { [THERMOSTAT_PRODUCT]: '3', [CLIMATE_PRODUCT]: CLIMATE_VERSION };
+  const market: MarketEntry[] = products.map((product) => ({
     id: product.id,
     title: product.title,
     status: 'production',
-    version: index === 0 ? '3' : '1',
+    version: versions[product.id] ?? '1',
     vendor_email: 'vendor@veltrano.test',
     pairing_mode: 'wifi',
     description: `<p>${product.title} for your home.</p>`,
@@ -120,6 +124,7 @@ export function seedCatalogue() {
     layouts: {
       [THERMOSTAT_PRODUCT]: { '3': thermostatLayout() },
       [PLUG_PRODUCT]: { '1': plugLayout() },
+      [CLIMATE_PRODUCT]: { [CLIMATE_VERSION]: climateLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -136,6 +141,9 @@ export function seedCatalogue() {
       ],
       [PLUG_PRODUCT]: [
         { id: 'fw-20-10', version: '1.0', created: '2026-03-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [CLIMATE_PRODUCT]: [
+        { id: 'fw-31-10', version: '1.0', created: '2026-04-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

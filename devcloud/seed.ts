@@ -1,6 +1,7 @@
 import type { DevcloudContext } from './context';
 import { PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
-import { plugSpec, thermostatSpec } from './homie/deviceSpec';
+import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
+import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -9,7 +10,15 @@ import { DEMO_ACCOUNT } from './settings';
 export const DEMO_DEVICES = [
   { id: 'demo-thermostat', productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: 'Living room' },
   { id: 'demo-plug', productId: PLUG_PRODUCT, firmwareVersion: '1', name: 'Coffee maker' },
+  { id: 'demo-climate', productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, name: 'Bedroom air' },
 ] as const;
+
+/** The simulated tree of each product the demo owns. */
+const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => SimDeviceSpec> = {
+  [THERMOSTAT_PRODUCT]: thermostatSpec,
+  [PLUG_PRODUCT]: plugSpec,
+  [CLIMATE_PRODUCT]: climateSpec,
+};
 
 export const DEMO_FREE_DEVICES = ['VLT-T-0001', 'VLT-T-0002'] as const;
 
@@ -32,7 +41,7 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
   // The demo devices also live on the broker, under the account's root topic.
   for (const device of DEMO_DEVICES) {
-    const makeSpec = device.productId === PLUG_PRODUCT ? plugSpec : thermostatSpec;
+    const makeSpec = SPEC_BY_PRODUCT[device.productId] ?? thermostatSpec;
     const spec = makeSpec(device.id, {
       name: device.name,
       firmwareName: device.productId,

@@ -38,6 +38,7 @@ export function seedFiles(): Map<string, StaticFile> {
   }
   files.set('static/icons/thermostat.svg', { contentType: 'image/svg+xml', body: icon('#e4572e') });
   files.set('static/icons/plug.svg', { contentType: 'image/svg+xml', body: icon('#29a19c') });
+  files.set('static/icons/climate.svg', { contentType: 'image/svg+xml', body: icon('#3a86ff') });
   files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
   files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
   return files;

@@ -1,8 +1,59 @@
-import { ok } from '../rest/router';
+import { fail, ok } from '../rest/router';
 import type { DevcloudContext } from '../context';
 import type { Account } from '../state';
+import { addTestControl } from '../testControl';
 import { text, type RouteKit } from './kit';
 import { mayCommand } from './phone';
+
+/** What a test set for the number history of one topic. */
+export interface HistoryScript {
+  /** Points to answer with; `ago` is milliseconds before now (used when `time` is absent). */
+  points?: Array<{ time?: string; ago?: number; value: unknown }>;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Answer with a server error instead. */
+  fail?: boolean;
+}
+
+const scripts = new WeakMap<DevcloudContext, Map<string, HistoryScript>>();
+
+function scriptsOf(context: DevcloudContext): Map<string, HistoryScript> {
+  let map = scripts.get(context);
+  if (!map) {
+    map = new Map();
+    scripts.set(context, map);
+  }
+  return map;
+}
+
+/**
+ * POST /__test/timelines {topic, points?, delayMs?, fail?} scripts the number
+ * history of a topic (the full history topic: owner, a slash, device topic);
+ * without any of the three it goes back to the made-up history.
+ */
+addTestControl('POST timelines', (context, body) => {
+  const topic = text(body.topic);
+  const script = body as HistoryScript;
+  if (script.points === undefined && script.delayMs === undefined && script.fail === undefined)
+    scriptsOf(context).delete(topic);
+  else scriptsOf(context).set(topic, { points: script.points, delayMs: script.delayMs, fail: script.fail });
+  return true;
+});
+
+async function scripted(context: DevcloudContext, query: URLSearchParams, fallback: () => unknown[]) {
+  const script = scriptsOf(context).get(text(query.get('topic')));
+  if (!script) return { data: fallback() };
+  if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+  if (script.fail) return { failed: true as const };
+  if (!script.points) return { data: fallback() };
+  const now = Date.now();
+  return {
+    data: script.points.map((point) => ({
+      time: point.time ?? new Date(now - (point.ago ?? 0)).toISOString(),
+      value: point.value,
+    })),
+  };
+}
 
 const UNIT_MS: Record<string, number> = { m: 60_000, h: 3_600_000, d: 86_400_000, y: 365 * 86_400_000 };
 const MAX_POINTS = 500;
@@ -62,7 +113,13 @@ export function registerTimelineRoutes({ context, main, signedIn }: RouteKit): v
   main(
     'GET',
     'timelines',
-    signedIn((req, account) => ok(readable(context, account, req.query, 'number').data)),
+    signedIn(async (req, account) => {
+      if (!mayCommand(context, account, text(req.query.get('topic')))) return ok([]);
+      const answer = await scripted(context, req.query, () => history(req.query, 'number').data);
+      return 'failed' in answer
+        ? { ...fail('SERVER_ERROR', 'History is not available'), status: 500 }
+        : ok(answer.data);
+    }),
   );
   main(
     'GET',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { plugSpec, thermostatSpec } from '../../devcloud/homie/deviceSpec';
+import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '../../devcloud/homie/deviceSpec';
+import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/products/climateStation';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -46,7 +47,17 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate';
+
+/** Product, firmware version and simulated tree of each kind. */
+const KINDS: Record<
+  DeviceKind,
+  { productId: string; firmwareVersion: string; spec: (id: string, identity: SimIdentity) => SimDeviceSpec }
+> = {
+  thermostat: { productId: '12', firmwareVersion: '3', spec: thermostatSpec },
+  plug: { productId: '20', firmwareVersion: '1', spec: plugSpec },
+  climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, spec: climateSpec },
+};
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */
 export async function addDevice(
@@ -54,10 +65,9 @@ export async function addDevice(
   kind: DeviceKind,
   { id, name, options, state }: { id: string; name: string; options?: Array<Record<string, unknown>>; state?: string },
 ): Promise<string> {
-  const productId = kind === 'thermostat' ? '12' : '20';
-  const firmwareVersion = kind === 'thermostat' ? '3' : '1';
+  const { productId, firmwareVersion } = KINDS[kind];
   await post(`${rest()}/__test/devices`, { email: owner.email, id, productId, firmwareVersion, name });
-  const spec = kind === 'thermostat' ? thermostatSpec(id, { name }) : plugSpec(id, { name });
+  const spec = KINDS[kind].spec(id, { name });
   const full = { ...spec, ...(state ? { state } : {}), options: [...(spec.options ?? []), ...(options ?? [])] };
   await post(`${rest()}/__test/homie/devices`, { email: owner.email, spec: full });
   return id;

@@ -187,6 +187,34 @@ describe('value history', () => {
     });
     expect(foreign.data).toEqual([]);
   });
+
+  it('answers a scripted number history with its points, late or with a failure, until the script is cleared', async () => {
+    const topic = `${me.userHash}/vudar-ered/dev-own/n/p`;
+    await control('POST', 'timelines', {
+      topic,
+      points: [
+        { ago: 60_000, value: 0 },
+        { time: '2026-12-01T10:00:00.000Z', value: '' },
+      ],
+    });
+    const scripted = (await api.timelines.get({ topic, period: '1h' })) as {
+      data: Array<{ time: string; value: unknown }>;
+    };
+    expect(scripted.data.map((point) => point.value)).toEqual([0, '']);
+    expect(scripted.data[1].time).toBe('2026-12-01T10:00:00.000Z');
+
+    await control('POST', 'timelines', { topic, fail: true });
+    await expect(api.timelines.get({ topic, period: '1h' })).rejects.toMatchObject({ code: 'SERVER_ERROR' });
+
+    await control('POST', 'timelines', { topic, points: [{ value: 5 }], delayMs: 150 });
+    // A late answer still carries its points (the delay itself is shown by the browser tests' overlay).
+    const late = (await api.timelines.get({ topic, period: '1h' })) as { data: Array<{ value: unknown }> };
+    expect(late.data.map((point) => point.value)).toEqual([5]);
+
+    await control('POST', 'timelines', { topic });
+    const madeUp = (await api.timelines.get({ topic, period: '24h', interval: '1h' })) as { data: unknown[] };
+    expect(madeUp.data).toHaveLength(25);
+  });
 });
 
 describe('broker credentials', () => {
@@ -398,7 +426,11 @@ describe('test control', () => {
     expect(cloud.state.accountByEmail('me@veltrano.test')).toBeUndefined();
     const demo = cloud.state.accountByEmail('demo@veltrano.test');
     expect(demo).toBeDefined();
-    expect(cloud.state.devicesOf(demo!.id).map((device) => device.id)).toEqual(['demo-thermostat', 'demo-plug']);
+    expect(cloud.state.devicesOf(demo!.id).map((device) => device.id)).toEqual([
+      'demo-thermostat',
+      'demo-plug',
+      'demo-climate',
+    ]);
   });
 
   it('scripts the access point', async () => {
