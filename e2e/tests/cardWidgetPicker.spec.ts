@@ -42,9 +42,11 @@ test.describe('card widget picker', () => {
     await picker.getByTestId('device-sensor-continue').click();
 
     await expect(visibleId(page, 'devices-screen')).toBeVisible();
-    await expect(card.getByTestId('card-widget-power')).toHaveText('0 W');
+    await expect(card.getByTestId('card-widget-power')).toHaveText('0');
+    await expect(card.getByTestId('card-widget-unit-power')).toHaveText('W');
     await report(user, plug, 'meter/power', '37');
-    await expect(card.getByTestId('card-widget-power')).toHaveText('37 W');
+    await expect(card.getByTestId('card-widget-power')).toHaveText('37');
+    await expect(card.getByTestId('card-widget-unit-power')).toHaveText('W');
     expect(await storedChoice(user.jwt, plug)).toEqual({ deviceId: plug, widgetId: 'power' });
     await screenshot(page, 'card-widget-picked');
 

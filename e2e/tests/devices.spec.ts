@@ -29,17 +29,21 @@ test.describe('Devices tab', () => {
     await expect(ownCard.getByTestId('device-status-label')).toHaveText('Online');
     await expect(ownCard.getByTestId(`device-card-title-${own}`)).toHaveText('Desk plug');
     await expect(ownCard.getByTestId('device-icon')).toBeVisible();
-    await expect(ownCard.getByTestId('card-widget-power')).toHaveText('0 W');
+    await expect(ownCard.getByTestId('card-widget-power')).toHaveText('0');
+    await expect(ownCard.getByTestId('card-widget-unit-power')).toHaveText('W');
     await report(receiver, own, 'meter/power', '42');
-    await expect(ownCard.getByTestId('card-widget-power')).toHaveText('42 W');
+    await expect(ownCard.getByTestId('card-widget-power')).toHaveText('42');
+    await expect(ownCard.getByTestId('card-widget-unit-power')).toHaveText('W');
     await screenshot(page, 'devices-own-cards');
 
     await visibleId(page, 'devices-tab-SHARED_DEVICES').click();
     const sharedCard = visibleId(page, `device-card-${shared}`);
     await expect(sharedCard).toBeVisible({ timeout: 10_000 });
-    await expect(sharedCard.getByTestId('card-widget-temperature')).toHaveText('21.5 °C');
+    await expect(sharedCard.getByTestId('card-widget-temperature')).toHaveText('21.5');
+    await expect(sharedCard.getByTestId('card-widget-unit-temperature')).toHaveText('°C');
     await report(owner, shared, 'sensors/temperature', '23');
-    await expect(sharedCard.getByTestId('card-widget-temperature')).toHaveText('23 °C');
+    await expect(sharedCard.getByTestId('card-widget-temperature')).toHaveText('23');
+    await expect(sharedCard.getByTestId('card-widget-unit-temperature')).toHaveText('°C');
     await screenshot(page, 'devices-accepted-cards');
   });
 });
@@ -62,9 +66,11 @@ test.describe('device page', () => {
     const screen = visibleId(page, 'device-screen');
     await expect(screen).toBeVisible();
     await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
-    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('21.5 °C');
+    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('21.5');
+    await expect(visibleId(page, 'widget-unit-temperature')).toHaveText('°C');
     await report(owner, id, 'sensors/temperature', '19');
-    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('19 °C');
+    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('19');
+    await expect(visibleId(page, 'widget-unit-temperature')).toHaveText('°C');
     await expect(visibleId(page, 'toggle-switch-heating')).toHaveAttribute('aria-checked', 'true');
     // A status with a value asks for attention: the header button is red.
     await expect(visibleId(page, 'specific-statuses')).toBeVisible();

@@ -56,7 +56,7 @@ function NumberWidgetView({
       {valid ? (
         <>
           <CustomText
-            testID={`widget-value-${widgetId}`}
+            testID={`${compact ? 'card-widget' : 'widget-value'}-${widgetId}`}
             numberOfLines={1}
             allowFontScaling={false}
             style={[
@@ -70,7 +70,7 @@ function NumberWidgetView({
           </CustomText>
           {unit ? (
             <CustomText
-              testID={`widget-unit-${widgetId}`}
+              testID={`${compact ? 'card-widget-unit' : 'widget-unit'}-${widgetId}`}
               numberOfLines={1}
               allowFontScaling={false}
               style={[textStyle, styles.unit, disableStyles as StyleProp<TextStyle>]}
@@ -87,13 +87,22 @@ function NumberWidgetView({
                   color={colors.PRIMARY}
                 />
               ) : !compact ? (
-                <CustomIcon type="arrowRight" color={colors.TEXT_SECONDARY} size={20} />
+                <CustomIcon
+                  testID={`number-widget-arrow-${widgetId}`}
+                  type="arrowRight"
+                  color={colors.TEXT_SECONDARY}
+                  size={20}
+                />
               ) : null}
             </View>
           ) : null}
         </>
       ) : (
-        <CustomText testID={`widget-value-${widgetId}`} allowFontScaling={false} style={textStyle}>
+        <CustomText
+          testID={`${compact ? 'card-widget' : 'widget-value'}-${widgetId}`}
+          allowFontScaling={false}
+          style={textStyle}
+        >
           -
         </CustomText>
       )}

@@ -15,15 +15,17 @@ function TextWidgetView({
   dataType = '',
   advanced,
   colorMode = 'light',
+  variant = 'expanded',
   disableStyles,
   widgetId = '',
 }: WidgetProps) {
   const colors = paletteFor(colorMode);
+  const valueId = `${variant === 'compact' ? 'card-widget' : 'widget-value'}-${widgetId}`;
   const textStyle = [styles.text, { color: colors.TEXT_PRIMARY }, disableStyles as StyleProp<TextStyle>];
   if (!isValueOfDataType(value, dataType)) {
     return (
       <View style={styles.row} testID={`text-widget-${widgetId}`}>
-        <CustomText testID={`widget-value-${widgetId}`} allowFontScaling={false} style={textStyle}>
+        <CustomText testID={valueId} allowFontScaling={false} style={textStyle}>
           -
         </CustomText>
       </View>
@@ -33,7 +35,7 @@ function TextWidgetView({
   return (
     <View style={styles.row} testID={`text-widget-${widgetId}`}>
       <CustomText
-        testID={`widget-value-${widgetId}`}
+        testID={valueId}
         numberOfLines={1}
         allowFontScaling={false}
         style={[textStyle, styles.value]}
@@ -42,7 +44,7 @@ function TextWidgetView({
       </CustomText>
       {unit ? (
         <CustomText
-          testID={`widget-unit-${widgetId}`}
+          testID={`${variant === 'compact' ? 'card-widget-unit' : 'widget-unit'}-${widgetId}`}
           numberOfLines={1}
           allowFontScaling={false}
           style={[textStyle, styles.unit]}
