@@ -25,6 +25,12 @@ const changeLanguage = (page: Page, tag: string) =>
     tag,
   );
 
+// The sheet fades in by a CSS animation, which runs on real time, not the page clock.
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await shot(page, name);
+}
+
 async function scriptHistory(topic: string, script: Record<string, unknown>) {
   const reply = await fetch(`${rest()}/__test/timelines`, {
     method: 'POST',
@@ -79,7 +85,7 @@ test.describe('climate station rows, grid and conditions', () => {
     await expect(card.getByTestId('card-widget-unit-temperature')).toHaveText('°C');
     await report(owner, id, 'climate/temperature', '22.8');
     await expect(card.getByTestId('card-widget-temperature')).toHaveText('22.8');
-    await screenshot(page, 'climate-card');
+    await shot(page, 'climate-card');
 
     await openDevicePage(page, owner, id);
     await expect(visibleId(page, 'widget-value-temperature')).toHaveText('22.8');
@@ -93,7 +99,7 @@ test.describe('climate station rows, grid and conditions', () => {
     await expect(visibleId(page, 'widget-unit-humidity')).toHaveCount(0);
     await report(owner, id, 'climate/humidity', '47');
     await expect(visibleId(page, 'widget-value-humidity')).toHaveText('47');
-    await screenshot(page, 'climate-rows');
+    await shot(page, 'climate-rows');
     // The fan tab waits for the fan.
     await expect(visibleId(page, 'device-tab-Fan')).toHaveCount(0);
 
@@ -110,7 +116,7 @@ test.describe('climate station rows, grid and conditions', () => {
     const aboutBox = (await visibleId(page, 'text-description-about').boundingBox())!;
     // The hidden row leaves no space: the description follows the grid card at once.
     expect(aboutBox.y - (gridBox.y + gridBox.height)).toBeLessThan(20);
-    await screenshot(page, 'climate-panel-fan-off');
+    await shot(page, 'climate-panel-fan-off');
 
     // The switch in a cell sets its property; the device confirms; conditions follow.
     await visibleId(page, 'toggle-switch-cell-fan').click();
@@ -127,7 +133,7 @@ test.describe('climate station rows, grid and conditions', () => {
     expect(fanBox.x).toBeLessThan(speedBox.x);
     expect(Math.abs(fanBox.width - speedBox.width)).toBeLessThan(1);
     expect(fanBox.height).toBeCloseTo(40, 0);
-    await screenshot(page, 'climate-panel-fan-on');
+    await shot(page, 'climate-panel-fan-on');
 
     // A long press on a cell tells its name and value.
     await longPress(page, 'grid-cell-cell-speed');
@@ -151,7 +157,7 @@ test.describe('climate station rows, grid and conditions', () => {
     await longPress(page, 'text-description-about');
     await page.clock.runFor(SHEET_SLIDE);
     await expect(visibleId(page, 'text-description-modal-text')).toContainText('The fan runs only');
-    await screenshot(page, 'climate-text-description-modal');
+    await shot(page, 'climate-text-description-modal');
     await visibleId(page, 'text-description-modal-close').click();
     await page.clock.runFor(SHEET_SLIDE);
     await expect(page.getByTestId('text-description-modal')).toHaveCount(0);
@@ -163,7 +169,7 @@ test.describe('climate station rows, grid and conditions', () => {
     ]) {
       await changeLanguage(page, tag);
       await expect(visibleId(page, 'text-description-text-about')).toContainText(start);
-      await screenshot(page, `climate-panel-${tag}`);
+      await shot(page, `climate-panel-${tag}`);
     }
     await changeLanguage(page, 'en');
     expect(problems).toEqual([]);
@@ -221,7 +227,7 @@ test.describe('number history', () => {
     // The live bounds (10 and 30) hold the 36 and the zeros: both limit lines.
     await expect(sheet.getByTestId('number-history-chart-temperature-limit-upper')).toHaveCount(1);
     await expect(sheet.getByTestId('number-history-chart-temperature-limit-lower')).toHaveCount(1);
-    await screenshot(page, 'number-history-month');
+    await shot(page, 'number-history-month');
 
     // Every 30 s on the page's clock it asks again for the chosen period.
     await page.clock.runFor(REFRESH);
@@ -229,11 +235,17 @@ test.describe('number history', () => {
     expect((await historyOf())[1]).toEqual({ topic, period: '30d', interval: '12h' });
 
     // A later fetch shows the overlay above the chart, not the full block.
-    await scriptHistory(topic, { points: [{ ago: HOUR, value: 12 }, { ago: 0, value: 14 }], delayMs: 1500 });
+    await scriptHistory(topic, {
+      points: [
+        { ago: HOUR, value: 12 },
+        { ago: 0, value: 14 },
+      ],
+      delayMs: 1500,
+    });
     await visibleId(page, 'number-history-periods-temperature-entry-1').click();
     await expect(visibleId(page, 'number-history-updating-temperature')).toBeVisible();
     await expect(visibleId(page, 'number-history-chart-temperature')).toBeVisible();
-    await screenshot(page, 'number-history-updating');
+    await shot(page, 'number-history-updating');
     await expect(visibleId(page, 'number-history-updating-temperature')).toHaveCount(0, { timeout: 10_000 });
     await expect(points).toHaveCount(2);
     expect((await historyOf()).at(-1)).toEqual({ topic, period: '24h', interval: '30m' });
@@ -272,7 +284,7 @@ test.describe('number history', () => {
     await visibleId(page, 'widget-row-temperature').click();
     await page.clock.runFor(SHEET_SLIDE);
     await expect(visibleId(page, 'number-history-loading-temperature')).toBeVisible();
-    await screenshot(page, 'number-history-loading');
+    await shot(page, 'number-history-loading');
     await expect(visibleId(page, 'number-history-periods-temperature-entry-1')).toHaveAttribute(
       'aria-selected',
       'true',
@@ -284,15 +296,20 @@ test.describe('number history', () => {
 
     // Without bounds the chart scales to the data: no limit lines for far values.
     const humidity = `${owner.userHash}/vudar-ered/${id}/climate/humidity`;
-    await scriptHistory(humidity, { points: [{ ago: HOUR, value: -500 }, { ago: 0, value: 900 }] });
+    await scriptHistory(humidity, {
+      points: [
+        { ago: HOUR, value: -500 },
+        { ago: 0, value: 900 },
+      ],
+    });
     await visibleId(page, 'widget-row-humidity').click();
-    await page.clock.runFor(SHEET_SLIDE);
+    await page.clock.runFor(SHEET_SLIDE * 2);
     const humiditySheet = visibleId(page, 'number-history-humidity');
     await expect(humiditySheet.getByTestId('number-history-chart-humidity-points').locator('circle')).toHaveCount(2);
     await expect(humiditySheet.getByTestId('number-history-chart-humidity-line')).toHaveCount(1);
     await expect(humiditySheet.getByTestId('number-history-chart-humidity-limit-upper')).toHaveCount(0);
     await expect(humiditySheet.getByTestId('number-history-chart-humidity-limit-lower')).toHaveCount(0);
-    await screenshot(page, 'number-history-unbounded');
+    await shot(page, 'number-history-unbounded');
     await visibleId(page, 'number-history-humidity-close').click();
     await page.clock.runFor(SHEET_SLIDE);
 
@@ -302,7 +319,8 @@ test.describe('number history', () => {
     await page.clock.runFor(SHEET_SLIDE);
     await expect(visibleId(page, 'chart-empty-view')).toBeVisible();
     await expect(visibleId(page, 'chart-empty-view')).toContainText('Failed to get data');
-    await screenshot(page, 'number-history-empty');
-    expect(problems).toEqual([]);
+    await shot(page, 'number-history-empty');
+    // The browser logs the scripted failure's answer itself.
+    expect(problems.filter((text) => !text.includes('status of 500'))).toEqual([]);
   });
 });

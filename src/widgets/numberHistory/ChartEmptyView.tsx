@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../../app/infra/theme/palette';
-import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { CustomText } from '../../components/text/CustomText';
@@ -13,7 +12,7 @@ export function ChartEmptyView({ colorMode, t = translate }: { colorMode: ColorM
     <View testID="chart-empty-view" style={styles.box}>
       <CustomIcon
         type={colorMode === 'dark' ? 'emptyChartdark' : 'emptyChartlight'}
-        color={paletteFor(colorMode).BACKGROUND}
+        color="none"
         width={ILLUSTRATION_SIZE}
         height={ILLUSTRATION_SIZE}
       />

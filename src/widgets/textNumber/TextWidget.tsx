@@ -34,12 +34,7 @@ function TextWidgetView({
   const unit = getUnitText(advanced?.unit);
   return (
     <View style={styles.row} testID={`text-widget-${widgetId}`}>
-      <CustomText
-        testID={valueId}
-        numberOfLines={1}
-        allowFontScaling={false}
-        style={[textStyle, styles.value]}
-      >
+      <CustomText testID={valueId} numberOfLines={1} allowFontScaling={false} style={[textStyle, styles.value]}>
         {shownValue(value)}
       </CustomText>
       {unit ? (

@@ -28,7 +28,13 @@ describe('text description', () => {
   it.each([
     ['the language of the app', TEXTS, { textDescription: 'C' }, 'cz', 'B'],
     ['the fallback for a language without text', TEXTS, { textDescription: 'C' }, 'de', 'C'],
-    ['the fallback for an empty text', { advancedTextDescriptionConfig: { de: '' } }, { textDescription: 'C' }, 'de', 'C'],
+    [
+      'the fallback for an empty text',
+      { advancedTextDescriptionConfig: { de: '' } },
+      { textDescription: 'C' },
+      'de',
+      'C',
+    ],
     ['nothing at all', undefined, undefined, 'en', ''],
   ])('%s', (_name, advanced, additionalFields, langId, text) => {
     expect(getTextDescription({ advanced, additionalFields }, langId)).toBe(text);
@@ -67,7 +73,9 @@ describe('text description', () => {
     expect(screen.getByTestId('text-description-modal-text').textContent).toBe('B');
     view.unmount();
 
-    renderKit(<Text widgetId="e" advanced={TEXTS} additionalFields={additionalFields} langId="en" isInGrid isEditMode />);
+    renderKit(
+      <Text widgetId="e" advanced={TEXTS} additionalFields={additionalFields} langId="en" isInGrid isEditMode />,
+    );
     hold(screen.getByTestId('text-description-e'));
     expect(screen.queryByTestId('text-description-modal-text')).toBeNull();
   });

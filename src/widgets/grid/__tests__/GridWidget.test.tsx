@@ -46,7 +46,14 @@ function draw(gridLayout = GRID_LAYOUT, gridWidgets: unknown[] = GRID_WIDGETS) {
   const Component = Grid();
   return (
     <Provider store={store}>
-      <Component widgetId="g" name="Panel" deviceId="d1" colorMode="light" gridLayout={gridLayout} gridWidgets={gridWidgets} />
+      <Component
+        widgetId="g"
+        name="Panel"
+        deviceId="d1"
+        colorMode="light"
+        gridLayout={gridLayout}
+        gridWidgets={gridWidgets}
+      />
     </Provider>
   );
 }

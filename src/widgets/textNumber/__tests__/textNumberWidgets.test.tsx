@@ -60,10 +60,14 @@ describe('number row and its history', () => {
     const onDismiss = vi.fn();
     const view = draw('number', { value: '5', advanced: {}, onDismiss });
     const Widget = WIDGETS_MAP.number.component;
-    view.rerender(<Widget widgetId="w" colorMode="light" value="5" advanced={{}} onDismiss={onDismiss} isModalVisible />);
+    view.rerender(
+      <Widget widgetId="w" colorMode="light" value="5" advanced={{}} onDismiss={onDismiss} isModalVisible />,
+    );
     expect(onDismiss).toHaveBeenCalledTimes(1);
     view.rerender(<Widget widgetId="w" colorMode="light" value="5" advanced={{}} onDismiss={onDismiss} />);
-    view.rerender(<Widget widgetId="w" colorMode="light" value="5" advanced={{}} onDismiss={onDismiss} isModalVisible />);
+    view.rerender(
+      <Widget widgetId="w" colorMode="light" value="5" advanced={{}} onDismiss={onDismiss} isModalVisible />,
+    );
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('history-probe')).toBeNull();
   });
@@ -74,7 +78,9 @@ describe('number row and its history', () => {
     const view = draw('number', { value: '5', advanced, name: 'Temperature' });
     expect(screen.queryByTestId('history-probe')).toBeNull();
     act(() => {
-      view.rerender(<Widget widgetId="w" colorMode="light" value="5" advanced={advanced} name="Temperature" isModalVisible />);
+      view.rerender(
+        <Widget widgetId="w" colorMode="light" value="5" advanced={advanced} name="Temperature" isModalVisible />,
+      );
     });
     expect(screen.getByTestId('history-probe').textContent).toBe('Temperature');
     view.rerender(<Widget widgetId="w" colorMode="light" value="5" advanced={advanced} name="Temperature" />);
