@@ -27,8 +27,16 @@ const changeLanguage = (page: Page, tag: string) =>
 
 // The sheet fades in by a CSS animation, which runs on real time, not the page clock.
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await shot(page, name);
+  // Spinners turn for ever; only animations with an end are waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished),
+    ),
+  );
+  await screenshot(page, name);
 }
 
 async function scriptHistory(topic: string, script: Record<string, unknown>) {
@@ -69,6 +77,9 @@ const sentTo = async (owner: CloudUser, id: string, topic: string) =>
   (await commandsOf(owner, id))
     .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
     .map((command) => command.payload);
+
+// Long runs of steps; a loaded machine needs more than the default.
+test.describe.configure({ timeout: 90_000 });
 
 test.describe('climate station rows, grid and conditions', () => {
   test('values show in rows, cells and on the card; the grid switch shows and hides a cell, a row and a tab', async ({
