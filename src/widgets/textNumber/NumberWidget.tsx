@@ -38,6 +38,7 @@ function NumberWidgetView({
     if (withTimelines) setHistoryShown(true);
     else onDismiss?.();
     // Only a new request counts, not a change of the settings while one stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isModalVisible]);
 
   const closeHistory = useCallback(() => {

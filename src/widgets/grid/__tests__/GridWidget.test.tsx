@@ -9,7 +9,6 @@ import { Toast } from '../../../components/toast';
 import { WIDGETS_MAP } from '../../registry';
 import * as layout from '../gridLayout';
 
-const ROOT = 'vudar-ered/d1';
 const cell = (i: string, x: number, y: number, w = 1, h = 1) => ({ i, x, y, w, h });
 const inner = (id: string, type: string, topic: string, extra: Record<string, unknown> = {}) => ({
   id,
