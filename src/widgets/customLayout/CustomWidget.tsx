@@ -5,7 +5,7 @@ import { useColorMode } from '../../app/infra/theme/useTheme';
 import { useTranslation } from 'react-i18next';
 import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
-import type { WidgetComponent } from '../registry/descriptors';
+import type { WidgetComponent } from '../registry/widgetComponent';
 import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
 import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
 import { getTextDescription } from './textDescription';

@@ -6,7 +6,7 @@ import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
 import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
-import { getWidgetEntry } from '../registry';
+import { getCellEntry } from '../registry/cellEntries';
 import { getToastMessage } from '../wrapper/disabledRule';
 import { TOAST_DURATION_CODE, WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
 import { getWidgetWrapperStyles, type CellBox } from './gridLayout';
@@ -50,7 +50,7 @@ function GridCellView({
   navigation,
   t,
 }: GridCellProps) {
-  const entry = getWidgetEntry(widget.type);
+  const entry = getCellEntry(widget.type);
   const layoutTopics = widget.topics;
   const topics = useMemo(() => (layoutTopics ?? []).map((topic) => `${rootTopic}/${topic}`), [layoutTopics, rootTopic]);
   const firstTopic = topics[0];

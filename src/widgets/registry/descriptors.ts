@@ -7,6 +7,7 @@ import {
 import { placeholderWidget } from './PlaceholderWidget';
 import { BUILT_COMPONENTS } from './builtComponents';
 import type { WidgetComponent } from './widgetComponent';
+import { registerCellEntries } from './cellEntries';
 
 export interface WidgetDescriptor extends WidgetFlags {
   component: WidgetComponent;
@@ -48,3 +49,5 @@ export const WIDGETS_MAP: Readonly<Record<string, WidgetEntry>> = buildWidgetsMa
 export function getWidgetEntry(type: unknown): WidgetEntry | undefined {
   return typeof type === 'string' && Object.hasOwn(WIDGETS_MAP, type) ? WIDGETS_MAP[type] : undefined;
 }
+
+registerCellEntries(getWidgetEntry);
