@@ -61,8 +61,9 @@ export function updateSessionSuccessAndSetConnection({
         NavigationService.navigate(ROUTES.PARTICIPANT_SELECTION, {
           data,
           isInit: true,
+          // Resolves when the sign-in completion has ended, so the chooser can stop its spinner.
           onSubmit: (chosen?: { selectedParticipantId?: ParticipantId }) => {
-            void dispatch(
+            const completion = dispatch(
               updateSessionSuccessAndSetConnection({
                 data: { ...data, selectedParticipantId: chosen?.selectedParticipantId } as SessionAnswer,
                 onError,
@@ -70,6 +71,7 @@ export function updateSessionSuccessAndSetConnection({
             );
             if (navigateTo) NavigationService.navigate(navigateTo);
             else NavigationService.goBack();
+            return completion;
           },
         });
         return;

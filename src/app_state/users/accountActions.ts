@@ -117,16 +117,23 @@ export function updateUserParticipant({
   };
 }
 
-/** Deletes the account (and its company-panel user in "B2B"), then signs out. */
-export function removeUserAccount(): AppThunk<Promise<void>> {
+/**
+ * Deletes the account (and its company-panel user in "B2B"), then signs out.
+ * The stored login e-mail is emptied only once the account is gone, so a
+ * failed deletion keeps it for the next sign-in. Resolves to whether it was deleted.
+ */
+export function removeUserAccount(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { id } = getState().users.currentUser;
     try {
       await api.users.removeUser();
+      await Storage.setItem(STORAGE_KEYS.EMAIL, '').catch(() => undefined);
       if (IS_B2B) await api.adminPanel.deleteUserFromAdminPanel(id);
       dispatch(logoutAndDisconnect());
+      return true;
     } catch (error) {
       withNoConnectErrorRequest(error);
+      return false;
     }
   };
 }

@@ -23,6 +23,8 @@ export interface EnvValues {
   BUNDLE_ID: string;
   /** Base URL of a device's own access point during pairing. */
   DEVICE_AP_URL: string;
+  /** E-mail ending of accounts a company created; those accounts cannot be deleted in the app. Empty: none. */
+  COMPANY_ACCOUNT_EMAIL_SUFFIX: string;
 }
 
 export type EnvKey = keyof EnvValues;
@@ -48,6 +50,7 @@ export const ENV_DEFAULTS: EnvValues = {
   APPLE_APP_ID: '',
   BUNDLE_ID: 'com.veltrano.app',
   DEVICE_AP_URL: 'http://192.168.4.1',
+  COMPANY_ACCOUNT_EMAIL_SUFFIX: '',
 };
 
 export const ENV_KEYS = Object.keys(ENV_DEFAULTS) as EnvKey[];
@@ -101,4 +104,10 @@ export function getSessionPrefix(env: Pick<EnvValues, 'SESSION_PREFIX' | 'API_PR
 
 export function isB2B(env: Pick<EnvValues, 'MODE'>): boolean {
   return env.MODE === 'B2B';
+}
+
+/** Whether an e-mail belongs to an account a company created (no suffix set: none does). */
+export function isCompanyAccountEmail(email: string, env: Pick<EnvValues, 'COMPANY_ACCOUNT_EMAIL_SUFFIX'>): boolean {
+  const suffix = env.COMPANY_ACCOUNT_EMAIL_SUFFIX.trim().toLowerCase();
+  return suffix !== '' && email.trim().toLowerCase().endsWith(suffix);
 }

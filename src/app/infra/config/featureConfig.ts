@@ -71,16 +71,33 @@ export interface FeatureConfig {
   IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN?: boolean;
 }
 
+/** The blocks this flavour ships hidden. */
+export const SHIPPED_BLOCKS_TO_HIDE: readonly BlockName[] = [
+  BLOCKS.INTEGRATION,
+  BLOCKS.PHONE_TRIGGERS,
+  BLOCKS.INSTRUCTION_GOOGLE,
+  BLOCKS.DEVICE_ACCESS_TOKEN,
+  BLOCKS.PAIRING_WIFI_SCAN,
+  BLOCKS.SIRI_ICON_ON_ANDROID,
+  BLOCKS.INSTRUCTION_TELEGRAM,
+];
+
+/**
+ * The hidden blocks a build asks for: a comma-separated list of block or route
+ * names; no setting at all keeps the shipped list, an empty one hides nothing.
+ */
+export function blocksToHideFrom(setting: unknown): readonly BlockName[] {
+  if (typeof setting !== 'string') return SHIPPED_BLOCKS_TO_HIDE;
+  return setting
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '') as BlockName[];
+}
+
+const buildEnv = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+
 export const FEATURE_CONFIG: Readonly<FeatureConfig> = Object.freeze<FeatureConfig>({
-  BLOCKS_TO_HIDE: [
-    BLOCKS.INTEGRATION,
-    BLOCKS.PHONE_TRIGGERS,
-    BLOCKS.INSTRUCTION_GOOGLE,
-    BLOCKS.DEVICE_ACCESS_TOKEN,
-    BLOCKS.PAIRING_WIFI_SCAN,
-    BLOCKS.SIRI_ICON_ON_ANDROID,
-    BLOCKS.INSTRUCTION_TELEGRAM,
-  ],
+  BLOCKS_TO_HIDE: blocksToHideFrom(buildEnv.VELTRANO_BLOCKS_TO_HIDE),
   REGISTRATION: {
     fields: [
       { name: 'email', label: 'Email*', placeholder: 'Enter your email' },

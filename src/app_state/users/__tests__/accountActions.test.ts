@@ -244,8 +244,21 @@ describe('signed-in account actions', () => {
   it('keeps the user signed in when the removal fails', async () => {
     await signedIn();
     cloud.state.accounts.clear();
-    await store.dispatch(removeUserAccount());
+    expect(await store.dispatch(removeUserAccount())).toBe(false);
     expect(isUserLogedInSelector(store.getState())).toBe(true);
+  });
+
+  it('empties the stored login e-mail only once the account is deleted', async () => {
+    const account = await signedIn();
+    await Storage.setItem(STORAGE_KEYS.EMAIL, account.email);
+    cloud.state.accounts.clear();
+    await store.dispatch(removeUserAccount());
+    expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(account.email);
+
+    cloud.state.accounts.set(account.id, account);
+    expect(await store.dispatch(removeUserAccount())).toBe(true);
+    await settle();
+    expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe('');
   });
 
   it('tags every participant with the admin user and sends a new currency once', async () => {

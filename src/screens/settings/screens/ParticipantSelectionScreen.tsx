@@ -1,74 +1,137 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { translate } from '../../../app/infra/translate';
+import { useTranslation } from 'react-i18next';
+import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
 import type { StoreState } from '../../../app_state/rootReducer';
-import type { ParticipantId } from '../../../app_state/slices/session';
+import type { Participant, ParticipantId } from '../../../app_state/slices/session';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { LoadingBlock } from '../../../components/loading/LoadingBlock';
+import { RadioButton } from '../../../components/rows/RadioButton';
+import { CustomText } from '../../../components/text/CustomText';
+import { useMounted } from '../../auth/useMounted';
 
 export interface ParticipantSelectionParams {
   data?: unknown;
   isInit?: boolean;
-  onSubmit?: (chosen: { selectedParticipantId?: ParticipantId }) => void;
+  /** May return a promise; the button spins until it settles. */
+  onSubmit?: (chosen: { selectedParticipantId?: ParticipantId }) => unknown;
+}
+
+const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+export function participantTitle(participant: Participant): string {
+  const title = participant.company?.title ?? '';
+  const alias = participant.company?.alias;
+  return alias ? `${title} (${alias})` : title;
 }
 
 /** Lists the user's companies; with exactly one, it is chosen without asking. */
 export function ParticipantSelectionScreen({ route }: { route: { params?: ParticipantSelectionParams } }) {
   const { isInit = false, onSubmit } = route.params ?? {};
+  const { t } = useTranslation();
+  const mode = useColorMode();
+  const colors = paletteFor(mode);
+  const mounted = useMounted();
   const participants = useSelector((state: StoreState) => state.users.currentUser.participants) ?? [];
-  const { colors } = useTheme();
-  const [chosen, setChosen] = useState<ParticipantId | undefined>(undefined);
-  const submitted = useRef(false);
+  const storeSelected = useSelector((state: StoreState) => state.users.currentUser.selectedParticipantId);
+  const isUpdating = useSelector((state: StoreState) => state.users.currentUser.isParticipantsUpdating);
+  const [selected, setSelected] = useState<ParticipantId | undefined>(storeSelected);
+  const [isSaving, setSaving] = useState(false);
+  const saving = useRef(false);
+  const autoChosen = useRef(false);
 
   const submit = (selectedParticipantId: ParticipantId | undefined) => {
-    if (submitted.current || selectedParticipantId === undefined) return;
-    submitted.current = true;
-    onSubmit?.({ selectedParticipantId });
+    if (saving.current || selectedParticipantId === undefined) return;
+    saving.current = true;
+    setSaving(true);
+    // A sign-in whose completion failed leaves the user here: the button must work again.
+    let work: unknown;
+    try {
+      work = onSubmit?.({ selectedParticipantId });
+    } catch {
+      work = undefined;
+    }
+    void Promise.resolve(work)
+      .catch(() => undefined)
+      .finally(() => {
+        saving.current = false;
+        if (mounted.current) setSaving(false);
+      });
   };
 
   useEffect(() => {
-    if (participants.length === 1) submit(participants[0].id);
+    if (autoChosen.current || participants.length !== 1 || !onSubmit) return;
+    autoChosen.current = true;
+    submit(participants[0].id);
+    // Only the list decides; the rest is read when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [participants]);
 
+  const isDisabled = selected === undefined || selected === storeSelected;
+
   return (
-    <View style={[styles.root, { backgroundColor: colors.BACKGROUND }]} testID="participant-selection">
-      {participants.map((participant) => (
-        <Pressable
-          key={String(participant.id)}
-          testID={`participant-${participant.id}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === participant.id }}
-          onPress={() => setChosen(participant.id)}
-          style={[
-            styles.row,
-            { borderColor: chosen === participant.id ? colors.PRIMARY : colors.INPUT_COLOR },
-            chosen === participant.id && styles.rowChosen,
-          ]}
-        >
-          <Text style={{ color: colors.TEXT_PRIMARY }}>{participant.company?.title ?? String(participant.id)}</Text>
-        </Pressable>
-      ))}
-      <Pressable
-        testID="participant-submit"
-        accessibilityRole="button"
-        disabled={chosen === undefined}
-        onPress={() => submit(chosen)}
-        style={[styles.button, { backgroundColor: colors.PRIMARY }, chosen === undefined && styles.buttonDisabled]}
-      >
-        <Text style={[styles.buttonText, { color: colors.PRIMARY_LABEL }]}>
-          {translate(isInit ? 'Sign in' : 'Change company')}
-        </Text>
-      </Pressable>
+    <View style={[styles.root, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="participant-selection">
+      <ScrollView contentContainerStyle={styles.list}>
+        {participants.length === 0 ? (
+          <CustomText testID="participant-empty" style={styles.empty} color="grey">
+            {t('Companies list is empty')}
+          </CustomText>
+        ) : (
+          participants.map((participant) => {
+            const checked = participant.id === selected;
+            return (
+              <Pressable
+                key={String(participant.id)}
+                testID={`participant-${participant.id}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                hitSlop={ROW_HIT_SLOP}
+                onPress={() => setSelected(participant.id)}
+                style={[
+                  styles.row,
+                  { borderColor: checked ? colors.PRIMARY : COLORS.GREY_LIGHT, backgroundColor: colors.ITEM_BG },
+                ]}
+              >
+                <RadioButton testID={`participant-${participant.id}-radio`} isChecked={checked} />
+                <View style={styles.texts}>
+                  <CustomText numberOfLines={1} style={{ color: colors.TEXT_PRIMARY }}>
+                    {participantTitle(participant)}
+                  </CustomText>
+                  <CustomText numberOfLines={1} variant="caption1" style={{ color: colors.TEXT_SECONDARY }}>
+                    {participant.role?.name ?? ''}
+                  </CustomText>
+                </View>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton
+          testID="participant-submit"
+          title={t(isInit ? 'Sign in' : 'Change company')}
+          isDisabled={isDisabled}
+          loading={isSaving}
+          onPress={() => submit(selected)}
+        />
+      </View>
+      {isUpdating && (
+        <View testID="participant-updating" style={styles.cover}>
+          <LoadingBlock loadingText={t('Updating...')} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, padding: 24, gap: 12 },
-  row: { padding: 12, borderWidth: 1, borderRadius: 8 },
-  rowChosen: { borderWidth: 2 },
-  button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  root: { flex: 1 },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderWidth: 1, borderRadius: 12 },
+  texts: { flex: 1, gap: 2 },
+  footer: { padding: 16 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
 });

@@ -4,9 +4,12 @@ import {
   ENV_DEFAULTS,
   FEATURE_CONFIG,
   getSessionPrefix,
+  blocksToHideFrom,
   hasPolicyLinks,
+  isCompanyAccountEmail,
   pairingStepsFor,
   readBuildEnv,
+  SHIPPED_BLOCKS_TO_HIDE,
 } from '..';
 
 describe('environment record', () => {
@@ -74,5 +77,25 @@ describe('feature configuration', () => {
   it('is read-only', () => {
     expect(Object.isFrozen(FEATURE_CONFIG)).toBe(true);
     expect(FEATURE_CONFIG.BLOCKS_TO_HIDE).not.toContain('CHANGE_THEME');
+  });
+});
+
+describe('build-set lists', () => {
+  it.each([
+    { setting: undefined, blocks: SHIPPED_BLOCKS_TO_HIDE },
+    { setting: '', blocks: [] },
+    { setting: ' PHONE_TRIGGERS , CHANGE_THEME,', blocks: ['PHONE_TRIGGERS', 'CHANGE_THEME'] },
+  ])('hidden blocks from the setting $setting', ({ setting, blocks }) => {
+    expect(blocksToHideFrom(setting)).toEqual(blocks);
+  });
+
+  it.each([
+    { email: 'worker@acme.example', suffix: '@acme.example', company: true },
+    { email: 'Worker@ACME.example ', suffix: '@acme.example', company: true },
+    { email: 'me@veltrano.test', suffix: '@acme.example', company: false },
+    // No suffix set must not make every account a company account.
+    { email: 'me@veltrano.test', suffix: '', company: false },
+  ])('$email with the suffix "$suffix" is a company account: $company', ({ email, suffix, company }) => {
+    expect(isCompanyAccountEmail(email, { COMPANY_ACCOUNT_EMAIL_SUFFIX: suffix })).toBe(company);
   });
 });

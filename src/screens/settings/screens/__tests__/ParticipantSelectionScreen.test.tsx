@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18nReady } from '../../../../utils/i18n';
+import { updateParticipantListStarted } from '../../../../app_state/slices/users';
 import { configureStore } from '../../../../app_state/store';
 import { updateUserSuccess } from '../../../../app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
@@ -11,10 +13,13 @@ const company = (id: number, title: string) => ({
   role: { name: 'user' },
 });
 
-function mount(participants: ReturnType<typeof company>[], isInit = true) {
+function mount(
+  participants: ReturnType<typeof company>[],
+  isInit = true,
+  { selected, onSubmit = vi.fn() }: { selected?: number; onSubmit?: (chosen: object) => unknown } = {},
+) {
   const store = configureStore();
-  store.dispatch(updateUserSuccess({ participants }));
-  const onSubmit = vi.fn();
+  store.dispatch(updateUserSuccess({ participants, selectedParticipantId: selected }));
   render(
     <Provider store={store}>
       <ParticipantSelectionScreen route={{ params: { isInit, onSubmit } }} />
@@ -22,6 +27,16 @@ function mount(participants: ReturnType<typeof company>[], isInit = true) {
   );
   return { onSubmit, store };
 }
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+const isDisabled = () => screen.getByTestId('participant-submit').getAttribute('aria-disabled') === 'true';
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+  });
 
 describe('ParticipantSelectionScreen', () => {
   it('chooses the only company by itself, once', () => {
@@ -44,5 +59,55 @@ describe('ParticipantSelectionScreen', () => {
   it('labels the button for a change of company outside sign-in', () => {
     mount([company(5, 'Acme'), company(6, 'Globex')], false);
     expect(screen.getByText('Change company')).toBeTruthy();
+  });
+
+  it('from the account settings marks the current company and stays disabled until another is tapped', () => {
+    mount([company(5, 'Acme'), company(6, 'Globex')], false, { selected: 5 });
+    expect(screen.getByTestId('participant-5').getAttribute('aria-checked')).toBe('true');
+    expect(isDisabled()).toBe(true);
+    act(() => fireEvent.click(screen.getByTestId('participant-6')));
+    expect(isDisabled()).toBe(false);
+    act(() => fireEvent.click(screen.getByTestId('participant-5')));
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('shows the alias in parentheses and the role below', () => {
+    mount([company(5, 'Acme'), { id: 6, company: { title: 'Globex' }, role: { name: 'admin' } } as never]);
+    expect(screen.getByTestId('participant-5').textContent).toBe('Acme (acme)user');
+    expect(screen.getByTestId('participant-6').textContent).toBe('Globexadmin');
+  });
+
+  it('an empty list says so and keeps the button disabled', () => {
+    mount([]);
+    expect(screen.getByText('Companies list is empty')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('covers the list while it is refreshed', () => {
+    const { store } = mount([company(5, 'Acme'), company(6, 'Globex')], false);
+    expect(screen.queryByTestId('participant-updating')).toBeNull();
+    act(() => {
+      store.dispatch(updateParticipantListStarted());
+    });
+    expect(screen.getByTestId('participant-updating').textContent).toContain('Updating...');
+  });
+
+  it('stops spinning once the submit work has ended, also when it failed, so the user can try again', async () => {
+    let fail: (reason: unknown) => void = () => undefined;
+    const onSubmit = vi.fn(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    mount([company(5, 'Acme'), company(6, 'Globex')], true, { onSubmit });
+    act(() => fireEvent.click(screen.getByTestId('participant-6')));
+    act(() => fireEvent.click(screen.getByTestId('participant-submit')));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('participant-submit-loading')).toBeTruthy();
+    fail(new Error('sign-in failed'));
+    await settle();
+    expect(screen.queryByTestId('participant-submit-loading')).toBeNull();
+    expect(isDisabled()).toBe(false);
   });
 });

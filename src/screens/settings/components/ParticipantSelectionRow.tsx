@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { ENV_CONFIG } from '../../../app/infra/config';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { StoreState } from '../../../app_state/rootReducer';
+import type { Participant, ParticipantId } from '../../../app_state/slices/session';
+import { updateParticipantsList, updateUserParticipant } from '../../../app_state/users/accountActions';
+import { Divider } from '../../../components/form/Divider';
+import { TouchableBlock } from '../../../components/rows/TouchableBlock';
+import type { ParticipantSelectionParams } from '../screens/ParticipantSelectionScreen';
+
+type Navigation = { navigate(route: string, params?: object): void; goBack(): void };
+
+/** "Title (role)" of the selected participant; nothing when the list does not hold it. */
+export function participantLabel(participants: Participant[] | undefined, selected: ParticipantId | undefined): string {
+  const found = participants?.find((participant) => participant.id === selected);
+  if (!found) return '';
+  const role = found.role?.name;
+  return role ? `${found.company?.title ?? ''} (${role})` : (found.company?.title ?? '');
+}
+
+/** The "Company" row: the company in use, and the way to another one. */
+export function ParticipantSelectionRow() {
+  const isB2B = ENV_CONFIG.MODE === 'B2B';
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  const participants = useSelector((state: StoreState) => state.users.currentUser.participants);
+  const selectedParticipantId = useSelector((state: StoreState) => state.users.currentUser.selectedParticipantId);
+
+  useEffect(() => {
+    dispatch(updateParticipantsList() as never);
+  }, [dispatch]);
+
+  if (!isB2B || participants?.length === 1) return null;
+
+  const onSubmit: ParticipantSelectionParams['onSubmit'] = async ({ selectedParticipantId: chosen }) => {
+    if (chosen === undefined || chosen === selectedParticipantId) return;
+    await dispatch(updateUserParticipant({ selectedParticipantId: chosen }) as never);
+    navigation.goBack();
+  };
+
+  const open = () => {
+    const params: ParticipantSelectionParams = {
+      data: { participants, selectedParticipantId },
+      isInit: false,
+      onSubmit,
+    };
+    navigation.navigate(ROUTES.PARTICIPANT_SELECTION, params);
+  };
+
+  return (
+    <>
+      <Divider />
+      <TouchableBlock
+        testID="account-row-company"
+        title={t('Company')}
+        value={participantLabel(participants, selectedParticipantId)}
+        size="SL"
+        isTransparent
+        onClick={open}
+      />
+    </>
+  );
+}
