@@ -10,6 +10,19 @@ export const VARIANTS = {
   ios: { name: 'ios', env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'ios' } },
   b2bAndroid: { name: 'b2b-android', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'android' } },
   b2bIos: { name: 'b2b-ios', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'ios' } },
+  // A flavour that hides no block, with a brand site, policy links and company-made accounts.
+  allBlocks: {
+    name: 'all-blocks',
+    env: {
+      VELTRANO_MODE: 'B2C',
+      VELTRANO_PLATFORM: 'android',
+      VELTRANO_BLOCKS_TO_HIDE: '',
+      VELTRANO_COMPANY_ACCOUNT_EMAIL_SUFFIX: '@company.veltrano.test',
+      VELTRANO_BRAND_SITE: 'http://127.0.0.1:9/brand',
+      VELTRANO_PRIVACY_POLICY_URL: 'http://127.0.0.1:9/privacy',
+      VELTRANO_TERMS_OF_USE_URL: 'http://127.0.0.1:9/terms',
+    },
+  },
   // A development build: the server URL setting exists only there.
   devAndroid: {
     name: 'dev-android',

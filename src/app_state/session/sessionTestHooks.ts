@@ -25,5 +25,6 @@ export function installSessionTestHooks(): void {
     show: (type: SnackbarMessageType, message: string) => store.dispatch(showMessage({ type, message })),
     dismiss: () => store.dispatch(dismissMessage()),
     enable: (value: boolean) => store.dispatch(enableShowMessage(value)),
+    isEnabled: () => store.getState().snackbar.enableShowMessage,
   });
 }

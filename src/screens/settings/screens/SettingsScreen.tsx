@@ -108,70 +108,77 @@ function SettingsScreenView() {
   const version = deviceInfo.version;
 
   return (
-    <PageBackground>
-      <StatusBarFiller />
-      <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>
-        <CustomText variant="headline2" allowFontScaling={false} style={[styles.title, { color: colors.TEXT_PRIMARY }]}>
-          {t('Settings')}
-        </CustomText>
-        {blocks.map((block) => (
-          <View key={block.title} style={styles.block}>
-            <BorderedBlock title={block.title} testID={`settings-block-${block.rows[0]?.id ?? 'empty'}`}>
-              {block.rows.map((row, index) => (
-                <Fragment key={row.id}>
-                  {index > 0 && <Divider />}
-                  {renderRow(row)}
-                </Fragment>
-              ))}
-            </BorderedBlock>
-          </View>
-        ))}
-        <View style={styles.footer}>
-          {isAgreementLinksProvided && (
-            <CustomText variant="caption1" style={[styles.centred, { color: colors.TEXT_SECONDARY }]}>
-              <CustomText
-                testID="settings-privacy-link"
-                variant="caption1"
-                color="primary"
-                onPress={() => void Linking.openURL(ENV_CONFIG.PRIVACY_POLICY_URL).catch(() => undefined)}
-              >
-                {t('Privacy Policy')}
+    <View testID="screen-SETTINGS" style={styles.screen}>
+      <PageBackground>
+        <StatusBarFiller />
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomText
+            variant="headline2"
+            allowFontScaling={false}
+            style={[styles.title, { color: colors.TEXT_PRIMARY }]}
+          >
+            {t('Settings')}
+          </CustomText>
+          {blocks.map((block) => (
+            <View key={block.title} style={styles.block}>
+              <BorderedBlock title={block.title} testID={`settings-block-${block.rows[0]?.id ?? 'empty'}`}>
+                {block.rows.map((row, index) => (
+                  <Fragment key={row.id}>
+                    {index > 0 && <Divider />}
+                    {renderRow(row)}
+                  </Fragment>
+                ))}
+              </BorderedBlock>
+            </View>
+          ))}
+          <View style={styles.footer}>
+            {isAgreementLinksProvided && (
+              <CustomText variant="caption1" style={[styles.centred, { color: colors.TEXT_SECONDARY }]}>
+                <CustomText
+                  testID="settings-privacy-link"
+                  variant="caption1"
+                  style={{ color: colors.PRIMARY }}
+                  onPress={() => void Linking.openURL(ENV_CONFIG.PRIVACY_POLICY_URL).catch(() => undefined)}
+                >
+                  {t('Privacy Policy')}
+                </CustomText>
+                {t(' and ')}
+                <CustomText
+                  testID="settings-terms-link"
+                  variant="caption1"
+                  style={{ color: colors.PRIMARY }}
+                  onPress={() => void Linking.openURL(ENV_CONFIG.TERMS_OF_USE_URL).catch(() => undefined)}
+                >
+                  {t('Terms of Use')}
+                </CustomText>
               </CustomText>
-              {t(' and ')}
-              <CustomText
-                testID="settings-terms-link"
-                variant="caption1"
-                color="primary"
-                onPress={() => void Linking.openURL(ENV_CONFIG.TERMS_OF_USE_URL).catch(() => undefined)}
-              >
-                {t('Terms of Use')}
+            )}
+            <View style={styles.version}>
+              <CustomText testID="settings-version" variant="caption1" color="grey">
+                {`   ${t('V')}${version}`}
               </CustomText>
-            </CustomText>
-          )}
-          <View style={styles.version}>
-            <CustomText testID="settings-version" variant="caption1" color="grey">
-              {`   ${t('V')}${version}`}
-            </CustomText>
-            <CopyButton testID="settings-version-copy" value={version} color={colors.PRIMARY} />
+              <CopyButton testID="settings-version-copy" value={version} color={colors.PRIMARY} />
+            </View>
+            <CustomButton
+              testID="settings-logout"
+              type="clear"
+              title={t('Log out')}
+              icon={<CustomIcon type="logoutIcon" size={20} color={colors.ERROR} />}
+              onPress={askLogout}
+              buttonStyle={[styles.logout, { backgroundColor: LOGOUT_BAND[colorMode === 'dark' ? 'dark' : 'light'] }]}
+              titleStyle={[styles.logoutTitle, { color: colors.ERROR }]}
+            />
           </View>
-          <CustomButton
-            testID="settings-logout"
-            type="clear"
-            title={t('Log out')}
-            icon={<CustomIcon type="logoutIcon" size={20} color={colors.ERROR} />}
-            onPress={askLogout}
-            buttonStyle={[styles.logout, { backgroundColor: LOGOUT_BAND[colorMode === 'dark' ? 'dark' : 'light'] }]}
-            titleStyle={[styles.logoutTitle, { color: colors.ERROR }]}
-          />
-        </View>
-      </ScrollView>
-    </PageBackground>
+        </ScrollView>
+      </PageBackground>
+    </View>
   );
 }
 
 export const SettingsScreen = withNoConnectionMessage(SettingsScreenView);
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
   title: { textAlign: 'center', fontWeight: 'bold', marginVertical: 16 },
   block: { marginBottom: 16 },

@@ -207,6 +207,6 @@ describe('Support block and footer', () => {
     act(() => (answer === 'dismiss' ? alerts.dismiss() : alerts.press(answer)));
     await settle();
     expect(alerts.visible()).toBeNull();
-    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+    expect(screen.getByTestId('screen-SETTINGS')).toBeTruthy();
   });
 });
