@@ -1,31 +1,53 @@
 import {
   configureStore as configureReduxStore,
-  Tuple,
+  type Middleware,
+  type Reducer,
   type ThunkAction,
-  type ThunkMiddleware,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { api } from '../rest_api';
 import { rootReducer, type StoreState } from './rootReducer';
 import { actionObserverMiddleware } from './actionObservers';
+import { smartHomeFactory } from './smarthome/factory';
+
+/** What every asynchronous action receives as its third argument. */
+export interface ThunkServices {
+  api: typeof api;
+  smartHomeFactory: typeof smartHomeFactory;
+}
+
+/** The app's own services, for the app's store and for a thunk called outside a store. */
+export const appServices: ThunkServices = { api, smartHomeFactory };
+
+export interface StoreOptions {
+  /** Middleware after the app's own, such as a test's recorder of the applied actions. */
+  extraMiddleware?: Middleware[];
+  /** A test's reducer around the app's, such as one that patches slices in directly. */
+  wrapReducer?: (reducer: typeof rootReducer) => Reducer<StoreState, UnknownAction>;
+  services?: ThunkServices;
+}
 
 /**
- * The one middleware: an action that is a function is called at once with
- * dispatch and getState (nothing else), and its result goes back to the caller.
+ * Builds the app's store. Its middleware, in order: the thunk middleware (an action that is a
+ * function is called at once with dispatch, getState and the services, and its result goes back
+ * to the caller), the action observers (they hear each plain action after the reducers applied
+ * it), then whatever the caller adds.
  */
-export const asyncActionMiddleware: ThunkMiddleware<StoreState, UnknownAction> =
-  ({ dispatch, getState }) =>
-  (next) =>
-  (action) =>
-    typeof action === 'function'
-      ? (action as (d: typeof dispatch, g: typeof getState) => unknown)(dispatch, getState)
-      : next(action);
-
-/** Builds a store with the asynchronous-action middleware and the action observers. */
-export function configureStore(preloadedState?: Partial<StoreState>) {
+export function configureStore(
+  preloadedState?: Partial<StoreState>,
+  { extraMiddleware = [], wrapReducer, services = appServices }: StoreOptions = {},
+) {
   const built = configureReduxStore({
-    reducer: rootReducer,
+    reducer: wrapReducer ? wrapReducer(rootReducer) : rootReducer,
     preloadedState: preloadedState as StoreState | undefined,
-    middleware: () => new Tuple(asyncActionMiddleware, actionObserverMiddleware),
+    // The development checks of immutability and serializability stay off: device records hold large trees.
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: services },
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(actionObserverMiddleware, ...extraMiddleware),
     devTools: false,
   });
   // During development the reducers can be reloaded in place; the state stays.
@@ -39,7 +61,7 @@ export function configureStore(preloadedState?: Partial<StoreState>) {
 
 export type AppStore = ReturnType<typeof configureStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = unknown> = ThunkAction<R, StoreState, undefined, UnknownAction>;
+export type AppThunk<R = unknown> = ThunkAction<R, StoreState, ThunkServices, UnknownAction>;
 export type GetState = () => StoreState;
 
 export const store = configureStore();

@@ -1,5 +1,6 @@
 import { getIDsByTopic } from '../../app_state/smarthome/publishBridge';
 import { owningStore } from '../../app_state/smarthome/owningStore';
+import { appServices } from '../../app_state/store';
 import type { ElementIds } from '../../app_state/slices/devices';
 import { observeActions } from '../../app_state/actionObservers';
 import { LOGOUT } from '../../app_state/commonActions';
@@ -73,7 +74,8 @@ export function parseWidgetTopic(topic: string): ElementIds {
 export function resolveTopicIds(topic: string, username?: string): ElementIds {
   let ids: ElementIds = {};
   try {
-    ids = getIDsByTopic(topic, username)(recordLater(topic) as never, () => owningStore().getState(), undefined) ?? {};
+    ids =
+      getIDsByTopic(topic, username)(recordLater(topic) as never, () => owningStore().getState(), appServices) ?? {};
   } catch {
     ids = {};
   }

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { vi } from 'vitest';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type StoreState } from '../../../app_state/rootReducer';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { configureStore } from '../../../app_state/store';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
@@ -34,21 +34,19 @@ export async function renderShell({
   apiUrl = 'http://127.0.0.1:8787',
 }: ShellOptions = {}) {
   // Slices built later are patched in directly, as their actions would leave them.
-  const reducer = (state: StoreState | undefined, action: { type: string; payload?: unknown }): StoreState => {
-    if (action.type === PATCH && state) {
-      const patch = action.payload as Partial<Record<keyof StoreState, object>>;
-      const next = { ...state } as Record<string, unknown>;
-      for (const [key, fields] of Object.entries(patch))
-        next[key] = { ...(state[key as keyof StoreState] as object), ...fields };
-      return next as StoreState;
-    }
-    return rootReducer(state, action);
-  };
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    devTools: false,
-  });
+  const patching =
+    (rootReducer: (state: StoreState | undefined, action: { type: string }) => StoreState) =>
+    (state: StoreState | undefined, action: { type: string; payload?: unknown }): StoreState => {
+      if (action.type === PATCH && state) {
+        const patch = action.payload as Partial<Record<keyof StoreState, object>>;
+        const next = { ...state } as Record<string, unknown>;
+        for (const [key, fields] of Object.entries(patch))
+          next[key] = { ...(state[key as keyof StoreState] as object), ...fields };
+        return next as StoreState;
+      }
+      return rootReducer(state, action);
+    };
+  const store = configureStore(undefined, { wrapReducer: patching });
   const actions: Array<{ type: string; payload?: unknown }> = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string; payload?: unknown }) => {

@@ -1,4 +1,4 @@
-import { configureStore as configureReduxStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
 import {
   AlertService,
@@ -12,7 +12,7 @@ import {
 } from '../../../platform';
 import { SimulatedPushMessaging, pushFacility } from '../../../platform/push';
 import { api } from '../../../rest_api';
-import { rootReducer } from '../../rootReducer';
+import { configureStore } from '../../store';
 import { bindSessionEvents } from '../../session/sessionLife';
 
 /** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it and the smart-home events bound as at start-up. */
@@ -50,18 +50,14 @@ export function freshPhone() {
   return { plain, secure, push, alerts };
 }
 
-/** A store like the app's that also records every plain action it applies. */
+/** The app's store (its action observers included) that also records every plain action it applies. */
 export function recordingStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureReduxStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-    devTools: false,
-  });
+  const store = configureStore(undefined, { extraMiddleware: [recorder] });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 

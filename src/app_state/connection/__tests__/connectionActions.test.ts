@@ -1,10 +1,11 @@
-import { configureStore as configureReduxStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { X } from '../../../homie';
 import { api } from '../../../rest_api';
 import { AlertService, alertFacility } from '../../../platform';
 import { disconnect as disconnectAction } from '../../commonActions';
 import { rootReducer, type StoreState } from '../../rootReducer';
+import { configureStore } from '../../store';
 import { smartHomeFactory } from '../../smarthome/factory';
 import { initialState as connectionInitial } from '../../slices/connection';
 import { setPairingStep } from '../../slices/devicesPairing/actions';
@@ -37,9 +38,8 @@ function storeWith({ signedIn = true, connection = {}, credentials = true }: Ove
     return next(action);
   };
   const fresh = rootReducer(undefined, { type: '@@init' });
-  const store = configureReduxStore({
-    reducer: rootReducer,
-    preloadedState: {
+  const store = configureStore(
+    {
       ...fresh,
       session: { ...fresh.session, isUserStateInitialized: true, jwt: signedIn ? 'jwt' : '' },
       users: {
@@ -48,10 +48,9 @@ function storeWith({ signedIn = true, connection = {}, credentials = true }: Ove
         mqttCredentials: credentials ? CREDENTIALS : {},
       },
       connection: { ...fresh.connection, ...connection },
-    } as StoreState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-    devTools: false,
-  });
+    },
+    { extraMiddleware: [recorder] },
+  );
   const types = () => actions.map((action) => action.type);
   return { store, actions, types };
 }

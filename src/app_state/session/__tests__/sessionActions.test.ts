@@ -15,6 +15,8 @@ import {
   type TestStore,
 } from '../../__tests__/support/cloudHarness';
 import { showMessage } from '../../slices/snackbar';
+import { ADD_EVENT } from '../../smarthome/EventCache';
+import { eventCache } from '../../smarthome/appEventCache';
 import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
 import { getMqttCredentialsSuccess } from '../../slices/users';
 import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
@@ -190,6 +192,19 @@ describe('applying a stored session', () => {
 });
 
 describe('log-out', () => {
+  it('drops a device event still waiting for its batch: the next batch brings nothing of the old session', async () => {
+    const user = account();
+    await signIn(user);
+    eventCache.push({
+      type: ADD_EVENT,
+      data: { type: 'DEVICE', item: { id: 'left-behind', username: user.userHash } },
+    });
+    store.dispatch(logoutAndDisconnect());
+    eventCache.process();
+    await settle();
+    expect(store.getState().devices.byID['left-behind']).toBeUndefined();
+  });
+
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
     const user = account();
     await signIn(user);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../rest_api';
 import { recordingStore } from '../../__tests__/support/cloudHarness';
+import { appServices } from '../../store';
 import { reduceAll } from '../../slices/__tests__/reducerCases';
 import {
   clearTimelinesAction,
@@ -166,9 +167,9 @@ describe('history requests', () => {
     // The connection slice may not answer this yet; force the reading the actions see.
     const offline = { ...store.getState(), connection: { ...store.getState().connection, isInternetReachable: false } };
     const thunk = fetchTimelines({ topic: 't' });
-    await thunk(store.dispatch, () => offline as never, undefined);
+    await thunk(store.dispatch, () => offline as never, appServices);
     expect(
-      await fetchTimelinesByType({ topic: 't' })(store.dispatch, () => offline as never, undefined),
+      await fetchTimelinesByType({ topic: 't' })(store.dispatch, () => offline as never, appServices),
     ).toBeUndefined();
     expect(get).not.toHaveBeenCalled();
     expect(number).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform';
 import { apiConstruct } from '../../../rest_api/apiConstruct';
 import { getApiUrl } from '../../../rest_api/serverUrl';
-import { configureStore } from '../../store';
+import { appServices, configureStore } from '../../store';
 import { setApiUrlFromStorage, updateApiUrl } from '../serverUrlActions';
 import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
 
@@ -39,7 +39,7 @@ afterEach(() => {
 describe('server URL setting', () => {
   it('with nothing stored, start-up changes nothing and dispatches nothing', async () => {
     const { api, store, actions, dispatch } = setup();
-    await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, undefined);
+    await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, appServices);
     expect(actions).toEqual([]);
     expect(clientUrls(api)).toEqual([BUILD_URL, BUILD_URL, BUILD_URL, DEVICE_URL]);
     expect(store.getState().urlSettings.apiUrl).toBe(BUILD_URL);
@@ -51,7 +51,7 @@ describe('server URL setting', () => {
     try {
       await Storage.setItem(STORAGE_KEYS.API_URL_KEY, `${server.url}/`);
       const { api, store, actions, dispatch } = setup();
-      await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, undefined);
+      await setApiUrlFromStorage(api)(dispatch as any, () => ({}) as any, appServices);
       const stored = `${server.url}/`;
       expect(clientUrls(api)).toEqual([stored, stored, stored, DEVICE_URL]);
       expect(ENV_CONFIG.API_URL).toBe(stored);
@@ -82,7 +82,7 @@ describe('server URL setting', () => {
       return dispatch(action);
     };
     try {
-      await updateApiUrl({ apiUrl: 'http://127.0.0.1:4000' }, api)(recording as any, () => ({}) as any, undefined);
+      await updateApiUrl({ apiUrl: 'http://127.0.0.1:4000' }, api)(recording as any, () => ({}) as any, appServices);
     } finally {
       Storage.setItem = original;
     }
@@ -94,11 +94,11 @@ describe('server URL setting', () => {
 
   it('an empty URL is applied for this run and counts as none at the next start', async () => {
     const { api, dispatch } = setup();
-    await updateApiUrl({}, api)(dispatch as any, () => ({}) as any, undefined);
+    await updateApiUrl({}, api)(dispatch as any, () => ({}) as any, appServices);
     expect(clientUrls(api).slice(0, 3)).toEqual(['', '', '']);
     expect(ENV_CONFIG.API_URL).toBe('');
     const next = setup();
-    await setApiUrlFromStorage(next.api)(next.dispatch as any, () => ({}) as any, undefined);
+    await setApiUrlFromStorage(next.api)(next.dispatch as any, () => ({}) as any, appServices);
     expect(next.actions).toEqual([]);
     expect(clientUrls(next.api)[0]).toBe(BUILD_URL);
   });
