@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureStore } from '../store';
+import { appServices, configureStore, type ThunkServices } from '../store';
 
 describe('store set-up', () => {
   it('starts every slice from its initial record and keeps the tree for an unknown action', () => {
@@ -10,7 +10,7 @@ describe('store set-up', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('calls an asynchronous action at once with dispatch and getState only, and returns its result', async () => {
+  it('calls an asynchronous action at once with dispatch, getState and the services, and returns its result', async () => {
     const store = configureStore();
     const seen: unknown[][] = [];
     const result = store.dispatch(((...args: unknown[]) => {
@@ -18,9 +18,26 @@ describe('store set-up', () => {
       return Promise.resolve('done');
     }) as never);
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toHaveLength(2);
+    expect(seen[0]).toHaveLength(3);
     expect(seen[0][1]).toBe(store.getState);
+    expect(seen[0][2]).toBe(appServices);
     await expect(result as unknown as Promise<string>).resolves.toBe('done');
+  });
+
+  it("hands a test's services to the actions and its middleware every plain action after the app's", () => {
+    const services = { api: appServices.api, smartHomeFactory: appServices.smartHomeFactory } as ThunkServices;
+    const types: string[] = [];
+    const store = configureStore(undefined, {
+      services,
+      extraMiddleware: [() => (next) => (action) => (types.push((action as { type: string }).type), next(action))],
+    });
+    let given: unknown;
+    store.dispatch((_dispatch, _getState, extra) => {
+      given = extra;
+    });
+    store.dispatch({ type: 'NOBODY_ANSWERS_THIS' });
+    expect(given).toBe(services);
+    expect(types).toEqual(['NOBODY_ANSWERS_THIS']);
   });
 
   it('hands a rejected asynchronous action back to the dispatcher', async () => {
