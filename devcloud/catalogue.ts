@@ -51,6 +51,7 @@ const THERMOSTAT_NOTES = [
 ].join('\n');
 
 import { CLIMATE_ICON, CLIMATE_PRODUCT, CLIMATE_VERSION, climateLayout } from './products/climateStation';
+import { BOILER_ICON, BOILER_PRODUCT, BOILER_VERSION, boilerLayout } from './products/boilerPanel';
 
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
@@ -104,8 +105,13 @@ export function seedCatalogue() {
     { id: THERMOSTAT_PRODUCT, title: 'Smart thermostat', icon: '/static/icons/thermostat.svg' },
     { id: PLUG_PRODUCT, title: 'Smart plug', icon: '/static/icons/plug.svg' },
     { id: CLIMATE_PRODUCT, title: 'Climate station', icon: CLIMATE_ICON },
+    { id: BOILER_PRODUCT, title: 'Boiler panel', icon: BOILER_ICON },
   ];
-  const versions: Record<string, string> = { [THERMOSTAT_PRODUCT]: '3', [CLIMATE_PRODUCT]: CLIMATE_VERSION };
+  const versions: Record<string, string> = {
+    [THERMOSTAT_PRODUCT]: '3',
+    [CLIMATE_PRODUCT]: CLIMATE_VERSION,
+    [BOILER_PRODUCT]: BOILER_VERSION,
+  };
   const market: MarketEntry[] = products.map((product) => ({
     id: product.id,
     title: product.title,
@@ -125,6 +131,7 @@ export function seedCatalogue() {
       [THERMOSTAT_PRODUCT]: { '3': thermostatLayout() },
       [PLUG_PRODUCT]: { '1': plugLayout() },
       [CLIMATE_PRODUCT]: { [CLIMATE_VERSION]: climateLayout() },
+      [BOILER_PRODUCT]: { [BOILER_VERSION]: boilerLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -144,6 +151,9 @@ export function seedCatalogue() {
       ],
       [CLIMATE_PRODUCT]: [
         { id: 'fw-31-10', version: '1.0', created: '2026-04-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [BOILER_PRODUCT]: [
+        { id: 'fw-32-10', version: '1.0', created: '2026-05-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

@@ -2,6 +2,7 @@ import type { DevcloudContext } from './context';
 import { PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
+import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -11,6 +12,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-thermostat', productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: 'Living room' },
   { id: 'demo-plug', productId: PLUG_PRODUCT, firmwareVersion: '1', name: 'Coffee maker' },
   { id: 'demo-climate', productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, name: 'Bedroom air' },
+  { id: 'demo-boiler', productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, name: 'Cellar boiler' },
 ] as const;
 
 /** The simulated tree of each product the demo owns. */
@@ -18,6 +20,7 @@ const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => Sim
   [THERMOSTAT_PRODUCT]: thermostatSpec,
   [PLUG_PRODUCT]: plugSpec,
   [CLIMATE_PRODUCT]: climateSpec,
+  [BOILER_PRODUCT]: boilerSpec,
 };
 
 export const DEMO_FREE_DEVICES = ['VLT-T-0001', 'VLT-T-0002'] as const;

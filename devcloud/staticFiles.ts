@@ -39,9 +39,40 @@ export function seedFiles(): Map<string, StaticFile> {
   files.set('static/icons/thermostat.svg', { contentType: 'image/svg+xml', body: icon('#e4572e') });
   files.set('static/icons/plug.svg', { contentType: 'image/svg+xml', body: icon('#29a19c') });
   files.set('static/icons/climate.svg', { contentType: 'image/svg+xml', body: icon('#3a86ff') });
+  files.set('static/icons/boiler.svg', { contentType: 'image/svg+xml', body: icon('#ff8368') });
+  for (const [path, body] of Object.entries(boilerPictures())) files.set(path, { contentType: 'image/svg+xml', body });
   files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
   files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
   return files;
+}
+
+const svg = (shapes: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shapes}</svg>`;
+
+/**
+ * The boiler panel's status pictures and icons. "scripted.svg" carries a
+ * script, an event handler and an outside picture, none of which may ever run
+ * or load in the app.
+ */
+function boilerPictures(): Record<string, string> {
+  const picture = (color: string, label: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="${color}"/>` +
+    `<text x="50" y="58" font-size="16" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+  return {
+    'static/status/idle.png': picture('#8A8A8E', 'idle'),
+    'static/status/heating.png': picture('#FF8368', 'heating'),
+    'static/status/fault.png': picture('#E5484D', 'fault'),
+    'static/icons/flame.svg': svg('<path d="M12 2c3 5 6 7 6 12a6 6 0 0 1-12 0c0-3 2-5 3-7 1 2 2 3 3 3 0-3-1-5 0-8z"/>'),
+    'static/icons/drop.svg': svg('<path d="M12 2 5 12a7 7 0 0 0 14 0z"/>'),
+    'static/icons/pump.svg': svg('<circle cx="12" cy="12" r="9"/>'),
+    'static/icons/lock.svg': svg(
+      '<rect x="5" y="10" width="14" height="11" rx="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3h-2V7a2 2 0 0 0-4 0v3z"/>',
+    ),
+    'static/icons/scripted.svg':
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 24 24" ' +
+      'onload="window.__iconScriptRan = true"><script>window.__iconScriptRan = true;</script>' +
+      '<image href="/static/leak.png" xlink:href="/static/leak.png" width="1" height="1"/>' +
+      '<path d="M4 20c0-9 7-16 16-16 0 9-7 16-16 16z"/></svg>',
+  };
 }
 
 /** The e-mail QR code image of a user's profile: a fixed pattern per name. */

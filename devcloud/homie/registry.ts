@@ -3,6 +3,7 @@ import type { RunningBroker } from '../mqtt/broker';
 import { addTestControl } from '../testControl';
 import { thermostatSpec, type SimDeviceSpec } from './deviceSpec';
 import { SimulatedDevice, type SetBehaviour } from './SimulatedDevice';
+import { attachBoilerBehaviour, registerBoilerTestControl } from '../products/boilerBehaviour';
 
 // Simulated devices of one running stand-in cloud, by owner root and device id.
 const registries = new WeakMap<RunningBroker, Map<string, SimulatedDevice>>();
@@ -18,6 +19,14 @@ function registryOf(broker: RunningBroker): Map<string, SimulatedDevice> {
 
 const keyOf = (root: string, deviceId: string) => `${root}/${deviceId}`;
 
+// What a product does of its own after its commands, stopped with the device.
+const productBehaviours = new WeakMap<SimulatedDevice, () => void>();
+function detachBehaviour(device: SimulatedDevice | undefined): void {
+  if (!device) return;
+  productBehaviours.get(device)?.();
+  productBehaviours.delete(device);
+}
+
 /** Starts a simulated device under an owner's root topic. */
 export async function addSimulatedDevice(
   context: DevcloudContext,
@@ -25,7 +34,9 @@ export async function addSimulatedDevice(
   spec: SimDeviceSpec,
 ): Promise<SimulatedDevice> {
   const registry = registryOf(context.broker);
-  await registry.get(keyOf(root, spec.id))?.stop();
+  const previous = registry.get(keyOf(root, spec.id));
+  detachBehaviour(previous);
+  await previous?.stop();
   const device = new SimulatedDevice(context.broker, root, spec);
   registry.set(keyOf(root, spec.id), device);
   device.onDeleted = () => {
@@ -36,6 +47,7 @@ export async function addSimulatedDevice(
     if (record && owner?.userHash === root) record.ownerId = undefined;
   };
   await device.start();
+  productBehaviours.set(device, attachBoilerBehaviour(context, device));
   return device;
 }
 
@@ -56,6 +68,7 @@ export async function removeSimulatedDevice(
   const device = registry.get(keyOf(root, deviceId));
   if (!device) return false;
   registry.delete(keyOf(root, deviceId));
+  detachBehaviour(device);
   await device.delete();
   return true;
 }
@@ -101,6 +114,7 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
  * lists the set commands it received.
  */
 export function registerHomieTestControl(): void {
+  registerBoilerTestControl(requireDevice);
   addTestControl('POST homie/devices', async (context, body) => {
     const spec =
       (body.spec as SimDeviceSpec | undefined) ??

@@ -202,6 +202,7 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
       ['demo-thermostat', '12', 'Living room'],
       ['demo-plug', '20', 'Coffee maker'],
       ['demo-climate', '31', 'Bedroom air'],
+      ['demo-boiler', '32', 'Cellar boiler'],
     ]);
     expect(homie.getInstanceByTopic('vudar-ered/demo-plug/relay/on')?.type).toBe('SENSOR');
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '../../devcloud/homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/products/climateStation';
+import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/products/boilerPanel';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -47,7 +48,7 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -57,6 +58,7 @@ const KINDS: Record<
   thermostat: { productId: '12', firmwareVersion: '3', spec: thermostatSpec },
   plug: { productId: '20', firmwareVersion: '1', spec: plugSpec },
   climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, spec: climateSpec },
+  boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, spec: boilerSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

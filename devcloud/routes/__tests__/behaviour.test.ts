@@ -430,6 +430,7 @@ describe('test control', () => {
       'demo-thermostat',
       'demo-plug',
       'demo-climate',
+      'demo-boiler',
     ]);
   });
 

@@ -6,6 +6,15 @@ import { GridWidget } from '../grid/GridWidget';
 import { SeparatorWidget } from '../customLayout/SeparatorWidget';
 import { TextInfoWidget } from '../customLayout/TextInfoWidget';
 import { NumberWidget } from '../textNumber/NumberWidget';
+import { LedWidget } from '../indicators/LedWidget';
+import { TextWithColor } from '../colouredText/TextWithColor';
+import { MotionSensor } from '../indicators/MotionSensor';
+import { MixedDataWidget } from '../mixedData/MixedDataWidget';
+import { ResetDeviceWidget } from '../reset/ResetDeviceWidget';
+import { UpdateWidget } from '../firmware/UpdateWidget';
+import { StatusIconsWidget } from '../statusIcons/StatusIconsWidget';
+import { StringStatusIconsWidget } from '../statusIcons/StringStatusIconsWidget';
+import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
 
 // Widget components that are built so far, by their registry name; every
@@ -21,4 +30,13 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   SeparatorWidget,
   TextInfoWidget,
   GridWidget,
+  LedWidget,
+  TextWithColor,
+  MotionSensor,
+  MixedDataWidget,
+  ResetDeviceWidget,
+  UpdateWidget,
+  StatusIconsWidget,
+  StringStatusIconsWidget,
+  StatusImageWidget,
 };

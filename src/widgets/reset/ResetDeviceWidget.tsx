@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { StoreState } from '../../app_state/rootReducer';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { translate } from '../../app/infra/translate';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+import { getWidgetDataByTopic } from '../readPath';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { ResetModal } from './ResetModal';
+import type { DeviceRecord } from '../../app_state/slices/devices';
+
+const NO_TOPICS: string[] = [];
+
+function ResetDeviceWidgetView({
+  name = '',
+  topics = NO_TOPICS,
+  deviceId,
+  isProcessing = false,
+  isDeviceDisable = false,
+  isEditMode = false,
+  isWidgetDisabled = false,
+  isModalVisible = false,
+  onDismiss,
+  onSetValue,
+  colorMode = 'light',
+  variant = 'expanded',
+  disableStyles,
+  t = translate,
+  widgetId = '',
+}: WidgetProps) {
+  const colors = paletteFor(colorMode);
+  const compact = variant === 'compact';
+  const progressTopic = topics[1];
+  const resetProgress = useSelector((state: StoreState) => {
+    if (progressTopic === undefined) return '';
+    const devices = Object.values(state.devices.byID ?? {}) as DeviceRecord[];
+    const username = devices.find((device) => device?.id === deviceId)?.username as string | undefined;
+    return getWidgetDataByTopic(devices, { topic: progressTopic, username }).value;
+  });
+  const [isShown, setShown] = useState(false);
+  const isDisabled = isDeviceDisable || isEditMode || isWidgetDisabled;
+
+  useEffect(() => {
+    if (isModalVisible && !isDisabled) {
+      setShown(true);
+      return;
+    }
+    setShown(false);
+    if (isModalVisible) onDismiss?.();
+    // Only a new request of the frame decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isModalVisible]);
+
+  return (
+    <View testID={`reset-widget-${widgetId}`} style={styles.row}>
+      <View style={disableStyles as StyleProp<ViewStyle>}>
+        <CustomIcon type="reset" size={compact ? 20 : 26} color={colors.TEXT_SECONDARY} />
+      </View>
+      {isProcessing ? (
+        <ActivityIndicator testID={`reset-widget-processing-${widgetId}`} size="small" color={colors.PRIMARY} />
+      ) : !compact && !isDeviceDisable && !isWidgetDisabled ? (
+        <CustomIcon type="arrowRight" size={20} color={colors.TEXT_SECONDARY} />
+      ) : null}
+      <ResetModal
+        testID={`reset-modal-${widgetId}`}
+        visible={isShown}
+        header={name}
+        resetTopic={topics[0] ?? ''}
+        resetProgressValue={resetProgress}
+        resetProgressProcessing={isProcessing}
+        onSetValue={onSetValue}
+        onDismiss={() => {
+          setShown(false);
+          onDismiss?.();
+        }}
+        t={t}
+      />
+    </View>
+  );
+}
+
+/** A reset the device counts up itself: the row opens a sheet with the progress ring. */
+export const ResetDeviceWidget = withRedrawOnChange(ResetDeviceWidgetView);
+ResetDeviceWidget.displayName = 'ResetDeviceWidget';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
