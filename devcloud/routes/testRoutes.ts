@@ -69,6 +69,13 @@ addTestControl('POST participants', (context, body) => {
   return account.participants;
 });
 
+// Triggers with chosen creation dates, as the cloud would list them.
+addTestControl('POST phone-triggers', (context, body) => {
+  const account = accountFor(context, body);
+  const list = Array.isArray(body.triggers) ? (body.triggers as Array<Record<string, unknown>>) : [];
+  return list.map((entry) => context.state.insert('phoneTriggers', account.id, { ...entry }));
+});
+
 addTestControl('POST notification-records', (context, body) => {
   const { email: _email, ...fields } = body;
   return addNotificationRecord(context.state, accountFor(context, body), fields);

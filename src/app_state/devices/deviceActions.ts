@@ -27,7 +27,7 @@ export const TABS_ROUTE = 'TAB_NAVIGATION';
 
 /** The stored form of a live device; a device that never reported a state counts as lost. */
 export function recordOfDevice(device: Device, username: string, isShared: boolean): DeviceRecord {
-  device.onAttributePublish(handlePublishEvent);
+  device.onAttributePublish((event) => handlePublishEvent(event, username));
   const record = device.serialize() as DeviceRecord;
   return { ...record, state: record.state ?? 'lost', username, isShared };
 }

@@ -1,5 +1,14 @@
 import type { AppThunk } from '../store';
 
+/** One published attribute, with the full address of the element it belongs to. */
+export interface HomieValueEvent {
+  field: string;
+  value: unknown;
+  sensorId: string | null | undefined;
+  /** Owner root, device, node and property of the publication; absent when the owner is unknown. */
+  address?: { root: string; deviceId: string | null; nodeId: string | null; propertyId: string | null };
+}
+
 // Actions of other parts of the app that device events lead to; each part
 // registers its own once it exists, and an empty slot skips the step.
 export const dependents: {
@@ -8,7 +17,7 @@ export const dependents: {
   /** A notification entity that just appeared. */
   addNewNotification?: (entity: unknown) => AppThunk<unknown>;
   /** A published value the phone-call triggers check. */
-  onHomieEvent?: (event: { field: string; value: unknown; sensorId: string | null | undefined }) => void;
+  onHomieEvent?: (event: HomieValueEvent) => void;
   /** Replays the voice-assistant commands that waited for devices. */
   reduceSiriQueue?: () => Promise<unknown>;
 } = {};

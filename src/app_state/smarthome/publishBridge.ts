@@ -158,12 +158,29 @@ function idsOfPublishEvent({ type, device, node, property }: AttributePublishEve
   }
 }
 
-/** Every value or attribute a device publishes: an update event, and its processing mark cleared. */
-export function handlePublishEvent(event: AttributePublishEvent): void {
+/**
+ * Every value or attribute a device publishes: an update event, and its processing mark cleared.
+ * `ownerRoot` is the broker login whose tree the device belongs to.
+ */
+export function handlePublishEvent(event: AttributePublishEvent, ownerRoot?: string): void {
   const ids = idsOfPublishEvent(event);
   const { field, value, type } = event;
   eventCache.push({ type: UPDATE_EVENT, data: { field, value, type, ...ids } });
-  dependents.onHomieEvent?.({ field, value, sensorId: ids.propertyId });
+  dependents.onHomieEvent?.({
+    field,
+    value,
+    sensorId: ids.propertyId,
+    ...(ownerRoot !== undefined && ids.deviceId
+      ? {
+          address: {
+            root: ownerRoot,
+            deviceId: ids.deviceId,
+            nodeId: ids.nodeId ?? null,
+            propertyId: ids.propertyId ?? null,
+          },
+        }
+      : {}),
+  });
   const flag = processingFieldOf(field);
   if (flag) eventCache.push({ type: UPDATE_EVENT, data: { field: flag, value: false, type, ...ids } });
 }

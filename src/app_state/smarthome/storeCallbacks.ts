@@ -26,7 +26,7 @@ function queueAdd(type: string, object: Serializable, nodeId?: string): void {
 
 export async function addNewDevice({ device, username, isShared }: NewDeviceInfo): Promise<void> {
   try {
-    device.onAttributePublish(handlePublishEvent);
+    device.onAttributePublish((event) => handlePublishEvent(event, username));
     const record = { ...device.serialize(), username, isShared } as DeviceRecord;
     eventCache.push({ type: ADD_EVENT, data: { type: 'DEVICE', item: record } });
     dispatchHandleAddNewDevice(record);

@@ -5,7 +5,8 @@ import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/receivedShares';
 import { isUserLogedInSelector } from '../session/selectors';
 import { siriQueue } from '../voice/siriCommands';
-import { getNotificationConfigs, getPhoneTriggerNumbers, getPhoneTriggers } from './listFetches';
+import { getNotificationConfigs } from './listFetches';
+import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';
 
 /**
  * The device side, after every broker connect, one step after the other.

@@ -10,16 +10,6 @@ import {
   fetchNotificationConfigsSuccess,
   type NotificationConfig,
 } from '../slices/notifications';
-import {
-  getPhoneTriggersSuccess,
-  getTriggerNumbersSuccess,
-  startPhoneTriggersProcessing,
-  startTriggerNumbersProcessing,
-  stopPhoneTriggersProcessing,
-  stopTriggerNumbersProcessing,
-  type PhoneTrigger,
-  type TriggerNumber,
-} from '../slices/phoneTriggers';
 
 // The lists the start-up and foreground refreshes load besides the devices.
 // Each feature's screens bring their own fuller loaders; these fill the same slices.
@@ -121,45 +111,4 @@ export function getNotificationConfigs(): AppThunk<Promise<void>> {
       dispatch(fetchNotificationConfigsError());
     }
   };
-}
-
-/** A loader shows only for lists slower than this (ms). */
-export const LIST_LOADER_DELAY = 1000;
-
-function slowListLoad<T>(
-  load: () => Promise<T>,
-  actions: { start: () => { type: string }; success: (list: T) => { type: string }; stop: () => { type: string } },
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (!isInternetConnectedSelector(getState())) return;
-    const timer = setTimeout(() => dispatch(actions.start()), LIST_LOADER_DELAY);
-    try {
-      dispatch(actions.success(await load()));
-    } catch {
-      // The screen keeps the list it has.
-    } finally {
-      clearTimeout(timer);
-      dispatch(actions.stop());
-    }
-  };
-}
-
-export function getPhoneTriggers(): AppThunk<Promise<void>> {
-  return slowListLoad(
-    async () =>
-      (dataList(await api.phoneTriggers.list()) as unknown as PhoneTrigger[]).sort(
-        (a, b) => Date.parse(String((b as Wire).created)) - Date.parse(String((a as Wire).created)),
-      ),
-    { start: startPhoneTriggersProcessing, success: getPhoneTriggersSuccess, stop: stopPhoneTriggersProcessing },
-  );
-}
-
-export function getPhoneTriggerNumbers(): AppThunk<Promise<void>> {
-  return slowListLoad(
-    async () => {
-      const answer = await api.references.getByName('phone_trigger_numbers');
-      return (Array.isArray(answer) ? answer : []) as TriggerNumber[];
-    },
-    { start: startTriggerNumbersProcessing, success: getTriggerNumbersSuccess, stop: stopTriggerNumbersProcessing },
-  );
 }
