@@ -10,6 +10,7 @@ import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
 import { Toast, ToastComponent } from '../components/toast';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
+import { checkFeedback } from '../app_state/phoneTriggers';
 import { bindSessionEvents } from '../app_state/session/sessionLife';
 import { startPushNotifications } from './infra/push';
 import { i18n } from '../utils/i18n';
@@ -28,6 +29,7 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 // Start-up wiring: the store's side of the smart-home clients, and the kit's toast for voice commands.
 bindSessionEvents();
 voiceFeedback.toast = (text, duration) => Toast.show(text, duration);
+checkFeedback.toast = (text, duration) => Toast.show(text, duration);
 
 // Browser addresses for every route, so the browser's Back and Forward work.
 const linking = createLinking();

@@ -1,6 +1,5 @@
 import { api } from '../../rest_api';
 import { translate } from '../../app/infra/translate';
-import { Toast } from '../../components/toast/Toast';
 import { smartHomeFactory } from '../smarthome/factory';
 import { dependents } from '../smarthome/dependents';
 import type { AppThunk } from '../store';
@@ -21,7 +20,13 @@ export const checkTriggerManager = new CheckTriggerManager((username, topic) => 
 dependents.onHomieEvent = checkTriggerManager.onHomieEvent;
 
 /** A toast shown for a short while, as the check outcomes are. */
-const SHORT = 2;
+export const CHECK_TOAST_DURATION = 2;
+
+/** Where the check outcomes are told: the shell hands in the kit's toast at start-up (the store knows no kit). */
+export const checkFeedback: { toast(text: string, duration: number): void } = {
+  toast: () => undefined,
+};
+const toast = (key: string) => checkFeedback.toast(translate(key), CHECK_TOAST_DURATION);
 
 export function checkTriggerAction({
   id,
@@ -36,7 +41,7 @@ export function checkTriggerAction({
 }): AppThunk<void> {
   return () => {
     const failed = (error?: unknown) => {
-      Toast.show(translate('Action disabled'), SHORT);
+      toast('Action disabled');
       onError?.(error);
     };
     try {
@@ -44,11 +49,11 @@ export function checkTriggerAction({
         id,
         data: triggerInfo,
         onSuccess: () => {
-          Toast.show(translate('Action connected'), SHORT);
+          toast('Action connected');
           onSuccess?.();
         },
         onNotChanged: () => {
-          Toast.show(translate('Action is already updated'), SHORT);
+          toast('Action is already updated');
           onSuccess?.();
         },
         onError: () => failed(),

@@ -16,6 +16,7 @@ import { logoutAndDisconnect } from '../../session/logoutActions';
 import { networkStatusUpdate } from '../../slices/connection';
 import {
   CHECK_TRIGGER_TIMEOUT,
+  checkFeedback,
   checkTriggerAction,
   checkTriggerManager,
   createPhoneTrigger,
@@ -43,6 +44,7 @@ beforeEach(() => {
   phone = freshPhone();
   toasts = new ShortToastService();
   nativeToastFacility.set(toasts);
+  checkFeedback.toast = (text, duration) => toasts.show(text, duration);
   recorded = recordingStore();
   store = recorded.store;
 });
