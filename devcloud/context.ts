@@ -1,6 +1,7 @@
 import type { RunningBroker } from './mqtt/broker';
 import type { AccessPoint } from './accessPoint';
 import type { RequestLog } from './rest/requestLog';
+import type { ReplyFaults } from './rest/replyFaults';
 import type { DevcloudSettings } from './settings';
 import type { CloudState } from './state';
 import type { StaticFiles } from './staticFiles';
@@ -14,6 +15,8 @@ export interface DevcloudContext {
   /** Stand-in for a device's access point during pairing. */
   accessPoint: AccessPoint;
   files: StaticFiles;
+  /** Broken answers planned by browser tests, per account and path. */
+  faults: ReplyFaults;
   /** Public addresses, as the app must be told them. */
   urls: { rest: string; mqtt: string; ws: string; ap: string };
 }

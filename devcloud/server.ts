@@ -3,6 +3,8 @@ import { startAccessPoint } from './accessPoint';
 import { registerHomieTestControl } from './homie/registry';
 import { startBroker } from './mqtt/broker';
 import { RequestLog } from './rest/requestLog';
+import { ReplyFaults } from './rest/replyFaults';
+import { accountOfToken } from './routes/kit';
 import { Router } from './rest/router';
 import { startRestServer } from './rest/server';
 import { registerRoutes } from './routes';
@@ -33,12 +35,19 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   const router = new Router();
   // Requests reach the test control only once the context below is set.
   const control = testControl(() => context);
+  const faults = new ReplyFaults();
   const { server, port } = await startRestServer({
     port: settings.restPort,
     host: settings.host,
     prefixes: [settings.apiPrefix, settings.sessionPrefix],
     router,
     log,
+    // The account is the one signing in (the e-mail sent) or the token's.
+    faultFor: (request) => {
+      const sent = (request.data as { email?: unknown } | undefined)?.email;
+      const email = typeof sent === 'string' ? sent : accountOfToken(context, request.token)?.email;
+      return faults.find(email, request.path);
+    },
     fallback: async (req, res, raw) => (await control(req, res, raw)) || files.handle(req, res),
   });
   const context: DevcloudContext = {
@@ -48,6 +57,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     broker,
     accessPoint,
     files,
+    faults,
     urls: {
       rest: `http://${settings.host}:${port}`,
       mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RequestLog } from './requestLog';
+import { answerWithFault, type ReplyFault } from './replyFaults';
 import { Router, send, type Method, type RestRequest } from './router';
 
 // The app sends these on every request, so even GETs are preflighted.
@@ -13,6 +14,8 @@ export interface RestServerOptions {
   prefixes: string[];
   router: Router;
   log: RequestLog;
+  /** A broken answer planned for this request, if any (browser tests of failing clouds). */
+  faultFor?: (request: RestRequest) => ReplyFault | undefined;
   /** Extra handler for routes outside the prefixes (test control, static files). */
   fallback?: (req: http.IncomingMessage, res: http.ServerResponse, body: string) => boolean | Promise<boolean>;
 }
@@ -79,6 +82,21 @@ export async function startRestServer(options: RestServerOptions): Promise<{ ser
         body,
       });
       const found = options.router.match(req.method ?? 'GET', prefix, path);
+      const fault = options.faultFor?.({
+        method: (req.method ?? 'GET') as Method,
+        path,
+        prefix,
+        params: found?.params ?? {},
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        data: body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined,
+        token,
+      });
+      if (fault) {
+        answerWithFault(fault, res);
+        return;
+      }
       if (!found) {
         send(res, {
           status: 404,

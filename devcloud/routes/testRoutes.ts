@@ -3,6 +3,7 @@ import { seedDemo } from '../seed';
 import { addTestControl } from '../testControl';
 import type { DevcloudContext } from '../context';
 import { text } from './kit';
+import { isReplyFault } from '../rest/replyFaults';
 import { addChargingReports } from './charging';
 import { addNotificationRecord } from './notifications';
 
@@ -19,6 +20,7 @@ addTestControl('POST reset', async (context) => {
   context.state.reset();
   context.accessPoint.reset();
   context.files.reset();
+  context.faults.clear();
   context.log.clear();
   if (context.settings.demo) await seedDemo(context);
   return true;
@@ -38,6 +40,18 @@ addTestControl('GET reset-code', (context, _body, query) => {
 addTestControl('POST social-token', (_context, body) => ({
   token: issueJwt({ provider: text(body.provider), email: text(body.email).toLowerCase() }),
 }));
+
+// A broken answer to every request of one account on one path, until cleared.
+addTestControl('POST reply-fault', (context, body) => {
+  if (!isReplyFault(body.fault)) throw new Error(`unknown fault ${text(body.fault)}`);
+  context.faults.plan(text(body.email), text(body.path), body.fault);
+  return true;
+});
+
+addTestControl('POST reply-fault/clear', (context, body) => {
+  context.faults.clear(body.email === undefined ? undefined : text(body.email));
+  return true;
+});
 
 addTestControl('POST broker-refusal', (context, body) => {
   const account = context.state.accountByEmail(text(body.email));

@@ -183,7 +183,9 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
       void Promise.resolve(dispatch(fetchData())).catch(() => undefined);
       if (wasConnected) await dispatch(getSharedTopics());
     } catch {
-      // A failed connect leaves the user signed in; the connection slice shows the error.
+      // A failed connect leaves the user signed in. A connection that never started counts
+      // as a lost one: the no-connection decision is taken, and the next reconnect tries again.
+      dispatch(manageConnectionNotification());
     }
   };
 }

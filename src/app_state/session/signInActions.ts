@@ -18,6 +18,19 @@ export interface CreateSessionArgs {
   navigateTo?: string;
 }
 
+/**
+ * The session a sign-in answer carries. An answer without one is a failure:
+ * applying it would leave the user on the sign-in screen with no word.
+ */
+export function sessionOf(reply: unknown): SessionAnswer {
+  const data = (reply as { data?: unknown } | null)?.data;
+  const jwt = (data as { jwt?: unknown } | null)?.jwt;
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || typeof jwt !== 'string' || jwt === '') {
+    throw { code: 'INVALID_RESPONSE', message: 'The sign-in answer holds no session' };
+  }
+  return data as SessionAnswer;
+}
+
 /** Counts an app open after every successful sign-in or restore. */
 export function afterSuccessLoginAction(): void {
   void trackAppOpenAmount().catch(() => undefined);
@@ -37,7 +50,7 @@ export function createSessionRequest({
       const reply = isBiometric
         ? await api.sessions.createSessionBiometric(data as { signature: string; device_id: string })
         : await api.sessions.create(data as { email: string; password: string });
-      const answer = ((reply as { data?: SessionAnswer }).data ?? {}) as SessionAnswer;
+      const answer = sessionOf(reply);
       afterSuccessLoginAction();
       void dispatch(updateSessionSuccessAndSetConnection({ data: answer, onError, navigateTo }));
       onSuccess?.();

@@ -28,6 +28,16 @@ const IS_B2B = ENV_CONFIG.MODE === 'B2B';
 const dataOf = <T>(reply: unknown): T => (reply as { data?: T } | null)?.data as T;
 
 /** Broker credentials from "users/mqtt"; nothing on failure, a wrong token signs out. */
+function isUsableCredentials(credentials: MqttCredentials): boolean {
+  const filled = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+  return (
+    typeof credentials === 'object' &&
+    filled(credentials.url) &&
+    filled(credentials.userHash) &&
+    filled(credentials.token)
+  );
+}
+
 export function getMqttCredentialsRequest({ onError }: { onError?: ErrorCallback } = {}): AppThunk<
   Promise<MqttCredentials | undefined>
 > {
@@ -37,6 +47,8 @@ export function getMqttCredentialsRequest({ onError }: { onError?: ErrorCallback
       dispatch(getMqttCredentialsStarted());
     try {
       const credentials = dataOf<MqttCredentials>(await api.users.getMqttCredentials()) ?? {};
+      // Credentials the broker cannot take are no credentials: the next reconnect asks again.
+      if (!isUsableCredentials(credentials)) throw { code: 'INVALID_RESPONSE', message: 'No broker credentials' };
       dispatch(getMqttCredentialsSuccess(credentials));
       return credentials;
     } catch (error) {

@@ -6,6 +6,14 @@ export const NO_CONNECTION_TITLE = 'Error';
 export const NO_CONNECTION_TEXT =
   'Cannot establish connection with server. Please check your internet connection and try again';
 
+// For failures no screen has words of its own for: never a silent failure.
+export const GENERAL_ERROR_TITLE = 'Error';
+export const GENERAL_ERROR_TEXT = 'Something went wrong. Please, try again later';
+
+export function showGeneralErrorAlert(): void {
+  Alert.alert(translate(GENERAL_ERROR_TITLE), translate(GENERAL_ERROR_TEXT));
+}
+
 export function showNoConnectErrorAlert(): void {
   Alert.alert(translate(NO_CONNECTION_TITLE), translate(NO_CONNECTION_TEXT));
 }

@@ -23,6 +23,8 @@ import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '.
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
+import { networkStatusUpdated } from '../../connection/actions';
+import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;
@@ -150,6 +152,67 @@ describe('password sign-in', () => {
         client.setApiUrl(cloud.urls.rest);
     }
   });
+});
+
+describe('answers that are no session', () => {
+  it.each<ReplyFault>(['status-1-without-data', 'bare-list'])(
+    'a sign-in answered by %s fails with INVALID_RESPONSE and applies nothing',
+    async (fault) => {
+      const user = account();
+      cloud.faults.plan(user.email, 'sessions', fault);
+      const onError = vi.fn();
+      const onSuccess = vi.fn();
+      const answer = await store.dispatch(
+        createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }),
+      );
+      await settle();
+      expect(answer).toBeUndefined();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'INVALID_RESPONSE' }));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(store.getState().session.jwt).toBeFalsy();
+      expect(paths()).not.toContain('GET users/mqtt');
+      cloud.faults.clear();
+    },
+  );
+});
+
+describe('broker credentials that never come', () => {
+  /** Moves the clock in steps, letting the loopback sockets answer between them. */
+  async function runClockUntil(done: () => boolean, limitMs = 45_000) {
+    for (let spent = 0; spent < limitMs && !done(); spent += 500) {
+      for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(500);
+    }
+  }
+
+  it.each<ReplyFault>(['html-500', 'status-1-without-data', 'dropped-before-headers'])(
+    'answered by %s: the no-connection screen and "Trying to connect" follow, and the next reconnect asks again',
+    async (fault) => {
+      const user = account();
+      cloud.faults.plan(user.email, 'users/mqtt', fault);
+      const record = { jwt: issueJwt({ id: user.id, email: user.email }), participants: [] };
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let applied = false;
+        void store.dispatch(updateSessionSuccessAndSetConnection({ data: record })).then(() => (applied = true));
+        await runClockUntil(() => applied);
+        expect(applied).toBe(true);
+        expect(store.getState().connection).toMatchObject({ isConnected: false, isNoConnectScreenVisible: false });
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(store.getState().connection.isNoConnectScreenVisible).toBe(true);
+        expect(store.getState().snackbar).toMatchObject({ type: 'error', message: 'Trying to connect' });
+        expect(store.getState().users.mqttCredentials).toEqual({});
+      } finally {
+        vi.useRealTimers();
+      }
+      cloud.faults.clear();
+      cloud.log.clear();
+      await store.dispatch(networkStatusUpdated({ isInternetReachable: false }));
+      await store.dispatch(networkStatusUpdated({ isInternetReachable: true }));
+      await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 8000 });
+      expect(paths()).toContain('GET users/mqtt');
+    },
+  );
 });
 
 describe('applying a stored session', () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
+import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 import { LoginScreenView } from '../screens/LoginScreen';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';
 
@@ -14,8 +15,9 @@ afterAll(async () => {
   await settle(60);
   await cloud.stop();
 });
+let phone: ReturnType<typeof freshPhone>;
 beforeEach(() => {
-  freshPhone();
+  phone = freshPhone();
   freshPhoneServices();
   cloud.log.clear();
 });
@@ -52,6 +54,39 @@ describe('sign-in screen', () => {
     press('sign-in-submit');
     expect(screen.getByTestId('sign-in-email-error').textContent).toBe('Email is required');
     expect(sessionRequests()).toHaveLength(0);
+  });
+
+  it.each<ReplyFault>(['html-500', 'empty-200', 'text', 'status-0-without-error', 'status-1-without-data'])(
+    'a sign-in answered by %s shows the general error alert and ends the spinner',
+    async (fault) => {
+      const email = uniqueEmail('broken');
+      cloud.state.addAccount(email, 'secret123');
+      cloud.faults.plan(email, 'sessions', fault);
+      mountScreen(LoginScreenView);
+      type('sign-in-email', email);
+      type('sign-in-password', 'secret123');
+      press('sign-in-submit');
+      await waitFor(() =>
+        expect(phone.alerts.history.map(({ title, message }) => [title, message])).toEqual([
+          ['Error', 'Something went wrong. Please, try again later'],
+        ]),
+      );
+      expect(screen.queryByTestId('sign-in-email-error')).toBeNull();
+      await waitFor(() => expect(isDisabled('sign-in-submit')).toBe(false));
+      cloud.faults.clear();
+    },
+  );
+
+  it('a refused password shows its field text and no alert', async () => {
+    const email = uniqueEmail('refused');
+    cloud.state.addAccount(email, 'secret123');
+    mountScreen(LoginScreenView);
+    type('sign-in-email', email);
+    type('sign-in-password', 'wrong-one');
+    press('sign-in-submit');
+    await waitFor(() => expect(screen.getByTestId('sign-in-email-error').textContent).toBe('Wrong email or password'));
+    await settle();
+    expect(phone.alerts.history).toEqual([]);
   });
 
   it('keeps the first 100 characters of a pasted password', () => {

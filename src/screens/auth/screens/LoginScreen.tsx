@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ENV_CONFIG } from '../../../app/infra/config';
+import { showGeneralErrorAlert } from '../../../app/infra/network';
+import { isNetworkFailure } from '../../../rest_api';
 import { isIOS, isIPad } from '../../../app/infra/platform';
 import type { ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
@@ -74,8 +76,11 @@ export function LoginScreenView({
       return;
     }
     if (!mounted.current) return;
-    setErrors(loginErrorMessages(error));
+    const messages = loginErrorMessages(error);
+    setErrors(messages);
     setLoading(false);
+    // The no-connection alert has been shown already; every other failure gets at least the general one.
+    if (Object.keys(messages).length === 0 && !isNetworkFailure(error)) showGeneralErrorAlert();
   };
 
   // One sign-in at a time: the keyboard's "go" is not stopped by the spinner.
