@@ -23,7 +23,7 @@ import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '.
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
-import { networkStatusUpdated } from '../../connection/actions';
+import { networkStatusUpdated } from '../../connection/networkStatus';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 
 let cloud: Devcloud;
