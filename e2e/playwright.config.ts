@@ -22,6 +22,8 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
+    // Service workers' requests would pass the request guard.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -32,6 +34,11 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--disable-quic',
+        // A second net under the request guard of the fixtures: whatever is not loopback goes to a
+        // proxy port where nothing listens (and is never looked up in DNS), WebRTC sends no UDP of its own.
+        '--proxy-server=http://127.0.0.1:9',
+        '--proxy-bypass-list=127.0.0.0/8;localhost;[::1]',
+        '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
         // A stand-in camera for getUserMedia; without a granted permission it still refuses.
         '--use-fake-device-for-media-stream',
       ],

@@ -59,27 +59,58 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-export const test = base.extend<{ cloud: CloudControl }>({
+/** Addresses the browser tried to reach outside this machine; each was stopped before it connected. */
+export class Strays {
+  private readonly seen: string[] = [];
+
+  record(url: string): void {
+    this.seen.push(url);
+  }
+
+  /** What was stopped since the last call. */
+  take(): string[] {
+    return this.seen.splice(0);
+  }
+
+  list(): string[] {
+    return [...this.seen];
+  }
+}
+
+export const isLoopbackUrl = (url: URL) =>
+  LOOPBACK.test(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
+
+export const test = base.extend<{ cloud: CloudControl; strays: Strays }>({
   // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   cloud: async ({}, use) => {
     await use(new CloudControl(process.env.E2E_CLOUD_REST as string));
   },
-  page: async ({ page }, use) => {
-    // Only this machine may be reached; anything else fails the test.
-    const strays: string[] = [];
-    await page.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      if (LOOPBACK.test(hostname) || route.request().url().startsWith('data:')) return route.continue();
-      strays.push(route.request().url());
+  // eslint-disable-next-line no-empty-pattern
+  strays: async ({}, use) => {
+    await use(new Strays());
+  },
+  // Only this machine may be reached, from every page of the test (pop-ups too):
+  // requests of every kind and WebSockets elsewhere are stopped before they connect.
+  context: async ({ context, strays }, use) => {
+    await context.route('**/*', (route) => {
+      if (isLoopbackUrl(new URL(route.request().url()))) return route.continue();
+      strays.record(route.request().url());
       return route.abort('blockedbyclient');
     });
-    page.on('websocket', (socket) => {
-      const { hostname } = new URL(socket.url());
-      if (!LOOPBACK.test(hostname)) strays.push(socket.url());
-    });
+    await context.routeWebSocket(
+      (url) => !isLoopbackUrl(url),
+      (socket) => {
+        // Not connected to any server: the page sees it closed.
+        strays.record(socket.url());
+        void socket.close({ code: 1008, reason: 'Tests may only talk to 127.0.0.1' });
+      },
+    );
+    await use(context);
+  },
+  page: async ({ page, strays }, use) => {
     await use(page);
-    expect(strays, 'requests to addresses other than loopback').toEqual([]);
+    expect(strays.take(), 'requests to addresses other than loopback').toEqual([]);
   },
 });
 

@@ -183,9 +183,10 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
       void Promise.resolve(dispatch(fetchData())).catch(() => undefined);
       if (wasConnected) await dispatch(getSharedTopics());
     } catch {
-      // A failed connect leaves the user signed in. A connection that never started counts
-      // as a lost one: the no-connection decision is taken, and the next reconnect tries again.
-      dispatch(manageConnectionNotification());
+      // A failed connect leaves the user signed in. A first connection that never started
+      // counts as a lost one: the no-connection decision is taken, and the next reconnect
+      // tries again. A failed reconnect after a loss waits for its own error delay.
+      if (!wasConnected) dispatch(manageConnectionNotification());
     }
   };
 }

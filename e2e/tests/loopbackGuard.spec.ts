@@ -1,0 +1,72 @@
+import { appUrl, expect, test } from '../support/fixtures';
+
+// A reserved documentation address: nothing answers there, so only the guard ends these.
+const OUTSIDE = '192.0.2.1:8080';
+
+test('requests of every kind to other addresses are stopped before they connect, and recorded', async ({
+  page,
+  strays,
+}) => {
+  await page.goto(appUrl('android'));
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  const outcome = await page.evaluate(async (outside) => {
+    const http = `http://${outside}`;
+    const settle = <T>(start: (done: (value: T) => void) => void) => new Promise<T>((resolve) => start(resolve));
+    return {
+      fetch: await fetch(`${http}/fetch`).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      xhr: await settle<string>((done) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', `${http}/xhr`);
+        request.onload = () => done('answered');
+        request.onerror = () => done('failed');
+        request.send();
+      }),
+      websocket: await settle<string>((done) => {
+        const socket = new WebSocket(`ws://${outside}/mqtt`);
+        socket.onopen = () => done('open');
+        socket.onclose = () => done('closed');
+      }),
+      image: await settle<string>((done) => {
+        const image = new Image();
+        image.onload = () => done('answered');
+        image.onerror = () => done('failed');
+        image.src = `${http}/image.png`;
+      }),
+      eventSource: await settle<string>((done) => {
+        const source = new EventSource(`${http}/events`);
+        source.onopen = () => done('open');
+        source.onerror = () => {
+          source.close();
+          done('failed');
+        };
+      }),
+      worker: await settle<string>((done) => {
+        const code = `fetch('${http}/worker').then(() => postMessage('answered'), () => postMessage('failed'));`;
+        const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+        worker.onmessage = (event) => done(String(event.data));
+      }),
+      beacon: navigator.sendBeacon(`${http}/beacon`, 'x') ? 'queued' : 'refused',
+      popup: window.open(`${http}/popup`) ? 'opened' : 'blocked',
+    };
+  }, OUTSIDE);
+  await popup;
+  expect(outcome).toEqual({
+    fetch: 'failed',
+    xhr: 'failed',
+    websocket: 'closed',
+    image: 'failed',
+    eventSource: 'failed',
+    worker: 'failed',
+    beacon: 'queued',
+    popup: 'opened',
+  });
+  await expect
+    .poll(() => strays.list().map((url) => new URL(url).pathname))
+    .toEqual(expect.arrayContaining(['/fetch', '/xhr', '/mqtt', '/image.png', '/events', '/beacon', '/popup']));
+  // This test aimed at the outside on purpose.
+  strays.take();
+});
