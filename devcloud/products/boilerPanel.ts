@@ -69,7 +69,7 @@ export function boilerLayout(): Record<string, unknown> {
         title: 'Status',
         widgets: ['water', 'burner', 'circuit', 'signals', 'switches', 'pump-lamp', 'motion', 'cells'],
       },
-      { title: 'Service', widgets: ['reset', 'firmware'] },
+      { title: 'Service', widgets: ['maintenance', 'energy', 'reset', 'firmware'] },
     ],
     widgets: [
       widget('water', 'Water', 'textWithColor', ['boiler/water'], { colorConfig: COLOR_RULES, unit: '°C' }),
@@ -146,6 +146,8 @@ export function boilerLayout(): Record<string, unknown> {
           ],
         },
       ),
+      widget('maintenance', 'Maintenance', 'card', ['boiler/energy']),
+      widget('energy', 'Energy', 'text', ['boiler/energy'], { unit: 'kWh' }),
       widget('reset', 'Factory reset', 'reset', ['maintenance/reset', 'maintenance/progress']),
       widget('firmware', 'Firmware', 'firmwareUpdate', ['maintenance/update', 'maintenance/status'], {
         ...FIRMWARE_TEXTS,
@@ -169,6 +171,7 @@ export function boilerSpec(id = 'demo-boiler', identity: SimIdentity = {}): SimD
         properties: [
           { id: 'water', name: 'Water', dataType: 'float', unit: '°C', value: '45' },
           { id: 'burner', name: 'Burner', dataType: 'string', value: 'heating' },
+          { id: 'energy', name: 'Energy', dataType: 'integer', unit: 'kWh', value: '1520' },
         ],
       },
       {

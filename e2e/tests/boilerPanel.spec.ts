@@ -193,6 +193,26 @@ test.describe('boiler panel indicators', () => {
 });
 
 test.describe('boiler panel service', () => {
+  test('a card row is only its heading; the copy row copies value and unit', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const problems = watchConsole(page);
+    const owner = await signedInUser('copy');
+    const id = await addDevice(owner, 'boiler', { id: nextId('cp'), name: 'Boiler copy' });
+    await openDevicesTab(page, owner);
+    await openPanel(page, owner, id);
+    await visibleId(page, 'device-tab-Service').click();
+    await expect(visibleId(page, 'widget-name-maintenance')).toHaveText('Maintenance');
+    await expect(visibleId(page, 'widget-row-maintenance')).toHaveText('Maintenance');
+    await expect(visibleId(page, 'copy-widget-value-energy')).toHaveText('1520 kWh');
+    await report(owner, id, 'boiler/energy', '1524');
+    await expect(visibleId(page, 'copy-widget-value-energy')).toHaveText('1524 kWh');
+    await visibleId(page, 'copy-widget-button-energy').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1524 kWh');
+    await expect(page.getByText('Data have been successfully copied')).toBeVisible();
+    await shot(page, 'boiler-service');
+    expect(problems).toEqual([]);
+  });
+
   test('reset: every tap sends "true", the ring follows the device, success stays, failure and warning return after 3 s', async ({
     page,
   }) => {

@@ -7,6 +7,7 @@ import { SeparatorWidget } from '../customLayout/SeparatorWidget';
 import { TextInfoWidget } from '../customLayout/TextInfoWidget';
 import { NumberWidget } from '../textNumber/NumberWidget';
 import { LedWidget } from '../indicators/LedWidget';
+import { CardWidget, CopyWidget } from '../copyCard/CopyWidget';
 import { TextWithColor } from '../colouredText/TextWithColor';
 import { MotionSensor } from '../indicators/MotionSensor';
 import { MixedDataWidget } from '../mixedData/MixedDataWidget';
@@ -31,6 +32,8 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   TextInfoWidget,
   GridWidget,
   LedWidget,
+  CopyWidget,
+  CardWidget,
   TextWithColor,
   MotionSensor,
   MixedDataWidget,
