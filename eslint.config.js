@@ -48,7 +48,23 @@ export default tseslint.config(
       'react/no-this-in-sfc': 'error',
       'react/no-unstable-nested-components': ['error', { allowAsProps: true }],
       'react/void-dom-elements-no-children': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch'],
+              message: 'Use useAppDispatch (components/utils/useAppDispatch): it knows the app thunks.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/utils/useAppDispatch.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests read untyped replies and page globals.

@@ -12,10 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
-import { updateNavBarColor } from '../../app_state/slices/theme/actions';
+import { updateNavBarColor } from '../../app_state/theme/navBarColor';
 import { addBackActionListener } from '../../platform/backAction';
 import { keyboard } from '../../platform/keyboard';
 import { CustomIcon } from '../icons/CustomIcon';
@@ -24,6 +24,7 @@ import { withKeyboardEvents, type KeyboardEventsProps } from '../keyboard/withKe
 import { isIOS } from '../utils/platform';
 import { ModalContent } from './ModalContent';
 import { dragOffset, isInDismissZone, SHEET_CLOSE_SLOP, SHEET_SLIDE_OUT_MS, SHEET_SLIDE_UP_MS } from './dismissZone';
+import { useAppDispatch } from '../utils/useAppDispatch';
 
 export interface CustomModalBaseProps {
   visible: boolean;
@@ -200,8 +201,8 @@ const navBarColorSelector = (state: { theme: { navBarColor: string | null } }) =
 function ConnectedModal(props: CustomModalProps & KeyboardEventsProps) {
   const colorMode = useColorMode();
   const navBarColor = useSelector(navBarColorSelector);
-  const dispatch = useDispatch();
-  const setNavBarColor = useCallback((color: string) => void dispatch(updateNavBarColor(color) as never), [dispatch]);
+  const dispatch = useAppDispatch();
+  const setNavBarColor = useCallback((color: string) => void dispatch(updateNavBarColor(color)), [dispatch]);
   return (
     <CustomModalBase colorMode={colorMode} navBarColor={navBarColor} updateNavBarColor={setNavBarColor} {...props} />
   );

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { updateNavBarColor } from '../../app_state/slices/theme';
+
+import { updateNavBarColor } from '../../app_state/theme/navBarColor';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import type { NavigationColor } from '../layout/constants';
 import { getNavigationBarHeight } from '../utils/platform';
 import { navigationBarColor } from './navigationBarColor';
+import { useAppDispatch } from '../utils/useAppDispatch';
 
 export interface NavigationBarProps {
   color?: NavigationColor;
@@ -14,11 +15,11 @@ export interface NavigationBarProps {
 /** Strip under a screen as high as the system bar, in the bar's colour. */
 export function NavigationBar({ color = 'primary' }: NavigationBarProps) {
   const mode = useColorMode();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const colour = navigationBarColor(color, mode);
 
   useEffect(() => {
-    void dispatch(updateNavBarColor(colour) as never);
+    void dispatch(updateNavBarColor(colour));
   }, [colour, dispatch]);
 
   return (

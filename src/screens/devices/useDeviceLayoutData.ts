@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
 import {
   fetchDevicesId,
@@ -8,8 +8,7 @@ import {
   type Layout,
   type MergedDevice,
 } from './deviceSources';
-
-type Dispatch = (action: unknown) => Promise<unknown>;
+import { useAppDispatch } from '../../components/utils/useAppDispatch';
 
 export interface DeviceLayoutData {
   data: Layout | Record<string, never> | undefined;
@@ -23,7 +22,7 @@ export interface DeviceLayoutData {
  * for a new firmware version, and on demand (forced).
  */
 export function useDeviceLayoutData(device: MergedDevice | undefined, productId: string | undefined): DeviceLayoutData {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const [isFirmwareUpdating, setFirmwareUpdating] = useState(false);
   const layoutData = useSelector((state: StoreState) =>
     layoutByProductIdSelector(state, productId, device?.firmwareVersion),

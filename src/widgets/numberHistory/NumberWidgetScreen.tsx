@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
-import type { AppDispatch } from '../../app_state/store';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { layoutByProductIdSelector } from '../../app_state/slices/schema';
 import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../app_state/timelines/chartConstants';
@@ -21,6 +20,7 @@ import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
 import { ChartEmptyView } from './ChartEmptyView';
 import { chartBound, numericHistory } from './historyPoints';
 import { HistoryRefresh } from './historyRefresh';
+import { useAppDispatch } from '../../components/utils/useAppDispatch';
 
 const Sheet = CustomModal as ComponentType<CustomModalProps>;
 export const HISTORY_SHEET_HEIGHT = '80%';
@@ -48,7 +48,7 @@ function NumberWidgetScreenView({
   advanced,
   t = translate,
 }: NumberWidgetScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const device = useSelector((state: StoreState) => allDevicesSelector(state).find((item) => item?.id === deviceId));

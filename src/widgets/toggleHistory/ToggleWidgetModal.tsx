@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
-import type { AppDispatch } from '../../app_state/store';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { layoutByProductIdSelector } from '../../app_state/slices/schema';
 import {
@@ -22,6 +21,7 @@ import { LoadingBlock } from '../../components/loading/LoadingBlock';
 import { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage } from '../readPath';
 import { BooleanChart } from './BooleanChart';
 import { HistoryLoader, type HistoryLoaderState, type HistoryMeta } from './historyLoader';
+import { useAppDispatch } from '../../components/utils/useAppDispatch';
 
 export const MODAL_HEIGHT = 500;
 
@@ -65,7 +65,7 @@ export function ToggleWidgetModal({
   isProcessing = false,
   t = translate,
 }: ToggleWidgetModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const device = useSelector((state: StoreState) => allDevicesSelector(state).find((item) => item?.id === deviceId));
   const isLayoutFetching = useSelector((state: StoreState) =>

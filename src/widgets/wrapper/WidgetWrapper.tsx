@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
-import type { AppDispatch } from '../../app_state/store';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { setAttribute } from '../../app_state/smarthome/publishBridge';
 import { useColorMode } from '../../app/infra/theme/useTheme';
@@ -13,6 +12,7 @@ import type { SetValueRequest, WidgetProps, WidgetVariant } from './widgetProps'
 import { withRedrawOnChange } from './withRedrawOnChange';
 import { checkIsDisabled, DISABLED_STYLE, getToastMessage } from './disabledRule';
 import { handleSetValue, type SetAttributeCall } from './setValue';
+import { useAppDispatch } from '../../components/utils/useAppDispatch';
 
 export const TOAST_DURATION_CODE = 2;
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
@@ -122,7 +122,7 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
     t = translate,
   } = props;
   const store = useStore<StoreState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const langId = getCurrentLanguage();
   const handle = useRef<WidgetHandle | null>(null);

@@ -5,7 +5,6 @@ export {
   updateThemeValue,
   updateColorModeValue,
   initializeThemeMode,
-  updateNavBarColor,
   UPDATE_THEME_VALUE,
   UPDATE_COLORMODE_VALUE,
   UPDATE_NAV_BAR_COLOR,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { ROUTES } from '../navigation/routes';
 import { MODAL_ROUTES } from '../navigation/modalRoutes';
 import { checkLinking } from '../navigation/launchLinks';
@@ -19,6 +19,7 @@ import { TabNavigationPropsContext } from './TabNavigationScreen';
 import { isFirstLogedInSelector, jwtSelector } from '../../../app_state/slices/session/selectors';
 import { updateTryingToConnectStatus } from '../../../app_state/slices/connection/actions';
 import type { StoreState } from '../../../app_state/rootReducer';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** Time after which loading indicators say that the app is trying to connect. */
 export const TRYING_TO_CONNECT_TIMEOUT = 5000;
@@ -60,7 +61,7 @@ export interface AuthNavigationProps {
 }
 
 export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const jwt = useSelector(jwtSelector);
   const isFirstLogedIn = useSelector(isFirstLogedInSelector);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
 import { LoadingScreen } from '../LoadingScreen';
 import { shellBridge } from '../navigation/shellBridge';
@@ -14,7 +14,6 @@ import {
   type ShortcutInvocation,
 } from '../../../platform';
 import type { StoreState } from '../../../app_state/rootReducer';
-import type { AppDispatch } from '../../../app_state/store';
 import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
 import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/actions';
 import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
@@ -25,6 +24,7 @@ import { fetchDataAfterBackground } from '../../../app_state/startup/fetchData';
 import { setAttributeFromSiri } from '../../../app_state/voice/siriCommands';
 import { setApiUrlFromStorage } from '../../../app_state/urlSettings/serverUrlActions';
 import { checkConnectionState } from './connectionCheck';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** The loading screen stays at least this long after the gate is created... */
 export const INITIAL_LOADER_MIN_TIME = 3000;
@@ -51,7 +51,7 @@ const isRenderInitialLoaderSelector = (state: StoreState) =>
  * minimum time), and follows the app's returns to the foreground.
  */
 export function InitializeLayout({ children, onInitialized }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const isUserStateInitialized = useSelector(isUserStateInitializedSelector);
   const isUserNotLogedIn = useSelector(isUserNotLogedInSelector);

@@ -1,8 +1,7 @@
-import type { Dispatch } from 'redux';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { allDevicesSelector } from '../../../app_state/devices/selectors';
-import { updateNavBarColor } from '../../../app_state/slices/theme/actions';
+import { updateNavBarColor } from '../../../app_state/theme/navBarColor';
 import { themeModeSelector } from '../../infra/theme/useTheme';
 import { ENV_CONFIG } from '../../infra/config';
 import { Storage, STORAGE_KEYS } from '../../infra/storage';
@@ -31,8 +30,8 @@ export const shellBridge = {
     return launchUrl().getInitialURL();
   },
   /** The start-up fetch: reads the stored session and, when there is one, restores it. */
-  runInitialFetch(dispatch: Dispatch): Promise<void> {
-    return (dispatch as AppDispatch)(initialFetch());
+  runInitialFetch(dispatch: AppDispatch): Promise<void> {
+    return dispatch(initialFetch());
   },
   /** The stored session record (storage key "jwt"). */
   readSessionRecord(): Promise<unknown> {
@@ -42,8 +41,8 @@ export const shellBridge = {
   getApiUrl(): string {
     return ENV_CONFIG.API_URL;
   },
-  updateNavBarColor(dispatch: Dispatch, color: string): void {
-    void (dispatch as (action: unknown) => Promise<void>)(updateNavBarColor(color));
+  updateNavBarColor(dispatch: AppDispatch, color: string): void {
+    void dispatch(updateNavBarColor(color));
   },
   /** Listens for "onMessageOpenApp" of the push-message manager; gives the way to stop. */
   listenMessageOpenApp(listener: () => void): () => void {

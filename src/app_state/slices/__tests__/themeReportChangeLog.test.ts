@@ -4,6 +4,8 @@ import * as changeLog from '../changeLog';
 import * as report from '../report';
 import * as theme from '../theme';
 import { THEMES } from '../../../app/infra/theme/constants';
+import { updateNavBarColor } from '../../theme/navBarColor';
+import { appServices } from '../../store';
 
 describe('theme slice', () => {
   it('starts light and uninitialised', () => {
@@ -46,7 +48,8 @@ describe('theme slice', () => {
 
   it('updateNavBarColor records the colour after painting the bar', async () => {
     const dispatched: unknown[] = [];
-    await theme.updateNavBarColor('#060C0F')((action) => dispatched.push(action));
+    const record = ((action: unknown) => dispatched.push(action)) as never;
+    await updateNavBarColor('#060C0F')(record, () => ({}) as never, appServices);
     expect(dispatched).toEqual([{ type: 'UPDATE_NAV_BAR_COLOR', payload: { navBarColor: '#060C0F' } }]);
   });
 });

@@ -1,5 +1,4 @@
 import { createAction } from '@reduxjs/toolkit';
-import { isAndroid, navigationBar } from '../../../platform';
 import type { ThemeMode, ThemeValue } from '../../../app/infra/config/featureConfig';
 
 export const UPDATE_THEME_VALUE = 'UPDATE_THEME_VALUE';
@@ -15,13 +14,3 @@ export const initializeThemeMode = createAction(INITIALIZED_THEME_MODE);
 export const navBarColorUpdated = createAction(UPDATE_NAV_BAR_COLOR, (navBarColor: string) => ({
   payload: { navBarColor },
 }));
-
-type Dispatch = (action: ReturnType<typeof navBarColorUpdated>) => unknown;
-
-/** Paints the Android navigation bar, then records the colour in the slice. */
-export function updateNavBarColor(color: string) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    if (isAndroid) await navigationBar().setColor(color);
-    await dispatch(navBarColorUpdated(color));
-  };
-}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { ENV_CONFIG } from '../../../app/infra/config';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateIp } from '../../../app/infra/validation';
@@ -13,6 +13,7 @@ import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { keyboard } from '../../../platform/keyboard';
 import { updateApiUrl } from '../../../app_state/urlSettings/serverUrlActions';
 import type { ScreenNavigation } from './screenNavigation';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 export interface AdvancedSettingsProps {
   navigation: ScreenNavigation;
@@ -24,7 +25,7 @@ export function AdvancedSettings({
   navigation,
   isDevelopment = ENV_CONFIG.APP_ENV === 'development',
 }: AdvancedSettingsProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const apiUrl = useSelector((state: StoreState) => state.urlSettings.apiUrl);
@@ -40,7 +41,7 @@ export function AdvancedSettings({
     validateIp({
       url: ipAdress,
       onSuccess: ({ ipAdress: url }) => {
-        void dispatch(updateApiUrl({ apiUrl: url }) as never);
+        void dispatch(updateApiUrl({ apiUrl: url }));
         navigation.goBack();
       },
       onError: (messages) => setErrors(messages),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { IS_B2B } from '../../../app/infra/config';
 import { mapErrors, type ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
@@ -8,7 +8,6 @@ import { validateChangePassword } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
-import type { AppDispatch } from '../../../app_state/store';
 import { updateUserPassword, type PasswordChange } from '../../../app_state/users/passwordActions';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomInput } from '../../../components/input/CustomInput';
@@ -23,6 +22,7 @@ import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import type { ScreenNavigation } from './screenNavigation';
 import { showPasswordChangedToast } from './successToast';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Field = keyof PasswordChange;
 const FIELDS: ReadonlyArray<{ name: Field; label: string; placeholder: string; subLabel?: string }> = [
@@ -37,7 +37,7 @@ export interface ChangePasswordScreenProps {
 }
 
 export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangePasswordScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

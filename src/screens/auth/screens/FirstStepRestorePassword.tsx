@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { mapErrors, type ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateRestorePasswordEmail } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { AppDispatch } from '../../../app_state/store';
 import { updateRestorePasswordEmail, updateRestorePasswordToken } from '../../../app_state/slices/users';
 import { requestResetPassword } from '../../../app_state/users/passwordActions';
 import { getUserCredsFromStorage } from '../../../app_state/users/userCredsStorage';
@@ -18,13 +17,14 @@ import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import { restoreStyles } from './restoreLayout';
 import type { ScreenNavigation } from './screenNavigation';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** The messages of a refused restore request, by field. */
 export const mapRestorePasswordErrors = ({ error }: { error: unknown }): ErrorMessages =>
   mapErrors(error as { fields?: Record<string, unknown> | null } | null);
 
 export function FirstStepRestorePasswordView({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

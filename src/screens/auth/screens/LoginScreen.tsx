@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { ENV_CONFIG } from '../../../app/infra/config';
 import { showGeneralErrorAlert } from '../../../app/infra/network';
 import { isNetworkFailure } from '../../../rest_api';
@@ -10,7 +10,6 @@ import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateCreateSession } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
-import type { AppDispatch } from '../../../app_state/store';
 import { getUserCredsFromStorage, setUserCredsToStorage } from '../../../app_state/users/userCredsStorage';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -31,6 +30,7 @@ import { SocialMediaBlock } from '../social/SocialMediaBlock';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import type { ScreenNavigation } from './screenNavigation';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 export interface LoginScreenProps {
   navigation: ScreenNavigation;
@@ -42,7 +42,7 @@ export function LoginScreenView({
   navigation,
   isDevelopment = ENV_CONFIG.APP_ENV === 'development',
 }: LoginScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

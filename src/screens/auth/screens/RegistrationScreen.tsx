@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { ENV_CONFIG, FEATURE_CONFIG, type RegistrationField } from '../../../app/infra/config';
 import { isIPad, xxlLargeHeight } from '../../../app/infra/platform';
 import { decodeErrorObject, type ErrorMessages } from '../../../app/infra/serverErrors';
@@ -8,7 +8,6 @@ import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateRegistration } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
-import type { AppDispatch } from '../../../app_state/store';
 import type { RegistrationRecord } from '../../../app_state/slices/users';
 import { createUserRequest } from '../../../app_state/users/registrationActions';
 import { CustomButton } from '../../../components/buttons/CustomButton';
@@ -29,6 +28,7 @@ import { subjectEmailOfParam, subjectEmailOfUrl } from '../subjectEmail';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import type { ScreenNavigation } from './screenNavigation';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 const PASSWORD_FIELDS = ['password', 'confirmPassword'];
 /** Height the content keeps on very tall windows. */
@@ -56,7 +56,7 @@ export function RegistrationScreenView({
   fields = FEATURE_CONFIG.REGISTRATION.fields,
   withVerifyEmail = FEATURE_CONFIG.WITH_VERIFY_EMAIL,
 }: RegistrationScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

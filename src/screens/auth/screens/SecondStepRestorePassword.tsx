@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateRestorePasswordCode } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
-import type { AppDispatch } from '../../../app_state/store';
 import { updateRestorePasswordCode } from '../../../app_state/slices/users';
 import { validateResetPasswordCode } from '../../../app_state/users/passwordActions';
 import { CustomButton } from '../../../components/buttons/CustomButton';
@@ -20,9 +19,10 @@ import { useSingleFlight } from '../useSingleFlight';
 import { mapRestorePasswordErrors } from './FirstStepRestorePassword';
 import { restoreStyles } from './restoreLayout';
 import type { ScreenNavigation } from './screenNavigation';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 export function SecondStepRestorePasswordView({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { translate } from '../../../app/infra/translate';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
-import type { AppDispatch } from '../../../app_state/store';
 import { getUserCredsFromStorage, setUserCredsToStorage } from '../../../app_state/users/userCredsStorage';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 function failureText(error: unknown): string {
   const failure = error as { code?: string; message?: string } | null;
@@ -19,7 +19,7 @@ function failureText(error: unknown): string {
 export function SignInFormScreen() {
   // Redraws the form when the language changes or the server's texts arrive.
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

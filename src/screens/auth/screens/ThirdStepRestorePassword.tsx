@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { validateRestorePasswordNewPass } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { createSessionRequest } from '../../../app_state/session/signInActions';
-import type { AppDispatch } from '../../../app_state/store';
 import { resetPassword } from '../../../app_state/users/passwordActions';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomInput } from '../../../components/input/CustomInput';
@@ -24,6 +23,7 @@ import { mapRestorePasswordErrors } from './FirstStepRestorePassword';
 import { restoreStyles } from './restoreLayout';
 import type { ScreenNavigation } from './screenNavigation';
 import { showPasswordChangedToast } from './successToast';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Field = 'password' | 'confirmPassword';
 
@@ -34,7 +34,7 @@ export function isLoneWrongCode(error: unknown): boolean {
 }
 
 export function ThirdStepRestorePasswordView({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

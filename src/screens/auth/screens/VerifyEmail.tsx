@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isIPad } from '../../../app/infra/platform';
 import { decodeErrorObject, type ErrorMessages } from '../../../app/infra/serverErrors';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import type { StoreState } from '../../../app_state/rootReducer';
-import type { AppDispatch } from '../../../app_state/store';
 import type { RegistrationRecord } from '../../../app_state/slices/users';
 import { createUserRequest, validateEmailAndRegistr } from '../../../app_state/users/registrationActions';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -19,12 +18,13 @@ import { CodeField } from '../components/CodeField';
 import { VERIFY_CODE_LENGTH } from '../constants';
 import { SocialMediaBlock } from '../social/SocialMediaBlock';
 import { useMounted } from '../useMounted';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 const errorMessagesOf = (error: unknown): ErrorMessages =>
   decodeErrorObject((error as { fields?: Record<string, unknown> | null } | null)?.fields);
 
 export function VerifyEmailView() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const t = useKitTranslation();
   const { mode, colors } = useTheme();
   const mounted = useMounted();

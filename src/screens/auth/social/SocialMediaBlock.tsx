@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { FEATURE_CONFIG } from '../../../app/infra/config';
 import { isIOS } from '../../../app/infra/platform';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { CustomText } from '../../../components/text/CustomText';
 import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 import { appleIdLogin, facebookLogin, googleLogin } from '../../../app_state/session/signInActions';
-import type { AppDispatch } from '../../../app_state/store';
 import { AppleDrawing, FacebookDrawing, GoogleDrawing, type SocialDrawingProps } from './SocialDrawings';
 import {
   isSocialBlockHidden,
@@ -15,6 +14,7 @@ import {
   type HidingConfig,
   type SocialButtonName,
 } from './visibleSocialButtons';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 interface SocialButton {
   name: SocialButtonName;
@@ -35,7 +35,7 @@ export interface SocialMediaBlockProps {
 
 /** "log in with" and one button per network. */
 export function SocialMediaBlock({ isEnableAppleSignIn = isIOS, config = FEATURE_CONFIG }: SocialMediaBlockProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const mode = useColorMode();
   const t = useKitTranslation();
   const names = visibleSocialButtons(isEnableAppleSignIn, config);

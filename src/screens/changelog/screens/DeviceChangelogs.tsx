@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -13,15 +13,14 @@ import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
 import { CHANGELOG_LOADER_DELAY_MS, visibleVersions, type FirmwareVersion } from '../changelogRules';
 import { ChangelogContent } from '../components/ChangelogContent';
-
-type Dispatch = (action: unknown) => Promise<unknown>;
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** The firmware versions of one product with their notes, in the server's order. */
 function DeviceChangelogsView({ route }: { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { productId } = (route.params ?? {}) as { productId?: string };
   const [list, setList] = useState<FirmwareVersion[]>([]);
   const [isFetching, setFetching] = useState(true);

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -12,6 +12,7 @@ import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/inp
 import { sliceStringWithEmoji } from '../../../components/input/symbols';
 import { CustomModal } from '../../../components/modal';
 import { editErrorAlert } from '../../editInput/screens/EditInputScreen';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** The bottom sheet's height. */
 export const DEVICE_NAME_MODAL_HEIGHT = 300;
@@ -31,8 +32,6 @@ export interface DeviceNameModalProps {
   submitLabel?: string;
 }
 
-type Dispatch = (action: unknown) => unknown;
-
 const EMPTY: DeviceNameRecord = { id: null, value: '', isShared: false };
 
 /** Bottom sheet for renaming a device: the owner's title through the device, or the receiver's own name through the cloud. */
@@ -40,7 +39,7 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const tokens = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [record, setRecord] = useState<DeviceNameRecord>(EMPTY);
   // A new key at each opening starts the text field afresh.

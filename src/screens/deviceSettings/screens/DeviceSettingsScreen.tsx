@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { ENV_CONFIG, FEATURE_CONFIG } from '../../../app/infra/config';
@@ -31,8 +31,8 @@ import { CopyText } from '../components/CopyText';
 import { DeviceNameModal, type DeviceNameModalHandle } from '../components/DeviceNameModal';
 import { homeScreenUrl } from '../homeScreenUrl';
 import { REMOVAL_TIME_LIMIT_MS, removalAlertTitle } from '../removal';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Dispatch = (action: unknown) => Promise<unknown>;
 type Navigate = (route: string, params?: object) => void;
 
 type SettingsDevice = MergedDevice & { isTitleProcessing?: boolean; username?: string };
@@ -59,7 +59,7 @@ function DeviceSettingsView({
   const { t, i18n } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId } = (route.params ?? {}) as { deviceId?: string };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
@@ -37,8 +37,8 @@ import {
 } from '../deviceTabs';
 import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Dispatch = (action: unknown) => Promise<unknown>;
 type Navigate = (...args: unknown[]) => void;
 
 interface DeviceRouteParams {
@@ -85,7 +85,7 @@ function DeviceScreenView({
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { addSelectedWidget } from '../../../app_state/schema/catalogueActions';
@@ -21,8 +21,8 @@ import {
   type SensorItem,
   type SensorSelection,
 } from '../sensorSections';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Dispatch = (action: unknown) => Promise<unknown>;
 type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 interface DeviceSensorParams {
@@ -44,7 +44,7 @@ export function DeviceSensor({
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { device, selectedWidgetId } = (route.params ?? {}) as DeviceSensorParams;
   const productId = device?.firmwareName === undefined ? undefined : String(device.firmwareName);
   const firmwareVersion = versionOf(device);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
@@ -54,8 +54,7 @@ import {
   type MergedDevice,
 } from '../deviceSources';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
-
-type Dispatch = (action: unknown) => Promise<unknown> | unknown;
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 interface Props extends Partial<KeyboardEventsProps> {
   navigation: NavigationProp<ParamListBase>;
@@ -113,7 +112,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   const { t, i18n } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const navigate = navigation.navigate as unknown as (...args: unknown[]) => void;
   const showActionSheetWithOptions = useThemedActionSheet();
   const isUserLogedIn = useSelector(isUserLogedInSelector);

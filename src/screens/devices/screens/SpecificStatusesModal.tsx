@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -14,8 +14,7 @@ import { Toast } from '../../../components/toast';
 import { deviceSelector } from '../deviceSources';
 import { getHomieErrors, setAttribute } from '../deviceCommands';
 import { buildStatusRows, type StatusRow } from '../specificStatuses';
-
-type Dispatch = (action: unknown) => Promise<unknown>;
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 function PushControl({
   row,
@@ -49,7 +48,7 @@ function PushControl({
 /** The "Device state" modal: reboot by "Push", and the device's flags as read-only switches. */
 export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const deviceId = (route.params as { deviceId?: string } | undefined)?.deviceId;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
   const rows = useMemo(() => buildStatusRows(device), [device]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
@@ -21,8 +21,7 @@ import { SearchField } from '../../../components/screen/SearchField';
 import { CustomText } from '../../../components/text/CustomText';
 import { isIOS } from '../../../components/utils/platform';
 import { fetchDevicesList, updateReportSearchQuery } from '../../pairing/actions';
-
-type Dispatch = (action: unknown) => unknown;
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 /** Share of the window's height the empty-state drawing takes. */
 export const EMPTY_DRAWING_HEIGHT_SHARE = 0.27;
@@ -39,7 +38,7 @@ function SendReportDevicesView({
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const devices = useSelector(allVisibleDevicesSelector);
   const devicesList = useSelector(devicesWithSearchSelector);
   const searchQuery = useSelector(devicesSearchQuerySelector);

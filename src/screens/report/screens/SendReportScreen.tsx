@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+
 import { useTranslation } from 'react-i18next';
 import { validateReportText } from '../../../app/infra/validation';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -13,6 +13,7 @@ import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
 import { Toast } from '../../../components/toast';
 import { buildReport, sendIssue, type ReportType } from '../actions';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 export interface SendReportParams {
   type: ReportType;
@@ -26,8 +27,6 @@ export interface SendReportParams {
 /** Share of the window's height the text field takes. */
 export const REPORT_INPUT_HEIGHT_SHARE = 0.25;
 
-type Dispatch = (action: unknown) => Promise<unknown>;
-
 function SendReportView({
   navigation,
   route,
@@ -38,7 +37,7 @@ function SendReportView({
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const params = (route.params ?? { type: 'mobile_app' }) as SendReportParams;
   const [report, setReport] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});

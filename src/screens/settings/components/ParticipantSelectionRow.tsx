@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { ENV_CONFIG } from '../../../app/infra/config';
 import { ROUTES } from '../../../app/shell/navigation/routes';
@@ -10,6 +10,7 @@ import { updateParticipantsList, updateUserParticipant } from '../../../app_stat
 import { Divider } from '../../../components/form/Divider';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 import type { ParticipantSelectionParams } from '../screens/ParticipantSelectionScreen';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Navigation = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -25,7 +26,7 @@ export function participantLabel(participants: Participant[] | undefined, select
 export function ParticipantSelectionRow() {
   const isB2B = ENV_CONFIG.MODE === 'B2B';
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const participants = useSelector((state: StoreState) => state.users.currentUser.participants);
   const selectedParticipantId = useSelector((state: StoreState) => state.users.currentUser.selectedParticipantId);

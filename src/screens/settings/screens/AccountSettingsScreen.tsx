@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { api } from '../../../rest_api';
 import { ENV_CONFIG, FEATURE_CONFIG, isCompanyAccountEmail } from '../../../app/infra/config';
@@ -21,6 +21,7 @@ import { BiometricAuth } from '../components/BiometricAuth';
 import { DeleteAccountButton } from '../components/DeleteAccountButton';
 import { ParticipantSelectionRow } from '../components/ParticipantSelectionRow';
 import { UserInfo } from '../components/UserInfo';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Navigation = {
   navigate(route: string, params?: object): void;
@@ -29,7 +30,7 @@ type Navigation = {
 
 function AccountSettingsView() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const colors = paletteFor(useColorMode());
   const mounted = useMounted();

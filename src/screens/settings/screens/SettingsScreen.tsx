@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { ENV_CONFIG, FEATURE_CONFIG } from '../../../app/infra/config';
 import { deviceInfo } from '../../../app/infra/platform';
@@ -23,6 +23,7 @@ import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
 import { settingsBlocks, type SettingsRow } from '../settingsRows';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Navigate = (route: string, params?: object) => void;
 
@@ -31,7 +32,7 @@ const LOGOUT_BAND = { light: '#FFEDED', dark: '#4A1F1F' } as const;
 function SettingsScreenView() {
   const navigation = useNavigation();
   const { t, i18n } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const themeTitle = useSelector((state: StoreState) => state.theme.colorModeTitle);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { validateEmail } from '../../../app/infra/validation';
@@ -18,8 +18,7 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
 import { CustomText } from '../../../components/text/CustomText';
 import { getTransferErrorText, isEmailQrCode } from '../transferErrors';
-
-type Dispatch = (action: unknown) => Promise<unknown>;
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 const ownEmailSelector = (state: StoreState) =>
   ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
@@ -34,7 +33,7 @@ export function DeviceTransferScreen({
 }) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { deviceId = '' } = (route.params ?? {}) as { deviceId?: string };
   const ownEmail = useSelector(ownEmailSelector);
   const deviceStatus = useSelector((state: StoreState) => deviceSelector(state, deviceId)?.state);
