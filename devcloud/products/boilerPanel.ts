@@ -69,7 +69,7 @@ export function boilerLayout(): Record<string, unknown> {
         title: 'Status',
         widgets: ['water', 'burner', 'circuit', 'signals', 'switches', 'pump-lamp', 'motion', 'cells'],
       },
-      { title: 'Service', widgets: ['maintenance', 'energy', 'reset', 'firmware'] },
+      { title: 'Service', widgets: ['maintenance', 'energy', 'schedule', 'diagnostics', 'reset', 'firmware'] },
     ],
     widgets: [
       widget('water', 'Water', 'textWithColor', ['boiler/water'], { colorConfig: COLOR_RULES, unit: '°C' }),
@@ -148,6 +148,8 @@ export function boilerLayout(): Record<string, unknown> {
       ),
       widget('maintenance', 'Maintenance', 'card', ['boiler/energy']),
       widget('energy', 'Energy', 'text', ['boiler/energy'], { unit: 'kWh' }),
+      widget('schedule', 'Schedule', 'jsonPreview', ['maintenance/schedule']),
+      widget('diagnostics', 'Diagnostics', 'jsonPreview', ['maintenance/diagnostics']),
       widget('reset', 'Factory reset', 'reset', ['maintenance/reset', 'maintenance/progress']),
       widget('firmware', 'Firmware', 'firmwareUpdate', ['maintenance/update', 'maintenance/status'], {
         ...FIRMWARE_TEXTS,
@@ -207,6 +209,15 @@ export function boilerSpec(id = 'demo-boiler', identity: SimIdentity = {}): SimD
         type: 'service',
         properties: [
           { id: 'reset', name: 'Reset', dataType: 'boolean', settable: true, value: 'false' },
+          // The serial is beyond 2^53: an unchanged save must give it back digit for digit.
+          {
+            id: 'schedule',
+            name: 'Schedule',
+            dataType: 'string',
+            settable: true,
+            value: '{"mode":"eco","days":[1,2,5],"serial":9007199254740993}',
+          },
+          { id: 'diagnostics', name: 'Diagnostics', dataType: 'string', value: '{"errors":[],"burnerHours":1843}' },
           { id: 'progress', name: 'Reset progress', dataType: 'string', value: '0' },
           { id: 'update', name: 'Update', dataType: 'boolean', settable: true, value: 'false' },
           { id: 'status', name: 'Update status', dataType: 'string', value: 'Idle' },

@@ -213,6 +213,61 @@ test.describe('boiler panel service', () => {
     expect(problems).toEqual([]);
   });
 
+  test('JSON rows: pretty in the sheet, saved compact and confirmed, scalars refused, read-only when not settable', async ({
+    page,
+  }) => {
+    const problems = watchConsole(page);
+    const owner = await signedInUser('json');
+    const id = await addDevice(owner, 'boiler', { id: nextId('js'), name: 'Boiler json' });
+    await openDevicesTab(page, owner);
+    await openPanel(page, owner, id);
+    await visibleId(page, 'device-tab-Service').click();
+    await visibleId(page, 'json-open-schedule').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    const editor = visibleId(page, 'json-edit-modal-schedule-editor');
+    await expect(editor).toHaveValue(
+      '{\n  "mode": "eco",\n  "days": [\n    1,\n    2,\n    5\n  ],\n  "serial": 9007199254740993\n}',
+    );
+    await shot(page, 'boiler-json');
+    await visibleId(page, 'json-edit-modal-schedule-save').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    // Unchanged, the serial beyond 2^53 reads back digit for digit: the same value, so nothing is sent.
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    expect(await sentTo(owner, id, 'maintenance/schedule')).toEqual([]);
+
+    // An edit reaches the device compact and the device confirms it.
+    await visibleId(page, 'json-open-schedule').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await editor.fill('{ "mode": "comfort",\n "days": [] }');
+    await visibleId(page, 'json-edit-modal-schedule-save').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect
+      .poll(async () => (await sentTo(owner, id, 'maintenance/schedule')).at(-1))
+      .toBe('{"mode":"comfort","days":[]}');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await visibleId(page, 'json-open-schedule').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect(editor).toHaveValue('{\n  "mode": "comfort",\n  "days": []\n}');
+
+    // A scalar is refused until the next edit.
+    await editor.fill('42');
+    await visibleId(page, 'json-edit-modal-schedule-save').click();
+    await expect(visibleId(page, 'json-edit-modal-schedule-error')).toHaveText('Wrong json format');
+    await shot(page, 'boiler-json-wrong');
+    await editor.fill('[1]');
+    await expect(page.getByTestId('json-edit-modal-schedule-error')).toHaveCount(0);
+    await visibleId(page, 'json-edit-modal-schedule-close').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    expect(await sentTo(owner, id, 'maintenance/schedule')).toHaveLength(1);
+
+    // Not settable: read-only, no Save.
+    await visibleId(page, 'json-open-diagnostics').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect(visibleId(page, 'json-edit-modal-diagnostics-editor')).toHaveAttribute('readonly', '');
+    await expect(page.getByTestId('json-edit-modal-diagnostics-save')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
   test('reset: every tap sends "true", the ring follows the device, success stays, failure and warning return after 3 s', async ({
     page,
   }) => {

@@ -7,6 +7,7 @@ import { SeparatorWidget } from '../customLayout/SeparatorWidget';
 import { TextInfoWidget } from '../customLayout/TextInfoWidget';
 import { NumberWidget } from '../textNumber/NumberWidget';
 import { LedWidget } from '../indicators/LedWidget';
+import { JsonEditWidget } from '../jsonPreview/JsonEditWidget';
 import { CardWidget, CopyWidget } from '../copyCard/CopyWidget';
 import { TextWithColor } from '../colouredText/TextWithColor';
 import { MotionSensor } from '../indicators/MotionSensor';
@@ -32,6 +33,7 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   TextInfoWidget,
   GridWidget,
   LedWidget,
+  JsonEditWidget,
   CopyWidget,
   CardWidget,
   TextWithColor,
