@@ -37,7 +37,8 @@ class Reader {
   }
 
   string(): string {
-    const match = /^"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/.exec(this.text.slice(this.index));
+    // A raw control character inside the quotes makes the platform's own reading below refuse the text.
+    const match = /^"(?:[^"\\]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/.exec(this.text.slice(this.index));
     if (!match) this.fail();
     this.index += match[0].length;
     return JSON.parse(match[0]) as string;

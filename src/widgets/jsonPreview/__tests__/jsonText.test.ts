@@ -28,7 +28,7 @@ describe('pretty and compact JSON', () => {
     expect(compactJson(prettyJson(text))).toBe(compact);
   });
 
-  it.each([['{a:1}'], ['[1,]'], ['{"a":1} x'], ['']])('refuses %j', (text) => {
+  it.each([['{a:1}'], ['[1,]'], ['{"a":1} x'], [''], ['["a\u0001b"]']])('refuses %j', (text) => {
     expect(() => compactJson(text)).toThrow();
   });
 
