@@ -18,6 +18,8 @@ import { eventCache } from '../smarthome/appEventCache';
 import { smartHomeFactory } from '../smarthome/factory';
 import { handlePublishEvent } from '../smarthome/publishBridge';
 import { dependents } from '../smarthome/dependents';
+import { handleNotificationDelete } from '../notifications/notificationActions';
+import { NOTIFICATION_ENTITY_TYPE } from '../notifications/notificationMappers';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 
 // Moving devices from the smart-home clients into the devices slice.
@@ -99,5 +101,6 @@ export function handleDeviceDelete(deviceId: string): AppThunk<void> {
 export function handleHardwareDelete(event: Record<string, unknown>): AppThunk<void> {
   return (dispatch) => {
     if (event?.type === 'DEVICE' && typeof event.deviceId === 'string') dispatch(handleDeviceDelete(event.deviceId));
+    if (event?.type === NOTIFICATION_ENTITY_TYPE) void dispatch(handleNotificationDelete());
   };
 }

@@ -12,3 +12,19 @@ export function loadPushNotificationsState(): AppThunk<Promise<void>> {
     dispatch(pushNotificationsStateUpdate({ isEnabled }));
   };
 }
+
+/** Switches the signed-in user's push messages to the opposite of what is stored. */
+export function togglePushNotifications(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const userId = getState().users.currentUser.id;
+    const isEnabled = !(await pushNotificationManager.checkIsEnabled(userId));
+    if (isEnabled) {
+      await pushNotificationManager.enable(userId);
+      await pushNotificationManager.subscribe(userId);
+    } else {
+      await pushNotificationManager.disable(userId);
+      await pushNotificationManager.unsubscribe();
+    }
+    dispatch(pushNotificationsStateUpdate({ isEnabled }));
+  };
+}

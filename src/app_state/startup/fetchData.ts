@@ -5,7 +5,7 @@ import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/receivedShares';
 import { isUserLogedInSelector } from '../session/selectors';
 import { siriQueue } from '../voice/siriCommands';
-import { getNotificationConfigs } from './listFetches';
+import { getNotificationConfigs } from '../notifications/notificationActions';
 import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';
 
 /**

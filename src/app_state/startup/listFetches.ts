@@ -5,11 +5,6 @@ import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import { updateLocalWidgets, type FavoriteWidget } from '../slices/favorite';
 import { updateLocalFavoriteGroups, type FavoriteGroup } from '../slices/favoriteGroups';
 import { updateLocalDashboardWidgets, type DashboardWidget } from '../slices/dashboard';
-import {
-  fetchNotificationConfigsError,
-  fetchNotificationConfigsSuccess,
-  type NotificationConfig,
-} from '../slices/notifications';
 
 // The lists the start-up and foreground refreshes load besides the devices.
 // Each feature's screens bring their own fuller loaders; these fill the same slices.
@@ -91,24 +86,6 @@ export function fetchDashboard(): AppThunk<Promise<void>> {
       dispatch(updateLocalDashboardWidgets([]));
       await signOutOnWrongToken(dispatch, error);
       throw error;
-    }
-  };
-}
-
-export function getNotificationConfigs(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const rows = dataList(await api.notifications.getConfigs()) as unknown as NotificationConfig[];
-      const configsList: NotificationConfig[] = [];
-      for (const row of rows) {
-        configsList.push(row);
-        // The push switch of the connect notice is shown as a row of its own.
-        if (row.name === 'device_connect')
-          configsList.push({ ...row, name: 'push_device_connect', value: row.push } as NotificationConfig);
-      }
-      dispatch(fetchNotificationConfigsSuccess({ configsList }));
-    } catch {
-      dispatch(fetchNotificationConfigsError());
     }
   };
 }
