@@ -12,6 +12,7 @@ export * from './launchUrl';
 export * from './splash';
 export * from './navigationBar';
 export * from './locale';
+export * from './contacts';
 export * from './alert';
 export * from './toast';
 export * from './keyboard';

@@ -1,4 +1,5 @@
 import { alertFacility } from './alert';
+import { contactsFacility, SimulatedContacts, type ContactPick, type ContactsPermission } from './contacts';
 import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
 import { reachabilityFacility } from './reachability';
@@ -31,6 +32,21 @@ export function installPlatformTestHooks(): void {
   );
   registerTestHook('raiseAlert', (title: string, message?: string) => alertFacility.get().alert(title, message));
   registerTestHook('pressAlert', (button: number | string) => alertFacility.get().press(button));
+  // The browser has no contact book to script: tests swap in the simulated one.
+  const simulatedContacts = () => {
+    const current = contactsFacility.get();
+    if (current instanceof SimulatedContacts) return current;
+    const simulated = new SimulatedContacts();
+    contactsFacility.set(simulated);
+    return simulated;
+  };
+  registerTestHook('contacts', {
+    answerNext: (...picks: ContactPick[]) => simulatedContacts().answerNext(...picks),
+    setPermission: (answer: ContactsPermission) => {
+      simulatedContacts().permission = answer;
+    },
+    calls: () => [...simulatedContacts().calls],
+  });
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);

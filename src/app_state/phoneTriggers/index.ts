@@ -3,4 +3,5 @@
 export * from './triggerActions';
 export * from './checkActions';
 export * from './mappers';
+export * from './phoneNumberActions';
 export { CHECK_TRIGGER_TIMEOUT, CheckTriggerManager } from './CheckTriggerManager';

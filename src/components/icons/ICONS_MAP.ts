@@ -1,4 +1,5 @@
 import {
+  BookUser,
   Bell,
   Bluetooth,
   Bookmark,
@@ -137,6 +138,7 @@ export const ICONS_MAP = {
   dots: lineDrawing(EllipsisVertical),
   trash: lineDrawing(Trash, { own: RED }),
   call: lineDrawing(Phone),
+  contacts: lineDrawing(BookUser),
   bulb: lineDrawing(Lightbulb),
   bulbOn: lineDrawing(Lightbulb, { own: AMBER, filled: true }),
   bulbOff: lineDrawing(LightbulbOff),

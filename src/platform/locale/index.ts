@@ -34,3 +34,14 @@ export class SimulatedLocale implements LocaleSource {
 export const localeFacility = createFacility<LocaleSource>(() => (hasWindow ? new WebLocale() : new SimulatedLocale()));
 
 export const localeSource = (): LocaleSource => localeFacility.get();
+
+/** The phone's region: the country of its first preferred locale, "" when it names none. */
+export function phoneRegion(source: LocaleSource = localeSource()): string {
+  const [first] = source.getLocales();
+  if (!first) return '';
+  try {
+    return new Intl.Locale(first.languageTag).region ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,9 +1,10 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { UserPhones } from './screens/UserPhones';
 
 // Screens of phone-call triggers and the user's phone numbers.
-export const UserPhonesListScreen = placeholderScreen('UserPhonesListScreen');
+export const UserPhonesListScreen = UserPhones;
 
 const triggerScreens = [
   ROUTES.PHONE_TRIGGERS,

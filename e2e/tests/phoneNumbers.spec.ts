@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+
+const PASSWORD = 'secret123';
+
+async function openNumbers(page: Page, cloud: CloudControl, colorScheme: 'light' | 'dark' = 'light') {
+  const email = uniqueEmail('numbers');
+  await cloud.createAccount(email, PASSWORD);
+  await page.emulateMedia({ colorScheme });
+  await openSignIn(page, 'android');
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+  await hookFn(page, 'navigate', 'USER_PHONES_LIST');
+  await expect(visible(page, 'user-phones')).toBeVisible();
+  return email;
+}
+
+/** Requests of this test's account to the phone-number paths, from `since` on. */
+async function numberRequests(cloud: CloudControl, since: number) {
+  return (await cloud.requests(since)).filter(
+    (entry) => entry.path.startsWith('phone-numbers') && entry.method === 'POST',
+  );
+}
+
+const lastSeq = async (cloud: CloudControl) => (await cloud.requests()).at(-1)?.seq ?? 0;
+
+async function openAdd(page: Page) {
+  await page.clock.runFor(1000);
+  await visible(page, 'user-phones-add').click();
+  await expect(visible(page, 'user-phone-modal')).toBeVisible();
+}
+
+async function submit(page: Page) {
+  await page.clock.runFor(1000);
+  await visible(page, 'user-phone-submit').click();
+}
+
+test('adding, refusing, editing, switching off and deleting own numbers', async ({ page, cloud }) => {
+  await openNumbers(page, cloud);
+  await screenshot(page, 'user-phones-empty');
+
+  // An untouched form sends nothing.
+  let since = await lastSeq(cloud);
+  await openAdd(page);
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toContainText('Phone number is required');
+  expect(await numberRequests(cloud, since)).toEqual([]);
+
+  await visible(page, 'user-phone-title').fill('Home');
+  await visible(page, 'input-phone-field').fill('+420 601 123 456');
+  await expect(visible(page, 'input-phone-flag')).toHaveAttribute('aria-label', 'CZ');
+  await screenshot(page, 'user-phone-modal-filled');
+  since = await lastSeq(cloud);
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+  const [created] = await numberRequests(cloud, since);
+  expect((created.body as { data: unknown }).data).toEqual({ number: '420601123456', name: 'Home' });
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home']);
+
+  // A second number without a title: shown by its digits, at the end.
+  await openAdd(page);
+  await visible(page, 'input-phone-field').fill('+48 501 234 567');
+  since = await lastSeq(cloud);
+  await submit(page);
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home', '+48501234567']);
+  const [untitled] = await numberRequests(cloud, since);
+  expect((untitled.body as { data: unknown }).data).toEqual({ number: '48501234567' });
+
+  await openAdd(page);
+  await visible(page, 'input-phone-field').fill('+420601123456');
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toContainText('Phone already exists');
+  await visible(page, 'input-phone-field').fill('+12');
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toContainText('Invalid phone number format');
+  await screenshot(page, 'user-phone-modal-refused');
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+
+  // Editing sends the number and the title, never the switch.
+  const home = page
+    .getByTestId(/^user-phone-\d+$/)
+    .locator('visible=true')
+    .first();
+  const homeId = (await home.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
+  await visible(page, `user-phone-${homeId}-menu`).click();
+  await page.getByText('Edit', { exact: true }).locator('visible=true').last().click();
+  await expect(visible(page, 'user-phone-title')).toHaveValue('Home');
+  await visible(page, 'user-phone-title').fill('Office');
+  since = await lastSeq(cloud);
+  await submit(page);
+  await expect(visible(page, `user-phone-${homeId}-label`)).toHaveText('Office');
+  const [edited] = await numberRequests(cloud, since);
+  expect(edited.path).toBe(`phone-numbers/${homeId}/update`);
+  expect((edited.body as { data: unknown }).data).toEqual({ number: '420601123456', name: 'Office' });
+
+  // The switch follows the cloud's answer and dims the row.
+  await visible(page, `user-phone-${homeId}-switch`).click();
+  await expect(visible(page, `user-phone-${homeId}-switch`)).toHaveAttribute('aria-checked', 'false');
+  await expect(visible(page, `user-phone-${homeId}-label`)).toHaveCSS('opacity', '0.4');
+  await screenshot(page, 'user-phones-list');
+
+  // Deleting one of two stays; deleting the last opens the trigger list.
+  for (const [index, leavesScreen] of [
+    [0, false],
+    [0, true],
+  ] as const) {
+    const row = page
+      .getByTestId(/^user-phone-\d+$/)
+      .locator('visible=true')
+      .nth(index);
+    const id = (await row.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
+    await page.clock.runFor(1000);
+    await visible(page, `user-phone-${id}-menu`).click();
+    await page.getByText('Delete', { exact: true }).locator('visible=true').last().click();
+    await expect(page.getByTestId('system-alert-title')).toContainText('Delete the phone number +');
+    await page.getByTestId('system-alert').getByText('Yes, delete', { exact: true }).click();
+    if (leavesScreen) await expect(visible(page, 'screen-PHONE_TRIGGERS')).toBeVisible();
+    else await expect(visible(page, `user-phone-${id}`)).toHaveCount(0);
+  }
+});
+
+test('a number from the contacts fills both fields; the dark look', async ({ page, cloud }) => {
+  await openNumbers(page, cloud, 'dark');
+  await hook(page, 'contacts', 'answerNext', { kind: 'number', name: ' Jana Nováková ', number: '+1 (555) 123-4567' });
+  await openAdd(page);
+  await visible(page, 'input-phone-contacts').click();
+  await expect(visible(page, 'input-phone-field')).toHaveValue('+1 (555) 123-4567');
+  await expect(visible(page, 'user-phone-title')).toHaveValue('Jana Nováková');
+  const since = await lastSeq(cloud);
+  await screenshot(page, 'user-phone-modal-contact-dark');
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+  const [created] = await numberRequests(cloud, since);
+  // Every digit arrives: the separators did not count against the field's limit.
+  expect((created.body as { data: { number: string } }).data.number).toBe('15551234567');
+  await screenshot(page, 'user-phones-dark');
+});
