@@ -18,7 +18,7 @@ async function openNumbers(page: Page, cloud: CloudControl, colorScheme: 'light'
 }
 
 /** Requests of this test's account to the phone-number paths, from `since` on. */
-async function numberRequests(cloud: CloudControl, since: number) {
+async function numberRequests(cloud: CloudControl, since: number, email: string) {
   return (await cloud.requests(since)).filter(
     (entry) => entry.path.startsWith('phone-numbers') && entry.method === 'POST',
   );
@@ -38,7 +38,7 @@ async function submit(page: Page) {
 }
 
 test('adding, refusing, editing, switching off and deleting own numbers', async ({ page, cloud }) => {
-  await openNumbers(page, cloud);
+  const email = await openNumbers(page, cloud);
   await screenshot(page, 'user-phones-empty');
 
   // An untouched form sends nothing.
@@ -46,7 +46,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   await openAdd(page);
   await submit(page);
   await expect(visible(page, 'user-phone-modal')).toContainText('Phone number is required');
-  expect(await numberRequests(cloud, since)).toEqual([]);
+  expect(await numberRequests(cloud, since, email)).toEqual([]);
 
   await visible(page, 'user-phone-title').fill('Home');
   await visible(page, 'input-phone-field').fill('+420 601 123 456');
@@ -55,7 +55,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   since = await lastSeq(cloud);
   await submit(page);
   await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
-  const [created] = await numberRequests(cloud, since);
+  const [created] = await numberRequests(cloud, since, email);
   expect((created.body as { data: unknown }).data).toEqual({ number: '420601123456', name: 'Home' });
   await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home']);
 
@@ -65,7 +65,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   since = await lastSeq(cloud);
   await submit(page);
   await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home', '+48501234567']);
-  const [untitled] = await numberRequests(cloud, since);
+  const [untitled] = await numberRequests(cloud, since, email);
   expect((untitled.body as { data: unknown }).data).toEqual({ number: '48501234567' });
 
   await openAdd(page);
@@ -86,13 +86,15 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
     .first();
   const homeId = (await home.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
   await visible(page, `user-phone-${homeId}-menu`).click();
-  await page.getByText('Edit', { exact: true }).locator('visible=true').last().click();
+  // Past the option sheet's slide-in.
+  await page.clock.runFor(400);
+  await page.getByText('Edit', { exact: true }).last().click();
   await expect(visible(page, 'user-phone-title')).toHaveValue('Home');
   await visible(page, 'user-phone-title').fill('Office');
   since = await lastSeq(cloud);
   await submit(page);
   await expect(visible(page, `user-phone-${homeId}-label`)).toHaveText('Office');
-  const [edited] = await numberRequests(cloud, since);
+  const [edited] = await numberRequests(cloud, since, email);
   expect(edited.path).toBe(`phone-numbers/${homeId}/update`);
   expect((edited.body as { data: unknown }).data).toEqual({ number: '420601123456', name: 'Office' });
 
@@ -114,7 +116,8 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
     const id = (await row.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
     await page.clock.runFor(1000);
     await visible(page, `user-phone-${id}-menu`).click();
-    await page.getByText('Delete', { exact: true }).locator('visible=true').last().click();
+    await page.clock.runFor(400);
+    await page.getByText('Delete', { exact: true }).last().click();
     await expect(page.getByTestId('system-alert-title')).toContainText('Delete the phone number +');
     await page.getByTestId('system-alert').getByText('Yes, delete', { exact: true }).click();
     if (leavesScreen) await expect(visible(page, 'screen-PHONE_TRIGGERS')).toBeVisible();
@@ -123,7 +126,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
 });
 
 test('a number from the contacts fills both fields; the dark look', async ({ page, cloud }) => {
-  await openNumbers(page, cloud, 'dark');
+  const email = await openNumbers(page, cloud, 'dark');
   await hook(page, 'contacts', 'answerNext', { kind: 'number', name: ' Jana Nováková ', number: '+1 (555) 123-4567' });
   await openAdd(page);
   await visible(page, 'input-phone-contacts').click();
@@ -133,7 +136,7 @@ test('a number from the contacts fills both fields; the dark look', async ({ pag
   await screenshot(page, 'user-phone-modal-contact-dark');
   await submit(page);
   await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
-  const [created] = await numberRequests(cloud, since);
+  const [created] = await numberRequests(cloud, since, email);
   // Every digit arrives: the separators did not count against the field's limit.
   expect((created.body as { data: { number: string } }).data.number).toBe('15551234567');
   await screenshot(page, 'user-phones-dark');

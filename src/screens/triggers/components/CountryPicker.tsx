@@ -38,10 +38,12 @@ export interface CountryPickerProps {
   colorMode: ColorMode;
   onSelect: (choice: CountryChoice) => void;
   onClose: () => void;
+  /** The filter field's placeholder, translated by the owner. */
+  placeholder: string;
 }
 
 /** A full-screen list of countries with a filter, their flags and calling codes. */
-export function CountryPicker({ visible, countryCode, colorMode, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, countryCode, colorMode, onSelect, onClose, placeholder }: CountryPickerProps) {
   const tokens = paletteFor(colorMode);
   const dark = colorMode === 'dark';
   const [filter, setFilter] = useState('');
@@ -67,7 +69,7 @@ export function CountryPicker({ visible, countryCode, colorMode, onSelect, onClo
             testID="country-picker-filter"
             value={filter}
             onChangeText={setFilter}
-            placeholder="Enter country name"
+            placeholder={placeholder}
             platform={isIOS ? 'ios' : 'android'}
             colorMode={colorMode}
             containerStyle={styles.filter}

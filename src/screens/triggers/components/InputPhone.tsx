@@ -162,6 +162,7 @@ export const InputPhone = forwardRef(function InputPhone(
         colorMode={colorMode === 'dark' ? 'dark' : 'light'}
         onSelect={onSelectCountry}
         onClose={() => setPickerShown(false)}
+        placeholder={t('Search')}
       />
     </View>
   );
