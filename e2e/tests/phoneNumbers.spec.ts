@@ -17,10 +17,23 @@ async function openNumbers(page: Page, cloud: CloudControl, colorScheme: 'light'
   return email;
 }
 
-/** Requests of this test's account to the phone-number paths, from `since` on. */
+/** The e-mail a request was signed in as (the stand-in's tokens carry it). */
+function emailOf(token: string | undefined): string {
+  try {
+    const claims = JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString()) as { email?: string };
+    return claims.email ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** This account's saves of phone numbers from `since` on (other tests share the log). */
 async function numberRequests(cloud: CloudControl, since: number, email: string) {
   return (await cloud.requests(since)).filter(
-    (entry) => entry.path.startsWith('phone-numbers') && entry.method === 'POST',
+    (entry) =>
+      entry.path.startsWith('phone-numbers') &&
+      entry.method === 'POST' &&
+      emailOf(entry.headers['x-access-token']) === email,
   );
 }
 
@@ -70,9 +83,11 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
 
   await openAdd(page);
   await visible(page, 'input-phone-field').fill('+420601123456');
+  await expect(visible(page, 'input-phone-field')).toHaveValue('+420601123456');
   await submit(page);
   await expect(visible(page, 'user-phone-modal')).toContainText('Phone already exists');
   await visible(page, 'input-phone-field').fill('+12');
+  await expect(visible(page, 'input-phone-field')).toHaveValue('+12');
   await submit(page);
   await expect(visible(page, 'user-phone-modal')).toContainText('Invalid phone number format');
   await screenshot(page, 'user-phone-modal-refused');
