@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { validatePhone } from '../../../app/infra/validation';
 import { showNoConnectErrorAlert } from '../../../app/infra/network/noConnectAlert';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -34,13 +34,11 @@ interface PhoneForm {
   title?: string;
 }
 
-type Dispatch = (action: unknown) => Promise<unknown>;
-
 /** Bottom sheet adding or editing one of the user's numbers. */
 export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserPhoneModalProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [form, setForm] = useState<PhoneForm>({ phoneInput: '' });

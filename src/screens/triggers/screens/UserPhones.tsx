@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { ROUTES } from '../../../app/shell/navigation/routes';
@@ -22,14 +23,13 @@ import { CustomSwitch } from '../../../components/rows/CustomSwitch';
 import { CustomText } from '../../../components/text/CustomText';
 import { UserPhoneModal, type UserPhoneModalHandle } from '../components/UserPhoneModal';
 
-type Dispatch = (action: unknown) => Promise<unknown>;
 type Navigation = { navigate(route: string): void; setOptions(options: object): void };
 
 const without = (list: Array<UserPhoneNumber['id']>, id: UserPhoneNumber['id']) => list.filter((item) => item !== id);
 
 function UserPhonesView() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const colors = paletteFor(useColorMode());
   const showActionSheet = useThemedActionSheet();
