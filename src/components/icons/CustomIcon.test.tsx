@@ -11,12 +11,12 @@ function svgOf(testID = 'icon') {
 const strokeOf = (svg: SVGSVGElement) => svg.querySelector('g')?.getAttribute('stroke');
 
 describe('ICONS_MAP', () => {
-  it('holds the 119 drawings in registry order', () => {
+  it('holds the 120 drawings in registry order', () => {
     const keys = Object.keys(ICONS_MAP);
-    expect(keys).toHaveLength(119);
+    expect(keys).toHaveLength(120);
     expect(keys.slice(0, 3)).toEqual(['settingsTab', 'favoritesTab', 'devicesTab']);
     expect(keys.at(-1)).toBe('logoutIcon');
-    expect(new Set(keys).size).toBe(119);
+    expect(new Set(keys).size).toBe(120);
   });
 
   it('draws every entry at a given size', () => {
