@@ -98,6 +98,29 @@ test('a device value reaches the devices slice in one batch; sets are confirmed,
   await screenshot(page, 'live-set-timeout');
 });
 
+test('a device that arrives after the sync and re-publishes its node list keeps showing its readings', async ({
+  page,
+  cloud,
+}) => {
+  const email = uniqueEmail('late');
+  await cloud.createAccount(email, PASSWORD);
+  await cloud.call('POST', 'homie/devices', { email, deviceId: 'early-th' });
+  await openAndSignIn(page, email);
+  await expect.poll(() => valueOf(page, 'early-th', 'sensors', 'temperature')).toBe('21.5');
+
+  await cloud.call('POST', 'homie/devices', { email, deviceId: 'late-th' });
+  await cloud.call('POST', 'homie/report', { email, deviceId: 'late-th', topic: '$nodes', value: 'sensors,controls' });
+  await cloud.call('POST', 'homie/report', { email, deviceId: 'early-th', topic: '$nodes', value: 'sensors,controls' });
+  await page.clock.runFor(600);
+  await cloud.call('POST', 'homie/report', { email, deviceId: 'late-th', topic: 'sensors/temperature', value: '19' });
+  await cloud.call('POST', 'homie/report', { email, deviceId: 'early-th', topic: 'sensors/temperature', value: '23' });
+  await page.clock.runFor(600);
+  await expect.poll(() => valueOf(page, 'late-th', 'sensors', 'temperature')).toBe('19');
+  await expect.poll(() => valueOf(page, 'early-th', 'sensors', 'temperature')).toBe('23');
+  const nodes = await hooks(page, (h) => h.liveDevices.devices()['late-th'].nodes);
+  expect(nodes?.every((node) => typeof node === 'object' && typeof node.id === 'string')).toBe(true);
+});
+
 test.describe('broker restart', () => {
   // Its own stand-in: stopping the shared broker would cut every other test off.
   let own: Devcloud;

@@ -62,9 +62,11 @@ function deviceOf(schema: UpdateSchema, id: string): Record_ {
   return schema.devices[id];
 }
 
+const isRecord = (item: unknown): item is Record_ => typeof item === 'object' && item !== null;
+
 function nodeOf(device: Record_, id: string): Record_ {
   const nodes = listOf(device, 'nodes');
-  let node = nodes.find((item) => item.id === id);
+  let node = nodes.find((item) => isRecord(item) && item.id === id);
   if (!node) {
     node = { id };
     nodes.push(node);
@@ -73,7 +75,7 @@ function nodeOf(device: Record_, id: string): Record_ {
 }
 
 function setMember(list: List, id: unknown, field: string, value: unknown): void {
-  const entry = list.find((item) => item.id === id);
+  const entry = list.find((item) => isRecord(item) && item.id === id);
   if (entry) entry[field] = value;
   else list.push({ id, [field]: value });
 }
@@ -143,6 +145,15 @@ function fold(schema: UpdateSchema, event: CacheEvent): void {
   }
 }
 
+/** One malformed event must not cost the rest of the batch. */
+function foldSafely(schema: UpdateSchema, event: CacheEvent): void {
+  try {
+    fold(schema, event);
+  } catch (error) {
+    console.warn('Device event left out of its batch', event, error);
+  }
+}
+
 /**
  * Collects device events and hands them on folded into one update, a quiet
  * period after the last one. A flood is bounded: the current batch plus
@@ -190,7 +201,7 @@ export class EventCache {
 
   reduce(schema: UpdateSchema = emptySchema()): UpdateSchema {
     for (;;) {
-      for (const event of this.events) fold(schema, event);
+      for (const event of this.events) foldSafely(schema, event);
       const oldest = this.reservedEvents.pop();
       if (!oldest) break;
       this.events = oldest;

@@ -158,13 +158,21 @@ function idsOfPublishEvent({ type, device, node, property }: AttributePublishEve
   }
 }
 
+// Lists of child ids: the children themselves arrive as add events, and an id
+// list merged as a value would replace the records of the device or node.
+const CHILD_LISTS: Record<string, readonly string[]> = {
+  DEVICE: ['nodes', 'options', 'telemetry'],
+  NODE: ['sensors', 'options', 'telemetry'],
+};
+
 /**
  * Every value or attribute a device publishes: an update event, and its processing mark cleared.
  * `ownerRoot` is the broker login whose tree the device belongs to.
  */
 export function handlePublishEvent(event: AttributePublishEvent, ownerRoot?: string): void {
-  const ids = idsOfPublishEvent(event);
   const { field, value, type } = event;
+  if (CHILD_LISTS[type]?.includes(field)) return;
+  const ids = idsOfPublishEvent(event);
   eventCache.push({ type: UPDATE_EVENT, data: { field, value, type, ...ids } });
   dependents.onHomieEvent?.({
     field,

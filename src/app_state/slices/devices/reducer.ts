@@ -39,13 +39,20 @@ function copyFields(target: Holder, source: Holder, skip: readonly string[] = []
   for (const key of Object.keys(source)) if (!skip.includes(key)) target[key] = source[key];
 }
 
+const isElement = (item: unknown): item is Element => typeof item === 'object' && item !== null;
+
+/** The stored record with the incoming record's id; anything that is not a record matches nothing. */
+function storedMatch(list: Element[], incoming: Element): Element | undefined {
+  return isElement(incoming) ? list.find((item) => isElement(item) && item.id === incoming.id) : undefined;
+}
+
 /** Merges incoming elements into the holder's list by id; changes the holder in place. */
 export function patchSubjectArray(holder: Holder, incoming: unknown, name: string): void {
   if (!Array.isArray(incoming) || incoming.length === 0) return;
   for (const element of incoming as Element[]) {
     if (!Array.isArray(holder[name])) holder[name] = [];
     const list = holder[name] as Element[];
-    const stored = list.find((item) => item.id === element.id);
+    const stored = storedMatch(list, element);
     if (stored) copyFields(stored, element);
     else list.push(element);
   }
@@ -57,7 +64,7 @@ export function patchNodesArray(device: Holder, incoming: unknown): void {
   for (const node of incoming as Element[]) {
     if (!Array.isArray(device.nodes)) device.nodes = [];
     const nodes = device.nodes as Element[];
-    const stored = nodes.find((item) => item.id === node.id);
+    const stored = storedMatch(nodes, node);
     if (!stored) {
       nodes.push(node);
       continue;
@@ -191,6 +198,7 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(logout, (state) => {
       state.byID = {};
+      state.restrictedDevices = {};
       state.topicIds = {};
       state.isLoading = true;
       state.isSharedLoading = true;

@@ -73,6 +73,18 @@ describe('batching', () => {
     expect(cache.reduce().devices.d1).toEqual(expected);
   });
 
+  it('a fold that fails is logged and the rest of the batch still arrives', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cache, batches } = cacheWith();
+    cache.push({ type: ADD_EVENT, data: null } as unknown as CacheEvent);
+    cache.push(sensorUpdate('9'));
+    vi.advanceTimersByTime(500);
+    expect(batches).toHaveLength(1);
+    expect(batches[0].devices.d1).toEqual({ nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '9' }] }] });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('folds device fields, device lists and node adds into their places', () => {
     const { cache } = cacheWith();
     cache.push({

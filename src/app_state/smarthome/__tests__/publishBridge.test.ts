@@ -151,6 +151,36 @@ describe('publications', () => {
     expect(stored.options?.[0]).toMatchObject({ value: 'boost', isValueProcessing: false });
   });
 
+  it('a device that re-publishes its node and property lists keeps its records, and its next reading shows', async () => {
+    const { transport, client } = started();
+    const { store: appStore } = await import('../../store');
+    appStore.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
+    transport.deliver('me/vudar-ered/d1/$nodes', 'n1');
+    transport.deliver('me/vudar-ered/d1/$options', 'o1');
+    transport.deliver('me/vudar-ered/d1/n1/$properties', 'p1');
+    await vi.advanceTimersByTimeAsync(EVENT_CACHE_DEBOUNCE_TIME);
+    transport.deliver('me/vudar-ered/d1/$nodes', 'n1');
+    transport.deliver(`me/${TOPIC}`, '77');
+    await vi.advanceTimersByTimeAsync(EVENT_CACHE_DEBOUNCE_TIME);
+    const stored = appStore.getState().devices.byID.d1;
+    expect(stored.nodes).toHaveLength(1);
+    expect(stored.nodes?.[0]).toMatchObject({ id: 'n1', sensors: [{ id: 'p1', value: '77' }] });
+    expect(stored.options).toEqual([expect.objectContaining({ id: 'o1' })]);
+  });
+
+  it.each([
+    ['a device node list', 'nodes', 'DEVICE'],
+    ['a device option list', 'options', 'DEVICE'],
+    ['a node property list', 'sensors', 'NODE'],
+    ['a node telemetry list', 'telemetry', 'NODE'],
+  ])('%s never enters the batch as a value', (_name, field, type) => {
+    const { client } = started();
+    const device = client.getDeviceById('d1');
+    const pushed = vi.spyOn(eventCache, 'push');
+    handlePublishEvent({ field, value: ['n1'], type, device, node: device.getNodeById('n1'), property: null });
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a value gives the value and its mark',

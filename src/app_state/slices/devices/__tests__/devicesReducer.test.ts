@@ -119,6 +119,17 @@ describe('merging a batch', () => {
     expect(after.byID['th-1'].nodes).toEqual([{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }]);
   });
 
+  it('matches elements by id only when both are records, so stray id strings break nothing', () => {
+    const strayIds = { ...thermostat(), nodes: ['room', ...thermostat().nodes!] } as unknown as DeviceRecord;
+    const before = stored(strayIds);
+    const after = reducer(
+      before,
+      batch({ 'th-1': { nodes: ['room', { id: 'room', sensors: [{ id: 'temp', value: '30' }] }] } }),
+    );
+    expect(after.byID['th-1'].nodes?.[0]).toBe('room');
+    expect(after.byID['th-1'].nodes?.[1].sensors?.[0]).toMatchObject({ id: 'temp', value: '30' });
+  });
+
   it('clears a value mark when the batch carries the flag as false', () => {
     const ids = { deviceId: 'th-1', nodeId: 'room', propertyId: 'temp', propertyType: 'SENSOR' };
     const marked = reducer(
@@ -251,7 +262,7 @@ describe('life of the slice', () => {
     expect(Object.keys(after.byID)).toEqual(['a']);
   });
 
-  it('forgets the user on LOGOUT but keeps the restricted set', () => {
+  it('forgets the user on LOGOUT, the restricted set of the company panel included', () => {
     const used = {
       ...reducer(stored(thermostat()), setTopicIds({ topic: 't', ids: { deviceId: 'th-1' } })),
       restrictedDevices: { 'th-1': true as const },
@@ -261,7 +272,7 @@ describe('life of the slice', () => {
     expect(reducer(used, logout())).toEqual({
       byID: {},
       topicIds: {},
-      restrictedDevices: { 'th-1': true },
+      restrictedDevices: {},
       isLoading: true,
       isSharedLoading: true,
       isInitialized: false,
