@@ -9,8 +9,9 @@ const KEPT_SLICES = ['theme', 'urlSettings', 'snackbar', 'changeLog', 'fetcher']
 const KEPT_FIELDS: Record<string, string[]> = {
   session: ['isUserStateInitialized', 'isFirstLogedIn'],
   users: ['isAgreementLinksProvided'],
-  schema: ['isLoading', 'productStatuses', 'isProductStatusesLoading'],
-  devices: ['restrictedDevices'],
+  schema: ['isLoading'],
+  // The phone's reachability, not the user's: the signed-out screens still need it.
+  connection: ['isInternetReachable'],
 };
 
 // Fields whose value after a log-out differs from the freshly created store.

@@ -17,6 +17,7 @@ import {
 import { showMessage } from '../../slices/snackbar';
 import { ADD_EVENT } from '../../smarthome/EventCache';
 import { eventCache } from '../../smarthome/appEventCache';
+import { networkStatusUpdate } from '../../slices/connection';
 import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
 import { getMqttCredentialsSuccess } from '../../slices/users';
 import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
@@ -327,6 +328,18 @@ describe('log-out', () => {
     expect((await Storage.getAllKeys()).sort()).toEqual([...KEYS_KEPT_AT_LOGOUT].sort());
     expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(user.email);
     expect(await Storage.getItem(STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER)).toEqual({ [user.id]: true });
+  });
+
+  it('a log-out while offline keeps the phone offline, so the signed-out screens show the no-connection overlay', async () => {
+    await signIn(account());
+    store.dispatch(networkStatusUpdate({ isInternetReachable: false }));
+    store.dispatch(logoutAndDisconnect());
+    await settle();
+    expect(store.getState().connection).toMatchObject({
+      isInternetReachable: false,
+      isNoConnectScreenVisible: true,
+      isConnected: null,
+    });
   });
 
   it('a sign-in right after log-out keeps its new session record', async () => {

@@ -84,11 +84,11 @@ export const reducer = createReducer<ConnectionState>(initialState, (builder) =>
     .addCase(setFirstStartInternetStatus, (state, { payload }) => {
       state.isInternetReachableInFirstStart = payload;
     })
-    // Reachability is the phone's, not the broker's: it stays until the next report.
+    // Reachability is the phone's, not the broker's or the user's: it stays until the next report.
     .addCase(disconnect, (state) => ({
       ...initialState,
       isInternetReachable: state.isInternetReachable,
       isNoConnectScreenVisible: !state.isInternetReachable,
     }))
-    .addCase(logout, () => initialState);
+    .addCase(logout, (state) => ({ ...initialState, isInternetReachable: state.isInternetReachable }));
 });

@@ -87,5 +87,8 @@ export const reducer = createReducer(initialState, (builder) => {
       layoutsByProductId: {},
       widgetsByDeviceId: {},
       isDevModeEnabled: false,
+      // Read from the company panel with the user's token.
+      productStatuses: {},
+      isProductStatusesLoading: false,
     }));
 });
