@@ -14,6 +14,8 @@ type Hooks = {
     currentUser(): { id: string; email: string; selectedParticipantId?: unknown };
   };
   push: { service(): { topics: Set<string> } };
+  setReachable(value: boolean | null): void;
+  liveDevices: { connection(): { isInternetReachable: boolean; isNoConnectScreenVisible: boolean } };
 };
 
 const hooks = <T>(page: Page, read: (hooks: Hooks) => T | Promise<T>) =>
@@ -68,6 +70,34 @@ test('sign in from the form, the session is stored and restored, log-out leaves 
   await expect.poll(async () => (await hooks(page, (h) => h.session.storageKeys())).sort()).toEqual(KEPT_KEYS);
   expect(await hooks(page, (h) => [...h.push.service().topics])).toEqual([]);
   await screenshot(page, 'session-signed-out');
+});
+
+test('a log-out while offline keeps the app offline until the network returns', async ({ page, cloud }) => {
+  const email = uniqueEmail('offline-out');
+  await cloud.createAccount(email, 'secret123');
+  await openApp(page);
+  await signIn(page, email, 'secret123');
+  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await hooks(page, (h) => h.setReachable(false));
+  await page.clock.runFor(3000);
+  await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(true);
+
+  await hooks(page, (h) => h.session.logout());
+  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  expect(await hooks(page, (h) => h.liveDevices.connection())).toMatchObject({
+    isInternetReachable: false,
+    isNoConnectScreenVisible: true,
+  });
+  await screenshot(page, 'session-signed-out-offline');
+
+  await hooks(page, (h) => h.setReachable(null));
+  await page.clock.runFor(3000);
+  await expect
+    .poll(() => hooks(page, (h) => h.liveDevices.connection()))
+    .toMatchObject({
+      isInternetReachable: true,
+      isNoConnectScreenVisible: false,
+    });
 });
 
 test('a sign-in right after log-out keeps its new session across a reload', async ({ page, cloud }) => {
