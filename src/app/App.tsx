@@ -8,6 +8,7 @@ import { store } from '../app_state/store';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
+import { facebookSdk } from '../platform/facebook';
 import { Toast, ToastComponent } from '../components/toast';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
 import { checkFeedback } from '../app_state/phoneTriggers';
@@ -22,6 +23,9 @@ import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
 import { ThemeGate } from './shell/withDarkTheme';
+
+// Before anything renders, as the sign-in SDK expects.
+facebookSdk.initializeSDK();
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -75,17 +79,15 @@ export function App() {
         theme={navigationTheme}
       >
         <Provider store={store}>
-          {/* Host of the option sheets that pickers open. */}
-          <ActionSheetProvider>
-            <>
-              <ThemeGate>
-                <RootNavigator activeRoute={activeRoute} />
-              </ThemeGate>
-              <ToastComponent />
-              <NativeToastHost />
-              <AlertHost dark={mode === 'dark'} />
-            </>
-          </ActionSheetProvider>
+          <ThemeGate>
+            {/* Host of the option sheets that pickers open. */}
+            <ActionSheetProvider>
+              <RootNavigator activeRoute={activeRoute} />
+            </ActionSheetProvider>
+          </ThemeGate>
+          <ToastComponent />
+          <NativeToastHost />
+          <AlertHost dark={mode === 'dark'} />
         </Provider>
       </NavigationContainer>
     </View>
