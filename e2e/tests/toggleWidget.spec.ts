@@ -92,6 +92,37 @@ test.describe('switch row on the device page', () => {
   });
 });
 
+test.describe('a set still running when the device page goes', () => {
+  for (const [name, leave] of [
+    ['back to the Devices tab', (page: Page) => visibleId(page, 'device-back').click()],
+    ['under the device settings', (page: Page) => visibleId(page, 'device-settings').click()],
+  ] as const) {
+    test(`times out without an alert once the page went ${name}`, async ({ page }) => {
+      const owner = await signedInUser('left');
+      const id = await addDevice(owner, 'thermostat', { id: nextId('lf'), name: 'Boiler' });
+      await openDevicePage(page, owner, id);
+      await behave(owner, id, 'silent');
+      const heating = visibleId(page, 'toggle-switch-heating');
+      await heating.click();
+      await expect(heating.locator('[role="progressbar"]')).toHaveCount(1);
+      await leave(page);
+      await expect(visibleId(page, 'device-screen')).toHaveCount(0);
+      await page.clock.runFor(20_000);
+      await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+      // The set has ended: its processing mark is gone from the store.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            `window.__veltranoPlatform.liveDevices.devices()[${JSON.stringify(id)}].nodes.find((n) => n.id === 'controls').sensors.find((s) => s.id === 'heating').isValueProcessing`,
+          ),
+        )
+        .toBe(false);
+      await expect(page.getByTestId('system-alert-title')).toHaveCount(0);
+      await screenshot(page, `toggle-timeout-left-${name.split(' ').at(-1)}`);
+    });
+  }
+});
+
 test.describe('switch history', () => {
   test('a switch with history loads its first page with the row, opens as bars, pages on a pan, switches and remembers its period', async ({
     page,

@@ -173,7 +173,7 @@ describe('publications', () => {
     ['a device option list', 'options', 'DEVICE'],
     ['a node property list', 'sensors', 'NODE'],
     ['a node telemetry list', 'telemetry', 'NODE'],
-  ])('%s never enters the batch as a value', (_name, field, type) => {
+  ] as const)('%s never enters the batch as a value', (_name, field, type) => {
     const { client } = started();
     const device = client.getDeviceById('d1');
     const pushed = vi.spyOn(eventCache, 'push');

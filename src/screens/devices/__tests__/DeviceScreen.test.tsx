@@ -15,6 +15,24 @@ vi.mock('../deviceSources', async (importOriginal) => {
   };
 });
 
+// Sets wait here until a test fails them.
+const pendingSets: Array<(error: unknown) => void> = [];
+vi.mock('../../../app_state/smarthome/publishBridge', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../app_state/smarthome/publishBridge')>();
+  return {
+    ...original,
+    setAttribute:
+      ({ onError }: { onError?: (error: unknown) => void }) =>
+      () =>
+        new Promise<void>((resolve) => {
+          pendingSets.push((error) => {
+            onError?.(error);
+            resolve();
+          });
+        }),
+  };
+});
+
 let alerts: AlertService;
 beforeAll(async () => {
   await i18nReady;
@@ -169,5 +187,36 @@ describe('device page', () => {
     await settle();
     fireEvent.click(screen.getByTestId('device-tab-Other'));
     expect(screen.getByTestId('device-tab-Other').getAttribute('aria-selected')).toBe('true');
+  });
+
+  describe('a set that fails', () => {
+    const timeout = { code: 'TIMEOUT', message: 'Timeout' };
+    const failPendingSet = () => act(() => pendingSets.shift()?.(timeout));
+
+    it.each([
+      ['while the page is shown alerts', (): void => undefined, 'Timeout error'],
+      ['after the page was left is dropped', () => harnessNavigation.goBack(), undefined],
+      ['under the device settings is dropped', () => harnessNavigation.navigate('DEVICE_SETTINGS'), undefined],
+    ])('%s', async (_name, move, title) => {
+      const params = { deviceId: 'd1', productId: '12', userId: null };
+      const settable = thermostat('d1', {
+        nodes: [{ id: 'controls', sensors: [{ id: 'heating', value: 'true', settable: 'true', dataType: 'boolean' }] }],
+      });
+      renderInStack(layoutStore(LAYOUT, [settable]), DeviceScreen as never, {
+        name: 'DEVICE',
+        startAt: 'TAB_NAVIGATION',
+      });
+      await settle();
+      act(() => harnessNavigation.navigate('DEVICE', params));
+      await settle();
+      fireEvent.click(screen.getByTestId('toggle-switch-heating'));
+      await settle();
+      expect(pendingSets).toHaveLength(1);
+      act(() => move());
+      await settle();
+      failPendingSet();
+      await settle();
+      expect(alerts.visible()?.title).toBe(title);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -17,9 +17,12 @@ export interface DeviceWidgetsListProps {
   widgets: LayoutWidget[];
   deviceId: string;
   onRefreshSchema: () => Promise<void>;
-  isTabFocused?: boolean;
+  /** Whether the page showing the rows is focused, read when a set fails. */
+  isScreenFocused?: () => boolean;
   navigation?: unknown;
 }
+
+const ALWAYS_FOCUSED = () => true;
 
 const conditionOf = (widget: LayoutWidget) =>
   (widget.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
@@ -29,7 +32,7 @@ export function DeviceWidgetsList({
   widgets,
   deviceId,
   onRefreshSchema,
-  isTabFocused = true,
+  isScreenFocused = ALWAYS_FOCUSED,
   navigation,
 }: DeviceWidgetsListProps) {
   const { t } = useTranslation();
@@ -55,9 +58,6 @@ export function DeviceWidgetsList({
     });
   }, shallowEqual);
   const [isRefreshing, setRefreshing] = useState(false);
-  const focused = useRef(isTabFocused);
-  focused.current = isTabFocused;
-  const readFocus = useCallback(() => focused.current, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -88,7 +88,7 @@ export function DeviceWidgetsList({
             rootTopic={rootTopic}
             username={username}
             isDeviceDisable={device.state !== 'ready'}
-            isTabFocused={readFocus}
+            isTabFocused={isScreenFocused}
             navigation={navigation as WidgetContainerProps['navigation']}
             t={t}
             colorMode={colorMode}

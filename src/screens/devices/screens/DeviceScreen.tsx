@@ -99,6 +99,15 @@ function DeviceScreenView({
   const [isChangingNumberOfTabs, setChangingNumberOfTabs] = useState(false);
   const keptCount = useRef<number | null>(0);
   const remembered = useRef('');
+  // Read when a set fails, possibly long after the rows were drawn: a page that was left or covered says no.
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+  const isScreenFocused = useCallback(() => isMounted.current && navigation.isFocused(), [navigation]);
 
   // Header: back to the Devices tab, state and title in the middle, share and settings on the right.
   const title = getDeviceTitle(device);
@@ -237,7 +246,7 @@ function DeviceScreenView({
     return tabs.visible.map((tab) => ({
       route: tabRouteName(tab),
       title: tab.title,
-      render: (isFocused: boolean) => {
+      render: () => {
         const layoutTab = tabs.all.find((entry) => entry.id === tab.id);
         const widgets = (layoutTab?.widgets ?? []).map((id) => widgetsObj[id]).filter(Boolean);
         return (
@@ -245,7 +254,7 @@ function DeviceScreenView({
             widgets={widgets}
             deviceId={deviceId ?? ''}
             onRefreshSchema={refreshPage}
-            isTabFocused={isFocused}
+            isScreenFocused={isScreenFocused}
             navigation={navigation}
           />
         );
@@ -253,7 +262,14 @@ function DeviceScreenView({
     }));
     // Rebuilt on every drawing, as the layout and conditions are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [JSON.stringify(tabs?.visible.map((tab) => [tab.id, tab.title])), data, deviceId, refreshPage, t]);
+  }, [
+    JSON.stringify(tabs?.visible.map((tab) => [tab.id, tab.title])),
+    data,
+    deviceId,
+    refreshPage,
+    isScreenFocused,
+    t,
+  ]);
 
   const showLoader = (!tabs && isFetching) || isChangingNumberOfTabs || isFirmwareUpdating;
   let content;
