@@ -1,7 +1,9 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { withCheckBiometrics } from '../auth/biometrics/withCheckBiometrics';
 
 // Screens of favourites and the dashboard; each export is replaced by its screen.
-export const FavoriteScreen = placeholderScreen('FavoriteScreen');
-export const DashboardScreen = placeholderScreen('DashboardScreen');
+// Main tabs check the phone's biometric keys even before their screens are built.
+export const FavoriteScreen = withCheckBiometrics(placeholderScreen('FavoriteScreen'));
+export const DashboardScreen = withCheckBiometrics(placeholderScreen('DashboardScreen'));
 export const FavoriteGroupsScreen = placeholderScreen('FavoriteGroupsScreen');
 export const FavoriteGroupScreen = placeholderScreen('FavoriteGroupScreen');

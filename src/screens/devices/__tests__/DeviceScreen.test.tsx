@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { COLORS } from '../../../app/infra/theme/palette';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../../utils/i18n';
 import { alertFacility, AlertService } from '../../../platform/alert';
@@ -125,10 +126,20 @@ describe('device page', () => {
     );
   });
 
-  it('no layout in the store yet: the loading indicator', async () => {
+  it('no layout in the store yet: the loading indicator with its status text and no logo', async () => {
     open(layoutStore(undefined));
     await settle();
-    expect(screen.getByTestId('device-loading')).toBeTruthy();
+    const loading = within(screen.getByTestId('device-loading'));
+    expect(loading.getByTestId('loading-status').textContent).toBe(' Loading...');
+    expect(loading.queryByTestId('app-logo')).toBeNull();
+  });
+
+  it('gives the phone its secondary navigation-bar colour and draws the bar', async () => {
+    const store = layoutStore(LAYOUT);
+    open(store);
+    await settle();
+    expect(store.getState().theme.navBarColor).toBe(COLORS.light.BACKGROUND_SECONDARY);
+    expect(screen.getByTestId('navigation-bar')).toBeTruthy();
   });
 
   it('more than three tabs scroll sideways', async () => {

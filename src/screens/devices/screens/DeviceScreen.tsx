@@ -15,8 +15,9 @@ import { Alert } from '../../../platform/alert';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
+import { LoadingIndicator } from '../../../app/shell/LoadingIndicator';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
 import { Toast } from '../../../components/toast';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
 import { getWidgetDataByTopic } from '../../../widgets/readPath';
@@ -275,8 +276,12 @@ function DeviceScreenView({
   let content;
   if (showLoader) {
     content = (
-      <View style={[styles.loader, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="device-loading">
-        <CustomActivityIndicator colorMode={colorMode} color={colors.TEXT_SECONDARY} />
+      <View style={styles.loader} testID="device-loading">
+        <LoadingIndicator
+          color="grey"
+          withLogo={false}
+          containerStyles={{ backgroundColor: colors.BACKGROUND_SECONDARY }}
+        />
       </View>
     );
   } else if (tabs && tabs.visible.length === 0) {
@@ -305,11 +310,11 @@ function DeviceScreenView({
 }
 
 /** The page of one device: one tab of widget rows per layout tab. */
-export const DeviceScreen = withNoConnectionMessage(DeviceScreenView);
+export const DeviceScreen = withNoConnectionMessage(withNavigationBar(DeviceScreenView, 'secondary'));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loader: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { textAlign: 'center', marginTop: 8 },
   emptyButton: { marginTop: 24, alignSelf: 'stretch' },

@@ -18,6 +18,7 @@ import { CustomActivityIndicator } from '../../../components/page/CustomActivity
 import { PageBackground } from '../../../components/page/PageBackground';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { withCheckBiometrics } from '../../auth/biometrics/withCheckBiometrics';
 import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
 import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
 import { DeviceIcon } from '../../../components/deviceIcon';
@@ -485,7 +486,9 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
 }
 
 /** The Devices tab: own and received devices as cards. */
-export const DevicesScreen = withNoConnectionMessage(withKeyboardEvents(DevicesScreenView), { color: 'secondary' });
+export const DevicesScreen = withNoConnectionMessage(withKeyboardEvents(withCheckBiometrics(DevicesScreenView)), {
+  color: 'secondary',
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
