@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { simulatedKeyboard } from '../../../platform/keyboard';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
@@ -128,5 +129,22 @@ describe('sign-in screen', () => {
     // Registration is gone back to when it is already in the stack, never stacked again.
     expect(navigation.popTo).toHaveBeenCalledWith('REGISTRATION');
     expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['RESTORE_PASS_FIRST']);
+  });
+});
+
+describe('sign-in screen and the keyboard', () => {
+  it('asks for the e-mail keyboard and keeps the focused field 20 points above the keyboard', async () => {
+    mountScreen(LoginScreenView);
+    const email = input('sign-in-email');
+    // The e-mail keyboard, on a field that still takes blanks as typed.
+    expect(email.getAttribute('inputmode')).toBe('email');
+    expect(email.getAttribute('type')).not.toBe('email');
+    const scroller = screen.getByTestId('sign-in-scroll') as HTMLElement & { scroll?: unknown };
+    const scrolled: unknown[] = [];
+    scroller.scroll = (options: unknown) => scrolled.push(options);
+    email.focus();
+    email.getBoundingClientRect = () => ({ bottom: 700 }) as DOMRect;
+    act(() => simulatedKeyboard.show({ height: 300, screenY: 544 }));
+    expect(scrolled).toEqual([expect.objectContaining({ top: 700 + 20 - 544 })]);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
+import { emailKeyboardProps } from '../../../platform/emailKeyboard';
 
 import { ENV_CONFIG } from '../../../app/infra/config';
 import { showGeneralErrorAlert } from '../../../app/infra/network';
@@ -31,6 +33,9 @@ import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import type { ScreenNavigation } from './screenNavigation';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+
+// Space kept between the focused field and the top of the keyboard.
+const FOCUSED_FIELD_GAP = 20;
 
 export interface LoginScreenProps {
   navigation: ScreenNavigation;
@@ -124,10 +129,11 @@ export function LoginScreenView({
   return (
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID="sign-in-form">
       <StatusBarFiller color="white" />
-      <ScrollView
+      <KeyboardAwareScrollView
         testID="sign-in-scroll"
         style={styles.scroll}
         contentContainerStyle={[styles.content, isIPad ? styles.contentIPad : styles.contentPhone]}
+        extraScrollHeight={FOCUSED_FIELD_GAP}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -152,6 +158,7 @@ export function LoginScreenView({
             name="email"
             value={email}
             onChange={handleInputChange}
+            {...emailKeyboardProps}
             autoCapitalize="none"
             autoComplete="email"
             returnKeyType="next"
@@ -216,7 +223,7 @@ export function LoginScreenView({
             </CustomText>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
