@@ -171,3 +171,4 @@ const styles = StyleSheet.create({
   valueArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 'auto' },
   side: { marginLeft: 8 },
 });
+TimePickerWidget.displayName = 'TimePickerWidget';

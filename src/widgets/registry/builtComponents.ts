@@ -18,6 +18,7 @@ import { StatusIconsWidget } from '../statusIcons/StatusIconsWidget';
 import { StringStatusIconsWidget } from '../statusIcons/StringStatusIconsWidget';
 import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
+import { TimePickerWidget } from '../../components/time/TimePickerWidget';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -44,4 +45,5 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   StatusIconsWidget,
   StringStatusIconsWidget,
   StatusImageWidget,
+  TimePickerWidget,
 };

@@ -109,4 +109,23 @@ describe('widget registry', () => {
     rerender(<Gauge widgetId="g1" value="" variant="compact" />);
     expect(screen.getByTestId('placeholder-widget-g1').textContent).toBe('-');
   });
+
+  it('draws the time picker field for "timePicker", with the time it holds', () => {
+    const TimePicker = WIDGETS_MAP.timePicker.component;
+    renderKit(
+      <TimePicker
+        widgetId="t1"
+        value="7:05"
+        isSettable
+        isDeviceDisable={false}
+        isWidgetDisabled={false}
+        disableStyles={{}}
+        onDismiss={() => undefined}
+        onSetValue={() => undefined}
+        colorMode="light"
+      />,
+    );
+    expect(screen.getByTestId('time-picker-widget-value').textContent).toBe('07:05');
+    expect(screen.queryByTestId('placeholder-widget-t1')).toBeNull();
+  });
 });
