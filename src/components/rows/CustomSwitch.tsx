@@ -17,6 +17,20 @@ export interface CustomSwitchProps {
   withTitle?: boolean;
   title?: string;
   testID?: string;
+  /** The small size: diameter of the thumb and height of the bar; both absent for the default size. */
+  circleSize?: number;
+  barHeight?: number;
+}
+
+/** Track and thumb of the small size; the thumb sits centred in the bar. */
+function sizedStyles(circleSize: number, barHeight: number) {
+  const padding = Math.max(0, (barHeight - circleSize) / 2);
+  const width = circleSize + barHeight;
+  return {
+    track: { width, height: barHeight, borderRadius: barHeight / 2, padding },
+    thumb: { width: circleSize, height: circleSize, borderRadius: circleSize / 2 },
+    thumbOn: { transform: [{ translateX: width - circleSize - 2 * padding }] },
+  };
 }
 
 export const isSwitchOn = (value: unknown) => value === true || value === 'true';
@@ -32,8 +46,11 @@ export function CustomSwitch({
   withTitle = false,
   title = '',
   testID = 'switch',
+  circleSize,
+  barHeight,
 }: CustomSwitchProps) {
   const tokens = paletteFor(useColorMode());
+  const sized = circleSize !== undefined && barHeight !== undefined ? sizedStyles(circleSize, barHeight) : null;
   const on = isSwitchOn(value);
   const pressable = isClickable && isEditable && !isDisabled && !isProcessing;
 
@@ -52,12 +69,22 @@ export function CustomSwitch({
       onPress={toggle}
       style={[
         styles.track,
+        sized?.track,
         { backgroundColor: on ? tokens.PRIMARY : tokens.SWITCH_BACKGROUND },
         (isDisabled || !isEditable) && styles.disabled,
       ]}
     >
-      <View style={[styles.thumb, { backgroundColor: tokens.SWITCH_BUTTON }, on ? styles.thumbOn : null]}>
-        {isProcessing && <ActivityIndicator size="small" color={tokens.PRIMARY} style={styles.spinner} />}
+      <View
+        style={[
+          styles.thumb,
+          sized?.thumb,
+          { backgroundColor: tokens.SWITCH_BUTTON },
+          on ? (sized?.thumbOn ?? styles.thumbOn) : null,
+        ]}
+      >
+        {isProcessing && (
+          <ActivityIndicator size="small" color={tokens.PRIMARY} style={sized ? styles.spinnerSmall : styles.spinner} />
+        )}
       </View>
     </Pressable>
   );
@@ -88,5 +115,6 @@ const styles = StyleSheet.create({
   },
   thumbOn: { transform: [{ translateX: 20 }] },
   spinner: { transform: [{ scale: 0.7 }] },
+  spinnerSmall: { transform: [{ scale: 0.4 }] },
   disabled: { opacity: 0.5 },
 });

@@ -8,6 +8,8 @@ import { ToggleWidgetModal } from '../toggleHistory/ToggleWidgetModal';
 import { invertedText, isStrictOn } from './onState';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 10 };
+// The small switch of device cards; rows keep the switch's own size.
+const COMPACT_SIZE = { circleSize: 12, barHeight: 14 } as const;
 
 function ToggleWidgetView({
   value = '',
@@ -42,16 +44,15 @@ function ToggleWidgetView({
   return (
     <View testID={`toggle-${widgetId ?? ''}`} style={styles.row}>
       <Pressable hitSlop={HIT_SLOP} disabled={compact}>
-        <View style={compact ? styles.compact : null}>
-          <CustomSwitch
-            testID={`toggle-switch-${widgetId ?? ''}`}
-            value={on}
-            isProcessing={isProcessing}
-            isDisabled={Boolean(isWidgetDisabled)}
-            isClickable={!compact && !isWidgetDisabled && !isProcessing}
-            onChange={flip}
-          />
-        </View>
+        <CustomSwitch
+          testID={`toggle-switch-${widgetId ?? ''}`}
+          value={on}
+          isProcessing={isProcessing}
+          isDisabled={Boolean(isWidgetDisabled)}
+          isClickable={!compact && !isWidgetDisabled && !isProcessing}
+          onChange={flip}
+          {...(compact ? COMPACT_SIZE : null)}
+        />
       </Pressable>
       {!compact && withTimelines ? (
         <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} />
@@ -83,5 +84,4 @@ ToggleWidget.displayName = 'ToggleWidget';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  compact: { transform: [{ scale: 0.6 }] },
 });

@@ -112,3 +112,17 @@ describe('toggle modal requests', () => {
     expect(view.container.querySelectorAll('svg')).toHaveLength(0);
   });
 });
+
+describe('switch sizes', () => {
+  it.each([
+    ['a card (compact) draws the small switch', 'compact', '14px', '12px'],
+    ['a row (expanded) draws the switch at its own size', 'expanded', '31px', '27px'],
+  ] as const)('%s', (_name, variant, barHeight, circleSize) => {
+    draw('toggle', { value: 'true', variant });
+    const bar = screen.getByTestId('toggle-switch-w');
+    expect(getComputedStyle(bar).height).toBe(barHeight);
+    expect(getComputedStyle(bar.firstElementChild as Element).width).toBe(circleSize);
+    // Sized, not shrunk.
+    expect(bar.closest('[style*="scale"]')).toBeNull();
+  });
+});
