@@ -37,7 +37,8 @@ export interface BaseWidgetProps {
   deviceId?: string;
   username: string | undefined;
   rootTopic: string;
-  topic: string;
+  /** Absent for a widget without topics: it has no value to read or set. */
+  topic?: string;
   topics: string[];
   value?: string | number;
   editValue?: string;
@@ -99,7 +100,8 @@ interface RowSpec {
   format: string;
   deviceName: string;
   deviceId?: string;
-  topic: string;
+  /** Absent for a widget without topics: it has no value to read or set. */
+  topic?: string;
   topics: string[];
   topicId: string;
   advanced: Record<string, unknown>;
@@ -312,7 +314,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
                   username={username}
                   widgetType={row.widgetType}
                   name={row.name}
-                  topic={row.topic}
+                  topic={row.topic ?? ''}
                   isSettable={row.isSettable}
                   hitSlop={SIRI_HIT_SLOP}
                 />

@@ -34,7 +34,7 @@ export interface WidgetWrapperProps {
   dataType?: string;
   advanced?: Record<string, unknown>;
   additionalFields?: Record<string, unknown>;
-  topic: string;
+  topic?: string;
   topics: string[];
   rootTopic: string;
   deviceId?: string;

@@ -40,7 +40,8 @@ export interface SetAttributeCall {
 }
 
 export interface SetValueContext {
-  topic: string;
+  /** Absent for a widget without topics. */
+  topic?: string;
   topicId?: string;
   widgetKey?: string;
   username?: string;
@@ -70,6 +71,8 @@ export function defaultFailure(context: SetValueContext, widgetKey: string) {
 /** Turns one widget request into at most one property set. */
 export async function handleSetValue(context: SetValueContext, request: SetValueRequest): Promise<void> {
   const topic = request.topic ?? context.topic;
+  // A widget without topics has nothing to set.
+  if (!topic) return;
   const field = request.field ?? 'value';
   const widgetKey = request.widgetKey ?? (context.widgetKey || 'widget');
   const own = getWidgetDataByTopic(context.getDevicesList(), { topic, username: context.username });

@@ -9,8 +9,11 @@ import { devicesStore, thermostat } from './devicesHarness';
 
 // Number rows and every widget type not built yet draw this probe, which counts its drawings by topic.
 const draws = vi.hoisted(() => new Map<string, number>());
+const lastProps = vi.hoisted(() => new Map<string, Record<string, unknown>>());
 const probe = vi.hoisted(() => (name: string) => {
-  const Probe = ({ topic, value }: { topic?: string; value?: unknown }) => {
+  const Probe = (props: { topic?: string; value?: unknown; widgetId?: string }) => {
+    const { topic, value } = props;
+    lastProps.set(String(props.widgetId), props);
     draws.set(String(topic), (draws.get(String(topic)) ?? 0) + 1);
     return <span data-testid={`probe-${String(topic)}`}>{String(value)}</span>;
   };
@@ -120,5 +123,24 @@ describe('device page rows under live updates', () => {
     expect(screen.getByTestId('toggle-switch-heating').getAttribute('aria-checked')).toBe('false');
     expect(counts()['controls/eco']).toBe(before['controls/eco'] + 1);
     expect(counts()['sensors/temperature']).toBe(before['sensors/temperature']);
+  });
+});
+
+describe('a widget without topics', () => {
+  it('gets no value inputs', () => {
+    render(
+      <Provider store={store}>
+        <DeviceWidgetsList
+          widgets={[{ id: 'note', name: 'Note', type: 'gauge', topics: [] }] as never}
+          deviceId="d1"
+          onRefreshSchema={async () => undefined}
+        />
+      </Provider>,
+    );
+    const props = lastProps.get('note') as Record<string, unknown>;
+    expect(props).toBeDefined();
+    expect(props.topic).toBeUndefined();
+    expect(props.topics).toEqual([]);
+    expect(props.isProcessing).toBeFalsy();
   });
 });

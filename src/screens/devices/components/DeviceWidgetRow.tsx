@@ -70,7 +70,7 @@ function DeviceWidgetRowView({
       deviceId={deviceId}
       username={username}
       rootTopic={rootTopic}
-      topic={topics[0] ?? `${rootTopic}/`}
+      topic={topics[0]}
       topics={topics}
       {...(live ?? {})}
       isDeviceDisable={isDeviceDisable}

@@ -121,7 +121,7 @@ describe('widget registry', () => {
         isWidgetDisabled={false}
         disableStyles={{}}
         onDismiss={() => undefined}
-        onSetValue={() => undefined}
+        onSetValue={async () => undefined}
         colorMode="light"
       />,
     );
