@@ -1,4 +1,3 @@
-
 /**
  * Asks for the phone's e-mail keyboard. In the browser that is the input's
  * inputmode alone: an input of type "email" would trim and refuse what the

@@ -234,6 +234,7 @@ function DeviceScreenView({
   );
   const widgetsObj = (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj ?? {};
 
+  const visibleTabsKey = JSON.stringify(tabs?.visible.map((tab) => [tab.id, tab.title]));
   const pages: TabPage[] = useMemo(() => {
     if (!tabs) {
       return [
@@ -263,14 +264,7 @@ function DeviceScreenView({
     }));
     // Rebuilt on every drawing, as the layout and conditions are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    JSON.stringify(tabs?.visible.map((tab) => [tab.id, tab.title])),
-    data,
-    deviceId,
-    refreshPage,
-    isScreenFocused,
-    t,
-  ]);
+  }, [visibleTabsKey, data, deviceId, refreshPage, isScreenFocused, t]);
 
   const showLoader = (!tabs && isFetching) || isChangingNumberOfTabs || isFirmwareUpdating;
   let content;
