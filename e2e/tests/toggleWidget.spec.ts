@@ -189,3 +189,56 @@ test.describe('switch history', () => {
       .toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '24h' }]);
   });
 });
+
+test.describe('switch history zoom', () => {
+  test.use({ hasTouch: true });
+  test('the history chart zooms both axes on the wheel, pans on a drag and pinches each axis', async ({ page }) => {
+    const owner = await signedInUser('zoom');
+    const id = await addDevice(owner, 'plug', { id: nextId('zm'), name: 'Desk plug' });
+    await openDevicePage(page, owner, id);
+    await visibleId(page, 'widget-name-relay').click();
+    await page.clock.runFor(400);
+    const bar = visibleId(page, 'toggle-chart-bar-1');
+    await expect(bar).toBeVisible();
+    const box = async () => {
+      const found = await bar.boundingBox();
+      if (!found) throw new Error('the bar has no box');
+      return found;
+    };
+    const start = await box();
+    const chart = await visibleId(page, 'toggle-chart-scroll').boundingBox();
+    if (!chart) throw new Error('the chart has no box');
+    const centre = { x: chart.x + chart.width / 2, y: chart.y + 60 };
+
+    // The wheel zooms both axes around the pointer.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -350);
+    await expect.poll(async () => (await box()).width).toBeGreaterThan(start.width * 1.5);
+    const zoomed = await box();
+    expect(zoomed.height).toBeGreaterThan(start.height * 1.5);
+    await screenshot(page, 'toggle-history-zoomed');
+
+    // A drag moves the bars along both axes, and is no tap on a bar.
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 40, centre.y - 30, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await box()).x).toBeCloseTo(zoomed.x - 40, 0);
+    expect((await box()).y).toBeCloseTo(zoomed.y - 30, 0);
+    await expect(page.getByTestId('toggle-chart-marker')).toHaveCount(0);
+
+    // Two fingers spread sideways widen the bars and leave their height.
+    const before = await box();
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: centre.x - spread, y: centre.y, id: 1 },
+      { x: centre.x + spread, y: centre.y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(45) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(60) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box()).width).toBeGreaterThan(before.width * 1.5);
+    expect((await box()).height).toBeCloseTo(before.height, 0);
+    await screenshot(page, 'toggle-history-pinched');
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,8 @@ import { formatDate } from '../../utils/dates/dateHelpers';
 import { DATE_TIME_FORMAT } from '../../components/dates/formats';
 import { CustomText } from '../../components/text/CustomText';
 import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
+import { bindChartGestures } from './chartGestures';
+import { INITIAL_VIEWPORT, type ChartViewport } from './chartViewport';
 
 // Stack colours with their legend labels: enabled, disabled, anything else.
 export const STACKS = [
@@ -51,9 +53,14 @@ export function markerText(record: HistoryRecord, t: BooleanChartProps['t'] = tr
   return t('marker', { value: t(label), time: formatDate({ date: record.time, format: DATE_TIME_FORMAT }) });
 }
 
+interface ScrollableNode {
+  getScrollableNode?: () => HTMLElement | null;
+}
+
 /**
  * On/off history as touching bars, ten in view; panning further than the
  * loaded pages asks for the next one, which is added where the user is.
+ * Both axes zoom and pan (in the browser: wheel, drag and pinch).
  */
 export function BooleanChart({
   colorMode,
@@ -72,8 +79,39 @@ export function BooleanChart({
   const pageLoading = useRef(false);
   const latestMeta = useRef(meta);
   latestMeta.current = meta;
+  const scrollRef = useRef<ScrollView>(null);
+  const [view, setView] = useState<ChartViewport>(INITIAL_VIEWPORT);
+  const viewRef = useRef(view);
+  viewRef.current = view;
+  // A zoom moves the scroll position once the wider content is laid out.
+  const pendingScroll = useRef<number | null>(null);
 
-  const barWidth = width / VISIBLE_RANGE;
+  const barWidth = (width / VISIBLE_RANGE) * view.zoomX;
+  const barsHeight = BARS_HEIGHT * view.zoomY;
+  const hasBars = created.length > 0;
+
+  useEffect(() => {
+    const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
+    if (!hasBars || !node || typeof node.addEventListener !== 'function') return undefined;
+    return bindChartGestures(node, {
+      height: BARS_HEIGHT,
+      current: () => ({ ...viewRef.current, scrollLeft: node.scrollLeft }),
+      apply: (next) => {
+        const { scrollLeft, ...rest } = next;
+        if (rest.zoomX === viewRef.current.zoomX) node.scrollLeft = scrollLeft;
+        else pendingScroll.current = scrollLeft;
+        viewRef.current = { ...rest, scrollLeft };
+        setView(viewRef.current);
+      },
+    });
+  }, [hasBars]);
+
+  useLayoutEffect(() => {
+    const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
+    if (pendingScroll.current === null || !node) return;
+    node.scrollLeft = pendingScroll.current;
+    pendingScroll.current = null;
+  }, [view]);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
@@ -115,6 +153,7 @@ export function BooleanChart({
   return (
     <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }]} onLayout={onLayout}>
       <ScrollView
+        ref={scrollRef}
         testID="toggle-chart-scroll"
         horizontal
         scrollEventThrottle={16}
@@ -123,25 +162,51 @@ export function BooleanChart({
         onScroll={(event) => void onScroll(event)}
       >
         <View style={{ width: contentWidth, height: CHART_HEIGHT }}>
-          <Svg width={contentWidth} height={CHART_HEIGHT}>
-            {shown.map((record, i) => (
-              <Rect
-                key={`bar-${i}`}
-                x={i * barWidth}
-                y={0}
-                width={barWidth}
-                height={BARS_HEIGHT}
-                fill={barColor(record.value)}
-                opacity={selected === null || selected === i ? 1 : 0.55}
-              />
-            ))}
+          <View style={[styles.barsArea, { width: contentWidth }]}>
+            <View style={[styles.bars, { top: -view.offsetY, width: contentWidth, height: barsHeight }]}>
+              <Svg width={contentWidth} height={barsHeight}>
+                {shown.map((record, i) => (
+                  <Rect
+                    key={`bar-${i}`}
+                    x={i * barWidth}
+                    y={0}
+                    width={barWidth}
+                    height={barsHeight}
+                    fill={barColor(record.value)}
+                    opacity={selected === null || selected === i ? 1 : 0.55}
+                  />
+                ))}
+                {shown.map((_record, i) => (
+                  <Line
+                    key={`grid-${i}`}
+                    x1={i * barWidth}
+                    x2={i * barWidth}
+                    y1={0}
+                    y2={barsHeight}
+                    stroke={colors.DIVEDER_COLOR}
+                    strokeWidth={1}
+                  />
+                ))}
+              </Svg>
+              {shown.map((record, i) => (
+                <Pressable
+                  key={`press-${i}`}
+                  testID={`toggle-chart-bar-${i}`}
+                  accessibilityLabel={String(record.value)}
+                  onPress={() => setSelected((now) => (now === i ? null : i))}
+                  style={[styles.barPress, { left: i * barWidth, width: barWidth, height: barsHeight }]}
+                />
+              ))}
+            </View>
+          </View>
+          <Svg width={contentWidth} height={LABELS_HEIGHT}>
             {shown.map((_record, i) => (
               <Line
-                key={`grid-${i}`}
+                key={`tick-${i}`}
                 x1={i * barWidth}
                 x2={i * barWidth}
                 y1={0}
-                y2={BARS_HEIGHT + 4}
+                y2={4}
                 stroke={colors.DIVEDER_COLOR}
                 strokeWidth={1}
               />
@@ -151,7 +216,7 @@ export function BooleanChart({
                 <SvgText
                   key={`label-${i}`}
                   x={i * barWidth + barWidth / 2}
-                  y={BARS_HEIGHT + 17}
+                  y={17}
                   fontSize={10}
                   fill={colors.TEXT_SECONDARY}
                   textAnchor="middle"
@@ -161,17 +226,6 @@ export function BooleanChart({
               ) : null,
             )}
           </Svg>
-          <View style={StyleSheet.absoluteFill}>
-            {shown.map((record, i) => (
-              <Pressable
-                key={`press-${i}`}
-                testID={`toggle-chart-bar-${i}`}
-                accessibilityLabel={String(record.value)}
-                onPress={() => setSelected((now) => (now === i ? null : i))}
-                style={[styles.barPress, { left: i * barWidth, width: barWidth }]}
-              />
-            ))}
-          </View>
           {marker !== null && selected !== null ? (
             <View
               testID="toggle-chart-marker"
@@ -209,7 +263,9 @@ const styles = StyleSheet.create({
   chart: { minHeight: CHART_HEIGHT + 32, paddingVertical: 8 },
   hidden: { opacity: 0 },
   empty: { textAlign: 'center', marginTop: CHART_HEIGHT / 2 - 10 },
-  barPress: { position: 'absolute', top: 0, height: BARS_HEIGHT },
+  barsArea: { height: BARS_HEIGHT, overflow: 'hidden' },
+  bars: { position: 'absolute', left: 0 },
+  barPress: { position: 'absolute', top: 0 },
   marker: { position: 'absolute', top: 8, width: 150, borderRadius: 6, padding: 6 },
   markerText: { color: '#FFFFFF' },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },

@@ -116,6 +116,26 @@ describe('toggle history modal', () => {
     );
   });
 
+  it('the wheel zooms both axes, and the pan then pages by the wider bars', async () => {
+    mount();
+    await settle();
+    const bar = () => screen.getByTestId('toggle-chart-bar-0');
+    expect([bar().style.width, bar().style.height]).toEqual(['32px', '150px']);
+    act(() => {
+      fireEvent.wheel(screen.getByTestId('toggle-chart-scroll'), { deltaY: -350, clientX: 0, clientY: 0 });
+    });
+    const width = parseFloat(bar().style.width);
+    expect(width).toBeCloseTo(32 * Math.exp(0.7), 1);
+    expect(parseFloat(bar().style.height)).toBeCloseTo(150 * Math.exp(0.7), 1);
+    // Scrolled by 67 of the wider bars: the same place in the history as before the zoom.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const scroller = screen.getByTestId('toggle-chart-scroll');
+    Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: 68 * width });
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(queries.at(-1)).toMatchObject({ offset: 100 });
+  });
+
   it('pages on once the pan passes 67.5 records into the last page, adding only new records, and stops at the total', async () => {
     mount();
     await settle();
