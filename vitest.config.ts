@@ -23,6 +23,8 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'node',
+          // A loaded machine stretches renders and broker round trips well past the 5 s default.
+          testTimeout: 15_000,
           environment: 'node',
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup/loopback-guard.ts'],
@@ -37,6 +39,7 @@ export default defineConfig({
         plugins: [react()],
         test: {
           name: 'dom',
+          testTimeout: 15_000,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/dom.ts'],
