@@ -1,4 +1,4 @@
-import { EventEmitter } from './EventEmitter';
+import { EventEmitter } from '../utils/eventEmitter';
 import { X } from './X';
 
 export type DebugLevel = 'info' | 'warning' | 'error';

@@ -7,7 +7,7 @@ import {
 import { Debugger } from './Debugger';
 import { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 import { entitiesScheme, schemeEntryByType } from './entitiesScheme';
-import { EventEmitter } from './EventEmitter';
+import { EventEmitter } from '../utils/eventEmitter';
 import type { MQTTTransport } from './MQTTTransport';
 import { Device } from './objects/Device';
 import type { EntityBase } from './objects/Entity';

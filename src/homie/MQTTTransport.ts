@@ -1,7 +1,7 @@
 import mqtt, { type IClientOptions, type IClientPublishOptions, type MqttClient } from 'mqtt';
 import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
-import { EventEmitter } from './EventEmitter';
+import { EventEmitter } from '../utils/eventEmitter';
 import { X } from './X';
 
 export interface TransportWill {

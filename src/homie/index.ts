@@ -13,7 +13,7 @@ export { Translator, typeToSegment, segmentToType } from './Translator';
 export { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 export { entitiesScheme, schemeEntryByType, type EntitySchemeEntry, type EntityAttributeRule } from './entitiesScheme';
 export { Debugger, type DebugLogger } from './Debugger';
-export { EventEmitter } from './EventEmitter';
+export { EventEmitter } from '../utils/eventEmitter';
 export { X } from './X';
 export { createPromisedEvent, errorFromReport } from './promisedEvent';
 export * from './constants';

@@ -1,5 +1,5 @@
 import { ERROR_CODES, SET_CONFIRM_TIMEOUT_MS } from './constants';
-import type { EventEmitter } from './EventEmitter';
+import type { EventEmitter } from '../utils/eventEmitter';
 import type { EventTest } from './objects/link';
 import { X } from './X';
 

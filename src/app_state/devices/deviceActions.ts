@@ -12,7 +12,7 @@ import {
   type DeviceRecord,
   type DevicesMap,
 } from '../slices/devices';
-import { isUserLogedInSelector } from '../session/selectors';
+import { isUserLogedInSelector } from '../slices/session/selectors';
 import { DELETE_EVENT } from '../smarthome/EventCache';
 import { eventCache } from '../smarthome/appEventCache';
 import { smartHomeFactory } from '../smarthome/factory';

@@ -1,6 +1,7 @@
 import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
 import { updateAcceptedDevice } from '../slices/sharing';
+import { getRestrictedDevicesSuccess } from '../slices/devices';
 import { smartHomeFactory } from '../smarthome/factory';
 import { setAsyncAttributeDispatcher } from '../smarthome/publishBridge';
 import { dumpDeviceToDelete } from '../sharing/receivedShares';
@@ -9,8 +10,6 @@ import { dumpDeviceToDelete } from '../sharing/receivedShares';
 
 type Callbacks = { onSuccess?: () => void; onError?: (error: unknown) => void; onFinally?: () => void };
 type Wire = Record<string, unknown>;
-
-export const GET_RESTRICTED_DEVICES = 'GET_RESTRICTED_DEVICES';
 
 /** The white list's restricted entries as a set of device ids. */
 export function getRestrictedDevicesObject(list: unknown): Record<string, true> {
@@ -26,7 +25,7 @@ export function getRestrictedDevices(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const answer = (await api.adminPanel.getRestrictedDevicesList()) as { data?: unknown } | undefined;
-      dispatch({ type: GET_RESTRICTED_DEVICES, payload: getRestrictedDevicesObject(answer?.data) });
+      dispatch(getRestrictedDevicesSuccess(getRestrictedDevicesObject(answer?.data)));
     } catch {
       // The device screens refresh it again on their own schedule.
     }

@@ -3,7 +3,7 @@ import { getOwnDevices } from '../devices/deviceActions';
 import { fetchDevicesId, fetchSelectedWidgets } from '../schema/catalogueActions';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/receivedShares';
-import { isUserLogedInSelector } from '../session/selectors';
+import { isUserLogedInSelector } from '../slices/session/selectors';
 import { siriQueue } from '../voice/siriCommands';
 import { getNotificationConfigs } from '../notifications/notificationActions';
 import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';

@@ -17,4 +17,4 @@ export { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
 export { fetchDevicesId, fetchSelectedWidgets } from '../../app_state/schema/catalogueActions';
 export { getRestrictedDevices } from '../../app_state/devices/deviceChanges';
 export { getListOfAcceptedSharings, getSharedDevices } from '../../app_state/sharing/receivedShares';
-export { isUserLogedInSelector } from '../../app_state/session/selectors';
+export { isUserLogedInSelector } from '../../app_state/slices/session/selectors';

@@ -1,4 +1,4 @@
-import { isUserLogedInSelector } from '../../../app_state/session/selectors';
+import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
 import { store } from '../../../app_state/store';
 import { storeRating } from '../../../platform';
 import { ENV_CONFIG } from '../config';

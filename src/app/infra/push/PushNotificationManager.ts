@@ -1,5 +1,5 @@
 import type { PostNotificationsAnswer, PushMessage, PushMessaging } from '../../../platform/push/types';
-import { EventEmitter } from './eventEmitter';
+import { EventEmitter } from '../../../utils/eventEmitter';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 
 const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
@@ -8,10 +8,10 @@ const PUSH_FLAG_LEGACY_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS;
 /** Android API level from which posting notifications needs a runtime permission. */
 export const ANDROID_POST_NOTIFICATIONS_API_LEVEL = 33;
 
-export interface PushManagerEvents extends Record<string, unknown> {
-  onNotification: PushMessage;
-  onMessageOpenApp: PushMessage;
-  onBackgroundMessage: PushMessage;
+export interface PushManagerEvents {
+  onNotification: [PushMessage];
+  onMessageOpenApp: [PushMessage];
+  onBackgroundMessage: [PushMessage];
 }
 
 export interface PushManagerDeps {

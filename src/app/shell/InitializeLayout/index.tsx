@@ -18,7 +18,7 @@ import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../.
 import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/actions';
 import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
 import { reconectAfterConectLost } from '../../../app_state/session/sessionLife';
-import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '../../../app_state/session/selectors';
+import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '../../../app_state/slices/session/selectors';
 import { isNoConnectScreenVisibleSelector } from '../../../app_state/slices/connection/selectors';
 import { fetchDataAfterBackground } from '../../../app_state/startup/fetchData';
 import { setAttributeFromSiri } from '../../../app_state/voice/siriCommands';

@@ -46,13 +46,10 @@ export const shellBridge = {
   },
   /** Listens for "onMessageOpenApp" of the push-message manager; gives the way to stop. */
   listenMessageOpenApp(listener: () => void): () => void {
-    // The manager cannot drop a listener; a stopped one just stays quiet.
-    let active = true;
-    pushNotificationManager.on('onMessageOpenApp', () => {
-      if (active) listener();
-    });
+    const onOpenApp = () => listener();
+    pushNotificationManager.on('onMessageOpenApp', onOpenApp);
     return () => {
-      active = false;
+      pushNotificationManager.off('onMessageOpenApp', onOpenApp);
     };
   },
 };

@@ -21,7 +21,7 @@ import {
 } from '../../__tests__/support/cloudHarness';
 import { removeUserAccount, updateUserParticipant } from '../../users/accountActions';
 import { updateUserPassword } from '../../users/passwordActions';
-import { isUserLogedInSelector } from '../selectors';
+import { isUserLogedInSelector } from '../../slices/session/selectors';
 import { createSessionRequest } from '../signInActions';
 
 let cloud: Devcloud;

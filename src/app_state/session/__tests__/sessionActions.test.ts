@@ -22,7 +22,7 @@ import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/a
 import { getMqttCredentialsSuccess } from '../../slices/users';
 import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../selectors';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
 import { networkStatusUpdated } from '../../connection/networkStatus';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';

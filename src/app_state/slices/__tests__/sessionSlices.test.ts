@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configureStore } from '../../store';
 import { logout } from '../../commonActions';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../session/selectors';
 import { initialState as sessionInitial, reducer as session, saveInitialJwtToStore } from '../session';
 import * as users from '../users';
 import * as snackbar from '../snackbar';

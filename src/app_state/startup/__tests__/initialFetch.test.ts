@@ -4,7 +4,7 @@ import { issueJwt } from '../../../../devcloud/jwt';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
 import { api } from '../../../rest_api';
 import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
 import { initialFetch } from '../initialFetch';
 import { logoutAndDisconnect } from '../../session/logoutActions';
 

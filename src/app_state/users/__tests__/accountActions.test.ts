@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../__tests__/support/cloudHarness';
 import { createSessionRequest } from '../../session/signInActions';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../session/selectors';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
 import { removeUserAccount, updateParticipantsList, updateUserCurrency, getUserProfile } from '../accountActions';
 import { requestResetPassword, resetPassword, updateUserPassword, validateResetPasswordCode } from '../passwordActions';
 import { checkIsEmailExist, createUserRequest, validateEmailAndRegistr } from '../registrationActions';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
-import { isUserLogedInSelector } from '../../../app_state/session/selectors';
+import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
 import { nativeToastFacility } from '../../../platform/toast';
 import { Toast } from '../../../components/toast';
 import { AdvancedSettings } from '../screens/AdvancedSettings';

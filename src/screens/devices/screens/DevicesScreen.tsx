@@ -174,14 +174,14 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
 
   // A push message opened from the background shows the notification centre over this tab.
   useEffect(() => {
-    let active = true;
-    pushNotificationManager.on('onBackgroundMessage', () => {
-      if (!active || !latest.current.isUserLogedIn) return;
+    const onOpened = () => {
+      if (!latest.current.isUserLogedIn) return;
       navigate(ROUTES.DEVICES);
       navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
-    });
+    };
+    pushNotificationManager.on('onBackgroundMessage', onOpened);
     return () => {
-      active = false;
+      pushNotificationManager.off('onBackgroundMessage', onOpened);
     };
   }, [navigate]);
 

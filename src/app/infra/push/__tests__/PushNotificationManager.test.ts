@@ -171,6 +171,18 @@ describe('push-message manager', () => {
     expect(seen).toEqual(['launch:m0', 'foreground:m1', 'opened:m2']);
   });
 
+  it('a listener taken off hears no later message; the others still do', async () => {
+    const gone = vi.fn();
+    const kept = vi.fn();
+    env.manager.on('onBackgroundMessage', gone);
+    env.manager.on('onBackgroundMessage', kept);
+    await env.manager._initNotificationHandlers();
+    env.manager.off('onBackgroundMessage', gone);
+    env.push.openFromBackground({ messageId: 'm' });
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
   it('registers nothing without permission, so later messages emit nothing', async () => {
     const listener = vi.fn();
     env.manager.on('onBackgroundMessage', listener);
