@@ -7,7 +7,7 @@ import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
 import type { WidgetComponent } from '../registry/widgetComponent';
 import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { getTextDescription } from './textDescription';
 
 /** Custom types whose frame shows their text as a toast on a long press. */
@@ -69,7 +69,7 @@ function CustomWidgetView({
   );
 }
 
-const CustomWidgetFrame = withRedrawOnChange(CustomWidgetView);
+const CustomWidgetFrame = withPropsComparison(CustomWidgetView);
 
 /** Separators and text descriptions in a list of rows, outside the row frame. */
 export function CustomWidget(props: CustomWidgetProps) {

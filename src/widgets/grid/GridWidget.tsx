@@ -9,7 +9,7 @@ import { Divider } from '../../components/form/Divider';
 import { deepEqual } from '../../components/modal/deepEqual';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../layoutRules/conditions';
 import { getWidgetDataByTopic } from '../readPath';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { GridCell, type GridCellProps, type GridInnerWidget } from './GridCell';
 import {
   getGridLayout,
@@ -162,7 +162,7 @@ function GridWidgetView({
 }
 
 /** A card of inner widgets in rows of one or two cells, each cell with its own wrapper. */
-export const GridWidget = withRedrawOnChange(GridWidgetView);
+export const GridWidget = withPropsComparison(GridWidgetView);
 GridWidget.displayName = 'GridWidget';
 
 const styles = StyleSheet.create({

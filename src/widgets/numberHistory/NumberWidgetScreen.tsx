@@ -16,7 +16,7 @@ import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
 import { CustomText } from '../../components/text/CustomText';
 import { getChartWidgetSettingsFromStorage, getWidgetDataByTopic, setChartWidgetSettingsToStorage } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { ChartEmptyView } from './ChartEmptyView';
 import { chartBound, numericHistory } from './historyPoints';
 import { HistoryRefresh } from './historyRefresh';
@@ -179,7 +179,7 @@ function NumberWidgetScreenView({
 }
 
 /** The value history of a number: its current value, five periods and the line chart, refreshed every 30 s. */
-export const NumberWidgetScreen = withRedrawOnChange(NumberWidgetScreenView);
+export const NumberWidgetScreen = withPropsComparison(NumberWidgetScreenView);
 NumberWidgetScreen.displayName = 'NumberWidgetScreen';
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { CustomIcon } from '../../components/icons/CustomIcon';
 import { COLORS, LIGHT_TOKENS, paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { invertedText, isLooseOn } from './onState';
 
 const PROCESSING_OPACITY = { opacity: 0.4 };
@@ -150,7 +150,7 @@ function CustomToggleView({
 }
 
 function named<P extends object>(view: (props: P) => React.ReactElement, name: string) {
-  const wrapped = withRedrawOnChange(view);
+  const wrapped = withPropsComparison(view);
   wrapped.displayName = name;
   return wrapped;
 }

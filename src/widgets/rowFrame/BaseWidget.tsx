@@ -11,13 +11,13 @@ import { CustomText } from '../../components/text/CustomText';
 import { DeviceIcon } from '../../components/deviceIcon';
 import { Divider } from '../../components/form/Divider';
 import { Toast } from '../../components/toast';
-import { SiriIcon } from '../../screens/settings/components/SiriIcon';
+import { SiriIcon } from './SiriIcon';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import type { WidgetComponent } from '../registry';
 import { TOPIC_EXTENDED_IGNORING_TYPES } from '../../app_state/schema/widgetTypes';
 import { checkIsDisabled, DISABLED_STYLE, getToastMessage, getUnitText } from '../wrapper/disabledRule';
 import { TOAST_DURATION_CODE, WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import type { WidgetVariant } from '../wrapper/widgetProps';
 import { DraggableIcon } from './DraggableIcon';
 import { getWidgetKey, sameExtendedRows, typeExtendedRows, type ExtendedRow } from './extendedRows';
@@ -465,7 +465,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
 }
 
 /** The row frame: one card with the widget's row and a row per extended topic. */
-export const BaseWidget = withRedrawOnChange(BaseWidgetView);
+export const BaseWidget = withPropsComparison(BaseWidgetView);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, marginBottom: 8, paddingHorizontal: 12, overflow: 'hidden' },

@@ -7,7 +7,7 @@ import { translate } from '../../app/infra/translate';
 import { NumberWidgetScreen } from '../numberHistory/NumberWidgetScreen';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { UNIT_MAX_WIDTH } from './TextWidget';
 import { isValueOfDataType, shownValue } from './valueCheck';
 
@@ -125,7 +125,7 @@ function NumberWidgetView({
 }
 
 /** A number with its unit; opens the value history when the layout keeps one. */
-export const NumberWidget = withRedrawOnChange(NumberWidgetView);
+export const NumberWidget = withPropsComparison(NumberWidgetView);
 NumberWidget.displayName = 'NumberWidget';
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { CustomText } from '../../components/text/CustomText';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { isValueOfDataType, shownValue } from './valueCheck';
 
 // As wide as a row's arrow, so values line up with rows that end in one.
@@ -53,7 +53,7 @@ function TextWidgetView({
 }
 
 /** A property's value as text, with its unit; a dash when the value does not fit its data type. */
-export const TextWidget = withRedrawOnChange(TextWidgetView);
+export const TextWidget = withPropsComparison(TextWidgetView);
 TextWidget.displayName = 'TextWidget';
 
 const styles = StyleSheet.create({

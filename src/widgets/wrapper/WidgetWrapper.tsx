@@ -9,7 +9,7 @@ import { getCurrentLanguage } from '../../utils/i18n';
 import { Toast } from '../../components/toast';
 import { checkIsInWidgetMinMax, formatAdvancedForMinMax, type ValueTranslation } from '../readPath';
 import type { SetValueRequest, WidgetProps, WidgetVariant } from './widgetProps';
-import { withRedrawOnChange } from './withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { checkIsDisabled, DISABLED_STYLE, getToastMessage } from './disabledRule';
 import { handleSetValue, type SetAttributeCall } from './setValue';
 import { useAppDispatch } from '../../components/utils/useAppDispatch';
@@ -225,4 +225,4 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
 }
 
 /** Hands a widget component its inputs and turns its requests into property sets. */
-export const WidgetWrapper = withRedrawOnChange(WidgetWrapperView);
+export const WidgetWrapper = withPropsComparison(WidgetWrapperView);
