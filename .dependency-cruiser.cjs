@@ -55,6 +55,13 @@ module.exports = {
       to: { path: SCREENS },
     },
     {
+      name: 'widgets-below-the-screens',
+      comment: 'Widget rows import no screen; only the shared placeholder of screens not built yet.',
+      severity: 'error',
+      from: { path: WIDGETS, pathNot: TESTS },
+      to: { path: SCREENS, pathNot: '^src/screens/PlaceholderScreen' },
+    },
+    {
       name: 'no-stand-in-in-the-app',
       comment: 'The stand-in cloud is for tests and npm start, never part of the app.',
       severity: 'error',
