@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [
+      // `@/` is src/, so imports need not climb.
+      { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
       {

@@ -1,10 +1,14 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
 
 const shared = {
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: [
+      { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+      { find: /^react-native(?=\/|$)/, replacement: 'react-native-web' },
+    ],
     extensions: WEB_EXTENSIONS,
   },
   define: { global: 'globalThis', __DEV__: 'true', __VELTRANO_TEST_HOOKS__: 'true' },

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { ENV_PREFIX, WEB_EXTENSIONS } from '../build-env.ts';
 
@@ -5,7 +6,13 @@ import { ENV_PREFIX, WEB_EXTENSIONS } from '../build-env.ts';
 // build's environment the way the app gets it. Each prints its own report.
 export default defineConfig({
   envPrefix: ENV_PREFIX,
-  resolve: { alias: { 'react-native': 'react-native-web' }, extensions: WEB_EXTENSIONS },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${resolve(import.meta.dirname, '../src')}/` },
+      { find: /^react-native(?=\/|$)/, replacement: 'react-native-web' },
+    ],
+    extensions: WEB_EXTENSIONS,
+  },
   define: { global: 'globalThis', __DEV__: 'false' },
   test: {
     environment: 'node',

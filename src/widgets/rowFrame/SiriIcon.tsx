@@ -1,11 +1,11 @@
 import { memo, useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { isBlockHidden } from '../../app/infra/config/featureConfig';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { ROUTES } from '../../app/shell/navigation/routes';
-import { isAndroid } from '../../platform/phone';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { constructShortcuts, VOICE_WIDGET_TYPES } from '../../app_state/voice/voiceShortcuts';
+import { isBlockHidden } from '@/app/infra/config/featureConfig';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { isAndroid } from '@/platform/phone';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { constructShortcuts, VOICE_WIDGET_TYPES } from '@/app_state/voice/voiceShortcuts';
 
 export interface SiriIconProps {
   colorMode: ColorMode;
