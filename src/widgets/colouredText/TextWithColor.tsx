@@ -7,7 +7,7 @@ import { CustomText } from '../../components/text/CustomText';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { getColorByValue, type ColorRule } from './colorRules';
 
 export const DOT_SIZE = { compact: 14, expanded: 27 } as const;
@@ -98,7 +98,7 @@ function TextWithColorView({
 }
 
 /** A value beside a dot coloured by the layout's rules, with a copy button. */
-export const TextWithColor = withRedrawOnChange(TextWithColorView);
+export const TextWithColor = withPropsComparison(TextWithColorView);
 TextWithColor.displayName = 'TextWithColor';
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { CustomText } from '../../components/text/CustomText';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 
 /** The copied text: the shown value, and its unit after a blank when there is one. */
 export function copyText(shown: string, unitText: string): string {
@@ -66,7 +66,7 @@ function CopyWidgetView({
 }
 
 /** A value under its name, with a button that copies value and unit. */
-export const CopyWidget = withRedrawOnChange(CopyWidgetView);
+export const CopyWidget = withPropsComparison(CopyWidgetView);
 CopyWidget.displayName = 'CopyWidget';
 
 /** A heading in a layout tab: the row frame draws its name; it has nothing of its own. */

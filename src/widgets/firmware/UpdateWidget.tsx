@@ -8,7 +8,7 @@ import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { UpdateWidgetModal } from './UpdateWidgetModal';
 
 const NO_TOPICS: string[] = [];
@@ -72,5 +72,5 @@ function UpdateWidgetView({
 }
 
 /** Firmware check and update: an icon in the row, the step sheet from its arrow. */
-export const UpdateWidget = withRedrawOnChange(UpdateWidgetView);
+export const UpdateWidget = withPropsComparison(UpdateWidgetView);
 UpdateWidget.displayName = 'UpdateWidget';

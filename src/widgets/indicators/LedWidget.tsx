@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 
 export const LED_SIZE = { expanded: 30, compact: 14 } as const;
 
@@ -40,7 +40,7 @@ function LedWidgetView({
 }
 
 /** A lamp lit in the layout's colour while the property is "true". */
-export const LedWidget = withRedrawOnChange(LedWidgetView);
+export const LedWidget = withPropsComparison(LedWidgetView);
 LedWidget.displayName = 'LedWidget';
 
 const styles = StyleSheet.create({

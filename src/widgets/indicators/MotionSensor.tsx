@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 
 export const MOTION_COLOR = '#FF8368';
 export const MOTION_SIZE = { expanded: 35, compact: 14 } as const;
@@ -27,5 +27,5 @@ function MotionSensorView({
 }
 
 /** A moving figure while the sensor reports "true", a standing one otherwise. */
-export const MotionSensor = withRedrawOnChange(MotionSensorView);
+export const MotionSensor = withPropsComparison(MotionSensorView);
 MotionSensor.displayName = 'MotionSensor';

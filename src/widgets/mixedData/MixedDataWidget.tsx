@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getCurrentLanguage } from '../../utils/i18n';
 import { CustomModal, type CustomModalProps } from '../../components/modal';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { MixedDataList } from './MixedDataList';
 import type { MixedDataRow } from './rowTitle';
 
@@ -51,7 +51,7 @@ function MixedDataWidgetView({
 }
 
 /** Several values of one device as a table: in a sheet from its row, or in place in a grid cell. */
-export const MixedDataWidget = withRedrawOnChange(MixedDataWidgetView);
+export const MixedDataWidget = withPropsComparison(MixedDataWidgetView);
 MixedDataWidget.displayName = 'MixedDataWidget';
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { ResetModal } from './ResetModal';
 import type { DeviceRecord } from '../../app_state/slices/devices';
 
@@ -82,7 +82,7 @@ function ResetDeviceWidgetView({
 }
 
 /** A reset the device counts up itself: the row opens a sheet with the progress ring. */
-export const ResetDeviceWidget = withRedrawOnChange(ResetDeviceWidgetView);
+export const ResetDeviceWidget = withPropsComparison(ResetDeviceWidgetView);
 ResetDeviceWidget.displayName = 'ResetDeviceWidget';
 
 const styles = StyleSheet.create({

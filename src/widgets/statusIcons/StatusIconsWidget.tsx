@@ -5,7 +5,7 @@ import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { TintedRemoteIcon } from '../../platform/tintedIcon/TintedRemoteIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { IconRow } from './IconRow';
 import { ICON_HEIGHT, ICON_WIDTH, serverPictureUrl, type IconByTopic } from './iconRules';
 
@@ -83,5 +83,5 @@ function StatusIconsView({
 }
 
 /** Icons of boolean properties, tinted on or off; a tap flips the icon's own property. */
-export const StatusIconsWidget = withRedrawOnChange(StatusIconsView);
+export const StatusIconsWidget = withPropsComparison(StatusIconsView);
 StatusIconsWidget.displayName = 'StatusIconsWidget';

@@ -5,7 +5,7 @@ import { allDevicesSelector } from '../../app_state/devices/selectors';
 import { TintedRemoteIcon } from '../../platform/tintedIcon/TintedRemoteIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { IconRow } from './IconRow';
 import { getIconColor, ICON_HEIGHT, ICON_WIDTH, serverPictureUrl, type IconByTopic } from './iconRules';
 
@@ -52,5 +52,5 @@ function StringStatusIconsView({
 }
 
 /** Icons tinted by the texts of their topics; read-only. */
-export const StringStatusIconsWidget = withRedrawOnChange(StringStatusIconsView);
+export const StringStatusIconsWidget = withPropsComparison(StringStatusIconsView);
 StringStatusIconsWidget.displayName = 'StringStatusIconsWidget';

@@ -4,7 +4,7 @@ import { translate } from '../../app/infra/translate';
 import { CustomText } from '../../components/text/CustomText';
 import { serverPictureUrl } from '../statusIcons/iconRules';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { EnumWidgetModal } from './EnumWidgetModal';
 import { getImageByValue, type ImageByValue } from './imageByValue';
 
@@ -50,5 +50,5 @@ function StatusImageWidgetView({
 }
 
 /** A status as text in its row, and as its picture in a sheet. */
-export const StatusImageWidget = withRedrawOnChange(StatusImageWidgetView);
+export const StatusImageWidget = withPropsComparison(StatusImageWidgetView);
 StatusImageWidget.displayName = 'StatusImageWidget';
