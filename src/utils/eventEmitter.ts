@@ -8,14 +8,16 @@ export type Listener = (...args: any[]) => void;
 /**
  * Synchronous named events with no listener limit. Listeners run inside
  * emit(), in the order they were added, so a throwing listener surfaces
- * in the emitting code. An emit in progress keeps its own snapshot of the
- * listeners: one added or removed meanwhile counts from the next emit.
+ * in the emitting code. A listener added during an emit is called in that
+ * emit too; one removed during it still is (removal copies the list).
  */
 export class EventEmitter<Events extends Record<keyof Events, unknown[]> = AnyEvents> {
   private readonly listenersByName = new Map<keyof Events, Listener[]>();
 
   on<K extends keyof Events>(name: K, listener: (...args: Events[K]) => void): this {
-    this.listenersByName.set(name, [...(this.listenersByName.get(name) ?? []), listener as Listener]);
+    const list = this.listenersByName.get(name);
+    if (list) list.push(listener as Listener);
+    else this.listenersByName.set(name, [listener as Listener]);
     return this;
   }
 
@@ -36,6 +38,7 @@ export class EventEmitter<Events extends Record<keyof Events, unknown[]> = AnyEv
     if (!list) return this;
     const index = list.indexOf(listener as Listener);
     if (index >= 0) {
+      // Copy so an emit in progress keeps its own snapshot.
       const next = list.slice();
       next.splice(index, 1);
       if (next.length) this.listenersByName.set(name, next);

@@ -14,7 +14,7 @@ describe('event emitter', () => {
     expect(emitter.emit('tick', 3, 'z')).toBe(false);
   });
 
-  it('lets an emit in progress finish with the listeners it started with', () => {
+  it('calls a listener added during an emit in that emit, and one removed during it still', () => {
     const emitter = new EventEmitter();
     const heard: string[] = [];
     const late = () => heard.push('late');
@@ -27,6 +27,6 @@ describe('event emitter', () => {
     emitter.on('e', second);
     emitter.emit('e');
     emitter.emit('e');
-    expect(heard).toEqual(['first', 'second', 'first', 'late']);
+    expect(heard).toEqual(['first', 'second', 'late', 'first', 'late', 'late']);
   });
 });
