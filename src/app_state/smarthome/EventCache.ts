@@ -39,6 +39,8 @@ export type CacheEvent =
 export interface EventCacheOptions {
   handler: (schema: UpdateSchema) => void;
   debounceTime?: number;
+  /** Longest a batch waits after its first event while events keep coming; none when absent. */
+  maxWait?: number;
   cacheSize?: number;
 }
 
@@ -156,7 +158,7 @@ function foldSafely(schema: UpdateSchema, event: CacheEvent): void {
 
 /**
  * Collects device events and hands them on folded into one update, a quiet
- * period after the last one. A flood is bounded: the current batch plus
+ * period after the last one, or at the latest `maxWait` after the batch's first. A flood is bounded: the current batch plus
  * RESERVED_BATCHES batches of the same size, the oldest reserved one dropped.
  */
 export class EventCache {
@@ -166,12 +168,20 @@ export class EventCache {
   reservedEvents: CacheEvent[][] = [];
   readonly cacheSize: number;
   readonly debounceTime: number;
+  readonly maxWait: number | undefined;
   readonly handler: (schema: UpdateSchema) => void;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private maxWaitTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ handler, debounceTime = DEFAULT_DEBOUNCE_TIME, cacheSize = DEFAULT_CACHE_SIZE }: EventCacheOptions) {
+  constructor({
+    handler,
+    debounceTime = DEFAULT_DEBOUNCE_TIME,
+    maxWait,
+    cacheSize = DEFAULT_CACHE_SIZE,
+  }: EventCacheOptions) {
     this.handler = handler;
     this.debounceTime = debounceTime;
+    this.maxWait = maxWait;
     this.cacheSize = cacheSize;
   }
 
@@ -192,10 +202,21 @@ export class EventCache {
   private processDebounced(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.process(), this.debounceTime);
+    // Without a ceiling a steady stream of events less than a quiet period
+    // apart would hold every value back until the batch is full.
+    if (this.maxWait !== undefined && this.maxWaitTimer === undefined)
+      this.maxWaitTimer = setTimeout(() => this.process(), this.maxWait);
+  }
+
+  private stopTimers(): void {
+    clearTimeout(this.timer);
+    clearTimeout(this.maxWaitTimer);
+    this.timer = undefined;
+    this.maxWaitTimer = undefined;
   }
 
   process(): void {
-    this.timer = undefined;
+    this.stopTimers();
     this.handler(this.reduce());
   }
 
@@ -213,8 +234,7 @@ export class EventCache {
 
   /** Forgets everything waiting, without a flush: the events belonged to a session that ended. */
   clear(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopTimers();
     this.events = [];
     this.length = 0;
     this.reservedEvents = [];

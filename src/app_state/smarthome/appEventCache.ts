@@ -8,6 +8,8 @@ import { DEFAULT_CACHE_SIZE, EventCache } from './EventCache';
 
 /** Quiet time after the last device event before the batch reaches the store. */
 export const EVENT_CACHE_DEBOUNCE_TIME = 500;
+/** Longest a batch waits after its first event while events keep coming. */
+export const EVENT_CACHE_MAX_WAIT = 2000;
 
 /** The build's batch size; a missing or unusable setting falls back to the cache's own default. */
 export function cacheLimitFrom(setting: unknown): number {
@@ -23,6 +25,7 @@ export function updateHomieState(updateSchema: UpdateSchema): AppThunk<void> {
 
 export const eventCache = new EventCache({
   debounceTime: EVENT_CACHE_DEBOUNCE_TIME,
+  maxWait: EVENT_CACHE_MAX_WAIT,
   cacheSize: cacheLimitFrom(ENV_CONFIG.MQTT_CACHE_LIMIT),
   handler: (schema) => owningStore().dispatch(updateHomieState(schema)),
 });

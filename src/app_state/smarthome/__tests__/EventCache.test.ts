@@ -144,6 +144,43 @@ describe('a flood', () => {
   });
 });
 
+describe('a steady stream', () => {
+  it('hands on a batch at most 2000 ms after its first event while events keep coming less than 500 ms apart', () => {
+    const handed: number[] = [];
+    const handler = eventCache as unknown as { handler: (schema: UpdateSchema) => void };
+    const spy = vi.spyOn(handler, 'handler').mockImplementation(() => {
+      handed.push(Date.now());
+    });
+    const start = Date.now();
+    // 100 updates a second, evenly spread, for six seconds
+    for (let n = 1; n <= 600; n += 1) {
+      eventCache.push(sensorUpdate(String(n)));
+      vi.advanceTimersByTime(10);
+    }
+    expect(handed.map((at) => at - start)).toEqual([2000, 4000, 6000]);
+    spy.mockRestore();
+    eventCache.clear();
+  });
+
+  it('waits the full quiet period again after a batch that the ceiling cut short', () => {
+    const { cache, batches } = cacheWith();
+    const capped = new EventCache({ handler: cache.handler, debounceTime: 500, maxWait: 2000 });
+    for (let n = 0; n < 5; n += 1) {
+      capped.push(sensorUpdate(String(n)));
+      vi.advanceTimersByTime(400);
+    }
+    expect(batches).toHaveLength(1);
+    expect(batches[0].devices.d1).toEqual({ nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '4' }] }] });
+    capped.push(sensorUpdate('late'));
+    vi.advanceTimersByTime(499);
+    expect(batches).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(batches).toHaveLength(2);
+    vi.advanceTimersByTime(5000);
+    expect(batches).toHaveLength(2);
+  });
+});
+
 describe('the app instance', () => {
   it('reads its batch size from the build setting, falling back to 15000', () => {
     expect(eventCache.debounceTime).toBe(EVENT_CACHE_DEBOUNCE_TIME);
