@@ -78,7 +78,9 @@ export function updateSessionSuccessAndSetConnection({
       }
       await dispatch(updateJwtAndUserData({ data: data ?? {} }));
       await dispatch(checkUserWithParticipent({ data: data ?? {} }));
-      await dispatch(subscribeToNotifications(data?.fbPushTopic ?? ''));
+      // The permission prompt may wait on the user for as long as they like:
+      // the broker and the first data load do not wait for it.
+      void dispatch(subscribeToNotifications(data?.fbPushTopic ?? ''));
       await dispatch(setConnectionAndFetchData({ onError }));
     } catch {
       // What was applied before the failure stays.

@@ -116,6 +116,23 @@ describe('password sign-in', () => {
     await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
   });
 
+  it('connects to the broker while the notification prompt still waits for the user', async () => {
+    const user = account();
+    phone.push.permission = 'NOT_DETERMINED';
+    let answerPrompt: (status: 'AUTHORIZED') => void = () => undefined;
+    const prompt = vi.spyOn(phone.push, 'requestPermission').mockImplementation(
+      () => new Promise((resolve) => (answerPrompt = resolve)),
+    );
+    await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password } }));
+    await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
+    expect(prompt).toHaveBeenCalled();
+    expect(phone.push.topics.size).toBe(0);
+    prompt.mockRestore();
+    phone.push.permission = 'AUTHORIZED';
+    answerPrompt('AUTHORIZED');
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1));
+  });
+
   it.each([
     [
       'a wrong password',
