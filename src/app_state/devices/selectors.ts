@@ -3,7 +3,7 @@ import { getDeviceTitle } from '../../app/infra/platform/helpers';
 import type { StoreState } from '../rootReducer';
 import { productsByIdsSelector } from '../slices/schema';
 import { acceptedDevicesDataSelector, acceptedSharesSelector } from '../slices/sharing';
-import { mergeDevicesListWithShared, type MergedDevice, type StoredDevice } from '../sharing/mergeDevices';
+import { createDevicesMerge, type MergedDevice, type StoredDevice } from '../sharing/mergeDevices';
 
 export type { MergedDevice };
 
@@ -20,18 +20,26 @@ const restrictedDevicesSelector = (state: StoreState) => devicesSlice(state).res
 
 export const allDevicesSelector = createSelector(
   [devicesByIdSelector, acceptedDevicesDataSelector, productsByIdsSelector, acceptedSharesSelector],
-  mergeDevicesListWithShared,
+  createDevicesMerge(),
 );
+
+/** The merged records by device id, for look-ups that must not walk the list. */
+export const mergedDevicesByIdSelector = createSelector([allDevicesSelector], (devices) => {
+  const byId: Record<string, MergedDevice> = {};
+  for (const device of devices) if (!Object.hasOwn(byId, device.id)) byId[device.id] = device;
+  return byId;
+});
 
 export const allVisibleDevicesSelector = createSelector([allDevicesSelector], (devices) =>
   devices.filter((device) => !device.isHidden),
 );
 
-export const deviceSelector = createSelector(
-  [allDevicesSelector, (_state: StoreState, deviceId: string | undefined) => deviceId],
-  (devices, deviceId): MergedDevice | undefined => devices.find((device) => device.id === deviceId && !device.isHidden),
-  { memoizeOptions: { maxSize: 1 } },
-);
+export function deviceSelector(state: StoreState, deviceId: string | undefined): MergedDevice | undefined {
+  if (deviceId === undefined) return undefined;
+  const byId = mergedDevicesByIdSelector(state);
+  const device = Object.hasOwn(byId, deviceId) ? byId[deviceId] : undefined;
+  return device && !device.isHidden ? device : undefined;
+}
 
 export const devicesSearchQuerySelector = (state: StoreState): string => state.report?.searchQuery ?? '';
 
@@ -70,4 +78,67 @@ export const constructDevicesObjectById = createSelector(
     }
     return byId;
   },
+);
+
+/** What a device card and the card list read of a device; its live values stay out. */
+const CARD_FIELDS = [
+  'id',
+  'title',
+  'name',
+  'state',
+  'firmwareName',
+  'firmwareVersion',
+  'isShared',
+  'isHidden',
+  'sharedName',
+  'icon',
+  'rootTopic',
+  'username',
+] as const;
+
+export type DeviceCard = MergedDevice & { state?: string };
+
+function sameCardFields(card: DeviceCard, device: MergedDevice): boolean {
+  return CARD_FIELDS.every((field) => card[field] === device[field]);
+}
+
+/**
+ * Card records that keep their identity, and a list that keeps its identity,
+ * while only live values change: the card list then neither redraws nor
+ * sorts again for a value it does not show.
+ */
+function createCardsOf() {
+  let cards = new Map<string, DeviceCard>();
+  let list: DeviceCard[] = [];
+  return (devices: MergedDevice[]): DeviceCard[] => {
+    const next = new Map<string, DeviceCard>();
+    const nextList: DeviceCard[] = [];
+    for (const device of devices) {
+      const before = cards.get(device.id);
+      let card = before && sameCardFields(before, device) ? before : undefined;
+      if (!card) {
+        card = {} as DeviceCard;
+        for (const field of CARD_FIELDS)
+          if (device[field] !== undefined) (card as Record<string, unknown>)[field] = device[field];
+      }
+      next.set(device.id, card);
+      nextList.push(card);
+    }
+    cards = next;
+    const unchanged = nextList.length === list.length && nextList.every((card, index) => card === list[index]);
+    if (!unchanged) list = nextList;
+    return list;
+  };
+}
+
+export const deviceCardsSelector = createSelector([allDevicesSelector], createCardsOf());
+
+export const ownDeviceCardsSelector = createSelector(
+  [deviceCardsSelector, restrictedDevicesSelector],
+  (cards, restricted) => cards.filter((card) => !card.isShared && !restricted[card.id]),
+);
+
+export const sharedDeviceCardsSelector = createSelector(
+  [deviceCardsSelector, restrictedDevicesSelector],
+  (cards, restricted) => cards.filter((card) => card.isShared && !restricted[card.id] && !card.isHidden),
 );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 /** How far a pull past the top (wheel or drag) starts a refresh on the web. */
@@ -11,6 +11,8 @@ export interface RefreshableScrollViewProps extends ScrollViewProps {
   refreshEnabled?: boolean;
   indicatorColor: string;
   children: ReactNode;
+  /** The scroll view itself, for a virtual list that scrolls it. */
+  ref?: Ref<ScrollView>;
 }
 
 type ScrollNode = { getScrollableNode?: () => HTMLElement | null };
@@ -26,9 +28,18 @@ export function RefreshableScrollView({
   refreshEnabled = true,
   indicatorColor,
   children,
+  ref: outerRef,
   ...rest
 }: RefreshableScrollViewProps) {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollView | null>(null);
+  const outer = useRef(outerRef);
+  outer.current = outerRef;
+  const captureRef = useCallback((node: ScrollView | null) => {
+    ref.current = node;
+    const target = outer.current;
+    if (typeof target === 'function') target(node);
+    else if (target) (target as { current: ScrollView | null }).current = node;
+  }, []);
   const latest = useRef({ refreshing, onRefresh, refreshEnabled });
   latest.current = { refreshing, onRefresh, refreshEnabled };
 
@@ -73,7 +84,7 @@ export function RefreshableScrollView({
 
   return (
     <ScrollView
-      ref={ref}
+      ref={captureRef}
       {...rest}
       refreshControl={
         refreshEnabled ? (

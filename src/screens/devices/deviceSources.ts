@@ -3,7 +3,10 @@ export {
   allDevicesSelector,
   deviceSelector,
   ownDevicesSelector,
+  ownDeviceCardsSelector,
   sharedDevicesSelector,
+  sharedDeviceCardsSelector,
+  type DeviceCard,
   type MergedDevice,
 } from '../../app_state/devices/selectors';
 export {

@@ -54,13 +54,27 @@ export function checkIsTopicSettable(settable: unknown): boolean {
   return typeof settable === 'boolean' ? settable : settable === 'true';
 }
 
+// Every widget reads through here on every store change: a device is found
+// through an index built once per list rather than by walking the list.
+const indexes = new WeakMap<readonly DeviceRecord[], Map<unknown, DeviceRecord>>();
+
+function deviceIn(devicesList: readonly DeviceRecord[], deviceId: unknown): DeviceRecord | undefined {
+  let index = indexes.get(devicesList);
+  if (!index) {
+    index = new Map();
+    for (const item of devicesList) if (item && !index.has(item.id)) index.set(item.id, item);
+    indexes.set(devicesList, index);
+  }
+  return index.get(deviceId);
+}
+
 /** The one read path from a full widget topic to the live element behind it; never fails. */
 export function getWidgetDataByTopic(
   devicesList: readonly DeviceRecord[] | null | undefined,
   { topic, username }: { topic: string; username?: string },
 ): TopicData {
   const { deviceId, nodeId, propertyId, propertyType } = resolveTopicIds(topic, username);
-  const device = Array.isArray(devicesList) ? devicesList.find((item) => item?.id === deviceId) : undefined;
+  const device = Array.isArray(devicesList) ? deviceIn(devicesList, deviceId) : undefined;
   const element = elementOf(device, propertyType, nodeId, propertyId);
   const isValueProcessing = Boolean(element?.isValueProcessing);
   const raw = element?.value;

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -24,14 +24,22 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
     const data = layoutsByProductIdSelector(state)[device.firmwareName]?.[device.firmwareVersion]?.data;
     return (data as { widgetsObj?: Record<string, LayoutWidget> } | undefined)?.widgetsObj?.[widgetId];
   });
-  const devicesList = useSelector(allDevicesSelector);
-  if (!widget) return null;
+  const topics = useMemo(
+    () => (widget?.topics ?? []).map((topic) => `${device.rootTopic}/${topic}`),
+    [widget?.topics, device.rootTopic],
+  );
+  const topic = topics[0] ?? `${device.rootTopic}/`;
+  // Only the facts the widget draws, compared one by one: another device's
+  // change, or another value of this one, leaves the card's widget alone.
+  const data = useSelector((state: StoreState) => {
+    if (!widget) return null;
+    const found = getWidgetDataByTopic(allDevicesSelector(state), { topic, username: device.username });
+    return { ...widgetLiveFields(found), isDeviceDisable: found.isDeviceDisable };
+  }, shallowEqual);
+  if (!widget || !data) return null;
   const descriptor = getWidgetEntry(widget.type);
   if (!descriptor?.component) return null;
-  const topics = (widget.topics ?? []).map((topic) => `${device.rootTopic}/${topic}`);
-  const topic = topics[0] ?? `${device.rootTopic}/`;
-  const data = getWidgetDataByTopic(devicesList, { topic, username: device.username });
-  if (data.isValueProcessing) {
+  if (data.isProcessing) {
     return (
       <View style={styles.block} pointerEvents="none">
         <ActivityIndicator testID="card-widget-processing" size={14} color={paletteFor(colorMode).PRIMARY} />
@@ -39,8 +47,8 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
     );
   }
   const Widget = descriptor.component as ComponentType<Record<string, unknown>>;
-  const live = widgetLiveFields(data);
-  const isWidgetDisabled = data.isDeviceDisable || data.isValueProcessing;
+  const { isDeviceDisable, ...live } = data;
+  const isWidgetDisabled = isDeviceDisable || data.isProcessing;
   return (
     <View style={styles.block} pointerEvents="none" testID={`card-widget-block-${device.id}`}>
       <Widget
@@ -52,7 +60,7 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
         unit={widget.advanced?.unit}
         advanced={widget.advanced}
         additionalFields={widget.additionalFields}
-        isDeviceDisable={data.isDeviceDisable}
+        isDeviceDisable={isDeviceDisable}
         isWidgetDisabled={isWidgetDisabled}
         topic={topic}
         topics={topics}

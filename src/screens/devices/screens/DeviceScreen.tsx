@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
@@ -90,7 +90,6 @@ function DeviceScreenView({
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
-  const devicesList = useSelector(allDevicesSelector);
   const restrictedDevices = useSelector(restrictedSelector);
   const currentUserId = useSelector(currentUserIdSelector);
   const { data, isFetching, isFirmwareUpdating, onRefreshSchema } = useDeviceLayoutData(device, productId);
@@ -210,13 +209,19 @@ function DeviceScreenView({
     navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
   }, [restricted, isDeviceRestricted, navigate, t]);
 
-  const read = (field: string) =>
-    getWidgetDataByTopic(devicesList, { topic: `${device?.rootTopic ?? ''}/${field}`, username: device?.username });
   const layoutTabs = (data as { tabs?: LayoutTabRecord[] } | undefined)?.tabs;
-  const tabs = visibleTabs(layoutTabs, (tab) => {
-    const condition = tab.data?.conditionTabConfig as ConditionTabConfig | undefined;
-    return !condition || checkIsConditionTrue({ condition, getDataByTopic: read });
-  });
+  // Tab conditions are checked against every store change; the page redraws when a tab's visibility does.
+  const rootTopic = device?.rootTopic ?? '';
+  const username = device?.username;
+  const shownTabs = useSelector((state: StoreState) => {
+    const devicesList = allDevicesSelector(state);
+    const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${field}`, username });
+    return (layoutTabs ?? []).map((tab) => {
+      const condition = tab.data?.conditionTabConfig as ConditionTabConfig | undefined;
+      return !condition || checkIsConditionTrue({ condition, getDataByTopic: read });
+    });
+  }, shallowEqual);
+  const tabs = visibleTabs(layoutTabs, (tab) => shownTabs[tab.id] !== false);
   const count = tabs ? tabs.visible.length : null;
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +23,7 @@ import { withKeyboardEvents, type KeyboardEventsProps } from '../../../component
 import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
 import { DeviceIcon } from '../../../components/deviceIcon';
 import { keyboard } from '../../../platform/keyboard';
-import { DeviceBtn } from '../components/DeviceBtn';
+import { CARD_HEIGHT, DeviceBtn } from '../components/DeviceBtn';
 import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
 import { DevicesSearchBox } from '../components/DevicesSearchBox';
 import { NotificationBell } from '../components/NotificationBell';
@@ -48,10 +48,11 @@ import {
   fetchSelectedWidgets,
   isUserLogedInSelector,
   layoutsByProductIdSelector,
-  ownDevicesSelector,
+  ownDeviceCardsSelector,
   productsByIdsSelector,
-  sharedDevicesSelector,
+  sharedDeviceCardsSelector,
   widgetsByDeviceIdSelector,
+  type DeviceCard,
   type MergedDevice,
 } from '../deviceSources';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
@@ -63,11 +64,23 @@ interface Props extends Partial<KeyboardEventsProps> {
 }
 
 const EMPTY_TOPICS: unknown[] = [];
+/** A card with its margins: every row of the grid is this tall. */
+const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
+const GRID_TOP = 8;
+const CARD_COLUMNS = 2;
+// About two phone screens of cards before the first scroll.
+const INITIAL_CARDS = 16;
+
+const cardKey = (device: DeviceCard) => device.id;
+const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: GRID_TOP + CARD_ROW_HEIGHT * index,
+  index,
+});
 
 function useDevicesLists() {
-  const ownDevices = useSelector(ownDevicesSelector);
-  const allShared = useSelector(sharedDevicesSelector);
-  const sharedDevices = useMemo(() => allShared.filter((device) => !device.isHidden), [allShared]);
+  const ownDevices = useSelector(ownDeviceCardsSelector);
+  const sharedDevices = useSelector(sharedDeviceCardsSelector);
   const productsByIds = useSelector(productsByIdsSelector);
   const widgetsByDeviceId = useSelector(widgetsByDeviceIdSelector);
   const flags = useSelector((state: StoreState) => {
@@ -327,6 +340,49 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   const cardWidth = width / 2 - 26;
   const lang = i18n.language;
 
+  // The grid is a virtual list: only the rows near the screen are drawn.
+  const cardExtras = useMemo(
+    () => ({ widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang }),
+    [widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang],
+  );
+  const renderCard = useCallback(
+    ({ item: device }: { item: DeviceCard }) => (
+      <DeviceBtn
+        device={device}
+        title={getDeviceTitle(device)}
+        icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
+        widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
+        isEditMode={isEditMode}
+        onPress={handleDevicePress}
+        onLongPress={handleLongPress}
+        onEditPress={handleEditPress}
+        style={{ width: cardWidth, margin: 8 }}
+        colorMode={colorMode}
+        t={t}
+        lang={lang}
+      />
+    ),
+    [colorMode, widgetsByDeviceId, isEditMode, handleDevicePress, handleLongPress, handleEditPress, cardWidth, t, lang],
+  );
+  const refreshState = useRef({ isRefreshing, handleRefresh, isEditMode, indicator: colors.PRIMARY });
+  refreshState.current = { isRefreshing, handleRefresh, isEditMode, indicator: colors.PRIMARY };
+  const renderScroll = useCallback(
+    (props: object) => (
+      <RefreshableScrollView
+        {...props}
+        refreshing={refreshState.current.isRefreshing}
+        onRefresh={() => void refreshState.current.handleRefresh()}
+        refreshEnabled={!refreshState.current.isEditMode}
+        indicatorColor={refreshState.current.indicator}
+      >
+        {null}
+      </RefreshableScrollView>
+    ),
+    // Drawn again when what the pull shows changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isRefreshing, isEditMode, colors.PRIMARY],
+  );
+
   const heading = !loaders.main ? (
     <View style={styles.heading}>
       <CustomText variant="headline1" allowFontScaling={false} style={styles.headingTitle}>
@@ -415,34 +471,20 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
               </View>
             ) : null}
             {hasCards && !loaders.main ? (
-              <RefreshableScrollView
+              <FlatList
                 testID="devices-list"
-                refreshing={isRefreshing}
-                onRefresh={() => void handleRefresh()}
-                refreshEnabled={!isEditMode}
-                indicatorColor={colors.PRIMARY}
+                data={cards}
+                keyExtractor={cardKey}
+                renderItem={renderCard}
+                numColumns={CARD_COLUMNS}
+                getItemLayout={cardRowLayout}
+                initialNumToRender={INITIAL_CARDS}
+                extraData={cardExtras}
+                renderScrollComponent={renderScroll}
                 keyboardShouldPersistTaps="handled"
                 style={[styles.list, isEditMode ? styles.aboveBlur : null]}
                 contentContainerStyle={styles.grid}
-              >
-                {cards.map((device) => (
-                  <DeviceBtn
-                    key={device.id}
-                    device={device}
-                    title={getDeviceTitle(device)}
-                    icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
-                    widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
-                    isEditMode={isEditMode}
-                    onPress={handleDevicePress}
-                    onLongPress={handleLongPress}
-                    onEditPress={handleEditPress}
-                    style={{ width: cardWidth, margin: 8 }}
-                    colorMode={colorMode}
-                    t={t}
-                    lang={lang}
-                  />
-                ))}
-              </RefreshableScrollView>
+              />
             ) : null}
             {!hasCards && !loaders.accepted ? (
               <RefreshableScrollView
@@ -517,7 +559,7 @@ const styles = StyleSheet.create({
   sortText: { fontSize: 15 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8, paddingBottom: 24 },
+  grid: { paddingHorizontal: 10, paddingTop: GRID_TOP, paddingBottom: 24 },
   empty: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
   aboveBlur: { zIndex: 20 },
   blur: { ...StyleSheet.absoluteFill, zIndex: 10, backdropFilter: 'blur(4px)' } as never,

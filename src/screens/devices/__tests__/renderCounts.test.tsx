@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18nReady } from '../../../utils/i18n';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform/keyValueStorage';
+import { updateHomieStateAction } from '../../../app_state/slices/devices';
+import { DevicesScreen } from '../screens/DevicesScreen';
+import { devicesStore, renderInStack, thermostat } from './devicesHarness';
+
+// Every widget drawn is recorded as "device:widget", so a test sees exactly which ones a change redrew.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('../../../widgets/registry', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../widgets/registry')>();
+  const counted = new Map<unknown, ComponentType<Record<string, unknown>>>();
+  const countedOf = (Widget: ComponentType<Record<string, unknown>>) => {
+    if (!counted.has(Widget)) {
+      const Counted = (props: Record<string, unknown>) => {
+        drawn.push(`${String(props.deviceId)}:${String(props.widgetId)}`);
+        return <Widget {...props} />;
+      };
+      counted.set(Widget, Counted);
+    }
+    return counted.get(Widget);
+  };
+  return {
+    ...original,
+    getWidgetEntry: (type: unknown) => {
+      const entry = original.getWidgetEntry(type);
+      return entry?.component
+        ? { ...entry, component: countedOf(entry.component as ComponentType<Record<string, unknown>>) }
+        : entry;
+    },
+  };
+});
+vi.mock('../deviceSources', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../deviceSources')>()),
+  getRestrictedDevices: () => async () => undefined,
+  getSharedDevices: () => async () => undefined,
+  getListOfAcceptedSharings: () => async () => undefined,
+}));
+
+beforeAll(async () => {
+  await i18nReady;
+});
+beforeEach(() => {
+  setKeyValueStorage(new MemoryKeyValueStorage());
+  drawn.length = 0;
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
+
+function cardsShowingTemperature() {
+  const store = devicesStore(
+    ids.map((id) => thermostat(id, { title: `Room ${id}` })),
+    {},
+  );
+  // Every card shows its temperature.
+  const schema = store.getState().schema;
+  (schema as { widgetsByDeviceId: Record<string, unknown> }).widgetsByDeviceId = Object.fromEntries(
+    ids.map((id) => [id, { deviceId: id, widgetId: 'temperature' }]),
+  );
+  return store;
+}
+
+const sensorChange = (deviceId: string, nodeId: string, sensorId: string, value: string) =>
+  updateHomieStateAction({
+    updateSchema: {
+      devices: { [deviceId]: { nodes: [{ id: nodeId, sensors: [{ id: sensorId, value }] }] } },
+      thresholds: {},
+      eventsToRemove: new Set(),
+    },
+  });
+
+describe('Devices tab redraws', () => {
+  it.each([
+    [
+      'a value a card shows redraws that card widget alone',
+      sensorChange('c', 'sensors', 'temperature', '30.5'),
+      ['c:temperature'],
+    ],
+    ['a value no card shows redraws no widget', sensorChange('d', 'controls', 'heating', 'false'), []],
+  ])('%s', async (_name, change, expected) => {
+    const store = cardsShowingTemperature();
+    renderInStack(store, DevicesScreen as never);
+    await settle();
+    expect([...new Set(drawn)].sort()).toEqual(ids.map((id) => `${id}:temperature`));
+    drawn.length = 0;
+    act(() => {
+      store.dispatch(change);
+    });
+    await settle();
+    expect(drawn).toEqual(expected);
+  });
+
+  it('shows the new value on the changed card', async () => {
+    const store = cardsShowingTemperature();
+    renderInStack(store, DevicesScreen as never);
+    await settle();
+    act(() => {
+      store.dispatch(sensorChange('c', 'sensors', 'temperature', '30.5'));
+    });
+    await settle();
+    expect(screen.getByTestId('card-widget-block-c').textContent).toContain('30.5');
+    expect(screen.getByTestId('card-widget-block-b').textContent).toContain('21.5');
+  });
+});
