@@ -26,6 +26,7 @@ npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit
 node --import tsx scripts/summarize.ts unit test-results/unit.json
 
 stage build npx vite build --logLevel warn
+stage bundle node --import tsx scripts/bundleSize.ts
 
 npx playwright test -c e2e/playwright.config.ts || status=1
 node --import tsx scripts/summarize.ts e2e test-results/e2e.json

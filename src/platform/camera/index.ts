@@ -7,7 +7,6 @@ import { WebCamera } from './webCamera';
 export * from './types';
 export { SimulatedCamera } from './simulatedCamera';
 export { WebCamera } from './webCamera';
-export { decodeQrFrame } from './qrDecoder';
 
 const hasMediaDevices = () => typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getUserMedia);
 

@@ -1,4 +1,13 @@
-import { decodeQrFrame } from './qrDecoder';
+import type { FrameImage } from './qrDecoder';
+
+type DecodeFrame = (frame: FrameImage) => string | null;
+
+// The decoder is fetched when a scanner first opens, not with the app.
+let decoder: Promise<DecodeFrame> | null = null;
+const loadDecoder = (): Promise<DecodeFrame> => {
+  decoder ??= import('./qrDecoder').then((module) => module.decodeQrFrame);
+  return decoder;
+};
 import type { CameraPermissionStatus, CameraService, QrReader, QrReaderOptions } from './types';
 
 /** Frames are looked at this often (ms). */
@@ -22,6 +31,7 @@ class WebQrReader implements QrReader {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly canvas = document.createElement('canvas');
+  private decode: DecodeFrame | null = null;
 
   constructor(
     private readonly stream: MediaStream,
@@ -31,6 +41,14 @@ class WebQrReader implements QrReader {
     const track = stream.getVideoTracks()[0];
     const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
     this.hasTorch = capabilities.torch === true;
+    loadDecoder()
+      .then((decode) => {
+        this.decode = decode;
+      })
+      .catch(() => {
+        // Loaded again by the next reader.
+        decoder = null;
+      });
     this.schedule();
   }
 
@@ -44,6 +62,7 @@ class WebQrReader implements QrReader {
 
   private scan() {
     const { videoWidth, videoHeight } = this.video;
+    if (!this.decode) return;
     if (!videoWidth || !videoHeight || this.video.readyState < 2) return;
     const scale = Math.min(1, SCAN_MAX_WIDTH / videoWidth);
     const width = Math.round(videoWidth * scale);
@@ -53,7 +72,7 @@ class WebQrReader implements QrReader {
     const context = this.canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return;
     context.drawImage(this.video, 0, 0, width, height);
-    const text = decodeQrFrame(context.getImageData(0, 0, width, height));
+    const text = this.decode(context.getImageData(0, 0, width, height));
     if (text !== null) this.onCode(text);
   }
 

@@ -3,7 +3,8 @@ import { initReactI18next } from 'react-i18next';
 import { registerTestHook } from '../../platform/testHooks';
 import { languageDetector } from './detector';
 import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
-import { LOCALE_TABLES } from './locales';
+import { en } from './locales/en';
+import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
 import { withPluralForms, type TranslationTable } from './plural';
 
@@ -20,10 +21,11 @@ export function buildResources(tables: Record<string, TranslationTable>): Resour
   return resources;
 }
 
-export const RESOURCES = buildResources(LOCALE_TABLES);
+/** What the app starts with: English; the other languages arrive when chosen. */
+export const BUILT_IN_RESOURCES = buildResources({ en });
 
 /** The engine's fixed configuration; tests build their own instances from it. */
-export function engineOptions(resources: Resources = RESOURCES) {
+export function engineOptions(resources: Resources = BUILT_IN_RESOURCES) {
   return {
     resources,
     supportedLngs: [...LANGUAGES_ARRAY],
@@ -46,12 +48,12 @@ export function engineOptions(resources: Resources = RESOURCES) {
 
 /** The one translation engine of the app: the shared i18next instance, which other code may import directly. */
 export const i18n = i18next;
-i18n.use(languageDetector).use(initReactI18next);
+i18n.use(languageDetector).use(localeBackend).use(initReactI18next);
 // The page says which language it is in, for screen readers and the tests.
 i18n.on('languageChanged', (language) => {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 });
-export const i18nReady = i18n.init(engineOptions());
+export const i18nReady = i18n.init({ ...engineOptions(), partialBundledLanguages: true });
 // Browser tests switch the language the way the language picker does.
 if (__VELTRANO_TEST_HOOKS__)
   registerTestHook('i18n', {

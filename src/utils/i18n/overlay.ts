@@ -17,6 +17,8 @@ function isTable(value: unknown): value is TranslationTable {
  */
 export async function mergeTranslationOverlay(engine: I18n, overlay: unknown): Promise<void> {
   if (!isTable(overlay)) throw new Error('translation overlay is not a record');
+  // A table fetched later would be taken as already there: fetch first, then merge over it.
+  await engine.loadLanguages(Object.keys(overlay));
   for (const [language, table] of Object.entries(overlay)) {
     if (!isTable(table)) continue;
     const texts: TranslationTable = {};

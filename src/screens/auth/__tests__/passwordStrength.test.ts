@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { barLook, estimateScore, percentOf, ratePassword, DEFAULT_TOO_SHORT } from '../components/passwordStrength';
+import { barLook, loadEstimateScore, percentOf, ratePassword, DEFAULT_TOO_SHORT } from '../components/passwordStrength';
+import { estimateScore } from '../components/passwordEstimator';
 
 describe('password rating', () => {
   it.each([
@@ -10,6 +11,13 @@ describe('password rating', () => {
     { value: 'a', minLength: 0, rating: { level: 3, isTooShort: false } },
   ])('$value with minimum $minLength', ({ value, minLength, rating }) => {
     expect(ratePassword(value, minLength, () => 3)).toEqual(rating);
+  });
+
+  it('rates nothing until the built-in estimator has arrived, then rates with it', async () => {
+    expect(ratePassword('vK9#qLw2!zX7', 0, null)).toEqual({ level: -1, isTooShort: false });
+    expect(ratePassword('abc', 6, null)).toEqual({ level: 0, isTooShort: true });
+    await loadEstimateScore();
+    expect(ratePassword('vK9#qLw2!zX7', 0)).toEqual({ level: 4, isTooShort: false });
   });
 
   it('scores with the estimator from 0 to 4, from the password alone', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ww } from '../../../app/infra/platform';
 import {
@@ -7,9 +7,12 @@ import {
   DEFAULT_BAR_WIDTH_PERCENT,
   DEFAULT_STRENGTH_LEVELS,
   DEFAULT_TOO_SHORT,
+  loadEstimateScore,
+  loadedEstimateScore,
   percentOf,
   ratePassword,
   type Rating,
+  type ScorePassword,
   type StrengthLevel,
   type TooShortLook,
 } from './passwordStrength';
@@ -31,6 +34,24 @@ export interface PasswordStrengthCheckerProps {
   score?: (value: string) => number;
 }
 
+/** The built-in estimator, asked for when a form shows the bar; null until it has arrived. */
+function useBuiltInEstimator(wanted: boolean): ScorePassword | null {
+  const [score, setScore] = useState<ScorePassword | null>(loadedEstimateScore);
+  useEffect(() => {
+    if (!wanted || score) return undefined;
+    let live = true;
+    loadEstimateScore()
+      .then((loaded) => {
+        if (live) setScore(() => loaded);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [wanted, score]);
+  return score;
+}
+
 /** A bar and a label rating the password it is given. */
 export function PasswordStrengthChecker({
   value,
@@ -47,13 +68,16 @@ export function PasswordStrengthChecker({
   score,
 }: PasswordStrengthCheckerProps) {
   // Rated only when the value changes: the estimate is the costly part.
-  const last = useRef<{ value: string | null; minLength: number; rating: Rating }>({
+  const last = useRef<{ value: string | null; minLength: number; score: ScorePassword | null; rating: Rating }>({
     value: null,
     minLength,
+    score: null,
     rating: { level: -1, isTooShort: false },
   });
-  if (last.current.value !== value || last.current.minLength !== minLength) {
-    last.current = { value, minLength, rating: ratePassword(value, minLength, score) };
+  const builtIn = useBuiltInEstimator(score === undefined);
+  const scoreOf = score ?? builtIn;
+  if (last.current.value !== value || last.current.minLength !== minLength || last.current.score !== scoreOf) {
+    last.current = { value, minLength, score: scoreOf, rating: ratePassword(value, minLength, scoreOf) };
   }
   const { rating } = last.current;
   const tooShortLook = useMemo(() => ({ ...DEFAULT_TOO_SHORT, ...tooShort }), [tooShort]);

@@ -1,6 +1,3 @@
-import { ZxcvbnFactory } from '@zxcvbn-ts/core';
-import { adjacencyGraphs, dictionary } from '@zxcvbn-ts/language-common';
-
 export interface StrengthLevel {
   label: string;
   labelColor: string;
@@ -41,24 +38,33 @@ export const DEFAULT_TOO_SHORT: TooShortLook = {
 export const DEFAULT_BAR_COLOR = '#FFFFFF';
 export const DEFAULT_BAR_WIDTH_PERCENT = 70;
 
-// Built on first use: the dictionaries are large and only the password forms need them.
-let estimator: ZxcvbnFactory | null = null;
+export type ScorePassword = (password: string) => number;
 
-/** The estimator's score of a password, 0 to 4, from the password alone. */
-export function estimateScore(password: string): number {
-  estimator ??= new ZxcvbnFactory({ dictionary, graphs: adjacencyGraphs });
-  return estimator.check(password).score;
+let loading: Promise<ScorePassword> | null = null;
+let loaded: ScorePassword | null = null;
+
+/** The built-in estimator, fetched with its dictionaries the first time a password form asks. */
+export function loadEstimateScore(): Promise<ScorePassword> {
+  loading ??= import('./passwordEstimator').then((module) => {
+    loaded = module.estimateScore;
+    return loaded;
+  });
+  return loading;
 }
+
+/** The built-in estimator when it has arrived, else null. */
+export const loadedEstimateScore = (): ScorePassword | null => loaded;
 
 export interface Rating {
   level: number;
   isTooShort: boolean;
 }
 
-/** -1 for nothing to rate; a too-short value counts as level 0. */
-export function ratePassword(value: string, minLength = 0, score: (value: string) => number = estimateScore): Rating {
+/** -1 for nothing to rate (or no estimator yet); a too-short value counts as level 0. */
+export function ratePassword(value: string, minLength = 0, score: ScorePassword | null = loaded): Rating {
   if (!value) return { level: -1, isTooShort: false };
   if (minLength > 0 && value.length < minLength) return { level: 0, isTooShort: true };
+  if (!score) return { level: -1, isTooShort: false };
   return { level: score(value), isTooShort: false };
 }
 

@@ -4,12 +4,14 @@ import { i18nReady } from '../../../utils/i18n';
 import { api } from '../../../rest_api';
 import { devicesStore, renderInStack } from '../../devices/__tests__/devicesHarness';
 import { DeviceChangelogs } from '../screens/DeviceChangelogs';
-import { isOpenableLink, Markdown } from '../components/Markdown';
+import { isOpenableLink, loadParser, Markdown } from '../components/Markdown';
 import { CHANGELOG_LOADER_DELAY_MS } from '../changelogRules';
 import { Provider } from 'react-redux';
 
 beforeAll(async () => {
   await i18nReady;
+  // The parser arrives on demand; these tests are about what it draws.
+  await loadParser();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,9 +84,9 @@ describe('note rendering', () => {
       </Provider>,
     );
 
-  it('draws headings, bullets, numbers, quotes and code, and keeps raw HTML as text', () => {
+  it('draws headings, bullets, numbers, quotes and code, and keeps raw HTML as text', async () => {
     draw('## Title\n\n- one\n- two\n\n3. three\n4. four\n\n> quoted\n\n```\ncode\n```\n\n<b>bold</b> **strong**');
-    expect(screen.getByTestId('markdown').textContent).toBe('Title•one•two3.three4.fourquotedcode<b>bold</b> strong');
+    expect((await screen.findByTestId('markdown')).textContent).toBe('Title•one•two3.three4.fourquotedcode<b>bold</b> strong');
   });
 
   it.each([

@@ -1,12 +1,40 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Linking, Text, View, type TextStyle } from 'react-native';
-import MarkdownIt from 'markdown-it';
 import type { MarkdownStyle } from '../../settings/markdownStyle';
+import type { MarkdownToken as Token } from './markdownParser';
 
-type Token = ReturnType<InstanceType<typeof MarkdownIt>['parse']>[number];
+type Parse = (text: string) => Token[];
 
-// Raw HTML in a note stays text: the notes come from the server.
-const parser = new MarkdownIt({ html: false, linkify: false, typographer: false });
+// The parser is fetched with the first note shown, not with the app.
+let loading: Promise<Parse> | null = null;
+let loaded: Parse | null = null;
+/** Fetches the parser ahead, for a screen about to show notes. */
+export function loadParser(): Promise<Parse> {
+  loading ??= import('./markdownParser').then((module) => {
+    loaded = module.parseMarkdown;
+    return loaded;
+  });
+  return loading;
+}
+
+function useParser(): Parse | null {
+  const [parse, setParse] = useState<Parse | null>(() => loaded);
+  useEffect(() => {
+    if (parse) return undefined;
+    let live = true;
+    loadParser()
+      .then((arrived) => {
+        if (live) setParse(() => arrived);
+      })
+      .catch(() => {
+        loading = null;
+      });
+    return () => {
+      live = false;
+    };
+  }, [parse]);
+  return parse;
+}
 
 /** Only web and mail links leave the app. */
 export function isOpenableLink(href: string | null | undefined): href is string {
@@ -91,7 +119,14 @@ export function Markdown({
   style?: MarkdownStyle;
   testID?: string;
 }) {
-  const tokens = parser.parse(children ?? '', {});
+  const parse = useParser();
+  if (!parse) {
+    return <View testID={`${testID}-loading`} />;
+  }
+  return <ParsedMarkdown tokens={parse(children ?? '')} style={style} testID={testID} />;
+}
+
+function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: MarkdownStyle; testID: string }) {
   let position = 0;
 
   const blocks = (until: string | null, listKind?: { ordered: boolean; next: number }): ReactNode[] => {

@@ -8,6 +8,7 @@ import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { getProductVersions } from '../../../app_state/schema/catalogueActions';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { LoadingBlock } from '../../../components/loading/LoadingBlock';
+import { loadParser } from '../components/Markdown';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
@@ -24,6 +25,11 @@ function DeviceChangelogsView({ route }: { route: RouteProp<ParamListBase> }) {
   const { productId } = (route.params ?? {}) as { productId?: string };
   const [list, setList] = useState<FirmwareVersion[]>([]);
   const [isFetching, setFetching] = useState(true);
+
+  useEffect(() => {
+    // Fetched while the versions load, so the notes draw as soon as they come.
+    void loadParser().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     let alive = true;

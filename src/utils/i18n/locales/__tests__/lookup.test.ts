@@ -1,9 +1,11 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { buildResources, engineOptions, mergeTranslationOverlay, RESOURCES } from '../..';
+import { buildResources, engineOptions, mergeTranslationOverlay } from '../..';
 import { LOCALE_TABLES, type LocaleCode } from '../index';
 
 // The built-in tables as the app's engine serves them.
+const RESOURCES = buildResources(LOCALE_TABLES);
+
 async function engineIn(language: LocaleCode, resources = RESOURCES): Promise<I18n> {
   const engine = i18next.createInstance();
   await engine.init({ ...engineOptions(resources), lng: language });
