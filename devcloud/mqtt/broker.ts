@@ -2,7 +2,8 @@ import net from 'node:net';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type AuthenticateError } from 'aedes';
-import { WebSocketServer, createWebSocketStream } from 'ws';
+import { WebSocketServer } from 'ws';
+import { PacketFramedSocket } from './packetFrames';
 
 export type BrokerAuthenticator = (username: string | undefined, password: string | undefined) => boolean;
 
@@ -63,8 +64,7 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
   const httpServer = http.createServer();
   const wss = new WebSocketServer({ server: httpServer });
   wss.on('connection', (ws, request) => {
-    const stream = createWebSocketStream(ws);
-    aedes.handle(stream, request);
+    aedes.handle(new PacketFramedSocket(ws), request);
   });
 
   const tcpPort = await listen(tcp, options.tcpPort, host);

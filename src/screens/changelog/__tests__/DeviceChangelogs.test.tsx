@@ -86,7 +86,9 @@ describe('note rendering', () => {
 
   it('draws headings, bullets, numbers, quotes and code, and keeps raw HTML as text', async () => {
     draw('## Title\n\n- one\n- two\n\n3. three\n4. four\n\n> quoted\n\n```\ncode\n```\n\n<b>bold</b> **strong**');
-    expect((await screen.findByTestId('markdown')).textContent).toBe('Title•one•two3.three4.fourquotedcode<b>bold</b> strong');
+    expect((await screen.findByTestId('markdown')).textContent).toBe(
+      'Title•one•two3.three4.fourquotedcode<b>bold</b> strong',
+    );
   });
 
   it.each([
