@@ -1,5 +1,6 @@
 // What the history chart's geometry and pixel layout cost on a long series,
-// against sorting the same series by time (the least any chart must do), at
+// against sorting the same points shuffled by time (an n log n sort; the series
+// itself is nearly in order, which a sort gets through in linear time), at
 // two sizes ten times apart: a ratio that grows with the size means some step
 // is worse than a sort. Run: npm run bench:line-chart
 import { chartLayout, nearestTarget } from '../src/components/chart/chartLayout';
@@ -18,6 +19,18 @@ function history(size: number): HistoryPoint[] {
   }));
 }
 
+// A fixed shuffle, so runs compare: Fisher-Yates over a Park-Miller generator.
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  let seed = 12345;
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    seed = (seed * 48271) % 2147483647;
+    const j = seed % (i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 function best(run: () => unknown): number {
   let fastest = Infinity;
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -30,7 +43,8 @@ function best(run: () => unknown): number {
 
 const rows = SIZES.map((size) => {
   const data = history(size);
-  const sort = best(() => [...data].sort((a, b) => a.time - b.time));
+  const mixed = shuffled(data);
+  const sort = best(() => [...mixed].sort((a, b) => a.time - b.time));
   const geometry = best(() => lineChartGeometry(data, { minY: 0, maxY: 100, labelCount: 6 }));
   const built = lineChartGeometry(data, { minY: 0, maxY: 100, labelCount: 6 })!;
   const layout = best(() => chartLayout(built, WIDTH));
