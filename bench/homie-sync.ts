@@ -34,6 +34,12 @@ function tree(): Array<[string, string]> {
   return entries;
 }
 
+/** CPU time of this process (user and system) since a reading, in ms. */
+function cpuMs(since: NodeJS.CpuUsage): number {
+  const used = process.cpuUsage(since);
+  return (used.user + used.system) / 1000;
+}
+
 const gc = (globalThis as { gc?: () => void }).gc;
 const heap = () => {
   gc?.();
@@ -41,11 +47,12 @@ const heap = () => {
   return process.memoryUsage().heapUsed;
 };
 
-async function bare(url: string, total: number): Promise<number> {
+async function bare(url: string, total: number): Promise<{ elapsed: number; cpu: number }> {
   const client = mqtt.connect(url, { username: 'bench', password: 'bench', reconnectPeriod: 0 });
   await new Promise<void>((resolve) => client.once('connect', () => resolve()));
   let count = 0;
   const started = performance.now();
+  const cpuBefore = process.cpuUsage();
   const done = new Promise<void>((resolve) =>
     client.on('message', () => {
       count += 1;
@@ -55,14 +62,15 @@ async function bare(url: string, total: number): Promise<number> {
   client.subscribe(`${ROOT}/#`);
   await done;
   const elapsed = performance.now() - started;
+  const cpu = cpuMs(cpuBefore);
   await client.endAsync(true);
-  return elapsed;
+  return { elapsed, cpu };
 }
 
 async function homie(
   url: string,
   total: number,
-): Promise<{ elapsed: number; heapPerProperty: number; devices: number }> {
+): Promise<{ elapsed: number; cpu: number; heapPerProperty: number; devices: number }> {
   const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
   await transport.connect();
   const before = heap();
@@ -77,66 +85,99 @@ async function homie(
     }),
   );
   started = performance.now();
+  const cpuBefore = process.cpuUsage();
   const synced = client.init();
   await done;
   const elapsed = performance.now() - started;
+  const cpu = cpuMs(cpuBefore);
   await synced;
   const after = heap();
   const devices = client.getDevices().size;
   transport.end(true);
-  return { elapsed, heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE), devices };
+  return { elapsed, cpu, heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE), devices };
 }
 
-// Each measurement runs in a fresh process with its own broker, so that one
+// The broker runs in a process of its own, and each measurement in a fresh
+// process, so that the CPU time measured is the client's alone and one
 // client's leftovers (heap, JIT state) do not weigh on the next.
 const measure = process.argv.find((arg) => arg.startsWith('--measure='))?.slice('--measure='.length);
+const brokerUrl = process.argv.find((arg) => arg.startsWith('--url='))?.slice('--url='.length);
 
-if (measure) {
+if (process.argv.includes('--broker')) {
   const broker = await startBroker({ tcpPort: 0, wsPort: 0, authenticate: () => true });
-  const url = `mqtt://127.0.0.1:${broker.tcpPort}`;
   const entries = tree();
   for (const [topic, payload] of entries) await broker.publish(topic, payload, true);
-  const result = measure === 'bare' ? { elapsed: await bare(url, entries.length) } : await homie(url, entries.length);
-  await broker.stop();
-  console.log(JSON.stringify({ ...result, messages: entries.length }));
+  console.log(JSON.stringify({ url: `mqtt://127.0.0.1:${broker.tcpPort}`, messages: entries.length }));
+  // Runs until the parent closes its input.
+  process.stdin.resume();
+  process.stdin.on('end', () => void broker.stop().then(() => process.exit(0)));
+} else if (measure && brokerUrl) {
+  const total = Number(process.argv.find((arg) => arg.startsWith('--messages='))?.slice('--messages='.length));
+  const result = measure === 'bare' ? await bare(brokerUrl, total) : await homie(brokerUrl, total);
+  console.log(JSON.stringify(result));
+  process.exit(0);
+} else {
+  const { execFile, spawn } = await import('node:child_process');
+  const { fileURLToPath } = await import('node:url');
+  const { createInterface } = await import('node:readline');
+  const self = fileURLToPath(import.meta.url);
+
+  const startBrokerProcess = async () => {
+    const child = spawn(process.execPath, [...process.execArgv, self, '--broker'], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    const lines = createInterface({ input: child.stdout });
+    const first = await new Promise<string>((resolve) => lines.once('line', resolve));
+    const { url, messages } = JSON.parse(first) as { url: string; messages: number };
+    return {
+      url,
+      messages,
+      stop: () => new Promise<void>((resolve) => child.once('exit', () => resolve()).stdin.end()),
+    };
+  };
+  type Run = { elapsed: number; cpu: number; heapPerProperty?: number; devices?: number };
+  const run = (kind: 'bare' | 'homie', url: string, messages: number) =>
+    new Promise<Run>((resolve, reject) =>
+      execFile(
+        process.execPath,
+        [...process.execArgv, self, `--measure=${kind}`, `--url=${url}`, `--messages=${messages}`],
+        { encoding: 'utf8', maxBuffer: 1 << 20 },
+        (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout.trim().split('\n').pop() as string))),
+      ),
+    );
+
+  const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
+  const bestOf = { bare: { elapsed: Infinity, cpu: Infinity }, homie: { elapsed: Infinity, cpu: Infinity } };
+  let heapPerProperty = 0;
+  let devices = 0;
+  let messages = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const broker = await startBrokerProcess();
+    messages = broker.messages;
+    for (const kind of ['bare', 'homie'] as const) {
+      const result = await run(kind, broker.url, broker.messages);
+      bestOf[kind].elapsed = Math.min(bestOf[kind].elapsed, result.elapsed);
+      bestOf[kind].cpu = Math.min(bestOf[kind].cpu, result.cpu);
+      if (kind === 'homie') {
+        heapPerProperty = result.heapPerProperty ?? 0;
+        devices = result.devices ?? 0;
+      }
+    }
+    await broker.stop();
+  }
+  const { bare: b, homie: h } = bestOf;
+  console.log(
+    `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; broker in its own process; best of ${ROUNDS} runs each`,
+  );
+  console.log(`bare mqtt.js client, counting only: ${b.elapsed.toFixed(0)} ms wall, ${b.cpu.toFixed(0)} ms CPU`);
+  console.log(
+    `Homie client building its world:   ${h.elapsed.toFixed(0)} ms wall, ${h.cpu.toFixed(0)} ms CPU (${devices} valid devices)`,
+  );
+  console.log(
+    `ratio Homie / bare: wall ${(h.elapsed / b.elapsed).toFixed(2)}, CPU ${(h.cpu / b.cpu).toFixed(2)} (goal: CPU at most 1.5)`,
+  );
+  console.log(
+    `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
+  );
   process.exit(0);
 }
-
-const { execFileSync } = await import('node:child_process');
-const { fileURLToPath } = await import('node:url');
-const self = fileURLToPath(import.meta.url);
-function run(kind: 'bare' | 'homie'): {
-  elapsed: number;
-  heapPerProperty?: number;
-  devices?: number;
-  messages: number;
-} {
-  const output = execFileSync(process.execPath, [...process.execArgv, self, `--measure=${kind}`], { encoding: 'utf8' });
-  return JSON.parse(output.trim().split('\n').pop() as string);
-}
-
-const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
-let bestBare = Infinity;
-let bestHomie = Infinity;
-let heapPerProperty = 0;
-let devices = 0;
-let messages = 0;
-for (let round = 0; round < ROUNDS; round += 1) {
-  const bareRun = run('bare');
-  bestBare = Math.min(bestBare, bareRun.elapsed);
-  const homieRun = run('homie');
-  bestHomie = Math.min(bestHomie, homieRun.elapsed);
-  heapPerProperty = homieRun.heapPerProperty ?? 0;
-  devices = homieRun.devices ?? 0;
-  messages = homieRun.messages;
-}
-console.log(
-  `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; best of ${ROUNDS} runs each`,
-);
-console.log(`bare mqtt.js client, counting only: ${bestBare.toFixed(0)} ms`);
-console.log(`Homie client building its world:   ${bestHomie.toFixed(0)} ms (${devices} valid devices)`);
-console.log(`ratio Homie / bare: ${(bestHomie / bestBare).toFixed(2)} (goal at most 1.5)`);
-console.log(
-  `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
-);
-process.exit(0);
