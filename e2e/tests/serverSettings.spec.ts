@@ -61,7 +61,8 @@ test('the server URL is checked, stored as typed, used at once and kept across a
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
   expect(seen).toContain('/admin/v1/sessions');
 
-  // A restart applies the stored URL before the session is restored.
+  // A restart applies the stored URL before the session is restored: restart once the session is stored.
+  await expect.poll(() => hook(page, 'storage', 'getItem', 'jwt')).toBeTruthy();
   seen.length = 0;
   await page.reload();
   await page.clock.runFor(3100);
