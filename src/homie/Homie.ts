@@ -120,6 +120,7 @@ const KIND_OF_PROPERTY: Record<PropertyKind, InstanceKind> = {
 };
 
 const textDecoder = new TextDecoder('utf-8');
+const SETTINGS_PREFIX = `${DEVICE_SETTINGS_TOPIC}/`;
 
 function payloadToText(payload: Uint8Array | string | undefined | null): string {
   if (payload === undefined || payload === null) return '';
@@ -138,15 +139,15 @@ export class Homie extends HomieCore {
   override _handleMessage(topic: string, payload: Uint8Array | string): void {
     try {
       let relative = topic;
-      if (this.rootTopic) {
-        const prefix = `${this.rootTopic}/`;
+      const prefix = this.rootPrefix;
+      if (prefix) {
         if (!topic.startsWith(prefix)) return;
         relative = topic.slice(prefix.length);
       }
       const text = payloadToText(payload);
       const parsed = this.translator.parseTopic(relative, text);
       if (!parsed.event || !parsed.translated) return;
-      const isSetting = relative.startsWith(`${DEVICE_SETTINGS_TOPIC}/`);
+      const isSetting = relative.startsWith(SETTINGS_PREFIX);
       switch (parsed.event) {
         case EVENT_PUBLISH:
           this._handlePublishMessage(parsed.translated, isSetting);

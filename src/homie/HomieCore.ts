@@ -84,6 +84,8 @@ type AnyEntityClass = ReturnType<EntitiesStore['initializeEntity']>;
  */
 export class HomieCore extends EventEmitter implements HomieLink {
   readonly rootTopic: string;
+  /** The root with its separator, made once: every message is matched against it. */
+  protected readonly rootPrefix: string;
   readonly deviceTopic = DEVICE_ROOT_TOPIC;
   readonly errorTopic = ERROR_TOPIC;
   readonly thresholdsTopic = THRESHOLD_TOPIC;
@@ -128,6 +130,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
     }
     this.transport = options.transport;
     this.rootTopic = options.rootTopic ?? '';
+    this.rootPrefix = this.rootTopic ? `${this.rootTopic}/` : '';
     this.syncMaxDelay = options.syncMaxDelay ?? DEFAULT_SYNC_MAX_DELAY_MS;
     this.syncResetTimeout = options.syncResetTimeout ?? DEFAULT_SYNC_RESET_TIMEOUT_MS;
     this.debugMode = options.debug ?? false;

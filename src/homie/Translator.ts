@@ -35,6 +35,7 @@ import {
   SENSOR_PROPS,
   SET_SUFFIX,
   THRESHOLD_ATTR,
+  type ParsedTopic,
   type ParseResult,
   type TopicEvent,
   type TopicOptions,
@@ -57,6 +58,8 @@ const ENTITY_REQUESTS = new Map<string, TopicEvent>([
   ['delete', EVENT_DELETE],
 ]);
 
+const NOTHING: ParseResult = Object.freeze({});
+
 const isAttr = (segment: string | undefined) => segment !== undefined && segment.charCodeAt(0) === 36; // "$"
 
 /** Lower case with the first "_" turned into "-": the form of a type in request topics. */
@@ -72,6 +75,7 @@ export function segmentToType(segment: string): string {
 /** Classifies one topic (relative to an account root) and its payload. */
 export class Translator {
   private readonly entityTypes = new Map<string, string>();
+  private readonly context: Context = { isError: false, errorRecord: undefined, payload: undefined };
 
   constructor({ entitiesScheme }: { entitiesScheme: Pick<EntitySchemeEntry, 'rootTopic' | 'type'>[] }) {
     for (const entry of entitiesScheme) {
@@ -84,7 +88,11 @@ export class Translator {
     const segments = topic.split('/');
     let root = segments.shift() as string;
     let event: TopicEvent | undefined;
-    const context: Context = { isError: false, errorRecord: undefined, payload };
+    // One context for every message: parsing is synchronous and never re-entered.
+    const context = this.context;
+    context.isError = false;
+    context.errorRecord = undefined;
+    context.payload = payload;
 
     if (root === ERROR_TOPIC) {
       context.errorRecord = JSON.parse(payload as string);
@@ -152,8 +160,11 @@ export class Translator {
       default:
         result = this._translateEntityMap(root, segments, context);
     }
-    if (!result) return {};
-    return { event, translated: { type: result.type, options: result.options, topicLen: segments.length } };
+    if (!result) return NOTHING;
+    // The rule's own record becomes the result: no copy per message.
+    const translated = result as RuleResult & ParsedTopic;
+    translated.topicLen = segments.length;
+    return { event, translated };
   }
 
   private eventOf(root: string, segments: string[]): TopicEvent {

@@ -68,7 +68,12 @@ function compileRule(rule: unknown): FieldCheck | undefined {
   return undefined;
 }
 
-function compileRecord(rules: LivrRules): RecordCheck | undefined {
+interface CompiledRecord {
+  check: RecordCheck;
+  fields: Map<string, FieldCheck[]>;
+}
+
+function compileRecord(rules: LivrRules): CompiledRecord | undefined {
   const fields: Array<[string, FieldCheck[]]> = [];
   for (const [field, rule] of Object.entries(rules)) {
     const list = Array.isArray(rule) ? rule : [rule];
@@ -80,7 +85,7 @@ function compileRecord(rules: LivrRules): RecordCheck | undefined {
     }
     fields.push([field, checks]);
   }
-  return (data) => {
+  const check: RecordCheck = (data) => {
     let errors: Record<string, unknown> | null = null;
     for (const [field, checks] of fields) {
       const value = data[field];
@@ -94,19 +99,42 @@ function compileRecord(rules: LivrRules): RecordCheck | undefined {
     }
     return errors;
   };
+  return { check, fields: new Map(fields) };
 }
 
-const fastChecks = new WeakMap<object, RecordCheck | null>();
+const fastChecks = new WeakMap<object, CompiledRecord | null>();
 
-/** Field errors by name, or null when the record passes. */
-export function checkRules(rules: LivrRules, data: Record<string, unknown>): Record<string, unknown> | null {
+function compiledFor(rules: LivrRules): CompiledRecord | null {
   let fast = fastChecks.get(rules);
   if (fast === undefined) {
     fast = compileRecord(rules) ?? null;
     fastChecks.set(rules, fast);
   }
-  if (fast) return fast(data);
+  return fast;
+}
+
+/** Field errors by name, or null when the record passes. */
+export function checkRules(rules: LivrRules, data: Record<string, unknown>): Record<string, unknown> | null {
+  const fast = compiledFor(rules);
+  if (fast) return fast.check(data);
   return checkWithLivr(rules, data);
+}
+
+/**
+ * Whether a record that passed still passes after the given fields changed.
+ * The compiled rules look at one field at a time, so only those fields are
+ * checked again; other rules check the whole record.
+ */
+export function stillPasses(rules: LivrRules, data: Record<string, unknown>, changed: readonly string[]): boolean {
+  const fast = compiledFor(rules);
+  if (!fast) return checkWithLivr(rules, data) === null;
+  for (const field of changed) {
+    const checks = fast.fields.get(field);
+    if (!checks) continue;
+    const value = data[field];
+    for (const check of checks) if (check(value)) return false;
+  }
+  return true;
 }
 
 /** The same check through LIVR, whatever the rules. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COMMON_VALIDATION_RULES } from '../constants';
 import { EntitiesStore, defaultEntityAttributes } from '../EntitiesStore';
 import { entitiesScheme, type EntitySchemeEntry } from '../entitiesScheme';
-import { checkRules, checkWithLivr, type LivrRules } from '../validation';
+import { checkRules, checkWithLivr, stillPasses, type LivrRules } from '../validation';
 
 const propertyRules = COMMON_VALIDATION_RULES.property as unknown as LivrRules;
 
@@ -36,6 +36,36 @@ describe('property rules', () => {
         (generated) => {
           const record = { ...generated };
           expect(checkRules(propertyRules, record)).toEqual(checkWithLivr(propertyRules, record));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('a valid record after a change', () => {
+  const text = fc.oneof(
+    fc.constantFrom('', 'true', 'false', 'float', 'p1', 'a-b', '-x', 'enum', '21.5'),
+    fc.string({ maxLength: 6 }),
+    fc.constant(undefined),
+  );
+  it('checking only the changed fields agrees with checking the whole record', () => {
+    fc.assert(
+      fc.property(
+        fc.record(
+          { name: text, value: fc.oneof(text, fc.constant({ a: 1 })), dataType: text, unit: text },
+          {
+            requiredKeys: [],
+          },
+        ),
+        (change) => {
+          const record: Record<string, unknown> = { id: 'p1', name: 'Temp', value: '1', dataType: 'float' };
+          for (const [key, value] of Object.entries(change)) {
+            if (value === undefined) delete record[key];
+            else record[key] = value;
+          }
+          const whole = checkRules(propertyRules, record) === null;
+          expect(stillPasses(propertyRules, record, Object.keys(change))).toBe(whole);
         },
       ),
       { numRuns: 500 },

@@ -1,5 +1,5 @@
 import { ERROR_CODES } from '../constants';
-import { checkRules, type LivrRules } from '../validation';
+import { checkRules, stillPasses, type LivrRules } from '../validation';
 import { translateObjToTopic, type AttributeKind } from '../attributeTable';
 import { X } from '../X';
 import type { HomieLink } from './link';
@@ -74,7 +74,9 @@ export abstract class HomieObject {
       if (isCleared(value)) delete this.attributes[key];
       else this.attributes[key] = value;
     }
-    if (this._isValid) this._isValid = checkRules(this.validationRules(), this.validationRecord()) === null;
+    // A valid object stays valid unless a changed field fails its own rule.
+    if (this._isValid)
+      this._isValid = stillPasses(this.validationRules(), this.validationRecord(), Object.keys(translated));
   }
 
   /** Like validateMyStructure, without an error: answers whether the object is valid now. */
