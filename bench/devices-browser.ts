@@ -1,0 +1,269 @@
+// An account of 10 devices against one of 1000, in one run, in the production
+// web build in headless Chromium at phone size against the stand-in cloud:
+// sign-in to the first card, the card widgets drawn again after one value
+// change, frames during a burst of 100 device updates, and the heap each
+// device costs. Every figure is printed beside its goal; the 10-device
+// account is the baseline. Run: npm run bench:devices
+import path from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { build } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { startDevcloud } from '../devcloud/server';
+import { thermostatSpec } from '../devcloud/homie/deviceSpec';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const SIZES = (process.env.BENCH_SIZES ?? '10,1000').split(',').map(Number);
+const PASSWORD = 'secret123';
+const BURST = 100;
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+const cloud = await startDevcloud({
+  restPort: 0,
+  mqttPort: 0,
+  wsPort: 0,
+  apPort: 0,
+  demo: false,
+  syncMaxDelay: 1500,
+  syncResetTimeout: 200,
+});
+const rest = cloud.urls.rest;
+
+async function post<T = unknown>(route: string, body: unknown, token?: string): Promise<T> {
+  const reply = await fetch(`${rest}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+const deviceId = (n: number) => `bench-${String(n).padStart(4, '0')}`;
+
+/** An account with `size` thermostats, each card showing its temperature. */
+async function account(size: number): Promise<string> {
+  const email = `bench.${size}.${Date.now()}@veltrano.test`;
+  await post('/__test/accounts', { email, password: PASSWORD, verified: true });
+  const session = await post<{ data: { jwt: string } }>('/admin/v1/sessions', { data: { email, password: PASSWORD } });
+  for (let n = 0; n < size; n += 1) {
+    const id = deviceId(n);
+    const name = `Room ${String(n).padStart(4, '0')}`;
+    await post('/__test/devices', { email, id, productId: '12', firmwareVersion: '3', name });
+    await post('/__test/homie/devices', { email, spec: thermostatSpec(id, { name }) });
+    await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
+  }
+  return email;
+}
+
+const report = (email: string, id: string, value: string) =>
+  post('/__test/homie/report', { email, deviceId: id, topic: 'sensors/temperature', value });
+
+// Counts the renders of the card widgets: a commit that drew a widget again
+// gave its fiber a new props object. Installed before the app loads, in the
+// place React looks for developer tools.
+function installRenderCounter() {
+  const seen = new Map<string, unknown>();
+  const counts = { renders: [] as string[] };
+  (window as unknown as { __benchRenders: typeof counts }).__benchRenders = counts;
+  type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps: Record<string, unknown> | null };
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      const stack: Fiber[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop() as Fiber;
+        const props = fiber.memoizedProps;
+        if (props && props.variant === 'compact' && props.isReadOnly === true && typeof props.deviceId === 'string') {
+          const key = `${props.deviceId}:${String(props.widgetId)}`;
+          if (seen.get(key) !== props) {
+            if (seen.has(key)) counts.renders.push(key);
+            seen.set(key, props);
+          }
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    },
+  };
+}
+
+// Frame lengths from requestAnimationFrame while a burst lasts.
+function startFrames() {
+  const frames: number[] = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now: number) => {
+    frames.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  (window as unknown as { __benchFrames: () => number[] }).__benchFrames = () => {
+    running = false;
+    return frames;
+  };
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+interface Result {
+  size: number;
+  firstCardMs: number;
+  renders: string[];
+  maxFrameMs: number;
+  framesOver50: number;
+  frames: number;
+  heapBytes: number;
+}
+
+async function measure(appUrl: string, size: number): Promise<Result> {
+  const email = await account(size);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.route('**/*', (route) =>
+      LOOPBACK.test(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+    );
+    // tsx names the functions it hands to the page with a helper the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    await page.addInitScript(installRenderCounter);
+    await page.goto(appUrl);
+    const form = page.getByTestId('sign-in-form').locator('visible=true');
+    await form.waitFor({ timeout: 30_000 });
+    await page.getByTestId('sign-in-email').locator('visible=true').fill(email);
+    await page.getByTestId('sign-in-password').locator('visible=true').fill(PASSWORD);
+    const started = performance.now();
+    await page.getByTestId('sign-in-submit').locator('visible=true').click();
+    // The account has no favourites: the user goes to the Devices tab as soon as it is there.
+    await page.getByRole('tab', { name: 'Devices' }).or(page.getByRole('button', { name: 'Devices' })).first().click();
+    await page
+      .locator('[data-testid^="card-widget-block-"]')
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 120_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(ROOT, 'test-results', `bench-${size}-failed.png`) });
+        throw error;
+      });
+    const firstCardMs = performance.now() - started;
+
+    // Every device known to the store, then one value change on the first card.
+    await page.waitForFunction(
+      (count) =>
+        Object.keys(
+          (
+            window as unknown as { __veltranoPlatform: { liveDevices: { devices(): object } } }
+          ).__veltranoPlatform.liveDevices.devices(),
+        ).length >= count,
+      size,
+      { timeout: 120_000 },
+    );
+    const first = deviceId(0);
+    const block = page.getByTestId(`card-widget-block-${first}`);
+    await block.waitFor();
+    await nextFrames(page);
+    await page.evaluate(
+      () => ((window as unknown as { __benchRenders: { renders: string[] } }).__benchRenders.renders = []),
+    );
+    await report(email, first, '30.5');
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="card-widget-block-${id}"]`)?.textContent?.includes('30.5'),
+      first,
+    );
+    await nextFrames(page);
+    const renders = await page.evaluate(
+      () => (window as unknown as { __benchRenders: { renders: string[] } }).__benchRenders.renders,
+    );
+
+    // A burst: 100 updates across the account, as fast as the cloud sends them.
+    await page.evaluate(startFrames);
+    const last = deviceId((BURST - 1) % size);
+    for (let n = 0; n < BURST; n += 1) await report(email, deviceId(n % size), `${40 + n / 10}`);
+    await page.waitForFunction(
+      ([id, value]) =>
+        JSON.stringify(
+          (
+            window as unknown as { __veltranoPlatform: { liveDevices: { devices(): Record<string, unknown> } } }
+          ).__veltranoPlatform.liveDevices.devices()[id as string],
+        ).includes(value as string),
+      [last, `${40 + (BURST - 1) / 10}`],
+    );
+    await nextFrames(page);
+    const frames = await page.evaluate(() => (window as unknown as { __benchFrames: () => number[] }).__benchFrames());
+    // The first frame counts from when the recorder started.
+    const lengths = frames.slice(1);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      size,
+      firstCardMs,
+      renders,
+      maxFrameMs: Math.max(0, ...lengths),
+      framesOver50: lengths.filter((length) => length > 50).length,
+      frames: lengths.length,
+      heapBytes: usedSize,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const outDir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
+const settings = { VELTRANO_API_URL: rest, VELTRANO_DEVICE_AP_URL: cloud.urls.ap };
+Object.assign(process.env, settings);
+await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+const server = await serveStatic(outDir);
+
+try {
+  const results: Result[] = [];
+  for (const size of SIZES) results.push(await measure(server.url, size));
+  const [base, large] = [results[0], results[results.length - 1]];
+  const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+  for (const row of results) {
+    console.log(
+      `${row.size} devices: first card ${row.firstCardMs.toFixed(0)} ms after sign-in; ` +
+        `one value change drew ${row.renders.length} card widget(s) [${row.renders.join(', ')}]; ` +
+        `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
+        `heap ${kb(row.heapBytes)} KB`,
+    );
+  }
+  console.log(
+    `first card, ${large.size} against ${base.size} devices: ${(large.firstCardMs / base.firstCardMs).toFixed(2)}x (goal at most 1.5x)`,
+  );
+  console.log(`card widgets drawn for one value change: ${large.renders.length} (goal: 1, the card showing it)`);
+  console.log(
+    `longest frame during the burst with ${large.size} devices: ${large.maxFrameMs.toFixed(0)} ms (goal: none over 50 ms)`,
+  );
+  const perDevice = (large.heapBytes - base.heapBytes) / (large.size - base.size);
+  console.log(`heap per device: ${(perDevice / 1024).toFixed(1)} KB (goal under 20 KB)`);
+} finally {
+  await server.close();
+  await cloud.stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(0);
