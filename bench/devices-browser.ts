@@ -148,7 +148,11 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     const started = performance.now();
     await page.getByTestId('sign-in-submit').locator('visible=true').click();
     // The account has no favourites: the user goes to the Devices tab as soon as it is there.
-    await page.getByRole('tab', { name: 'Devices' }).or(page.getByRole('button', { name: 'Devices' })).first().click();
+    await page
+      .getByRole('tab', { name: 'Devices' })
+      .or(page.getByRole('button', { name: 'Devices' }))
+      .first()
+      .click();
     await page
       .locator('[data-testid^="card-widget-block-"]')
       .locator('visible=true')

@@ -120,9 +120,9 @@ describe('password sign-in', () => {
     const user = account();
     phone.push.permission = 'NOT_DETERMINED';
     let answerPrompt: (status: 'AUTHORIZED') => void = () => undefined;
-    const prompt = vi.spyOn(phone.push, 'requestPermission').mockImplementation(
-      () => new Promise((resolve) => (answerPrompt = resolve)),
-    );
+    const prompt = vi
+      .spyOn(phone.push, 'requestPermission')
+      .mockImplementation(() => new Promise((resolve) => (answerPrompt = resolve)));
     await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password } }));
     await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
     expect(prompt).toHaveBeenCalled();
