@@ -35,6 +35,16 @@ function finished(transaction: IDBTransaction): Promise<void> {
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  // Operations apply in the order they were asked for: a write still
+  // encrypting must not land after a later clear (a stale session would
+  // come back at the next start) nor after a later write of the same key.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
 
   constructor(
     private readonly idb: IDBFactory = indexedDB,
@@ -80,7 +90,11 @@ export class WebSecureStorage implements SecureStorage {
     return this.key;
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
+    return this.inOrder(() => this.setItemNow(key, value));
+  }
+
+  private async setItemNow(key: string, value: string): Promise<void> {
     const master = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(value));
@@ -90,7 +104,11 @@ export class WebSecureStorage implements SecureStorage {
     await finished(transaction);
   }
 
-  async getItem(key: string): Promise<string | null> {
+  getItem(key: string): Promise<string | null> {
+    return this.inOrder(() => this.getItemNow(key));
+  }
+
+  private async getItemNow(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await promised(db.transaction(ITEM_STORE).objectStore(ITEM_STORE).get(key))) as
       SealedItem | undefined;
@@ -100,20 +118,32 @@ export class WebSecureStorage implements SecureStorage {
     return new TextDecoder().decode(plain);
   }
 
-  async removeItem(key: string): Promise<void> {
+  removeItem(key: string): Promise<void> {
+    return this.inOrder(() => this.removeItemNow(key));
+  }
+
+  private async removeItemNow(key: string): Promise<void> {
     const db = await this.open();
     const transaction = db.transaction(ITEM_STORE, 'readwrite');
     transaction.objectStore(ITEM_STORE).delete(key);
     await finished(transaction);
   }
 
-  async getAllKeys(): Promise<string[]> {
+  getAllKeys(): Promise<string[]> {
+    return this.inOrder(() => this.getAllKeysNow());
+  }
+
+  private async getAllKeysNow(): Promise<string[]> {
     const db = await this.open();
     const keys = await promised(db.transaction(ITEM_STORE).objectStore(ITEM_STORE).getAllKeys());
     return keys.map(String);
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
+    return this.inOrder(() => this.clearNow());
+  }
+
+  private async clearNow(): Promise<void> {
     const db = await this.open();
     const transaction = db.transaction(ITEM_STORE, 'readwrite');
     transaction.objectStore(ITEM_STORE).clear();
