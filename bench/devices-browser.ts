@@ -174,7 +174,14 @@ async function measure(appUrl: string, size: number): Promise<Result> {
         ).length >= count,
       size,
       { timeout: 120_000 },
-    );
+    ).catch(async (error: unknown) => {
+      const known = await page.evaluate(() => {
+        const hooks = (window as unknown as { __veltranoPlatform?: { liveDevices?: { devices(): object } } })
+          .__veltranoPlatform;
+        return hooks?.liveDevices ? Object.keys(hooks.liveDevices.devices()).length : 'no hooks';
+      });
+      throw new Error(`${known} of ${size} devices known to the store`, { cause: error });
+    });
     const first = deviceId(0);
     const block = page.getByTestId(`card-widget-block-${first}`);
     await block.waitFor();
@@ -238,14 +245,18 @@ function chromiumPath(): string {
 }
 
 const outDir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
-const settings = { VELTRANO_API_URL: rest, VELTRANO_DEVICE_AP_URL: cloud.urls.ap };
+// The store's device count is read through the browser-test hooks.
+const settings = { VELTRANO_API_URL: rest, VELTRANO_DEVICE_AP_URL: cloud.urls.ap, VELTRANO_TEST_HOOKS: 'true' };
 Object.assign(process.env, settings);
 await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
 const server = await serveStatic(outDir);
 
 try {
   const results: Result[] = [];
-  for (const size of SIZES) results.push(await measure(server.url, size));
+  for (const size of SIZES) {
+    console.log(`measuring ${size} devices...`);
+    results.push(await measure(server.url, size));
+  }
   const [base, large] = [results[0], results[results.length - 1]];
   const kb = (bytes: number) => (bytes / 1024).toFixed(0);
   for (const row of results) {
