@@ -113,11 +113,34 @@ function startFrames() {
   };
 }
 
+const storeCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      Object.keys(
+        (
+          window as unknown as { __veltranoPlatform: { liveDevices: { devices(): object } } }
+        ).__veltranoPlatform.liveDevices.devices(),
+      ).length,
+  );
+
+async function devicesSettled(page: Page, size: number): Promise<number> {
+  let count = await storeCount(page);
+  let changedAt = performance.now();
+  while (count < size && performance.now() - changedAt < 5000) {
+    await page.waitForTimeout(250);
+    const now = await storeCount(page);
+    if (now !== count) changedAt = performance.now();
+    count = now;
+  }
+  return count;
+}
+
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 interface Result {
   size: number;
+  known: number;
   firstCardMs: number;
   renders: string[];
   maxFrameMs: number;
@@ -164,24 +187,8 @@ async function measure(appUrl: string, size: number): Promise<Result> {
       });
     const firstCardMs = performance.now() - started;
 
-    // Every device known to the store, then one value change on the first card.
-    await page.waitForFunction(
-      (count) =>
-        Object.keys(
-          (
-            window as unknown as { __veltranoPlatform: { liveDevices: { devices(): object } } }
-          ).__veltranoPlatform.liveDevices.devices(),
-        ).length >= count,
-      size,
-      { timeout: 120_000 },
-    ).catch(async (error: unknown) => {
-      const known = await page.evaluate(() => {
-        const hooks = (window as unknown as { __veltranoPlatform?: { liveDevices?: { devices(): object } } })
-          .__veltranoPlatform;
-        return hooks?.liveDevices ? Object.keys(hooks.liveDevices.devices()).length : 'no hooks';
-      });
-      throw new Error(`${known} of ${size} devices known to the store`, { cause: error });
-    });
+    // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
+    const known = await devicesSettled(page, size);
     const first = deviceId(0);
     const block = page.getByTestId(`card-widget-block-${first}`);
     await block.waitFor();
@@ -223,6 +230,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
       size,
+      known,
       firstCardMs,
       renders,
       maxFrameMs: Math.max(0, ...lengths),
@@ -261,7 +269,7 @@ try {
   const kb = (bytes: number) => (bytes / 1024).toFixed(0);
   for (const row of results) {
     console.log(
-      `${row.size} devices: first card ${row.firstCardMs.toFixed(0)} ms after sign-in; ` +
+      `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in; ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.join(', ')}]; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
