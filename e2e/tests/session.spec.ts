@@ -106,16 +106,20 @@ test('a sign-in right after log-out keeps its new session across a reload', asyn
   await cloud.createAccount(first, 'secret123');
   const account = await cloud.createAccount(second, 'secret123');
   await openApp(page);
-  const storedJwt = async () => ((await hooks(page, (h) => h.session.storedSession())) ?? {}).jwt;
+  // The stored record names its user by the push topic; the token itself is never handed out.
+  const storedTopic = async () => {
+    const stored = await hooks(page, (h) => h.session.storedSession());
+    return stored?.hasJwt ? stored.fbPushTopic : undefined;
+  };
   await signIn(page, first, 'secret123');
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
-  await expect.poll(storedJwt).toBeTruthy();
-  const firstJwt = await storedJwt();
+  await expect.poll(storedTopic).toBeTruthy();
+  const firstTopic = await storedTopic();
   await hooks(page, (h) => h.session.logout());
   await signIn(page, second, 'secret123');
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
   // The restart comes once the new session is stored, as it would on a phone a moment later.
-  await expect.poll(async () => [undefined, firstJwt].includes(await storedJwt())).toBe(false);
+  await expect.poll(async () => [undefined, firstTopic].includes(await storedTopic())).toBe(false);
   await openApp(page, 'android', true);
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email: second });
