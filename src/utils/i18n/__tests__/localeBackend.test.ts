@@ -23,9 +23,11 @@ describe('languages fetched on demand', () => {
     expect(engine.t('Sign in')).toBe('Zaloguj się');
   });
 
-  it('merges server texts over a table not fetched yet without losing the table', async () => {
+  it('keeps server texts for a table not fetched yet and merges them over it when it arrives', async () => {
     const engine = await appEngine();
     await mergeTranslationOverlay(engine, { pl: { 'A server text': 'Tekst z serwera' } });
+    // The overlay alone fetches nothing.
+    expect(engine.hasResourceBundle('pl', 'translation')).toBe(false);
     await engine.changeLanguage('pl');
     expect(engine.t('A server text')).toBe('Tekst z serwera');
     expect(engine.t('Sign in')).toBe('Zaloguj się');
