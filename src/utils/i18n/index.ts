@@ -21,11 +21,11 @@ export function buildResources(tables: Record<string, TranslationTable>): Resour
   return resources;
 }
 
-/** What the app starts with: English; the other languages arrive when chosen. */
-export const BUILT_IN_RESOURCES = buildResources({ en });
+/** What the app starts with: English; the other languages arrive when chosen. A fresh record each time: an engine adds the languages it fetches to the record it was given. */
+export const builtInResources = (): Resources => buildResources({ en });
 
 /** The engine's fixed configuration; tests build their own instances from it. */
-export function engineOptions(resources: Resources = BUILT_IN_RESOURCES) {
+export function engineOptions(resources: Resources = builtInResources()) {
   return {
     resources,
     supportedLngs: [...LANGUAGES_ARRAY],
