@@ -157,6 +157,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(120_000);
     await page.route('**/*', (route) =>
       LOOPBACK.test(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
     );
@@ -189,7 +190,20 @@ async function measure(appUrl: string, size: number): Promise<Result> {
 
     // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
     const known = await devicesSettled(page, size);
-    const first = deviceId(0);
+    // The first card shown, and devices the store knows for the burst (a large account may lack some).
+    const first = await page
+      .locator('[data-testid^="card-widget-block-"]')
+      .first()
+      .evaluate((node) => node.getAttribute('data-testid')?.slice('card-widget-block-'.length) ?? '');
+    const knownIds = (
+      await page.evaluate(() =>
+        Object.keys(
+          (
+            window as unknown as { __veltranoPlatform: { liveDevices: { devices(): object } } }
+          ).__veltranoPlatform.liveDevices.devices(),
+        ),
+      )
+    ).sort();
     const block = page.getByTestId(`card-widget-block-${first}`);
     await block.waitFor();
     await nextFrames(page);
@@ -208,8 +222,9 @@ async function measure(appUrl: string, size: number): Promise<Result> {
 
     // A burst: 100 updates across the account, as fast as the cloud sends them.
     await page.evaluate(startFrames);
-    const last = deviceId((BURST - 1) % size);
-    for (let n = 0; n < BURST; n += 1) await report(email, deviceId(n % size), `${40 + n / 10}`);
+    const target = (n: number) => knownIds[n % knownIds.length];
+    const last = target(BURST - 1);
+    for (let n = 0; n < BURST; n += 1) await report(email, target(n), `${40 + n / 10}`);
     await page.waitForFunction(
       ([id, value]) =>
         JSON.stringify(
