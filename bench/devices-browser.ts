@@ -285,7 +285,7 @@ try {
   for (const row of results) {
     console.log(
       `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in; ` +
-        `one value change drew ${row.renders.length} card widget(s) [${row.renders.join(', ')}]; ` +
+        `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
     );
