@@ -1,21 +1,54 @@
-import { resolve } from 'node:path';
+import path, { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
 
-const SVG_TOUCH_SOUND_STUB = resolve(import.meta.dirname, 'src/platform/stubs/svgTouchSound.ts');
+const stub = (file: string) => resolve(import.meta.dirname, 'src/platform/stubs', file);
+
+// Modules of libraries that the web build replaces: react-native-svg's Android touch sound (a native module
+// react-native-web lacks) and react-native-web's BackHandler (which only logs that it is unsupported).
+const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; external?: boolean }> = [
+  {
+    source: /(^|\/)fabric\/NativeSvgSoundModule(\.js)?$/,
+    importer: /react-native-svg/,
+    file: stub('svgTouchSound.ts'),
+  },
+  {
+    source: /(^|\/)exports\/BackHandler(\/index\.js)?$/,
+    importer: /react-native-web/,
+    file: stub('backHandler.ts'),
+    external: true,
+  },
+];
+
+const stubOf = (source: string, importer?: string) =>
+  WEB_STUBS.find((entry) => entry.source.test(source) && importer && entry.importer.test(importer))?.file;
+
+/** How a pre-bundled dependency names a stub that must stay outside its bundle. */
+const EXTERNAL_STUB = /^veltrano-stub:(.+)$/;
+
+const webStubs = {
+  name: 'veltrano-web-stubs',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer?: string) {
+    const external = EXTERNAL_STUB.exec(source);
+    return external ? stub(external[1]) : (stubOf(source, importer) ?? null);
+  },
+};
 
 // The dev server pre-bundles dependencies with its own resolver, which never sees resolve.alias for files
-// inside a dependency: the touch-sound module is mapped there as well.
-const svgTouchSoundInDeps = {
-  name: 'veltrano-svg-touch-sound',
-  resolveId(source: string) {
-    return /(^|\/)fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? SVG_TOUCH_SOUND_STUB : null;
+// inside a dependency. A stub that uses the app's own modules stays outside the bundle, so they stay single.
+const webStubsInDeps = {
+  name: 'veltrano-web-stubs-in-deps',
+  resolveId(source: string, importer?: string) {
+    const entry = WEB_STUBS.find((one) => one.source.test(source) && importer && one.importer.test(importer));
+    if (!entry) return null;
+    return entry.external ? { id: `veltrano-stub:${path.basename(entry.file)}`, external: true } : entry.file;
   },
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [webStubs, react()],
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [
@@ -23,10 +56,6 @@ export default defineConfig(({ mode }) => ({
       { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: SVG_TOUCH_SOUND_STUB,
-      },
     ],
     extensions: WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'main'],
@@ -39,7 +68,7 @@ export default defineConfig(({ mode }) => ({
     __VELTRANO_TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VELTRANO_TEST_HOOKS === 'true'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [svgTouchSoundInDeps] },
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [webStubsInDeps] },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

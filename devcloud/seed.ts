@@ -6,7 +6,9 @@ import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPan
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
-import { DEMO_ACCOUNT } from './settings';
+import { KNOWN_COMPANIES } from './routes/sessions';
+import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from './settings';
+import type { CloudState, Participant } from './state';
 
 export const DEMO_DEVICES = [
   { id: 'demo-thermostat', productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: 'Living room' },
@@ -23,12 +25,29 @@ const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => Sim
   [BOILER_PRODUCT]: boilerSpec,
 };
 
+export const DEMO_COMPANY_DEVICE = {
+  id: 'demo-office-plug',
+  productId: PLUG_PRODUCT,
+  firmwareVersion: '1',
+  name: 'Office plug',
+} as const;
+
 export const DEMO_FREE_DEVICES = ['VLT-T-0001', 'VLT-T-0002'] as const;
+
+const participant = (state: CloudState, alias: string): Participant => ({
+  id: state.newId(),
+  company: { title: KNOWN_COMPANIES[alias], alias },
+  role: { name: 'user' },
+});
 
 /** The demo account that `npm start` signs in with. */
 export async function seedDemo(context: DevcloudContext): Promise<void> {
   const { state } = context;
   const account = state.addAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  // In the company edition the first demo user works in one company (chosen at once), the second in two.
+  account.participants = [participant(state, 'veltrano')];
+  const companyUser = state.addAccount(DEMO_COMPANY_ACCOUNT.email, DEMO_COMPANY_ACCOUNT.password);
+  companyUser.participants = [participant(state, 'veltrano'), participant(state, 'quorvex')];
   for (const device of DEMO_DEVICES) state.addDevice({ ...device, ownerId: account.id });
   // Devices waiting in the white list, for pairing from the demo.
   for (const id of DEMO_FREE_DEVICES)
@@ -52,4 +71,14 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
     });
     await addSimulatedDevice(context, account.userHash, spec);
   }
+  state.addDevice({ ...DEMO_COMPANY_DEVICE, ownerId: companyUser.id });
+  await addSimulatedDevice(
+    context,
+    companyUser.userHash,
+    plugSpec(DEMO_COMPANY_DEVICE.id, {
+      name: DEMO_COMPANY_DEVICE.name,
+      firmwareName: DEMO_COMPANY_DEVICE.productId,
+      firmwareVersion: DEMO_COMPANY_DEVICE.firmwareVersion,
+    }),
+  );
 }

@@ -20,6 +20,8 @@ export const DEFAULT_API_PREFIX = 'api/v1';
 export const DEFAULT_SESSION_PREFIX = 'admin/v1';
 
 export const DEMO_ACCOUNT = { email: 'demo@veltrano.test', password: 'demo1234' } as const;
+/** A second demo user, of two companies: the company edition asks which one to work in. */
+export const DEMO_COMPANY_ACCOUNT = { email: 'company@veltrano.test', password: 'demo1234' } as const;
 
 function numberFrom(value: string | undefined, fallback: number): number {
   const parsed = Number(value);

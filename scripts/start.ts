@@ -2,7 +2,7 @@ import { createServer } from 'vite';
 import path from 'node:path';
 import { startDevcloud } from '../devcloud/server';
 import { mailText } from '../devcloud/mailText';
-import { DEMO_ACCOUNT } from '../devcloud/settings';
+import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../devcloud/settings';
 
 // Runs the stand-in cloud with the demo account and the web app beside it.
 const root = path.resolve(import.meta.dirname, '..');
@@ -24,7 +24,8 @@ const lines: Array<[string, string]> = [
   ['MQTT', cloud.urls.mqtt],
   ['MQTT over WebSocket', cloud.urls.ws],
   ['Device access point', cloud.urls.ap],
-  ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`],
+  ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (company edition: one company)`],
+  ['Second demo account', `${DEMO_COMPANY_ACCOUNT.email} / ${DEMO_COMPANY_ACCOUNT.password} (company edition: two)`],
 ];
 console.log('');
 for (const [name, value] of lines) console.log(`  ${`${name}:`.padEnd(22)}${value}`);

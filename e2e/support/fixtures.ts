@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { ConsoleGuard } from './consoleGuard';
 import type { VariantKey } from './variants';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
@@ -80,7 +81,7 @@ export class Strays {
 export const isLoopbackUrl = (url: URL) =>
   LOOPBACK.test(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
 
-export const test = base.extend<{ cloud: CloudControl; strays: Strays }>({
+export const test = base.extend<{ cloud: CloudControl; strays: Strays; consoleGuard: ConsoleGuard }>({
   // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   cloud: async ({}, use) => {
@@ -90,9 +91,15 @@ export const test = base.extend<{ cloud: CloudControl; strays: Strays }>({
   strays: async ({}, use) => {
     await use(new Strays());
   },
+  // Every test fails on a console error or warning of its pages, or an uncaught error, that it did not allow.
+  // eslint-disable-next-line no-empty-pattern
+  consoleGuard: async ({}, use) => {
+    await use(new ConsoleGuard());
+  },
   // Only this machine may be reached, from every page of the test (pop-ups too):
   // requests of every kind and WebSockets elsewhere are stopped before they connect.
-  context: async ({ context, strays }, use) => {
+  context: async ({ context, strays, consoleGuard }, use) => {
+    context.on('page', (page) => consoleGuard.watch(page));
     await context.route('**/*', (route) => {
       if (isLoopbackUrl(new URL(route.request().url()))) return route.continue();
       strays.record(route.request().url());
@@ -108,9 +115,10 @@ export const test = base.extend<{ cloud: CloudControl; strays: Strays }>({
     );
     await use(context);
   },
-  page: async ({ page, strays }, use) => {
+  page: async ({ page, strays, consoleGuard }, use) => {
     await use(page);
     expect(strays.take(), 'requests to addresses other than loopback').toEqual([]);
+    expect(consoleGuard.unexpected(), 'console errors and warnings, page errors').toEqual([]);
   },
 });
 

@@ -37,7 +37,7 @@ export async function npmStart(extraEnv: Record<string, string> = {}): Promise<R
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       for (const match of output.matchAll(/^ {2}([A-Za-z -]+):\s+(\S.*)$/gm)) lines.set(match[1], match[2].trim());
-      if (lines.has('Demo account')) resolve();
+      if (/Mails the cloud would send/.test(output)) resolve();
       for (const waiter of waiters.splice(0)) waiter();
     };
     child.stdout?.on('data', read);

@@ -141,7 +141,10 @@ test.describe('broker restart', () => {
 
   test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
     page,
+    consoleGuard,
   }) => {
+    // The browser reports each refused reconnect while the broker is down.
+    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
     const me = own.state.addAccount(uniqueEmail('me'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('owner'), PASSWORD);
     const mine = await addSimulatedDevice(own, me.userHash, thermostatSpec('own-th'));

@@ -137,3 +137,22 @@ test.describe('launch links', () => {
     expect(path(page)).toBe('/registration');
   });
 });
+
+test('"Register" and "Sign in" go back to the screen already open below instead of stacking copies', async ({
+  page,
+}) => {
+  await openApp(page, 'android');
+  const visible = (id: string) => page.getByTestId(id).locator('visible=true');
+  for (let trip = 0; trip < 3; trip += 1) {
+    // Past the press debounce and the stack's slide.
+    await visible('sign-in-register').click();
+    await page.clock.runFor(500);
+    await expect(visible('registration-screen')).toBeVisible();
+    await visible('registration-sign-in').click();
+    await page.clock.runFor(500);
+    await expect(visible('sign-in-form')).toBeVisible();
+  }
+  // Screens below stay in the page, hidden: one of each means one entry of each in the stack.
+  await expect(page.getByTestId('sign-in-form')).toHaveCount(1);
+  await expect(page.getByTestId('registration-screen')).toHaveCount(0);
+});

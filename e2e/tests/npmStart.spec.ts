@@ -1,7 +1,7 @@
 import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
 import { npmStart, type RunningStart } from '../support/npmStart';
-import { fillSignIn, expectSignedIn, visible } from '../support/auth';
-import { DEMO_ACCOUNT } from '../../devcloud/settings';
+import { fillSignIn, expectSignedIn, hook, visible } from '../support/auth';
+import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../../devcloud/settings';
 
 // The README's own command: the dev server and the stand-in cloud, on free ports here.
 test.describe('npm start', () => {
@@ -23,6 +23,7 @@ test.describe('npm start', () => {
         'MQTT over WebSocket',
         'Device access point',
         'Demo account',
+        'Second demo account',
       ]),
     );
     for (const name of ['Veltrano web app', 'Stand-in cloud REST', 'Device access point'])
@@ -38,6 +39,21 @@ test.describe('npm start', () => {
     await page.getByRole('tab', { name: 'Devices' }).click();
     await expect(page.getByText('Living room').locator('visible=true').first()).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'npm-start-signed-in');
+    // A development build says more on the console than the browser tests' production builds: walk a little.
+    await visible(page, 'device-card-press-demo-plug').click();
+    await expect(visible(page, 'device-screen')).toBeVisible();
+    await page.goBack();
+    await visible(page, 'devices-sort').click();
+    await expect(page.getByText('By status', { exact: true }).last()).toBeVisible();
+    // Escape is the phone's back action here; the sheet takes it once its slide-in has ended.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('By status', { exact: true })).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+    await visible(page, 'devices-bell').click();
+    await expect(visible(page, 'screen-NOTIFICATIONS_MODAL')).toBeVisible();
+    await visible(page, 'modal-header-close-right').click();
+    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toHaveCount(0);
     expect(started.alive(), started.output()).toBe(true);
     expect(started.output()).not.toMatch(/error/i);
   });
@@ -57,5 +73,28 @@ test.describe('npm start', () => {
     const [, code] = await mail;
     await visible(page, 'verify-code').fill(code);
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  });
+
+  test('company edition: the first demo user works in its one company at once, the second chooses of two', async ({
+    page,
+  }) => {
+    started = await npmStart({ VELTRANO_MODE: 'B2B' });
+    await page.goto(started.lines.get('Veltrano web app') as string);
+    await expect(page.getByTestId('sign-in-form')).toBeVisible({ timeout: 60_000 });
+    await fillSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await visible(page, 'sign-in-submit').click();
+    await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible({ timeout: 15_000 });
+
+    await hook(page, 'session', 'logout');
+    await expect(visible(page, 'sign-in-form')).toBeVisible();
+    await fillSignIn(page, DEMO_COMPANY_ACCOUNT.email, DEMO_COMPANY_ACCOUNT.password);
+    await visible(page, 'sign-in-submit').click();
+    await expect(page.getByTestId('participant-selection')).toBeVisible();
+    const companies = page.getByTestId(/^participant-\d+$/);
+    await expect(companies).toHaveCount(2);
+    await screenshot(page, 'npm-start-company-choice');
+    await companies.last().click();
+    await page.getByTestId('participant-submit').click();
+    await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible();
   });
 });

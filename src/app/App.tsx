@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../components/utils/nativeDriver';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -81,7 +82,7 @@ export function App() {
         <Provider store={store}>
           <ThemeGate>
             {/* Host of the option sheets that pickers open. */}
-            <ActionSheetProvider>
+            <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
               <RootNavigator activeRoute={activeRoute} />
             </ActionSheetProvider>
           </ThemeGate>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import { SvgLabel } from '../text/SvgLabel';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { formatDate } from '../../utils/dates/dateHelpers';
 import { DATE_TIME_FORMAT } from '../dates/formats';
@@ -99,9 +100,9 @@ function LineChartView({
             {layout.valueTicks.map((tick) => (
               <G key={`v${tick.py}`}>
                 <Line x1={plot.left} x2={plot.right} y1={tick.py} y2={tick.py} stroke={axis.grid.stroke} />
-                <SvgText x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
+                <SvgLabel x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
                   {tick.label}
-                </SvgText>
+                </SvgLabel>
               </G>
             ))}
             <Line x1={plot.right} x2={plot.right} y1={plot.top} y2={plot.bottom} {...axis.axis} />
@@ -110,9 +111,14 @@ function LineChartView({
             {layout.timeTicks.map((tick) => (
               <G key={`t${tick.px}`}>
                 <Line x1={tick.px} x2={tick.px} y1={plot.top} y2={layout.timeAxisY} stroke={axis.grid.stroke} />
-                <SvgText x={tick.px} y={layout.timeAxisY + axis.tickLabels.padding + 12} textAnchor="middle" {...label}>
+                <SvgLabel
+                  x={tick.px}
+                  y={layout.timeAxisY + axis.tickLabels.padding + 12}
+                  textAnchor="middle"
+                  {...label}
+                >
                   {formatDate({ date: tick.time, format: labelFormat })}
-                </SvgText>
+                </SvgLabel>
               </G>
             ))}
             <Line x1={plot.left} x2={plot.right} y1={layout.timeAxisY} y2={layout.timeAxisY} {...axis.axis} />

@@ -1,8 +1,19 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useId } from 'react';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { SvgLabel } from '../text/SvgLabel';
 import type { Drawing, DrawingProps } from './drawing';
 
+/**
+ * A gradient id of its own for each drawing: screens kept in the page side by side (sign-in under registration)
+ * would otherwise share one, and a hidden screen's gradient paints nothing.
+ */
+function useGradientId(prefix: string): string {
+  return `${prefix}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
 // The app's own mark: a rounded tile with a "V" pulse through it.
-function Mark({ id }: { id: string }) {
+function Mark({ prefix }: { prefix: string }) {
+  const id = useGradientId(prefix);
   return (
     <>
       <Defs>
@@ -37,10 +48,10 @@ function wordmark(defaultText: string, id: string): Drawing {
     const textColour = fill && fill !== 'none' ? fill : defaultText;
     return (
       <Svg width={width} height={height} viewBox="0 0 180 40" style={style}>
-        <Mark id={id} />
-        <SvgText x={50} y={29} fontSize={26} fontWeight="700" fill={textColour} letterSpacing={0.5}>
+        <Mark prefix={id} />
+        <SvgLabel x={50} y={29} fontSize={26} fontWeight="700" fill={textColour} letterSpacing={0.5}>
           Veltrano
-        </SvgText>
+        </SvgLabel>
       </Svg>
     );
   }
@@ -53,7 +64,7 @@ export const LogoDarkDrawing = wordmark('#FFFFFF', 'logo-dark');
 export function LogoSmallDrawing({ width = 40, height = 40, style }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 40 40" style={style}>
-      <Mark id="logo-small" />
+      <Mark prefix="logo-small" />
     </Svg>
   );
 }

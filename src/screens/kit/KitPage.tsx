@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../components/utils/nativeDriver';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { initialState as themeInitialState } from '../../app_state/slices/theme';
@@ -20,7 +21,7 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
   const prefix = `kit-${mode}`;
   return (
     <Provider store={store}>
-      <ActionSheetProvider>
+      <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
         <View style={[styles.column, { backgroundColor: paletteFor(mode).BACKGROUND }]} testID={prefix}>
           <CustomText variant="headline1" style={styles.heading}>
             {mode} · {PLATFORM_OS}

@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Line, Rect } from 'react-native-svg';
+import { SvgLabel } from '../../components/text/SvgLabel';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { VISIBLE_RANGE } from '../../app_state/timelines/chartConstants';
@@ -213,7 +214,7 @@ export function BooleanChart({
             ))}
             {shown.map((_record, i) =>
               data[i] ? (
-                <SvgText
+                <SvgLabel
                   key={`label-${i}`}
                   x={i * barWidth + barWidth / 2}
                   y={17}
@@ -222,7 +223,7 @@ export function BooleanChart({
                   textAnchor="middle"
                 >
                   {String(formatDate({ date: data[i].time, format: labelFormat }))}
-                </SvgText>
+                </SvgLabel>
               ) : null,
             )}
           </Svg>

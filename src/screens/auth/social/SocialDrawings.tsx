@@ -1,4 +1,5 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { SvgLabel } from '../../../components/text/SvgLabel';
 
 export interface SocialDrawingProps {
   dark: boolean;
@@ -38,9 +39,9 @@ export function GoogleDrawing({ dark, size = SIZE }: SocialDrawingProps) {
         stroke={dark ? '#5F6368' : '#DADCE0'}
         strokeWidth={1.5}
       />
-      <SvgText x={22} y={30} fontSize={22} fontWeight="700" textAnchor="middle" fill={dark ? '#8AB4F8' : '#4285F4'}>
+      <SvgLabel x={22} y={30} fontSize={22} fontWeight="700" textAnchor="middle" fill={dark ? '#8AB4F8' : '#4285F4'}>
         G
-      </SvgText>
+      </SvgLabel>
     </Svg>
   );
 }

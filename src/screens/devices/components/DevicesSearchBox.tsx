@@ -58,6 +58,7 @@ export function DevicesSearchBox({
 const styles = StyleSheet.create({
   row: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,5 +67,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  input: { flex: 1, height: 38, backgroundColor: 'transparent', fontSize: 16, outlineStyle: 'none' } as never,
+  // A browser's input has a width of its own; without minWidth it pushes the clear icon out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 38,
+    backgroundColor: 'transparent',
+    fontSize: 16,
+    outlineStyle: 'none',
+  } as never,
 });

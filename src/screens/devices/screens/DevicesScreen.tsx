@@ -264,19 +264,23 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
       }
       if (pressLatch.current) return;
       pressLatch.current = true;
-      navigate({
-        name: ROUTES.DEVICE,
-        key: device.id,
-        params: {
-          title: getDeviceTitle(device),
-          productId: device.firmwareName,
-          userId: null,
-          headerTitleAllowFontScaling: false,
-          deviceId: device.id,
+      // Keyed by the device, so its page is one entry however it is reached; navigate() takes no key itself.
+      navigation.dispatch({
+        type: 'NAVIGATE',
+        payload: {
+          name: ROUTES.DEVICE,
+          key: device.id,
+          params: {
+            title: getDeviceTitle(device),
+            productId: device.firmwareName,
+            userId: null,
+            headerTitleAllowFontScaling: false,
+            deviceId: device.id,
+          },
         },
       });
     },
-    [isKeyboardVisible, showSearch, hideSearch, navigate],
+    [isKeyboardVisible, showSearch, hideSearch, navigation],
   );
 
   const handleEditPress = useCallback(
@@ -543,8 +547,16 @@ const styles = StyleSheet.create({
     minHeight: 56,
     gap: 12,
   },
-  headingTitle: { fontWeight: '700' },
-  headingIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 16 },
+  headingTitle: { fontWeight: '700', flexShrink: 0 },
+  // Shrinks below its content, so the search box takes the room left of the title and no more.
+  headingIcons: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 16,
+  },
   headingIcon: {},
   tabs: { flexDirection: 'row', gap: 20, paddingHorizontal: 16, paddingTop: 12 },
   tabLabel: { fontSize: 17, fontWeight: '600' },
