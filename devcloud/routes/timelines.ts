@@ -79,7 +79,11 @@ function timeRange(query: URLSearchParams, now: number) {
   return { from, to };
 }
 
-/** Value history made up from the topic: numbers wave around a level, texts alternate. */
+/**
+ * Value history made up from the topic: numbers wave around a level, texts alternate. Newest first, as the
+ * cloud pages it: offset 0 is the latest page and each further page reaches back in time, so a history chart
+ * opens at the newest data.
+ */
 export function history(query: URLSearchParams, kind: 'number' | 'string', now = Date.now()) {
   const topic = text(query.get('topic'));
   const { from, to } = timeRange(query, now);
@@ -95,7 +99,6 @@ export function history(query: URLSearchParams, kind: 'number' | 'string', now =
         : String((index + Math.round(seed * 10)) % 3 !== 0);
     points.push({ time: new Date(time).toISOString(), value });
   }
-  points.reverse();
   const total = points.length;
   const offset = Number(query.get('offset') ?? 0) || 0;
   const limit = Number(query.get('limit') ?? total) || total;
