@@ -26,21 +26,38 @@ async function failOn(dispatch: Parameters<AppThunk>[0], error: unknown): Promis
   throw error;
 }
 
+// A catalogue load already under way for a store is joined rather than asked for again:
+// the Devices tab may mount while the start-up load is still waiting for its answer.
+const catalogueLoads = new WeakMap<object, Promise<Record<string, ProductRecord>>>();
+
+function loadCatalogue(dispatch: Parameters<AppThunk>[0]): Promise<Record<string, ProductRecord>> {
+  const running = catalogueLoads.get(dispatch);
+  if (running) return running;
+  const load = (async () => {
+    try {
+      const schema: Record<string, ProductRecord> = {};
+      for (const product of listOf<ProductRecord>(await api.schema.getIdsList())) schema[product.id] = product;
+      dispatch(updateSchema(schema));
+      return schema;
+    } catch (error) {
+      return failOn(dispatch, error);
+    } finally {
+      catalogueLoads.delete(dispatch);
+    }
+  })();
+  catalogueLoads.set(dispatch, load);
+  return load;
+}
+
 export function fetchDevicesId({
   onSuccess,
 }: { onSuccess?: (map: Record<string, ProductRecord>) => void } = {}): AppThunk<
   Promise<Record<string, ProductRecord>>
 > {
   return async (dispatch) => {
-    try {
-      const schema: Record<string, ProductRecord> = {};
-      for (const product of listOf<ProductRecord>(await api.schema.getIdsList())) schema[product.id] = product;
-      dispatch(updateSchema(schema));
-      onSuccess?.(schema);
-      return schema;
-    } catch (error) {
-      return failOn(dispatch, error);
-    }
+    const schema = await loadCatalogue(dispatch);
+    onSuccess?.(schema);
+    return schema;
   };
 }
 
