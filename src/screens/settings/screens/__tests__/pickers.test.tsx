@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../../components/testing/renderKit';
 import { api } from '../../../../rest_api';
@@ -61,13 +61,12 @@ describe('language picker', () => {
     ]);
     expect(marked('language-choices')).toEqual(['language-choices-en']);
     fireEvent.click(screen.getByTestId('language-choices-de'));
-    await flush();
-    expect(i18n.language).toBe('de');
-    expect(await Storage.getItem('APP_LANG')).toBe('de');
-    expect(marked('language-choices')).toEqual(['language-choices-de']);
+    // The German table loads on demand before the switch.
+    await waitFor(() => expect(i18n.language).toBe('de'));
+    await waitFor(async () => expect(await Storage.getItem('APP_LANG')).toBe('de'));
+    await waitFor(() => expect(marked('language-choices')).toEqual(['language-choices-de']));
     fireEvent.click(screen.getByTestId('language-choices-de'));
-    await flush();
-    expect(refresh).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
   });
 });
 
