@@ -29,6 +29,8 @@ export default defineConfig({
           name: 'node',
           // A loaded machine stretches renders and broker round trips well past the 5 s default.
           testTimeout: 15_000,
+          // One more try in CI for a test that fails once (listed in the report).
+          retry: process.env.CI ? 1 : 0,
           environment: 'node',
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup/loopback-guard.ts'],
@@ -44,6 +46,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           testTimeout: 15_000,
+          retry: process.env.CI ? 1 : 0,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/dom.ts'],

@@ -15,6 +15,9 @@ export default defineConfig({
   globalSetup: './support/globalSetup.ts',
   outputDir: '../test-results/e2e-artifacts',
   fullyParallel: true,
+  // CI gets one more try for a test that fails once; the report lists it as flaky, and flaky
+  // tests are faults to mend, not to live with.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 6 : 3,
   timeout: 30_000,
   expect: { timeout: 8_000 },
