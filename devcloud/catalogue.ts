@@ -52,23 +52,13 @@ const THERMOSTAT_NOTES = [
 
 import { CLIMATE_ICON, CLIMATE_PRODUCT, CLIMATE_VERSION, climateLayout } from './products/climateStation';
 import { BOILER_ICON, BOILER_PRODUCT, BOILER_VERSION, boilerLayout } from './products/boilerPanel';
+import { layoutWidget } from './products/layoutWidget';
 
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
-const widget = (id: string, name: string, type: string, topics: string[], advanced: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  type,
-  topics,
-  topicsExtended: [],
-  advanced,
-  additionalFields: {},
-  valuesTranslations: [],
-  condition: {},
-  gridLayout: [],
-  gridWidgets: [],
-});
+const widget = (id: string, name: string, type: string, topics: string[], advanced: Record<string, unknown> = {}) =>
+  layoutWidget(id, name, type, topics, advanced);
 
 function thermostatLayout(): LayoutRecord {
   return {

@@ -1,4 +1,5 @@
 import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import { layoutWidget } from './layoutWidget';
 
 // A boiler panel: indicators of every kind (coloured text, status picture,
 // mixed data, icon rows, lamp, motion), a reset the device counts up itself and
@@ -16,29 +17,7 @@ export const FIRMWARE_TEXTS = {
   successfullyUpdatedMessage: 'Updated',
 } as const;
 
-type Widget = Record<string, unknown>;
-
-const widget = (
-  id: string,
-  name: string,
-  type: string,
-  topics: string[],
-  advanced: Record<string, unknown> = {},
-  extra: Widget = {},
-): Widget => ({
-  id,
-  name,
-  type,
-  topics,
-  topicsExtended: [],
-  advanced,
-  additionalFields: {},
-  valuesTranslations: [],
-  condition: {},
-  gridLayout: [],
-  gridWidgets: [],
-  ...extra,
-});
+const widget = layoutWidget;
 
 const COLOR_RULES = [
   { rule: '-20 - 0', color: '#3A86FF' },

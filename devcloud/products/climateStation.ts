@@ -1,4 +1,5 @@
 import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import { layoutWidget } from './layoutWidget';
 
 // A climate station: readings as text and number rows, a panel grid whose fan
 // switch shows and hides a cell, a row and a whole tab, and a text description.
@@ -7,35 +8,13 @@ export const CLIMATE_PRODUCT = '31';
 export const CLIMATE_VERSION = '1';
 export const CLIMATE_ICON = '/static/icons/climate.svg';
 
-type Widget = Record<string, unknown>;
-
 const fanOn = {
   conditionTabConfig: {
     rules: [{ combinator: 'and', rules: [{ field: 'controls/fan', operator: 'equal', value: 'true' }] }],
   },
 };
 
-const widget = (
-  id: string,
-  name: string,
-  type: string,
-  topics: string[],
-  advanced: Record<string, unknown> = {},
-  extra: Widget = {},
-): Widget => ({
-  id,
-  name,
-  type,
-  topics,
-  topicsExtended: [],
-  advanced,
-  additionalFields: {},
-  valuesTranslations: [],
-  condition: {},
-  gridLayout: [],
-  gridWidgets: [],
-  ...extra,
-});
+const widget = layoutWidget;
 
 const DESCRIPTION = {
   en: 'Keep the station away from windows and heaters. Readings settle about ten minutes after the station is moved. The fan runs only while the panel switch is on.',
