@@ -1,18 +1,25 @@
+import { lazyScreen } from '../../components/screen/lazyScreen';
 import { LoginScreen as LoginScreenComponent } from './screens/LoginScreen';
-import { RegistrationScreen as RegistrationScreenComponent } from './screens/RegistrationScreen';
-import { AdvancedSettings as AdvancedSettingsComponent } from './screens/AdvancedSettings';
-import { FirstStepRestorePassword as FirstStep } from './screens/FirstStepRestorePassword';
-import { SecondStepRestorePassword as SecondStep } from './screens/SecondStepRestorePassword';
-import { ThirdStepRestorePassword as ThirdStep } from './screens/ThirdStepRestorePassword';
-import { VerifyEmail as VerifyEmailComponent } from './screens/VerifyEmail';
-import { ChangePasswordScreen as ChangePasswordComponent } from './screens/ChangePasswordScreen';
 
-// Screens of sign-in and registration, as the navigators register them.
+// Screens of sign-in and registration, as the navigators register them. Only the sign-in screen
+// is part of the first page; the others load when first opened.
 export const LoginScreen = LoginScreenComponent;
-export const RegistrationScreen = RegistrationScreenComponent;
-export const AdvancedSettings = AdvancedSettingsComponent;
-export const FirstStepRestorePassword = FirstStep;
-export const SecondStepRestorePassword = SecondStep;
-export const ThirdStepRestorePassword = ThirdStep;
-export const VerifyEmail = VerifyEmailComponent;
-export const ChangePasswordScreen = ChangePasswordComponent;
+export const RegistrationScreen = lazyScreen('RegistrationScreen', () =>
+  import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+export const AdvancedSettings = lazyScreen('AdvancedSettings', () =>
+  import('./screens/AdvancedSettings').then((m) => m.AdvancedSettings),
+);
+export const FirstStepRestorePassword = lazyScreen('FirstStepRestorePassword', () =>
+  import('./screens/FirstStepRestorePassword').then((m) => m.FirstStepRestorePassword),
+);
+export const SecondStepRestorePassword = lazyScreen('SecondStepRestorePassword', () =>
+  import('./screens/SecondStepRestorePassword').then((m) => m.SecondStepRestorePassword),
+);
+export const ThirdStepRestorePassword = lazyScreen('ThirdStepRestorePassword', () =>
+  import('./screens/ThirdStepRestorePassword').then((m) => m.ThirdStepRestorePassword),
+);
+export const VerifyEmail = lazyScreen('VerifyEmail', () => import('./screens/VerifyEmail').then((m) => m.VerifyEmail));
+export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('./screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);

@@ -2,18 +2,32 @@ import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
 import { paletteFor } from '../../app/infra/theme/palette';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
 export { DevicesScreen } from './screens/DevicesScreen';
-export { DeviceChangelogs } from '../changelog/screens/DeviceChangelogs';
-export { SendReportScreen } from '../report/screens/SendReportScreen';
-export { SendReportDevicesScreen } from '../report/screens/SendReportDevicesScreen';
-export { DeviceSensor } from './screens/DeviceSensor';
-export { SpecificStatusesModal } from './screens/SpecificStatusesModal';
-import { DeviceScreen } from './screens/DeviceScreen';
-export { DeviceScreen };
-import { DeviceSettingsScreen } from '../deviceSettings/screens/DeviceSettingsScreen';
-export { DeviceSettingsScreen };
+// The device page and what opens from it load when first opened: the widget rows and charts are most of the app.
+export const DeviceScreen = lazyScreen('DeviceScreen', () =>
+  import('./screens/DeviceScreen').then((m) => m.DeviceScreen),
+);
+export const DeviceSettingsScreen = lazyScreen('DeviceSettingsScreen', () =>
+  import('../deviceSettings/screens/DeviceSettingsScreen').then((m) => m.DeviceSettingsScreen),
+);
+export const DeviceChangelogs = lazyScreen('DeviceChangelogs', () =>
+  import('../changelog/screens/DeviceChangelogs').then((m) => m.DeviceChangelogs),
+);
+export const SendReportScreen = lazyScreen('SendReportScreen', () =>
+  import('../report/screens/SendReportScreen').then((m) => m.SendReportScreen),
+);
+export const SendReportDevicesScreen = lazyScreen('SendReportDevicesScreen', () =>
+  import('../report/screens/SendReportDevicesScreen').then((m) => m.SendReportDevicesScreen),
+);
+export const DeviceSensor = lazyScreen('DeviceSensor', () =>
+  import('./screens/DeviceSensor').then((m) => m.DeviceSensor),
+);
+export const SpecificStatusesModal = lazyScreen('SpecificStatusesModal', () =>
+  import('./screens/SpecificStatusesModal').then((m) => m.SpecificStatusesModal),
+);
 export const DeviceSharingScreen = placeholderScreen('DeviceSharingScreen');
 
 export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {

@@ -1,10 +1,13 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 
 // Screens of sharing; each export is replaced by its screen.
 export const EmailSharingScreen = placeholderScreen('EmailSharingScreen');
-export { DeviceTransferScreen } from './screens/DeviceTransferScreen';
+export const DeviceTransferScreen = lazyScreen('DeviceTransferScreen', () =>
+  import('./screens/DeviceTransferScreen').then((m) => m.DeviceTransferScreen),
+);
 
 const listed = [
   ROUTES.GENERAL_ACCESS_MAIN,

@@ -1,10 +1,12 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../PlaceholderScreen';
-import { UserPhones } from './screens/UserPhones';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 
 // Screens of phone-call triggers and the user's phone numbers.
-export const UserPhonesListScreen = UserPhones;
+export const UserPhonesListScreen = lazyScreen('UserPhonesListScreen', () =>
+  import('./screens/UserPhones').then((m) => m.UserPhones),
+);
 
 const triggerScreens = [
   ROUTES.PHONE_TRIGGERS,

@@ -1,0 +1,131 @@
+import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { useColorMode } from '../../app/infra/theme/useTheme';
+import { CustomButton } from '../buttons/CustomButton';
+import { CustomIcon } from '../icons/CustomIcon';
+import { CustomText } from '../text/CustomText';
+import { useKitTranslation } from '../utils/useKitTranslation';
+
+/** A fast chunk shows no spinner at all; a slow one shows it after this long. */
+export const LAZY_SPINNER_DELAY_MS = 200;
+
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+/** A screen whose code is fetched the first time it is drawn (or preloaded). */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<ComponentType<P>> };
+
+function LazyScreenLoading() {
+  const colors = paletteFor(useColorMode());
+  const [showSpinner, setShowSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSpinner(true), LAZY_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View testID="lazy-screen-loading" style={[styles.page, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
+      {showSpinner ? <ActivityIndicator size="large" color={colors.PRIMARY} /> : null}
+    </View>
+  );
+}
+
+function LazyScreenError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const t = useKitTranslation();
+  const colors = paletteFor(useColorMode());
+  const detail = error instanceof Error ? error.message : String(error);
+  return (
+    <View testID="lazy-screen-error" style={[styles.page, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
+      <CustomIcon type="error" size={96} color="none" />
+      <CustomText variant="headline2" style={styles.title} accessibilityRole="alert">
+        {t('There was an error loading a page')}
+      </CustomText>
+      <CustomText variant="body2" color="grey" style={styles.detail} selectable>
+        {detail}
+      </CustomText>
+      <CustomButton type="primary" title={t('Try again')} onPress={onRetry} containerStyle={styles.retry} />
+    </View>
+  );
+}
+
+class ChunkLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+// Catches only what the loader throws; a screen's own errors carry on to the app's handling.
+class ChunkErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return (
+      <LazyScreenError
+        error={error}
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ error: undefined });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * A screen for a screenList whose code loads on demand:
+ * `lazyScreen('DeviceScreen', () => import('./screens/DeviceScreen').then((m) => m.DeviceScreen))`.
+ * Until the code is there the page background shows (a spinner if it takes long); a failed fetch shows its
+ * error with "Try again", which fetches once more.
+ */
+export function lazyScreen<P extends object>(displayName: string, load: ScreenLoader<P>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().catch((cause: unknown) => {
+      loading = undefined;
+      throw new ChunkLoadError(displayName, cause);
+    });
+    return loading;
+  };
+  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Loaded = makeLazy();
+
+  function Screen(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <ChunkErrorBoundary
+        onRetry={() => {
+          Loaded = makeLazy();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<LazyScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ChunkErrorBoundary>
+    );
+  }
+  Screen.displayName = displayName;
+  return Object.assign(Screen, { preload });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { textAlign: 'center', marginTop: 24 },
+  detail: { textAlign: 'center', marginTop: 12 },
+  retry: { marginTop: 24, alignSelf: 'stretch' },
+});
