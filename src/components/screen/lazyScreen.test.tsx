@@ -70,6 +70,14 @@ describe('lazyScreen', () => {
     expect(Lazy.displayName).toBe('Lazy');
   });
 
+  it('draws a screen whose code is already fetched at once, without a loading page', async () => {
+    const Lazy = lazyScreen('Lazy', async () => Shown);
+    await Lazy.preload();
+    renderKit(<Lazy label="at once" />);
+    expect(screen.getByTestId('shown').textContent).toBe('at once');
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
   it('shows a failed fetch with its reason, and "Try again" fetches once more', async () => {
     const { load, settle } = scriptedLoader();
     const Lazy = lazyScreen('Lazy', load);

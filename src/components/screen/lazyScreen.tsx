@@ -94,27 +94,34 @@ class ChunkErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
  */
 export function lazyScreen<P extends object>(displayName: string, load: ScreenLoader<P>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().catch((cause: unknown) => {
-      loading = undefined;
-      throw new ChunkLoadError(displayName, cause);
-    });
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (cause: unknown) => {
+        loading = undefined;
+        throw new ChunkLoadError(displayName, cause);
+      },
+    );
     return loading;
   };
   const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let Loaded = makeLazy();
+  let Pending = makeLazy();
 
   function Screen(props: P) {
+    // Code already fetched draws at once; the choice holds for this instance, so it never remounts.
+    const [Loaded] = useState(() => loaded);
     const [, setAttempt] = useState(0);
+    const Shown = Loaded ?? Pending;
     return (
       <ChunkErrorBoundary
         onRetry={() => {
-          Loaded = makeLazy();
+          Pending = makeLazy();
           setAttempt((n) => n + 1);
         }}
       >
         <Suspense fallback={<LazyScreenLoading />}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </ChunkErrorBoundary>
     );

@@ -1,12 +1,12 @@
 import { lazyScreen } from '../../components/screen/lazyScreen';
 import { LoginScreen as LoginScreenComponent } from './screens/LoginScreen';
+import { RegistrationScreen as RegistrationScreenComponent } from './screens/RegistrationScreen';
 
-// Screens of sign-in and registration, as the navigators register them. Only the sign-in screen
-// is part of the first page; the others load when first opened.
+// Screens of sign-in and registration, as the navigators register them. Sign-in and registration
+// (where a launch link may open at once, its e-mail heard while mounted) are part of the first page;
+// the others load when first opened.
 export const LoginScreen = LoginScreenComponent;
-export const RegistrationScreen = lazyScreen('RegistrationScreen', () =>
-  import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
-);
+export const RegistrationScreen = RegistrationScreenComponent;
 export const AdvancedSettings = lazyScreen('AdvancedSettings', () =>
   import('./screens/AdvancedSettings').then((m) => m.AdvancedSettings),
 );

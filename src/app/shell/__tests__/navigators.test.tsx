@@ -5,6 +5,7 @@ import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navig
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { renderShell } from './renderShell';
 import { COLORS } from '../../infra/theme/palette';
+import { DeviceScreen } from '../../../screens/devices/screenList';
 
 vi.mock('../navigation/shellSettings', () => ({
   IS_B2B: false,
@@ -95,6 +96,8 @@ describe('root navigators, default edition', () => {
   });
 
   it('opens the device page 1000 ms after the navigators are built for a device link', async () => {
+    // The page's code is fetched on demand; fetched beforehand, the page draws as soon as it opens.
+    await DeviceScreen.preload();
     vi.useFakeTimers();
     const shell = await renderShell({
       session: SESSION,
