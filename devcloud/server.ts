@@ -11,6 +11,7 @@ import { registerRoutes } from './routes';
 import { seedDemo } from './seed';
 import { settingsFromEnv, type DevcloudSettings } from './settings';
 import { CloudState } from './state';
+import { mayReceive } from './sharingRules';
 import { StaticFiles } from './staticFiles';
 import { testControl } from './testControl';
 import type { DevcloudContext } from './context';
@@ -29,6 +30,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     wsPort: settings.wsPort,
     host: settings.host,
     authenticate: (username, password) => state.brokerLoginValid(username, password),
+    mayForward: (username, topic) => mayReceive(state, username, topic),
   });
   const accessPoint = await startAccessPoint(settings.apPort, settings.host);
   const files = new StaticFiles();

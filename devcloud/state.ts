@@ -118,6 +118,11 @@ export class CloudState {
   mailListeners: MailListener[] = [];
   /** Whether new registrations must confirm their e-mail before they can sign in. */
   requireEmailVerification = true;
+  /**
+   * How far each account's clock runs ahead of the machine's (ms). Share times
+   * are read on the owner's clock, so a test moves time for its own shares only.
+   */
+  clockOffsets = new Map<string, number>();
   private nextId = 1;
 
   constructor() {
@@ -137,6 +142,7 @@ export class CloudState {
     this.firmwareBuilds = [];
     this.mails = [];
     this.requireEmailVerification = true;
+    this.clockOffsets = new Map();
     this.nextId = 1;
     Object.assign(this, seedCatalogue());
   }
@@ -146,6 +152,11 @@ export class CloudState {
     this.mails.push(mail);
     const to = mail.to ?? this.accounts.get(mail.accountId)?.email ?? '';
     for (const listener of this.mailListeners) listener({ ...mail, to });
+  }
+
+  /** The time on an account's clock. */
+  now(accountId?: string): number {
+    return Date.now() + (accountId ? (this.clockOffsets.get(accountId) ?? 0) : 0);
   }
 
   newId(): number {

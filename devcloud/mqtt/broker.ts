@@ -6,12 +6,16 @@ import { WebSocketServer } from 'ws';
 import { PacketFramedSocket } from './packetFrames';
 
 export type BrokerAuthenticator = (username: string | undefined, password: string | undefined) => boolean;
+/** Asked at every delivery: whether the client logged in as `username` gets this topic. */
+export type ForwardRule = (username: string | undefined, topic: string) => boolean;
 
 export interface BrokerOptions {
   tcpPort: number;
   wsPort: number;
   host?: string;
   authenticate: BrokerAuthenticator;
+  /** Without a rule every client gets everything it subscribed to. */
+  mayForward?: ForwardRule;
 }
 
 export interface RunningBroker {
@@ -42,9 +46,12 @@ function listen(server: net.Server | http.Server, port: number, host: string): P
 
 export async function startBroker(options: BrokerOptions): Promise<RunningBroker> {
   const host = options.host ?? '127.0.0.1';
+  const logins = new WeakMap<object, string | undefined>();
+  const mayForward = options.mayForward;
   const aedes = await Aedes.createBroker({
-    authenticate(_client, username, password, done) {
+    authenticate(client, username, password, done) {
       if (options.authenticate(username, password?.toString('utf8'))) {
+        logins.set(client, username);
         done(null, true);
         return;
       }
@@ -53,6 +60,10 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
       error.returnCode = 5;
       done(error, null);
     },
+    // Checked per delivery, so access that ends stops the very next message.
+    ...(mayForward
+      ? { authorizeForward: (client, packet) => (mayForward(logins.get(client), packet.topic) ? packet : undefined) }
+      : {}),
   });
 
   const sockets = new Set<net.Socket>();

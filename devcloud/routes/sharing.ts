@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../rest/router';
 import type { Account, CloudState, Row } from '../state';
 import { dataOf, EMAIL_PATTERN, formatError, publicRow, text, type RouteKit } from './kit';
+import { isShareActive } from '../sharingRules';
 
 interface SharedItem {
   id: number;
@@ -10,17 +11,11 @@ interface SharedItem {
   is_hidden: boolean;
 }
 
-function isActive(row: Row, now = Date.now()): boolean {
-  if (row.is_manually_disabled) return false;
-  if (row.active_from && Date.parse(String(row.active_from)) > now) return false;
-  if (row.active_to && Date.parse(String(row.active_to)) < now) return false;
-  return true;
-}
-
 const nullable = (value: unknown) => (value === undefined || value === '' ? null : value);
 
 export function registerSharingRoutes({ context, main, signedIn }: RouteKit): void {
   const { state } = context;
+  const isActive = (row: Row) => isShareActive(state, row);
   const ownerOf = (row: Row) => state.accounts.get(row.ownerId);
   const items = (row: Row) => row.items as SharedItem[];
 
@@ -222,6 +217,7 @@ export function registerSharingRoutes({ context, main, signedIn }: RouteKit): vo
 }
 
 function registerShareLinkRoutes({ context, main, signedIn }: RouteKit, state: CloudState): void {
+  const isActive = (row: Row) => isShareActive(state, row);
   const linkFields = (data: Record<string, unknown>) => {
     const name = text(data.name).trim();
     const devices = Array.isArray(data.devices) ? data.devices : [];

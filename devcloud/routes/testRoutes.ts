@@ -147,3 +147,14 @@ addTestControl('POST access-point', (context, body) => {
   Object.assign(context.accessPoint.behaviour, body);
   return context.accessPoint.behaviour;
 });
+
+// Moves one account's clock (its shares' time ranges) ahead by `advanceMs`, or back to the machine's with 0.
+addTestControl('POST clock', (context, body) => {
+  const account = accountFor(context, body);
+  const advance = Number(body.advanceMs ?? 0);
+  context.state.clockOffsets.set(
+    account.id,
+    advance === 0 ? 0 : (context.state.clockOffsets.get(account.id) ?? 0) + advance,
+  );
+  return { now: new Date(context.state.now(account.id)).toISOString() };
+});

@@ -4,7 +4,7 @@ import { updateAcceptedDevice } from '../slices/sharing';
 import { getRestrictedDevicesSuccess } from '../slices/devices';
 import { smartHomeFactory } from '../smarthome/factory';
 import { setAsyncAttributeDispatcher } from '../smarthome/publishBridge';
-import { dumpDeviceToDelete } from '../sharing/receivedShares';
+import { dumpDeviceToDelete } from '../sharing/records';
 
 // Device changes asked for by the device screens, through the cloud.
 

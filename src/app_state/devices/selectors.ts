@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getDeviceTitle } from '../../app/infra/platform/helpers';
 import type { StoreState } from '../rootReducer';
 import { productsByIdsSelector } from '../slices/schema';
-import { acceptedDevicesDataSelector, acceptedSharesSelector } from '../slices/sharing';
+import { acceptedDevicesDataSelector, sharedListSelector } from '../slices/sharing';
 import { createDevicesMerge, type MergedDevice, type StoredDevice } from '../sharing/mergeDevices';
 
 export type { MergedDevice };
@@ -19,7 +19,7 @@ const devicesByIdSelector = (state: StoreState) => devicesSlice(state).byID ?? N
 const restrictedDevicesSelector = (state: StoreState) => devicesSlice(state).restrictedDevices ?? NO_RESTRICTIONS;
 
 export const allDevicesSelector = createSelector(
-  [devicesByIdSelector, acceptedDevicesDataSelector, productsByIdsSelector, acceptedSharesSelector],
+  [devicesByIdSelector, acceptedDevicesDataSelector, productsByIdsSelector, sharedListSelector],
   createDevicesMerge(),
 );
 
@@ -141,4 +141,14 @@ export const ownDeviceCardsSelector = createSelector(
 export const sharedDeviceCardsSelector = createSelector(
   [deviceCardsSelector, restrictedDevicesSelector],
   (cards, restricted) => cards.filter((card) => card.isShared && !restricted[card.id] && !card.isHidden),
+);
+
+/** The received shares, each with how many of its devices the lists show. */
+export const acceptedSharesSelector = createSelector([allDevicesSelector, sharedListSelector], (devices, shares) =>
+  shares.map((share) => ({
+    ...share,
+    acceptedDevicesCount: devices.filter(
+      (device) => device.isShared && !device.isHidden && String(device.shareId) === String(share.shareId),
+    ).length,
+  })),
 );

@@ -15,9 +15,15 @@ function asList(data: unknown): SharedTopicsRecord[] {
 }
 
 /** Per owner, the topics of the old list that the new one no longer holds. */
-export function vanishedTopics(oldList: SharedTopicsRecord[], newList: SharedTopicsRecord[]): SharedTopicsRecord[] {
-  const now = new Map(newList.map((entry) => [entry.username, new Set(entry.topics)]));
-  return oldList
+export function getTopicsToUnsubscribe({
+  oldSharedArray,
+  newSharedArray,
+}: {
+  oldSharedArray?: SharedTopicsRecord[];
+  newSharedArray?: SharedTopicsRecord[];
+}): SharedTopicsRecord[] {
+  const now = new Map((newSharedArray ?? []).map((entry) => [entry.username, new Set(entry.topics)]));
+  return (oldSharedArray ?? [])
     .map(({ username, topics }) => ({ username, topics: topics.filter((topic) => !now.get(username)?.has(topic)) }))
     .filter((entry) => entry.topics.length > 0);
 }
@@ -31,7 +37,8 @@ export function getSharedTopics(): AppThunk<Promise<void>> {
       dispatch(getSharedTopicsRequest());
       const answer = (await api.sharing.getSharedTopics()) as { data?: unknown } | undefined;
       const list = asList(answer?.data);
-      smartHomeFactory.unsubscribeShared({ oldSharedTopics: vanishedTopics(asList(sharing.sharedTopics), list) });
+      const dropped = getTopicsToUnsubscribe({ oldSharedArray: asList(sharing.sharedTopics), newSharedArray: list });
+      if (dropped.length > 0) smartHomeFactory.unsubscribeShared({ oldSharedTopics: dropped });
       await smartHomeFactory.initializeShared({ sharedTopics: list });
       dispatch(getSharedTopicsSuccess(list));
     } catch {

@@ -2,7 +2,7 @@ import type { AppThunk } from '../store';
 import { getOwnDevices } from '../devices/deviceActions';
 import { fetchDevicesId, fetchSelectedWidgets } from '../schema/catalogueActions';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
-import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/receivedShares';
+import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/sharingActions';
 import { isUserLogedInSelector } from '../slices/session/selectors';
 import { siriQueue } from '../voice/siriCommands';
 import { getNotificationConfigs } from '../notifications/notificationActions';

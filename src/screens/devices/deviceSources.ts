@@ -19,5 +19,5 @@ export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '../../app
 export { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
 export { fetchDevicesId, fetchSelectedWidgets } from '../../app_state/schema/catalogueActions';
 export { getRestrictedDevices } from '../../app_state/devices/deviceChanges';
-export { getListOfAcceptedSharings, getSharedDevices } from '../../app_state/sharing/receivedShares';
+export { getListOfAcceptedSharings, getSharedDevices } from '../../app_state/sharing/sharingActions';
 export { isUserLogedInSelector } from '../../app_state/slices/session/selectors';

@@ -51,7 +51,7 @@ export const getAcceptedDevicesListSuccess = createAction(
 export const getAcceptedDevicesListError = createAction(GET_ACCEPTED_DEVICES_LIST_ERROR);
 export const updateAcceptedDevices = createAction(
   UPDATE_ACCEPTED_DEVICES,
-  (visibleDevices: Array<{ device_id?: unknown }>) => ({ payload: { visibleDevices } }),
+  (visibleDevices: Array<Record<string, unknown>>, shareId?: Id) => ({ payload: { visibleDevices, shareId } }),
 );
 export const updateAcceptedDevice = createAction(UPDATE_ACCEPTED_DEVICE, (id: Id, patch: Partial<AcceptedDevice>) => ({
   payload: { id, patch },

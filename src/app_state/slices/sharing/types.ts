@@ -46,4 +46,5 @@ export interface SharingState {
   isAcceptedDevicesListProcessing: boolean;
   grantedLinks: SharedLink[];
   isGrantedLinksProccessing: boolean;
+  isInitialized: boolean;
 }

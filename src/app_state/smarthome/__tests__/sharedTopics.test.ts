@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../rest_api';
 import { configureStore } from '../../store';
 import { smartHomeFactory } from '../factory';
-import { getSharedTopics, vanishedTopics } from '../sharedTopics';
+import { getSharedTopics, getTopicsToUnsubscribe } from '../sharedTopics';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +25,7 @@ describe('shared topics', () => {
       [{ username: 'b', topics: ['t3'] }],
     ],
   ])('%s', (_name, before, now, gone) => {
-    expect(vanishedTopics(before, now)).toEqual(gone);
+    expect(getTopicsToUnsubscribe({ oldSharedArray: before, newSharedArray: now })).toEqual(gone);
   });
 
   it('follows each new list: vanished topics unsubscribed, the list handed to the factory and kept', async () => {
@@ -39,8 +39,8 @@ describe('shared topics', () => {
     const store = configureStore();
     await store.dispatch(getSharedTopics());
     await store.dispatch(getSharedTopics());
+    // Nothing to drop after the first list: no call at all.
     expect(unsubscribe.mock.calls.map(([arg]) => arg)).toEqual([
-      { oldSharedTopics: [] },
       { oldSharedTopics: [{ username: 'owner', topics: ['vudar-ered/a/#'] }] },
     ]);
     expect(initialize.mock.calls[1][0]).toEqual({ sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }] });

@@ -26,7 +26,7 @@ import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
 import { editErrorAlert } from '../../editInput/screens/EditInputScreen';
 import { DeviceVendor } from '../../pairing/components/DeviceVendor';
-import { checkIsTestDevice } from '../../devices/components/checkIsTestDevice';
+import { checkIsTestDevice } from '../../../app_state/sharing/eligibility';
 import { CopyText } from '../components/CopyText';
 import { DeviceNameModal, type DeviceNameModalHandle } from '../components/DeviceNameModal';
 import { homeScreenUrl } from '../homeScreenUrl';

@@ -4,7 +4,7 @@ import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
 import type { MergedDevice } from '../deviceSources';
-import { checkIsTestDevice } from './checkIsTestDevice';
+import { checkIsTestDevice } from '../../../app_state/sharing/eligibility';
 import { DeviceWidget } from './DeviceWidget';
 import { Status } from './Status';
 

@@ -21,7 +21,7 @@ import { withNavigationBar } from '../../../components/navigation/withNavigation
 import { Toast } from '../../../components/toast';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
 import { getWidgetDataByTopic } from '../../../widgets/readPath';
-import { checkIsTestDevice } from '../components/checkIsTestDevice';
+import { checkIsDeviceToShare } from '../../../app_state/sharing/eligibility';
 import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { SpecificStatuses } from '../components/SpecificStatuses';
@@ -113,11 +113,7 @@ function DeviceScreenView({
   const title = getDeviceTitle(device);
   const showStatuses = FEATURE_CONFIG.IS_SHOW_SPECIFIC_STATUS && hasSpecificStatuses(device);
   const attention = isAnyRebootRequired(device);
-  const canShare =
-    Boolean(device) &&
-    !device?.isShared &&
-    !checkIsTestDevice(device) &&
-    (data as { status?: unknown } | undefined)?.status === 'production';
+  const canShare = useSelector((state: StoreState) => checkIsDeviceToShare(device, state));
   useLayoutEffect(() => {
     navigation.setOptions({
       title,

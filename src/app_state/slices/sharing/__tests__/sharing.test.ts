@@ -29,18 +29,15 @@ const received = (acceptedId: number, deviceId: string, shareId: number): Accept
 describe('sharing slice', () => {
   const devices = [received(1, 'd1', 10), received(2, 'd2', 10), received(3, 'd3', 11)];
 
-  it('visibility of one share: listed devices stay visible, every other one is hidden, other shares included', () => {
+  it("visibility of one share: its listed devices stay visible, its others are hidden, other shares' untouched", () => {
     const state = reduceAll(
       reducer,
       getAcceptedDevicesListSuccess(devices),
-      updateAcceptedDevices([{ device_id: 'd2' }]),
+      updateAcceptedDevices([{ device_id: 'd2' }], 10),
     );
-    expect(state.acceptedDevices.map((device) => device.isHidden)).toEqual([true, false, true]);
-    expect(
-      reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([])).acceptedDevices.every(
-        (d) => d.isHidden,
-      ),
-    ).toBe(true);
+    expect(state.acceptedDevices.map((device) => device.isHidden)).toEqual([true, false, false]);
+    const none = reduceAll(reducer, getAcceptedDevicesListSuccess(devices), updateAcceptedDevices([], 11));
+    expect(none.acceptedDevices.map((device) => device.isHidden)).toEqual([false, false, true]);
   });
 
   it('renames by accepted id and leaves records alone for an unknown one', () => {
@@ -92,6 +89,7 @@ describe('sharing slice', () => {
       isAcceptedDevicesListProcessing: false,
       grantedLinks: [],
       isGrantedLinksProccessing: true,
+      isInitialized: false,
     });
   });
 });
