@@ -4,7 +4,7 @@ import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
 import { addSimulatedDevice } from './homie/registry';
-import { addChargingReports } from './routes/charging';
+import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
 import { KNOWN_COMPANIES } from './routes/sessions';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from './settings';
@@ -59,7 +59,16 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
     senderId: 'demo-thermostat',
   });
   addNotificationRecord(state, account, { message: 'Welcome to Quorvex Cloud', logLevel: 'info' });
-  addChargingReports(state, account, 'charger-1', 6);
+  // A charger's finished sessions with report tags, and a Bluetooth tag of each company.
+  addChargingFixture(state, account, 'charger-1');
+  addChargingReports(state, account, 'charger-1', 40, Date.now() - 7 * 86_400_000, 26);
+  addChargingFixture(state, companyUser, 'charger-1');
+  state.insert('userTags', account.id, {
+    type: 'BLE',
+    tag_id: '04A1B2C3',
+    title: 'Blue card',
+    adminUserId: account.adminUserId,
+  });
   state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
   // The demo devices also live on the broker, under the account's root topic.
   for (const device of DEMO_DEVICES) {

@@ -87,6 +87,8 @@ export interface SentMail {
   to?: string;
   subject: string;
   fields?: unknown;
+  /** The file the mail carries, as its text (a CSV report). */
+  attachment?: string;
   kind: string;
 }
 

@@ -1,3 +1,5 @@
+import { takeChargingFault } from './chargingFaults';
+import { csvOfRows } from '../csv';
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../rest/router';
 import type { DeviceRecord } from '../state';
@@ -204,9 +206,17 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
   panel(
     'POST',
     'mails/send-csv',
-    signedIn((req, account) => {
+    signedIn(async (req, account) => {
+      const planned = await takeChargingFault(context, account, 'mail');
+      if (planned) return planned;
       const data = dataOf(req);
-      state.sendMail({ accountId: account.id, kind: 'csv', subject: text(data.subject), fields: data.fields });
+      state.sendMail({
+        accountId: account.id,
+        kind: 'csv',
+        subject: text(data.subject),
+        fields: data.fields,
+        attachment: csvOfRows(data.fields),
+      });
       return { json: { status: 1 } };
     }),
   );

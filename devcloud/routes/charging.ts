@@ -1,21 +1,24 @@
 import { fail, ok } from '../rest/router';
 import type { Account, CloudState, Row } from '../state';
-import { dataOf, formatError, publicRow, text, type RouteKit } from './kit';
+import { dataOf, formatError, publicRow, text, type AccountHandler, type RouteKit } from './kit';
 import { durationMs } from './timelines';
+import { periodWindows, type Window } from './chargingPeriods';
+import { takeChargingFault, type ChargingOperation } from './chargingFaults';
 
 export const CHARGING_PAGE_SIZE = 20;
 const HOUR = 3_600_000;
 
-/** Adds `count` finished sessions of one charger, one every 20 hours back from now. */
+/** Adds `count` finished sessions of one charger, one every `spacingHours` (20) back from now. */
 export function addChargingReports(
   state: CloudState,
   account: Account,
   deviceId: string,
   count: number,
   now = Date.now(),
+  spacingHours = 20,
 ): Row[] {
   return Array.from({ length: count }, (_, index) => {
-    const end = now - index * 20 * HOUR;
+    const end = now - index * spacingHours * HOUR - 10 * 60_000;
     const hours = 1 + (index % 4);
     const energy = Number((7.4 * hours * 0.9).toFixed(2));
     return state.insert('chargingReports', account.id, {
@@ -40,6 +43,33 @@ export function addChargingReports(
   });
 }
 
+/** Report tags of an account, each on the sessions whose position `every` divides. */
+export function addReportTags(
+  state: CloudState,
+  account: Account,
+  reports: Row[],
+  tags: Array<{ title: string; color: string; every: number }>,
+): Row[] {
+  return tags.map(({ title, color, every }) =>
+    state.insert('reportTags', account.id, {
+      title,
+      color,
+      reportIds: reports.filter((_, index) => index % every === 0).map((row) => row.id),
+    }),
+  );
+}
+
+/** A charger with 45 finished sessions, two to three a day, and three report tags. */
+export function addChargingFixture(state: CloudState, account: Account, deviceId = 'charger-1', now = Date.now()) {
+  const reports = addChargingReports(state, account, deviceId, 45, now, 3.5);
+  const tags = addReportTags(state, account, reports, [
+    { title: 'Work', color: '#E03731', every: 3 },
+    { title: 'Home', color: '#5BC667', every: 4 },
+    { title: 'Trip', color: '#1A3CD3', every: 10 },
+  ]);
+  return { reports, tags };
+}
+
 function totals(rows: Row[]) {
   return {
     filtered: rows.length,
@@ -49,8 +79,13 @@ function totals(rows: Row[]) {
   };
 }
 
-export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): void {
+export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn }: RouteKit): void {
   const { state } = context;
+  // Every charging route first serves what a test planned for its operation.
+  const signedIn = (operation: ChargingOperation, handler: AccountHandler) =>
+    plainSignedIn(
+      async (req, account) => (await takeChargingFault(context, account, operation)) ?? handler(req, account),
+    );
   const tagsOf = (account: Account, reportId: number) =>
     state
       .rowsOf('reportTags', account.id)
@@ -70,7 +105,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
       .filter((row) => !deviceId || row.device_id === deviceId)
       .filter((row) => {
         const end = Date.parse(String(row.end_time));
-        return end >= from && end <= to;
+        return end > from && end <= to;
       })
       .filter((row) => tagIds.length === 0 || tagsOf(account, row.id).some((tag) => tagIds.includes(tag.id)))
       .sort((a, b) => String(b.end_time).localeCompare(String(a.end_time)));
@@ -79,7 +114,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'GET',
     'charging-session-reports/statistics/csv',
-    signedIn((req, account) => {
+    signedIn('statistics-mail', (req, account) => {
       state.sendMail({
         accountId: account.id,
         kind: 'statistics',
@@ -90,58 +125,53 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
     }),
   );
 
+  const sums = (account: Account, query: URLSearchParams, window: Window) =>
+    totals(filtered(account, query, window.from, window.to));
+  const subperiod = (account: Account, query: URLSearchParams, window: Window) => ({
+    time: { from: new Date(window.from).toISOString(), to: new Date(window.to).toISOString() },
+    ...(window.year === undefined ? {} : { year: window.year }),
+    ...sums(account, query, window),
+  });
+
+  // Totals cover the whole filtered period, not the page; subperiods run oldest first.
   panel(
     'GET',
     'charging-session-reports',
-    signedIn((req, account) => {
+    signedIn('list', (req, account) => {
       const query = req.query;
       const now = Date.now();
-      const span = durationMs(query.get('period'));
-      const from = span === undefined ? 0 : now - span;
-      const rows = filtered(account, query, from, now);
+      const ends = filtered(account, query, -Infinity, now).map((row) => Date.parse(String(row.end_time)));
+      const windows = periodWindows(query.get('period'), now, ends.length ? Math.min(...ends) : undefined);
+      const rows = filtered(account, query, windows.current.from, windows.current.to);
       const offset = Number(query.get('offset') ?? 0) || 0;
       const limit = Number(query.get('limit') ?? CHARGING_PAGE_SIZE) || CHARGING_PAGE_SIZE;
+      const current = totals(rows);
+      const previous = sums(account, query, windows.previous);
       const meta = {
-        ...totals(rows),
+        ...current,
         filtered_currency: account.currency,
-        from: new Date(from).toISOString(),
-        to: new Date(now).toISOString(),
+        from: new Date(windows.current.from).toISOString(),
+        to: new Date(windows.current.to).toISOString(),
       };
-      const extra: Record<string, unknown> = { meta };
-      if (span !== undefined) {
-        const previousRows = filtered(account, query, from - span, from);
-        const previous = {
-          ...totals(previousRows),
-          from: new Date(from - span).toISOString(),
-          to: new Date(from).toISOString(),
-        };
-        const current = totals(rows);
-        extra.previous = previous;
-        extra.delta = {
-          filtered: current.filtered - previous.filtered,
-          filtered_energy_delivered: Number(
-            (current.filtered_energy_delivered - previous.filtered_energy_delivered).toFixed(2),
-          ),
-          filtered_charging_time: current.filtered_charging_time - previous.filtered_charging_time,
-        };
-        if (query.get('is_detailed') === 'true') {
-          const parts = 4;
-          const slice = (start: number) =>
-            Array.from({ length: parts }, (_, index) => {
-              const partFrom = start + (index * span) / parts;
-              const partTo = start + ((index + 1) * span) / parts;
-              return {
-                time: { from: new Date(partFrom).toISOString(), to: new Date(partTo).toISOString() },
-                ...totals(filtered(account, query, partFrom, partTo)),
-              };
-            });
-          extra.subperiods = slice(from);
-          extra.previous_subperiods = slice(from - span);
-        }
-      }
       return ok(
         rows.slice(offset, offset + limit).map((row) => reportView(account, row)),
-        extra,
+        {
+          meta,
+          previous: {
+            ...previous,
+            from: new Date(windows.previous.from).toISOString(),
+            to: new Date(windows.previous.to).toISOString(),
+          },
+          delta: {
+            filtered: current.filtered - previous.filtered,
+            filtered_energy_delivered: Number(
+              (current.filtered_energy_delivered - previous.filtered_energy_delivered).toFixed(2),
+            ),
+            filtered_charging_time: current.filtered_charging_time - previous.filtered_charging_time,
+          },
+          subperiods: windows.parts.map((window) => subperiod(account, query, window)),
+          previous_subperiods: windows.previousParts.map((window) => subperiod(account, query, window)),
+        },
       );
     }),
   );
@@ -149,7 +179,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'GET',
     'charging-session-reports/:id',
-    signedIn((req, account) => {
+    signedIn('report', (req, account) => {
       const row = state.ownRow('chargingReports', account.id, req.params.id);
       return row ? ok(reportView(account, row)) : fail('REPORT_NOT_EXISTS', 'Unknown report');
     }),
@@ -158,7 +188,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'POST',
     'charging-session-reports/:id/update',
-    signedIn((req, account) => {
+    signedIn('report-update', (req, account) => {
       const row = state.ownRow('chargingReports', account.id, req.params.id);
       if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
       const data = dataOf(req);
@@ -177,7 +207,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'GET',
     'charging-session-reports/:id/charging-process',
-    signedIn((req, account) => {
+    signedIn('charging-process', (req, account) => {
       const row = state.ownRow('chargingReports', account.id, req.params.id);
       if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
       const start = Date.parse(String(row.start_time));
@@ -198,7 +228,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'GET',
     'report-tags',
-    signedIn((_req, account) => ok(state.rowsOf('reportTags', account.id).map(tagView))),
+    signedIn('tags', (_req, account) => ok(state.rowsOf('reportTags', account.id).map(tagView))),
   );
 
   const ownReportIds = (account: Account, ids: unknown) =>
@@ -208,7 +238,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'POST',
     'report-tags',
-    signedIn((req, account) => {
+    signedIn('tag-create', (req, account) => {
       const data = dataOf(req);
       const title = text(data.title).trim();
       if (!title) return { json: { errors: [{ message: 'Title is required' }] } };
@@ -227,7 +257,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'POST',
     'report-tags/:id/update',
-    signedIn((req, account) => {
+    signedIn('tag-update', (req, account) => {
       const tag = state.ownRow('reportTags', account.id, req.params.id);
       if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
       const data = dataOf(req);
@@ -241,7 +271,7 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
   panel(
     'POST',
     'report-tags/:id/delete',
-    signedIn((req, account) => {
+    signedIn('tag-delete', (req, account) => {
       const tag = state.ownRow('reportTags', account.id, req.params.id);
       if (!tag) return fail('NOT_EXISTS', 'Unknown tag');
       state.table('reportTags').delete(tag.id);
@@ -249,16 +279,19 @@ export function registerChargingRoutes({ context, panel, signedIn }: RouteKit): 
     }),
   );
 
+  // The Bluetooth tags of the company admin users named by `user_id[]` (all of the account's without it).
   panel(
     'GET',
     'user-tags',
-    signedIn((req, account) => {
+    signedIn('user-tags', (req, account) => {
       const type = req.query.get('type');
+      const admins = req.query.getAll('user_id[]');
       return ok(
         state
           .rowsOf('userTags', account.id)
           .filter((tag) => !type || tag.type === type)
-          .map(publicRow),
+          .filter((tag) => admins.length === 0 || admins.includes(String(tag.adminUserId ?? account.adminUserId)))
+          .map(({ adminUserId: _admin, ...tag }) => publicRow(tag as Row)),
       );
     }),
   );

@@ -4,7 +4,8 @@ import { addTestControl } from '../testControl';
 import type { DevcloudContext } from '../context';
 import { text } from './kit';
 import { isReplyFault } from '../rest/replyFaults';
-import { addChargingReports } from './charging';
+import { addChargingFixture, addChargingReports } from './charging';
+import { clearChargingFaults, isChargingOperation, planChargingFault } from './chargingFaults';
 import { addNotificationRecord } from './notifications';
 
 // Test-only routes under /__test/ for the REST resources: reading codes the
@@ -21,6 +22,7 @@ addTestControl('POST reset', async (context) => {
   context.accessPoint.reset();
   context.files.reset();
   context.faults.clear();
+  clearChargingFaults(context);
   context.log.clear();
   if (context.settings.demo) await seedDemo(context);
   return true;
@@ -101,8 +103,27 @@ addTestControl('POST charging-reports', (context, body) =>
     accountFor(context, body),
     text(body.device_id) || 'charger-1',
     Number(body.count ?? 5),
+    Date.now(),
+    body.spacingHours === undefined ? undefined : Number(body.spacingHours),
   ),
 );
+
+// 45 finished sessions of one charger with three report tags.
+addTestControl('POST charging-fixture', (context, body) =>
+  addChargingFixture(context.state, accountFor(context, body), text(body.device_id) || 'charger-1'),
+);
+
+// The next answer of one charging operation ("mail", "tag-delete", "report-update", "charging-process", "list", ...)
+// comes late (`delayMs`), as status 0 with `code`, or as `reply` of another shape.
+addTestControl('POST charging-fault', (context, body) => {
+  if (!isChargingOperation(body.operation)) throw new Error(`unknown charging operation ${text(body.operation)}`);
+  const fault: { delayMs?: number; code?: string; reply?: unknown } = {};
+  if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
+  if (body.code) fault.code = text(body.code);
+  if ('reply' in body) fault.reply = body.reply;
+  planChargingFault(context, accountFor(context, body), body.operation, fault);
+  return true;
+});
 
 addTestControl('POST user-tags', (context, body) => {
   const account = accountFor(context, body);
@@ -110,6 +131,7 @@ addTestControl('POST user-tags', (context, body) => {
     type: text(body.type) || 'BLE',
     tag_id: text(body.tag_id),
     title: text(body.title),
+    adminUserId: body.admin_user_id === undefined ? account.adminUserId : Number(body.admin_user_id),
   });
 });
 

@@ -26,6 +26,8 @@ export const CREATE_REPORT_TAG_ERROR = 'CREATE_REPORT_TAG_ERROR';
 export const UPDATE_REPORT_TAG_SUCCESS = 'UPDATE_REPORT_TAG_SUCCESS';
 export const UPDATE_REPORT_TAG_ERROR = 'UPDATE_REPORT_TAG_ERROR';
 export const DELETE_REPORT_TAG_SUCCESS = 'DELETE_REPORT_TAG_SUCCESS';
+/** A refused tag delete: the tag stays in the list and the filter, and the failure is the tag error. */
+export const DELETE_REPORT_TAG_ERROR = 'DELETE_REPORT_TAG_ERROR';
 export const SET_SELECTED_FILTER_REPORT_TAGS = 'SET_SELECTED_FILTER_REPORT_TAGS';
 export const RESET_SELECTED_FILTER_TAGS = 'RESET_SELECTED_FILTER_TAGS';
 export const START_FETCHING_BLE_TAGS = 'START_FETCHING_BLE_TAGS';
@@ -93,6 +95,7 @@ export const updateReportTagSuccess = createAction(
 );
 export const updateReportTagError = createAction(UPDATE_REPORT_TAG_ERROR, withPayload<unknown>());
 export const deleteReportTagSuccess = createAction(DELETE_REPORT_TAG_SUCCESS, withPayload<ReportTag[]>());
+export const deleteReportTagError = createAction(DELETE_REPORT_TAG_ERROR, withPayload<unknown>());
 export const setSelectedFilterReportTags = createAction(
   SET_SELECTED_FILTER_REPORT_TAGS,
   withPayload<Array<string | number>>(),

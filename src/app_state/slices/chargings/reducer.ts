@@ -170,6 +170,10 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateReportTagError, (state, { payload }) => {
       state.tagError = { code: payload };
     })
+    .addCase(actions.deleteReportTagError, (state, { payload }) => {
+      state.tagError = { code: payload };
+      state.isFetchingTags = false;
+    })
     .addCase(actions.updateReportTagSuccess, (state, { payload }) => {
       state.isFetchingTags = false;
       state.isSessionWasUpdated = true;

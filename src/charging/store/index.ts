@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './mappers';
+export * from './csvReport';
+export * from './chargingActions';
+export * from './reportMailActions';
