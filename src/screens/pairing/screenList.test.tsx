@@ -4,7 +4,7 @@ import { getPairingScreens, PAIRING_STEP_SCREENS } from './screenList';
 
 describe('pairing screen list', () => {
   it('gives the configured Wi-Fi steps in order, then the fourth and fifth steps and the network list', () => {
-    const defaultOptions = { title: 'x' };
+    const defaultOptions = { headerBackButtonDisplayMode: 'minimal' as const };
     const records = getPairingScreens({ defaultOptions, allowFontScaling: false, colorMode: 'light', t: (key) => key });
     expect(records.map((record) => record.name)).toEqual([
       'DEVICES_PAIRING_FIRST_STEP',
@@ -17,7 +17,17 @@ describe('pairing screen list', () => {
       'DEVICES_PAIRING_FIFTH_STEP',
       'WIFI_LIST',
     ]);
-    expect(records.every((record) => record.options === defaultOptions)).toBe(true);
+    // Every entry keeps the stack's common options, with an empty title on the page background and no shadow.
+    for (const record of records) {
+      const options = record.options as (props: never) => Record<string, unknown>;
+      expect(options({ route: { name: record.name }, navigation: {} } as never)).toMatchObject({
+        ...defaultOptions,
+        title: '',
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: expect.any(String) },
+      });
+    }
   });
 
   it('has a screen for every step either configured list names', () => {

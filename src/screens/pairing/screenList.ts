@@ -2,16 +2,21 @@ import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { FEATURE_CONFIG } from '../../app/infra/config';
 import { placeholderScreen, type ScreenComponent } from '../PlaceholderScreen';
+import { lazyScreen } from './frame/lazyScreen';
+import { pairingOptions } from './frame/pairingOptions';
 
-// Screens of device pairing; each export is replaced by its screen.
+// Screens of device pairing; each export is replaced by its screen. The
+// wizard is fetched when first opened, not with the app.
+const interimStep = () => lazyScreen(() => import('./screens/InterimStep'));
+
 export const DevicesListScreen = placeholderScreen('DevicesListScreen');
 export const DeviceInfoScreen = placeholderScreen('DeviceInfoScreen');
-export const InstructionStep = placeholderScreen('InstructionStep');
-export const SelectModeScreen = placeholderScreen('SelectModeScreen');
-export const DeviceIdVerification = placeholderScreen('DeviceIdVerification');
-export const WifiSettingsStep = placeholderScreen('WifiSettingsStep');
-export const ConnectionConfigurationContainer = placeholderScreen('ConnectionConfigurationContainer');
-export const AdditionalConfigurationStep = placeholderScreen('AdditionalConfigurationStep');
+export const InstructionStep = lazyScreen(() => import('./screens/InstructionStep'));
+export const SelectModeScreen = interimStep();
+export const DeviceIdVerification = interimStep();
+export const WifiSettingsStep = interimStep();
+export const ConnectionConfigurationContainer = interimStep();
+export const AdditionalConfigurationStep = interimStep();
 export const FourthStepScreen = placeholderScreen('FourthStepScreen');
 export const FifthStepScreen = placeholderScreen('FifthStepScreen');
 export const WifiListScreen = placeholderScreen('WifiListScreen');
@@ -34,9 +39,12 @@ const stepperScreens = () =>
     return component ? [{ name: route, component }] : [];
   });
 
-export const getPairingScreens: ScreenList = ({ defaultOptions }) => [
-  ...stepperScreens().map(({ name, component }) => ({ name, component, options: defaultOptions })),
-  { name: ROUTES.DEVICES_PAIRING_FOURTH_STEP, component: FourthStepScreen, options: defaultOptions },
-  { name: ROUTES.DEVICES_PAIRING_FIFTH_STEP, component: FifthStepScreen, options: defaultOptions },
-  { name: ROUTES.WIFI_LIST, component: WifiListScreen, options: defaultOptions },
-];
+export const getPairingScreens: ScreenList = (args) => {
+  const options = pairingOptions(args);
+  return [
+    ...stepperScreens().map(({ name, component }) => ({ name, component, options: options.stepper })),
+    { name: ROUTES.DEVICES_PAIRING_FOURTH_STEP, component: FourthStepScreen, options: options.progress },
+    { name: ROUTES.DEVICES_PAIRING_FIFTH_STEP, component: FifthStepScreen, options: options.finish },
+    { name: ROUTES.WIFI_LIST, component: WifiListScreen, options: options.networkList },
+  ];
+};

@@ -766,6 +766,8 @@ export const cs: Record<string, string> = {
   'Groups with favorites': 'Skupiny s oblíbenými',
   Changelog: 'Seznam změn',
   'Device ID': 'ID zařízení',
+  'Enter Device ID': 'Zadejte ID zařízení',
+  'Open settings': 'Otevřít nastavení',
   Update: 'Aktualizovat',
   'Connection error': 'Chyba připojení',
   H: 'H',

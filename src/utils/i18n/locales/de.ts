@@ -788,6 +788,8 @@ export const de: Record<string, string> = {
   'Groups with favorites': 'Gruppen mit Favoriten',
   Changelog: 'Änderungsprotokoll',
   'Device ID': 'Geräte-ID',
+  'Enter Device ID': 'Geräte-ID eingeben',
+  'Open settings': 'Einstellungen öffnen',
   Update: 'Aktualisieren',
   'Connection error': 'Verbindungsfehler',
   H: 'Std',

@@ -773,6 +773,8 @@ export const en: Record<string, string> = {
   'Groups with favorites': 'Groups with favorites',
   Changelog: 'Changelog',
   'Device ID': 'Device ID',
+  'Enter Device ID': 'Enter Device ID',
+  'Open settings': 'Open settings',
   Update: 'Update',
   'Connection error': 'Connection error',
   H: 'H',

@@ -784,6 +784,8 @@ export const fr: Record<string, string> = {
   'Groups with favorites': 'Groupes de favoris',
   Changelog: 'Journal des modifications',
   'Device ID': 'ID de l’appareil',
+  'Enter Device ID': 'Saisissez l’ID de l’appareil',
+  'Open settings': 'Ouvrir les réglages',
   Update: 'Mettre à jour',
   'Connection error': 'Erreur de connexion',
   H: 'H',

@@ -772,6 +772,8 @@ export const pl: Record<string, string> = {
   'Groups with favorites': 'Grupy z ulubionymi',
   Changelog: 'Lista zmian',
   'Device ID': 'Identyfikator urządzenia',
+  'Enter Device ID': 'Wpisz identyfikator urządzenia',
+  'Open settings': 'Otwórz ustawienia',
   Update: 'Aktualizuj',
   'Connection error': 'Błąd połączenia',
   H: 'G',
