@@ -19,6 +19,12 @@ import { StringStatusIconsWidget } from '../statusIcons/StringStatusIconsWidget'
 import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
 import { TimePickerWidget } from '../../components/time/TimePickerWidget';
+import { PushButtonWidget } from '../buttons/PushButtonWidget';
+import { ConditionButtonWidget } from '../buttons/ConditionButtonWidget';
+import { InlineInputWidget } from '../input/InlineInputWidget';
+import { EnumWidget } from '../enum/EnumWidget';
+import { EnumListWidget } from '../enum/EnumListWidget';
+import { SwitcherWidget } from '../enum/SwitcherWidget';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -46,4 +52,10 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   StringStatusIconsWidget,
   StatusImageWidget,
   TimePickerWidget,
+  PushButtonWidget,
+  ConditionButtonWidget,
+  InlineInputWidget,
+  EnumWidget,
+  EnumListWidget,
+  SwitcherWidget,
 };

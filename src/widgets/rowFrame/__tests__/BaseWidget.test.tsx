@@ -23,6 +23,12 @@ vi.mock('../../registry/PlaceholderWidget', () => ({
   },
 }));
 
+// Rows are read through the probes above; only the switch is drawn for real.
+vi.mock('../../registry/builtComponents', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../registry/builtComponents')>();
+  return { BUILT_COMPONENTS: { ToggleWidget: actual.BUILT_COMPONENTS.ToggleWidget } };
+});
+
 const ROOT = 'vudar-ered/d1';
 const device = (fields: Record<string, unknown> = {}) => ({
   id: 'd1',

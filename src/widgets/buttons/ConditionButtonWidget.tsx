@@ -1,0 +1,57 @@
+import { useSelector } from 'react-redux';
+import type { StoreState } from '../../app_state/rootReducer';
+import type { DeviceRecord } from '../../app_state/slices/devices';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { translate } from '../../app/infra/translate';
+import { getWidgetDataByTopic } from '../readPath';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { getConditionButtonDataToRender } from './buttonData';
+import { CommandButton } from './CommandButton';
+import { confirmThen } from './confirmThen';
+
+type ConditionButtonProps = WidgetProps & { username?: string };
+
+function ConditionButtonView({
+  value = '',
+  advanced,
+  rootTopic = '',
+  deviceId,
+  isDeviceDisable = false,
+  onSetValue,
+  colorMode,
+  variant = 'expanded',
+  t = translate,
+  widgetId,
+}: ConditionButtonProps) {
+  const record = getConditionButtonDataToRender({ value, rules: advanced?.statusWithConditionConfig });
+  const target = record.topic ? `${rootTopic}/${record.topic}` : '';
+  // The target's processing mark, read from the store: the wrapper's marks concern the status.
+  const isTargetProcessing = useSelector((state: StoreState) => {
+    if (!target) return false;
+    const devices = Object.values(state.devices.byID) as DeviceRecord[];
+    const username = devices.find((device) => device?.id === deviceId)?.username;
+    return getWidgetDataByTopic(devices, { topic: target, username }).isValueProcessing === true;
+  });
+  const label = record.labelButton ? t(record.labelButton) : '';
+  const blocked = !target || isDeviceDisable || isTargetProcessing;
+  const press = () => {
+    if (isTargetProcessing) return;
+    // The alert keeps the target it was opened for, whatever the status does meanwhile.
+    confirmThen(record, t, () => void onSetValue?.({ value: true, topic: target }));
+  };
+  return (
+    <CommandButton
+      testID={`condition-button-${widgetId ?? ''}`}
+      title={label || '-'}
+      color={record.color || paletteFor(colorMode).PRIMARY}
+      isProcessing={isTargetProcessing}
+      isDisabled={!label || blocked}
+      variant={variant}
+      onPress={blocked ? undefined : press}
+    />
+  );
+}
+
+export const ConditionButtonWidget = withRedrawOnChange(ConditionButtonView);
+ConditionButtonWidget.displayName = 'ConditionButtonWidget';

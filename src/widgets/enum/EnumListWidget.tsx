@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+import { CustomText } from '../../components/text/CustomText';
+import type { ValueTranslation } from '../readPath';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { EnumListModal } from './EnumListModal';
+import { enumListRecords, optionLabel, splitOptions } from './enumOptions';
+
+function EnumListView({
+  value = '',
+  format = '',
+  langId = '',
+  valuesTranslations,
+  name = '',
+  isProcessing = false,
+  isModalVisible = false,
+  onDismiss,
+  onSetValue,
+  variant = 'expanded',
+  colorMode = 'light',
+  disableStyles,
+  widgetId,
+}: WidgetProps) {
+  const translations = valuesTranslations as ValueTranslation[] | undefined;
+  if (variant === 'compact') {
+    return (
+      <View style={disableStyles}>
+        <CustomText
+          testID={`enum-list-value-${widgetId ?? ''}`}
+          variant="caption2"
+          color="grey"
+          numberOfLines={1}
+          allowFontScaling={false}
+        >
+          {optionLabel(value, translations, langId)}
+        </CustomText>
+      </View>
+    );
+  }
+  return (
+    <EnumListModal
+      visible={isModalVisible}
+      name={name}
+      list={enumListRecords(splitOptions(format), value, translations, langId)}
+      isProcessing={isProcessing}
+      onDismiss={() => onDismiss?.()}
+      // Every choice goes to the wrapper, whose same-value rule decides.
+      onSetValue={(option) => void onSetValue?.({ value: option })}
+      colorMode={colorMode}
+      testID={`enum-list-modal-${widgetId ?? ''}`}
+    />
+  );
+}
+
+export const EnumListWidget = withRedrawOnChange(EnumListView);
+EnumListWidget.displayName = 'EnumListWidget';

@@ -1,0 +1,4 @@
+export { EnumWidget } from './EnumWidget';
+export { EnumListWidget } from './EnumListWidget';
+export { SwitcherWidget } from './SwitcherWidget';
+export { splitOptions, optionLabel } from './enumOptions';
