@@ -1,4 +1,4 @@
-// The stand-in cloud's product catalogue: two products with one layout each.
+// The stand-in cloud's product catalogue: its products with one layout each.
 // A product's id is the firmware name its devices publish.
 
 export interface ProductRecord {
@@ -53,7 +53,9 @@ const THERMOSTAT_NOTES = [
 import { CLIMATE_ICON, CLIMATE_PRODUCT, CLIMATE_VERSION, climateLayout } from './products/climateStation';
 import { BOILER_ICON, BOILER_PRODUCT, BOILER_VERSION, boilerLayout } from './products/boilerPanel';
 import { layoutWidget } from './products/layoutWidget';
+import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
 
+export { GATE_PRODUCT };
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -96,6 +98,7 @@ export function seedCatalogue() {
     { id: PLUG_PRODUCT, title: 'Smart plug', icon: '/static/icons/plug.svg' },
     { id: CLIMATE_PRODUCT, title: 'Climate station', icon: CLIMATE_ICON },
     { id: BOILER_PRODUCT, title: 'Boiler panel', icon: BOILER_ICON },
+    { id: GATE_PRODUCT, title: 'Gate controller', icon: GATE_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
@@ -122,6 +125,7 @@ export function seedCatalogue() {
       [PLUG_PRODUCT]: { '1': plugLayout() },
       [CLIMATE_PRODUCT]: { [CLIMATE_VERSION]: climateLayout() },
       [BOILER_PRODUCT]: { [BOILER_VERSION]: boilerLayout() },
+      [GATE_PRODUCT]: { '1': gateLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -144,6 +148,9 @@ export function seedCatalogue() {
       ],
       [BOILER_PRODUCT]: [
         { id: 'fw-32-10', version: '1.0', created: '2026-05-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [GATE_PRODUCT]: [
+        { id: 'fw-30-10', version: '1.0', created: '2026-04-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

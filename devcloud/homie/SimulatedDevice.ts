@@ -44,6 +44,9 @@ function checkValue(property: SimProperty, value: string, clamp: boolean): strin
  */
 export class SimulatedDevice {
   behaviour: SetBehaviour = { mode: 'echo' };
+  /** Answers for single properties (topic relative to the device), ahead of `behaviour`. */
+  readonly topicBehaviours = new Map<string, SetBehaviour>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Set commands received, newest last. */
   readonly received: Array<{ topic: string; payload: string }> = [];
   private readonly published = new Set<string>();
@@ -166,6 +169,8 @@ export class SimulatedDevice {
   }
 
   async stop(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     const listener = this.listener;
     if (!listener) return;
     this.listener = undefined;
@@ -188,7 +193,7 @@ export class SimulatedDevice {
     if (!topic.endsWith('/set')) return;
     this.received.push({ topic, payload });
     const target = topic.slice(0, -'/set'.length);
-    const behaviour = this.behaviour;
+    const behaviour = this.topicBehaviours.get(target.slice(this.base().length + 1)) ?? this.behaviour;
     if (behaviour.mode === 'silent') return;
     const relative = target.slice(this.root.length + 1);
     if (behaviour.mode === 'error') {
@@ -224,6 +229,23 @@ export class SimulatedDevice {
     }
     this.values.set(target, accepted);
     await this.publish(target, accepted);
+    if (accepted === 'true') await this.runCommand(target, property);
+  }
+
+  // What a confirmed command does: a pulse falls back to "false", a move runs its status on.
+  private async runCommand(target: string, property: SimProperty): Promise<void> {
+    if (property.pulse) {
+      this.values.set(target, 'false');
+      await this.publish(target, 'false');
+    }
+    const move = property.moves;
+    if (!move) return;
+    await this.report(move.status, move.via);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.listener) void this.report(move.status, move.to);
+    }, move.afterMs ?? 1000);
+    this.timers.add(timer);
   }
 
   /** Publishes a new value of a property, as a reading would. */

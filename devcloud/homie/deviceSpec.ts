@@ -9,6 +9,10 @@ export interface SimProperty {
   /** "min:max" for numbers, "a,b,c" for enums. */
   format?: string;
   value: string;
+  /** A one-shot command: confirmed, then set back to "false". */
+  pulse?: boolean;
+  /** A command that moves a status property (relative to the device) through a passing state to an end state. */
+  moves?: { status: string; via: string; to: string; afterMs?: number };
 }
 
 export interface SimNode {

@@ -106,7 +106,8 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
 /**
  * Test routes: POST homie/devices {email|root, spec?} starts a device (the
  * thermostat unless a spec is given); POST homie/behaviour {email|root,
- * deviceId, mode, code?, message?} sets how it answers sets; POST
+ * deviceId, mode, code?, message?, topic?} sets how it answers sets (of one
+ * property with a topic relative to the device); POST
  * homie/report {…, deviceId, topic, value} publishes a reading; POST
  * homie/delete {…, deviceId} clears its topics; POST homie/delete-behaviour
  * {…, deviceId, mode: "delete"|"silent"} sets how it answers the app's
@@ -126,8 +127,18 @@ export function registerHomieTestControl(): void {
     const device = requireDevice(context, body);
     const mode = String(body.mode);
     if (!BEHAVIOURS.has(mode)) throw new Error(`unknown mode ${mode}`);
-    const { code, message, fields } = body as { code?: string; message?: string; fields?: Record<string, string> };
-    device.behaviour = (mode === 'error' ? { mode, code, message, fields } : { mode }) as SetBehaviour;
+    const { code, message, fields, topic } = body as {
+      code?: string;
+      message?: string;
+      fields?: Record<string, string>;
+      topic?: string;
+    };
+    const behaviour = (mode === 'error' ? { mode, code, message, fields } : { mode }) as SetBehaviour;
+    // With a topic (relative to the device) only that property answers so; "echo" there restores the default.
+    if (typeof topic === 'string' && topic !== '') {
+      if (mode === 'echo') device.topicBehaviours.delete(topic);
+      else device.topicBehaviours.set(topic, behaviour);
+    } else device.behaviour = behaviour;
     return true;
   });
   addTestControl('POST homie/delete-behaviour', (context, body) => {

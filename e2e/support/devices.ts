@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '../../devcloud/homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/products/boilerPanel';
+import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -48,7 +49,7 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -59,6 +60,7 @@ const KINDS: Record<
   plug: { productId: '20', firmwareVersion: '1', spec: plugSpec },
   climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, spec: climateSpec },
   boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, spec: boilerSpec },
+  gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

@@ -431,6 +431,7 @@ describe('test control', () => {
       'demo-plug',
       'demo-climate',
       'demo-boiler',
+      'demo-gate',
     ]);
   });
 

@@ -43,9 +43,9 @@ export function CommandButton({
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'flex-end' },
-  compactContainer: { alignSelf: 'flex-start' },
-  expanded: { width: 120, height: 36, borderRadius: 8, paddingHorizontal: 8 },
+  container: { width: 120, alignSelf: 'center', marginLeft: 'auto', borderRadius: 8 },
+  compactContainer: { width: 'auto', alignSelf: 'flex-start', borderRadius: 6 },
+  expanded: { height: 36, borderRadius: 8, paddingHorizontal: 8 },
   compact: { minWidth: 56, height: 22, borderRadius: 6, paddingHorizontal: 6 },
   title: { fontSize: 14 },
   compactTitle: { fontSize: 10 },

@@ -1,0 +1,307 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from '../support/fixtures';
+import {
+  addDevice,
+  commandsOf,
+  openDevicesTab,
+  report,
+  signedInUser,
+  visibleId,
+  type CloudUser,
+} from '../support/devices';
+import type { VariantKey } from '../support/variants';
+
+let serial = 0;
+const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+// Past the delay after which the app folds device events into the store.
+const EVENT_BATCH_DELAY = 600;
+// Past a bottom sheet's slide.
+const SHEET_SLIDE = 400;
+
+async function behave(owner: CloudUser, deviceId: string, mode: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(`${rest()}/__test/homie/behaviour`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: owner.email, deviceId, mode, ...extra }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const sentTo = async (owner: CloudUser, id: string, topic: string) =>
+  (await commandsOf(owner, id))
+    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
+    .map((command) => command.payload);
+
+async function openGate(page: Page, variant: VariantKey = 'android') {
+  const owner = await signedInUser('gate');
+  const id = await addDevice(owner, 'gate', { id: nextId('gt'), name: 'Front gate' });
+  await openDevicesTab(page, owner, variant);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  return { owner, id };
+}
+
+const alertTitle = (page: Page) => page.getByTestId('system-alert-title');
+const alertButton = (page: Page, index: number) => page.getByTestId(`system-alert-button-${index}`);
+
+// A sheet fades in by a style animation, which the page clock does not move: wait until it is opaque.
+async function opaque(page: Page, testId: string) {
+  await expect
+    .poll(() =>
+      visibleId(page, testId).evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+async function settle(page: Page) {
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+}
+
+// Errors and warnings the app writes to the console are defects. Known ones of
+// other parts: the device card's navigation call and the option sheet
+// library's back-button hook, which the browser lacks.
+const KNOWN_WARNINGS = [
+  /^Passing an object as the argument to 'navigate' is deprecated/,
+  /^BackHandler is not supported on web/,
+];
+let consoleProblems: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleProblems = [];
+  page.on('console', (message) => {
+    const known = KNOWN_WARNINGS.some((pattern) => pattern.test(message.text()));
+    if ((message.type() === 'error' || message.type() === 'warning') && !known) consoleProblems.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleProblems.push(String(error)));
+});
+test.afterEach(() => {
+  expect(consoleProblems).toEqual([]);
+});
+
+test.describe('command buttons', () => {
+  test('push buttons send true once (after "Ok" where asked), spin while the device is silent; the condition button follows the status', async ({
+    page,
+  }) => {
+    const { owner, id } = await openGate(page);
+
+    // The condition button over the status: "Open" while closed, a press opens.
+    const gate = visibleId(page, 'condition-button-gate');
+    await expect(gate).toHaveText('OPEN');
+    await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(/Closed/);
+    await expect(gate).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await screenshot(page, 'gate-closed');
+    await gate.click();
+    await expect.poll(() => sentTo(owner, id, 'gate/open')).toEqual(['true']);
+    // While it moves no rule holds: "-", disabled; once open the button closes, after a confirmation.
+    await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(/Opening/);
+    await expect(gate).toHaveText('-');
+    await expect(gate).toHaveAttribute('aria-disabled', 'true');
+    await expect(gate).toHaveText('CLOSE', { timeout: 10_000 });
+    await expect(gate).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+    await screenshot(page, 'gate-open');
+    await gate.click();
+    await expect(alertTitle(page)).toHaveText('Close the gate?');
+    await expect(page.getByTestId('system-alert-message')).toHaveText('Make sure nothing stands in the way.');
+    await screenshot(page, 'gate-close-confirmation');
+    await alertButton(page, 1).click();
+    await expect(alertTitle(page)).toHaveCount(0);
+    expect(await sentTo(owner, id, 'gate/close')).toEqual([]);
+    await page.clock.runFor(400);
+    await gate.click();
+    await alertButton(page, 0).click();
+    await expect.poll(() => sentTo(owner, id, 'gate/close')).toEqual(['true']);
+    await expect(gate).toHaveText('OPEN', { timeout: 10_000 });
+
+    // The configured push button asks first: "Cancel" sends nothing, "Ok" one set.
+    const open = visibleId(page, 'push-button-open');
+    await expect(open).toHaveText('OPEN');
+    await open.click();
+    await expect(alertTitle(page)).toHaveText('Open the gate?');
+    await alertButton(page, 1).click();
+    await page.clock.runFor(400);
+    expect(await sentTo(owner, id, 'gate/open')).toEqual(['true']);
+    await open.click();
+    await alertButton(page, 0).click();
+    await expect.poll(() => sentTo(owner, id, 'gate/open')).toEqual(['true', 'true']);
+
+    // The plain one sends at once; while the device is silent it spins and takes no press.
+    const buzz = visibleId(page, 'push-button-buzz');
+    await expect(buzz).toHaveText('PUSH');
+    await settle(page);
+    await behave(owner, id, 'silent', { topic: 'gate/buzz' });
+    await buzz.click();
+    await expect(visibleId(page, 'push-button-buzz-loading')).toBeVisible();
+    await screenshot(page, 'push-button-processing');
+    await page.clock.runFor(400);
+    await buzz.click({ force: true });
+    await report(owner, id, 'gate/buzz', 'false');
+    await expect(visibleId(page, 'push-button-buzz-loading')).toHaveCount(0);
+    expect(await sentTo(owner, id, 'gate/buzz')).toEqual(['true']);
+  });
+});
+
+test.describe('choices', () => {
+  test('the switcher, the enum action sheet, the enum list each send their choice; a refusal ends in the alert', async ({
+    page,
+  }) => {
+    const { owner, id } = await openGate(page);
+
+    // Switcher over the first three of four options.
+    await expect(visibleId(page, 'switcher-mode-entry-0')).toHaveText('Off');
+    await expect(visibleId(page, 'switcher-mode-entry-2')).toHaveText('on');
+    await expect(visibleId(page, 'switcher-mode-entry-3')).toHaveCount(0);
+    await expect(visibleId(page, 'switcher-mode-entry-0')).toHaveAttribute('aria-selected', 'true');
+    await visibleId(page, 'switcher-mode-entry-1').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/mode')).toEqual(['eco']);
+    await expect(visibleId(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
+
+    // Enum: a press on the row opens the sheet with the translated options; the choice is sent untranslated.
+    await expect(visibleId(page, 'enum-widget-speed-value')).toHaveText('Normal');
+    await visibleId(page, 'widget-name-speed').click();
+    await expect(page.getByText('Fast', { exact: true })).toBeVisible();
+    await page.clock.runFor(SHEET_SLIDE);
+    await screenshot(page, 'enum-sheet-android');
+    await page.getByText('Fast', { exact: true }).click();
+    await expect.poll(() => sentTo(owner, id, 'gate/speed')).toEqual(['fast']);
+    await expect(visibleId(page, 'enum-widget-speed-value')).toHaveText('Fast');
+
+    // Enum list: the current option first; a choice is sent.
+    await visibleId(page, 'widget-name-profile').click();
+    const list = visibleId(page, 'enum-list-modal-profile');
+    await expect(list).toBeVisible();
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect(visibleId(page, 'enum-list-modal-profile-entry-0')).toHaveText('home');
+    await opaque(page, 'enum-list-modal-profile');
+    await screenshot(page, 'enum-list-sheet');
+    await visibleId(page, 'enum-list-modal-profile-entry-2').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/profile')).toEqual(['night']);
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect(visibleId(page, 'widget-second-line-profile')).toHaveText(/night/);
+
+    // A refusal of one property: the alert, and the switcher back on the device's value.
+    await settle(page);
+    await behave(owner, id, 'error', { topic: 'gate/mode', code: 'WRONG_VALUE', message: '' });
+    await visibleId(page, 'switcher-mode-entry-2').click();
+    await expect(alertTitle(page)).toHaveText('Validation error');
+    await expect(visibleId(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
+    await alertButton(page, 0).click();
+  });
+
+  test('on the iPhone build the enum sheet marks the current option', async ({ page }) => {
+    const { owner, id } = await openGate(page, 'ios');
+    await visibleId(page, 'widget-name-speed').click();
+    await expect(page.getByText('Normal (selected)', { exact: true })).toBeVisible();
+    await page.clock.runFor(SHEET_SLIDE);
+    await screenshot(page, 'enum-sheet-ios');
+    await page.getByText('Normal (selected)', { exact: true }).click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await expect(page.getByText('Normal (selected)', { exact: true })).toHaveCount(0);
+    await visibleId(page, 'widget-name-speed').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await page.getByText('Slow', { exact: true }).click();
+    await expect.poll(() => sentTo(owner, id, 'gate/speed')).toEqual(['slow']);
+  });
+});
+
+test.describe('typed values', () => {
+  test('the input sheet filters keystrokes by data type, saves only valid texts, stores an empty text, and a refusal or silence ends in the alert', async ({
+    page,
+  }) => {
+    const { owner, id } = await openGate(page);
+    await visibleId(page, 'device-tab-Settings').click();
+
+    // Integer: letters and points are refused; an out-of-range number is refused by the device.
+    await expect(visibleId(page, 'input-widget-value-autoclose')).toHaveText('120 s');
+    await visibleId(page, 'widget-name-autoclose').click();
+    const field = visibleId(page, 'input-modal-autoclose-input');
+    await expect(field).toHaveValue('120');
+    await field.press('End');
+    await field.pressSequentially('a.0');
+    await expect(field).toHaveValue('1200');
+    await page.clock.runFor(SHEET_SLIDE);
+    await opaque(page, 'input-modal-autoclose');
+    await screenshot(page, 'input-sheet-integer');
+    await visibleId(page, 'input-modal-autoclose-save').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/autoclose')).toEqual(['1200']);
+    await expect(alertTitle(page)).toHaveText('Validation error');
+    await alertButton(page, 0).click();
+    await expect(visibleId(page, 'input-widget-value-autoclose')).toHaveText('120 s');
+
+    // Float: "-" alone keeps Save disabled; a decimal number is confirmed.
+    await settle(page);
+    await visibleId(page, 'widget-name-offset').click();
+    const offset = visibleId(page, 'input-modal-offset-input');
+    await visibleId(page, 'input-modal-offset-clear').click();
+    await offset.pressSequentially('-');
+    await expect(visibleId(page, 'input-modal-offset-save')).toHaveAttribute('aria-disabled', 'true');
+    await offset.pressSequentially('1.5');
+    await expect(offset).toHaveValue('-1.5');
+    await visibleId(page, 'input-modal-offset-save').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/offset')).toEqual(['-1.5']);
+    await expect(visibleId(page, 'input-widget-value-offset')).toHaveText('-1.5 cm');
+
+    // String: an empty text is confirmed, not timed out.
+    await settle(page);
+    await visibleId(page, 'widget-name-label').click();
+    await visibleId(page, 'input-modal-label-clear').click();
+    await visibleId(page, 'input-modal-label-save').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/label')).toEqual(['']);
+    await expect(visibleId(page, 'widget-row-label').getByTestId('input-widget-value-label')).toHaveText('-');
+    await page.clock.runFor(21_000);
+    await expect(alertTitle(page)).toHaveCount(0);
+
+    // The extended string row; its property stays silent: the time-out alert.
+    await behave(owner, id, 'silent', { topic: 'gate/note' });
+    await visibleId(page, 'widget-name-label-0').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    const note = visibleId(page, 'input-modal-label-input');
+    await expect(note).toHaveValue('Parcels at the back');
+    await note.press('End');
+    await note.pressSequentially('!');
+    await page.getByTestId('input-modal-label-save').locator('visible=true').click();
+    await expect.poll(() => sentTo(owner, id, 'gate/note')).toEqual(['Parcels at the back!']);
+    await page.clock.runFor(20_000);
+    await expect(alertTitle(page)).toHaveText('Timeout error');
+    await alertButton(page, 0).click();
+
+    // The extended enum row draws the enum pill.
+    await expect(visibleId(page, 'widget-row-label-1').getByTestId('enum-widget-label-value')).toHaveText('home');
+    await screenshot(page, 'input-rows');
+  });
+});
+
+type I18nHook = { i18n: { changeLanguage(tag: string): Promise<unknown> } };
+const changeLanguage = (page: Page, tag: string) =>
+  page.evaluate(
+    (lng) => (window as unknown as { __veltranoPlatform: I18nHook }).__veltranoPlatform.i18n.changeLanguage(lng),
+    tag,
+  );
+
+test.describe('in other languages', () => {
+  test('labels, values and confirmations of the layout come in the language', async ({ page }) => {
+    await openGate(page);
+    const texts = {
+      de: { button: 'ÖFFNEN', status: /Geschlossen/, confirm: 'Tor öffnen?' },
+      fr: { button: 'OUVRIR', status: /Fermé/, confirm: 'Ouvrir le portail ?' },
+      pl: { button: 'OTWÓRZ', status: /Zamknięta/, confirm: 'Otworzyć bramę?' },
+    };
+    for (const [tag, expected] of Object.entries(texts)) {
+      await changeLanguage(page, tag);
+      await expect(visibleId(page, 'condition-button-gate')).toHaveText(expected.button);
+      await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(expected.status);
+      await screenshot(page, `gate-${tag}`);
+      await page.clock.runFor(400);
+      await visibleId(page, 'push-button-open').click();
+      await expect(alertTitle(page)).toHaveText(expected.confirm);
+      await screenshot(page, `gate-confirmation-${tag}`);
+      await alertButton(page, 1).click();
+      await expect(alertTitle(page)).toHaveCount(0);
+    }
+    await changeLanguage(page, 'en');
+  });
+});
