@@ -124,7 +124,6 @@ export const ICONS_MAP = {
   wifi: lineDrawing(Wifi),
   emptyBox: illustrationDrawing(Package, { disc: '#E4F5EE', own: GREEN }),
   emptySearch: illustrationDrawing(SearchX, { disc: '#EEF0F3', own: GREY }),
-  emptyBoxDark: illustrationDrawing(Package, { disc: '#1F3A2F', own: '#2BC584' }),
   arrowDown: lineDrawing(ChevronDown),
   checkDone: lineDrawing(CircleCheck, { own: GREEN }),
   others: lineDrawing(Boxes),

@@ -1,6 +1,6 @@
 import { Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
-import { Building2, CircleQuestionMark, Eye, EyeOff, Pencil, X } from 'lucide';
+import { Building2, CircleQuestionMark, Eye, EyeOff, Minus, Pencil, Plus, X } from 'lucide';
 import { lineDrawing, type Drawing } from './drawing';
 
 // Glyphs the screens name after the phone's icon fonts ("help-outline", ...).
@@ -12,6 +12,8 @@ const GLYPHS: Record<string, Drawing> = {
   'eye-off-outline': lineDrawing(EyeOff),
   pencil: lineDrawing(Pencil),
   domain: lineDrawing(Building2),
+  minus: lineDrawing(Minus),
+  plus: lineDrawing(Plus),
 };
 
 export interface VectorIconProps {

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { ListX } from 'lucide';
+import { illustrationDrawing } from '../../components/icons/drawing';
 import { Divider } from '../../components/form/Divider';
 import { CustomModal } from '../../components/modal';
 import { CustomText } from '../../components/text/CustomText';
@@ -18,10 +19,17 @@ export interface EnumListModalProps {
   testID: string;
 }
 
+// One picture per theme.
+const EMPTY_LIST = {
+  light: illustrationDrawing(ListX, { disc: '#E4F5EE', own: '#1FA971' }),
+  dark: illustrationDrawing(ListX, { disc: '#1F3A2F', own: '#2BC584' }),
+};
+
 function EnumListEmptyView({ colorMode, testID }: { colorMode: ColorMode; testID: string }) {
+  const Picture = EMPTY_LIST[colorMode];
   return (
     <View style={styles.empty} testID={testID}>
-      <CustomIcon type={colorMode === 'dark' ? 'emptyBoxDark' : 'emptyBox'} size={120} />
+      <Picture width={120} height={120} />
       <CustomText variant="headline4" style={styles.emptyTitle}>
         {translate('Enum_widget_empty_title')}
       </CustomText>

@@ -23,6 +23,12 @@ const probe = vi.hoisted(() => (name: string) => {
 vi.mock('../../../widgets/registry/PlaceholderWidget', () => ({ placeholderWidget: probe }));
 vi.mock('../../../widgets/textNumber/NumberWidget', () => ({ NumberWidget: probe('NumberWidget') }));
 
+// Rows are counted through the probes above; only the switch is drawn for real.
+vi.mock('../../../widgets/registry/builtComponents', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../widgets/registry/builtComponents')>();
+  return { BUILT_COMPONENTS: { ToggleWidget: actual.BUILT_COMPONENTS.ToggleWidget } };
+});
+
 const ROOT = 'vudar-ered/d1';
 const WIDGETS = [
   { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] },
