@@ -25,6 +25,7 @@ import { InlineInputWidget } from '../input/InlineInputWidget';
 import { EnumWidget } from '../enum/EnumWidget';
 import { EnumListWidget } from '../enum/EnumListWidget';
 import { SwitcherWidget } from '../enum/SwitcherWidget';
+import { ThermostatWidget } from '../thermostat/ThermostatWidget';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -58,4 +59,5 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   EnumWidget,
   EnumListWidget,
   SwitcherWidget,
+  ThermostatWidget,
 };

@@ -1,0 +1,209 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { VectorIcon } from '../../components/icons/VectorIcon';
+import { CustomText } from '../../components/text/CustomText';
+import { isIOS } from '../../components/utils/platform';
+import { getUnitText } from '../wrapper/disabledRule';
+import type { WidgetHandle } from '../wrapper/WidgetWrapper';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { isDecimalValue, roundNumber } from './stepMath';
+import { repeatPeriodAt, takeStep, type Direction, type ShownValue } from './thermostatSteps';
+
+export const SEND_DELAY_MS = 500;
+export const SPINNER_DELAY_MS = 2000;
+const FIRST_PERIOD_MS = 100;
+const DEFAULT_ADVANCED = { step: 1 };
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+type ThermostatProps = WidgetProps & { ref?: Ref<WidgetHandle> };
+
+function ThermostatView({
+  value = '',
+  dataType = '',
+  advanced = DEFAULT_ADVANCED,
+  isSettable = false,
+  isProcessing = false,
+  isDeviceDisable = false,
+  isWidgetDisabled = false,
+  variant = 'expanded',
+  isInGrid = false,
+  disableStyles,
+  colorMode = 'light',
+  onSetValue,
+  widgetId,
+  ref,
+}: ThermostatProps) {
+  const tokens = paletteFor(colorMode);
+  const [shown, setShownState] = useState<ShownValue>(value as ShownValue);
+  const [isLocked, setLocked] = useState(false);
+  const [isSpinning, setSpinning] = useState(false);
+
+  // Timers and the latest inputs live in refs: the repeat reads them at each tick.
+  const shownRef = useRef<ShownValue>(shown);
+  const updateCount = useRef(0);
+  const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const publishTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const processingTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ value, dataType, advanced, onSetValue, isLocked });
+  latest.current = { value, dataType, advanced, onSetValue, isLocked };
+
+  const setShown = (next: ShownValue) => {
+    shownRef.current = next;
+    setShownState(next);
+  };
+  const stopRepeat = () => {
+    clearInterval(interval.current);
+    interval.current = undefined;
+  };
+  const cancelSend = () => {
+    clearTimeout(publishTimeout.current);
+    publishTimeout.current = undefined;
+  };
+
+  const updateValue = (direction: Direction) => {
+    updateCount.current += 1;
+    const { dataType: type, advanced: settings } = latest.current;
+    setShown(takeStep(direction, shownRef.current, updateCount.current, { dataType: type, advanced: settings }));
+  };
+
+  const updateWithInterval = (direction: Direction, period = FIRST_PERIOD_MS) => {
+    stopRepeat();
+    updateValue(direction);
+    interval.current = setInterval(() => {
+      const next = repeatPeriodAt(updateCount.current);
+      if (next !== undefined) updateWithInterval(direction, next);
+      else updateValue(direction);
+    }, period);
+  };
+
+  const handlePressIn = (direction: Direction) => {
+    if (latest.current.isLocked) return;
+    cancelSend();
+    updateWithInterval(direction);
+  };
+
+  const handlePressOut = () => {
+    const wasLocked = latest.current.isLocked;
+    cancelSend();
+    publishTimeout.current = setTimeout(() => {
+      publishTimeout.current = undefined;
+      stopRepeat();
+      if (wasLocked || textOf(shownRef.current) === textOf(latest.current.value)) return;
+      updateCount.current = 0;
+      void latest.current.onSetValue?.({ value: shownRef.current });
+    }, SEND_DELAY_MS);
+  };
+
+  // A failed set shows the device's value again.
+  useImperativeHandle(ref, () => ({ onError: () => setShown(latest.current.value as ShownValue) }), []);
+
+  const previousValue = useRef(textOf(value));
+  useEffect(() => {
+    if (textOf(value) !== previousValue.current) setShown(value as ShownValue);
+    previousValue.current = textOf(value);
+  }, [value]);
+
+  const wasProcessing = useRef(isProcessing);
+  useEffect(() => {
+    if (isProcessing && !wasProcessing.current) {
+      setLocked(true);
+      clearTimeout(processingTimeout.current);
+      processingTimeout.current = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    } else if (!isProcessing && wasProcessing.current) {
+      setSpinning(false);
+      setLocked(false);
+      cancelSend();
+      clearTimeout(processingTimeout.current);
+      stopRepeat();
+    }
+    wasProcessing.current = isProcessing;
+  }, [isProcessing]);
+
+  useEffect(
+    () => () => {
+      stopRepeat();
+      cancelSend();
+      clearTimeout(processingTimeout.current);
+    },
+    [],
+  );
+
+  const id = widgetId ?? '';
+  if (isSpinning && isProcessing) {
+    return (
+      <View style={[styles.row, isInGrid ? styles.centred : styles.end]}>
+        <ActivityIndicator testID={`thermostat-spinner-${id}`} size="small" color={tokens.PRIMARY} />
+      </View>
+    );
+  }
+
+  const step = Object.hasOwn(advanced, 'step') ? advanced.step : 1;
+  const valueText = isDecimalValue(shown) ? roundNumber(value, shown, step) : '-';
+  const unit = getUnitText(advanced.unit);
+  const compact = variant === 'compact';
+  const buttonDisabled = !isSettable || isDeviceDisable || isWidgetDisabled;
+  const iconColor = isWidgetDisabled ? tokens.TEXT_SECONDARY : tokens.PRIMARY;
+  const lockedLook = isLocked ? styles.half : null;
+
+  const button = (direction: Direction) => (
+    <Pressable
+      testID={`thermostat-${direction}-${id}`}
+      accessibilityRole="button"
+      disabled={buttonDisabled}
+      android_ripple={{ color: tokens.GREY_LIGHT, borderless: true }}
+      delayPressIn={0}
+      onPressIn={() => handlePressIn(direction)}
+      onPress={stopRepeat}
+      onPressOut={handlePressOut}
+      hitSlop={8}
+      style={[styles.button, isIOS ? lockedLook : null]}
+    >
+      <VectorIcon name={direction === 'decrease' ? 'minus' : 'plus'} color={iconColor} size={24} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.row, isInGrid ? styles.centred : styles.end, disableStyles]}>
+      {compact ? null : button('decrease')}
+      <View style={[styles.valueBox, lockedLook]}>
+        <CustomText
+          testID={`thermostat-value-${id}`}
+          variant={compact ? 'caption2' : 'body1'}
+          color={compact ? 'grey' : undefined}
+          numberOfLines={1}
+          allowFontScaling={false}
+        >
+          {valueText}
+        </CustomText>
+        {unit ? (
+          <CustomText
+            variant={compact ? 'caption2' : 'body1'}
+            color={compact ? 'grey' : undefined}
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={styles.unit}
+          >
+            {` ${unit}`}
+          </CustomText>
+        ) : null}
+      </View>
+      {compact ? null : button('increase')}
+    </View>
+  );
+}
+
+/** A number stepped by two buttons, sent once after the last release. */
+export const ThermostatWidget = withRedrawOnChange(ThermostatView);
+ThermostatWidget.displayName = 'ThermostatWidget';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  end: { justifyContent: 'flex-end', marginLeft: 'auto' },
+  centred: { justifyContent: 'center', alignSelf: 'center' },
+  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
+  valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 56 },
+  unit: { maxWidth: 60 },
+  half: { opacity: 0.5 },
+});
