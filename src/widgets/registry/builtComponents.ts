@@ -26,6 +26,7 @@ import { EnumWidget } from '../enum/EnumWidget';
 import { EnumListWidget } from '../enum/EnumListWidget';
 import { SwitcherWidget } from '../enum/SwitcherWidget';
 import { ThermostatWidget } from '../thermostat/ThermostatWidget';
+import { ProgressBar, SliderWidget } from '../slider/SliderWidgets';
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -60,4 +61,6 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   EnumListWidget,
   SwitcherWidget,
   ThermostatWidget,
+  SliderWidget,
+  ProgressBar,
 };

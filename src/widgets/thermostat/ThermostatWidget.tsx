@@ -15,6 +15,7 @@ export const SEND_DELAY_MS = 500;
 export const SPINNER_DELAY_MS = 2000;
 const FIRST_PERIOD_MS = 100;
 const DEFAULT_ADVANCED = { step: 1 };
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 type ThermostatProps = WidgetProps & { ref?: Ref<WidgetHandle> };
@@ -153,7 +154,8 @@ function ThermostatView({
       accessibilityRole="button"
       disabled={buttonDisabled}
       android_ripple={{ color: tokens.GREY_LIGHT, borderless: true }}
-      delayPressIn={0}
+      // The browser's press would start 50 ms late otherwise.
+      {...PRESS_AT_ONCE}
       onPressIn={() => handlePressIn(direction)}
       onPress={stopRepeat}
       onPressOut={handlePressOut}

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+import { paletteFor } from '../../app/infra/theme/palette';
+import type { WidgetProps } from '../wrapper/widgetProps';
+import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { SliderControl } from './SliderControl';
+
+const NO_SETTINGS: Record<string, unknown> = {};
+
+function SliderView({
+  value = '-',
+  advanced = NO_SETTINGS,
+  isProcessing = false,
+  isWidgetDisabled = false,
+  colorMode = 'light',
+  variant = 'expanded',
+  onSetValue,
+  widgetId,
+}: WidgetProps) {
+  const compact = variant === 'compact';
+  const tokens = paletteFor(colorMode);
+  return (
+    <SliderControl
+      testID={`slider-${widgetId ?? ''}`}
+      value={value}
+      advanced={advanced}
+      isProcessing={isProcessing}
+      isDisabled={isWidgetDisabled}
+      withUnit
+      colorMode={colorMode}
+      onSetValue={(chosen) => onSetValue?.({ value: chosen })}
+      containerStyles={compact ? compactStyles.container : undefined}
+      sliderStyles={compact ? compactStyles.hidden : undefined}
+      valueStyles={compact ? compactStyles.sliderValue : undefined}
+      textStyles={compact ? [compactStyles.text, { color: tokens.TEXT_SECONDARY }] : undefined}
+    />
+  );
+}
+
+function ProgressBarView({
+  value = '-',
+  advanced = NO_SETTINGS,
+  isProcessing = false,
+  isWidgetDisabled = false,
+  colorMode = 'light',
+  variant = 'expanded',
+  disableStyles,
+  style,
+  widgetId,
+}: WidgetProps) {
+  const compact = variant === 'compact';
+  const tokens = paletteFor(colorMode);
+  return (
+    <View style={[styles.box, style as object]}>
+      <SliderControl
+        testID={`progress-bar-${widgetId ?? ''}`}
+        value={value}
+        advanced={advanced}
+        isProcessing={isProcessing}
+        isDisabled={isWidgetDisabled}
+        isReadOnly
+        showBoundaries={!compact}
+        boundaryStyles={disableStyles as object}
+        withUnit
+        colorMode={colorMode}
+        containerStyles={compact ? compactStyles.container : undefined}
+        sliderStyles={compact ? compactStyles.hidden : undefined}
+        valueStyles={compact ? compactStyles.barValue : undefined}
+        textStyles={compact ? [compactStyles.text, { color: tokens.TEXT_SECONDARY }] : undefined}
+      />
+    </View>
+  );
+}
+
+/** A number set by dragging. */
+export const SliderWidget = withRedrawOnChange(SliderView);
+SliderWidget.displayName = 'SliderWidget';
+/** A number shown on the slider's track, read-only. */
+export const ProgressBar = withRedrawOnChange(ProgressBarView);
+ProgressBar.displayName = 'ProgressBar';
+
+const styles = StyleSheet.create({
+  box: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
+
+const compactStyles = StyleSheet.create({
+  container: { height: 14, paddingHorizontal: 0 },
+  hidden: { display: 'none' },
+  text: { fontSize: 12, textAlign: 'left', maxWidth: '100%' },
+  sliderValue: { width: 40 },
+  barValue: { width: 40, justifyContent: 'flex-start', margin: 0, padding: 0 },
+});

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import type { PointerEvent } from 'react-native';
+
+export interface DragPoint {
+  x: number;
+  y: number;
+}
+
+export interface DragHandlers {
+  onStart?: (point: DragPoint) => void;
+  onMove?: (point: DragPoint, start: DragPoint) => void;
+  onEnd?: (point: DragPoint, start: DragPoint) => void;
+}
+
+const pointOf = (event: PointerEvent): DragPoint => ({ x: event.nativeEvent.clientX, y: event.nativeEvent.clientY });
+
+// Keeps the pointer on the element while it is down, where the browser offers that.
+function capture(event: PointerEvent) {
+  const target = event.currentTarget as unknown as { setPointerCapture?: (id: number) => void } | null;
+  const id = event.nativeEvent.pointerId;
+  if (typeof id === 'number') target?.setPointerCapture?.(id);
+}
+
+/**
+ * A drag on one element from pointer events: it starts where the pointer goes
+ * down, follows it (the element keeps the pointer while it is down, also off
+ * its edges) and ends when it is lifted or the browser cancels it.
+ */
+export function usePointerDrag(handlers: DragHandlers, disabled = false) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const start = useRef<DragPoint | null>(null);
+
+  const end = (event: PointerEvent) => {
+    const from = start.current;
+    if (!from) return;
+    start.current = null;
+    latest.current.onEnd?.(pointOf(event), from);
+  };
+
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      if (disabled) return;
+      start.current = pointOf(event);
+      capture(event);
+      latest.current.onStart?.(start.current);
+    },
+    onPointerMove: (event: PointerEvent) => {
+      if (start.current) latest.current.onMove?.(pointOf(event), start.current);
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+  };
+}
