@@ -81,6 +81,7 @@ function EnumView({
   useEffect(() => {
     if (isModalVisible && !wasVisible.current) openSheet();
     wasVisible.current = isModalVisible;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet reads the latest inputs itself
   }, [isModalVisible]);
 
   const shownValue = isProcessing ? editValue : textOf(value);

@@ -54,7 +54,7 @@ export function InputModal({
   useEffect(() => {
     if (visible && !wasVisible.current) change(value);
     wasVisible.current = visible;
-    // Only the opening edge resets the text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the opening edge resets the text
   }, [visible]);
 
   const save = () => {
