@@ -174,7 +174,15 @@ export function SliderControl({
 const THUMB = 22;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, flex: 1 },
-  trackArea: { flex: 1, height: 40, justifyContent: 'center', marginRight: 12 },
+  // No page scroll or text selection under a drag on the track.
+  trackArea: {
+    flex: 1,
+    height: 40,
+    justifyContent: 'center',
+    marginRight: 12,
+    touchAction: 'none',
+    userSelect: 'none',
+  } as ViewStyle,
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4 },
   thumb: {

@@ -24,31 +24,39 @@ function capture(event: PointerEvent) {
 /**
  * A drag on one element from pointer events: it starts where the pointer goes
  * down, follows it (the element keeps the pointer while it is down, also off
- * its edges) and ends when it is lifted or the browser cancels it.
+ * its edges) and ends when it is lifted, or where it last was when the browser
+ * cancels it. A press starts no text selection or native drag, which would
+ * cancel the next drag.
  */
 export function usePointerDrag(handlers: DragHandlers, disabled = false) {
   const latest = useRef(handlers);
   latest.current = handlers;
   const start = useRef<DragPoint | null>(null);
+  const last = useRef<DragPoint | null>(null);
 
-  const end = (event: PointerEvent) => {
+  const finish = (point: DragPoint) => {
     const from = start.current;
     if (!from) return;
     start.current = null;
-    latest.current.onEnd?.(pointOf(event), from);
+    latest.current.onEnd?.(point, from);
   };
 
   return {
     onPointerDown: (event: PointerEvent) => {
       if (disabled) return;
+      event.preventDefault?.();
       start.current = pointOf(event);
+      last.current = start.current;
       capture(event);
       latest.current.onStart?.(start.current);
     },
     onPointerMove: (event: PointerEvent) => {
-      if (start.current) latest.current.onMove?.(pointOf(event), start.current);
+      if (!start.current) return;
+      last.current = pointOf(event);
+      latest.current.onMove?.(last.current, start.current);
     },
-    onPointerUp: end,
-    onPointerCancel: end,
+    onPointerUp: (event: PointerEvent) => finish(pointOf(event)),
+    // A cancel carries no place of its own.
+    onPointerCancel: () => finish(last.current ?? start.current ?? { x: 0, y: 0 }),
   };
 }
