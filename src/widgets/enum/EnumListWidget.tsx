@@ -1,10 +1,13 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { CustomText } from '../../components/text/CustomText';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
-import { EnumListModal } from './EnumListModal';
+import { onDemand } from '../../components/utils/onDemand';
 import { enumListRecords, optionLabel, splitOptions } from './enumOptions';
+
+const EnumListModal = onDemand('EnumListModal', () => import('./EnumListModal').then((module) => module.EnumListModal));
 
 function EnumListView({
   value = '',
@@ -22,6 +25,9 @@ function EnumListView({
   widgetId,
 }: WidgetProps) {
   const translations = valuesTranslations as ValueTranslation[] | undefined;
+  // The list stays drawn once opened, so it can animate away.
+  const opened = useRef(false);
+  opened.current ||= isModalVisible;
   if (variant === 'compact') {
     return (
       <View style={disableStyles}>
@@ -37,6 +43,7 @@ function EnumListView({
       </View>
     );
   }
+  if (!opened.current) return null;
   return (
     <EnumListModal
       visible={isModalVisible}

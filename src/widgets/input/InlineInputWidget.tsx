@@ -4,7 +4,9 @@ import { CustomText } from '../../components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
-import { InputModal } from './InputModal';
+import { onDemand } from '../../components/utils/onDemand';
+
+const InputModal = onDemand('InputModal', () => import('./InputModal').then((module) => module.InputModal));
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

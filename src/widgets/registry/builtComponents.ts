@@ -19,14 +19,35 @@ import { StringStatusIconsWidget } from '../statusIcons/StringStatusIconsWidget'
 import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
 import { TimePickerWidget } from '../../components/time/TimePickerWidget';
-import { PushButtonWidget } from '../buttons/PushButtonWidget';
-import { ConditionButtonWidget } from '../buttons/ConditionButtonWidget';
-import { InlineInputWidget } from '../input/InlineInputWidget';
-import { EnumWidget } from '../enum/EnumWidget';
-import { EnumListWidget } from '../enum/EnumListWidget';
-import { SwitcherWidget } from '../enum/SwitcherWidget';
-import { ThermostatWidget } from '../thermostat/ThermostatWidget';
-import { ProgressBar, SliderWidget } from '../slider/SliderWidgets';
+import { onDemand } from '../../components/utils/onDemand';
+
+// Controls that send values come with the first row that shows one, which keeps the
+// first screen's download small.
+const PushButtonWidget = onDemand('PushButtonWidget', () =>
+  import('../buttons/PushButtonWidget').then((module) => module.PushButtonWidget),
+);
+const ConditionButtonWidget = onDemand('ConditionButtonWidget', () =>
+  import('../buttons/ConditionButtonWidget').then((module) => module.ConditionButtonWidget),
+);
+const InlineInputWidget = onDemand('InlineInputWidget', () =>
+  import('../input/InlineInputWidget').then((module) => module.InlineInputWidget),
+);
+const EnumWidget = onDemand('EnumWidget', () => import('../enum/EnumWidget').then((module) => module.EnumWidget));
+const EnumListWidget = onDemand('EnumListWidget', () =>
+  import('../enum/EnumListWidget').then((module) => module.EnumListWidget),
+);
+const SwitcherWidget = onDemand('SwitcherWidget', () =>
+  import('../enum/SwitcherWidget').then((module) => module.SwitcherWidget),
+);
+const ThermostatWidget = onDemand('ThermostatWidget', () =>
+  import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
+);
+const SliderWidget = onDemand('SliderWidget', () =>
+  import('../slider/SliderWidgets').then((module) => module.SliderWidget),
+);
+const ProgressBar = onDemand('ProgressBar', () =>
+  import('../slider/SliderWidgets').then((module) => module.ProgressBar),
+);
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.

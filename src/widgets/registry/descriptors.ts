@@ -4,6 +4,7 @@ import {
   type WidgetFlags,
   type WidgetType,
 } from '../../app_state/schema/widgetTypes';
+import { loadOnDemand } from '../../components/utils/onDemand';
 import { placeholderWidget } from './PlaceholderWidget';
 import { BUILT_COMPONENTS } from './builtComponents';
 import type { WidgetComponent } from './widgetComponent';
@@ -51,3 +52,8 @@ export function getWidgetEntry(type: unknown): WidgetEntry | undefined {
 }
 
 registerCellEntries(getWidgetEntry);
+
+/** Fetches the code of every widget that loads on demand. */
+export async function loadWidgetComponents(): Promise<void> {
+  await Promise.all(WIDGET_DESCRIPTORS.map(({ component }) => loadOnDemand(component)));
+}

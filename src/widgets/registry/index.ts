@@ -3,6 +3,7 @@ export {
   WIDGETS_MAP,
   buildWidgetsMap,
   getWidgetEntry,
+  loadWidgetComponents,
   type WidgetDescriptor,
   type WidgetEntry,
 } from './descriptors';

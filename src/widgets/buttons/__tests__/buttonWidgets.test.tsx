@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
 import { alertFacility, AlertService } from '../../../platform/alert';
 import { getDevicesByTypes } from '../../../app_state/slices/devices';
-import { WIDGETS_MAP } from '../../registry';
+import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
 import type { WidgetProps } from '../../wrapper/widgetProps';
 
 let alerts: AlertService;
@@ -26,6 +26,8 @@ function draw(type: string, props: Partial<WidgetProps> = {}) {
 const confirmConfig = (withConfirmModal: boolean) => ({
   pushButtonWithConfirmConfig: [{ name: 'Reboot', withConfirmModal, titleModal: 'Reboot?', messageModal: 'Sure?' }],
 });
+
+beforeAll(loadWidgetComponents);
 
 describe('push button', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
 import type { WidgetProps } from '../../wrapper/widgetProps';
 
 const AUTO = [{ value: 'auto', byLocales: { de: 'Automatisch' } }];
@@ -15,6 +15,8 @@ function draw(type: string, props: Partial<WidgetProps> = {}) {
   );
   return { onSetValue, onDismiss, view };
 }
+
+beforeAll(loadWidgetComponents);
 
 describe('enum widget', () => {
   it.each([
@@ -58,7 +60,7 @@ describe('enum widget', () => {
 });
 
 describe('enum list widget', () => {
-  it('lists the options with the current one first and sends any choice', () => {
+  it('lists the options with the current one first and sends any choice', async () => {
     const { onSetValue, onDismiss } = draw('enumList', {
       name: 'Mode',
       format: 'a,b,auto',
@@ -67,15 +69,15 @@ describe('enum list widget', () => {
       valuesTranslations: AUTO,
       isModalVisible: true,
     });
-    expect(screen.getByTestId('enum-list-modal-w-entry-0').textContent).toBe('Automatisch');
+    expect((await screen.findByTestId('enum-list-modal-w-entry-0')).textContent).toBe('Automatisch');
     fireEvent.click(screen.getByTestId('enum-list-modal-w-entry-0'));
     expect(onSetValue).toHaveBeenCalledExactlyOnceWith({ value: 'auto' });
     expect(onDismiss).toHaveBeenCalled();
   });
 
-  it('shows the empty view without options', () => {
+  it('shows the empty view without options', async () => {
     draw('enumList', { name: 'Mode', format: '', isModalVisible: true });
-    expect(screen.getByTestId('enum-list-modal-w-empty').textContent).toContain('Failed to get list');
+    expect((await screen.findByTestId('enum-list-modal-w-empty')).textContent).toContain('Failed to get list');
   });
 });
 

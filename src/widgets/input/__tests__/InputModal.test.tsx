@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
 import { InputModal } from '../InputModal';
 import type { WidgetProps } from '../../wrapper/widgetProps';
 
@@ -18,6 +18,8 @@ function sheet(props: Partial<Parameters<typeof InputModal>[0]> = {}) {
   );
   return { onSave, onDismiss, view };
 }
+
+beforeAll(loadWidgetComponents);
 
 describe('InputModal', () => {
   it('an integer sheet refuses letters, points and a second minus; "-" alone keeps Save disabled; empty saves ""', () => {
@@ -106,11 +108,11 @@ describe('input row', () => {
     expect(screen.getByTestId('input-widget-value-w').textContent).toBe(shown);
   });
 
-  it('opens a sheet on the property value (not the edited one) only while asked', () => {
+  it('opens a sheet on the property value (not the edited one) only while asked', async () => {
     const view = inputRow({ value: '', isModalVisible: false });
     expect(screen.queryByTestId('input-modal-w-input')).toBeNull();
     view.unmount();
     inputRow({ value: '', editValue: '9', isModalVisible: true });
-    expect((screen.getByTestId('input-modal-w-input') as HTMLInputElement).value).toBe('');
+    expect(((await screen.findByTestId('input-modal-w-input')) as HTMLInputElement).value).toBe('');
   });
 });

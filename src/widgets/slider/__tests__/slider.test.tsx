@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
 import type { WidgetProps } from '../../wrapper/widgetProps';
 import { shareOf, sliderRange, valueAtShare } from '../sliderValue';
+
+beforeAll(loadWidgetComponents);
 
 describe('slider values', () => {
   it.each([

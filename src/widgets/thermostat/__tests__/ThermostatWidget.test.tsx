@@ -1,8 +1,8 @@
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
 import type { WidgetHandle } from '../../wrapper/WidgetWrapper';
 import type { WidgetProps } from '../../wrapper/widgetProps';
 
@@ -33,6 +33,8 @@ function draw(props: Partial<WidgetProps> = {}) {
     view.rerender(<Thermostat ref={ref} {...base} {...props} {...next} />);
   return { onSetValue, ref, view, rerender };
 }
+
+beforeAll(loadWidgetComponents);
 
 describe('thermostat', () => {
   it('a tap shows the step at once and sends it 500 ms after the release', () => {

@@ -1,0 +1,44 @@
+import { Suspense, lazy, useState, type ComponentType } from 'react';
+
+export type OnDemandComponent<P> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
+
+// A component whose code is fetched the first time it is drawn, so parts that
+// only some screens or taps need stay out of the first download. Draws nothing
+// until the code is there; afterwards it draws the component straight away.
+export function onDemand<P extends object>(
+  name: string,
+  fetchComponent: () => Promise<ComponentType<P>>,
+): OnDemandComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () =>
+    (loading ??= fetchComponent().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // After a failed fetch (a lost connection) the next drawing fetches again.
+        loading = undefined;
+        Lazy = lazyComponent();
+        throw error;
+      },
+    ));
+  const lazyComponent = () => lazy(() => load().then((component) => ({ default: component })));
+  let Lazy = lazyComponent();
+  function OnDemand(props: P) {
+    // Chosen once per drawing: switching later would remount the component and drop its state.
+    const [drawn] = useState(() => (loaded ? { Ready: loaded } : { Waited: Lazy }));
+    if (drawn.Ready) return <drawn.Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <drawn.Waited {...props} />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = name;
+  return Object.assign(OnDemand, { load });
+}
+
+/** Fetches an on-demand component's code now; other components are ready already. */
+export async function loadOnDemand(component: unknown): Promise<void> {
+  const load = (component as Partial<OnDemandComponent<object>> | undefined)?.load;
+  if (typeof load === 'function') await load();
+}
