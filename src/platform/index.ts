@@ -13,6 +13,7 @@ export * from './splash';
 export * from './navigationBar';
 export * from './locale';
 export * from './contacts';
+export * from './urlOpener';
 export * from './alert';
 export * from './toast';
 export * from './keyboard';

@@ -6,6 +6,7 @@ import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
 import { storeRatingFacility } from './rating';
 import { nativeToastFacility } from './toast';
+import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
 import { SimulatedVoiceShortcuts, voiceShortcutsFacility, type ShortcutUserInfo } from './voiceShortcuts';
 
 let forcedState: AppStateStatus = 'active';
@@ -46,6 +47,20 @@ export function installPlatformTestHooks(): void {
       simulatedContacts().permission = answer;
     },
     calls: () => [...simulatedContacts().calls],
+  });
+  // A browser hands "tel:" and maps addresses to the system, out of the test's sight: record them instead.
+  const simulatedOpener = () => {
+    const current = urlOpenerFacility.get();
+    if (current instanceof SimulatedUrlOpener) return current;
+    const simulated = new SimulatedUrlOpener();
+    urlOpenerFacility.set(simulated);
+    return simulated;
+  };
+  registerTestHook('urlOpener', {
+    record: () => {
+      simulatedOpener();
+    },
+    opened: () => [...simulatedOpener().opened],
   });
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));

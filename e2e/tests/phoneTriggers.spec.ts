@@ -1,0 +1,326 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, type CloudControl } from '../support/fixtures';
+import { hook, hookFn } from '../support/auth';
+import { addDevice, openDevicesTab, shareDevices, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import type { VariantKey } from '../support/variants';
+
+let serial = 0;
+const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+const FREE = '420800100300';
+const TAKEN = '420800100200';
+
+async function api<T = unknown>(user: CloudUser, method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
+  const reply = await fetch(`${rest()}/api/v1/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-access-token': user.jwt },
+    body: data === undefined ? undefined : JSON.stringify({ data }),
+  });
+  expect(reply.ok).toBe(true);
+  return ((await reply.json()) as { data: T }).data;
+}
+
+const addOwnNumber = (user: CloudUser, number = '420601123456') => api(user, 'POST', 'phone-numbers', { number });
+
+async function seedTrigger(cloud: CloudControl, user: CloudUser, fields: Record<string, unknown>) {
+  const [row] = await cloud.call<Array<{ id: number }>>('POST', 'phone-triggers', {
+    email: user.email,
+    triggers: [{ created: new Date().toISOString(), ...fields }],
+  });
+  return row.id;
+}
+
+/** This user's requests on trigger paths since `since`. */
+async function triggerRequests(cloud: CloudControl, user: CloudUser, since: number) {
+  return (await cloud.requests(since)).filter(
+    (entry) =>
+      entry.path.startsWith('phone-triggers') &&
+      entry.method === 'POST' &&
+      entry.headers['x-access-token'] === user.jwt,
+  );
+}
+const lastSeq = async (cloud: CloudControl) => (await cloud.requests()).at(-1)?.seq ?? 0;
+
+async function openTriggers(page: Page, user: CloudUser, variant: VariantKey = 'android') {
+  await openDevicesTab(page, user, variant);
+  await hookFn(page, 'navigate', 'PHONE_TRIGGERS');
+  // Past the list loads' slow-answer threshold.
+  await page.clock.runFor(1500);
+}
+
+/** Past the rows' and buttons' tap debounce. */
+const settle = (page: Page) => page.clock.runFor(1100);
+
+const currentRoute = (page: Page) => hookFn<string>(page, 'currentRoute');
+
+async function tap(page: Page, testId: string) {
+  await settle(page);
+  await visibleId(page, testId).click();
+}
+
+async function answerAlert(page: Page, title: string, button: string) {
+  await expect(page.getByTestId('system-alert-title')).toHaveText(title);
+  await page.getByTestId('system-alert').getByText(button, { exact: true }).click();
+}
+
+test.describe('phone-call triggers', () => {
+  test('a new trigger in four steps, its check and dialler, then an edit and a deletion', async ({ page, cloud }) => {
+    const owner = await signedInUser('triggers');
+    const plug = await addDevice(owner, 'plug', { id: nextId('plug'), name: 'Desk plug' });
+    const boiler = await addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Boiler' });
+    await addOwnNumber(owner);
+    await seedTrigger(cloud, owner, {
+      phone_in: TAKEN,
+      command: 'on',
+      topic: `${owner.userHash}/vudar-ered/${boiler}/controls/heating`,
+    });
+    await openTriggers(page, owner);
+
+    await expect(visibleId(page, 'triggers-list')).toContainText('Boiler');
+    await expect(visibleId(page, 'triggers-list')).toContainText(`+${TAKEN} • Heating • On`);
+    await expect(visibleId(page, 'triggers-my-numbers')).toContainText('My numbers');
+    await screenshot(page, 'triggers-list');
+
+    // Step 1: the number in use shows it and takes no taps.
+    await tap(page, 'triggers-add');
+    await expect(visibleId(page, `trigger-number-${TAKEN}`)).toContainText('Is used');
+    await expect(visibleId(page, 'wizard-step-1-current')).toHaveCount(1);
+    await tap(page, `trigger-number-${TAKEN}`);
+    await expect(visibleId(page, 'trigger-step-1-continue')).toBeDisabled();
+    await tap(page, `trigger-number-${FREE}`);
+    await expect(visibleId(page, `trigger-number-${FREE}-check`)).toHaveCount(1);
+    await screenshot(page, 'trigger-step-1');
+    await tap(page, 'trigger-step-1-continue');
+
+    // Step 2: both devices; step 3: only the boolean settable property of the plug.
+    await expect(visibleId(page, `trigger-device-${boiler}`)).toBeVisible();
+    await tap(page, `trigger-device-${boiler}`);
+    await tap(page, 'trigger-step-2-continue');
+    await expect(visibleId(page, 'trigger-step-3-options')).toHaveText('Heating');
+    await tap(page, `trigger-sensor-${boiler}-controls-heating`);
+    await hookFn(page, 'goBack');
+    // Another device drops the property chosen for the first one.
+    await tap(page, `trigger-device-${plug}`);
+    await screenshot(page, 'trigger-step-2');
+    await tap(page, 'trigger-step-2-continue');
+    await expect(visibleId(page, 'trigger-step-3-options')).toHaveText('Power');
+    await expect(visibleId(page, 'trigger-step-3-continue')).toBeDisabled();
+    await tap(page, `trigger-sensor-${plug}-relay-on`);
+    await screenshot(page, 'trigger-step-3');
+    await tap(page, 'trigger-step-3-continue');
+
+    // Step 4: the command, then the save lands on the detail.
+    await expect(visibleId(page, 'trigger-step-4-save')).toBeDisabled();
+    await tap(page, 'trigger-command-toggle');
+    await screenshot(page, 'trigger-step-4');
+    let since = await lastSeq(cloud);
+    await tap(page, 'trigger-step-4-save');
+    await expect(visibleId(page, 'phone-trigger-info')).toBeVisible();
+    const [created] = await triggerRequests(cloud, owner, since);
+    expect(created.path).toBe('phone-triggers');
+    expect((created.body as { data: Record<string, unknown> }).data).toMatchObject({
+      phone_in: FREE,
+      command: 'toggle',
+      topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
+    });
+    await expect(visibleId(page, 'trigger-info-device')).toHaveText('Desk plug');
+    await expect(visibleId(page, 'trigger-info-sensor')).toHaveText('Power');
+    await expect(visibleId(page, 'trigger-info-command')).toHaveText('Switching');
+    await screenshot(page, 'trigger-info');
+
+    // The check flips the simulated plug over the broker.
+    await tap(page, 'trigger-info-check');
+    await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
+    await expect(visibleId(page, 'trigger-info-check')).toBeEnabled();
+
+    await hook(page, 'urlOpener', 'record');
+    await tap(page, 'trigger-info-call');
+    expect(await hook(page, 'urlOpener', 'opened')).toEqual([`tel:+${FREE}`]);
+
+    // Back from the saved trigger lands on the list, back from the list on the Settings tab.
+    await hookFn(page, 'goBack');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+    await expect(visibleId(page, 'triggers-list')).toContainText(`+${FREE} • Power • Switching`);
+
+    // Editing keeps the trigger's own number free and first, and saves through the update path.
+    const rows = page.getByTestId(/^trigger-\d+-row$/).locator('visible=true');
+    await settle(page);
+    await rows.filter({ hasText: 'Desk plug' }).click();
+    await tap(page, 'trigger-info-edit');
+    const numbers = page.getByTestId(/^trigger-number-\d+$/).locator('visible=true');
+    await expect(numbers.first()).toHaveAttribute('data-testid', `trigger-number-${FREE}`);
+    await expect(visibleId(page, `trigger-number-${FREE}`)).not.toContainText('Is used');
+    await expect(visibleId(page, 'trigger-step-1-continue')).toBeEnabled();
+    await tap(page, 'trigger-step-1-continue');
+    await expect(
+      page
+        .getByTestId(/^trigger-device-/)
+        .locator('visible=true')
+        .first(),
+    ).toHaveAttribute('data-testid', `trigger-device-${plug}`);
+    await tap(page, 'trigger-step-2-continue');
+    await tap(page, 'trigger-step-3-continue');
+    await tap(page, 'trigger-command-off');
+    since = await lastSeq(cloud);
+    await tap(page, 'trigger-step-4-save');
+    await expect(visibleId(page, 'trigger-info-command')).toHaveText('Off');
+    const [updated] = await triggerRequests(cloud, owner, since);
+    expect(updated.path).toMatch(/^phone-triggers\/\d+\/update$/);
+    const triggerId = updated.path.split('/')[1];
+
+    // A failed delete stays, without the pencil; a delete asks first, then returns to the list.
+    await cloud.call('POST', 'reply-fault', {
+      email: owner.email,
+      path: `phone-triggers/${triggerId}/delete`,
+      fault: 'html-500',
+    });
+    await tap(page, 'trigger-info-delete');
+    await answerAlert(page, 'Delete action', 'Yes, delete');
+    await expect(visibleId(page, 'trigger-info-delete')).toBeEnabled();
+    await expect(visibleId(page, 'trigger-info-edit')).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('PHONE_TRIGGER_INFO');
+    await cloud.call('POST', 'reply-fault/clear', { email: owner.email });
+    await tap(page, 'trigger-info-delete');
+    await answerAlert(page, 'Delete action', 'Yes, delete');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+    await expect(visibleId(page, 'triggers-list')).not.toContainText('Desk plug');
+
+    await hookFn(page, 'goBack');
+    await expect.poll(() => currentRoute(page)).toBe('SETTINGS');
+  });
+
+  test('"Add action" without own numbers adds one first, then opens the first step', async ({ page }) => {
+    const owner = await signedInUser('nonumbers');
+    await openTriggers(page, owner);
+    await expect(visibleId(page, 'empty-triggers')).toContainText('No control actions');
+    await expect(visibleId(page, 'triggers-my-numbers')).toHaveCount(0);
+    await screenshot(page, 'triggers-empty');
+    await tap(page, 'triggers-add-empty');
+    await expect(visibleId(page, 'user-phone-submit')).toHaveText('Proceed');
+    await visibleId(page, 'input-phone-field').fill('+420 601 555 111');
+    await tap(page, 'user-phone-submit');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGER_FIRST_STEP');
+    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+  });
+
+  test('the system back and the close icon on the wizard ask before ending it', async ({ page }) => {
+    const owner = await signedInUser('interrupt');
+    await addOwnNumber(owner);
+    await openTriggers(page, owner);
+    await tap(page, 'triggers-add-empty');
+    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+
+    // The system back action is a pop of the stack.
+    await hookFn(page, 'goBack');
+    await answerAlert(page, 'Interrupt the session', 'Cancel');
+    expect(await currentRoute(page)).toBe('PHONE_TRIGGER_FIRST_STEP');
+    await hookFn(page, 'goBack');
+    await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+
+    await tap(page, 'triggers-add-empty');
+    await tap(page, `trigger-number-${FREE}`);
+    await tap(page, 'trigger-step-1-continue');
+    await expect(visibleId(page, 'trigger-step-2')).toBeVisible();
+    await tap(page, 'PHONE_TRIGGER_SECOND_STEP-close');
+    await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+  });
+
+  test('a received plug: its trigger works, and shows "-" once the device is hidden; dark look', async ({
+    page,
+    context,
+    cloud,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const owner = await signedInUser('giver');
+    const receiver = await signedInUser('taker');
+    const plug = await addDevice(owner, 'plug', { id: nextId('shared'), name: 'Hall plug' });
+    await shareDevices(owner, receiver, [plug]);
+    await addOwnNumber(receiver);
+    await seedTrigger(cloud, receiver, {
+      phone_in: FREE,
+      command: 'on',
+      topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
+    });
+    await openTriggers(page, receiver);
+    await expect(visibleId(page, 'triggers-list')).toContainText('Hall plug');
+    await expect(visibleId(page, 'triggers-list')).toContainText(`+${FREE} • Power • On`);
+    await screenshot(page, 'triggers-list-dark');
+    await tap(page, 'triggers-add');
+    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+    await screenshot(page, 'trigger-step-1-dark');
+    await hookFn(page, 'goBack');
+    await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
+
+    await settle(page);
+    await page
+      .getByTestId(/^trigger-\d+-row$/)
+      .locator('visible=true')
+      .first()
+      .click();
+    await screenshot(page, 'trigger-info-dark');
+    await tap(page, 'trigger-info-check');
+    await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
+
+    // Hidden by the receiver: the next start shows the trigger without its device.
+    const [share] = await api<Array<{ id: number }>>(receiver, 'GET', 'shares?type=received');
+    await api(receiver, 'POST', `shares/${share.id}/unhide`, { device_ids: [] });
+    const second = await context.newPage();
+    await openTriggers(second, receiver);
+    await expect(visibleId(second, 'triggers-list')).toContainText(`+${FREE} • - • On`);
+    await expect(second.getByTestId(/^trigger-\d+-row$/).locator('visible=true')).toHaveText([`-+${FREE} • - • On`]);
+  });
+
+  test('leaving the detail during a check shows no toast', async ({ page, cloud }) => {
+    const owner = await signedInUser('leave');
+    const plug = await addDevice(owner, 'plug', { id: nextId('quiet'), name: 'Quiet plug' });
+    await addOwnNumber(owner);
+    await seedTrigger(cloud, owner, {
+      phone_in: FREE,
+      command: 'on',
+      topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
+    });
+    await fetch(`${rest()}/__test/homie/behaviour`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: owner.email, deviceId: plug, mode: 'silent' }),
+    });
+    await openTriggers(page, owner);
+    await settle(page);
+    await page
+      .getByTestId(/^trigger-\d+-row$/)
+      .locator('visible=true')
+      .first()
+      .click();
+    await tap(page, 'trigger-info-check');
+    await expect(visibleId(page, 'trigger-info-check-loading')).toBeVisible();
+    await hookFn(page, 'goBack');
+    await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+    await page.clock.runFor(25_000);
+    expect(await hookFn<string[]>(page, 'toasts')).toEqual([]);
+  });
+
+  test('the dialler of an iPhone asks before it calls', async ({ page, cloud }) => {
+    const owner = await signedInUser('iphone');
+    const plug = await addDevice(owner, 'plug', { id: nextId('ios'), name: 'Kitchen plug' });
+    await seedTrigger(cloud, owner, {
+      phone_in: FREE,
+      command: 'on',
+      topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
+    });
+    await openTriggers(page, owner, 'ios');
+    await settle(page);
+    await page
+      .getByTestId(/^trigger-\d+-row$/)
+      .locator('visible=true')
+      .first()
+      .click();
+    // Without own numbers there is nothing to check from.
+    await expect(visibleId(page, 'trigger-info-check')).toHaveCount(0);
+    await hook(page, 'urlOpener', 'record');
+    await tap(page, 'trigger-info-call');
+    expect(await hook(page, 'urlOpener', 'opened')).toEqual([`telprompt:+${FREE}`]);
+    await screenshot(page, 'trigger-info-ios');
+  });
+});

@@ -1,0 +1,15 @@
+import { createFacility } from '../facility';
+import { NativeUrlOpener } from './nativeUrlOpener.native';
+import type { UrlOpener } from './types';
+
+export type { UrlOpener } from './types';
+export { SimulatedUrlOpener } from './simulatedUrlOpener';
+
+export const urlOpenerFacility = createFacility<UrlOpener>(() => new NativeUrlOpener());
+
+export function openUrl(url: string): void {
+  void urlOpenerFacility
+    .get()
+    .openURL(url)
+    .catch(() => undefined);
+}

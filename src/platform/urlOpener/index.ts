@@ -1,0 +1,20 @@
+import { hasWindow } from '../buildEnv';
+import { createFacility } from '../facility';
+import { SimulatedUrlOpener } from './simulatedUrlOpener';
+import type { UrlOpener } from './types';
+import { WebUrlOpener } from './webUrlOpener';
+
+export type { UrlOpener } from './types';
+export { SimulatedUrlOpener } from './simulatedUrlOpener';
+
+export const urlOpenerFacility = createFacility<UrlOpener>(() =>
+  hasWindow ? new WebUrlOpener() : new SimulatedUrlOpener(),
+);
+
+/** Opens the address; a refusal is swallowed, as there is nothing the screen could do about it. */
+export function openUrl(url: string): void {
+  void urlOpenerFacility
+    .get()
+    .openURL(url)
+    .catch(() => undefined);
+}

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ColorMode, StackOptions, StackOptionsFactory } from '../../../app/shell/navigation/screenTypes';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { WizardStepIndicator } from '../../../components/wizard/WizardStepIndicator';
+import { askTerminate } from './askTerminate';
+
+export const WIZARD_STEPS = [
+  ROUTES.PHONE_TRIGGER_FIRST_STEP,
+  ROUTES.PHONE_TRIGGER_SECOND_STEP,
+  ROUTES.PHONE_TRIGGER_THIRD_STEP,
+  ROUTES.PHONE_TRIGGER_FOURTH_STEP,
+] as const;
+
+/** Header of a wizard step: its place among the steps, and a close icon that asks before it ends the session. */
+export function wizardStepOptions(defaultOptions: StackOptions, colorMode: ColorMode): StackOptionsFactory {
+  return ({ route, navigation }) => {
+    const first = route.name === ROUTES.PHONE_TRIGGER_FIRST_STEP;
+    const nav = navigation as NativeStackNavigationProp<ParamListBase>;
+    return {
+      ...defaultOptions,
+      animation: 'slide_from_right',
+      headerTitleAlign: 'center',
+      headerTitle: () => <WizardStepIndicator steps={WIZARD_STEPS} currStep={route.name} />,
+      headerRight: () => (
+        <CustomIcon
+          testID={`${route.name}-close`}
+          type="close"
+          color={paletteFor(colorMode).TEXT_PRIMARY}
+          style={styles.close}
+          onPress={() => askTerminate(() => nav.popTo(ROUTES.PHONE_TRIGGERS))}
+        />
+      ),
+      ...(first ? { headerBackVisible: false, headerLeft: () => null } : null),
+    };
+  };
+}
+
+const styles = StyleSheet.create({ close: { marginRight: 7 } });
