@@ -135,7 +135,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
     await page.getByText('Delete', { exact: true }).last().click();
     await expect(page.getByTestId('system-alert-title')).toContainText('Delete the phone number +');
     await page.getByTestId('system-alert').getByText('Yes, delete', { exact: true }).click();
-    if (leavesScreen) await expect(visible(page, 'screen-PHONE_TRIGGERS')).toBeVisible();
+    if (leavesScreen) await expect(visible(page, 'phone-triggers')).toBeVisible();
     else await expect(visible(page, `user-phone-${id}`)).toHaveCount(0);
   }
 });

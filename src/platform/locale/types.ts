@@ -1,0 +1,36 @@
+export interface PreferredLocale {
+  /** The language code, e.g. "cs" of "cs-CZ". */
+  languageCode: string;
+  languageTag: string;
+  /** The region, where the phone names it apart from the tag. */
+  countryCode?: string;
+}
+
+/** The phone's preferred locales, first choice first. */
+export interface LocaleSource {
+  getLocales(): PreferredLocale[];
+}
+
+export function toPreferredLocale(tag: string): PreferredLocale {
+  return { languageTag: tag, languageCode: tag.split(/[-_]/)[0].toLowerCase() };
+}
+
+export class SimulatedLocale implements LocaleSource {
+  constructor(public tags: string[] = ['en-US']) {}
+
+  getLocales(): PreferredLocale[] {
+    return this.tags.map(toPreferredLocale);
+  }
+}
+
+/** The country of the first preferred locale, "" when it names none. */
+export function regionOf(source: LocaleSource): string {
+  const [first] = source.getLocales();
+  if (!first) return '';
+  if (first.countryCode) return first.countryCode.toUpperCase();
+  try {
+    return new Intl.Locale(first.languageTag).region ?? '';
+  } catch {
+    return '';
+  }
+}
