@@ -7,7 +7,7 @@ import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { allVisibleDevicesSelector } from '../../../app_state/devices/selectors';
 import { setPhoneTriggerField } from '../../../app_state/phoneTriggers';
-import { getListOfAcceptedSharings } from '../../../app_state/sharing/receivedShares';
+import { getListOfAcceptedSharings } from '../../../app_state/sharing/sharingActions';
 import { productsByIdsSelector } from '../../../app_state/slices/schema';
 import { activeTriggerSelector } from '../../../app_state/slices/phoneTriggers';
 import { DefaultDeviceDrawing } from '../../../components/deviceIcon/DefaultDeviceDrawing';
