@@ -2,6 +2,7 @@ import type { RunningBroker } from './mqtt/broker';
 import type { AccessPoint } from './accessPoint';
 import type { RequestLog } from './rest/requestLog';
 import type { ReplyFaults } from './rest/replyFaults';
+import type { NextAnswers } from './rest/nextAnswers';
 import type { DevcloudSettings } from './settings';
 import type { CloudState } from './state';
 import type { StaticFiles } from './staticFiles';
@@ -17,6 +18,8 @@ export interface DevcloudContext {
   files: StaticFiles;
   /** Broken answers planned by browser tests, per account and path. */
   faults: ReplyFaults;
+  /** One-shot delays and refusals of a route's next answer, per account. */
+  nextAnswers: NextAnswers;
   /** Public addresses, as the app must be told them. */
   urls: { rest: string; mqtt: string; ws: string; ap: string };
 }

@@ -7,6 +7,8 @@ import { ReplyFaults } from './rest/replyFaults';
 import { accountOfToken } from './routes/kit';
 import { Router } from './rest/router';
 import { startRestServer } from './rest/server';
+import { NextAnswers } from './rest/nextAnswers';
+import type { RestRequest } from './rest/router';
 import { registerRoutes } from './routes';
 import { seedDemo } from './seed';
 import { settingsFromEnv, type DevcloudSettings } from './settings';
@@ -38,18 +40,20 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   // Requests reach the test control only once the context below is set.
   const control = testControl(() => context);
   const faults = new ReplyFaults();
+  const nextAnswers = new NextAnswers();
+  // The account is the one signing in (the e-mail sent) or the token's.
+  const emailOf = (request: RestRequest) => {
+    const sent = (request.data as { email?: unknown } | undefined)?.email;
+    return typeof sent === 'string' ? sent : accountOfToken(context, request.token)?.email;
+  };
   const { server, port } = await startRestServer({
     port: settings.restPort,
     host: settings.host,
     prefixes: [settings.apiPrefix, settings.sessionPrefix],
     router,
     log,
-    // The account is the one signing in (the e-mail sent) or the token's.
-    faultFor: (request) => {
-      const sent = (request.data as { email?: unknown } | undefined)?.email;
-      const email = typeof sent === 'string' ? sent : accountOfToken(context, request.token)?.email;
-      return faults.find(email, request.path);
-    },
+    faultFor: (request) => faults.find(emailOf(request), request.path),
+    shapeFor: (request) => nextAnswers.take(emailOf(request), request.method, request.path),
     fallback: async (req, res, raw) => (await control(req, res, raw)) || files.handle(req, res),
   });
   const context: DevcloudContext = {
@@ -60,6 +64,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     accessPoint,
     files,
     faults,
+    nextAnswers,
     urls: {
       rest: `http://${settings.host}:${port}`,
       mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RequestLog } from './requestLog';
 import { answerWithFault, type ReplyFault } from './replyFaults';
+import type { ShapedAnswer } from './nextAnswers';
 import { Router, send, type Method, type RestRequest } from './router';
 
 // The app sends these on every request, so even GETs are preflighted.
@@ -16,6 +17,8 @@ export interface RestServerOptions {
   log: RequestLog;
   /** A broken answer planned for this request, if any (browser tests of failing clouds). */
   faultFor?: (request: RestRequest) => ReplyFault | undefined;
+  /** A delay or refusal planned for this one request (browser tests of slow or refusing clouds). */
+  shapeFor?: (request: RestRequest) => ShapedAnswer | undefined;
   /** Extra handler for routes outside the prefixes (test control, static files). */
   fallback?: (req: http.IncomingMessage, res: http.ServerResponse, body: string) => boolean | Promise<boolean>;
 }
@@ -115,7 +118,9 @@ export async function startRestServer(options: RestServerOptions): Promise<{ ser
         data: body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined,
         token,
       };
-      send(res, await found.handler(request));
+      const shaped = options.shapeFor?.(request);
+      if (shaped?.delayMs) await new Promise((resolve) => setTimeout(resolve, shaped.delayMs));
+      send(res, shaped?.reply ?? (await found.handler(request)));
     } catch (error) {
       send(res, { status: 500, json: { status: 0, error: { code: 'SERVER_ERROR', message: String(error) } } });
     }

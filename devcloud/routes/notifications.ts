@@ -28,6 +28,20 @@ export function addNotificationRecord(state: CloudState, account: Account, field
   });
 }
 
+/** Topics and payloads of a record's broker entity, in the order the cloud sends them. */
+export function notificationEntityTopics(root: string, record: Row): Array<[string, string]> {
+  const base = `${root}/notifications/${record.id}`;
+  return [
+    [`${base}/type`, 'text'],
+    [`${base}/logLevel`, String(record.logLevel ?? 'info')],
+    [`${base}/senderType`, String(record.senderType ?? 'backend')],
+    [`${base}/senderName`, String(record.senderName ?? '')],
+    [`${base}/message`, String(record.message ?? '')],
+    [`${base}/isRead`, String(record.isRead === true)],
+    [`${base}/createdAt`, String(Date.parse(String(record.created)) || Date.now())],
+  ];
+}
+
 const INTEGRATIONS = [
   { path: 'slack-webhooks', kind: 'slack', target: 'url' },
   { path: 'telegram-chat_ids', kind: 'telegram', target: 'chat_id' },

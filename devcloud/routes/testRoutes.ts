@@ -6,7 +6,8 @@ import { text } from './kit';
 import { isReplyFault } from '../rest/replyFaults';
 import { addChargingFixture, addChargingReports } from './charging';
 import { clearChargingFaults, isChargingOperation, planChargingFault } from './chargingFaults';
-import { addNotificationRecord } from './notifications';
+import { addNotificationRecord, notificationEntityTopics } from './notifications';
+import type { Row } from '../state';
 
 // Test-only routes under /__test/ for the REST resources: reading codes the
 // cloud would e-mail, and shaping accounts, devices and records.
@@ -23,6 +24,7 @@ addTestControl('POST reset', async (context) => {
   context.files.reset();
   context.faults.clear();
   clearChargingFaults(context);
+  context.nextAnswers.clear();
   context.log.clear();
   if (context.settings.demo) await seedDemo(context);
   return true;
@@ -179,4 +181,39 @@ addTestControl('POST clock', (context, body) => {
     advance === 0 ? 0 : (context.state.clockOffsets.get(account.id) ?? 0) + advance,
   );
   return { now: new Date(context.state.now(account.id)).toISOString() };
+});
+
+// The next answer of one route for one account waits, or is an error object.
+addTestControl('POST next-answer', (context, body) => {
+  const error = body.error as { code?: unknown; message?: unknown; fields?: Record<string, string> } | undefined;
+  context.nextAnswers.plan({
+    email: text(body.email),
+    method: text(body.method) || 'GET',
+    path: text(body.path),
+    delayMs: Number(body.delayMs) || 0,
+    error: error
+      ? { code: text(error.code), message: text(error.message) || undefined, fields: error.fields }
+      : undefined,
+  });
+  return true;
+});
+
+addTestControl('POST next-answer/clear', (context) => (context.nextAnswers.clear(), true));
+
+// A new notification as the cloud announces it: the record first, then the
+// entity's required attributes, retained, under the account's root.
+addTestControl('POST notification-entity', async (context, body) => {
+  const { email: _email, ...fields } = body;
+  const account = accountFor(context, body);
+  const record = addNotificationRecord(context.state, account, fields);
+  for (const [topic, payload] of notificationEntityTopics(account.userHash, record))
+    await context.broker.publish(topic, payload, true);
+  return record;
+});
+
+addTestControl('POST notification-entity/clear', async (context, body) => {
+  const account = accountFor(context, body);
+  const fake = { id: Number(body.id) } as Row;
+  for (const [topic] of notificationEntityTopics(account.userHash, fake)) await context.broker.publish(topic, '', true);
+  return true;
 });

@@ -76,7 +76,7 @@ test.describe('signed in', () => {
         .__veltranoPlatform;
       hooks.navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
     });
-    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toBeVisible();
+    await expect(page.getByTestId('notifications-centre')).toBeVisible();
     // The tabs stay drawn below the modal's panel.
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
     expect(path(page)).toBe('/modal/notifications-modal');
@@ -84,7 +84,7 @@ test.describe('signed in', () => {
     expect(panel?.y).toBeGreaterThanOrEqual(40);
     await screenshot(page, 'nav-modal-over-tabs');
     await page.goBack();
-    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toHaveCount(0);
+    await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
   });
 });

@@ -50,10 +50,10 @@ test.describe('npm start', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByText('By status', { exact: true })).toHaveCount(0, { timeout: 500 });
     }).toPass();
-    await visible(page, 'devices-bell').click();
-    await expect(visible(page, 'screen-NOTIFICATIONS_MODAL')).toBeVisible();
-    await visible(page, 'modal-header-close-right').click();
-    await expect(page.getByTestId('screen-NOTIFICATIONS_MODAL')).toHaveCount(0);
+    await visible(page, 'notification-bell').click();
+    await expect(visible(page, 'notifications-centre')).toBeVisible();
+    await visible(page, 'notifications-close').click();
+    await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
     expect(started.alive(), started.output()).toBe(true);
     expect(started.output()).not.toMatch(/error/i);
   });

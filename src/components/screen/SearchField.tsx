@@ -6,6 +6,8 @@ import { VectorIcon } from '../icons/VectorIcon';
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The clear icon's press; without it the icon empties the text through `onChangeText`. */
+  onClear?: () => void;
   placeholder?: string;
   platform: 'ios' | 'android' | (string & {});
   colorMode: ColorMode | string;
@@ -18,6 +20,7 @@ export interface SearchFieldProps {
 export function SearchField({
   value,
   onChangeText,
+  onClear,
   placeholder = '',
   platform,
   colorMode,
@@ -56,7 +59,7 @@ export function SearchField({
           name="clear"
           size={18}
           color={tokens.TEXT_SECONDARY}
-          onPress={() => onChangeText('')}
+          onPress={() => (onClear ? onClear() : onChangeText(''))}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
           testID={`${testID}-clear`}
         />

@@ -1,7 +1,12 @@
+import { lazyScreen } from '../../components/screen/lazyScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
-// Full-screen modals of notifications and chat integrations.
-export const NotificationsModal = placeholderScreen('NotificationsModal');
+export { NotificationIcon } from './components/NotificationIcon';
+
+// Full-screen modals of notifications and chat integrations; each loads when first opened.
+export const NotificationsModal = lazyScreen('NotificationsModal', () =>
+  import('./screens/NotificationsModal').then((m) => m.NotificationsModal),
+);
 export const NotificationSettingsModal = placeholderScreen('NotificationSettingsModal');
 export const NotificationsIntegrationsModal = placeholderScreen('NotificationsIntegrationsModal');
 export const SlackWebhooksList = placeholderScreen('SlackWebhooksList');

@@ -26,7 +26,8 @@ import { keyboard } from '../../../platform/keyboard';
 import { CARD_HEIGHT, DeviceBtn } from '../components/DeviceBtn';
 import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
 import { DevicesSearchBox } from '../components/DevicesSearchBox';
-import { NotificationBell } from '../components/NotificationBell';
+import { NotificationIcon } from '../../notifications/screenList';
+import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
 import {
   DEVICES_SORT_BY,
   EDIT_MODE_OFF_AFTER_BLUR_MS,
@@ -210,6 +211,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   useFocusEffect(
     useCallback(() => {
       pressLatch.current = false;
+      void Promise.resolve(dispatch(checkIsUnreadNotificationsExist())).catch(() => undefined);
       const { activeTab: tab, isDevicesExist: exist } = latest.current;
       if (tab === 'SHARED_DEVICES' && !exist) setActiveTab('MY_DEVICES');
       if (tab === 'SHARED_DEVICES') void fetchShared();
@@ -414,7 +416,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
             style={styles.headingIcon}
           />
         ) : null}
-        {!showSearch ? <NotificationBell colorMode={colorMode} /> : null}
+        {!showSearch ? <NotificationIcon /> : null}
       </View>
     </View>
   ) : null;
