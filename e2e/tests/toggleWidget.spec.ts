@@ -156,16 +156,31 @@ test.describe('switch history', () => {
     );
     await screenshot(page, 'toggle-history');
 
-    // A pan to the end of the first hundred records asks for the next page.
+    // Time runs left to right: it opens at the newest record, at the right end.
+    const scroller = visibleId(page, 'toggle-chart-scroll');
+    const scrollState = () =>
+      scroller.evaluate((element) => ({
+        fromRightEnd: element.scrollWidth - element.clientWidth - element.scrollLeft,
+        scrollLeft: element.scrollLeft,
+      }));
+    await expect.poll(async () => (await scrollState()).fromRightEnd).toBeLessThan(1);
+    const newest = await visibleId(page, 'toggle-chart-bar-0').boundingBox();
+    const older = await visibleId(page, 'toggle-chart-bar-1').boundingBox();
+    expect(newest && older && newest.x > older.x).toBe(true);
+
+    // A pan back to the oldest of the first hundred records asks for the next, older page, drawn to the left.
     const pages = (await historyOf()).length;
-    await visibleId(page, 'toggle-chart-scroll').evaluate((element) => {
-      element.scrollLeft = element.scrollWidth;
+    await scroller.evaluate((element) => {
+      element.scrollLeft = 0;
     });
     await expect.poll(async () => (await historyOf()).slice(pages).map((query) => query.offset)).toEqual(['100']);
-    await expect(page.locator('[data-testid^="toggle-chart-bar-"]').locator('visible=true').last()).toHaveAttribute(
+    await expect(page.locator('[data-testid^="toggle-chart-bar-"]').locator('visible=true').first()).toHaveAttribute(
       'data-testid',
       /toggle-chart-bar-1\d\d$/,
     );
+    // The view stays on the bars it showed: the older page lies to its left.
+    await expect.poll(async () => (await scrollState()).scrollLeft).toBeGreaterThan(0);
+    await screenshot(page, 'toggle-history-older-page');
 
     await visibleId(page, 'toggle-history-periods-relay-entry-1').click();
     await expect.poll(async () => (await historyOf()).at(-1)).toMatchObject({ offset: '0', period: '24h' });

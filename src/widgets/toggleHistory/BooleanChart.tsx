@@ -19,6 +19,7 @@ import { CustomText } from '../../components/text/CustomText';
 import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
 import { bindChartGestures } from './chartGestures';
 import { INITIAL_VIEWPORT, type ChartViewport } from './chartViewport';
+import { barsBackFromNewest, barsInTimeOrder } from './barOrder';
 
 // Stack colours with their legend labels: enabled, disabled, anything else.
 export const STACKS = [
@@ -59,8 +60,9 @@ interface ScrollableNode {
 }
 
 /**
- * On/off history as touching bars, ten in view; panning further than the
- * loaded pages asks for the next one, which is added where the user is.
+ * On/off history as touching bars in time order, ten in view, opening at the
+ * newest at the right; panning back further than the loaded pages asks for
+ * the next (older) one, which is added to the left of where the user is.
  * Both axes zoom and pan (in the browser: wheel, drag and pinch).
  */
 export function BooleanChart({
@@ -86,10 +88,18 @@ export function BooleanChart({
   viewRef.current = view;
   // A zoom moves the scroll position once the wider content is laid out.
   const pendingScroll = useRef<number | null>(null);
+  // Where the view is, in bars from its left edge to the right end (null: at the right end). Older pages and
+  // a new width grow the content; the view keeps this distance, so it stays on the same bars.
+  const fromRightEnd = useRef<number | null>(null);
+  const laidOutWidth = useRef<number | null>(null);
 
   const barWidth = (width / VISIBLE_RANGE) * view.zoomX;
   const barsHeight = BARS_HEIGHT * view.zoomY;
   const hasBars = created.length > 0;
+  const bars = barsInTimeOrder(shown);
+  // Fewer bars than the view holds sit at its right end, next to now.
+  const lead = Math.max(0, width - bars.length * barWidth);
+  const contentWidth = lead + Math.max(bars.length, 1) * barWidth;
 
   useEffect(() => {
     const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
@@ -109,18 +119,33 @@ export function BooleanChart({
 
   useLayoutEffect(() => {
     const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
-    if (pendingScroll.current === null || !node) return;
-    node.scrollLeft = pendingScroll.current;
-    pendingScroll.current = null;
-  }, [view]);
+    if (!node) return;
+    if (pendingScroll.current !== null) {
+      node.scrollLeft = pendingScroll.current;
+      pendingScroll.current = null;
+    } else if (laidOutWidth.current !== contentWidth) {
+      const back = fromRightEnd.current === null ? node.clientWidth || width : fromRightEnd.current * barWidth;
+      node.scrollLeft = Math.max(0, contentWidth - back);
+    }
+    laidOutWidth.current = contentWidth;
+  }, [view, contentWidth, barWidth, width]);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
   };
 
+  // A scroll event may come late (the scroll end is told 100 ms after): it reads the newest geometry.
+  const geometry = useRef({ contentWidth, barWidth, width });
+  geometry.current = { contentWidth, barWidth, width };
   const onScroll = useCallback(
     async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const leftEdge = event.nativeEvent.contentOffset.x / barWidth;
+      const scrollLeft = event.nativeEvent.contentOffset.x;
+      const { barWidth: bar, width: shownWidth } = geometry.current;
+      const content = event.nativeEvent.contentSize?.width || geometry.current.contentWidth;
+      const inView = event.nativeEvent.layoutMeasurement?.width || shownWidth;
+      // At the right end it stays there (now stays in view); elsewhere it keeps its bars in view.
+      fromRightEnd.current = content - scrollLeft - inView <= 1 ? null : (content - scrollLeft) / bar;
+      const leftEdge = barsBackFromNewest({ contentWidth: content, scrollLeft, barWidth: bar });
       const current = latestMeta.current;
       const offset = nextPageOffset(current, leftEdge);
       if (offset === null || pageLoading.current) return;
@@ -132,7 +157,7 @@ export function BooleanChart({
         pageLoading.current = false;
       }
     },
-    [barWidth, fetchData],
+    [fetchData],
   );
 
   if (created.length === 0) {
@@ -149,8 +174,9 @@ export function BooleanChart({
     );
   }
 
-  const contentWidth = Math.max(shown.length, 1) * barWidth;
-  const marker = selected !== null && shown[selected] ? markerText(shown[selected], t) : null;
+  const xOf = (place: number) => lead + place * barWidth;
+  const selectedPlace = bars.findIndex((bar) => bar.index === selected);
+  const marker = selectedPlace >= 0 ? markerText(bars[selectedPlace].record, t) : null;
   return (
     <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }]} onLayout={onLayout}>
       <ScrollView
@@ -166,22 +192,22 @@ export function BooleanChart({
           <View style={[styles.barsArea, { width: contentWidth }]}>
             <View style={[styles.bars, { top: -view.offsetY, width: contentWidth, height: barsHeight }]}>
               <Svg width={contentWidth} height={barsHeight}>
-                {shown.map((record, i) => (
+                {bars.map(({ record, index }, place) => (
                   <Rect
-                    key={`bar-${i}`}
-                    x={i * barWidth}
+                    key={`bar-${index}`}
+                    x={xOf(place)}
                     y={0}
                     width={barWidth}
                     height={barsHeight}
                     fill={barColor(record.value)}
-                    opacity={selected === null || selected === i ? 1 : 0.55}
+                    opacity={selected === null || selected === index ? 1 : 0.55}
                   />
                 ))}
-                {shown.map((_record, i) => (
+                {bars.map(({ index }, place) => (
                   <Line
-                    key={`grid-${i}`}
-                    x1={i * barWidth}
-                    x2={i * barWidth}
+                    key={`grid-${index}`}
+                    x1={xOf(place)}
+                    x2={xOf(place)}
                     y1={0}
                     y2={barsHeight}
                     stroke={colors.DIVEDER_COLOR}
@@ -189,52 +215,52 @@ export function BooleanChart({
                   />
                 ))}
               </Svg>
-              {shown.map((record, i) => (
+              {bars.map(({ record, index }, place) => (
                 <Pressable
-                  key={`press-${i}`}
-                  testID={`toggle-chart-bar-${i}`}
+                  key={`press-${index}`}
+                  testID={`toggle-chart-bar-${index}`}
                   accessibilityLabel={String(record.value)}
-                  onPress={() => setSelected((now) => (now === i ? null : i))}
-                  style={[styles.barPress, { left: i * barWidth, width: barWidth, height: barsHeight }]}
+                  onPress={() => setSelected((now) => (now === index ? null : index))}
+                  style={[styles.barPress, { left: xOf(place), width: barWidth, height: barsHeight }]}
                 />
               ))}
             </View>
           </View>
           <Svg width={contentWidth} height={LABELS_HEIGHT}>
-            {shown.map((_record, i) => (
+            {bars.map(({ index }, place) => (
               <Line
-                key={`tick-${i}`}
-                x1={i * barWidth}
-                x2={i * barWidth}
+                key={`tick-${index}`}
+                x1={xOf(place)}
+                x2={xOf(place)}
                 y1={0}
                 y2={4}
                 stroke={colors.DIVEDER_COLOR}
                 strokeWidth={1}
               />
             ))}
-            {shown.map((_record, i) =>
-              data[i] ? (
+            {bars.map(({ index }, place) =>
+              data[index] ? (
                 <SvgLabel
-                  key={`label-${i}`}
-                  x={i * barWidth + barWidth / 2}
+                  key={`label-${index}`}
+                  x={xOf(place) + barWidth / 2}
                   y={17}
                   fontSize={10}
                   fill={colors.TEXT_SECONDARY}
                   textAnchor="middle"
                 >
-                  {String(formatDate({ date: data[i].time, format: labelFormat }))}
+                  {String(formatDate({ date: data[index].time, format: labelFormat }))}
                 </SvgLabel>
               ) : null,
             )}
           </Svg>
-          {marker !== null && selected !== null ? (
+          {marker !== null ? (
             <View
               testID="toggle-chart-marker"
               pointerEvents="none"
               style={[
                 styles.marker,
                 {
-                  left: Math.min(selected * barWidth, Math.max(contentWidth - 150, 0)),
+                  left: Math.min(xOf(selectedPlace), Math.max(contentWidth - 150, 0)),
                   backgroundColor: colors.POINTER_BACKGROUND,
                 },
               ]}

@@ -15,10 +15,11 @@ const TOPIC = 'vudar-ered/d1/controls/heating';
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 11, 1, 10);
 
-// Records at hourly steps from `from`, alternating on and off; one of each hundred is neither.
+// Records at hourly steps back from `from` hours before the start, newest first as the cloud pages them,
+// alternating on and off; one of each hundred is neither.
 const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
-    time: new Date(START + (from + i) * HOUR).toISOString(),
+    time: new Date(START - (from + i) * HOUR).toISOString(),
     value: i % 100 === 99 ? '1' : i % 2 === 0 ? 'true' : 'false',
   }));
 
@@ -93,12 +94,14 @@ function mount({ visible = true, widgetId = 'w1' } = {}) {
 }
 
 const bars = () => screen.queryAllByTestId(/^toggle-chart-bar-/);
-// Scroll ticks are at least 16 ms apart.
-const panTo = async (bar: number) => {
+const setScrollLeft = (scroller: HTMLElement, value: number) =>
+  Object.defineProperty(scroller, 'scrollLeft', { configurable: true, writable: true, value });
+// Scroll ticks are at least 16 ms apart. Pans back in time until the view's left edge is `bar` bars
+// before the newest; ten bars share the default width of 320; jsdom keeps no scroll position of its own.
+const panTo = async (bar: number, barWidth = 32) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const scroller = screen.getByTestId('toggle-chart-scroll');
-  // Ten bars share the default width of 320; jsdom keeps no scroll position of its own.
-  Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: bar * 32 });
+  setScrollLeft(scroller, (bars().length - 1 - bar) * barWidth);
   fireEvent.scroll(scroller);
 };
 
@@ -112,8 +115,41 @@ describe('toggle history modal', () => {
     // A value that is neither on nor off is its own kind of bar, and the tap tells which.
     fireEvent.click(screen.getByTestId('toggle-chart-bar-99'));
     expect(screen.getByTestId('toggle-chart-marker').textContent).toBe(
-      `Value: Unknown,\n Time: ${localStamp(START + 99 * HOUR)}`,
+      `Value: Unknown,\n Time: ${localStamp(START - 99 * HOUR)}`,
     );
+  });
+
+  it('runs left to right in time, opens at the newest bar at the right end and stays put when an older page comes', async () => {
+    // jsdom keeps no scroll position: one per element, for the chart to set and the test to read.
+    const positions = new WeakMap<Element, number>();
+    Object.defineProperty(HTMLElement.prototype, 'scrollLeft', {
+      configurable: true,
+      get(this: Element) {
+        return positions.get(this) ?? 0;
+      },
+      set(this: Element, value: number) {
+        positions.set(this, value);
+      },
+    });
+    try {
+      mount();
+      await settle();
+      const left = (i: number) => parseFloat(screen.getByTestId(`toggle-chart-bar-${i}`).style.left);
+      const scroller = screen.getByTestId('toggle-chart-scroll');
+      expect([left(0), left(1), left(99)]).toEqual([99 * 32, 98 * 32, 0]);
+      expect(scroller.scrollLeft).toBe(100 * 32 - 320);
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      scroller.scrollLeft = (100 - 1 - 68) * 32;
+      fireEvent.scroll(scroller);
+      await settle();
+      expect(queries.at(-1)).toMatchObject({ offset: 100 });
+      expect([left(0), left(100), left(199)]).toEqual([199 * 32, 99 * 32, 0]);
+      // The same bars are in view as before the older page came.
+      expect(scroller.scrollLeft).toBe((200 - 1 - 68) * 32);
+    } finally {
+      delete (HTMLElement.prototype as { scrollLeft?: number }).scrollLeft;
+    }
   });
 
   it('the wheel zooms both axes, and the pan then pages by the wider bars', async () => {
@@ -127,11 +163,8 @@ describe('toggle history modal', () => {
     const width = parseFloat(bar().style.width);
     expect(width).toBeCloseTo(32 * Math.exp(0.7), 1);
     expect(parseFloat(bar().style.height)).toBeCloseTo(150 * Math.exp(0.7), 1);
-    // Scrolled by 67 of the wider bars: the same place in the history as before the zoom.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    const scroller = screen.getByTestId('toggle-chart-scroll');
-    Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: 68 * width });
-    fireEvent.scroll(scroller);
+    // Panned back by 68 of the wider bars: far enough into the page for the next one.
+    await panTo(68, width);
     await settle();
     expect(queries.at(-1)).toMatchObject({ offset: 100 });
   });
