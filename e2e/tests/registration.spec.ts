@@ -89,6 +89,24 @@ test('registration refusals show under their fields', async ({ page, cloud }) =>
   await screenshot(page, 'registration-email-taken');
 });
 
+test('the logo of sign-in and registration stands centred: tile and word, not the drawing with a blank strip', async ({
+  page,
+}) => {
+  const drawnCentre = () =>
+    page.evaluate(() => {
+      const logo = [...document.querySelectorAll('[data-testid="app-logo"]')].find(
+        (node) => node.getBoundingClientRect().width > 0,
+      );
+      const parts = [...(logo?.querySelectorAll('rect, text') ?? [])].map((node) => node.getBoundingClientRect());
+      return (Math.min(...parts.map((box) => box.left)) + Math.max(...parts.map((box) => box.right))) / 2;
+    });
+  await openSignIn(page);
+  expect(Math.abs((await drawnCentre()) - 195)).toBeLessThan(1.5);
+  await visible(page, 'sign-in-register').click();
+  await expect(visible(page, 'registration-screen')).toBeVisible();
+  expect(Math.abs((await drawnCentre()) - 195)).toBeLessThan(1.5);
+});
+
 test('a link with subjectEmail prefills the registration e-mail', async ({ page }) => {
   await openSignIn(page);
   await visible(page, 'sign-in-register').click();

@@ -43,13 +43,27 @@ function Mark({ prefix }: { prefix: string }) {
   );
 }
 
+// The word is stretched to a fixed length, so it ends at the drawing's right edge whatever the font's widths:
+// a drawing centred on screen then shows its tile and word centred, not a blank strip at the right.
+const WORD_X = 50;
+const WORD_LENGTH = 106;
+export const WORDMARK_WIDTH = WORD_X + WORD_LENGTH;
+
 function wordmark(defaultText: string, id: string): Drawing {
-  function Logo({ fill, width = 180, height = 40, style }: DrawingProps) {
+  function Logo({ fill, width = WORDMARK_WIDTH, height = 40, style }: DrawingProps) {
     const textColour = fill && fill !== 'none' ? fill : defaultText;
     return (
-      <Svg width={width} height={height} viewBox="0 0 180 40" style={style}>
+      <Svg width={width} height={height} viewBox={`0 0 ${WORDMARK_WIDTH} 40`} style={style}>
         <Mark prefix={id} />
-        <SvgLabel x={50} y={29} fontSize={26} fontWeight="700" fill={textColour} letterSpacing={0.5}>
+        <SvgLabel
+          x={WORD_X}
+          y={29}
+          fontSize={26}
+          fontWeight="700"
+          fill={textColour}
+          textLength={WORD_LENGTH}
+          lengthAdjust="spacingAndGlyphs"
+        >
           Veltrano
         </SvgLabel>
       </Svg>
