@@ -6,6 +6,7 @@ import { configureStore } from '../../app_state/store';
 import { nativeToastFacility, ShortToastService } from '../../platform';
 import { NativeToastHost } from '../../platform/toast/NativeToastHost';
 import { Toast, ToastComponent, toastHost } from '.';
+import { claimToastClearance } from './toastClearance';
 
 let native: ShortToastService;
 beforeEach(() => {
@@ -89,6 +90,24 @@ describe('toast service timing and place', () => {
       position: 'bottom',
     });
     expect((screen.getByTestId('toast-host') as HTMLElement).style.bottom).toBe('70px');
+  });
+
+  it('stands above the bottom bar of the screen in front while it claims room, and back at 70 once released', () => {
+    mount();
+    act(() => Toast.show('A text that is long enough to go in-app'));
+    const bottom = () => (screen.getByTestId('toast-host') as HTMLElement).style.bottom;
+    let bar: ReturnType<typeof claimToastClearance> | undefined;
+    act(() => {
+      bar = claimToastClearance(84);
+    });
+    // The bar's 84 and a gap of 8.
+    expect(bottom()).toBe('92px');
+    act(() => bar?.update(40));
+    expect(bottom()).toBe('70px');
+    act(() => bar?.update(100));
+    expect(bottom()).toBe('108px');
+    act(() => bar?.release());
+    expect(bottom()).toBe('70px');
   });
 });
 

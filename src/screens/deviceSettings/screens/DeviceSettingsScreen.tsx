@@ -32,6 +32,7 @@ import { DeviceNameModal, type DeviceNameModalHandle } from '../components/Devic
 import { homeScreenUrl } from '../homeScreenUrl';
 import { REMOVAL_TIME_LIMIT_MS, removalAlertTitle } from '../removal';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useBottomBarClearance } from '../../../components/toast/toastClearance';
 
 type Navigate = (route: string, params?: object) => void;
 
@@ -104,6 +105,9 @@ function DeviceSettingsView({
       setDeviceIdProperties({ identifier: text(found?.identifier), title: text(found?.title), isLoading: false });
     });
   }, [dispatch, deviceId]);
+
+  const [removeBarHeight, setRemoveBarHeight] = useState(0);
+  useBottomBarClearance(device && !device.isShared ? removeBarHeight : 0);
 
   if (!device) {
     return (
@@ -308,18 +312,20 @@ function DeviceSettingsView({
       </ScrollView>
 
       {!device.isShared ? (
-        <CustomButton
-          testID="device-settings-remove"
-          type="clear"
-          title={t('Remove device')}
-          icon={<CustomIcon type="trash" size={20} color={colors.ERROR} />}
-          loading={isDeleteLoading}
-          loadingProps={{ color: colors.ERROR }}
-          onPress={isDeleteLoading ? undefined : askRemoval}
-          titleStyle={[styles.removeTitle, { color: colors.ERROR }]}
-          buttonStyle={{ backgroundColor: REMOVE_BACKGROUND[colorMode] }}
-          containerStyle={styles.remove}
-        />
+        <View style={styles.removeBar} onLayout={(event) => setRemoveBarHeight(event.nativeEvent.layout.height)}>
+          <CustomButton
+            testID="device-settings-remove"
+            type="clear"
+            title={t('Remove device')}
+            icon={<CustomIcon type="trash" size={20} color={colors.ERROR} />}
+            loading={isDeleteLoading}
+            loadingProps={{ color: colors.ERROR }}
+            onPress={isDeleteLoading ? undefined : askRemoval}
+            titleStyle={[styles.removeTitle, { color: colors.ERROR }]}
+            buttonStyle={{ backgroundColor: REMOVE_BACKGROUND[colorMode] }}
+            containerStyle={styles.remove}
+          />
+        </View>
       ) : null}
       <DeviceNameModal modalRef={nameModal} />
     </View>
@@ -337,6 +343,8 @@ const styles = StyleSheet.create({
   line: { height: 60, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   copyTitle: { fontSize: 14, fontWeight: '400' },
   version: { marginLeft: 6 },
-  remove: { width: '90%', alignSelf: 'center', marginBottom: 24 },
+  // The bar's height reaches the bottom edge: the toasts stand above it.
+  removeBar: { paddingBottom: 24 },
+  remove: { width: '90%', alignSelf: 'center' },
   removeTitle: { fontWeight: 'bold' },
 });
