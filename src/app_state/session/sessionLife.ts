@@ -2,6 +2,7 @@ import { api } from '../../rest_api';
 import { ENV_CONFIG } from '../../app/infra/config';
 import { NavigationService } from '../../app/shell/navigation/navigationService';
 import { ROUTES } from '../../app/shell/navigation/routes';
+import { routeCallback } from '../../app/shell/navigation/routeCallbacks';
 import { STORAGE_KEYS, Storage } from '../../app/infra/storage';
 import { pushNotificationManager } from '../../app/infra/push';
 import type { AppThunk } from '../store';
@@ -62,7 +63,7 @@ export function updateSessionSuccessAndSetConnection({
           data,
           isInit: true,
           // Resolves when the sign-in completion has ended, so the chooser can stop its spinner.
-          onSubmit: (chosen?: { selectedParticipantId?: ParticipantId }) => {
+          onSubmit: routeCallback((chosen?: { selectedParticipantId?: ParticipantId }) => {
             const completion = dispatch(
               updateSessionSuccessAndSetConnection({
                 data: { ...data, selectedParticipantId: chosen?.selectedParticipantId } as SessionAnswer,
@@ -72,7 +73,7 @@ export function updateSessionSuccessAndSetConnection({
             if (navigateTo) NavigationService.navigate(navigateTo);
             else NavigationService.goBack();
             return completion;
-          },
+          }),
         });
         return;
       }

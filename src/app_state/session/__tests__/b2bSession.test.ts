@@ -9,6 +9,7 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
 import { IS_B2B } from '../../../app/infra/config';
 import * as navigation from '../../../app/shell/navigation/navigationService';
+import { resolveRouteCallback, type RouteCallback } from '../../../app/shell/navigation/routeCallbacks';
 import { api } from '../../../rest_api';
 import { pushNotificationManager } from '../../../app/infra/push';
 import {
@@ -61,6 +62,8 @@ function account(participants = companies) {
 
 const participantHeaders = () => cloud.log.since(0).map((entry) => entry.headers.participant_id);
 
+type SubmitParticipant = (chosen: { selectedParticipantId?: number }) => unknown;
+
 describe('"B2B" sign-in', () => {
   it('runs in the company edition', () => {
     expect(IS_B2B).toBe(true);
@@ -79,9 +82,11 @@ describe('"B2B" sign-in', () => {
     expect(store.getState().users.currentUser).toMatchObject({ id: '', email: '', participants: companies });
 
     // The user picks the second company.
-    const params = navigate.mock.calls[0][1] as { onSubmit: (chosen: { selectedParticipantId: number }) => void };
+    const params = navigate.mock.calls[0][1] as { onSubmit: RouteCallback<SubmitParticipant> };
+    // Plain data in the route, as the navigation state needs.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     cloud.log.clear();
-    params.onSubmit({ selectedParticipantId: 12 });
+    void resolveRouteCallback(params.onSubmit)?.({ selectedParticipantId: 12 });
     await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
     expect(navigate).toHaveBeenLastCalledWith('ACCOUNT_SETTINGS');
     expect(isUserLogedInSelector(store.getState())).toBe(true);
@@ -103,8 +108,8 @@ describe('"B2B" sign-in', () => {
   it('goes back after the choice when no target was given', async () => {
     const user = account();
     await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
-    const params = navigate.mock.calls[0][1] as { onSubmit: (chosen?: { selectedParticipantId?: number }) => void };
-    params.onSubmit({ selectedParticipantId: 11 });
+    const params = navigate.mock.calls[0][1] as { onSubmit: RouteCallback<SubmitParticipant> };
+    void resolveRouteCallback(params.onSubmit)?.({ selectedParticipantId: 11 });
     expect(navigation.NavigationService.goBack).toHaveBeenCalled();
     await vi.waitFor(() => expect(isUserLogedInSelector(store.getState())).toBe(true));
   });

@@ -9,7 +9,8 @@ import type { Participant, ParticipantId } from '../../../app_state/slices/sessi
 import { updateParticipantsList, updateUserParticipant } from '../../../app_state/users/accountActions';
 import { Divider } from '../../../components/form/Divider';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import type { ParticipantSelectionParams } from '../screens/ParticipantSelectionScreen';
+import type { ParticipantSelectionParams, SubmitParticipant } from '../screens/ParticipantSelectionScreen';
+import { routeCallback } from '../../../app/shell/navigation/routeCallbacks';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Navigation = { navigate(route: string, params?: object): void; goBack(): void };
@@ -37,7 +38,7 @@ export function ParticipantSelectionRow() {
 
   if (!isB2B || participants?.length === 1) return null;
 
-  const onSubmit: ParticipantSelectionParams['onSubmit'] = async ({ selectedParticipantId: chosen }) => {
+  const onSubmit: SubmitParticipant = async ({ selectedParticipantId: chosen }) => {
     if (chosen === undefined || chosen === selectedParticipantId) return;
     await dispatch(updateUserParticipant({ selectedParticipantId: chosen }) as never);
     navigation.goBack();
@@ -47,7 +48,7 @@ export function ParticipantSelectionRow() {
     const params: ParticipantSelectionParams = {
       data: { participants, selectedParticipantId },
       isInit: false,
-      onSubmit,
+      onSubmit: routeCallback(onSubmit),
     };
     navigation.navigate(ROUTES.PARTICIPANT_SELECTION, params);
   };

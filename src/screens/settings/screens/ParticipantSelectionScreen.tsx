@@ -11,12 +11,15 @@ import { LoadingBlock } from '../../../components/loading/LoadingBlock';
 import { RadioButton } from '../../../components/rows/RadioButton';
 import { CustomText } from '../../../components/text/CustomText';
 import { useMounted } from '../../auth/useMounted';
+import { resolveRouteCallback, type RouteCallback } from '../../../app/shell/navigation/routeCallbacks';
+
+/** May return a promise; the button spins until it settles. */
+export type SubmitParticipant = (chosen: { selectedParticipantId?: ParticipantId }) => unknown;
 
 export interface ParticipantSelectionParams {
   data?: unknown;
   isInit?: boolean;
-  /** May return a promise; the button spins until it settles. */
-  onSubmit?: (chosen: { selectedParticipantId?: ParticipantId }) => unknown;
+  onSubmit?: RouteCallback<SubmitParticipant>;
 }
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
@@ -29,7 +32,8 @@ export function participantTitle(participant: Participant): string {
 
 /** Lists the user's companies; with exactly one, it is chosen without asking. */
 export function ParticipantSelectionScreen({ route }: { route: { params?: ParticipantSelectionParams } }) {
-  const { isInit = false, onSubmit } = route.params ?? {};
+  const { isInit = false } = route.params ?? {};
+  const onSubmit = resolveRouteCallback(route.params?.onSubmit);
   const { t } = useTranslation();
   const mode = useColorMode();
   const colors = paletteFor(mode);

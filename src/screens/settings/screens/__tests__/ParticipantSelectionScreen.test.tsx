@@ -6,6 +6,7 @@ import { updateParticipantListStarted } from '../../../../app_state/slices/users
 import { configureStore } from '../../../../app_state/store';
 import { updateUserSuccess } from '../../../../app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
+import { routeCallback } from '../../../../app/shell/navigation/routeCallbacks';
 
 const company = (id: number, title: string) => ({
   id,
@@ -22,7 +23,7 @@ function mount(
   store.dispatch(updateUserSuccess({ participants, selectedParticipantId: selected }));
   render(
     <Provider store={store}>
-      <ParticipantSelectionScreen route={{ params: { isInit, onSubmit } }} />
+      <ParticipantSelectionScreen route={{ params: { isInit, onSubmit: routeCallback(onSubmit) } }} />
     </Provider>,
   );
   return { onSubmit, store };
