@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { ConsoleGuard } from './consoleGuard';
@@ -81,7 +81,30 @@ export class Strays {
 export const isLoopbackUrl = (url: URL) =>
   LOOPBACK.test(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
 
-export const test = base.extend<{ cloud: CloudControl; strays: Strays; consoleGuard: ConsoleGuard }>({
+async function guardContext(context: BrowserContext, strays: Strays, consoleGuard: ConsoleGuard): Promise<void> {
+  context.on('page', (page) => consoleGuard.watch(page));
+  await context.route('**/*', (route) => {
+    if (isLoopbackUrl(new URL(route.request().url()))) return route.continue();
+    strays.record(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(
+    (url) => !isLoopbackUrl(url),
+    (socket) => {
+      // Not connected to any server: the page sees it closed.
+      strays.record(socket.url());
+      void socket.close({ code: 1008, reason: 'Tests may only talk to 127.0.0.1' });
+    },
+  );
+}
+
+export const test = base.extend<{
+  cloud: CloudControl;
+  strays: Strays;
+  consoleGuard: ConsoleGuard;
+  /** A page of a second browser context (its own storage), under the same guards: a second user's phone. */
+  otherPage: Page;
+}>({
   // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   cloud: async ({}, use) => {
@@ -99,21 +122,15 @@ export const test = base.extend<{ cloud: CloudControl; strays: Strays; consoleGu
   // Only this machine may be reached, from every page of the test (pop-ups too):
   // requests of every kind and WebSockets elsewhere are stopped before they connect.
   context: async ({ context, strays, consoleGuard }, use) => {
-    context.on('page', (page) => consoleGuard.watch(page));
-    await context.route('**/*', (route) => {
-      if (isLoopbackUrl(new URL(route.request().url()))) return route.continue();
-      strays.record(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    await context.routeWebSocket(
-      (url) => !isLoopbackUrl(url),
-      (socket) => {
-        // Not connected to any server: the page sees it closed.
-        strays.record(socket.url());
-        void socket.close({ code: 1008, reason: 'Tests may only talk to 127.0.0.1' });
-      },
-    );
+    await guardContext(context, strays, consoleGuard);
     await use(context);
+  },
+  otherPage: async ({ browser, strays, consoleGuard }, use) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    await guardContext(context, strays, consoleGuard);
+    const page = await context.newPage();
+    await use(page);
+    await context.close();
   },
   page: async ({ page, strays, consoleGuard }, use) => {
     await use(page);

@@ -1,8 +1,8 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { placeholderScreen } from '../PlaceholderScreen';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { lazyScreen } from '../../components/screen/lazyScreen';
+import { DeviceSharingScreen } from '../sharing/screenList';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
 export { DevicesScreen } from './screens/DevicesScreen';
@@ -28,7 +28,6 @@ export const DeviceSensor = lazyScreen('DeviceSensor', () =>
 export const SpecificStatusesModal = lazyScreen('SpecificStatusesModal', () =>
   import('./screens/SpecificStatusesModal').then((m) => m.SpecificStatusesModal),
 );
-export const DeviceSharingScreen = placeholderScreen('DeviceSharingScreen');
 
 export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
   const header = {

@@ -10,8 +10,10 @@ export function getTransferErrorText(code: unknown): string {
   }
 }
 
+import { QR_CODE_FIELDS } from '../../app_state/sharing/records';
+
 /** An e-mail QR code holds one member, `email`. */
-export const QR_CODE_FIELDS = ['email'] as const;
+export { QR_CODE_FIELDS };
 
 export function isEmailQrCode(code: unknown): boolean {
   if (!code || typeof code !== 'object' || Array.isArray(code)) return false;

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { visibleId } from './devices';
+
+const rest = () => process.env.E2E_CLOUD_REST as string;
+
+/** Moves one account's clock ahead (its shares' time ranges are read on it). */
+export async function advanceCloudClock(email: string, advanceMs: number): Promise<void> {
+  const reply = await fetch(`${rest()}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, advanceMs }),
+  });
+  if (!reply.ok) throw new Error(`clock: HTTP ${reply.status}`);
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Picks a date and time for one end of the range through the picker (Android: date, then time). */
+export async function pickRangeEnd(page: Page, field: 'from' | 'to', at: Date): Promise<void> {
+  await visibleId(page, `range-${field}-date`).click();
+  await visibleId(page, 'date-picker-date').fill(`${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`);
+  await visibleId(page, 'date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await visibleId(page, `range-${field}-time`).click();
+  await visibleId(page, 'date-picker-time').fill(`${two(at.getHours())}:${two(at.getMinutes())}`);
+  await visibleId(page, 'date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+/** The button of the alert on top. */
+export const alertButton = (page: Page, text: string) =>
+  page.getByTestId('system-alert').getByText(text, { exact: true });
