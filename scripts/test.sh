@@ -27,6 +27,7 @@ node --import tsx scripts/summarize.ts unit test-results/unit.json
 
 stage build npx vite build --logLevel warn
 stage bundle node --import tsx scripts/bundleSize.ts
+stage native node --import tsx scripts/nativeBundles.ts
 
 npx playwright test -c e2e/playwright.config.ts || status=1
 node --import tsx scripts/summarize.ts e2e test-results/e2e.json

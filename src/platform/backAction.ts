@@ -1,3 +1,4 @@
+import { startBackActionSource } from './backActionSource';
 import { registerTestHook } from './testHooks';
 
 // The phone's system back action (Android's back button or gesture). The
@@ -5,7 +6,7 @@ import { registerTestHook } from './testHooks';
 export type BackHandler = () => boolean | void;
 
 const handlers: BackHandler[] = [];
-let webSourceStarted = false;
+let sourceStarted = false;
 
 /** Runs the back action as the system would; true when a handler consumed it. */
 export function triggerBackAction(): boolean {
@@ -15,18 +16,15 @@ export function triggerBackAction(): boolean {
   return false;
 }
 
-function startWebSource(): void {
-  if (webSourceStarted || typeof window === 'undefined') return;
-  webSourceStarted = true;
-  // Escape stands for the hardware back button in a desktop browser.
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && triggerBackAction()) event.preventDefault();
-  });
+function startSource(): void {
+  if (sourceStarted) return;
+  sourceStarted = true;
+  startBackActionSource(triggerBackAction);
 }
 
 /** Adds a back handler; returns the function that removes it. */
 export function addBackActionListener(handler: BackHandler): () => void {
-  startWebSource();
+  startSource();
   const entry: BackHandler = () => handler();
   handlers.push(entry);
   return () => {

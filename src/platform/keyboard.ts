@@ -80,7 +80,8 @@ function startWebSource(): void {
   });
 }
 
-export const keyboard: KeyboardService = {
+/** The browser's keyboard, seen through the visual viewport. */
+export const webKeyboard: KeyboardService = {
   addListener(name, listener) {
     startWebSource();
     const set = listeners.get(name) ?? new Set<KeyboardListener>();
@@ -99,5 +100,21 @@ export const keyboard: KeyboardService = {
   },
   isVisible: () => visible,
 };
+
+let current: KeyboardService = webKeyboard;
+
+/** The keyboard in force. */
+export const keyboard: KeyboardService = {
+  addListener: (name, listener) => current.addListener(name, listener),
+  dismiss: () => current.dismiss(),
+  isVisible: () => current.isVisible(),
+};
+
+/** Installs another keyboard (the phone's own); returns the previous one. */
+export function setKeyboardService(next: KeyboardService): KeyboardService {
+  const previous = current;
+  current = next;
+  return previous;
+}
 
 if (__VELTRANO_TEST_HOOKS__) registerTestHook('keyboard', simulatedKeyboard);

@@ -1,0 +1,107 @@
+// The phone builds: Metro bundles the app for Android and iOS in release mode, Hermes compiles each
+// to bytecode, and each bundle runs in a stand-in native host until the sign-in screen shows.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { runBundle } from '../native/smoke/runBundle';
+
+type Platform = 'android' | 'ios';
+
+const PLATFORMS: Platform[] = ['android', 'ios'];
+const OUT = process.env.VELTRANO_NATIVE_OUT_DIR ?? 'dist-native';
+const SIGN_IN_TEXTS = ['Email', 'Password', 'Forgot password?'];
+// What the start-up must have asked of the phone's own libraries, not of in-memory stand-ins.
+const NATIVE_CALLS = [
+  'RNAsyncStorage.getValues',
+  'RNKeychainManager.getGenericPasswordForOptions',
+  'RNLocalize.getLocales',
+  'RNCNetInfo.getCurrentState',
+];
+
+const require = createRequire(import.meta.url);
+
+function hermesc(): string {
+  const hostDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  if (!hostDir) throw new Error(`no hermesc for ${process.platform}`);
+  return join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', hostDir, 'hermesc');
+}
+
+function run(command: string, args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    // A release bundle never carries the browser-test hooks, whatever the shell says.
+    const env = { ...process.env, NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false' };
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} failed:\n${output}`))));
+  });
+}
+
+async function buildPlatform(platform: Platform): Promise<string> {
+  const dir = join(OUT, platform);
+  mkdirSync(dir, { recursive: true });
+  const bundle = join(dir, 'index.bundle');
+  await run('npx', [
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'src/index.native.ts',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    join(dir, 'assets'),
+    '--reset-cache',
+  ]);
+  const bytecode = join(dir, 'index.hbc');
+  // -w: the compiler's warnings about undeclared globals are the runtime's own globals.
+  await run(hermesc(), ['-O', '-w', '-emit-binary', '-out', bytecode, bundle]);
+  const kb = (file: string) => (statSync(file).size / 1024).toFixed(0);
+  return `${platform}: bundle ${kb(bundle)} KB, Hermes bytecode ${kb(bytecode)} KB`;
+}
+
+async function smoke(platform: Platform): Promise<string[]> {
+  const bundle = join(OUT, platform, 'index.bundle');
+  const { host, missing } = await runBundle(bundle, platform, SIGN_IN_TEXTS);
+  const faults = missing.map((text) => `${platform}: the sign-in screen did not show "${text}"`);
+  // The browser-test hooks hand out the session: a release bundle carries neither them nor their code.
+  if (host.context.__veltranoPlatform !== undefined || readFileSync(bundle, 'utf8').includes('pressAlert')) {
+    faults.push(`${platform}: the release bundle carries the test hooks`);
+  }
+  for (const { level, args } of host.logs) {
+    if (level === 'error' || level === 'warn') faults.push(`${platform}: ${level}: ${args.map(String).join(' ')}`);
+  }
+  const called = new Set(host.calls.map(({ module, method }) => `${module}.${method}`));
+  for (const call of NATIVE_CALLS) if (!called.has(call)) faults.push(`${platform}: the start-up never called ${call}`);
+  // Sign-in with Apple is offered on iOS only: the app must know which phone it runs on.
+  if (host.hasTestId('social-apple') !== (platform === 'ios'))
+    faults.push(`${platform}: the app took itself for the other platform`);
+  return faults;
+}
+
+const built = await Promise.allSettled(PLATFORMS.map(buildPlatform));
+let failed = false;
+for (const result of built) {
+  if (result.status === 'fulfilled') console.log(result.value);
+  else {
+    failed = true;
+    console.log(String(result.reason));
+  }
+}
+if (!failed) {
+  for (const platform of PLATFORMS) {
+    const faults = await smoke(platform);
+    faults.forEach((fault) => console.log(fault));
+    if (faults.length) failed = true;
+    else console.log(`${platform}: release bundle drew the sign-in screen`);
+  }
+}
+process.exit(failed ? 1 : 0);

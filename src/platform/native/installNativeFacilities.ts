@@ -1,0 +1,56 @@
+import { alertFacility } from '../alert';
+import { appearanceFacility } from '../appearance';
+import { appStateFacility } from '../appState';
+import { biometricsFacility } from '../biometrics';
+import { cameraFacility } from '../camera';
+import { clipboardFacility } from '../clipboard';
+import { deviceInfoFacility } from '../deviceInfo';
+import { hapticsFacility } from '../haptics';
+import { setKeyboardService } from '../keyboard';
+import { setKeyValueStorage } from '../keyValueStorage';
+import { launchUrlFacility } from '../launchUrl';
+import { localeFacility } from '../locale';
+import { pushFacility } from '../push';
+import { reachabilityFacility } from '../reachability';
+import { storeRatingFacility } from '../rating';
+import { setSecureStorage } from '../secureStorage';
+import { socialSignInFacility } from '../socialSignIn';
+import { AsyncKeyValueStorage } from './asyncKeyValueStorage';
+import { KeychainSecureStorage } from './keychainSecureStorage';
+import { LocalizeLocale } from './localizeLocale';
+import { NetInfoReachability } from './netInfoReachability';
+import { PhoneDeviceInfo } from './phoneDeviceInfo';
+import { NativeAppearance, NativeAppState, NativeLaunchUrl } from './reactNativeSources';
+import { NativeAlertService, nativeClipboard, nativeHaptics, nativeKeyboard } from './reactNativeServices';
+import {
+  unavailableBiometrics,
+  UnavailableCamera,
+  unavailablePush,
+  unavailableSocialSignIn,
+  UnavailableStoreRating,
+} from './unavailable';
+
+/**
+ * On a phone every facility is the phone's own; those needing hardware or store
+ * accounts this build links no library for say they are unavailable. Runs before
+ * the app's first module, so nothing sees the browser's or simulated ones.
+ */
+export function installNativeFacilities(): void {
+  setKeyValueStorage(new AsyncKeyValueStorage());
+  setSecureStorage(new KeychainSecureStorage());
+  appearanceFacility.set(new NativeAppearance());
+  appStateFacility.set(new NativeAppState());
+  reachabilityFacility.set(new NetInfoReachability());
+  localeFacility.set(new LocalizeLocale());
+  deviceInfoFacility.set(new PhoneDeviceInfo());
+  clipboardFacility.set(nativeClipboard);
+  hapticsFacility.set(nativeHaptics);
+  setKeyboardService(nativeKeyboard);
+  alertFacility.set(new NativeAlertService());
+  launchUrlFacility.set(new NativeLaunchUrl());
+  cameraFacility.set(new UnavailableCamera());
+  pushFacility.set(unavailablePush());
+  biometricsFacility.set(unavailableBiometrics());
+  storeRatingFacility.set(new UnavailableStoreRating());
+  socialSignInFacility.set(unavailableSocialSignIn());
+}
