@@ -120,7 +120,10 @@ test('the company edition asks for layouts under the session prefix', async ({ p
      return Object.keys(layouts);`,
   );
   expect(outcome).toEqual({ value: ['12'] });
-  const mine = ownRequests(await cloud.requests(since), jwt, email);
+  // The start-up's own requests of the new session may still arrive meanwhile; only these two are the test's.
+  const mine = ownRequests(await cloud.requests(since), jwt, email).filter((request) =>
+    ['schemas-versions', 'market'].includes(request.path),
+  );
   expect(mine.map((request) => `${request.prefix} ${request.path}`)).toEqual([
     'admin/v1 schemas-versions',
     'api/v1 market',
