@@ -54,8 +54,9 @@ import { CLIMATE_ICON, CLIMATE_PRODUCT, CLIMATE_VERSION, climateLayout } from '.
 import { BOILER_ICON, BOILER_PRODUCT, BOILER_VERSION, boilerLayout } from './products/boilerPanel';
 import { layoutWidget } from './products/layoutWidget';
 import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
+import { HEAT_PUMP_ICON, HEAT_PUMP_PRODUCT, heatPumpLayout } from './products/heatPump';
 
-export { GATE_PRODUCT };
+export { GATE_PRODUCT, HEAT_PUMP_PRODUCT };
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -99,6 +100,7 @@ export function seedCatalogue() {
     { id: CLIMATE_PRODUCT, title: 'Climate station', icon: CLIMATE_ICON },
     { id: BOILER_PRODUCT, title: 'Boiler panel', icon: BOILER_ICON },
     { id: GATE_PRODUCT, title: 'Gate controller', icon: GATE_ICON },
+    { id: HEAT_PUMP_PRODUCT, title: 'Heat pump', icon: HEAT_PUMP_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
@@ -126,6 +128,7 @@ export function seedCatalogue() {
       [CLIMATE_PRODUCT]: { [CLIMATE_VERSION]: climateLayout() },
       [BOILER_PRODUCT]: { [BOILER_VERSION]: boilerLayout() },
       [GATE_PRODUCT]: { '1': gateLayout() },
+      [HEAT_PUMP_PRODUCT]: { '1': heatPumpLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -151,6 +154,9 @@ export function seedCatalogue() {
       ],
       [GATE_PRODUCT]: [
         { id: 'fw-30-10', version: '1.0', created: '2026-04-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [HEAT_PUMP_PRODUCT]: [
+        { id: 'fw-40-10', version: '1.0', created: '2026-05-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

@@ -1,9 +1,10 @@
 import type { DevcloudContext } from './context';
-import { GATE_PRODUCT, PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
+import { GATE_PRODUCT, HEAT_PUMP_PRODUCT, PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
 import { gateSpec } from './products/gate';
+import { heatPumpSpec } from './products/heatPump';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -17,6 +18,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-climate', productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, name: 'Bedroom air' },
   { id: 'demo-boiler', productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, name: 'Cellar boiler' },
   { id: 'demo-gate', productId: GATE_PRODUCT, firmwareVersion: '1', name: 'Front gate' },
+  { id: 'demo-heat-pump', productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', name: 'Heat pump' },
 ] as const;
 
 /** The simulated tree of each product the demo owns. */
@@ -26,6 +28,7 @@ const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => Sim
   [CLIMATE_PRODUCT]: climateSpec,
   [BOILER_PRODUCT]: boilerSpec,
   [GATE_PRODUCT]: gateSpec,
+  [HEAT_PUMP_PRODUCT]: heatPumpSpec,
 };
 
 export const DEMO_COMPANY_DEVICE = {

@@ -15,8 +15,8 @@ const ERRORS_ROOT = 'errors';
 // The app asks for a deletion here; the device answers by clearing its tree.
 const DELETE_REQUESTS = 'events/delete';
 
-function checkValue(property: SimProperty, value: string, clamp: boolean): string | undefined {
-  const range = property.format?.split(':').map(Number);
+function checkValue(property: SimProperty, value: string, clamp: boolean, liveRange?: number[]): string | undefined {
+  const range = liveRange ?? property.format?.split(':').map(Number);
   switch (property.dataType) {
     case 'integer':
     case 'float': {
@@ -218,7 +218,12 @@ export class SimulatedDevice {
       );
       return;
     }
-    const accepted = checkValue(property, payload, behaviour.mode === 'clamp');
+    const accepted = checkValue(
+      property,
+      payload,
+      behaviour.mode === 'clamp' || property.clamps === true,
+      this.liveRange(property),
+    );
     if (accepted === undefined) {
       await this.publish(
         `${this.root}/${ERRORS_ROOT}/${relative}`,
@@ -230,6 +235,20 @@ export class SimulatedDevice {
     this.values.set(target, accepted);
     await this.publish(target, accepted);
     if (accepted === 'true') await this.runCommand(target, property);
+  }
+
+  // The range a property's limit properties hold now, when both are numbers in order.
+  private liveRange(property: SimProperty): number[] | undefined {
+    if (!property.limits) return undefined;
+    const read = (relative: string) => Number(this.values.get(`${this.base()}/${relative}`) ?? this.initial(relative));
+    const range = [read(property.limits.min), read(property.limits.max)];
+    return range.every(Number.isFinite) && range[0] < range[1] ? range : undefined;
+  }
+
+  // A property's value as the spec starts it, by its topic relative to the device.
+  private initial(relative: string): string | undefined {
+    const [nodeId, propertyId] = relative.split('/');
+    return this.spec.nodes.find((node) => node.id === nodeId)?.properties.find((item) => item.id === propertyId)?.value;
   }
 
   // What a confirmed command does: a pulse falls back to "false", a move runs its status on.

@@ -13,6 +13,10 @@ export interface SimProperty {
   pulse?: boolean;
   /** A command that moves a status property (relative to the device) through a passing state to an end state. */
   moves?: { status: string; via: string; to: string; afterMs?: number };
+  /** Numbers outside the range are confirmed at the nearer limit, not refused. */
+  clamps?: boolean;
+  /** Properties (relative to the device) whose values are the live range, in place of `format`. */
+  limits?: { min: string; max: string };
 }
 
 export interface SimNode {

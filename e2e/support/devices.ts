@@ -3,6 +3,7 @@ import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/products/boilerPanel';
 import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
+import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -49,7 +50,7 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -61,6 +62,7 @@ const KINDS: Record<
   climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, spec: climateSpec },
   boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, spec: boilerSpec },
   gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
+  heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

@@ -432,6 +432,7 @@ describe('test control', () => {
       'demo-climate',
       'demo-boiler',
       'demo-gate',
+      'demo-heat-pump',
     ]);
   });
 

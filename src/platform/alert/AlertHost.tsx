@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertFacility, type AlertRecord } from './index';
 
 /** Draws the visible system alert over everything, as a phone's own dialog would. */
@@ -14,47 +14,47 @@ export function AlertHost({ dark = false }: { dark?: boolean }) {
 
   if (!current) return null;
   const palette = dark ? darkColors : lightColors;
+  const cancel = () => {
+    if (current.options.cancelable) service.dismiss();
+  };
+  // A layer of its own, opened after any sheet that is open, so an alert a sheet raises lies over it.
   return (
-    <View style={styles.overlay} testID="system-alert" accessibilityRole="alert">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        testID="system-alert-backdrop"
-        onPress={() => {
-          if (current.options.cancelable) service.dismiss();
-        }}
-      />
-      <View style={[styles.box, { backgroundColor: palette.box }]}>
-        <Text style={[styles.title, { color: palette.text }]} testID="system-alert-title">
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text style={[styles.message, { color: palette.text }]} testID="system-alert-message">
-            {current.message}
+    <Modal transparent visible animationType="none" onRequestClose={cancel}>
+      <View style={styles.overlay} testID="system-alert" accessibilityRole="alert">
+        <Pressable style={StyleSheet.absoluteFill} testID="system-alert-backdrop" onPress={cancel} />
+        <View style={[styles.box, { backgroundColor: palette.box }]}>
+          <Text style={[styles.title, { color: palette.text }]} testID="system-alert-title">
+            {current.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text ?? ''}`}
-              accessibilityRole="button"
-              testID={`system-alert-button-${index}`}
-              onPress={() => service.press(index)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' && styles.destructive,
-                  { color: button.style === 'destructive' ? '#FF4848' : palette.accent },
-                ]}
+          {current.message ? (
+            <Text style={[styles.message, { color: palette.text }]} testID="system-alert-message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                testID={`system-alert-button-${index}`}
+                onPress={() => service.press(index)}
+                style={styles.button}
               >
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    { color: button.style === 'destructive' ? '#FF4848' : palette.accent },
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -39,6 +39,10 @@ const EnumListWidget = onDemand('EnumListWidget', () =>
 const SwitcherWidget = onDemand('SwitcherWidget', () =>
   import('../enum/SwitcherWidget').then((module) => module.SwitcherWidget),
 );
+const DimmerWidget = onDemand('DimmerWidget', () =>
+  import('../dimmer/DimmerWidget').then((module) => module.DimmerWidget),
+);
+const RangeWidget = onDemand('RangeWidget', () => import('../range/RangeWidget').then((module) => module.RangeWidget));
 const ThermostatWidget = onDemand('ThermostatWidget', () =>
   import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
 );
@@ -84,4 +88,6 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   ThermostatWidget,
   SliderWidget,
   ProgressBar,
+  DimmerWidget,
+  RangeWidget,
 };

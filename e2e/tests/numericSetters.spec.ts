@@ -1,0 +1,224 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test } from '../support/fixtures';
+import {
+  addDevice,
+  commandsOf,
+  openDevicesTab,
+  report,
+  selectCardWidget,
+  signedInUser,
+  visibleId,
+  type CloudUser,
+} from '../support/devices';
+
+let serial = 0;
+const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+// Past the delay after which the app folds device events into the store.
+const EVENT_BATCH_DELAY = 600;
+const SEND_DELAY = 500;
+const SHEET_SLIDE = 400;
+
+async function behave(owner: CloudUser, deviceId: string, mode: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(`${rest()}/__test/homie/behaviour`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: owner.email, deviceId, mode, ...extra }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const sentTo = async (owner: CloudUser, id: string, topic: string) =>
+  (await commandsOf(owner, id))
+    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
+    .map((command) => command.payload);
+
+async function openHeatPump(page: Page) {
+  const owner = await signedInUser('heat');
+  const id = await addDevice(owner, 'heatPump', { id: nextId('hp'), name: 'Heat pump' });
+  await openDevicesTab(page, owner);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  return { owner, id };
+}
+
+const alertTitle = (page: Page) => page.getByTestId('system-alert-title');
+
+/** A drag with the mouse from one point of an element to another, in steps. */
+async function drag(page: Page, target: Locator, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag on');
+  const at = (point: { x: number; y: number }) => ({ x: box.x + point.x * box.width, y: box.y + point.y * box.height });
+  const start = at(from);
+  const end = at(to);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+test.describe('thermostat rows', () => {
+  test('taps change the value at once and send once after the last release; locked while the device is silent; a refusal shows the device value again', async ({
+    page,
+  }) => {
+    const { owner, id } = await openHeatPump(page);
+    const value = visibleId(page, 'thermostat-value-flow');
+    const increase = visibleId(page, 'thermostat-increase-flow');
+    await expect(value).toHaveText('45.5');
+    await increase.click();
+    await increase.click();
+    await increase.click();
+    await expect(value).toHaveText('47.0');
+    await page.clock.runFor(SEND_DELAY - 50);
+    expect(await sentTo(owner, id, 'heating/flow')).toEqual([]);
+    await page.clock.runFor(100);
+    await expect.poll(() => sentTo(owner, id, 'heating/flow')).toEqual(['47']);
+    await expect(value).toHaveText('47.0');
+    await screenshot(page, 'heat-pump');
+
+    // Silence: the buttons take no press, and after 2 s a spinner stands in the widget's place.
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await behave(owner, id, 'silent', { topic: 'heating/flow' });
+    await increase.click();
+    await page.clock.runFor(SEND_DELAY);
+    await expect.poll(() => sentTo(owner, id, 'heating/flow')).toEqual(['47', '47.5']);
+    // Locked: a press goes nowhere.
+    await increase.click({ force: true });
+    await expect(value).toHaveText('47.5');
+    await page.clock.runFor(2000);
+    await expect(visibleId(page, 'thermostat-spinner-flow')).toBeVisible();
+    await screenshot(page, 'thermostat-spinner');
+    await report(owner, id, 'heating/flow', '47.5');
+    await expect(visibleId(page, 'thermostat-spinner-flow')).toHaveCount(0);
+    await expect(value).toHaveText('47.5');
+    expect(await sentTo(owner, id, 'heating/flow')).toEqual(['47', '47.5']);
+
+    // A refusal: the alert, and the device's value again.
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await behave(owner, id, 'error', { topic: 'heating/flow', code: 'WRONG_VALUE', message: 'Too warm' });
+    await increase.click();
+    await expect(value).toHaveText('48.0');
+    await page.clock.runFor(SEND_DELAY);
+    await expect(alertTitle(page)).toHaveText('Validation error');
+    await expect(page.getByTestId('system-alert-message')).toHaveText('Too warm');
+    await expect(value).toHaveText('47.5');
+    await page.getByTestId('system-alert-button-0').click();
+  });
+
+  test('the live limits of the device bound the thermostat and the slider', async ({ page }) => {
+    const { owner, id } = await openHeatPump(page);
+    const water = visibleId(page, 'thermostat-value-water');
+    const increase = visibleId(page, 'thermostat-increase-water');
+    await expect(water).toHaveText('50');
+    for (let i = 0; i < 7; i += 1) await increase.click();
+    // The live upper limit is 55, not the layout's 60.
+    await expect(water).toHaveText('55');
+    await page.clock.runFor(SEND_DELAY);
+    await expect.poll(() => sentTo(owner, id, 'water/target')).toEqual(['55']);
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await report(owner, id, 'water/max', '58');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    for (let i = 0; i < 5; i += 1) await increase.click();
+    await expect(water).toHaveText('58');
+    await page.clock.runFor(SEND_DELAY);
+    await expect.poll(() => sentTo(owner, id, 'water/target')).toEqual(['55', '58']);
+
+    // The slider spans the live 20 to 80: its far end sends 80, then 90 once the device allows it.
+    const fan = visibleId(page, 'slider-fan-track');
+    await drag(page, fan, { x: 0.5, y: 0.5 }, { x: 1.2, y: 0.5 });
+    await expect.poll(() => sentTo(owner, id, 'fan/speed')).toEqual(['80']);
+    await expect(visibleId(page, 'slider-fan-value')).toHaveText('80');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await report(owner, id, 'fan/max', '90');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await drag(page, fan, { x: 0.5, y: 0.5 }, { x: 1.2, y: 0.5 });
+    await expect.poll(() => sentTo(owner, id, 'fan/speed')).toEqual(['80', '90']);
+
+    // The progress bar shows its value and limits and sends nothing.
+    await expect(visibleId(page, 'progress-bar-tank-value')).toHaveText('65');
+    await drag(page, visibleId(page, 'progress-bar-tank-track'), { x: 0.5, y: 0.5 }, { x: 0.9, y: 0.5 });
+    await page.clock.runFor(SEND_DELAY);
+    expect(await sentTo(owner, id, 'water/level')).toEqual([]);
+    await screenshot(page, 'heat-pump-limits');
+  });
+});
+
+test.describe('dimmer and range sheets', () => {
+  test('the dimmer column follows a drag and sends once on release; a refusal shows its own alert and the column returns', async ({
+    page,
+  }) => {
+    const { owner, id } = await openHeatPump(page);
+    await expect(visibleId(page, 'dimmer-value-panel')).toHaveText('60 %');
+    await visibleId(page, 'widget-name-panel').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    const column = visibleId(page, 'dimmer-modal-panel-column');
+    await expect(visibleId(page, 'dimmer-modal-panel-column-level')).toHaveText('60');
+    // A quarter of the column's height upward: 25 more.
+    await drag(page, column, { x: 0.5, y: 0.8 }, { x: 0.5, y: 0.55 });
+    await expect.poll(() => sentTo(owner, id, 'panel/brightness')).toEqual(['85']);
+    await expect(visibleId(page, 'dimmer-modal-panel-column-level')).toHaveText('85');
+    await screenshot(page, 'dimmer-sheet');
+
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await behave(owner, id, 'error', { topic: 'panel/brightness', code: 'WRONG_VALUE', message: '' });
+    await drag(page, column, { x: 0.5, y: 0.5 }, { x: 0.5, y: 0.7 });
+    await expect(alertTitle(page)).toHaveText('Validation error');
+    await expect(page.getByTestId('system-alert-message')).toHaveText('The widget hasn`t been updated');
+    await expect(page.getByTestId('system-alert-title')).toHaveCount(1);
+    await expect(visibleId(page, 'dimmer-modal-panel-column-level')).toHaveText('85');
+    await page.getByTestId('system-alert-button-0').click();
+    expect(await sentTo(owner, id, 'panel/brightness')).toEqual(['85', '65']);
+  });
+
+  test('the range sheet sends only the moved end to its topic, takes no touches while an end is set, and returns after a refusal', async ({
+    page,
+  }) => {
+    const { owner, id } = await openHeatPump(page);
+    await expect(visibleId(page, 'range-end-0-band')).toHaveText('20 °C');
+    await expect(visibleId(page, 'range-end-1-band')).toHaveText('23 °C');
+    await visibleId(page, 'widget-name-band').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    const slider = visibleId(page, 'range-modal-band-slider');
+    // 15 to 30 over the track: the lower thumb sits a third in.
+    await drag(page, slider, { x: 1 / 3, y: 0.5 }, { x: 0.2, y: 0.5 });
+    await expect.poll(() => sentTo(owner, id, 'comfort/low')).toEqual(['18']);
+    expect(await sentTo(owner, id, 'comfort/high')).toEqual([]);
+    await expect(visibleId(page, 'range-end-0-band')).toHaveText('18 °C');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await drag(page, slider, { x: 8 / 15, y: 0.5 }, { x: 0.8, y: 0.5 });
+    await expect.poll(() => sentTo(owner, id, 'comfort/high')).toEqual(['27']);
+    expect(await sentTo(owner, id, 'comfort/low')).toEqual(['18']);
+    await screenshot(page, 'range-sheet');
+
+    // While an end waits for the device the sheet takes no touches.
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await behave(owner, id, 'silent', { topic: 'comfort/high' });
+    await drag(page, slider, { x: 0.8, y: 0.5 }, { x: 0.9, y: 0.5 });
+    await expect.poll(() => sentTo(owner, id, 'comfort/high')).toEqual(['27', '28.5']);
+    await expect(visibleId(page, 'range-modal-band-spinner')).toBeVisible();
+    await drag(page, slider, { x: 0.2, y: 0.5 }, { x: 0.1, y: 0.5 });
+    await report(owner, id, 'comfort/high', '28.5');
+    await expect(visibleId(page, 'range-modal-band-spinner')).toHaveCount(0);
+    expect(await sentTo(owner, id, 'comfort/low')).toEqual(['18']);
+
+    // A refusal: the alert, both thumbs back on the device's ends.
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await behave(owner, id, 'error', { topic: 'comfort/low', code: 'WRONG_VALUE', message: '' });
+    await drag(page, slider, { x: 0.2, y: 0.5 }, { x: 0.3, y: 0.5 });
+    await expect(alertTitle(page)).toHaveText('Validation error');
+    await page.getByTestId('system-alert-button-0').click();
+    await expect(visibleId(page, 'range-modal-band-low')).toHaveText('18 °C');
+    await expect(visibleId(page, 'range-modal-band-high')).toHaveText('28.5 °C');
+  });
+});
+
+test('device cards show the compact setters', async ({ page }) => {
+  const owner = await signedInUser('heat-card');
+  const id = await addDevice(owner, 'heatPump', { id: nextId('hc'), name: 'Cellar pump' });
+  await selectCardWidget(owner, id, 'flow');
+  await openDevicesTab(page, owner);
+  const card = visibleId(page, `device-card-press-${id}`);
+  await expect(card.getByTestId('thermostat-value-flow')).toHaveText('45.5');
+  await expect(card.getByTestId('thermostat-increase-flow')).toHaveCount(0);
+  await screenshot(page, 'heat-pump-card');
+});
