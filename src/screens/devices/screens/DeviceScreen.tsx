@@ -26,8 +26,8 @@ import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { SpecificStatuses } from '../components/SpecificStatuses';
 import { Status } from '../components/Status';
-import { REFRESH_RESTRICTED_DEVICES_INTERVAL } from '../deviceLists';
-import { allDevicesSelector, deviceSelector, getRestrictedDevices, type LayoutWidget } from '../deviceSources';
+import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
+import { allDevicesSelector, deviceSelector, type LayoutWidget } from '../deviceSources';
 import {
   EMPTY_TAB_ROUTE,
   initialTabRoute,
@@ -38,7 +38,6 @@ import {
 } from '../deviceTabs';
 import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 type Navigate = (...args: unknown[]) => void;
 
@@ -86,7 +85,6 @@ function DeviceScreenView({
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const dispatch = useAppDispatch();
   const navigate = navigation.navigate as unknown as Navigate;
   const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
@@ -181,19 +179,8 @@ function DeviceScreenView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let timer: ReturnType<typeof setInterval> | undefined;
-      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) {
-        void dispatch(getRestrictedDevices());
-        timer = setInterval(() => void dispatch(getRestrictedDevices()), REFRESH_RESTRICTED_DEVICES_INTERVAL);
-      }
-      return () => {
-        if (timer) clearInterval(timer);
-        Toast.hide();
-      };
-    }, [dispatch]),
-  );
+  useRestrictedDevicesPolling();
+  useFocusEffect(useCallback(() => () => Toast.hide(), []));
 
   // A restricted device leaves: one alert, then the Devices tab.
   const restricted = Boolean(deviceId && restrictedDevices?.[deviceId]);

@@ -34,7 +34,6 @@ import {
   filterByName,
   FORCE_HIDE_LOADERS_MS,
   isSortBy,
-  REFRESH_RESTRICTED_DEVICES_INTERVAL,
   sortByName,
   sortByStatus,
   type DevicesTab,
@@ -56,6 +55,7 @@ import {
   type DeviceCard,
   type MergedDevice,
 } from '../deviceSources';
+import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
@@ -215,19 +215,14 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
       const { activeTab: tab, isDevicesExist: exist } = latest.current;
       if (tab === 'SHARED_DEVICES' && !exist) setActiveTab('MY_DEVICES');
       if (tab === 'SHARED_DEVICES') void fetchShared();
-      let timer: ReturnType<typeof setInterval> | undefined;
-      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) {
-        void dispatch(getRestrictedDevices());
-        timer = setInterval(() => void dispatch(getRestrictedDevices()), REFRESH_RESTRICTED_DEVICES_INTERVAL);
-      }
       return () => {
-        if (timer) clearInterval(timer);
         clearTimeout(editModeOffTimer.current);
         if (isMounted.current)
           editModeOffTimer.current = setTimeout(() => setEditMode(false), EDIT_MODE_OFF_AFTER_BLUR_MS);
       };
     }, [dispatch, fetchShared]),
   );
+  useRestrictedDevicesPolling();
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
