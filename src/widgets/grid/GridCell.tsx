@@ -3,12 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { getCurrentLanguage } from '../../utils/i18n';
-import { Toast } from '../../components/toast';
 import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
 import { getCellEntry } from '../registry/cellEntries';
-import { getToastMessage } from '../wrapper/disabledRule';
-import { TOAST_DURATION_CODE, WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
+import { showValueToast } from '../wrapper/valueToast';
+import { WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
 import { getWidgetWrapperStyles, type CellBox } from './gridLayout';
 
 export const CELL_LONG_PRESS_DELAY = 250;
@@ -62,18 +60,14 @@ function GridCellView({
   const isTabFocused = useCallback(() => navigation?.isFocused?.() ?? true, [navigation]);
 
   const showToast = () =>
-    Toast.show(
-      getToastMessage({
-        name: widget.name,
-        value: live?.value ?? '',
-        unit: widget.advanced?.unit,
-        widgetType: widget.type,
-        advanced: widget.advanced,
-        valuesTranslations: widget.valuesTranslations,
-        langId: getCurrentLanguage(),
-      }),
-      TOAST_DURATION_CODE,
-    );
+    showValueToast({
+      name: widget.name,
+      value: live?.value ?? '',
+      unit: widget.advanced?.unit,
+      widgetType: widget.type,
+      advanced: widget.advanced,
+      valuesTranslations: widget.valuesTranslations,
+    });
 
   const Component = entry?.component as ComponentProps<typeof WidgetWrapper>['widget'] | undefined;
   return (

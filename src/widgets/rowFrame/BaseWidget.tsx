@@ -10,13 +10,13 @@ import { getCurrentLanguage } from '../../utils/i18n';
 import { CustomText } from '../../components/text/CustomText';
 import { DeviceIcon } from '../../components/deviceIcon';
 import { Divider } from '../../components/form/Divider';
-import { Toast } from '../../components/toast';
 import { SiriIcon } from './SiriIcon';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import type { WidgetComponent } from '../registry';
 import { TOPIC_EXTENDED_IGNORING_TYPES } from '../../app_state/schema/widgetTypes';
-import { checkIsDisabled, DISABLED_STYLE, getToastMessage, getUnitText } from '../wrapper/disabledRule';
-import { TOAST_DURATION_CODE, WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
+import { getUnitText } from '../wrapper/disabledRule';
+import { disabledState, showValueToast } from '../wrapper/valueToast';
+import { WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
 import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import type { WidgetVariant } from '../wrapper/widgetProps';
 import { DraggableIcon } from './DraggableIcon';
@@ -199,20 +199,15 @@ function BaseWidgetView(props: BaseWidgetProps) {
   const handleOpenModal = useCallback((key: string) => setVisibleModalKey(key), []);
   const handleDissmissModal = useCallback(() => setVisibleModalKey(''), []);
   const handleIconPress = useCallback(() => onWidgetIconPress?.(widgetId), [onWidgetIconPress, widgetId]);
-  const handleShowToast = (row: RowSpec) => {
-    Toast.show(
-      getToastMessage({
-        name: row.name,
-        value: row.value,
-        unit,
-        widgetType: row.widgetType,
-        advanced: row.advanced,
-        valuesTranslations,
-        langId: getCurrentLanguage(),
-      }),
-      TOAST_DURATION_CODE,
-    );
-  };
+  const handleShowToast = (row: RowSpec) =>
+    showValueToast({
+      name: row.name,
+      value: row.value,
+      unit,
+      widgetType: row.widgetType,
+      advanced: row.advanced,
+      valuesTranslations,
+    });
 
   // An extended toggle row has no history of its own.
   const extendedAdvanced = useRef(new WeakMap<ExtendedRow, Record<string, unknown>>());
@@ -227,7 +222,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
   };
 
   const renderWidget = (row: RowSpec): ReactNode => {
-    const isWidgetDisabled = checkIsDisabled({
+    const { isWidgetDisabled, disableStyles } = disabledState({
       isEditable: row.isEditable,
       isSettable: row.isSettable,
       isDeviceDisable: row.isDeviceDisable,
@@ -324,7 +319,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
                 testID={`row-arrow-${row.key}`}
                 isRender={row.withArrow && (showWhenDisabled || withForceArrow || !row.isDeviceDisable)}
                 isWidgetDisabled={withForceArrow ? false : isWidgetDisabled}
-                disableStyles={withForceArrow ? undefined : isWidgetDisabled ? DISABLED_STYLE : undefined}
+                disableStyles={withForceArrow ? undefined : disableStyles}
                 onPress={() => handleOpenModal(row.key)}
                 isProcessing={row.isProcessing}
                 isSettable={row.isSettable}

@@ -6,15 +6,14 @@ import { setAttribute } from '../../app_state/smarthome/publishBridge';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { translate } from '../../app/infra/translate';
 import { getCurrentLanguage } from '../../utils/i18n';
-import { Toast } from '../../components/toast';
 import { checkIsInWidgetMinMax, formatAdvancedForMinMax, type ValueTranslation } from '../readPath';
 import type { SetValueRequest, WidgetProps, WidgetVariant } from './widgetProps';
 import { withPropsComparison } from '../../components/utils/withPropsComparison';
-import { checkIsDisabled, DISABLED_STYLE, getToastMessage } from './disabledRule';
+import { disabledState, showValueToast } from './valueToast';
 import { handleSetValue, type SetAttributeCall } from './setValue';
 import { useAppDispatch } from '../../components/utils/useAppDispatch';
 
-export const TOAST_DURATION_CODE = 2;
+export { TOAST_DURATION_CODE } from './valueToast';
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 const NO_LIST: unknown[] = Object.freeze([]) as unknown as unknown[];
 
@@ -158,21 +157,17 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
 
   const onLongPress = useCallback(() => {
     const current = latest.current;
-    Toast.show(
-      getToastMessage({
-        name: current.name,
-        value: current.value ?? '',
-        unit: current.unit,
-        widgetType: current.widgetType,
-        advanced: current.advanced,
-        valuesTranslations: current.valuesTranslations,
-        langId: getCurrentLanguage(),
-      }),
-      TOAST_DURATION_CODE,
-    );
+    showValueToast({
+      name: current.name,
+      value: current.value ?? '',
+      unit: current.unit,
+      widgetType: current.widgetType,
+      advanced: current.advanced,
+      valuesTranslations: current.valuesTranslations,
+    });
   }, []);
 
-  const isWidgetDisabled = checkIsDisabled({
+  const { isWidgetDisabled, disableStyles } = disabledState({
     isEditable,
     isSettable,
     isDeviceDisable,
@@ -207,7 +202,7 @@ function WidgetWrapperView(props: WidgetWrapperProps) {
       isError={isError}
       isDeviceDisable={isDeviceDisable}
       isWidgetDisabled={isWidgetDisabled}
-      disableStyles={isWidgetDisabled ? DISABLED_STYLE : undefined}
+      disableStyles={disableStyles}
       isEditMode={isRenderDraggable}
       hideValue={isRenderDraggable}
       isLocked={false}
