@@ -2,7 +2,7 @@ import type { AppThunk } from '../store';
 import { networkStatusUpdate } from '../slices/connection';
 import { setConnectionAndFetchData } from '../session/sessionLife';
 import { initialFetch } from '../startup/initialFetch';
-import { manageConnectionNotification } from './actions';
+import { manageConnectionNotification } from './brokerConnection';
 
 /** A reachability report; null means the platform cannot tell yet and changes nothing. */
 export function networkStatusUpdated({

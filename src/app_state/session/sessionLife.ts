@@ -15,7 +15,11 @@ import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActio
 import { fetchData } from '../startup/fetchData';
 import { getSharedTopics } from '../smarthome/sharedTopics';
 import { connectLost } from '../slices/connection';
-import { connectRequest, handleBrokerConnectionRestored, manageConnectionNotification } from '../connection/actions';
+import {
+  connectRequest,
+  handleBrokerConnectionRestored,
+  manageConnectionNotification,
+} from '../connection/brokerConnection';
 import { connectionTimers } from '../connection/timers';
 import { bindSmartHomeEvents } from '../smarthome/factory';
 import { owningStore } from '../smarthome/owningStore';

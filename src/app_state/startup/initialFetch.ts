@@ -9,7 +9,7 @@ import { updateSessionSuccessAndSetConnection } from '../session/sessionLife';
 import { afterSuccessLoginAction } from '../session/signInActions';
 import { getRestrictedDevices } from '../devices/deviceChanges';
 import { fetchDashboard, fetchFavorite, fetchFavoriteGroups } from './listFetches';
-import { manageConnectionNotification } from '../connection/actions';
+import { manageConnectionNotification } from '../connection/brokerConnection';
 
 const IS_B2B = ENV_CONFIG.MODE === 'B2B';
 

@@ -2,7 +2,7 @@ import { ENV_CONFIG } from '../../infra/config';
 import { checkIsAddresReachable } from '../../infra/network';
 import { api } from '../../../rest_api';
 import type { AppDispatch } from '../../../app_state/store';
-import { updateConnectionToDeviceApStatus } from '../../../app_state/connection/actions';
+import { updateConnectionToDeviceApStatus } from '../../../app_state/connection/brokerConnection';
 import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
 
 /**

@@ -15,7 +15,7 @@ import {
 } from '../../../platform';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
-import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/actions';
+import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/brokerConnection';
 import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
 import { reconectAfterConectLost } from '../../../app_state/session/sessionLife';
 import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '../../../app_state/slices/session/selectors';

@@ -27,7 +27,7 @@ import type { BiometricSignIn } from '../biometrics/biometrics';
 import { MAX_PASSWORD_LENGTH } from '../constants';
 import { carryLoginMessages, isBrokerRefusal, loginErrorMessages, takeCarriedLoginMessages } from '../loginErrors';
 import { logoutAndDisconnect } from '../../../app_state/session/logoutActions';
-import { manageConnectionNotification } from '../../../app_state/connection/actions';
+import { manageConnectionNotification } from '../../../app_state/connection/brokerConnection';
 import { SocialMediaBlock } from '../social/SocialMediaBlock';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';

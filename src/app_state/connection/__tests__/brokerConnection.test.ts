@@ -15,7 +15,7 @@ import {
   handleBrokerConnectionRestored,
   manageConnectionNotification,
   updateStateAfterBackgroundSwitch,
-} from '../actions';
+} from '../brokerConnection';
 import { networkStatusUpdated } from '../networkStatus';
 import { handleBrokerConnectionLost } from '../../session/sessionLife';
 import { connectionTimers } from '../timers';
