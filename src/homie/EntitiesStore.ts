@@ -1,7 +1,7 @@
 import { ERROR_CODES, ID_PATTERN } from './constants';
 import type { EntityAttributeRule, EntitySchemeEntry } from './entitiesScheme';
 import { EntityBase, type AttributeDescriptor, type GeneratedEntityClass } from './objects/Entity';
-import { getRandomId } from './utils';
+import { getRandomId } from './ids';
 import { validate, type LivrRules } from './validation';
 import { X } from './X';
 

@@ -5,7 +5,7 @@ import type { Device } from './objects/Device';
 import type { EntityBase } from './objects/Entity';
 import type { Scenario } from './objects/Scenario';
 import type { Threshold } from './objects/Threshold';
-import { createMD5Hash, getRandomId } from './utils';
+import { createMD5Hash, getRandomId } from './ids';
 import { X } from './X';
 
 type Listener<T> = (data: T) => void;

@@ -40,7 +40,7 @@ import {
   THRESHOLD_TOPIC,
 } from './topics';
 import { Translator, typeToSegment } from './Translator';
-import { digestHex, getRandomId } from './utils';
+import { digestHex, getRandomId } from './ids';
 import { X } from './X';
 
 export interface HomieOptions {

@@ -27,16 +27,9 @@ export {
   parseIdList,
   formatIdList,
 } from './attributeTable';
-export {
-  createMD5Hash,
-  digestHex,
-  generateNameAndType,
-  getRandomId,
-  getUserHash,
-  validateNodesList,
-  validatePropertyType,
-  validateSensorsList,
-} from './utils';
+export { createMD5Hash, digestHex, getRandomId, getUserHash } from './ids';
+export { validateNodesList, validatePropertyType, validateSensorsList } from './validation';
+export { generateNameAndType } from './topics';
 export {
   Device,
   type DeviceRecord,

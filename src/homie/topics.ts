@@ -83,3 +83,13 @@ export interface ParseResult {
   event?: TopicEvent;
   translated?: ParsedTopic;
 }
+
+/** "notification-channels" gives type NOTIFICATION_CHANNELS and name NotificationChannels. */
+export function generateNameAndType(text: string): { type: string; name: string } {
+  const type = text.replace(/-/g, '_').toUpperCase();
+  const name = text
+    .split('-')
+    .map((part) => (part ? part[0].toUpperCase() + part.slice(1) : ''))
+    .join('');
+  return { type, name };
+}

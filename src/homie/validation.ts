@@ -155,3 +155,26 @@ export function validate<T extends Record<string, unknown>>(rules: LivrRules, da
   }
   return result as T;
 }
+
+// Lists a device announces: present, and without holes.
+function assertListOfPresent(record: unknown, keys: string[]): void {
+  const source = (record ?? {}) as Record<string, unknown>;
+  for (const key of keys) {
+    const list = source[key];
+    if (!Array.isArray(list) || list.some((item) => item === undefined || item === null)) {
+      throw new Error('Wrong property type');
+    }
+  }
+}
+
+export function validatePropertyType(record: unknown): void {
+  assertListOfPresent(record, ['options', 'telemetry']);
+}
+
+export function validateNodesList(record: unknown): void {
+  assertListOfPresent(record, ['nodes']);
+}
+
+export function validateSensorsList(record: unknown): void {
+  assertListOfPresent(record, ['sensors']);
+}

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getKeyByTopic, SETTABLE_SETTINGS, translateObjToTopic, translateTopicToObj } from '../attributeTable';
-import {
-  createMD5Hash,
-  digestHex,
-  generateNameAndType,
-  getRandomId,
-  getUserHash,
-  validateNodesList,
-  validatePropertyType,
-  validateSensorsList,
-} from '../utils';
+import { createMD5Hash, digestHex, getRandomId, getUserHash } from '../ids';
+import { generateNameAndType } from '../topics';
+import { validateNodesList, validatePropertyType, validateSensorsList } from '../validation';
 
 describe('ids and digests', () => {
   it('makes random ids of lower-case letters and digits, 20 long by default', () => {
