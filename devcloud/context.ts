@@ -21,5 +21,5 @@ export interface DevcloudContext {
   /** One-shot delays and refusals of a route's next answer, per account. */
   nextAnswers: NextAnswers;
   /** Public addresses, as the app must be told them. */
-  urls: { rest: string; mqtt: string; ws: string; ap: string };
+  urls: { rest: string; mqtt: string; ws: string; ap: string; ble: string };
 }

@@ -1,5 +1,7 @@
 import type http from 'node:http';
 import { startAccessPoint } from './accessPoint';
+import { attachBleAir, BLE_AIR_PATH } from './ble/airServer';
+import { DEMO_STATIONS } from './ble/neighbourhood';
 import { registerHomieTestControl } from './homie/registry';
 import { startBroker } from './mqtt/broker';
 import { RequestLog } from './rest/requestLog';
@@ -70,8 +72,10 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
       mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,
       ws: `ws://${settings.host}:${broker.wsPort}`,
       ap: accessPoint.url,
+      ble: `ws://${settings.host}:${port}${BLE_AIR_PATH}`,
     },
   };
+  const detachBleAir = attachBleAir(server as http.Server, () => (settings.demo ? DEMO_STATIONS : []));
   registerRoutes(router, context);
   registerHomieTestControl();
   if (settings.demo) await seedDemo(context);
@@ -79,6 +83,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   return {
     ...running,
     async stop() {
+      detachBleAir();
       const closed = new Promise<void>((resolve) => (server as http.Server).close(() => resolve()));
       server.closeAllConnections();
       await closed;

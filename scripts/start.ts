@@ -13,6 +13,8 @@ process.env.VELTRANO_API_URL ??= cloud.urls.rest;
 process.env.VELTRANO_APP_ENV ??= 'development';
 // A browser cannot join a device's hotspot: the access point's stand-in is on loopback.
 process.env.VELTRANO_DEVICE_AP_URL ??= cloud.urls.ap;
+// Nor has it a charging station nearby: the stand-in's stations answer over loopback.
+process.env.VELTRANO_BLE_STATIONS_URL ??= cloud.urls.ble;
 
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await server.listen();
@@ -24,6 +26,7 @@ const lines: Array<[string, string]> = [
   ['MQTT', cloud.urls.mqtt],
   ['MQTT over WebSocket', cloud.urls.ws],
   ['Device access point', cloud.urls.ap],
+  ['Bluetooth stations', cloud.urls.ble],
   ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (company edition: one company)`],
   ['Second demo account', `${DEMO_COMPANY_ACCOUNT.email} / ${DEMO_COMPANY_ACCOUNT.password} (company edition: two)`],
 ];

@@ -23,6 +23,7 @@ export default async function globalSetup() {
   process.env.E2E_CLOUD_WS = cloud.urls.ws;
   process.env.E2E_CLOUD_MQTT = cloud.urls.mqtt;
   process.env.E2E_CLOUD_AP = cloud.urls.ap;
+  process.env.E2E_CLOUD_BLE = cloud.urls.ble;
 
   // Built one after the other: a build reads its settings from process.env
   // while it starts, so parallel builds would all see the last variant's.

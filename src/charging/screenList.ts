@@ -1,6 +1,8 @@
 import { ROUTES } from '../app/shell/navigation/routes';
 import type { ScreenList } from '../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
+import { headerBorderDisable } from '../components/navigation/headerStyles';
+import { BleutoothDevices } from './ble/screens/BleutoothDevices';
 
 // Screens and full-screen modals of EV charging.
 export const MainScreen = placeholderScreen('MainScreen');
@@ -15,10 +17,10 @@ const energyStatistic = [ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN].map((name) =>
   name,
   component: placeholderScreen(name),
 }));
-const bleTags = [ROUTES.BLEUTOOTH_TAGS_SCREEN, ROUTES.BLEUTOOTH_DEVICES_SCREEN].map((name) => ({
-  name,
-  component: placeholderScreen(name),
-}));
+const bleTags = [
+  { name: ROUTES.BLEUTOOTH_TAGS_SCREEN, component: placeholderScreen(ROUTES.BLEUTOOTH_TAGS_SCREEN), title: 'BLE Tags' },
+  { name: ROUTES.BLEUTOOTH_DEVICES_SCREEN, component: BleutoothDevices, title: 'Devices' },
+];
 
 export const getSessionHistoryScreens: ScreenList = ({ defaultOptions }) =>
   sessionHistory.map(({ name, component }) => ({ name, component, options: defaultOptions }));
@@ -26,5 +28,9 @@ export const getSessionHistoryScreens: ScreenList = ({ defaultOptions }) =>
 export const getEnergyStatisticScreens: ScreenList = ({ defaultOptions }) =>
   energyStatistic.map(({ name, component }) => ({ name, component, options: defaultOptions }));
 
-export const getBleTagsScreens: ScreenList = ({ defaultOptions }) =>
-  bleTags.map(({ name, component }) => ({ name, component, options: defaultOptions }));
+export const getBleTagsScreens: ScreenList = ({ defaultOptions, t }) =>
+  bleTags.map(({ name, component, title }) => ({
+    name,
+    component,
+    options: { title: t(title), ...(defaultOptions ?? {}), ...headerBorderDisable },
+  }));

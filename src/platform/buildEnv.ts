@@ -7,3 +7,10 @@ export type PhonePlatform = 'android' | 'ios';
 export const EMULATED_PLATFORM: PhonePlatform = env.VELTRANO_PLATFORM?.toLowerCase() === 'ios' ? 'ios' : 'android';
 
 export const hasWindow = typeof window !== 'undefined' && typeof document !== 'undefined';
+
+/** The stand-in's Bluetooth neighbourhood, for builds without a real adapter to reach (`npm start`). */
+export const BLE_STATIONS_URL: string = env.VELTRANO_BLE_STATIONS_URL ?? '';
+
+const apiLevel = Number(env.VELTRANO_ANDROID_API_LEVEL);
+/** The Android API level the web build emulates. */
+export const EMULATED_ANDROID_API_LEVEL: number = Number.isInteger(apiLevel) && apiLevel > 0 ? apiLevel : 34;

@@ -1,14 +1,14 @@
 import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
 import { IndexedDbKeyPairStore, MemoryKeyPairStore, type KeyPairStore } from './keyPairStore';
-import { SimulatedSensor, type BiometricSensor } from './sensor';
+import { SimulatedSensor, type BiometricSensor, type BiometryType } from './sensor';
 
 export * from './keyPairStore';
 export * from './sensor';
 
 /** The biometric key store and prompts, shaped as the phone's service answers. */
 export interface BiometricService {
-  isSensorAvailable(): Promise<{ available: boolean }>;
+  isSensorAvailable(): Promise<{ available: boolean; biometryType?: BiometryType }>;
   biometricKeysExist(): Promise<{ keysExist: boolean }>;
   /** Creates the app's one key pair (replacing any); gives the public key. */
   createKeys(): Promise<{ publicKey: string }>;
@@ -18,7 +18,8 @@ export interface BiometricService {
     promptMessage: string;
     payload: string;
   }): Promise<{ success: boolean; signature?: string }>;
-  simplePrompt(request: { promptMessage: string }): Promise<{ success: boolean }>;
+  /** With `allowDeviceCredentials` the phone's passcode may stand in for the sensor. */
+  simplePrompt(request: { promptMessage: string; allowDeviceCredentials?: boolean }): Promise<{ success: boolean }>;
 }
 
 const KEY_ALGORITHM: EcKeyGenParams = { name: 'ECDSA', namedCurve: 'P-256' };
@@ -42,7 +43,8 @@ export class WebCryptoBiometrics implements BiometricService {
   ) {}
 
   async isSensorAvailable() {
-    return { available: this.sensor.isAvailable() };
+    const biometryType = this.sensor.biometryType();
+    return { available: this.sensor.isAvailable(), ...(biometryType ? { biometryType } : {}) };
   }
 
   async biometricKeysExist() {
@@ -67,8 +69,14 @@ export class WebCryptoBiometrics implements BiometricService {
     return { success: true, signature: toBase64(signed) };
   }
 
-  async simplePrompt({ promptMessage }: { promptMessage: string }) {
-    if (!this.sensor.isAvailable()) return { success: false };
+  async simplePrompt({
+    promptMessage,
+    allowDeviceCredentials,
+  }: {
+    promptMessage: string;
+    allowDeviceCredentials?: boolean;
+  }) {
+    if (!this.sensor.isAvailable() && !allowDeviceCredentials) return { success: false };
     return { success: await this.sensor.prompt(promptMessage) };
   }
 }

@@ -1,13 +1,18 @@
 import { Alert } from '../alert';
 
 /** The phone's fingerprint or face sensor, as far as the app can see it. */
+export type BiometryType = 'TouchID' | 'FaceID' | 'Biometrics';
+
 export interface BiometricSensor {
   isAvailable(): boolean;
+  /** The kind of sensor; absent when the phone has none enrolled. Throws when the phone cannot say. */
+  biometryType(): BiometryType | undefined;
   /** Shows the sensor's prompt; true when the user passed the check. */
   prompt(message: string): Promise<boolean>;
 }
 
-export type PromptAnswer = 'success' | 'cancel';
+/** How a prompt ends: passed, closed without success, or failed with an error. */
+export type PromptAnswer = 'success' | 'cancel' | 'error';
 
 /**
  * A browser has no sensor: this one is switched on or off by tests and, for
@@ -15,6 +20,9 @@ export type PromptAnswer = 'success' | 'cancel';
  */
 export class SimulatedSensor implements BiometricSensor {
   available = true;
+  type: BiometryType | undefined = 'Biometrics';
+  /** The next sensor queries fail. */
+  queryFails = false;
   private readonly answers: PromptAnswer[] = [];
   /** Prompt texts shown, for tests. */
   readonly prompts: string[] = [];
@@ -25,6 +33,11 @@ export class SimulatedSensor implements BiometricSensor {
     return this.available;
   }
 
+  biometryType(): BiometryType | undefined {
+    if (this.queryFails) throw new Error('Biometric sensor unavailable');
+    return this.available ? this.type : undefined;
+  }
+
   /** Answers for the next prompts, in order. */
   answerNext(...answers: PromptAnswer[]): void {
     this.answers.push(...answers);
@@ -33,6 +46,7 @@ export class SimulatedSensor implements BiometricSensor {
   prompt(message: string): Promise<boolean> {
     this.prompts.push(message);
     const scripted = this.answers.shift();
+    if (scripted === 'error') return Promise.reject(new Error('Biometric prompt failed'));
     if (scripted) return Promise.resolve(scripted === 'success');
     if (!this.interactive) return Promise.resolve(true);
     return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { version as manifestVersion } from '../../../package.json';
-import { EMULATED_PLATFORM, hasWindow, type PhonePlatform } from '../buildEnv';
+import { EMULATED_ANDROID_API_LEVEL, EMULATED_PLATFORM, hasWindow, type PhonePlatform } from '../buildEnv';
 import { createFacility } from '../facility';
 
 /** What the phone tells about itself and the app. */
@@ -15,6 +15,8 @@ export interface DeviceInfoSource {
   getUniqueId(): string;
   getBrand(): string;
   hasNotch(): boolean;
+  /** Whether the phone is locked by a PIN, passcode, pattern or fingerprint. */
+  isPinOrFingerprintSet(): Promise<boolean>;
 }
 
 export interface DeviceFacts {
@@ -28,9 +30,9 @@ export interface DeviceFacts {
   uniqueId: string;
   brand: string;
   notch: boolean;
+  pinOrFingerprintSet: boolean;
 }
 
-const ANDROID_API_LEVEL = 34;
 // Kept outside the app's own storage entries, so a log-out wipe keeps the phone's identity.
 const UNIQUE_ID_KEY = 'veltrano-device-id';
 
@@ -63,11 +65,13 @@ export function emulatedFacts(platform: PhonePlatform, uniqueId: string): Device
     buildNumber: '1',
     systemName: ios ? 'iOS' : 'Android',
     systemVersion: ios ? '17.0' : '14',
-    platformVersion: ios ? '17.0' : ANDROID_API_LEVEL,
+    platformVersion: ios ? '17.0' : EMULATED_ANDROID_API_LEVEL,
     model: ios ? 'iPhone (web)' : 'Android (web)',
     uniqueId,
     brand: ios ? 'Apple' : 'web',
     notch: ios,
+    // A browser cannot tell; the emulated phone is locked like most phones.
+    pinOrFingerprintSet: true,
   };
 }
 
@@ -103,6 +107,13 @@ export class StaticDeviceInfo implements DeviceInfoSource {
   }
   hasNotch() {
     return this.facts.notch;
+  }
+  async isPinOrFingerprintSet() {
+    return this.facts.pinOrFingerprintSet;
+  }
+  /** Changes facts of the emulated phone (tests: the API level, the screen lock). */
+  update(changes: Partial<DeviceFacts>): void {
+    Object.assign(this.facts, changes);
   }
 }
 

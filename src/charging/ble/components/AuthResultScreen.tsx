@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { Translate } from '../../../app/shell/navigation/screenTypes';
+import { AUTH_SUCCESS, type AuthResultType } from './placeholderTypes';
+import { PlaceHolder } from './PlaceHolder';
+
+interface Props {
+  type: AuthResultType;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  t: Translate;
+}
+
+/** The station screen's content once an authorisation has ended, with its one way out. */
+export function AuthResultScreen({ type, navigation, t }: Props) {
+  const succeeded = type === AUTH_SUCCESS;
+  return (
+    <View style={styles.page} testID={`ble-auth-result-${type}`}>
+      <PlaceHolder type={type} />
+      <CustomButton
+        testID="ble-auth-result-button"
+        type="primary"
+        title={succeeded ? t('Done') : t('Back to BLE tags')}
+        containerStyle={styles.button}
+        onPress={() => (succeeded ? navigation.navigate(ROUTES.DASHBOARD) : navigation.goBack())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  button: { margin: 16 },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { BorderedBlock } from '../../../components/rows/BorderedBlock';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomText } from '../../../components/text/CustomText';
+import type { Translate } from '../../../app/shell/navigation/screenTypes';
+import type { BleChargingStation } from '../stationName';
+
+interface Props {
+  device: BleChargingStation;
+  onClickHandler: (station: BleChargingStation) => () => void;
+  t: Translate;
+}
+
+/** One connector of a station found nearby, with its "Authorize" button. */
+export function ChargingStationCard({ device, onClickHandler, t }: Props) {
+  return (
+    <BorderedBlock containerStyle={styles.card} testID={`ble-station-${device.id}`}>
+      <View style={styles.row}>
+        <CustomIcon type="chargeStationIcon" size={40} />
+        <View style={styles.texts}>
+          <CustomText variant="headline4" numberOfLines={2}>
+            {device.name}
+          </CustomText>
+          <CustomText variant="caption1">{`${t('Connector')} #${device.connectorNumber}`}</CustomText>
+        </View>
+        <CustomButton
+          testID={`ble-authorize-${device.id}`}
+          type="secondary"
+          title={t('Authorize')}
+          onPress={onClickHandler(device)}
+        />
+      </View>
+    </BorderedBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  texts: { flex: 1, marginHorizontal: 12 },
+});

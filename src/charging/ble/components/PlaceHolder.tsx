@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomText } from '../../../components/text/CustomText';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { BleResultIcon } from './BleResultIcon';
+import { PLACEHOLDERS, type PlaceHolderType } from './placeholderTypes';
+
+/** An illustration with a title and a text, by type: empty lists and authorisation results. */
+export function PlaceHolder({ type }: { type: PlaceHolderType }) {
+  const { t } = useTranslation();
+  const mode = useColorMode();
+  const { badge, title, text } = PLACEHOLDERS[type];
+  return (
+    <View style={styles.column} testID={`ble-placeholder-${type}`}>
+      {badge === null ? (
+        <CustomIcon type={mode === 'dark' ? 'blePlaceholderdark' : 'blePlaceholderlight'} color="none" size={120} />
+      ) : (
+        <BleResultIcon type={badge} />
+      )}
+      <CustomText variant="headline2" style={styles.title}>
+        {t(title)}
+      </CustomText>
+      <CustomText variant="caption1" style={styles.text}>
+        {t(text)}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 24, textAlign: 'center' },
+  text: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,13 @@
+import { createFacility } from '../facility';
+import { makeDefaultCentral } from './defaultCentral';
+import type { BleCentral } from './types';
+
+export * from './types';
+export * from './air';
+export { SimulatedBleCentral, type CentralCall } from './simulatedCentral';
+export { SocketAir } from './socketAir';
+export { WebBluetoothCentral, type WebBluetooth } from './webBluetoothCentral';
+
+export const bleCentralFacility = createFacility<BleCentral>(makeDefaultCentral);
+
+export const bleCentral = (): BleCentral => bleCentralFacility.get();
