@@ -7,6 +7,9 @@ import type { Translate } from '../../../app/shell/navigation/screenTypes';
 import { AUTH_SUCCESS, type AuthResultType } from './placeholderTypes';
 import { PlaceHolder } from './PlaceHolder';
 
+// The dashboard is a tab: reached through the tabs' route, back down the stack.
+type NavigateToTab = (name: string, params: { screen: string }, options: { pop: boolean }) => void;
+
 interface Props {
   type: AuthResultType;
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -19,18 +22,27 @@ export function AuthResultScreen({ type, navigation, t }: Props) {
   return (
     <View style={styles.page} testID={`ble-auth-result-${type}`}>
       <PlaceHolder type={type} />
-      <CustomButton
-        testID="ble-auth-result-button"
-        type="primary"
-        title={succeeded ? t('Done') : t('Back to BLE tags')}
-        containerStyle={styles.button}
-        onPress={() => (succeeded ? navigation.navigate(ROUTES.DASHBOARD) : navigation.goBack())}
-      />
+      <View style={styles.button}>
+        <CustomButton
+          testID="ble-auth-result-button"
+          type="primary"
+          title={succeeded ? t('Done') : t('Back to BLE tags')}
+          onPress={() =>
+            succeeded
+              ? (navigation.navigate as unknown as NavigateToTab)(
+                  ROUTES.TAB_NAVIGATION,
+                  { screen: ROUTES.DASHBOARD },
+                  { pop: true },
+                )
+              : navigation.goBack()
+          }
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  button: { margin: 16 },
+  button: { padding: 16 },
 });

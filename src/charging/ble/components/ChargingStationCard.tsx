@@ -4,6 +4,8 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
 import type { Translate } from '../../../app/shell/navigation/screenTypes';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
 import type { BleChargingStation } from '../stationName';
 
 interface Props {
@@ -14,8 +16,12 @@ interface Props {
 
 /** One connector of a station found nearby, with its "Authorize" button. */
 export function ChargingStationCard({ device, onClickHandler, t }: Props) {
+  const tokens = paletteFor(useColorMode());
   return (
-    <BorderedBlock containerStyle={styles.card} testID={`ble-station-${device.id}`}>
+    <BorderedBlock
+      containerStyle={[styles.card, { backgroundColor: tokens.BACKGROUND }]}
+      testID={`ble-station-card-${device.id}`}
+    >
       <View style={styles.row}>
         <CustomIcon type="chargeStationIcon" size={40} />
         <View style={styles.texts}>
@@ -28,6 +34,8 @@ export function ChargingStationCard({ device, onClickHandler, t }: Props) {
           testID={`ble-authorize-${device.id}`}
           type="secondary"
           title={t('Authorize')}
+          containerStyle={styles.button}
+          buttonStyle={styles.buttonBody}
           onPress={onClickHandler(device)}
         />
       </View>
@@ -39,4 +47,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
+  button: { width: 'auto', flexShrink: 0 },
+  buttonBody: { height: 44, paddingHorizontal: 20 },
 });

@@ -88,14 +88,15 @@ export function BleutoothDevices({ route, navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: tokens.BACKGROUND_SECONDARY }]} testID="ble-devices-screen">
       <View style={styles.content}>{content}</View>
-      <CustomButton
-        testID="ble-scan"
-        type="primary"
-        title={t('Scan')}
-        isDisabled={state.isSearching}
-        containerStyle={styles.scan}
-        onPress={() => void screen.startScan()}
-      />
+      <View style={styles.scan}>
+        <CustomButton
+          testID="ble-scan"
+          type="primary"
+          title={t('Scan')}
+          isDisabled={state.isSearching}
+          onPress={() => void screen.startScan()}
+        />
+      </View>
     </View>
   );
 }
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { paddingBottom: 16 },
   loading: { opacity: 1, backgroundColor: 'transparent' },
-  scan: { margin: 16 },
+  scan: { padding: 16 },
 });

@@ -1,0 +1,145 @@
+import { expect, type Page } from '@playwright/test';
+import { appUrl } from './fixtures';
+import { hook, hookFn } from './auth';
+import { seedSession } from './session';
+import type { VariantKey } from './variants';
+
+const PAST_LOADING = 3100;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+let serial = 0;
+
+async function post<T>(route: string, body: unknown): Promise<T> {
+  const reply = await fetch(`${rest()}/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+export interface CompanyUser {
+  email: string;
+  record: Record<string, unknown>;
+}
+
+/** An account of one company, with its session record as the company edition stores it. */
+export async function companyUser(tag: string): Promise<CompanyUser> {
+  serial += 1;
+  const email = `${tag}.${process.pid}.${Date.now()}.${serial}@veltrano.test`;
+  await post('__test/accounts', { email, password: 'secret123', verified: true });
+  await post('__test/participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
+  const { data } = await post<{ data: Record<string, unknown> }>('admin/v1/sessions', {
+    data: { email, password: 'secret123' },
+  });
+  const { jwt, participants, fbPushTopic, selectedParticipantId } = data;
+  return { email, record: { jwt, participants, fbPushTopic, selectedParticipantId } };
+}
+
+/** A simulated peripheral near the phone (the stand-in's script of it). */
+export interface Peripheral {
+  id: string;
+  name: string | null;
+  localName?: string | null;
+  allowList?: string[];
+  verdict?: number[];
+  silent?: boolean;
+  hold?: boolean;
+  refuseConnect?: boolean;
+  failWrite?: boolean;
+  alreadyConnected?: boolean;
+  longUuid?: boolean;
+  foreignVerdict?: { from: string; value: number[] };
+}
+
+export interface CentralCall {
+  call: string;
+  at: number;
+  args?: Record<string, unknown>;
+  outcome?: 'ok' | 'failed';
+}
+
+export interface StationRecord {
+  op: string;
+  at: number;
+  bytes?: number[];
+  text?: string;
+  outcome: string;
+}
+
+export const ble = {
+  calls: (page: Page) => hook<CentralCall[]>(page, 'ble', 'calls'),
+  heard: (page: Page) => hook<string[]>(page, 'ble', 'heard'),
+  received: (page: Page, id: string) => hook<StationRecord[]>(page, 'ble', 'received', id),
+  release: (page: Page, id: string) => hook(page, 'ble', 'release', id),
+  isScanning: (page: Page) => hook<boolean>(page, 'ble', 'isScanning'),
+  listeners: (page: Page) => hook<Record<string, number>>(page, 'ble', 'listeners'),
+  setAdapterState: (page: Page, state: string) => hook(page, 'ble', 'setAdapterState', state),
+};
+
+export interface PhoneSetup {
+  variant: VariantKey;
+  peripherals: Peripheral[];
+  apiLevel?: number;
+  locked?: boolean;
+  adapterState?: string;
+  /** Android permission answers by permission name. */
+  permissionAnswers?: Record<string, string>;
+}
+
+/**
+ * Opens the company edition signed in, with the page clock paused, its central
+ * among the given peripherals of the stand-in's radio.
+ */
+export async function openSignedInPhone(page: Page, user: CompanyUser, setup: PhoneSetup): Promise<void> {
+  const base = appUrl(setup.variant);
+  await seedSession(page, base, user.record);
+  await page.clock.install();
+  await page.goto(base);
+  await page.clock.runFor(PAST_LOADING);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await hook(page, 'ble', 'useStandIn', process.env.E2E_CLOUD_BLE);
+  await hook(page, 'ble', 'place', setup.peripherals);
+  if (setup.apiLevel !== undefined) await hook(page, 'phone', 'setAndroidApiLevel', setup.apiLevel);
+  if (setup.locked !== undefined) await hook(page, 'phone', 'setPinOrFingerprintSet', setup.locked);
+  if (setup.adapterState) await ble.setAdapterState(page, setup.adapterState);
+  for (const [permission, answer] of Object.entries(setup.permissionAnswers ?? {}))
+    await hook(page, 'permissions', 'answer', permission, answer);
+}
+
+export async function openStationScreen(page: Page, tagId: string): Promise<void> {
+  await hookFn(page, 'navigate', 'BLEUTOOTH_DEVICES_SCREEN', { tagId });
+  await expect(page.getByTestId('ble-devices-screen').locator('visible=true')).toBeVisible();
+}
+
+/** Waits until the central has finished a call of that kind (the n-th one), so the wait after it is armed. */
+export async function centralDid(page: Page, call: string, nth = 1): Promise<CentralCall> {
+  let found: CentralCall | undefined;
+  await expect
+    .poll(async () => {
+      found = (await ble.calls(page)).filter((entry) => entry.call === call && entry.outcome)[nth - 1];
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found as CentralCall;
+}
+
+/** Runs the opening's scan to its end: start, 900 ms, a scan of `seconds` with every peripheral heard twice. */
+export async function runScan(page: Page, seconds: number, peripherals: number, nth = 1): Promise<void> {
+  await centralDid(page, 'start', nth);
+  await page.clock.runFor(900);
+  await centralDid(page, 'scan', nth);
+  const before = (await ble.heard(page)).length;
+  await expect.poll(async () => (await ble.heard(page)).length).toBeGreaterThanOrEqual(before + peripherals * 2);
+  await page.clock.runFor(seconds * 1000);
+}
+
+/** Steps through the exchange's three waits as the central reaches each step. */
+export async function runExchange(page: Page): Promise<void> {
+  for (const step of ['connect', 'discover', 'notify']) {
+    await centralDid(page, step);
+    await page.clock.runFor(900);
+  }
+  await centralDid(page, 'write');
+}
