@@ -85,6 +85,7 @@ export interface PhoneSetup {
   adapterState?: string;
   /** Android permission answers by permission name. */
   permissionAnswers?: Record<string, string>;
+  theme?: 'light' | 'dark';
 }
 
 /**
@@ -94,6 +95,12 @@ export interface PhoneSetup {
 export async function openSignedInPhone(page: Page, user: CompanyUser, setup: PhoneSetup): Promise<void> {
   const base = appUrl(setup.variant);
   await seedSession(page, base, user.record);
+  if (setup.theme === 'dark') {
+    // Still on the seeding page of the app's origin.
+    await page.evaluate(() =>
+      localStorage.setItem('veltrano:APP_THEME', JSON.stringify({ colorMode: 'dark', title: 'dark', isSystem: false })),
+    );
+  }
   await page.clock.install();
   await page.goto(base);
   await page.clock.runFor(PAST_LOADING);
@@ -108,9 +115,24 @@ export async function openSignedInPhone(page: Page, user: CompanyUser, setup: Ph
     await hook(page, 'permissions', 'answer', permission, answer);
 }
 
+/**
+ * Waits for a screen that loads on demand: React shows a fetched screen only
+ * after its loading page has been up a moment, which the paused clock must pass.
+ */
+export async function showScreen(page: Page, testId: string): Promise<void> {
+  const screen = page.getByTestId(testId).locator('visible=true');
+  await expect
+    .poll(async () => {
+      if (await screen.count()) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
+}
+
 export async function openStationScreen(page: Page, tagId: string): Promise<void> {
   await hookFn(page, 'navigate', 'BLEUTOOTH_DEVICES_SCREEN', { tagId });
-  await expect(page.getByTestId('ble-devices-screen').locator('visible=true')).toBeVisible();
+  await showScreen(page, 'ble-devices-screen');
 }
 
 /** Waits until the central has finished a call of that kind (the n-th one), so the wait after it is armed. */

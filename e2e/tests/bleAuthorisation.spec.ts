@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
+import { overflowingElements } from '../support/layout';
 import { hook, hookFn } from '../support/auth';
 import {
   ble,
@@ -8,13 +10,71 @@ import {
   openStationScreen,
   runExchange,
   runScan,
+  showScreen,
   type Peripheral,
 } from '../support/ble';
 
-const visible = (page: import('@playwright/test').Page, id: string) => page.getByTestId(id).locator('visible=true');
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 const STATION: Peripheral = { id: 'C4:4F:33:10:00:01', name: 'VCH:bay:1', allowList: ['TAG-Žluť'] };
 const TAG = 'TAG-Žluť';
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+
+async function seedTags(email: string, tags: Array<{ tag_id: string; title: string }>) {
+  for (const tag of tags) {
+    const reply = await fetch(`${process.env.E2E_CLOUD_REST}/__test/user-tags`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, type: 'BLE', ...tag }),
+    });
+    if (!reply.ok) throw new Error(`user-tags: HTTP ${reply.status}`);
+  }
+}
+
+test.describe('BLE tag list', () => {
+  test('lists the BLE tags of the company user, refreshes on a pull, and opens the station screen by tag id', async ({
+    page,
+    cloud,
+  }) => {
+    const user = await companyUser('ble-tags');
+    await seedTags(user.email, [
+      { tag_id: 'A1B2C3D4', title: 'Company car' },
+      { tag_id: 'FFEE0011', title: 'Van' },
+    ]);
+    await openSignedInPhone(page, user, { variant: 'b2bAndroid', peripherals: [STATION] });
+    const since = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await hookFn(page, 'navigate', 'BLEUTOOTH_TAGS_SCREEN');
+    await showScreen(page, 'ble-tags-screen');
+    await expect(visible(page, 'ble-tags-screen')).toContainText('Company car');
+    await expect(visible(page, 'ble-tags-screen')).toContainText('A1B2C3D4');
+    await expect(visible(page, 'ble-tags-screen')).toContainText('Van');
+    const asked = (await cloud.requests(since)).filter((request) => request.path === 'user-tags');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query).toMatchObject({ type: 'BLE' });
+    await screenshot(page, 'ble-tags-android');
+
+    await seedTags(user.email, [{ tag_id: '99887766', title: 'Truck' }]);
+    await page.getByTestId('ble-tags-screen').locator('visible=true').hover();
+    await page.mouse.wheel(0, -200);
+    await expect(visible(page, 'ble-tags-screen')).toContainText('Truck');
+    expect((await cloud.requests(since)).filter((request) => request.path === 'user-tags')).toHaveLength(2);
+
+    await page.getByText('Van', { exact: true }).locator('visible=true').click();
+    await showScreen(page, 'ble-devices-screen');
+    // The tag's own id, not the record's.
+    await expect(page).toHaveURL(/tagId=FFEE0011/);
+  });
+
+  test('without tags shows the placeholder', async ({ page }) => {
+    const user = await companyUser('ble-no-tags');
+    await openSignedInPhone(page, user, { variant: 'b2bIos', peripherals: [] });
+    await hookFn(page, 'navigate', 'BLEUTOOTH_TAGS_SCREEN');
+    await showScreen(page, 'ble-tags-screen');
+    await expect(visible(page, 'ble-placeholder-emptyTags')).toContainText(
+      "You don't have any tags attached to your account",
+    );
+    await screenshot(page, 'ble-no-tags-ios');
+  });
+});
 
 test.describe('BLE tag authorisation at a charging station', () => {
   test('Android API 31: scan, titles, biometric prompt, the exchange as the station saw it, authorised', async ({
@@ -213,4 +273,46 @@ test.describe('BLE tag authorisation at a charging station', () => {
     await expect(visible(page, 'ble-placeholder-emptyBLEDevices')).toContainText('Didn`t find anything');
     await screenshot(page, 'ble-empty-ios');
   });
+});
+
+const changeLanguage = (page: Page, tag: string) =>
+  page.evaluate(
+    (lng) =>
+      (
+        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
+      ).__veltranoPlatform.i18n.changeLanguage(lng),
+    tag,
+  );
+
+test.describe('BLE screens fit a 390 px phone', () => {
+  for (const [language, theme] of [
+    ['de', 'light'],
+    ['pl', 'light'],
+    ['fr', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    test(`${language}, ${theme}: station cards and a failed authorisation`, async ({ page }) => {
+      const user = await companyUser(`ble-layout-${language}`);
+      await openSignedInPhone(page, user, {
+        variant: 'b2bAndroid',
+        peripherals: [
+          { ...STATION, allowList: [] },
+          { id: 'C4:4F:33:10:00:07', name: 'VCH:bay:12' },
+        ],
+        locked: false,
+        theme,
+      });
+      await changeLanguage(page, language);
+      await openStationScreen(page, TAG);
+      await runScan(page, 10, 2);
+      await expect(visible(page, `ble-station-card-${STATION.id}`)).toBeVisible();
+      await screenshot(page, `ble-stations-${language}-${theme}`);
+      expect(await overflowingElements(page)).toEqual([]);
+      await visible(page, `ble-authorize-${STATION.id}`).click();
+      await runExchange(page);
+      await expect(visible(page, 'ble-auth-result-authError')).toBeVisible();
+      await screenshot(page, `ble-auth-error-${language}-${theme}`);
+      expect(await overflowingElements(page)).toEqual([]);
+    });
+  }
 });

@@ -2,7 +2,15 @@ import { ROUTES } from '../app/shell/navigation/routes';
 import type { ScreenList } from '../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { headerBorderDisable } from '../components/navigation/headerStyles';
-import { BleutoothDevices } from './ble/screens/BleutoothDevices';
+import { lazyScreen } from '../components/screen/lazyScreen';
+
+// The BLE screens load on demand: few users ever open them.
+export const BleTagsScreen = lazyScreen('BleTagsScreen', () =>
+  import('./ble/screens/BleTagsScreen').then((m) => m.BleTagsScreen),
+);
+export const BleutoothDevices = lazyScreen('BleutoothDevices', () =>
+  import('./ble/screens/BleutoothDevices').then((m) => m.BleutoothDevices),
+);
 
 // Screens and full-screen modals of EV charging.
 export const MainScreen = placeholderScreen('MainScreen');
@@ -18,7 +26,7 @@ const energyStatistic = [ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN].map((name) =>
   component: placeholderScreen(name),
 }));
 const bleTags = [
-  { name: ROUTES.BLEUTOOTH_TAGS_SCREEN, component: placeholderScreen(ROUTES.BLEUTOOTH_TAGS_SCREEN), title: 'BLE Tags' },
+  { name: ROUTES.BLEUTOOTH_TAGS_SCREEN, component: BleTagsScreen, title: 'BLE Tags' },
   { name: ROUTES.BLEUTOOTH_DEVICES_SCREEN, component: BleutoothDevices, title: 'Devices' },
 ];
 

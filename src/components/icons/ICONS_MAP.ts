@@ -2,7 +2,6 @@ import {
   BookUser,
   Bell,
   Bluetooth,
-  BluetoothSearching,
   Bookmark,
   Boxes,
   Calendar,
@@ -25,7 +24,6 @@ import {
   Coins,
   Copy,
   Cpu,
-  EvCharger,
   EllipsisVertical,
   Eye,
   EyeOff,
@@ -218,11 +216,6 @@ export const ICONS_MAP = {
   chargingTags: lineDrawing(Tags),
   chargingUserId: lineDrawing(User),
   logoutIcon: lineDrawing(LogOut, { own: RED }),
-  blePlaceholderlight: illustrationDrawing(BluetoothSearching, { disc: '#E4F5EE', own: GREEN }),
-  blePlaceholderdark: illustrationDrawing(BluetoothSearching, { disc: '#1F3A2F', own: '#2BC584' }),
-  bleResultlight: illustrationDrawing(EvCharger, { disc: '#E4F5EE', own: GREEN }),
-  bleResultdark: illustrationDrawing(EvCharger, { disc: '#1F3A2F', own: '#2BC584' }),
-  chargeStationIcon: lineDrawing(EvCharger, { own: GREEN }),
 } satisfies Record<string, Drawing>;
 
 export type IconType = keyof typeof ICONS_MAP;

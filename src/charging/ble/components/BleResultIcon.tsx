@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { FIXED_COLORS } from '../../../app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import type { BadgeType } from './placeholderTypes';
+import { BLE_RESULT } from './bleArtwork';
 
 const BADGES: Record<string, { icon: 'check' | 'close'; color: string }> = {
   success: { icon: 'check', color: FIXED_COLORS.GREEN_STRONG },
@@ -13,11 +14,15 @@ const BADGES: Record<string, { icon: 'check' | 'close'; color: string }> = {
 export function BleResultIcon({ type = '' }: { type?: BadgeType | (string & {}) }) {
   const mode = useColorMode();
   const badge = BADGES[type];
+  const Drawing = BLE_RESULT[mode];
   return (
     <View style={styles.wrap} testID="ble-result-icon">
-      <CustomIcon type={mode === 'dark' ? 'bleResultdark' : 'bleResultlight'} color="none" size={120} />
+      <Drawing width={120} height={120} />
       {badge ? (
-        <View testID={`ble-result-badge-${type}`} style={[styles.badge, { backgroundColor: badge.color }]}>
+        <View
+          testID={`ble-result-badge-${type}`}
+          style={[styles.badge, { backgroundColor: badge.color, borderColor: paletteFor(mode).BACKGROUND }]}
+        >
           <CustomIcon type={badge.icon} color="#FFFFFF" size={20} />
         </View>
       ) : null}
@@ -34,7 +39,6 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { ChargeStationIcon } from './bleArtwork';
 import { CustomText } from '../../../components/text/CustomText';
 import type { Translate } from '../../../app/shell/navigation/screenTypes';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -23,7 +23,7 @@ export function ChargingStationCard({ device, onClickHandler, t }: Props) {
       testID={`ble-station-card-${device.id}`}
     >
       <View style={styles.row}>
-        <CustomIcon type="chargeStationIcon" size={40} />
+        <ChargeStationIcon width={40} height={40} />
         <View style={styles.texts}>
           <CustomText variant="headline4" numberOfLines={2}>
             {device.name}

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { BleResultIcon } from './BleResultIcon';
+import { BLE_PLACEHOLDER } from './bleArtwork';
 import { PLACEHOLDERS, type PlaceHolderType } from './placeholderTypes';
 
 /** An illustration with a title and a text, by type: empty lists and authorisation results. */
@@ -11,13 +11,10 @@ export function PlaceHolder({ type }: { type: PlaceHolderType }) {
   const { t } = useTranslation();
   const mode = useColorMode();
   const { badge, title, text } = PLACEHOLDERS[type];
+  const Placeholder = BLE_PLACEHOLDER[mode];
   return (
     <View style={styles.column} testID={`ble-placeholder-${type}`}>
-      {badge === null ? (
-        <CustomIcon type={mode === 'dark' ? 'blePlaceholderdark' : 'blePlaceholderlight'} color="none" size={120} />
-      ) : (
-        <BleResultIcon type={badge} />
-      )}
+      {badge === null ? <Placeholder width={120} height={120} /> : <BleResultIcon type={badge} />}
       <CustomText variant="headline2" style={styles.title}>
         {t(title)}
       </CustomText>

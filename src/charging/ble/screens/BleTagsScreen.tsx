@@ -1,0 +1,95 @@
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { BorderedBlock } from '../../../components/rows/BorderedBlock';
+import { TouchableBlock } from '../../../components/rows/TouchableBlock';
+import { Divider } from '../../../components/form/Divider';
+import { LoadingBlock } from '../../../components/loading/LoadingBlock';
+import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
+import { Toast } from '../../../components/toast';
+import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { bleTagsSelector } from '../../../app_state/slices/chargings/selectors';
+import { getBLETags } from '../../store';
+import { PlaceHolder } from '../components/PlaceHolder';
+
+interface Props {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** The user's BLE tags; a tap opens the station screen for that tag. */
+function BleTagsList({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const tokens = paletteFor(useColorMode());
+  const isFetching = useSelector((state: StoreState) => Boolean(state.chargings.isFetching));
+  const bleTags = useSelector(bleTagsSelector);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  // Loaded once per opening; focus does not reload.
+  useEffect(() => {
+    void dispatch(getBLETags());
+  }, [dispatch]);
+
+  const refresh = async () => {
+    setIsRefreshing(true);
+    try {
+      await dispatch(getBLETags());
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  if (isFetching && !isRefreshing)
+    return <LoadingBlock testID="ble-tags-loading" loadingText={t(' Loading ...')} blockStyle={styles.cover} />;
+
+  if (bleTags.length === 0)
+    return (
+      <View style={[styles.page, { backgroundColor: tokens.BACKGROUND_SECONDARY }]} testID="ble-tags-screen">
+        <PlaceHolder type="emptyTags" />
+      </View>
+    );
+
+  return (
+    <RefreshableScrollView
+      testID="ble-tags-screen"
+      style={{ backgroundColor: tokens.BACKGROUND_SECONDARY }}
+      contentContainerStyle={styles.content}
+      refreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      indicatorColor={tokens.PRIMARY}
+    >
+      <BorderedBlock containerStyle={{ backgroundColor: tokens.BACKGROUND }}>
+        {bleTags.map((tag, index) => (
+          <Fragment key={String(tag.id)}>
+            {index > 0 ? <Divider /> : null}
+            <TouchableBlock
+              testID={`ble-tag-${tag.id}`}
+              title={tag.title}
+              value={tag.tagId}
+              size="S"
+              withArrow
+              onClick={() => navigation.navigate(ROUTES.BLEUTOOTH_DEVICES_SCREEN, { tagId: tag.tagId })}
+              onLongPress={() => Toast.show(tag.title ?? '', 2)}
+            />
+          </Fragment>
+        ))}
+      </BorderedBlock>
+    </RefreshableScrollView>
+  );
+}
+
+export const BleTagsScreen = withNoConnectionMessage(BleTagsList);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  cover: { opacity: 1 },
+});
