@@ -47,7 +47,10 @@ test.describe('BLE tag list', () => {
     await expect(visible(page, 'ble-tags-screen')).toContainText('Company car');
     await expect(visible(page, 'ble-tags-screen')).toContainText('A1B2C3D4');
     await expect(visible(page, 'ble-tags-screen')).toContainText('Van');
-    const asked = (await cloud.requests(since)).filter((request) => request.path === 'user-tags');
+    // The stand-in is shared with tests running beside this one.
+    const mine = (request: { path: string; headers: Record<string, string> }) =>
+      request.path === 'user-tags' && request.headers['x-access-token'] === user.record.jwt;
+    const asked = (await cloud.requests(since)).filter(mine);
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toMatchObject({ type: 'BLE' });
     await screenshot(page, 'ble-tags-android');
@@ -56,7 +59,7 @@ test.describe('BLE tag list', () => {
     await page.getByTestId('ble-tags-screen').locator('visible=true').hover();
     await page.mouse.wheel(0, -200);
     await expect(visible(page, 'ble-tags-screen')).toContainText('Truck');
-    expect((await cloud.requests(since)).filter((request) => request.path === 'user-tags')).toHaveLength(2);
+    expect((await cloud.requests(since)).filter(mine)).toHaveLength(2);
 
     await page.getByText('Van', { exact: true }).locator('visible=true').click();
     await showScreen(page, 'ble-devices-screen');
