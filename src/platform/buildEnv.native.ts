@@ -6,3 +6,9 @@ export type PhonePlatform = 'android' | 'ios';
 export const EMULATED_PLATFORM: PhonePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
 export const hasWindow = false;
+
+/** A phone reaches real stations: no stand-in radio. */
+export const BLE_STATIONS_URL = '';
+
+/** The phone's own Android API level (0 on iOS). */
+export const EMULATED_ANDROID_API_LEVEL: number = Platform.OS === 'android' ? Number(Platform.Version) : 0;

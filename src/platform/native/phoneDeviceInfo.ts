@@ -40,4 +40,7 @@ export class PhoneDeviceInfo implements DeviceInfoSource {
   hasNotch() {
     return this.info.hasNotch();
   }
+  isPinOrFingerprintSet() {
+    return this.info.isPinOrFingerprintSet();
+  }
 }
