@@ -9,6 +9,7 @@ import { storeRatingFacility } from './rating';
 import { nativeToastFacility } from './toast';
 import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
 import { SimulatedVoiceShortcuts, voiceShortcutsFacility, type ShortcutUserInfo } from './voiceShortcuts';
+import { shareSheetFacility } from './shareSheet';
 
 let forcedState: AppStateStatus = 'active';
 
@@ -64,6 +65,7 @@ export function installPlatformTestHooks(): void {
     },
     opened: () => [...simulatedOpener().opened],
   });
+  registerTestHook('shareSheet', { calls: () => shareSheetFacility.get().calls.map((call) => ({ ...call })) });
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);

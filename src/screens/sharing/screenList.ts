@@ -1,6 +1,5 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from '../../components/screen/lazyScreen';
 
 // Screens of sharing; each export is replaced by its screen.
@@ -21,15 +20,22 @@ const SharingSecondStepScreen = lazyScreen('SharingSecondStepScreen', () =>
   import('./screens/SharingSecondStepScreen').then((m) => m.SharingSecondStepScreen),
 );
 
-const placeholders = [
-  ROUTES.GENERAL_ACCESS_MAIN,
-  ROUTES.SHARING_EDIT_GRANNTED_ACCESS,
-  ROUTES.SHARING_EDIT_ACCEPTED_ACCESS,
-  ROUTES.SHARED_DEVICES,
-  ROUTES.SHARED_LINK_INFO,
-].map((name) => ({ name, component: placeholderScreen(name) }));
+const SharingScreen = lazyScreen('SharingScreen', () => import('./screens/SharingScreen').then((m) => m.SharingScreen));
+const EditGrantedAccess = lazyScreen('EditGrantedAccess', () =>
+  import('./screens/EditGrantedAccess').then((m) => m.EditGrantedAccess),
+);
+const EditAcceptedAccess = lazyScreen('EditAcceptedAccess', () =>
+  import('./screens/EditAcceptedAccess').then((m) => m.EditAcceptedAccess),
+);
+const EditSharedDevices = lazyScreen('EditSharedDevices', () =>
+  import('./screens/EditSharedDevices').then((m) => m.EditSharedDevices),
+);
+const EditLinkAccess = lazyScreen('EditLinkAccess', () =>
+  import('./screens/EditLinkAccess').then((m) => m.EditLinkAccess),
+);
 
 export const getSharingScreens: ScreenList = ({ defaultOptions, t }) => [
+  { name: ROUTES.GENERAL_ACCESS_MAIN, component: SharingScreen, options: { ...defaultOptions, title: t('Sharing') } },
   { name: ROUTES.SHARING_FIRST_STEP, component: SharingFirstStep, options: { ...defaultOptions, title: t('Devices') } },
   {
     name: ROUTES.SHARING_SECOND_STEP,
@@ -51,5 +57,16 @@ export const getSharingScreens: ScreenList = ({ defaultOptions, t }) => [
     component: SharingSecondStepScreen,
     options: { ...defaultOptions, title: t('Share') },
   },
-  ...placeholders.map(({ name, component }) => ({ name, component, options: defaultOptions })),
+  {
+    name: ROUTES.SHARING_EDIT_GRANNTED_ACCESS,
+    component: EditGrantedAccess,
+    options: { ...defaultOptions, title: '' },
+  },
+  {
+    name: ROUTES.SHARING_EDIT_ACCEPTED_ACCESS,
+    component: EditAcceptedAccess,
+    options: { ...defaultOptions, title: '' },
+  },
+  { name: ROUTES.SHARED_DEVICES, component: EditSharedDevices, options: { ...defaultOptions, title: t('Device') } },
+  { name: ROUTES.SHARED_LINK_INFO, component: EditLinkAccess, options: { ...defaultOptions, title: '' } },
 ];

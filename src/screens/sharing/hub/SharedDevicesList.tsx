@@ -1,0 +1,218 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import { sharedDevicesSelector, type MergedDevice } from '../../../app_state/devices/selectors';
+import { SHARE_TYPES, type SelectedSensor } from '../../../app_state/sharing/records';
+import { getDevicesByShareId, updateAccepted, updateShare } from '../../../app_state/sharing/sharingActions';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
+import { CustomText } from '../../../components/text/CustomText';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { DeviceChoiceRow } from '../components/DeviceChoiceRow';
+import { SelectAllField } from '../components/SelectAllField';
+import { useDevicesToShare } from '../useDevicesToShare';
+
+/** After this long without devices to offer, the spinner gives way to "Devices list is empty". */
+export const EMPTY_LIST_TEXT_DELAY_MS = 20000;
+
+export interface Selection {
+  deviceId: string;
+  isHidden?: boolean;
+  device_id?: unknown;
+  selectedSensors?: SelectedSensor[];
+  [field: string]: unknown;
+}
+
+export interface SharedDevicesListProps {
+  navigation: NavigationProp<ParamListBase>;
+  type: string;
+  shareType: string;
+  shareId: unknown;
+  selectedDevices?: Selection[];
+  selectedSensors?: SelectedSensor[];
+  from?: unknown;
+  to?: unknown;
+  isManuallyDisabled?: boolean;
+  isDisabled?: boolean;
+  showDeletePrompt?: () => void;
+  onSave?: (params: Record<string, unknown>) => void;
+}
+
+/** The next selection after a press on device `id`, by mode. */
+export function nextSelection(selection: Selection[], id: string, mode: 'common' | 'accepted' | 'link'): Selection[] {
+  if (mode === 'accepted')
+    return selection.map((entry) => (String(entry.deviceId) === id ? { ...entry, isHidden: !entry.isHidden } : entry));
+  if (mode === 'link') return String(selection[0]?.deviceId) === id ? [] : [{ deviceId: id }];
+  return selection.some((entry) => String(entry.deviceId) === id)
+    ? selection.filter((entry) => String(entry.deviceId) !== id)
+    : [...selection, { deviceId: id }];
+}
+
+/** The devices of a share to choose: several (granted), visibility (received) or one (link). */
+export function SharedDevicesList({
+  navigation,
+  type,
+  shareType,
+  shareId,
+  selectedDevices: given = [],
+  selectedSensors,
+  from,
+  to,
+  isManuallyDisabled = false,
+  isDisabled = false,
+  showDeletePrompt,
+  onSave,
+}: SharedDevicesListProps) {
+  const { t } = useTranslation();
+  const { mode } = useTheme();
+  const dispatch = useAppDispatch();
+  const isReceived = type === 'accepted';
+  const isLink = shareType === SHARE_TYPES.LINK;
+  const selectMode = isLink ? 'link' : isReceived ? 'accepted' : 'common';
+  const shareable = useDevicesToShare();
+  const received = useSelector(sharedDevicesSelector);
+  const devicesList: MergedDevice[] = isReceived
+    ? received.filter((device) => String(device.shareId) === String(shareId))
+    : shareable;
+  const [selection, setSelection] = useState<Selection[]>(given);
+  const [isDataLoading, setDataLoading] = useState(given.length === 0);
+  const [isSharing, setSharing] = useState(false);
+  const [forceHideLoaders, setForceHideLoaders] = useState(false);
+
+  useLayoutEffect(() => {
+    if (isLink) navigation.setOptions({ title: t('Device') } as never);
+  }, [isLink, navigation, t]);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startTimer = () => {
+      timer = setTimeout(() => setForceHideLoaders(true), EMPTY_LIST_TEXT_DELAY_MS);
+    };
+    if (given.length > 0) startTimer();
+    else {
+      void dispatch(getDevicesByShareId({ params: { shareId } })).then((answer) => {
+        if (!alive) return;
+        setSelection((answer ?? []) as Selection[]);
+        setDataLoading(false);
+        startTimer();
+      });
+    }
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Loaded once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isTicked = (id: string) =>
+    selection.some((entry) => String(entry.deviceId) === id && (!isReceived || !entry.isHidden));
+  const countChosen = isReceived ? selection.filter((entry) => !entry.isHidden).length : selection.length;
+  const selectAll = () =>
+    setSelection(
+      isReceived
+        ? selection.map((entry) => ({ ...entry, isHidden: false }))
+        : devicesList.map((device) => ({ ...device, deviceId: String(device.id) })),
+    );
+  const clearAll = () => setSelection(isReceived ? selection.map((entry) => ({ ...entry, isHidden: true })) : []);
+
+  const backToHub = () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN);
+  const handleApply = async () => {
+    if (isDisabled) return;
+    if (isLink) {
+      navigation.navigate(ROUTES.SHARING_LINK_SECOND_STEP, {
+        selectedDevices: selection.map((entry) => ({ ...entry, id: entry.deviceId })),
+        selectedSensors,
+        shareType,
+        onSave,
+      });
+      return;
+    }
+    setSharing(true);
+    try {
+      if (isReceived) {
+        await dispatch(
+          updateAccepted({
+            payload: { shareId: shareId as string, selectedDevices: selection as never },
+            onSuccess: backToHub,
+          }),
+        );
+      } else if (selection.length > 0) {
+        await dispatch(
+          updateShare({
+            payload: { shareId: shareId as string, selectedDevices: selection, from, to, isManuallyDisabled },
+            onSuccess: backToHub,
+          }),
+        );
+      } else showDeletePrompt?.();
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  const title = isLink ? t('Next') : isReceived ? t('Save changes') : t('Share');
+  const disabled =
+    isDisabled || isDataLoading || (selection.length === 0 && !showDeletePrompt) || devicesList.length === 0;
+
+  return (
+    <View style={styles.screen} testID="shared-devices-list">
+      {isReceived && !isDataLoading && devicesList.length > 0 ? (
+        <CustomText color="grey" style={styles.tip}>
+          {t('By unchecking the box')}
+        </CustomText>
+      ) : null}
+      {!isLink && !isDataLoading && devicesList.length > 0 ? (
+        <SelectAllField
+          deviceCount={devicesList.length}
+          selectedCount={countChosen}
+          onSelectAll={selectAll}
+          onClearAll={clearAll}
+          colorMode={mode}
+        />
+      ) : null}
+      {forceHideLoaders && devicesList.length === 0 ? (
+        <CustomText style={styles.empty} testID="shared-devices-empty">
+          {t('Devices list is empty')}
+        </CustomText>
+      ) : (
+        <ScrollView style={styles.list}>
+          {isDataLoading || devicesList.length === 0 ? (
+            <CustomActivityIndicator colorMode={mode} />
+          ) : (
+            devicesList.map((device) => (
+              <DeviceChoiceRow
+                key={device.id}
+                device={device}
+                isMultiple={!isLink}
+                isSelected={isTicked(String(device.id))}
+                onPress={(id) => setSelection((current) => nextSelection(current, id, selectMode))}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+      <View style={styles.footer}>
+        <CustomButton
+          testID="shared-devices-submit"
+          title={title}
+          loading={isSharing}
+          isDisabled={disabled}
+          onPress={() => void handleApply()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tip: { textAlign: 'center', marginVertical: 12 },
+  list: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 40 },
+  footer: { paddingVertical: 16 },
+});

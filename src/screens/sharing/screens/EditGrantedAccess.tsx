@@ -1,0 +1,130 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../app/infra/theme/useTheme';
+import { deleteShare } from '../../../app_state/sharing/sharingActions';
+import { SHARE_TYPES } from '../../../app_state/sharing/records';
+import { Alert } from '../../../platform/alert';
+import { Divider } from '../../../components/form/Divider';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
+import { BorderedBlock } from '../../../components/rows/BorderedBlock';
+import { TouchableBlock } from '../../../components/rows/TouchableBlock';
+import { CustomText } from '../../../components/text/CustomText';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
+import { getInitialDateAccess, getTempAccessData } from '../temporaryAccess/rangeRules';
+import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
+import { SharedDevicesList } from '../hub/SharedDevicesList';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Params = {
+  title?: string;
+  shareId: string;
+  type?: string;
+  from?: unknown;
+  to?: unknown;
+  isManuallyDisabled?: boolean;
+};
+
+const isOn = (value: unknown) => value === true || value === 'true';
+
+/** The owner's editor of an e-mail share: on or off, time range, devices, deletion. */
+function EditGrantedAccessView({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const params = (route.params ?? {}) as Params;
+  const [isManuallyDisabled, setManuallyDisabled] = useState(Boolean(params.isManuallyDisabled));
+  const range = useTemporaryAccess(() => getInitialDateAccess(params), true);
+
+  const showDeletePrompt = () =>
+    Alert.alert(
+      t('Remove sharing to user'),
+      t('Are you sure you want to delete this sharing?'),
+      [
+        {
+          text: t('Yes, delete'),
+          style: 'destructive',
+          onPress: () =>
+            void dispatch(
+              deleteShare({
+                payload: { shareId: params.shareId },
+                onSuccess: () =>
+                  Alert.alert('', t('Sharing has been successfully deleted'), [
+                    { text: t('Ok'), onPress: () => navigation.goBack() },
+                  ]),
+              }),
+            ),
+        },
+        { text: t('Cancel'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerRight: () => (
+        <CustomIcon
+          testID="share-delete"
+          type="trash"
+          size={20}
+          color={colors.TEXT_SECONDARY}
+          onPress={showDeletePrompt}
+        />
+      ),
+    } as never);
+    // The prompt reads only the route's share id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, colors]);
+
+  const { state } = range;
+  const timeRange = getTempAccessData(state) as { from?: unknown; to?: unknown };
+  return (
+    <View testID="edit-granted-access" style={styles.screen}>
+      <View style={styles.content}>
+        <BorderedBlock variant="main">
+          <TouchableBlock
+            testID="share-activate"
+            title={t('Activate access')}
+            subtitle={isManuallyDisabled ? t('inactive') : t('active')}
+            withToggle
+            withArrow={false}
+            value={!isManuallyDisabled}
+            onClick={(change) => setManuallyDisabled(!isOn(change?.value))}
+          />
+          <Divider />
+          <View style={styles.receiver}>
+            <CustomText color="grey">{`${t('Sharing access with')}:`}</CustomText>
+            <CustomText testID="share-receiver">{params.title}</CustomText>
+          </View>
+        </BorderedBlock>
+        <TemporaryAccess {...range.blockProps} containerStyle={styles.range} />
+        <View style={styles.devices}>
+          <SharedDevicesList
+            navigation={navigation}
+            type={params.type ?? 'granted'}
+            shareType={SHARE_TYPES.COMMON}
+            shareId={params.shareId}
+            isManuallyDisabled={isManuallyDisabled}
+            from={timeRange.from}
+            to={timeRange.to}
+            showDeletePrompt={showDeletePrompt}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const EditGrantedAccess = withNavigationBar(EditGrantedAccessView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, padding: 16 },
+  receiver: { paddingHorizontal: 16, paddingVertical: 12 },
+  range: { marginTop: 16 },
+  devices: { flex: 1, marginTop: 16 },
+});
