@@ -52,8 +52,16 @@ test('an owner shares a device by e-mail for a few minutes; the receiver uses it
   await expect(visibleId(page, 'device-header-title')).toContainText('Hall thermostat');
 
   await openDevicesTab(otherPage, receiver);
-  await visibleId(otherPage, 'devices-tab-SHARED_DEVICES').click();
   const card = visibleId(otherPage, `device-card-${deviceId}`);
+  // The share starts at the owner's phone time, which the page clock may run a little ahead of the cloud's:
+  // the receiver's tab fetches the shares again until it has begun.
+  await expect
+    .poll(async () => {
+      await visibleId(otherPage, 'devices-tab-MY_DEVICES').click();
+      await visibleId(otherPage, 'devices-tab-SHARED_DEVICES').click();
+      return card.count();
+    })
+    .toBe(1);
   await expect(card.getByTestId('card-widget-temperature')).toHaveText('21.5', { timeout: 10_000 });
   await report(owner, deviceId, 'sensors/temperature', '23');
   await expect(card.getByTestId('card-widget-temperature')).toHaveText('23');
