@@ -23,6 +23,11 @@ export const VARIANTS = {
       VELTRANO_TERMS_OF_USE_URL: 'http://127.0.0.1:9/terms',
     },
   },
+  // The same flavour as an iPhone (the chat-integration screens on both phones).
+  allBlocksIos: {
+    name: 'all-blocks-ios',
+    env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'ios', VELTRANO_BLOCKS_TO_HIDE: '' },
+  },
   // A development build: the server URL setting exists only there.
   devAndroid: {
     name: 'dev-android',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
 import { signedInUser, visibleId as visible, type CloudUser } from '../support/devices';
 import { seedSession } from '../support/session';
@@ -42,7 +42,7 @@ function threeDays(noon: number) {
   );
 }
 
-async function openApp(page: Page, user: CloudUser, variant: VariantKey, time: number) {
+async function openApp(page: Page, user: CloudUser, variant: VariantKey, time: number, { tab = true } = {}) {
   const base = appUrl(variant);
   await seedSession(page, base, user.record);
   await page.clock.install();
@@ -50,6 +50,7 @@ async function openApp(page: Page, user: CloudUser, variant: VariantKey, time: n
   await page.goto(base);
   await page.clock.runFor(PAST_LOADING);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  if (!tab) return;
   await page
     .getByRole('tab', { name: 'Devices' })
     .or(page.getByRole('button', { name: 'Devices' }))
@@ -74,6 +75,24 @@ async function listRequests(cloud: CloudControl, user: CloudUser, since = 0) {
   return (await requestsOf(cloud, user, since)).filter(
     (entry) => entry.method === 'GET' && /notification-records$/.test(entry.path),
   );
+}
+
+const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
+
+/** The next list answer for this user comes after `delayMs`. */
+async function planNextList(cloud: CloudControl, user: CloudUser, delayMs: number) {
+  await cloud.call('POST', 'next-answer', { email: user.email, method: 'GET', path: 'notification-records', delayMs });
+}
+
+/** A pull of a row to the right, past the point where it stays open. */
+async function swipe(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.move(box.x + 110, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  return box;
 }
 
 async function logMark(cloud: CloudControl) {
@@ -120,12 +139,16 @@ for (const variant of ['android', 'ios'] as const) {
       const newest = made.at(-1)!;
       const row = visible(page, `notification-${newest.id}`);
       await expect(row.getByTestId('notification-unread-dot')).toBeVisible();
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.move(box.x + 110, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.up();
+      await cloud.call('POST', 'next-answer', {
+        email: user.email,
+        method: 'POST',
+        path: `notification-records/${newest.id}/update`,
+        delayMs: 1000,
+      });
+      const box = await swipe(page, row);
+      await expect(
+        visible(page, `notification-row-${newest.id}`).getByTestId('notification-swipe-spinner'),
+      ).toBeVisible();
       await expect(row.getByTestId('notification-unread-dot')).toHaveCount(0);
       await expect.poll(async () => (await row.boundingBox())?.x).toBe(box.x);
       expect((await requestsOf(cloud, user, before)).some((entry) => entry.path.endsWith(`${newest.id}/update`))).toBe(
@@ -140,3 +163,204 @@ for (const variant of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('notification centre: search, dates, empty states and live records', () => {
+  for (const variant of ['android', 'ios'] as const) {
+    test(`${variant}: empty states, debounced search and the date range`, async ({ page, cloud }) => {
+      const user = await signedInUser('search');
+      const noon = localNoon();
+      await openApp(page, user, variant, noon);
+      await openCentre(page);
+      // Nothing at all: no search bar.
+      await expect(visible(page, 'notifications-empty-title')).toHaveText('Nothing has happened yet');
+      await expect(visible(page, 'notifications-search')).toHaveCount(0);
+      await visible(page, 'notifications-close').click();
+
+      await addRecords(cloud, user, [
+        { message: 'Window open', created: new Date(noon - 30 * HOUR).toISOString() },
+        { message: 'Door open', created: new Date(noon - HOUR).toISOString() },
+      ]);
+      await openCentre(page);
+      await expect(rows(page)).toHaveCount(2);
+
+      const since = await logMark(cloud);
+      const searches = async () =>
+        (await listRequests(cloud, user, since))
+          .filter((entry) => entry.query.search && !entry.query.offset)
+          .map((entry) => entry.query.search);
+      const search = visible(page, 'notifications-search');
+      // From here on the page's timers move only with the test.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await search.fill('ab');
+      await page.clock.runFor(300);
+      await search.fill('abc');
+      await page.clock.runFor(499);
+      expect(await searches()).toEqual([]);
+      await page.clock.runFor(1);
+      await expect.poll(searches).toEqual(['abc']);
+      await expect(visible(page, 'notifications-empty-title')).toHaveText('Sorry');
+      await expect(visible(page, 'notifications-empty-subtitle')).toHaveText(/for your search/);
+      await expect(search).toBeVisible();
+
+      // A search that waits for one still running.
+      await planNextList(cloud, user, 1500);
+      await search.fill('window');
+      await page.clock.runFor(500);
+      await expect(visible(page, 'notifications-updating')).toBeVisible();
+      await search.fill('door');
+      await page.clock.runFor(500);
+      await page.clock.runFor(100);
+      expect(await searches()).toEqual(['abc', 'window']);
+      await expect(visible(page, 'notifications-updating')).toHaveCount(0, { timeout: 10_000 });
+      await page.clock.runFor(700);
+      await expect.poll(searches).toEqual(['abc', 'window', 'door']);
+      await expect(rows(page)).toHaveCount(1);
+      await page.clock.resume();
+      await visible(page, 'notifications-search-clear').click();
+      await expect(rows(page)).toHaveCount(2);
+
+      // From yesterday on: Android stores the start of the picked day.
+      await visible(page, 'notifications-calendar').click();
+      await visible(page, 'date-field-from').click();
+      const yesterday = new Date(noon - 24 * HOUR);
+      // The page's calendar day (UTC+13) of an instant.
+      const day = (date: Date) => new Date(date.getTime() + 13 * HOUR).toISOString().slice(0, 10);
+      const rangeSince = await logMark(cloud);
+      await visible(page, `date-day-${day(yesterday)}`).click();
+      await expect(visible(page, 'notifications-calendar-badge')).toBeVisible();
+      const sentFrom = async () =>
+        String((await listRequests(cloud, user, rangeSince)).at(-1)?.query.created_from ?? '');
+      if (variant === 'android') await expect.poll(sentFrom).toBe(new Date(noon - 36 * HOUR).toISOString());
+      else {
+        // iOS keeps the time of day the picker showed: the page's present time.
+        await expect.poll(sentFrom).not.toBe('');
+        const from = Date.parse(await sentFrom());
+        expect(from).toBeGreaterThanOrEqual(noon - 24 * HOUR);
+        expect(from).toBeLessThan(noon - 23 * HOUR);
+      }
+      await expect(rows(page)).toHaveCount(variant === 'android' ? 2 : 1);
+      // The range stays when the centre closes.
+      await visible(page, 'notifications-close').click();
+      await openCentre(page);
+      await expect(visible(page, 'notifications-calendar-badge')).toBeVisible();
+      await visible(page, 'notifications-calendar').click();
+      await expect(visible(page, 'date-field-from-value')).not.toHaveText('—');
+      await screenshot(page, `notifications-range-${variant}`);
+    });
+
+    test(`${variant}: a record announced over the broker lands first and sets the dot; opened messages open the centre`, async ({
+      page,
+      cloud,
+    }) => {
+      const user = await signedInUser('live');
+      const noon = localNoon();
+      await addRecords(cloud, user, [
+        { message: 'Old news', isRead: true, created: new Date(noon - HOUR).toISOString() },
+      ]);
+      await openApp(page, user, variant, noon);
+      await expect(visible(page, 'notification-bell-dot')).toHaveCount(0);
+      await openCentre(page);
+      await expect(rows(page)).toHaveCount(1);
+      const fresh = await cloud.call<{ id: number }>('POST', 'notification-entity', {
+        email: user.email,
+        message: 'Boiler error',
+        logLevel: 'error',
+        created: new Date(noon).toISOString(),
+      });
+      await expect(rows(page)).toHaveCount(2);
+      await expect(rows(page).first()).toHaveAttribute('data-testid', `notification-row-${fresh.id}`);
+      await visible(page, 'notifications-close').click();
+      await expect(visible(page, 'notification-bell-dot')).toBeVisible();
+      await cloud.call('POST', 'notification-entity/clear', { email: user.email, id: fresh.id });
+
+      const pushService = (call: 'deliverForeground' | 'openFromBackground') =>
+        page.evaluate((name) => {
+          const hooks = (
+            window as unknown as { __veltranoPlatform: { push: { service(): Record<string, (m: object) => void> } } }
+          ).__veltranoPlatform;
+          hooks.push.service()[name]({ data: { type: 'NOTIFICATION' } });
+        }, call);
+      await pushService('deliverForeground');
+      await page.clock.runFor(1000);
+      await expect(visible(page, 'notifications-centre')).toHaveCount(0);
+      await pushService('openFromBackground');
+      await expect(visible(page, 'notifications-centre')).toBeVisible();
+    });
+
+    test(`${variant}: a message that launched the app opens the centre`, async ({ page }) => {
+      const user = await signedInUser('launch');
+      await page.addInitScript(() => {
+        (window as unknown as { __veltranoPushLaunch: object }).__veltranoPushLaunch = {
+          data: { type: 'NOTIFICATION' },
+        };
+      });
+      await openApp(page, user, variant, localNoon(), { tab: false });
+      await expect(visible(page, 'notifications-centre')).toBeVisible();
+    });
+
+    test(`${variant}: search, swipe and mark all tell a lost connection; reloads stay silent`, async ({
+      page,
+      cloud,
+      consoleGuard,
+    }) => {
+      consoleGuard.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR/);
+      const user = await signedInUser('lost');
+      const noon = localNoon();
+      const [record] = await addRecords(cloud, user, [
+        { message: 'Unread', created: new Date(noon - HOUR).toISOString() },
+      ]);
+      await openApp(page, user, variant, noon);
+      await openCentre(page);
+      await expect(rows(page)).toHaveCount(1);
+      await cloud.call('POST', 'reply-fault', {
+        email: user.email,
+        path: '/notification-records',
+        fault: 'dropped-before-headers',
+      });
+      await cloud.call('POST', 'reply-fault', {
+        email: user.email,
+        path: 'notification-records/mark-read',
+        fault: 'dropped-before-headers',
+      });
+      await cloud.call('POST', 'reply-fault', {
+        email: user.email,
+        path: `/notification-records/${record.id}/update`,
+        fault: 'dropped-before-headers',
+      });
+      try {
+        const alertOnce = async () => {
+          for (let i = 0; i < 6 && !(await page.getByTestId('system-alert').isVisible()); i += 1)
+            await page.clock.runFor(5000);
+          await expect(page.getByTestId('system-alert-title')).toHaveText('Error');
+          await alertButton(page, 'OK').click();
+        };
+        await visible(page, 'notifications-search').fill('x');
+        await page.clock.runFor(500);
+        await alertOnce();
+        await swipe(page, visible(page, `notification-${record.id}`));
+        await alertOnce();
+        await expect(visible(page, `notification-${record.id}`).getByTestId('notification-unread-dot')).toBeVisible();
+        await visible(page, 'notifications-mark-all').click();
+        await alertOnce();
+        // A reload (closing and opening again) fails without a word.
+        await visible(page, 'notifications-close').click();
+        await openCentre(page);
+        for (let i = 0; i < 6; i += 1) await page.clock.runFor(5000);
+        await expect(page.getByTestId('system-alert')).toHaveCount(0);
+      } finally {
+        await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+      }
+    });
+  }
+
+  test('dark theme', async ({ page, cloud }) => {
+    const user = await signedInUser('dark');
+    const noon = localNoon();
+    await addRecords(cloud, user, threeDays(noon).slice(0, 6).reverse());
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page, user, 'android', noon);
+    await openCentre(page);
+    await expect(rows(page)).toHaveCount(6);
+    await screenshot(page, 'notifications-dark-android');
+  });
+});

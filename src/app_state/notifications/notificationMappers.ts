@@ -1,4 +1,4 @@
-import type { DateBound, NotificationConfig, NotificationRecord } from '../slices/notifications';
+import type { DateBound, IntegrationRecord, NotificationConfig, NotificationRecord } from '../slices/notifications';
 
 export const NOTIFICATION_ENTITY_TYPE = 'NOTIFICATION';
 
@@ -72,4 +72,16 @@ export function mapConfigList(rows: readonly NotificationConfig[]): Notification
       list.push({ ...row, name: NOTIFICATION_CONFIG_NAMES.PUSH_CONNECT_DEVICE, value: row.push });
   }
   return list;
+}
+
+/** An integration record as the cloud gives it, with `is_active` carried as `isActive`. */
+export function dumpEntityIntegration(record: Record<string, unknown>): IntegrationRecord {
+  const { is_active: isActive, ...rest } = record;
+  return { ...rest, id: rest.id as IntegrationRecord['id'], isActive: isActive as boolean | undefined };
+}
+
+export function dumpEntitiesIntegration(records: readonly unknown[]): IntegrationRecord[] {
+  return records
+    .filter((record): record is Record<string, unknown> => typeof record === 'object' && record !== null)
+    .map(dumpEntityIntegration);
 }

@@ -3,6 +3,7 @@ import { createFacility } from '../facility';
 import { registerTestHook } from '../testHooks';
 import { SimulatedPushMessaging } from './simulatedPush';
 import { WebPushMessaging } from './webPush';
+import type { PushMessage } from './types';
 
 export * from './types';
 export { SimulatedPushMessaging } from './simulatedPush';
@@ -10,8 +11,19 @@ export { WebPushMessaging } from './webPush';
 
 /** The phone's push service: the browser's permission where there is one, else fully simulated. */
 export const pushFacility = createFacility<SimulatedPushMessaging>(() =>
-  hasWindow && typeof Notification !== 'undefined' ? new WebPushMessaging() : new SimulatedPushMessaging(),
+  withLaunchMessage(
+    hasWindow && typeof Notification !== 'undefined' ? new WebPushMessaging() : new SimulatedPushMessaging(),
+  ),
 );
+
+// A browser test may place the message that "launched" the app before the page's scripts run.
+function withLaunchMessage(service: SimulatedPushMessaging): SimulatedPushMessaging {
+  if (__VELTRANO_TEST_HOOKS__) {
+    const launch = (globalThis as { __veltranoPushLaunch?: PushMessage }).__veltranoPushLaunch;
+    if (launch) service.initialNotification = launch;
+  }
+  return service;
+}
 
 export const pushMessaging = () => pushFacility.get();
 

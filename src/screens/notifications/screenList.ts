@@ -1,17 +1,25 @@
 import { lazyScreen } from '../../components/screen/lazyScreen';
-import { placeholderScreen } from '../PlaceholderScreen';
 
 export { NotificationIcon } from './components/NotificationIcon';
+
+type IntegrationScreens = typeof import('./integrations/integrationScreens');
+// The six integration screens share one chunk.
+const integration = (name: keyof IntegrationScreens) =>
+  lazyScreen(name, () => import('./integrations/integrationScreens').then((m) => m[name]));
 
 // Full-screen modals of notifications and chat integrations; each loads when first opened.
 export const NotificationsModal = lazyScreen('NotificationsModal', () =>
   import('./screens/NotificationsModal').then((m) => m.NotificationsModal),
 );
-export const NotificationSettingsModal = placeholderScreen('NotificationSettingsModal');
-export const NotificationsIntegrationsModal = placeholderScreen('NotificationsIntegrationsModal');
-export const SlackWebhooksList = placeholderScreen('SlackWebhooksList');
-export const SlackWebhookForm = placeholderScreen('SlackWebhookForm');
-export const TelegramIntegrationsList = placeholderScreen('TelegramIntegrationsList');
-export const TelegramIntegrationForm = placeholderScreen('TelegramIntegrationForm');
-export const WhatsappIntegrationsList = placeholderScreen('WhatsappIntegrationsList');
-export const WhatsappIntegrationForm = placeholderScreen('WhatsappIntegrationForm');
+export const NotificationSettingsModal = lazyScreen('NotificationSettingsModal', () =>
+  import('./screens/NotificationSettingsModal').then((m) => m.NotificationSettingsModal),
+);
+export const NotificationsIntegrationsModal = lazyScreen('NotificationsIntegrationsModal', () =>
+  import('./integrations/NotificationsIntegrationsModal').then((m) => m.NotificationsIntegrationsModal),
+);
+export const SlackWebhooksList = integration('SlackWebhooksList');
+export const SlackWebhookForm = integration('SlackWebhookForm');
+export const TelegramIntegrationsList = integration('TelegramIntegrationsList');
+export const TelegramIntegrationForm = integration('TelegramIntegrationForm');
+export const WhatsappIntegrationsList = integration('WhatsappIntegrationsList');
+export const WhatsappIntegrationForm = integration('WhatsappIntegrationForm');

@@ -25,6 +25,12 @@ export interface EnvValues {
   DEVICE_AP_URL: string;
   /** E-mail ending of accounts a company created; those accounts cannot be deleted in the app. Empty: none. */
   COMPANY_ACCOUNT_EMAIL_SUFFIX: string;
+  /** Getting-started guides the integration tips link to. */
+  SLACK_GETTING_STARTED_LINK: string;
+  TELEGRAM_GETTING_STARTED_LINK: string;
+  WHATSAPP_GETTING_STARTED_LINK: string;
+  /** An incoming-webhook address shown as the example in the Slack form. */
+  SLACK_WEBHOOK_EXAMPLE: string;
 }
 
 export type EnvKey = keyof EnvValues;
@@ -51,6 +57,10 @@ export const ENV_DEFAULTS: EnvValues = {
   BUNDLE_ID: 'com.veltrano.app',
   DEVICE_AP_URL: 'http://192.168.4.1',
   COMPANY_ACCOUNT_EMAIL_SUFFIX: '',
+  SLACK_GETTING_STARTED_LINK: 'https://api.slack.com/messaging/webhooks',
+  TELEGRAM_GETTING_STARTED_LINK: 'https://core.telegram.org/bots',
+  WHATSAPP_GETTING_STARTED_LINK: 'https://faq.whatsapp.com/',
+  SLACK_WEBHOOK_EXAMPLE: 'https://hooks.slack.com/services/T00000000/B00000000/XXXXXXXXXXXXXXXXXXXXXXXX',
 };
 
 export const ENV_KEYS = Object.keys(ENV_DEFAULTS) as EnvKey[];

@@ -1,0 +1,34 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomSwitch } from './CustomSwitch';
+
+export interface ToggleSwitchProps {
+  value: boolean;
+  onChange: () => void;
+  isClickable?: boolean;
+  isProcessing?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** On or off with a processing state; a press reports itself, the caller decides the new state. */
+export function ToggleSwitch({
+  value,
+  onChange,
+  isClickable = true,
+  isProcessing = false,
+  containerStyle,
+  testID,
+}: ToggleSwitchProps) {
+  return (
+    <View style={containerStyle}>
+      <CustomSwitch
+        testID={testID}
+        type="boolean"
+        value={value}
+        isClickable={isClickable}
+        isProcessing={isProcessing}
+        onChange={() => onChange()}
+      />
+    </View>
+  );
+}
