@@ -55,8 +55,9 @@ import { BOILER_ICON, BOILER_PRODUCT, BOILER_VERSION, boilerLayout } from './pro
 import { layoutWidget } from './products/layoutWidget';
 import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
 import { HEAT_PUMP_ICON, HEAT_PUMP_PRODUCT, heatPumpLayout } from './products/heatPump';
+import { AIR_SENSOR_ICON, AIR_SENSOR_PRODUCT, airSensorLayout } from './products/airSensor';
 
-export { GATE_PRODUCT, HEAT_PUMP_PRODUCT };
+export { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT };
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -101,6 +102,7 @@ export function seedCatalogue() {
     { id: BOILER_PRODUCT, title: 'Boiler panel', icon: BOILER_ICON },
     { id: GATE_PRODUCT, title: 'Gate controller', icon: GATE_ICON },
     { id: HEAT_PUMP_PRODUCT, title: 'Heat pump', icon: HEAT_PUMP_ICON },
+    { id: AIR_SENSOR_PRODUCT, title: 'Air sensor', icon: AIR_SENSOR_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
@@ -129,6 +131,7 @@ export function seedCatalogue() {
       [BOILER_PRODUCT]: { [BOILER_VERSION]: boilerLayout() },
       [GATE_PRODUCT]: { '1': gateLayout() },
       [HEAT_PUMP_PRODUCT]: { '1': heatPumpLayout() },
+      [AIR_SENSOR_PRODUCT]: { '1': airSensorLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -157,6 +160,9 @@ export function seedCatalogue() {
       ],
       [HEAT_PUMP_PRODUCT]: [
         { id: 'fw-40-10', version: '1.0', created: '2026-05-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [AIR_SENSOR_PRODUCT]: [
+        { id: 'fw-41-10', version: '1.0', created: '2026-06-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

@@ -1,10 +1,11 @@
 import type { DevcloudContext } from './context';
-import { GATE_PRODUCT, HEAT_PUMP_PRODUCT, PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
+import { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT, PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
 import { gateSpec } from './products/gate';
 import { heatPumpSpec } from './products/heatPump';
+import { airSensorSpec } from './products/airSensor';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -19,6 +20,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-boiler', productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, name: 'Cellar boiler' },
   { id: 'demo-gate', productId: GATE_PRODUCT, firmwareVersion: '1', name: 'Front gate' },
   { id: 'demo-heat-pump', productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', name: 'Heat pump' },
+  { id: 'demo-air-sensor', productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', name: 'Air sensor' },
 ] as const;
 
 /** The simulated tree of each product the demo owns. */
@@ -29,6 +31,7 @@ const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => Sim
   [BOILER_PRODUCT]: boilerSpec,
   [GATE_PRODUCT]: gateSpec,
   [HEAT_PUMP_PRODUCT]: heatPumpSpec,
+  [AIR_SENSOR_PRODUCT]: airSensorSpec,
 };
 
 export const DEMO_COMPANY_DEVICE = {

@@ -43,6 +43,7 @@ export function seedFiles(): Map<string, StaticFile> {
   for (const [path, body] of Object.entries(boilerPictures())) files.set(path, { contentType: 'image/svg+xml', body });
   files.set('static/icons/gate.svg', { contentType: 'image/svg+xml', body: icon('#5c6bc0') });
   files.set('static/icons/heat-pump.svg', { contentType: 'image/svg+xml', body: icon('#ef6c00') });
+  files.set('static/icons/air-sensor.svg', { contentType: 'image/svg+xml', body: icon('#26a69a') });
   files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
   files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
   return files;

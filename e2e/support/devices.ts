@@ -4,6 +4,7 @@ import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/pr
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/products/boilerPanel';
 import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
 import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
+import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -50,7 +51,7 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -63,6 +64,7 @@ const KINDS: Record<
   boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, spec: boilerSpec },
   gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
   heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
+  airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

@@ -433,6 +433,7 @@ describe('test control', () => {
       'demo-boiler',
       'demo-gate',
       'demo-heat-pump',
+      'demo-air-sensor',
     ]);
   });
 

@@ -43,6 +43,13 @@ const DimmerWidget = onDemand('DimmerWidget', () =>
   import('../dimmer/DimmerWidget').then((module) => module.DimmerWidget),
 );
 const RangeWidget = onDemand('RangeWidget', () => import('../range/RangeWidget').then((module) => module.RangeWidget));
+const SignalWidget = onDemand('SignalWidget', () =>
+  import('../levels/SignalWidget').then((module) => module.SignalWidget),
+);
+const BatteryWidget = onDemand('BatteryWidget', () =>
+  import('../levels/BatteryWidget').then((module) => module.BatteryWidget),
+);
+const GaugeWidget = onDemand('GaugeWidget', () => import('../gauge/GaugeWidget').then((module) => module.GaugeWidget));
 const ThermostatWidget = onDemand('ThermostatWidget', () =>
   import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
 );
@@ -90,4 +97,7 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   ProgressBar,
   DimmerWidget,
   RangeWidget,
+  SignalWidget,
+  BatteryWidget,
+  GaugeWidget,
 };

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { hookFn } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { addDevice, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
+
+let serial = 0;
+const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+// Past the delay after which the app folds device events into the store.
+const EVENT_BATCH_DELAY = 600;
+const NEEDLE_MOVE = 500;
+
+async function openAirSensor(page: Page) {
+  const owner = await signedInUser('air');
+  const id = await addDevice(owner, 'airSensor', { id: nextId('air'), name: 'Air sensor' });
+  await openDevicesTab(page, owner);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  return { owner, id };
+}
+
+/** The needle's rotation as drawn now, in degrees clockwise from straight up. */
+async function needleAt(page: Page, testId: string): Promise<number> {
+  const transform = await visibleId(page, testId).evaluate((element) => (element as HTMLElement).style.transform);
+  const match = /rotate\((-?[\d.]+)deg\)/.exec(transform);
+  if (!match) throw new Error(`no rotation in "${transform}"`);
+  return Number(match[1]);
+}
+
+/** Angles the needle passes through while the clock runs on in small steps until it rests at `to`. */
+async function sweepTo(page: Page, testId: string, to: number): Promise<number[]> {
+  const seen: number[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    const angle = await needleAt(page, testId);
+    seen.push(angle);
+    if (Math.abs(angle - to) < 0.01) return seen;
+    await page.clock.runFor(50);
+  }
+  throw new Error(`the needle stopped at ${seen.at(-1)}, not ${to}: ${seen.join(', ')}`);
+}
+
+const lit = (page: Page, widgetId: string) =>
+  Promise.all([1, 2, 3, 4].map((bar) => visibleId(page, `signal-bar-${widgetId}-${bar}`).getAttribute('aria-checked')));
+
+test('signal bars, percentages and the battery fill follow the reported values', async ({ page }) => {
+  const { owner, id } = await openAirSensor(page);
+  await expect(visibleId(page, 'signal-value-signal')).toHaveText('50%');
+  expect(await lit(page, 'signal')).toEqual(['true', 'true', 'false', 'false']);
+  await expect(visibleId(page, 'battery-value-battery')).toHaveText('80%');
+  await screenshot(page, 'air-sensor');
+
+  await report(owner, id, '$telemetry/rssi', '-25');
+  await report(owner, id, 'power/battery', '20');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(visibleId(page, 'signal-value-signal')).toHaveText('93%');
+  expect(await lit(page, 'signal')).toEqual(['true', 'true', 'true', 'true']);
+  await expect(visibleId(page, 'battery-value-battery')).toHaveText('20%');
+  await expect(visibleId(page, 'battery-fill-battery')).toHaveCSS('background-color', 'rgb(232, 6, 22)');
+
+  await report(owner, id, '$telemetry/rssi', 'lost');
+  await report(owner, id, 'power/battery', '');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(visibleId(page, 'signal-value-signal')).toHaveCount(0);
+  expect(await lit(page, 'signal')).toEqual(['false', 'false', 'false', 'false']);
+  await expect(visibleId(page, 'battery-value-battery')).toHaveCount(0);
+  await expect(visibleId(page, 'battery-battery')).toHaveText('?');
+  expect(await page.content()).not.toContain('NaN');
+  await screenshot(page, 'air-sensor-no-values');
+});
+
+test('the gauge sheet opens while the device is not ready, sweeps from the left end and follows new values', async ({
+  page,
+}) => {
+  const { owner, id } = await openAirSensor(page);
+  await expect(visibleId(page, 'gauge-value-co2')).toHaveText('800 ppm');
+  await report(owner, id, '$state', 'lost');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+
+  const needle = 'gauge-modal-co2-chart-needle';
+  await visibleId(page, 'widget-name-co2').click();
+  await expect(visibleId(page, needle)).toBeVisible();
+  // 800 between 400 and 2000: a quarter of the half circle.
+  const opening = await sweepTo(page, needle, -45);
+  expect(opening[0]).toBeLessThan(-80);
+  await expect(visibleId(page, 'gauge-modal-co2-chart-label-0')).toHaveText('400');
+  await expect(visibleId(page, 'gauge-modal-co2-chart-value')).toHaveText('800');
+  await expect(visibleId(page, 'gauge-modal-co2-chart-unit')).toHaveText('ppm');
+  await screenshot(page, 'gauge-sheet');
+
+  await report(owner, id, 'air/co2', '1200');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  const moving = await sweepTo(page, needle, 0);
+  expect(Math.min(...moving)).toBeGreaterThanOrEqual(-45);
+  await expect(visibleId(page, 'gauge-modal-co2-chart-value')).toHaveText('1200');
+
+  // Each opening sweeps again from the left end.
+  await visibleId(page, 'gauge-modal-co2-close').click();
+  await page.clock.runFor(NEEDLE_MOVE);
+  await expect(visibleId(page, needle)).toHaveCount(0);
+  await visibleId(page, 'widget-name-co2').click();
+  expect((await sweepTo(page, needle, 0))[0]).toBeLessThan(-80);
+});
+
+test('the gauge screen follows the device', async ({ page }) => {
+  const { owner, id } = await openAirSensor(page);
+  await hookFn(page, 'navigate', 'GAUGE_SCREEN', {
+    deviceId: id,
+    widgetId: 'co2',
+    advanced: { min: 0, max: 1600 },
+    title: 'Carbon dioxide',
+  });
+  await expect(visibleId(page, 'gauge-screen')).toBeVisible();
+  await sweepTo(page, 'gauge-screen-chart-needle', 0);
+  await expect(visibleId(page, 'gauge-screen-chart-unit')).toHaveText('ppm');
+  await screenshot(page, 'gauge-screen');
+  await report(owner, id, 'air/co2', '2000');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await sweepTo(page, 'gauge-screen-chart-needle', 90);
+  await expect(visibleId(page, 'gauge-screen-chart-value')).toHaveText('2000');
+});

@@ -1,0 +1,2 @@
+export { GaugeChart, type GaugeChartProps } from './GaugeChart';
+export { GaugeWidget } from './GaugeWidget';

@@ -1,0 +1,2 @@
+export { SignalWidget, type SignalWidgetProps } from './SignalWidget';
+export { BatteryWidget } from './BatteryWidget';
