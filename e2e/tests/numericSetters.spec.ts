@@ -109,6 +109,18 @@ test.describe('thermostat rows', () => {
     const { owner, id } = await openHeatPump(page);
     const water = visibleId(page, 'thermostat-value-water');
     const increase = visibleId(page, 'thermostat-increase-water');
+    const tank = visibleId(page, 'progress-bar-tank-value');
+    // A reading reported after a limit arrives after it: once the tank shows it, the limit holds.
+    const limitsArrived = async (level: string) => {
+      await report(owner, id, 'water/level', level);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return tank.textContent();
+        })
+        .toBe(level);
+    };
+    await expect(tank).toHaveText('65');
     await expect(water).toHaveText('50');
     for (let i = 0; i < 7; i += 1) await increase.click();
     // The live upper limit is 55, not the layout's 60.
@@ -117,7 +129,7 @@ test.describe('thermostat rows', () => {
     await expect.poll(() => sentTo(owner, id, 'water/target')).toEqual(['55']);
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await report(owner, id, 'water/max', '58');
-    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await limitsArrived('70');
     for (let i = 0; i < 5; i += 1) await increase.click();
     await expect(water).toHaveText('58');
     await page.clock.runFor(SEND_DELAY);
@@ -130,12 +142,12 @@ test.describe('thermostat rows', () => {
     await expect(visibleId(page, 'slider-fan-value')).toHaveText('80');
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await report(owner, id, 'fan/max', '90');
-    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await limitsArrived('75');
     await drag(page, fan, { x: 0.5, y: 0.5 }, { x: 1.2, y: 0.5 });
     await expect.poll(() => sentTo(owner, id, 'fan/speed')).toEqual(['80', '90']);
 
     // The progress bar shows its value and limits and sends nothing.
-    await expect(visibleId(page, 'progress-bar-tank-value')).toHaveText('65');
+    await expect(tank).toHaveText('75');
     await drag(page, visibleId(page, 'progress-bar-tank-track'), { x: 0.5, y: 0.5 }, { x: 0.9, y: 0.5 });
     await page.clock.runFor(SEND_DELAY);
     expect(await sentTo(owner, id, 'water/level')).toEqual([]);
