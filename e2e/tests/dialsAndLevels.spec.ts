@@ -76,6 +76,8 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
   await page.clock.runFor(EVENT_BATCH_DELAY);
 
   const needle = 'gauge-modal-co2-chart-needle';
+  // From here on time moves only when the test moves it, so the needle can be watched step by step.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await visibleId(page, 'widget-name-co2').click();
   await expect(visibleId(page, needle)).toBeVisible();
   // 800 between 400 and 2000: a quarter of the half circle.
@@ -87,7 +89,13 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
   await screenshot(page, 'gauge-sheet');
 
   await report(owner, id, 'air/co2', '1200');
-  await page.clock.runFor(EVENT_BATCH_DELAY);
+  const value = visibleId(page, 'gauge-modal-co2-chart-value');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return value.textContent();
+    })
+    .toBe('1200');
   const moving = await sweepTo(page, needle, 0);
   expect(Math.min(...moving)).toBeGreaterThanOrEqual(-45);
   await expect(visibleId(page, 'gauge-modal-co2-chart-value')).toHaveText('1200');
