@@ -39,6 +39,7 @@ export function CopyButton({
 
   const icon = (
     <CustomIcon
+      accessibilityLabel={t('a11y.copy')}
       testID={testID}
       type="copyIcon"
       color={color ?? paletteFor(mode).GREEN_ICON_COLOR}

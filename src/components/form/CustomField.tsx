@@ -156,6 +156,7 @@ export function CustomField({
             isEditable={!isDisabled}
             withTitle={withTitle}
             title={labelText}
+            accessibilityLabel={labelText}
             onChange={({ value: next }) => {
               onChange(fieldPath, next);
               onSetValue(fieldPath, next);

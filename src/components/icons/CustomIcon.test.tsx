@@ -75,7 +75,9 @@ describe('CustomIcon drawing', () => {
 
   it('draws nothing for an unknown type, even with a press handler', () => {
     const onPress = vi.fn();
-    const { container } = renderKit(<CustomIcon testID="icon" type="noSuchIcon" onPress={onPress} />);
+    const { container } = renderKit(
+      <CustomIcon testID="icon" type="noSuchIcon" accessibilityLabel="Close" onPress={onPress} />,
+    );
     expect(screen.queryByTestId('icon')).toBeNull();
     expect(container.querySelector('svg, [role="button"]')).toBeNull();
   });
@@ -97,18 +99,25 @@ describe('CustomIcon presses', () => {
     [400, 2],
   ])('two presses %i ms apart run the handler %i time(s)', (gap, runs) => {
     const onPress = vi.fn();
-    renderKit(<CustomIcon testID="icon" type="close" onPress={onPress} />);
+    renderKit(<CustomIcon testID="icon" type="close" accessibilityLabel="Close" onPress={onPress} />);
     fireEvent.click(screen.getByTestId('icon'));
     act(() => vi.advanceTimersByTime(gap));
     fireEvent.click(screen.getByTestId('icon'));
     expect(onPress).toHaveBeenCalledTimes(runs);
   });
 
+  it('a pressable icon is a button named by its label', () => {
+    renderKit(<CustomIcon testID="icon" type="close" accessibilityLabel="Close" onPress={vi.fn()} />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('icon'));
+  });
+
   it('calls the handler the icon has at the moment of the press', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender } = renderKit(<CustomIcon testID="icon" type="close" onPress={first} />);
-    rerender(<CustomIcon testID="icon" type="close" onPress={second} />);
+    const { rerender } = renderKit(
+      <CustomIcon testID="icon" type="close" accessibilityLabel="Close" onPress={first} />,
+    );
+    rerender(<CustomIcon testID="icon" type="close" accessibilityLabel="Close" onPress={second} />);
     fireEvent.click(screen.getByTestId('icon'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ import { PRESS_DEBOUNCE_MS } from '../layout/constants';
 import { ICONS_MAP } from './ICONS_MAP';
 import type { DrawingProps } from './drawing';
 
-export interface CustomIconProps {
+interface IconLook {
   type?: string;
   color?: string;
   light?: boolean;
@@ -25,14 +25,20 @@ export interface CustomIconProps {
   height?: number;
   iconStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
   hitSlop?: Insets;
   ignoreDefaultPressArea?: boolean;
   testID?: string;
 }
 
+/** An icon that presses is a button with nothing else to read: it must say what it does. */
+export type CustomIconProps = IconLook &
+  (
+    | { onPress?: undefined; accessibilityLabel?: undefined }
+    | { onPress: ((event: GestureResponderEvent) => void) | undefined; accessibilityLabel: string }
+  );
+
 /** Size of a drawing: `size` for both sides, then `width`/`height` override; 0 counts as not given. */
-export function iconDimensions({ size, width, height }: Pick<CustomIconProps, 'size' | 'width' | 'height'>) {
+export function iconDimensions({ size, width, height }: Pick<IconLook, 'size' | 'width' | 'height'>) {
   const dims: { width?: number; height?: number } = {};
   if (size) {
     dims.width = size;
@@ -56,6 +62,7 @@ function CustomIconView({
   hitSlop,
   ignoreDefaultPressArea = false,
   testID,
+  accessibilityLabel,
 }: CustomIconProps) {
   const mode = useColorMode();
   const onPressRef = useRef(onPress);
@@ -84,6 +91,7 @@ function CustomIconView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={debounced}
       hitSlop={hitSlop}
       style={({ pressed }) => [ignoreDefaultPressArea ? null : styles.pressArea, style, pressed && styles.pressed]}

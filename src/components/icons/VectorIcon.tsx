@@ -23,6 +23,8 @@ export interface VectorIconProps {
   size?: number;
   color?: string;
   onPress?: () => void;
+  /** What a screen reader calls the icon when it presses. */
+  accessibilityLabel?: string;
   hitSlop?: Insets;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -33,6 +35,7 @@ export function VectorIcon({
   size = 24,
   color = '#8A8A8E',
   onPress,
+  accessibilityLabel,
   hitSlop,
   containerStyle,
   testID,
@@ -53,7 +56,14 @@ export function VectorIcon({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={hitSlop} style={containerStyle}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={containerStyle}
+    >
       {drawing}
     </Pressable>
   );

@@ -176,6 +176,10 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
           {...rest}
           ref={inputRef}
           testID={testID}
+          // Named by the field's label: a placeholder is gone once the user types.
+          accessibilityLabel={
+            rest.accessibilityLabel ?? (typeof label === 'string' && label ? label : rest.placeholder)
+          }
           multiline={multiline}
           numberOfLines={multiline ? rows : undefined}
           autoCapitalize={autoCapitalize}

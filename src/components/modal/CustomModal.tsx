@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
@@ -75,6 +76,7 @@ export function CustomModalBase({
   updateNavBarColor: setNavBarColor,
   testID = 'custom-modal',
 }: CustomModalBaseProps) {
+  const t = useKitTranslation();
   const colors = paletteFor(colorMode);
   const screenHeight = Dimensions.get('screen').height || Dimensions.get('window').height;
   const offset = useRef(new Animated.Value(screenHeight)).current;
@@ -143,6 +145,7 @@ export function CustomModalBase({
     rightHeaderComponent ??
     (withCloseIcon ? (
       <CustomIcon
+        accessibilityLabel={t('a11y.close')}
         testID={`${testID}-close`}
         type="close"
         color={colors.TEXT_PRIMARY}

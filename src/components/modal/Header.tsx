@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -17,12 +18,14 @@ export interface HeaderProps {
 
 /** The title row of the full-screen modals. */
 export function Header({ title, closeOnLeft = false, closeOnRight = true, renderCustomRightControls }: HeaderProps) {
+  const t = useKitTranslation();
   const colors = paletteFor(useColorMode());
   return (
     <View testID="modal-header" style={[styles.row, { backgroundColor: colors.BACKGROUND }]}>
       <View style={styles.side}>
         {closeOnLeft ? (
           <CustomIcon
+            accessibilityLabel={t('a11y.close')}
             testID="modal-header-close-left"
             type="close"
             color={colors.TEXT_PRIMARY}
@@ -31,6 +34,7 @@ export function Header({ title, closeOnLeft = false, closeOnRight = true, render
           />
         ) : (
           <CustomIcon
+            accessibilityLabel={t('a11y.back')}
             testID="modal-header-back"
             type="arrowLeft"
             color={colors.TEXT_PRIMARY}
@@ -47,6 +51,7 @@ export function Header({ title, closeOnLeft = false, closeOnRight = true, render
       ) : (
         <View style={[styles.side, !closeOnRight && styles.hidden]} pointerEvents={closeOnRight ? 'auto' : 'none'}>
           <CustomIcon
+            accessibilityLabel={t('a11y.close')}
             testID="modal-header-close-right"
             type="close"
             color={colors.TEXT_PRIMARY}

@@ -166,6 +166,7 @@ export function QRScannerScreen({
         </View>
         <View style={styles.top}>
           <CustomIcon
+            accessibilityLabel={t('a11y.back')}
             testID="qr-scanner-back"
             type="arrowLeft"
             size={26}

@@ -16,6 +16,8 @@ export interface CustomSwitchProps {
   type?: SwitchValueType;
   withTitle?: boolean;
   title?: string;
+  /** What a screen reader calls the switch; the title when not given. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The small size: diameter of the thumb and height of the bar; both absent for the default size. */
   circleSize?: number;
@@ -45,6 +47,7 @@ export function CustomSwitch({
   type = 'string',
   withTitle = false,
   title = '',
+  accessibilityLabel,
   testID = 'switch',
   circleSize,
   barHeight,
@@ -64,8 +67,11 @@ export function CustomSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel ?? (title || undefined)}
+      accessibilityState={{ checked: on, disabled: !pressable, busy: isProcessing }}
       aria-checked={on}
       aria-disabled={!pressable}
+      aria-busy={isProcessing}
       onPress={toggle}
       style={[
         styles.track,

@@ -205,6 +205,7 @@ export function TouchableBlock(props: TouchableBlockProps) {
       {withToggle && (
         <CustomSwitch
           testID={`${testID}-switch`}
+          accessibilityLabel={title}
           value={value}
           onChange={onControlChange}
           isProcessing={loading || isProcessing}

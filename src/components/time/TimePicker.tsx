@@ -32,12 +32,14 @@ function Column({
   onChange: (value: number) => void;
   colorMode: ColorMode;
 }) {
+  const t = useKitTranslation();
   const tokens = paletteFor(colorMode);
   const [text, setText] = useState(String(value).padStart(2, '0'));
   useEffect(() => setText(String(value).padStart(2, '0')), [value]);
   return (
     <View style={styles.column}>
       <CustomIcon
+        accessibilityLabel={t('a11y.nextValue')}
         type="arrowDown"
         style={styles.up}
         onPress={() => onChange(wrap(value + 1, size))}
@@ -58,6 +60,7 @@ function Column({
         style={[styles.number, { color: tokens.TEXT_PRIMARY, backgroundColor: tokens.INPUT_COLOR }]}
       />
       <CustomIcon
+        accessibilityLabel={t('a11y.previousValue')}
         type="arrowDown"
         onPress={() => onChange(wrap(value - 1, size))}
         testID={`time-picker-${label}-down`}

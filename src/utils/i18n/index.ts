@@ -4,6 +4,7 @@ import { registerTestHook } from '../../platform/testHooks';
 import { languageDetector } from './detector';
 import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
 import { en } from './locales/en';
+import { A11Y_EN } from './locales/accessibility/en';
 import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
 import { withPluralForms, type TranslationTable } from './plural';
@@ -22,7 +23,7 @@ export function buildResources(tables: Record<string, TranslationTable>): Resour
 }
 
 /** What the app starts with: English; the other languages arrive when chosen. A fresh record each time: an engine adds the languages it fetches to the record it was given. */
-export const builtInResources = (): Resources => buildResources({ en });
+export const builtInResources = (): Resources => buildResources({ en: { ...en, ...A11Y_EN } });
 
 /** The engine's fixed configuration; tests build their own instances from it. */
 export function engineOptions(resources: Resources = builtInResources()) {

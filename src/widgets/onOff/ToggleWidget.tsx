@@ -46,6 +46,7 @@ function ToggleWidgetView({
       <Pressable hitSlop={HIT_SLOP} disabled={compact}>
         <CustomSwitch
           testID={`toggle-switch-${widgetId ?? ''}`}
+          accessibilityLabel={name}
           value={on}
           isProcessing={isProcessing}
           isDisabled={Boolean(isWidgetDisabled)}

@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { memo } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
@@ -30,6 +31,7 @@ function RightSideIconView({
   isWidgetDisabled,
   testID = 'row-arrow',
 }: RightSideIconProps) {
+  const t = useKitTranslation();
   if (variant === 'compact' || !isRender) return null;
   const colors = paletteFor(colorMode);
   if (isProcessing) return <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
@@ -38,6 +40,7 @@ function RightSideIconView({
   return (
     <View style={disableStyles}>
       <CustomIcon
+        accessibilityLabel={t('a11y.openDetails')}
         testID={testID}
         type="arrowRight"
         size={20}

@@ -42,6 +42,7 @@ function SiriIconView({
     });
   return (
     <CustomIcon
+      accessibilityLabel={t('a11y.addToSiri')}
       testID={`siri-icon-${topic}`}
       type="mic"
       size={23}

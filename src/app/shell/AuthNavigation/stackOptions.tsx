@@ -1,3 +1,4 @@
+import { translate } from '@/app/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -34,6 +35,7 @@ export function mainStackScreenOptions(colorMode: ColorMode): StackOptionsFactor
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
         <CustomIcon
+          accessibilityLabel={translate('a11y.back')}
           testID="header-back"
           type="arrowLeft"
           size={26}

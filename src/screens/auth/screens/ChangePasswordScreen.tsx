@@ -149,6 +149,7 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
                 errorMessage={name === 'oldPassword' ? errors.oldPassword || errors.currentPassword : errors[name]}
                 rightIcon={{
                   name: isPasswordHidden[name] ? 'eye-outline' : 'eye-off-outline',
+                  accessibilityLabel: t(isPasswordHidden[name] ? 'a11y.showPassword' : 'a11y.hidePassword'),
                   type: 'material-community',
                   color: colors.PRIMARY,
                   onPress: () => setHidden((flags) => ({ ...flags, [name]: !flags[name] })),

@@ -140,6 +140,7 @@ export function LoginScreenView({
         {isDevelopment && (
           <View style={styles.settingsRow}>
             <CustomIcon
+              accessibilityLabel={t('a11y.settings')}
               testID="sign-in-settings"
               type="settings"
               size={30}
@@ -187,6 +188,7 @@ export function LoginScreenView({
               name: isPasswordHidden ? 'eye-outline' : 'eye-off-outline',
               type: 'material-community',
               color: colors.PRIMARY,
+              accessibilityLabel: t(isPasswordHidden ? 'a11y.showPassword' : 'a11y.hidePassword'),
               onPress: () => setPasswordHidden((hidden) => !hidden),
             }}
           />

@@ -202,6 +202,9 @@ export function RegistrationScreenView({
                     isPassword
                       ? {
                           name: isPasswordHidden[field.name] ? 'eye-outline' : 'eye-off-outline',
+                          accessibilityLabel: t(
+                            isPasswordHidden[field.name] ? 'a11y.showPassword' : 'a11y.hidePassword',
+                          ),
                           type: 'material-community',
                           color: colors.PRIMARY,
                           onPress: () => setPasswordHidden((flags) => ({ ...flags, [field.name]: !flags[field.name] })),

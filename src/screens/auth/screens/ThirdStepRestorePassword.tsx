@@ -118,6 +118,7 @@ export function ThirdStepRestorePasswordView({ navigation }: { navigation: Scree
       errorMessage={errors[name]}
       rightIcon={{
         name: isPasswordHidden[name] ? 'eye-outline' : 'eye-off-outline',
+        accessibilityLabel: t(isPasswordHidden[name] ? 'a11y.showPassword' : 'a11y.hidePassword'),
         type: 'material-community',
         color: colors.PRIMARY,
         onPress: () => setHidden((flags) => ({ ...flags, [name]: !flags[name] })),

@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -14,6 +15,7 @@ export function SpecificStatuses({
   isRebootRequired: boolean;
   deviceId?: string;
 }) {
+  const t = useKitTranslation();
   const colors = paletteFor(useColorMode());
   return (
     <View
@@ -21,6 +23,7 @@ export function SpecificStatuses({
       style={[styles.badge, { backgroundColor: isRebootRequired ? colors.ERROR : colors.GREY_STRONG }]}
     >
       <CustomIcon
+        accessibilityLabel={t('a11y.deviceStatuses')}
         testID="specific-statuses-press"
         type="exclamationPoint"
         width={5}

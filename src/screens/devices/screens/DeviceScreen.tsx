@@ -121,6 +121,7 @@ function DeviceScreenView({
       headerBackVisible: false,
       headerLeft: () => (
         <CustomIcon
+          accessibilityLabel={t('a11y.back')}
           testID="device-back"
           type="arrowLeft"
           size={26}
@@ -149,6 +150,7 @@ function DeviceScreenView({
         <View style={styles.rightIcons}>
           {canShare ? (
             <CustomIcon
+              accessibilityLabel={t('a11y.share')}
               testID="device-share"
               type="share"
               size={24}
@@ -158,6 +160,7 @@ function DeviceScreenView({
             />
           ) : null}
           <CustomIcon
+            accessibilityLabel={t('a11y.settings')}
             testID="device-settings"
             type="settings"
             size={24}
@@ -168,7 +171,7 @@ function DeviceScreenView({
         </View>
       ),
     } as never);
-  }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare]);
+  }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare, t]);
 
   // A deep link for another account: say so, and stay.
   useEffect(() => {

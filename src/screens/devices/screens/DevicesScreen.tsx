@@ -403,6 +403,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
         ) : null}
         {!showSearch && hasCards ? (
           <CustomIcon
+            accessibilityLabel={t('a11y.search')}
             testID="devices-search-open"
             type="search"
             size={24}
@@ -444,7 +445,14 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
           <CustomText style={styles.sortText}>{t(sortBy === 'name' ? 'By name' : 'By status')}</CustomText>
           <CustomIcon type="arrowDown" size={16} color={colors.TEXT_PRIMARY} />
         </Pressable>
-        <CustomIcon testID="devices-add" type="addDevice" size={28} color="none" onPress={openPairing} />
+        <CustomIcon
+          accessibilityLabel={t('a11y.addDevice')}
+          testID="devices-add"
+          type="addDevice"
+          size={28}
+          color="none"
+          onPress={openPairing}
+        />
       </View>
     ) : null;
 

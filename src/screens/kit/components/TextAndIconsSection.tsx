@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { StyleSheet, View } from 'react-native';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
@@ -16,6 +17,7 @@ const LARGE = new Set([
 ]);
 
 export function TextAndIconsSection() {
+  const t = useKitTranslation();
   return (
     <>
       <KitSection title="Texts" testID="kit-texts">
@@ -46,7 +48,12 @@ export function TextAndIconsSection() {
           <CustomIcon type="checkDone" color="none" />
           <CustomIcon type="error" color="none" />
           <CustomIcon type="search" light />
-          <CustomIcon type="close" onPress={() => undefined} testID="kit-pressable-icon" />
+          <CustomIcon
+            accessibilityLabel={t('a11y.close')}
+            type="close"
+            onPress={() => undefined}
+            testID="kit-pressable-icon"
+          />
         </View>
       </KitSection>
     </>

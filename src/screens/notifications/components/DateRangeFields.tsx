@@ -103,11 +103,23 @@ export function DateRangeFields({
       {active && !isDisabled ? (
         <View testID="date-calendar" style={[styles.calendar, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
           <View style={styles.monthLine}>
-            <CustomIcon testID="date-calendar-previous" type="arrowLeft" size={22} onPress={() => shiftMonth(-1)} />
+            <CustomIcon
+              accessibilityLabel={t('a11y.previousMonth')}
+              testID="date-calendar-previous"
+              type="arrowLeft"
+              size={22}
+              onPress={() => shiftMonth(-1)}
+            />
             <CustomText variant="headline4" testID="date-calendar-month">
               {String(formatDate({ date: month, format: 'MMMM YYYY' }))}
             </CustomText>
-            <CustomIcon testID="date-calendar-next" type="arrowRight" size={22} onPress={() => shiftMonth(1)} />
+            <CustomIcon
+              accessibilityLabel={t('a11y.nextMonth')}
+              testID="date-calendar-next"
+              type="arrowRight"
+              size={22}
+              onPress={() => shiftMonth(1)}
+            />
           </View>
           <View style={styles.week}>
             {weekdays.map(({ date }) => (

@@ -152,13 +152,21 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
   return (
     <View testID="notifications-centre" style={[styles.page, { backgroundColor: colors.BACKGROUND }]}>
       <View style={styles.header}>
-        <CustomIcon testID="notifications-close" type="close" size={24} color={colors.TEXT_PRIMARY} onPress={close} />
+        <CustomIcon
+          accessibilityLabel={t('a11y.close')}
+          testID="notifications-close"
+          type="close"
+          size={24}
+          color={colors.TEXT_PRIMARY}
+          onPress={close}
+        />
         <CustomText allowFontScaling={false} numberOfLines={1} style={styles.title}>
           {t('Notifications')}
         </CustomText>
         <View style={styles.headerRight}>
           <View>
             <CustomIcon
+              accessibilityLabel={t('a11y.chooseDates')}
               testID="notifications-calendar"
               type="calendar"
               size={24}
@@ -172,6 +180,7 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
             ) : null}
           </View>
           <CustomIcon
+            accessibilityLabel={t('a11y.settings')}
             testID="notifications-settings"
             type="settings"
             size={24}

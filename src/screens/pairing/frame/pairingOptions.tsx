@@ -1,3 +1,4 @@
+import { translate } from '@/app/infra/translate';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { ROUTES } from '../../../app/shell/navigation/routes';
@@ -12,7 +13,14 @@ export function openDevices(navigation: Pick<NavigationProp<ParamListBase>, 'nav
 
 export function closeIcon(colorMode: ScreenListArgs['colorMode'], onPress: () => void, testID = 'pairing-close') {
   return (
-    <CustomIcon testID={testID} type="close" size={24} color={paletteFor(colorMode).TEXT_PRIMARY} onPress={onPress} />
+    <CustomIcon
+      accessibilityLabel={translate('a11y.close')}
+      testID={testID}
+      type="close"
+      size={24}
+      color={paletteFor(colorMode).TEXT_PRIMARY}
+      onPress={onPress}
+    />
   );
 }
 

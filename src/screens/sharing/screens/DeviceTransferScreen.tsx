@@ -123,7 +123,13 @@ export function DeviceTransferScreen({
           }}
           onSubmitEditing={() => void transfer()}
           rightIcon={
-            <CustomIcon testID="device-transfer-qr" type="qr" color={COLORS.GREEN_MAIN} onPress={openScanner} />
+            <CustomIcon
+              accessibilityLabel={t('a11y.scanQr')}
+              testID="device-transfer-qr"
+              type="qr"
+              color={COLORS.GREEN_MAIN}
+              onPress={openScanner}
+            />
           }
         />
         <CustomButton

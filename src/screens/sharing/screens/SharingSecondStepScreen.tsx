@@ -256,9 +256,21 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
           onSubmitEditing={handleShare}
           rightIcon={
             isLink ? (
-              <CustomIcon testID="sharing-input-clear" type="close" size={18} onPress={() => setInput('')} />
+              <CustomIcon
+                accessibilityLabel={t('a11y.clear')}
+                testID="sharing-input-clear"
+                type="close"
+                size={18}
+                onPress={() => setInput('')}
+              />
             ) : (
-              <CustomIcon testID="sharing-qr" type="qr" color={COLORS.GREEN_MAIN} onPress={handleOpenQrScanner} />
+              <CustomIcon
+                accessibilityLabel={t('a11y.scanQr')}
+                testID="sharing-qr"
+                type="qr"
+                color={COLORS.GREEN_MAIN}
+                onPress={handleOpenQrScanner}
+              />
             )
           }
         />

@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
@@ -44,6 +45,7 @@ export interface CountryPickerProps {
 
 /** A full-screen list of countries with a filter, their flags and calling codes. */
 export function CountryPicker({ visible, countryCode, colorMode, onSelect, onClose, placeholder }: CountryPickerProps) {
+  const t = useKitTranslation();
   const tokens = paletteFor(colorMode);
   const dark = colorMode === 'dark';
   const [filter, setFilter] = useState('');
@@ -64,7 +66,14 @@ export function CountryPicker({ visible, countryCode, colorMode, onSelect, onClo
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
       <View testID="country-picker" style={[styles.screen, { backgroundColor: background }]}>
         <View style={styles.header}>
-          <CustomIcon testID="country-picker-close" type="close" color={text} size={24} onPress={onClose} />
+          <CustomIcon
+            accessibilityLabel={t('a11y.close')}
+            testID="country-picker-close"
+            type="close"
+            color={text}
+            size={24}
+            onPress={onClose}
+          />
           <SearchField
             testID="country-picker-filter"
             value={filter}

@@ -146,6 +146,7 @@ export const InputPhone = forwardRef(function InputPhone(
           rightIcon={
             isLoading ? undefined : (
               <CustomIcon
+                accessibilityLabel={t('a11y.pickContact')}
                 testID={`${testID}-contacts`}
                 type="contacts"
                 color={tokens.PRIMARY}

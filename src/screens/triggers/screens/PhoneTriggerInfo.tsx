@@ -103,6 +103,7 @@ function PhoneTriggerInfoView() {
       headerRight: () =>
         withPencil && !isDeleting ? (
           <CustomIcon
+            accessibilityLabel={t('a11y.edit')}
             testID="trigger-info-edit"
             type="pencil"
             size={20}
@@ -112,7 +113,7 @@ function PhoneTriggerInfoView() {
           />
         ) : null,
     });
-  }, [navigation, title, withPencil, isDeleting, colors.TEXT_SECONDARY, edit]);
+  }, [navigation, title, withPencil, isDeleting, colors.TEXT_SECONDARY, edit, t]);
 
   const toList = useCallback(() => navigation.popTo(ROUTES.PHONE_TRIGGERS), [navigation]);
   useStopGoingBack(navigation, toList, !leavingForEdit);

@@ -136,6 +136,7 @@ function UserPhonesView() {
               />
               {!deletingIds.includes(phone.id) && (
                 <CustomIcon
+                  accessibilityLabel={t('a11y.moreActions')}
                   testID={`user-phone-${phone.id}-menu`}
                   type="dots"
                   size={22}

@@ -1,3 +1,4 @@
+import { translate } from '@/app/infra/translate';
 import { StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -27,6 +28,7 @@ export function wizardStepOptions(defaultOptions: StackOptions, colorMode: Color
       headerTitle: () => <WizardStepIndicator steps={WIZARD_STEPS} currStep={route.name} />,
       headerRight: () => (
         <CustomIcon
+          accessibilityLabel={translate('a11y.close')}
           testID={`${route.name}-close`}
           type="close"
           color={paletteFor(colorMode).TEXT_PRIMARY}

@@ -1,0 +1,26 @@
+// Names that screen readers announce for controls no visible text names (icon-only buttons).
+// Keys start with "a11y." so they never meet the screens' own texts.
+export const A11Y_EN: Record<string, string> = {
+  'a11y.back': 'Back',
+  'a11y.close': 'Close',
+  'a11y.copy': 'Copy',
+  'a11y.settings': 'Settings',
+  'a11y.share': 'Share',
+  'a11y.search': 'Search',
+  'a11y.addDevice': 'Add a device',
+  'a11y.nextValue': 'Next value',
+  'a11y.previousValue': 'Previous value',
+  'a11y.deviceStatuses': 'Device statuses',
+  'a11y.previousMonth': 'Previous month',
+  'a11y.nextMonth': 'Next month',
+  'a11y.chooseDates': 'Choose dates',
+  'a11y.clear': 'Clear',
+  'a11y.scanQr': 'Scan a QR code',
+  'a11y.pickContact': 'Choose from contacts',
+  'a11y.edit': 'Edit',
+  'a11y.moreActions': 'More actions',
+  'a11y.openDetails': 'Open details',
+  'a11y.addToSiri': 'Add to Siri',
+  'a11y.showPassword': 'Show password',
+  'a11y.hidePassword': 'Hide password',
+};
