@@ -24,6 +24,15 @@ for (const scheme of ['light', 'dark'] as const) {
       await openSignIn(page);
       await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
+      // What a screen reader walks through, in order.
+      await expect(page.getByTestId('sign-in-form')).toMatchAriaSnapshot(`
+        - textbox "Email"
+        - textbox "Password"
+        - button "Show password"
+        - link "Forgot password?"
+      `);
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
       await expectAccessible(page);
       await screenshot(page, `a11y-sign-in-${scheme}`);
     });
@@ -33,7 +42,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectAccessible(page);
       await visibleId(page, `device-card-press-${id}`).click();
       await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByRole('switch').first()).toHaveAccessibleName(/.+/);
+      const heating = page.getByRole('switch', { name: 'Heating' }).locator('visible=true');
+      await expect(heating).toHaveAttribute('aria-checked', /true|false/);
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Settings' }).locator('visible=true')).toBeVisible();
       await expectAccessible(page);

@@ -1,3 +1,4 @@
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -36,6 +37,7 @@ function ThermostatView({
   widgetId,
   ref,
 }: ThermostatProps) {
+  const t = useKitTranslation();
   const tokens = paletteFor(colorMode);
   const [shown, setShownState] = useState<ShownValue>(value as ShownValue);
   const [isLocked, setLocked] = useState(false);
@@ -152,6 +154,7 @@ function ThermostatView({
     <Pressable
       testID={`thermostat-${direction}-${id}`}
       accessibilityRole="button"
+      accessibilityLabel={t(direction === 'decrease' ? 'a11y.decrease' : 'a11y.increase')}
       disabled={buttonDisabled}
       android_ripple={{ color: tokens.GREY_LIGHT, borderless: true }}
       // The browser's press would start 50 ms late otherwise.

@@ -66,11 +66,14 @@ export function DeviceTabBar({ pages, initialRoute, colorMode, allowFontScaling,
           showsHorizontalScrollIndicator={false}
           style={styles.barScroll}
           contentContainerStyle={styles.bar}
+          accessibilityRole="tablist"
         >
           {labels}
         </ScrollView>
       ) : (
-        <View style={styles.bar}>{labels}</View>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {labels}
+        </View>
       )}
       {pages.map((page) => {
         const focused = page.route === current;

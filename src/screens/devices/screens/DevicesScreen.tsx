@@ -419,12 +419,13 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
 
   const tabs =
     hasKnownDevices && !loaders.main ? (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(['MY_DEVICES', 'SHARED_DEVICES'] as const).map((tab) => (
           <Pressable
             key={tab}
             testID={`devices-tab-${tab}`}
             accessibilityRole="tab"
+            aria-selected={activeTab === tab}
             onPress={() => {
               setActiveTab(tab);
               if (tab === 'SHARED_DEVICES') void fetchShared();

@@ -8,6 +8,7 @@ import { checkIsUnreadNotificationsExist } from '../../../app_state/notification
 import { isUnreadNotificationsExistSelector } from '../../../app_state/slices/notifications';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useKitTranslation } from '../../../components/utils/useKitTranslation';
 
 export interface NotificationIconProps {
   /** Kept for the callers' sake: the bell opens the centre through the navigation service. */
@@ -20,10 +21,12 @@ export function NotificationIcon({ containerStyle }: NotificationIconProps) {
   const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const isUnreadNotifications = useSelector(isUnreadNotificationsExistSelector);
+  const t = useKitTranslation();
   return (
     <Pressable
       testID="notification-bell"
       accessibilityRole="button"
+      accessibilityLabel={t('Notifications')}
       style={containerStyle}
       onPress={() => {
         void Promise.resolve(dispatch(checkIsUnreadNotificationsExist())).catch(() => undefined);

@@ -21,4 +21,6 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.addToSiri': 'Přidat do Siri',
   'a11y.showPassword': 'Zobrazit heslo',
   'a11y.hidePassword': 'Skrýt heslo',
+  'a11y.decrease': 'Snížit',
+  'a11y.increase': 'Zvýšit',
 };

@@ -21,4 +21,6 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.addToSiri': 'Zu Siri hinzufügen',
   'a11y.showPassword': 'Passwort anzeigen',
   'a11y.hidePassword': 'Passwort verbergen',
+  'a11y.decrease': 'Verringern',
+  'a11y.increase': 'Erhöhen',
 };

@@ -23,4 +23,6 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.addToSiri': 'Add to Siri',
   'a11y.showPassword': 'Show password',
   'a11y.hidePassword': 'Hide password',
+  'a11y.decrease': 'Decrease',
+  'a11y.increase': 'Increase',
 };

@@ -21,4 +21,6 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.addToSiri': 'Ajouter à Siri',
   'a11y.showPassword': 'Afficher le mot de passe',
   'a11y.hidePassword': 'Masquer le mot de passe',
+  'a11y.decrease': 'Diminuer',
+  'a11y.increase': 'Augmenter',
 };

@@ -21,4 +21,6 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.addToSiri': 'Dodaj do Siri',
   'a11y.showPassword': 'Pokaż hasło',
   'a11y.hidePassword': 'Ukryj hasło',
+  'a11y.decrease': 'Zmniejsz',
+  'a11y.increase': 'Zwiększ',
 };
