@@ -65,6 +65,7 @@ export function EditLinkModal({
           rightIcon={
             <CustomIcon
               testID="edit-link-clear"
+              accessibilityLabel={t('a11y.clear')}
               type="close"
               size={18}
               color={colors.TEXT_SECONDARY}

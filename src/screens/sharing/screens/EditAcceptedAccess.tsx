@@ -54,6 +54,7 @@ function EditAcceptedAccessView({ navigation, route }: Props) {
         isDeleting ? null : (
           <CustomIcon
             testID="share-delete"
+            accessibilityLabel={t('a11y.delete')}
             type="trash"
             size={20}
             color={COLORS.RED_MAIN}

@@ -69,6 +69,7 @@ function EditGrantedAccessView({ navigation, route }: Props) {
       headerRight: () => (
         <CustomIcon
           testID="share-delete"
+          accessibilityLabel={t('a11y.delete')}
           type="trash"
           size={20}
           color={colors.TEXT_SECONDARY}

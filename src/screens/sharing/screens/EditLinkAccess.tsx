@@ -124,6 +124,7 @@ function EditLinkAccessView({ navigation, route }: Props) {
       headerRight: () => (
         <CustomIcon
           testID="link-delete"
+          accessibilityLabel={t('a11y.delete')}
           type="trash"
           size={20}
           color={colors.TEXT_SECONDARY}

@@ -23,4 +23,5 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.hidePassword': 'Skrýt heslo',
   'a11y.decrease': 'Snížit',
   'a11y.increase': 'Zvýšit',
+  'a11y.delete': 'Smazat',
 };

@@ -23,4 +23,5 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.hidePassword': 'Passwort verbergen',
   'a11y.decrease': 'Verringern',
   'a11y.increase': 'Erhöhen',
+  'a11y.delete': 'Löschen',
 };

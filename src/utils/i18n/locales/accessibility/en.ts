@@ -25,4 +25,5 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.hidePassword': 'Hide password',
   'a11y.decrease': 'Decrease',
   'a11y.increase': 'Increase',
+  'a11y.delete': 'Delete',
 };

@@ -23,4 +23,5 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.hidePassword': 'Masquer le mot de passe',
   'a11y.decrease': 'Diminuer',
   'a11y.increase': 'Augmenter',
+  'a11y.delete': 'Supprimer',
 };

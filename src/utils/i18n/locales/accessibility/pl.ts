@@ -23,4 +23,5 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.hidePassword': 'Ukryj hasło',
   'a11y.decrease': 'Zmniejsz',
   'a11y.increase': 'Zwiększ',
+  'a11y.delete': 'Usuń',
 };

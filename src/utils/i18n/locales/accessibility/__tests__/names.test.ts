@@ -15,7 +15,10 @@ describe('accessibility names', () => {
       expect(Object.keys(table).sort(), language).toEqual(keys);
       const untranslated = keys.filter((key) => !table[key]?.trim() || table[key] === A11Y_EN[key]);
       // Siri keeps its name; nothing else reads as English.
-      expect(untranslated.filter((key) => key !== 'a11y.addToSiri'), language).toEqual([]);
+      expect(
+        untranslated.filter((key) => key !== 'a11y.addToSiri'),
+        language,
+      ).toEqual([]);
     }
   });
 
