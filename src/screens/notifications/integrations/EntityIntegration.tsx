@@ -133,7 +133,14 @@ export function EntityIntegration({
                   {isDeleting ? (
                     <CustomActivityIndicator colorMode={colorMode} size="small" testID="integration-deleting" />
                   ) : (
-                    <CustomIcon testID="integration-delete" type="trash" size={24} color="none" onPress={askDelete} />
+                    <CustomIcon
+                      testID="integration-delete"
+                      accessibilityLabel={t('a11y.delete')}
+                      type="trash"
+                      size={24}
+                      color="none"
+                      onPress={askDelete}
+                    />
                   )}
                 </View>
               )

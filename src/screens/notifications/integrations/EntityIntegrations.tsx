@@ -104,6 +104,7 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
                 />
                 <CustomIcon
                   testID={`integration-${String(record.id)}-edit`}
+                  accessibilityLabel={t('a11y.edit')}
                   type="dots"
                   size={24}
                   color={colors.TEXT_PRIMARY}
