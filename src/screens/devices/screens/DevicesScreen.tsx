@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextIn
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { Storage } from '../../../app/infra/storage';
@@ -57,6 +56,7 @@ import {
 } from '../deviceSources';
 import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
+import { devicesLoadingFlagsSelector } from '../devicesListFlags';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
 interface Props extends Partial<KeyboardEventsProps> {
@@ -64,7 +64,6 @@ interface Props extends Partial<KeyboardEventsProps> {
   route: RouteProp<ParamListBase>;
 }
 
-const EMPTY_TOPICS: unknown[] = [];
 /** A card with its margins: every row of the grid is this tall. */
 const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 const GRID_TOP = 8;
@@ -84,38 +83,9 @@ function useDevicesLists() {
   const sharedDevices = useSelector(sharedDeviceCardsSelector);
   const productsByIds = useSelector(productsByIdsSelector);
   const widgetsByDeviceId = useSelector(widgetsByDeviceIdSelector);
-  const flags = useSelector((state: StoreState) => {
-    const connection = (state.connection ?? {}) as { isLoading?: boolean };
-    const devices = (state.devices ?? {}) as { isLoading?: boolean; isInitialized?: boolean };
-    const sharing = (state.sharing ?? {}) as {
-      sharedTopics?: unknown[];
-      isAcceptedDevicesListProcessing?: boolean;
-      isSharedTopicsListProcessing?: boolean;
-    };
-    return JSON.stringify([
-      Boolean(connection.isLoading),
-      Boolean(devices.isLoading),
-      Boolean(devices.isInitialized),
-      (sharing.sharedTopics ?? EMPTY_TOPICS).length,
-      Boolean(sharing.isAcceptedDevicesListProcessing),
-      Boolean(sharing.isSharedTopicsListProcessing),
-    ]);
-  });
-  const [
-    connectionLoading,
-    devicesLoading,
-    devicesInitialized,
-    sharedTopicsCount,
-    acceptedListProcessing,
-    sharedTopicsProcessing,
-  ] = JSON.parse(flags) as [boolean, boolean, boolean, number, boolean, boolean];
+  const flags = useSelector(devicesLoadingFlagsSelector);
   const loading = loadingFlags({
-    connectionLoading,
-    devicesLoading,
-    devicesInitialized,
-    sharedTopicsCount,
-    acceptedListProcessing,
-    sharedTopicsProcessing,
+    ...flags,
     ownDevicesCount: ownDevices.length,
     sharedDevicesCount: sharedDevices.length,
     productsCount: Object.keys(productsByIds).length,
