@@ -47,18 +47,6 @@ export const GET_ATTRIBUTE_TYPE_BY_HARDWARE: Record<string, Record<string, Recor
   group: { group: { value: 'GROUP_OF_PROPERTIES' } },
 };
 
-/** The same relation seen from the kind of a Homie object. */
-export const GET_HARDWARE_TYPE_BY_ATTRIBUTE: Record<string, { hardwareType: string; propertyType?: string }> = {
-  DEVICE: { hardwareType: 'device' },
-  NODE: { hardwareType: 'node' },
-  NODE_OPTION: { hardwareType: 'node', propertyType: 'options' },
-  NODE_TELEMETRY: { hardwareType: 'node', propertyType: 'telemetry' },
-  DEVICE_OPTION: { hardwareType: 'device', propertyType: 'options' },
-  DEVICE_TELEMETRY: { hardwareType: 'device', propertyType: 'telemetry' },
-  THRESHOLD: { hardwareType: 'threshold', propertyType: 'threshold' },
-  SENSOR: { hardwareType: 'node', propertyType: 'sensors' },
-};
-
 /** The dispatcher key of an address, or nothing when the tables have none. */
 export function attributeTypeOf(hardwareType: string, propertyType: string, field: string): string | undefined {
   const byProperty = Object.hasOwn(GET_ATTRIBUTE_TYPE_BY_HARDWARE, hardwareType)
