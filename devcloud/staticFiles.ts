@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { crc32, deflateSync } from 'node:zlib';
 
 // Files the cloud serves beside its API: release notes, instruction images,
 // product icons and the translation overlay.
@@ -11,11 +12,36 @@ export interface StaticFile {
 
 export const APP_VERSION_NOTES = '1.29.0';
 const LANGUAGES = ['en', 'cs', 'de', 'fr', 'pl'];
-// A 1x1 transparent PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+
+/** A solid picture of the given size and colour, as a PNG file. */
+export function solidPng(width: number, height: number, [r, g, b]: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The pictures of each instruction step, by step: "2.1.png", "2.2.png", ... */
+export const INSTRUCTION_PICTURES: Record<string, Record<number, number>> = {
+  'google-assistant': { 2: 2, 3: 2, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 },
+  telegram: { 2: 2, 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1, 9: 1 },
+};
 
 const icon = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${color}"/></svg>`;
@@ -25,14 +51,19 @@ export function seedFiles(): Map<string, StaticFile> {
   for (const lang of LANGUAGES) {
     files.set(`releases-mobile/changelogs/${lang}/${APP_VERSION_NOTES}.md`, {
       contentType: 'text/markdown; charset=utf-8',
-      body: `# ${APP_VERSION_NOTES}\n\n- Faster start-up\n- Clearer device pages\n`,
+      body:
+        `# Faster\n\n### ${APP_VERSION_NOTES}\n\n- Faster start-up\n- Clearer device pages\n\n` +
+        `# Phone calls\n\nSwitch a device by calling a service number.\n`,
     });
-    for (const guide of ['google-assistant', 'telegram']) {
-      for (let step = 1; step <= 3; step += 1) {
-        files.set(`releases-mobile/instructions/${guide}/${lang}/step.${step}.png`, {
-          contentType: 'image/png',
-          body: PIXEL,
-        });
+    for (const [guide, steps] of Object.entries(INSTRUCTION_PICTURES)) {
+      const colour = guide === 'telegram' ? ([42, 171, 238] as const) : ([66, 133, 244] as const);
+      for (const [step, count] of Object.entries(steps)) {
+        for (let picture = 1; picture <= count; picture += 1) {
+          files.set(`releases-mobile/instructions/${guide}/${lang}/${step}.${picture}.png`, {
+            contentType: 'image/png',
+            body: solidPng(50, 100, colour),
+          });
+        }
       }
     }
   }
@@ -99,6 +130,8 @@ function generated(path: string): StaticFile | undefined {
 
 export class StaticFiles {
   files = seedFiles();
+  /** Every path asked for, in order, with the status it was answered with. */
+  readonly served: Array<{ path: string; status: number }> = [];
 
   reset(): void {
     this.files = seedFiles();
@@ -115,9 +148,11 @@ export class StaticFiles {
     const file = this.files.get(path) ?? generated(path);
     if (!file) {
       if (!path.startsWith('releases-mobile/') && !path.startsWith('static/')) return false;
+      this.served.push({ path, status: 404 });
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return true;
     }
+    this.served.push({ path, status: file.status ?? 200 });
     res.writeHead(file.status ?? 200, { 'Content-Type': file.contentType });
     res.end(req.method === 'HEAD' ? undefined : file.body);
     return true;

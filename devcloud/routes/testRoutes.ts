@@ -157,6 +157,7 @@ addTestControl('POST static', (context, body) => {
 });
 
 addTestControl('GET mails', (context) => context.state.mails);
+addTestControl('GET served-files', (context) => context.files.served);
 addTestControl('GET reported-issues', (context) => context.state.reportedIssues);
 
 addTestControl('GET access-point', (context) => ({

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { isIOS } from '../../platform/phone';
 
 /** Style of each Markdown element, by the renderer's element names. */
 export type MarkdownStyle = Partial<
@@ -23,19 +24,40 @@ export type MarkdownStyle = Partial<
   >
 >;
 
-/** The app's Markdown look in each colour mode; screens replace colours and spacing where they differ. */
+/** The release notes' Markdown look in each colour mode; the firmware change log lays its own overrides over it. */
 export function markdownStyle(colorMode: ColorMode): MarkdownStyle {
   const tokens = paletteFor(colorMode);
   return {
-    body: { color: tokens.TEXT_PRIMARY, fontSize: 14, lineHeight: 20 },
-    text: { color: tokens.TEXT_PRIMARY },
-    paragraph: { color: tokens.TEXT_PRIMARY, marginTop: 4, marginBottom: 4 },
-    heading1: { color: tokens.TEXT_PRIMARY, fontSize: 22, fontWeight: '700', marginVertical: 6 },
-    heading2: { color: tokens.TEXT_PRIMARY, fontSize: 18, fontWeight: '700', marginVertical: 4 },
-    heading3: { color: tokens.TEXT_PRIMARY, fontSize: 16, fontWeight: '600', marginVertical: 4 },
-    image: { width: '100%' },
-    list_item: { color: tokens.TEXT_PRIMARY },
-    bullet_list_icon: { color: tokens.TEXT_PRIMARY, marginRight: 8 },
+    body: { alignItems: 'center', minWidth: '100%' },
+    text: { width: '100%' },
+    paragraph: { color: tokens.TEXT_SECONDARY, marginTop: 0 },
+    heading1: { color: tokens.TEXT_SECONDARY, width: '100%', marginBottom: -4 },
+    heading2: {
+      color: tokens.TEXT_SECONDARY,
+      fontSize: 16,
+      fontWeight: '500',
+      textAlign: 'center',
+      marginTop: 0,
+      marginBottom: 15,
+    },
+    heading3: {
+      color: tokens.TEXT_PRIMARY,
+      fontSize: 20,
+      fontWeight: '700',
+      textAlign: 'center',
+      width: '100%',
+      marginBottom: 5,
+    },
+    image: { width: 200, alignSelf: 'center', marginTop: 5, marginBottom: 15 },
+    list_item: { color: tokens.TEXT_SECONDARY, width: '100%', marginBottom: 10, left: -15 },
+    bullet_list_icon: {
+      fontSize: 30,
+      lineHeight: 30,
+      color: colorMode === 'dark' ? '#DBDBDB' : tokens.PRIMARY,
+      left: 5,
+      marginRight: 12,
+      marginTop: isIOS ? -5 : -1,
+    },
     link: { color: tokens.PRIMARY, textDecorationLine: 'underline' },
     code_inline: { fontFamily: 'monospace' },
     code_block: { fontFamily: 'monospace', padding: 8, borderRadius: 6 },

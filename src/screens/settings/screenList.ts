@@ -1,4 +1,4 @@
-import { placeholderComponent, placeholderScreen } from '../PlaceholderScreen';
+import { placeholderScreen } from '../PlaceholderScreen';
 export { SettingsScreen } from './screens/SettingsScreen';
 import { lazyScreen } from '../../components/screen/lazyScreen';
 
@@ -24,4 +24,4 @@ export const AddToSiri = placeholderScreen('AddToSiri');
 export const InstructionsScreen = placeholderScreen('InstructionsScreen');
 export const InstructionScreen = placeholderScreen('InstructionScreen');
 /** The release-notes modal the main layout draws. */
-export const ChangeLogModal = placeholderComponent('ChangeLogModal');
+export { ChangeLogModal } from './changeLog/ChangeLogModal';

@@ -91,6 +91,24 @@ describe('note rendering', () => {
     );
   });
 
+  it('draws pictures only from web addresses, and only where a paragraph is nothing but pictures', async () => {
+    draw(
+      [
+        '![shown](http://127.0.0.1/a.png) ![also](https://127.0.0.1/b.png)',
+        '![script](javascript:alert(1))',
+        '![data](data:image/png;base64,AAAA)',
+        'Text with ![inline](http://127.0.0.1/c.png) in it',
+      ].join('\n\n'),
+    );
+    await screen.findByTestId('markdown');
+    const pictures = screen.queryAllByTestId('markdown-image');
+    expect(pictures.map((picture) => picture.getAttribute('aria-label'))).toEqual(['shown', 'also']);
+    // The parser itself refuses a script address and leaves it as text.
+    expect(screen.getByTestId('markdown').textContent).toContain(
+      '![script](javascript:alert(1))dataText with inline in it',
+    );
+  });
+
   it.each([
     ['https://example.test/notes', true],
     ['http://127.0.0.1/x', true],

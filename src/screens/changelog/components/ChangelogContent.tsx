@@ -23,7 +23,20 @@ export interface ChangelogContentProps {
 /** The notes' look: the shared Markdown style in the screen's text colour, code and quotes boxed. */
 function notesStyle(colorMode: ColorMode): MarkdownStyle {
   const tokens = paletteFor(colorMode);
-  const base = markdownStyle(colorMode);
+  const shared = markdownStyle(colorMode);
+  // The slides' centred look does not suit a list of versions: these notes read as plain text.
+  const base: MarkdownStyle = {
+    ...shared,
+    body: {},
+    text: { color: tokens.TEXT_PRIMARY, fontSize: 14, lineHeight: 20 },
+    paragraph: { color: tokens.TEXT_PRIMARY, marginTop: 4, marginBottom: 4 },
+    heading1: { color: tokens.TEXT_PRIMARY, fontSize: 22, fontWeight: '700', marginVertical: 6 },
+    heading2: { color: tokens.TEXT_PRIMARY, fontSize: 18, fontWeight: '700', marginVertical: 4 },
+    heading3: { color: tokens.TEXT_PRIMARY, fontSize: 16, fontWeight: '600', marginVertical: 4 },
+    image: { width: 200 },
+    list_item: { color: tokens.TEXT_PRIMARY },
+    bullet_list_icon: { color: tokens.TEXT_PRIMARY, fontSize: 14, lineHeight: 20, marginRight: 8 },
+  };
   const boxed = { backgroundColor: tokens.BACKGROUND_SECONDARY, marginVertical: 15 };
   return {
     ...base,

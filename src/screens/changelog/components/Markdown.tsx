@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Linking, Text, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { isWebPictureUrl, RemoteImage } from '../../../components/image/RemoteImage';
 import type { MarkdownStyle } from '../../settings/markdownStyle';
 import type { MarkdownToken as Token } from './markdownParser';
 
@@ -107,6 +108,31 @@ function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string)
   return out;
 }
 
+const DEFAULT_IMAGE_WIDTH = 200;
+
+const imageWidth = (style: MarkdownStyle) => {
+  const width = StyleSheet.flatten(style.image)?.width;
+  return typeof width === 'number' ? width : DEFAULT_IMAGE_WIDTH;
+};
+
+/**
+ * A paragraph of nothing but pictures, each from a web address, is drawn as
+ * pictures; any other picture stays its alternative text.
+ */
+function picturesOnly(children: Token[] | null): Array<{ src: string; alt: string }> | null {
+  const pictures: Array<{ src: string; alt: string }> = [];
+  for (const token of children ?? []) {
+    if (token.type === 'softbreak' || token.type === 'hardbreak') continue;
+    if (token.type === 'text' && token.content.trim() === '') continue;
+    const src = token.type === 'image' ? String(token.attrGet('src') ?? '') : null;
+    if (!isWebPictureUrl(src)) return null;
+    pictures.push({ src: src.trim(), alt: token.content });
+  }
+  return pictures.length > 0 ? pictures : null;
+}
+
+const styles = StyleSheet.create({ pictures: { alignItems: 'center' } });
+
 const HEADINGS: Record<string, keyof MarkdownStyle> = { h1: 'heading1', h2: 'heading2', h3: 'heading3' };
 
 /** Draws Markdown text as native texts and boxes, each element styled by its name. */
@@ -141,7 +167,7 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
           const content = tokens[position];
           position += 2;
           out.push(
-            <Text key={key} style={[style.body, style[HEADINGS[token.tag] ?? 'heading3']]}>
+            <Text key={key} style={[style.text, style[HEADINGS[token.tag] ?? 'heading3']]}>
               {inline(content.children, style, key)}
             </Text>,
           );
@@ -150,9 +176,27 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
         case 'paragraph_open': {
           const content = tokens[position];
           position += 2;
+          const pictures = picturesOnly(content.children);
+          if (pictures) {
+            out.push(
+              <View key={key} style={styles.pictures}>
+                {pictures.map((picture, index) => (
+                  <RemoteImage
+                    key={index}
+                    testID={`${testID}-image`}
+                    uri={picture.src}
+                    accessibilityLabel={picture.alt}
+                    width={imageWidth(style)}
+                    style={style.image as ImageStyle}
+                  />
+                ))}
+              </View>,
+            );
+            break;
+          }
           const hidden = token.hidden;
           out.push(
-            <Text key={key} style={[style.body, hidden ? null : style.paragraph]}>
+            <Text key={key} style={[style.text, hidden ? null : style.paragraph]}>
               {inline(content.children, style, key)}
             </Text>,
           );
@@ -172,7 +216,7 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
           const marker = listKind?.ordered ? `${listKind.next++}.` : '•';
           out.push(
             <View key={key} style={[{ flexDirection: 'row' }, style.list_item]}>
-              <Text style={[style.body, style.bullet_list_icon]}>{marker}</Text>
+              <Text style={style.bullet_list_icon}>{marker}</Text>
               <View style={{ flex: 1 }}>{blocks('list_item_close')}</View>
             </View>,
           );
@@ -189,7 +233,7 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
         case 'code_block':
           out.push(
             <View key={key} style={style[token.type]}>
-              <Text style={[style.body, { fontFamily: 'monospace' }]}>{token.content.replace(/\n$/, '')}</Text>
+              <Text style={[style.text, { fontFamily: 'monospace' }]}>{token.content.replace(/\n$/, '')}</Text>
             </View>,
           );
           break;
@@ -198,7 +242,7 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
           break;
         case 'inline':
           out.push(
-            <Text key={key} style={style.body}>
+            <Text key={key} style={style.text}>
               {inline(token.children, style, key)}
             </Text>,
           );
@@ -210,5 +254,10 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
     return out;
   };
 
-  return <View testID={testID}>{blocks(null)}</View>;
+  // "body" is the box of the whole text; "text" styles every text in it.
+  return (
+    <View testID={testID} style={style.body}>
+      {blocks(null)}
+    </View>
+  );
 }

@@ -1,0 +1,22 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { Markdown } from '../../changelog/components/Markdown';
+import { markdownStyle } from '../markdownStyle';
+
+/** One slide of the release notes: its Markdown, scrolling when long. */
+export function SliderItem({ item, width, testID }: { item: string; width?: number; testID?: string }) {
+  const mode = useColorMode();
+  return (
+    <ScrollView
+      testID={testID}
+      style={width ? { width } : null}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { backgroundColor: paletteFor(mode).BACKGROUND }]}
+    >
+      <Markdown style={markdownStyle(mode)}>{item}</Markdown>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });

@@ -1,0 +1,53 @@
+import { APP_VERSION, ENV_CONFIG } from '../../../app/infra/config';
+import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { api } from '../../../rest_api';
+import type { AppThunk } from '../../../app_state/store';
+import { updateChangeLogData, updateModalVisibility } from '../../../app_state/slices/changeLog';
+import i18n from '../../../utils/i18n';
+import { loadParser } from '../../changelog/components/Markdown';
+import { cutIntoSlides, notesLanguage } from './releaseNotes';
+
+export const showLogModal = () => updateModalVisibility(true);
+
+/** Loads the running version's notes in the current language; a missing file, a blank one or a failure shows nothing. */
+export function getChangeLog(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = (await api.changelog.get(notesLanguage(i18n.language), APP_VERSION)) as Response;
+      // An error page is not notes.
+      if (!answer?.ok) return;
+      const text = await answer.text();
+      if (!text || text.trim() === '') return;
+      const parse = await loadParser();
+      dispatch(updateChangeLogData({ changelogs: cutIntoSlides(text, parse(text)) }));
+    } catch {
+      // The next start or sign-in tries again.
+    }
+  };
+}
+
+/** Shows the notes once per new version: not on the first start, not after they were closed. */
+export function checkLogState(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const [previous, closed] = await Promise.all([
+      Storage.getItem(STORAGE_KEYS.PREV_APP_VERSION).catch(() => null),
+      Storage.getItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED).catch(() => null),
+    ]);
+    if (previous === null || previous === undefined) {
+      ENV_CONFIG.setVariable('NEED_TO_SHOW_LOGS', 'false');
+      void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(() => undefined);
+      return;
+    }
+    if (ENV_CONFIG.NEED_TO_SHOW_LOGS !== 'true' || String(previous) === APP_VERSION || closed) return;
+    await dispatch(getChangeLog());
+    dispatch(showLogModal());
+  };
+}
+
+export function hideLogModal(): AppThunk<void> {
+  return (dispatch) => {
+    void Storage.setItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED, true).catch(() => undefined);
+    void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(() => undefined);
+    dispatch(updateModalVisibility(false));
+  };
+}
