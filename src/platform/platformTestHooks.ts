@@ -8,7 +8,12 @@ import { registerTestHook } from './testHooks';
 import { storeRatingFacility } from './rating';
 import { nativeToastFacility } from './toast';
 import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
-import { SimulatedVoiceShortcuts, voiceShortcutsFacility, type ShortcutUserInfo } from './voiceShortcuts';
+import {
+  SimulatedVoiceShortcuts,
+  voiceShortcutsFacility,
+  type ShortcutSheetStatus,
+  type ShortcutUserInfo,
+} from './voiceShortcuts';
 import { shareSheetFacility } from './shareSheet';
 
 let forcedState: AppStateStatus = 'active';
@@ -69,6 +74,16 @@ export function installPlatformTestHooks(): void {
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);
+  registerTestHook('voiceShortcuts', {
+    presented: () => {
+      const shortcuts = voiceShortcutsFacility.get();
+      return shortcuts instanceof SimulatedVoiceShortcuts ? [...shortcuts.presented] : [];
+    },
+    answerSheet: (status: ShortcutSheetStatus) => {
+      const shortcuts = voiceShortcutsFacility.get();
+      return shortcuts instanceof SimulatedVoiceShortcuts && shortcuts.answerSheet(status);
+    },
+  });
   registerTestHook('sayShortcut', (userInfo: ShortcutUserInfo) => {
     const shortcuts = voiceShortcutsFacility.get();
     if (shortcuts instanceof SimulatedVoiceShortcuts) shortcuts.invoke({ userInfo });

@@ -13,6 +13,8 @@ export interface ShortcutDescriptor {
   isEligibleForPrediction: true;
   isEligibleForHandoff: true;
   needsSave: true;
+  /** Device and widget name, for the add-to-Siri screen; not handed to the system. */
+  subTitle?: string;
 }
 
 const ON_OFF_TYPES = new Set(['toggle', 'tumbler', 'bulb', 'twoWayButton', 'door', 'customToggle']);
@@ -57,6 +59,7 @@ export function constructShortcuts({
       isEligibleForPrediction: true,
       isEligibleForHandoff: true,
       needsSave: true,
+      subTitle: `${deviceName} ${name}`.trim(),
     };
   });
 }

@@ -13,9 +13,26 @@ export interface ShortcutInvocation {
   userInfo?: ShortcutUserInfo;
 }
 
-/** Voice-assistant shortcut invocations (Siri on iOS). */
+/** A shortcut as the system's user activity takes it. */
+export interface ShortcutOption {
+  activityType: string;
+  persistentIdentifier: string;
+  title: string;
+  suggestedInvocationPhrase?: string;
+  userInfo?: ShortcutUserInfo;
+  [field: string]: unknown;
+}
+
+/** How the add-voice-shortcut sheet was closed. */
+export type ShortcutSheetStatus = 'added' | 'updated' | 'deleted' | 'cancelled';
+
+/** Voice-assistant shortcuts (Siri on iOS): invocations, the add sheet and what was added. */
 export interface VoiceShortcuts {
   addListener(listener: (invocation: ShortcutInvocation) => void): { remove(): void };
+  /** Presents the system's add-voice-shortcut sheet; `onClose` runs once it closes. */
+  presentShortcut(option: ShortcutOption, onClose: (result: { status: ShortcutSheetStatus }) => void): void;
+  /** The identifiers of the shortcuts the user has added. */
+  addedShortcuts(): Promise<string[]>;
 }
 
 /**
@@ -24,6 +41,11 @@ export interface VoiceShortcuts {
  */
 export class SimulatedVoiceShortcuts implements VoiceShortcuts {
   private readonly listeners = new Listeners<ShortcutInvocation>();
+  private readonly added = new Set<string>();
+  /** Sheets presented and not answered yet, oldest first. */
+  readonly sheets: Array<{ option: ShortcutOption; onClose: (result: { status: ShortcutSheetStatus }) => void }> = [];
+  /** Every sheet presented, by the shortcut's identifier. */
+  readonly presented: string[] = [];
 
   addListener(listener: (invocation: ShortcutInvocation) => void): { remove(): void } {
     return { remove: this.listeners.add(listener) };
@@ -31,6 +53,25 @@ export class SimulatedVoiceShortcuts implements VoiceShortcuts {
 
   invoke(invocation: ShortcutInvocation): void {
     this.listeners.emit(invocation);
+  }
+
+  presentShortcut(option: ShortcutOption, onClose: (result: { status: ShortcutSheetStatus }) => void): void {
+    this.presented.push(option.persistentIdentifier);
+    this.sheets.push({ option, onClose });
+  }
+
+  async addedShortcuts(): Promise<string[]> {
+    return [...this.added];
+  }
+
+  /** Closes the oldest open sheet as the user would; false when none is open. */
+  answerSheet(status: ShortcutSheetStatus): boolean {
+    const sheet = this.sheets.shift();
+    if (!sheet) return false;
+    if (status === 'added' || status === 'updated') this.added.add(sheet.option.persistentIdentifier);
+    if (status === 'deleted') this.added.delete(sheet.option.persistentIdentifier);
+    sheet.onClose({ status });
+    return true;
   }
 }
 

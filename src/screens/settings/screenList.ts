@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 export { SettingsScreen } from './screens/SettingsScreen';
 import { lazyScreen } from '../../components/screen/lazyScreen';
 
@@ -19,9 +18,13 @@ export const ChangeCurrencyScreen = lazyScreen('ChangeCurrencyScreen', () =>
   import('./screens/ChangeCurrencyScreen').then((m) => m.ChangeCurrencyScreen),
 );
 
-// Screens of settings and account; each export is replaced by its screen.
-export const AddToSiri = placeholderScreen('AddToSiri');
-export const InstructionsScreen = placeholderScreen('InstructionsScreen');
-export const InstructionScreen = placeholderScreen('InstructionScreen');
+// The voice-assistant screens a widget row's microphone opens.
+export const AddToSiri = lazyScreen('AddToSiri', () => import('./voice/AddToSiri').then((m) => m.AddToSiri));
+export const InstructionsScreen = lazyScreen('InstructionsScreen', () =>
+  import('./voice/InstructionsScreen').then((m) => m.InstructionsScreen),
+);
+export const InstructionScreen = lazyScreen('InstructionScreen', () =>
+  import('./voice/InstructionScreen').then((m) => m.InstructionScreen),
+);
 /** The release-notes modal the main layout draws. */
 export { ChangeLogModal } from './changeLog/ChangeLogModal';
