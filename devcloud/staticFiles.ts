@@ -52,7 +52,7 @@ export function seedFiles(): Map<string, StaticFile> {
     files.set(`releases-mobile/changelogs/${lang}/${APP_VERSION_NOTES}.md`, {
       contentType: 'text/markdown; charset=utf-8',
       body:
-        `# Faster\n\n### ${APP_VERSION_NOTES}\n\n- Faster start-up\n- Clearer device pages\n\n` +
+        `# ${APP_VERSION_NOTES}\n\n- Faster start-up\n- Clearer device pages\n\n` +
         `# Phone calls\n\nSwitch a device by calling a service number.\n`,
     });
     for (const [guide, steps] of Object.entries(INSTRUCTION_PICTURES)) {

@@ -9,8 +9,15 @@ test.describe.configure({ mode: 'serial' });
 
 const VERSION = '1.29.0';
 const notesPath = (language = 'en') => `releases-mobile/changelogs/${language}/${VERSION}.md`;
-const SEEDED =
-  '# Faster\n\n### 1.29.0\n\n- Faster start-up\n- Clearer device pages\n\n# Phone calls\n\nSwitch a device by calling a service number.\n';
+const SEEDED = `# ${VERSION}
+
+- Faster start-up
+- Clearer device pages
+
+# Phone calls
+
+Switch a device by calling a service number.
+`;
 
 async function serveNotes(cloud: CloudControl, body: string, { status = 200, language = 'en' } = {}) {
   await cloud.call('POST', 'static', { path: notesPath(language), body, contentType: 'text/markdown', status });
@@ -36,7 +43,9 @@ const button = (page: Page) => visibleId(page, 'change-log-button');
 const faded = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 
 test.afterAll(async () => {
-  await serveNotes(new CloudControl(process.env.E2E_CLOUD_REST as string), SEEDED);
+  const cloud = new CloudControl(process.env.E2E_CLOUD_REST as string);
+  await serveNotes(cloud, SEEDED);
+  await serveNotes(cloud, SEEDED, { language: 'cs' });
 });
 
 test('three sections page through with Next, Next, Continue; closing keeps them away', async ({ page, cloud }) => {
@@ -117,7 +126,8 @@ test('a missing file is no notes, and the first start after installing fetches n
 });
 
 test('Czech notes come from the "cs" folder', async ({ page, cloud }) => {
-  await serveNotes(cloud, '# Rychlejší\n\n- Rychlejší start\n', { language: 'cs' });
+  // Its first line stays the version's, as other tests read the Czech file too.
+  await serveNotes(cloud, `# ${VERSION}\n\n- Rychlejší start\n`, { language: 'cs' });
   await olderVersionStored(page, 'cs');
   const since = await lastSeq(cloud);
   const user = await signedInUser('czech');
