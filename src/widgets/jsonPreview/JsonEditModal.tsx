@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { StyleSheet, View } from 'react-native';
+import { COLORS, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { Divider } from '../../components/form/Divider';
@@ -8,6 +8,7 @@ import { CustomModal, type CustomModalProps } from '../../components/modal';
 import { CustomText } from '../../components/text/CustomText';
 import { hasJsonStructure } from './hasJsonStructure';
 import { compactJson, prettyJson } from './jsonText';
+import { JsonCodeEditor } from './JsonCodeEditor';
 
 const Sheet = CustomModal as ComponentType<CustomModalProps>;
 export const JSON_SHEET_HEIGHT = 510;
@@ -49,7 +50,6 @@ export function JsonEditModal({
   t = translate,
   testID = 'json-edit-modal',
 }: JsonEditModalProps) {
-  const colors = paletteFor(colorMode);
   const [initialText] = useState(() => textFromValue(value));
   // The text to save changes without redrawing the sheet.
   const toSave = useRef(initialText);
@@ -83,23 +83,17 @@ export function JsonEditModal({
     >
       <Divider />
       <View style={styles.content}>
-        <TextInput
+        <JsonCodeEditor
           testID={`${testID}-editor`}
-          multiline
+          initialText={initialText}
           editable={isSettable}
-          defaultValue={initialText}
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
+          height={isSettable ? 300 : 400}
+          colorMode={colorMode}
           onChangeText={(text) => {
             toSave.current = text;
             setJsonFormatError(false);
           }}
-          style={[
-            styles.editor,
-            { height: isSettable ? 300 : 400, backgroundColor: colors.MODAL_BACKGROUND, color: colors.TEXT_PRIMARY },
-            isJsonFormatError ? styles.wrong : null,
-          ]}
+          containerStyle={isJsonFormatError ? styles.wrong : null}
         />
         {isJsonFormatError ? (
           <CustomText testID={`${testID}-error`} variant="caption2" style={styles.error}>
@@ -122,14 +116,6 @@ export function JsonEditModal({
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  editor: {
-    fontSize: 14,
-    lineHeight: 26,
-    borderRadius: 8,
-    padding: 8,
-    fontFamily: 'monospace',
-    textAlignVertical: 'top',
-  },
   wrong: { borderWidth: 1, borderColor: COLORS.light.ERROR, borderRadius: 8 },
   error: { color: COLORS.light.ERROR, marginTop: 4 },
   save: { marginTop: 16 },

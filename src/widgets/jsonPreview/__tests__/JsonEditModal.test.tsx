@@ -56,10 +56,24 @@ describe('JSON sheet', () => {
     vi.useRealTimers();
   });
 
+  it('colours the text under the field and follows every edit', () => {
+    const { type } = draw({});
+    const highlight = () => screen.getByTestId('json-edit-modal-editor-highlight');
+    const colourOf = (text: string) =>
+      [...highlight().querySelectorAll('span')].find((span) => span.textContent === text)?.style.color;
+    expect(highlight().textContent?.trimEnd()).toBe('{\n  "a": 1,\n  "b": [\n    1,\n    2\n  ]\n}');
+    expect(colourOf('"a"')).toBeTruthy();
+    expect(colourOf('"a"')).not.toBe(colourOf('1'));
+    type('{"name": true}');
+    expect(highlight().textContent?.trimEnd()).toBe('{"name": true}');
+    expect(colourOf('true')).toBeTruthy();
+  });
+
   it('a property that is not settable is read-only, 400 high, without Save', () => {
     const { editor } = draw({ isSettable: false });
     expect(editor().readOnly).toBe(true);
-    expect(window.getComputedStyle(editor()).height).toBe('400px');
+    // The editor's box; the field inside grows with its text and scrolls in it.
+    expect(window.getComputedStyle(screen.getByTestId('json-edit-modal-editor-scroll')).height).toBe('400px');
     expect(screen.queryByTestId('json-edit-modal-save')).toBeNull();
   });
 });
