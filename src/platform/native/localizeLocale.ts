@@ -6,9 +6,11 @@ export class LocalizeLocale implements LocaleSource {
   constructor(private readonly readLocales: typeof getLocales = getLocales) {}
 
   getLocales(): PreferredLocale[] {
-    return this.readLocales().map(({ languageCode, languageTag }) => ({
+    // The region the phone names, which its language tag may lack (English set up in Poland).
+    return this.readLocales().map(({ languageCode, languageTag, countryCode }) => ({
       languageCode: languageCode.toLowerCase(),
       languageTag,
+      countryCode,
     }));
   }
 }

@@ -123,16 +123,16 @@ describe('reachability on NetInfo', () => {
 });
 
 describe('phone facts', () => {
-  it('gives the preferred languages with lower-case codes', () => {
+  it('gives the preferred languages with lower-case codes and the region each names', () => {
     const locale = new LocalizeLocale(() => [
       { languageCode: 'CS', countryCode: 'CZ', languageTag: 'cs-CZ', isRTL: false },
       { languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false },
     ]);
     expect(locale.getLocales()).toEqual([
-      { languageCode: 'cs', languageTag: 'cs-CZ' },
-      { languageCode: 'en', languageTag: 'en-US' },
+      { languageCode: 'cs', languageTag: 'cs-CZ', countryCode: 'CZ' },
+      { languageCode: 'en', languageTag: 'en-US', countryCode: 'US' },
     ]);
-    expect(new LocalizeLocale().getLocales()[0]).toEqual({ languageCode: 'en', languageTag: 'en-US' });
+    expect(new LocalizeLocale().getLocales()[0]).toMatchObject({ languageCode: 'en', languageTag: 'en-US' });
   });
 
   it.each([
