@@ -106,6 +106,7 @@ export function ChangeLogPanel({ changeLog }: { changeLog: ChangeLogData }) {
             <View style={styles.close}>
               <CustomIcon
                 testID="change-log-close"
+                accessibilityLabel={t('a11y.close')}
                 type="close"
                 color={colors.TEXT_PRIMARY}
                 hitSlop={CLOSE_SLOP}
