@@ -12,10 +12,16 @@ export const BleutoothDevices = lazyScreen('BleutoothDevices', () =>
   import('./ble/screens/BleutoothDevices').then((m) => m.BleutoothDevices),
 );
 
-// Screens and full-screen modals of EV charging.
-export const MainScreen = placeholderScreen('MainScreen');
-export const SessionList = placeholderScreen('SessionList');
-export const SessionItem = placeholderScreen('SessionItem');
+// Screens and full-screen modals of EV charging; each loads when first opened.
+export const MainScreen = lazyScreen('MainScreen', () =>
+  import('./reports/summary/MainScreen').then((m) => m.MainScreen),
+);
+export const SessionList = lazyScreen('SessionList', () =>
+  import('./reports/summary/SessionList').then((m) => m.SessionList),
+);
+export const SessionItem = lazyScreen('SessionItem', () =>
+  import('./reports/summary/SessionItem').then((m) => m.SessionItem),
+);
 
 const sessionHistory = [ROUTES.SESSION_HISTORY_SCREEN, ROUTES.DETAIL_SESSION_SCREEN].map((name) => ({
   name,

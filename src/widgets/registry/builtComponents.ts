@@ -59,10 +59,14 @@ const SliderWidget = onDemand('SliderWidget', () =>
 const ProgressBar = onDemand('ProgressBar', () =>
   import('../slider/SliderWidgets').then((module) => module.ProgressBar),
 );
+const ChargingWidget = onDemand('ChargingWidget', () =>
+  import('../../charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
+);
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
 export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetComponent>> = {
+  ChargingWidget,
   ToggleWidget,
   TwoWayButton,
   Tumbler,

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import type { RouteProp } from '@react-navigation/native';
+import { ButtonSwitcher } from '../../../components/switcher/ButtonSwitcher';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { CustomText } from '../../../components/text/CustomText';
+import { Header } from '../../../components/modal/Header';
+import { ShadowCard } from '../../../components/card/ShadowCard';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
+import { push } from '../../../app/shell/navigation/navigationService';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { chargingsByPeriodSelector } from '../../../app_state/slices/chargings/selectors';
+import { clearChargingSessionsData, fetchChargingSessions } from '../../store';
+import { PERIODS_ARRAY, type SummaryPeriod } from './periods';
+import { PeriodSummaryChart } from './PeriodSummaryChart';
+import { numberOrZero, renderBaseInfo, type SummaryCard } from './summaryCards';
+
+interface Props {
+  route: RouteProp<{ CHARGING_WIDGET_MAIN: { title?: string; deviceId: string } }, 'CHARGING_WIDGET_MAIN'>;
+}
+
+const ignore = () => undefined;
+
+/** The charging summary of one charger: sessions, time and energy of a period against the one before. */
+export function MainScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const colorMode = useColorMode();
+  const tokens = paletteFor(colorMode);
+  const { title = '', deviceId } = route.params ?? { deviceId: '' };
+  const [period, setPeriod] = useState<SummaryPeriod>('D');
+  const allList = useSelector((state: StoreState) => state.chargings.sessions);
+  const report = useSelector(chargingsByPeriodSelector);
+  const isFetching = Boolean(report.isFetching);
+  const firstPeriod = useRef(true);
+
+  // The all-sessions list for the session list, then the first period's summary.
+  useEffect(() => {
+    dispatch(fetchChargingSessions({ deviceId })).catch(ignore);
+    return () => {
+      dispatch(clearChargingSessionsData());
+    };
+  }, [dispatch, deviceId]);
+
+  useEffect(() => {
+    firstPeriod.current = false;
+    dispatch(fetchChargingSessions({ deviceId, period, offset: 0, isPaginationAvailable: false })).catch(ignore);
+  }, [dispatch, deviceId, period]);
+
+  const cards = renderBaseInfo(report, period, t);
+
+  const renderCard = (card: SummaryCard) => (
+    <ShadowCard key={card.type} style={styles.card} testID={`summary-card-${card.type}`}>
+      <View style={styles.cardRow}>
+        <View style={styles.values}>
+          <CustomText variant="headline3" numberOfLines={1}>
+            {card.title}
+          </CustomText>
+          <CustomText
+            variant="headline2"
+            numberOfLines={1}
+            style={styles.value}
+            testID={`summary-current-${card.type}`}
+          >
+            {isFetching ? ' ' : String(card.data)}
+          </CustomText>
+          <CustomText variant="caption1">{t('current period')}</CustomText>
+          <CustomText
+            variant="headline2"
+            numberOfLines={1}
+            style={styles.value}
+            testID={`summary-previous-${card.type}`}
+          >
+            {isFetching ? ' ' : String(card.prevData)}
+          </CustomText>
+          <CustomText variant="caption1">{t('previous period')}</CustomText>
+        </View>
+        <View style={styles.block}>
+          <PeriodSummaryChart
+            type={card.type}
+            statistic={card.statistic}
+            period={period}
+            data={report.subperiods ?? []}
+            prevValue={numberOrZero(card.prevDataRaw)}
+            nextValue={numberOrZero(card.dataRaw)}
+            isFetching={isFetching}
+            yValueFormatter={card.yValueFormatter}
+            colorMode={colorMode}
+            t={t}
+          />
+        </View>
+      </View>
+    </ShadowCard>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.BACKGROUND }]} testID="charging-summary">
+      <Header title={title} closeOnLeft closeOnRight={false} />
+      <View style={styles.switcher}>
+        <ButtonSwitcher
+          testID="charging-summary-periods"
+          buttons={PERIODS_ARRAY}
+          value={period}
+          onSetValue={({ value }) => setPeriod(value as SummaryPeriod)}
+          colorMode={colorMode}
+          t={t}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.cards}>{cards.map(renderCard)}</ScrollView>
+      {allList && allList.length > 0 ? (
+        <CustomButton
+          testID="charging-summary-open-list"
+          type="clear"
+          title={t('Open reports list')}
+          titleStyle={{ color: tokens.PRIMARY }}
+          onPress={() => push(MODAL_ROUTES.MODAL_STACK, { screen: MODAL_ROUTES.CHARGING_WIDGET_LIST })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  switcher: { paddingHorizontal: 16, paddingVertical: 8 },
+  cards: { padding: 16, gap: 12 },
+  card: { width: '100%' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  values: { width: '50%', paddingRight: 8 },
+  value: { height: 28, marginTop: 6 },
+  block: { width: '50%', alignItems: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+import { CustomText } from '../../components/text/CustomText';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { MODAL_ROUTES } from '../../app/shell/navigation/modalRoutes';
+import { navigate } from '../../app/shell/navigation/navigationService';
+import type { WidgetProps } from '../../widgets/wrapper/widgetProps';
+
+/** Opens the charging summary of the charger, titled with the widget's name. */
+export function openChargingSummary({
+  name,
+  deviceId,
+  onDismiss,
+}: Pick<WidgetProps, 'name' | 'deviceId' | 'onDismiss'>) {
+  onDismiss?.();
+  navigate(MODAL_ROUTES.MODAL_STACK, {
+    screen: MODAL_ROUTES.CHARGING_WIDGET_MAIN,
+    params: { title: name, deviceId },
+  });
+}
+
+/** The "Report" pill of a charger; in a grid cell it takes the press itself, in a row the row does. */
+function ChargingWidgetView({
+  name = '',
+  deviceId = '',
+  isInGrid = false,
+  isModalVisible = false,
+  onDismiss,
+  onLongPress,
+  disableStyles,
+  style,
+  colorMode = 'light',
+  t = (key: string) => key,
+  widgetId = '',
+}: WidgetProps & { style?: StyleProp<ViewStyle> }) {
+  const tokens = paletteFor(colorMode);
+  const latest = useRef({ name, deviceId, onDismiss });
+  latest.current = { name, deviceId, onDismiss };
+
+  // Only the rising edge opens: the frame clears the mark at once through onDismiss.
+  useEffect(() => {
+    if (isModalVisible) openChargingSummary(latest.current);
+  }, [isModalVisible]);
+
+  const pill = (
+    <View
+      testID={`charging-widget-pill-${widgetId}`}
+      style={[styles.pill, { backgroundColor: tokens.TRANSPARENT_PRIMARY_BACKGROUND }]}
+    >
+      <CustomIcon type="charger" size={18} color={tokens.PRIMARY} />
+      <CustomText numberOfLines={1} style={[styles.label, { color: tokens.PRIMARY }]}>
+        {t('Report')}
+      </CustomText>
+    </View>
+  );
+
+  return (
+    <View testID={`charging-widget-${widgetId}`} style={[styles.row, isInGrid && styles.cell, style, disableStyles]}>
+      {isInGrid ? null : (
+        <CustomText numberOfLines={1} style={[styles.name, { color: tokens.TEXT_PRIMARY }]}>
+          {name}
+        </CustomText>
+      )}
+      {isInGrid ? (
+        <Pressable
+          testID={`charging-widget-open-${widgetId}`}
+          accessibilityRole="button"
+          onPress={() => openChargingSummary(latest.current)}
+          onLongPress={onLongPress as (() => void) | undefined}
+        >
+          {pill}
+        </Pressable>
+      ) : (
+        pill
+      )}
+    </View>
+  );
+}
+
+export const ChargingWidget = withPropsComparison(ChargingWidgetView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  cell: { justifyContent: 'center' },
+  name: { flex: 1, marginRight: 12, fontSize: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  label: { marginLeft: 6, fontSize: 14, fontWeight: '600' },
+});
