@@ -323,4 +323,36 @@ test.describe('phone-call triggers', () => {
     expect(await hook(page, 'urlOpener', 'opened')).toEqual([`telprompt:+${FREE}`]);
     await screenshot(page, 'trigger-info-ios');
   });
+  test('the list, the detail and the first step in German, Polish and French', async ({ page, cloud }) => {
+    const owner = await signedInUser('languages');
+    const plug = await addDevice(owner, 'plug', { id: nextId('lang'), name: 'Wohnzimmer' });
+    await addOwnNumber(owner);
+    await seedTrigger(cloud, owner, {
+      phone_in: TAKEN,
+      command: 'toggle',
+      topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
+    });
+    await openTriggers(page, owner);
+    await expect(visibleId(page, 'triggers-list')).toContainText('Wohnzimmer');
+    for (const language of ['de', 'pl', 'fr']) {
+      await hook(page, 'i18n', 'changeLanguage', language);
+      await settle(page);
+      await screenshot(page, `triggers-list-${language}`);
+      await page
+        .getByTestId(/^trigger-\d+-row$/)
+        .locator('visible=true')
+        .first()
+        .click();
+      await expect(visibleId(page, 'trigger-info-check')).toBeVisible();
+      await screenshot(page, `trigger-info-${language}`);
+      await tap(page, 'trigger-info-edit');
+      await expect(visibleId(page, `trigger-number-${TAKEN}`)).toBeVisible();
+      await screenshot(page, `trigger-step-1-${language}`);
+      await tap(page, 'PHONE_TRIGGER_FIRST_STEP-close');
+      await expect(page.getByTestId('system-alert')).toBeVisible();
+      await page.getByTestId('system-alert-button-0').click();
+      await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
+      await settle(page);
+    }
+  });
 });
