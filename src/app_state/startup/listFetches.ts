@@ -2,7 +2,6 @@ import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
-import { updateLocalWidgets, type FavoriteWidget } from '../slices/favorite';
 import { updateLocalFavoriteGroups, type FavoriteGroup } from '../slices/favoriteGroups';
 import { updateLocalDashboardWidgets, type DashboardWidget } from '../slices/dashboard';
 
@@ -21,38 +20,7 @@ async function signOutOnWrongToken(dispatch: Parameters<AppThunk>[0], error: unk
   if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
 }
 
-export function dumpFavoriteWidget(item: Wire): FavoriteWidget {
-  const payload = (item.payload ?? {}) as Wire;
-  return {
-    id: item.id as FavoriteWidget['id'],
-    title: item.title as string | undefined,
-    name: item.title as string | undefined,
-    favoriteWidgetId: (item.id ?? item.widgetId) as FavoriteWidget['favoriteWidgetId'],
-    widgetId: item.widgetId as FavoriteWidget['widgetId'],
-    position: item.position as number | undefined,
-    deviceId: item.deviceId as string | undefined,
-    type: payload.type as string | undefined,
-    topics: payload.topics,
-    advanced: payload.advanced,
-    topicsExtended: payload.topicsExtended,
-    valuesTranslations: payload.valuesTranslations,
-    gridLayout: payload.gridLayout,
-    gridWidgets: payload.gridWidgets,
-    condition: payload.condition,
-  };
-}
-
-/** The user's favourite widgets; fails on to the caller, after signing out on a refused token. */
-export function fetchFavorite(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      dispatch(updateLocalWidgets(byPosition(dataList(await api.favorite.get({})).map(dumpFavoriteWidget))));
-    } catch (error) {
-      await signOutOnWrongToken(dispatch, error);
-      throw error;
-    }
-  };
-}
+export { fetchFavorite } from '../favorite/favoriteActions';
 
 /** The favourite groups, only while online. Never fails. */
 export function fetchFavoriteGroups({ onError }: { onError?: (error: unknown) => void } = {}): AppThunk<Promise<void>> {

@@ -787,4 +787,5 @@ export const cs: Record<string, string> = {
   'Confirm biometric data': 'Potvrďte biometrickými údaji',
   widget_few: '{{count}} widgety',
   widget_many: '{{count}} widgetu',
+  'Favorite widgets are not available in sandbox mode': 'Oblíbené widgety nejsou v režimu sandbox k dispozici',
 };

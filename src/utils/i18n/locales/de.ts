@@ -807,4 +807,5 @@ export const de: Record<string, string> = {
   Password: 'Passwort',
   Currency: 'Währung',
   'Confirm biometric data': 'Mit biometrischen Daten bestätigen',
+  'Favorite widgets are not available in sandbox mode': 'Favoriten-Widgets sind im Sandbox-Modus nicht verfügbar',
 };

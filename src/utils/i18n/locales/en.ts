@@ -792,4 +792,5 @@ export const en: Record<string, string> = {
   Password: 'Password',
   Currency: 'Currency',
   'Confirm biometric data': 'Confirm biometric data',
+  'Favorite widgets are not available in sandbox mode': 'Favorite widgets are not available in sandbox mode',
 };

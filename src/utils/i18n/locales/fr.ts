@@ -803,4 +803,5 @@ export const fr: Record<string, string> = {
   Password: 'Mot de passe',
   Currency: 'Devise',
   'Confirm biometric data': 'Confirmer avec les données biométriques',
+  'Favorite widgets are not available in sandbox mode': 'Les widgets favoris ne sont pas disponibles en mode sandbox',
 };

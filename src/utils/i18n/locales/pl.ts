@@ -793,4 +793,5 @@ export const pl: Record<string, string> = {
   'Confirm biometric data': 'Potwierdź danymi biometrycznymi',
   widget_few: '{{count}} widżety',
   widget_many: '{{count}} widżetów',
+  'Favorite widgets are not available in sandbox mode': 'Ulubione widżety nie są dostępne w trybie sandbox',
 };
