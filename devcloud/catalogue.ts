@@ -56,6 +56,7 @@ import { layoutWidget } from './products/layoutWidget';
 import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
 import { HEAT_PUMP_ICON, HEAT_PUMP_PRODUCT, heatPumpLayout } from './products/heatPump';
 import { AIR_SENSOR_ICON, AIR_SENSOR_PRODUCT, airSensorLayout } from './products/airSensor';
+import { CHARGER_ICON, CHARGER_PRODUCT, CHARGER_VERSION, chargerLayout } from './products/charger';
 
 export { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT };
 export const THERMOSTAT_PRODUCT = '12';
@@ -103,11 +104,13 @@ export function seedCatalogue() {
     { id: GATE_PRODUCT, title: 'Gate controller', icon: GATE_ICON },
     { id: HEAT_PUMP_PRODUCT, title: 'Heat pump', icon: HEAT_PUMP_ICON },
     { id: AIR_SENSOR_PRODUCT, title: 'Air sensor', icon: AIR_SENSOR_ICON },
+    { id: CHARGER_PRODUCT, title: 'Corvane charger', icon: CHARGER_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
     [CLIMATE_PRODUCT]: CLIMATE_VERSION,
     [BOILER_PRODUCT]: BOILER_VERSION,
+    [CHARGER_PRODUCT]: CHARGER_VERSION,
   };
   const market: MarketEntry[] = products.map((product) => ({
     id: product.id,
@@ -132,6 +135,7 @@ export function seedCatalogue() {
       [GATE_PRODUCT]: { '1': gateLayout() },
       [HEAT_PUMP_PRODUCT]: { '1': heatPumpLayout() },
       [AIR_SENSOR_PRODUCT]: { '1': airSensorLayout() },
+      [CHARGER_PRODUCT]: { [CHARGER_VERSION]: chargerLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -163,6 +167,9 @@ export function seedCatalogue() {
       ],
       [AIR_SENSOR_PRODUCT]: [
         { id: 'fw-41-10', version: '1.0', created: '2026-06-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [CHARGER_PRODUCT]: [
+        { id: 'fw-45-10', version: '1.0', created: '2026-07-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

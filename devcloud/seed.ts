@@ -6,6 +6,7 @@ import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPan
 import { gateSpec } from './products/gate';
 import { heatPumpSpec } from './products/heatPump';
 import { airSensorSpec } from './products/airSensor';
+import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerSpec } from './products/charger';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -21,6 +22,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-gate', productId: GATE_PRODUCT, firmwareVersion: '1', name: 'Front gate' },
   { id: 'demo-heat-pump', productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', name: 'Heat pump' },
   { id: 'demo-air-sensor', productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', name: 'Air sensor' },
+  { id: DEMO_CHARGER_ID, productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, name: 'Garage charger' },
 ] as const;
 
 /** The simulated tree of each product the demo owns. */
@@ -32,6 +34,7 @@ const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => Sim
   [GATE_PRODUCT]: gateSpec,
   [HEAT_PUMP_PRODUCT]: heatPumpSpec,
   [AIR_SENSOR_PRODUCT]: airSensorSpec,
+  [CHARGER_PRODUCT]: chargerSpec,
 };
 
 export const DEMO_COMPANY_DEVICE = {

@@ -71,6 +71,7 @@ export function seedFiles(): Map<string, StaticFile> {
   files.set('static/icons/plug.svg', { contentType: 'image/svg+xml', body: icon('#29a19c') });
   files.set('static/icons/climate.svg', { contentType: 'image/svg+xml', body: icon('#3a86ff') });
   files.set('static/icons/boiler.svg', { contentType: 'image/svg+xml', body: icon('#ff8368') });
+  files.set('static/icons/charger.svg', { contentType: 'image/svg+xml', body: icon('#1aac66') });
   for (const [path, body] of Object.entries(boilerPictures())) files.set(path, { contentType: 'image/svg+xml', body });
   files.set('static/icons/gate.svg', { contentType: 'image/svg+xml', body: icon('#5c6bc0') });
   files.set('static/icons/heat-pump.svg', { contentType: 'image/svg+xml', body: icon('#ef6c00') });

@@ -5,6 +5,7 @@ import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/produ
 import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
 import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
 import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
+import { CHARGER_PRODUCT, CHARGER_VERSION, chargerSpec } from '../../devcloud/products/charger';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -51,7 +52,7 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor';
+export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor' | 'charger';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -65,6 +66,7 @@ const KINDS: Record<
   gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
   heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
   airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
+  charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

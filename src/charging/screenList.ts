@@ -3,6 +3,7 @@ import type { ScreenList } from '../app/shell/navigation/screenTypes';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { headerBorderDisable } from '../components/navigation/headerStyles';
 import { lazyScreen } from '../components/screen/lazyScreen';
+import { reportHeaderOptions } from './reports/historyHeader';
 
 // The BLE screens load on demand: few users ever open them.
 export const BleTagsScreen = lazyScreen('BleTagsScreen', () =>
@@ -23,10 +24,10 @@ export const SessionItem = lazyScreen('SessionItem', () =>
   import('./reports/summary/SessionItem').then((m) => m.SessionItem),
 );
 
-const sessionHistory = [ROUTES.SESSION_HISTORY_SCREEN, ROUTES.DETAIL_SESSION_SCREEN].map((name) => ({
-  name,
-  component: placeholderScreen(name),
-}));
+export const SessionsHistoryScreen = lazyScreen('SessionsHistoryScreen', () =>
+  import('./reports/SessionsHistoryScreen').then((m) => m.SessionsHistoryScreen),
+);
+const DetailSessionScreen = placeholderScreen(ROUTES.DETAIL_SESSION_SCREEN);
 const energyStatistic = [ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN].map((name) => ({
   name,
   component: placeholderScreen(name),
@@ -36,8 +37,19 @@ const bleTags = [
   { name: ROUTES.BLEUTOOTH_DEVICES_SCREEN, component: BleutoothDevices, title: 'Devices' },
 ];
 
-export const getSessionHistoryScreens: ScreenList = ({ defaultOptions }) =>
-  sessionHistory.map(({ name, component }) => ({ name, component, options: defaultOptions }));
+// One header for both: the device and widget names, and the report's share icon.
+export const getSessionHistoryScreens: ScreenList = ({ defaultOptions, colorMode, t }) => [
+  {
+    name: ROUTES.SESSION_HISTORY_SCREEN,
+    component: SessionsHistoryScreen,
+    options: (props) => ({ ...defaultOptions, ...reportHeaderOptions(colorMode, t, true)(props) }),
+  },
+  {
+    name: ROUTES.DETAIL_SESSION_SCREEN,
+    component: DetailSessionScreen,
+    options: (props) => ({ ...defaultOptions, ...reportHeaderOptions(colorMode, t, false)(props) }),
+  },
+];
 
 export const getEnergyStatisticScreens: ScreenList = ({ defaultOptions }) =>
   energyStatistic.map(({ name, component }) => ({ name, component, options: defaultOptions }));

@@ -434,6 +434,7 @@ describe('test control', () => {
       'demo-gate',
       'demo-heat-pump',
       'demo-air-sensor',
+      'charger-1',
     ]);
   });
 

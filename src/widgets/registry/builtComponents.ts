@@ -62,6 +62,12 @@ const ProgressBar = onDemand('ProgressBar', () =>
 const ChargingWidget = onDemand('ChargingWidget', () =>
   import('../../charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
 );
+const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
+  import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
+);
+const DeliveryStatisticWidget = onDemand('DeliveryStatisticWidget', () =>
+  import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
+);
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -104,4 +110,6 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   SignalWidget,
   BatteryWidget,
   GaugeWidget,
+  SessionHistoryWidget,
+  DeliveryStatisticWidget,
 };

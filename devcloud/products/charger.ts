@@ -1,0 +1,58 @@
+import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import { layoutWidget } from './layoutWidget';
+
+// The partner's EV charger: its report launchers, the charging figures as
+// plain rows, and a switch that tells whether the reports show energy and cost.
+
+export const CHARGER_PRODUCT = '45';
+export const CHARGER_VERSION = '1';
+export const CHARGER_ICON = '/static/icons/charger.svg';
+/** The charger every demo account owns; its finished sessions are the reports. */
+export const DEMO_CHARGER_ID = 'charger-1';
+
+export function chargerLayout(): Record<string, unknown> {
+  const widget = layoutWidget;
+  return {
+    status: 'production',
+    vendor_email: 'vendor@veltrano.test',
+    tabs: [
+      { title: 'Charging', widgets: ['status', 'current', 'max-current', 'reports-separator', 'history', 'statistic'] },
+      { title: 'Settings', widgets: ['extended'] },
+    ],
+    widgets: [
+      widget('status', 'Status', 'string', ['charger/status']),
+      widget('current', 'Current', 'number', ['charger/current'], { unit: 'A' }),
+      widget('max-current', 'Maximum current', 'number', ['charger/max-current'], { unit: 'A' }),
+      widget('reports-separator', 'Reports', 'separator', []),
+      widget('history', 'Sessions history', 'sessionsHistory', [], {
+        extendedBlocksCondition: 'charger/extended',
+        extendedBlocksValue: 'true',
+      }),
+      widget('statistic', 'Energy statistic', 'deliveryStatistic', []),
+      widget('extended', 'Energy and cost in reports', 'toggle', ['charger/extended']),
+    ],
+  };
+}
+
+export function chargerSpec(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): SimDeviceSpec {
+  return {
+    id,
+    name: identity.name ?? 'Garage charger',
+    firmwareName: identity.firmwareName ?? CHARGER_PRODUCT,
+    firmwareVersion: identity.firmwareVersion ?? CHARGER_VERSION,
+    state: 'ready',
+    nodes: [
+      {
+        id: 'charger',
+        name: 'Charger',
+        type: 'charger',
+        properties: [
+          { id: 'status', name: 'Status', dataType: 'string', value: 'Unplugged' },
+          { id: 'current', name: 'Current', dataType: 'float', unit: 'A', value: '0' },
+          { id: 'max-current', name: 'Maximum current', dataType: 'integer', unit: 'A', value: '32' },
+          { id: 'extended', name: 'Energy and cost in reports', dataType: 'boolean', settable: true, value: 'true' },
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+import { CustomText } from '../../components/text/CustomText';
+import { Toast } from '../../components/toast';
+import { withPropsComparison } from '../../components/utils/withPropsComparison';
+
+type Id = string | number;
+
+export interface TagItemProps {
+  id: Id;
+  title: string;
+  color: string;
+  isChecked?: boolean;
+  onPressHandler?: (id: Id) => void;
+  maxWidth?: number;
+  width?: number;
+}
+
+const nothing = () => undefined;
+
+/** Dark text on a light chip, white on a dark one. */
+export function chipTextColor(background: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
+  if (!hex) return '#1B312F';
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b < 140 ? '#FFFFFF' : '#1B312F';
+}
+
+function TagItemView({ id, title, color, isChecked = false, onPressHandler = nothing, maxWidth, width }: TagItemProps) {
+  const textColor = chipTextColor(color);
+  return (
+    <Pressable
+      testID={`tag-chip-${id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isChecked }}
+      onPress={() => onPressHandler(id)}
+      // A long title is cut on the chip; the toast shows it whole.
+      onLongPress={() => Toast.show(title, 2)}
+      style={[styles.chip, { backgroundColor: color }, width === undefined ? null : { width }]}
+    >
+      <View style={styles.inner}>
+        {isChecked ? (
+          <CustomIcon testID={`tag-chip-check-${id}`} type="closeTagIcon" size={12} color={textColor} />
+        ) : null}
+        <CustomText
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[styles.title, { color: textColor }, maxWidth === undefined ? null : { maxWidth }]}
+        >
+          {title}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One report tag as a coloured pill. */
+export const TagItem = withPropsComparison(TagItemView);
+TagItem.displayName = 'TagItem';
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, justifyContent: 'center' },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  title: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
+});

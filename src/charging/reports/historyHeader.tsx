@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import type { StackOptionsFactory, Translate } from '../../app/shell/navigation/screenTypes';
+import { CustomIcon } from '../../components/icons/CustomIcon';
+import { headerBorderDisable } from '../../components/navigation/headerStyles';
+import { CustomText } from '../../components/text/CustomText';
+
+interface ReportRouteParams {
+  deviceName?: string;
+  widgetName?: string;
+  handleShareToEmail?: (isSessionsListScreen: boolean) => () => void;
+}
+
+/**
+ * The header of the history and the session details: device and widget name on two
+ * lines, and the share icon mailing the list (history) or the one session (details).
+ */
+export const reportHeaderOptions =
+  (colorMode: ColorMode, t: Translate, isSessionsListScreen: boolean): StackOptionsFactory =>
+  ({ route }) => {
+    const params = (route.params ?? {}) as ReportRouteParams;
+    const colors = paletteFor(colorMode);
+    const share = params.handleShareToEmail?.(isSessionsListScreen);
+    return {
+      headerTitleAlign: 'center',
+      headerTitleAllowFontScaling: false,
+      ...headerBorderDisable,
+      headerStyle: { backgroundColor: colors.TAB_BAR_BACKGROUND },
+      headerTitle: () => (
+        <View style={styles.title}>
+          <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.line, { color: colors.TEXT_PRIMARY }]}>
+            {params.deviceName ?? ''}
+          </CustomText>
+          <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.sub, { color: colors.TEXT_SECONDARY }]}>
+            {t(params.widgetName ?? '')}
+          </CustomText>
+        </View>
+      ),
+      headerRight: () => (
+        <View style={styles.right}>
+          <CustomIcon
+            testID="report-share"
+            type={colorMode === 'dark' ? 'shareIconV2Dark' : 'shareIconV2'}
+            size={24}
+            color="none"
+            accessibilityLabel={t('a11y.share')}
+            onPress={share}
+          />
+        </View>
+      ),
+    };
+  };
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center', maxWidth: 240 },
+  line: { fontSize: 16, fontWeight: '600' },
+  sub: { fontSize: 12 },
+  right: { flexDirection: 'row', paddingRight: 16 },
+});

@@ -1,0 +1,34 @@
+import type { StoreState } from '../../app_state/store';
+import type { DeviceRecord } from '../../app_state/slices/devices';
+import { deviceSelector } from '../../app_state/devices/selectors';
+import { getWidgetDataByTopic } from '../../widgets/readPath';
+
+const recordsOf = new WeakMap<object, DeviceRecord[]>();
+
+function deviceRecords(state: StoreState): DeviceRecord[] {
+  const byId = ((state.devices as { byID?: Record<string, DeviceRecord> } | undefined)?.byID ?? {}) as object;
+  let records = recordsOf.get(byId);
+  if (!records) {
+    records = Object.values(byId as Record<string, DeviceRecord>);
+    recordsOf.set(byId, records);
+  }
+  return records;
+}
+
+/**
+ * Whether the report shows its energy, cost and price figures: always without a
+ * condition, else only while the condition property holds the configured value,
+ * compared strictly (the text "1" is not the number 1).
+ */
+export function isShowExtendedBlocksSelector(
+  state: StoreState,
+  deviceId: string | undefined,
+  advanced: Record<string, unknown> | undefined,
+): boolean {
+  const condition = advanced?.extendedBlocksCondition;
+  if (!condition) return true;
+  const device = deviceSelector(state, deviceId);
+  const topic = `${String(device?.rootTopic ?? '')}/${String(condition)}`;
+  const { value } = getWidgetDataByTopic(deviceRecords(state), { topic, username: device?.username });
+  return value === advanced.extendedBlocksValue;
+}
