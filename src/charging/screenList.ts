@@ -27,7 +27,9 @@ export const SessionItem = lazyScreen('SessionItem', () =>
 export const SessionsHistoryScreen = lazyScreen('SessionsHistoryScreen', () =>
   import('./reports/SessionsHistoryScreen').then((m) => m.SessionsHistoryScreen),
 );
-const DetailSessionScreen = placeholderScreen(ROUTES.DETAIL_SESSION_SCREEN);
+export const DetailSessionScreen = lazyScreen('DetailSessionScreen', () =>
+  import('./reports/DetailSessionScreen').then((m) => m.DetailSessionScreen),
+);
 const energyStatistic = [ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN].map((name) => ({
   name,
   component: placeholderScreen(name),

@@ -168,6 +168,7 @@ export function createReportTag({
   };
 }
 
+/** Sends a tag's title, colour and report list; resolves whether the cloud took it. */
 export function updateReportTag({
   title,
   color,
@@ -180,9 +181,10 @@ export function updateReportTag({
   color: string;
   reports: Id[];
   tagId: Id;
-  reportId: Id;
+  /** The session marked or unmarked; none for an edit of title and colour. */
+  reportId?: Id;
   isSelected: boolean;
-}): AppThunk<Promise<void>> {
+}): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { api }) => {
     const body = mapTagReportsParams({ title, color, reports });
     try {
@@ -191,8 +193,10 @@ export function updateReportTag({
         charging_session_report_id: body.charging_session_report_id ?? [],
       });
       dispatch(slice.updateReportTagSuccess({ tagId, reportId, isSelected }));
+      return true;
     } catch (error) {
       dispatch(slice.updateReportTagError(error));
+      return false;
     }
   };
 }

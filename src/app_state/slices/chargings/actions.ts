@@ -91,7 +91,8 @@ export const createReportTagSuccess = createAction(CREATE_REPORT_TAG_SUCCESS, wi
 export const createReportTagError = createAction(CREATE_REPORT_TAG_ERROR, withPayload<unknown>());
 export const updateReportTagSuccess = createAction(
   UPDATE_REPORT_TAG_SUCCESS,
-  withPayload<{ tagId: ReportTag['id']; reportId: string | number; isSelected: boolean }>(),
+  // An edit of title and colour names no report: the report lists stay.
+  withPayload<{ tagId: ReportTag['id']; reportId?: string | number; isSelected: boolean }>(),
 );
 export const updateReportTagError = createAction(UPDATE_REPORT_TAG_ERROR, withPayload<unknown>());
 export const deleteReportTagSuccess = createAction(DELETE_REPORT_TAG_SUCCESS, withPayload<ReportTag[]>());

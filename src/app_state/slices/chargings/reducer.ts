@@ -180,6 +180,7 @@ export const reducer = createReducer(initialState, (builder) => {
       const tag = state.tags.find((item) => item.id === payload.tagId);
       if (!tag) return;
       if (!Array.isArray(tag.reports)) tag.reports = [];
+      if (payload.reportId === undefined) return;
       if (payload.isSelected) {
         tag.reports.push(payload.reportId);
       } else {

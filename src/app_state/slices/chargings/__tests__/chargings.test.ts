@@ -213,6 +213,18 @@ describe('chargings slice: action table', () => {
       { ...withTags, isSessionWasUpdated: true, tags: [{ ...red, reports: [2, 1] }, green] },
     ],
     [
+      'UPDATE_REPORT_TAG_SUCCESS of a title and colour edit leaves the report lists',
+      withTags,
+      charging.updateReportTagSuccess({ tagId: 'red', isSelected: false }),
+      { ...withTags, isSessionWasUpdated: true },
+    ],
+    [
+      'DELETE_REPORT_TAG_ERROR keeps the tags and holds the failure',
+      { ...withTags, isFetchingTags: true },
+      charging.deleteReportTagError({ code: 'NOT_EXISTS' }),
+      { ...withTags, tagError: { code: { code: 'NOT_EXISTS' } } },
+    ],
+    [
       'UPDATE_REPORT_TAG_SUCCESS for an unknown tag',
       withTags,
       charging.updateReportTagSuccess({ tagId: 'nope', reportId: 1, isSelected: true }),
