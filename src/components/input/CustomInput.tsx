@@ -45,6 +45,8 @@ export interface CustomInputProps extends Omit<
   autoCapitalize?: 'characters' | 'words' | 'sentences' | 'none';
   allowFontScaling?: unknown;
   rightIcon?: ReactNode | InputIconRecord;
+  /** Drawn inside the frame before the text. */
+  leftIcon?: ReactNode;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -82,12 +84,13 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
     autoCapitalize = 'sentences',
     allowFontScaling,
     rightIcon,
+    leftIcon,
     containerStyle,
     inputStyle,
     inputContainerStyle,
     labelStyle,
     errorStyle,
-    leftIconContainerStyle: _left,
+    leftIconContainerStyle,
     rightIconContainerStyle,
     testID,
     ...rest
@@ -172,6 +175,7 @@ export const CustomInput = forwardRef<TextInput, CustomInputProps>(function Cust
         </View>
       )}
       <View style={[...frame, inputContainerStyle]} testID={testID ? `${testID}-frame` : undefined}>
+        {leftIcon ? <View style={[styles.leftIcon, leftIconContainerStyle]}>{leftIcon}</View> : null}
         <TextInput
           {...rest}
           ref={inputRef}
@@ -218,6 +222,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', fontSize: 16, outlineStyle: 'none' } as unknown as TextStyle,
   multiline: { paddingTop: 8, textAlignVertical: 'top' },
   rightIcon: { marginLeft: 8, overflow: 'visible' },
+  leftIcon: { marginRight: 8 },
   iconOverflow: { overflow: 'visible' },
   error: { marginTop: 4, fontSize: 12, color: COLORS.RED_MAIN },
 });

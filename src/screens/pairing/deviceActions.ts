@@ -16,6 +16,7 @@ import {
   type PairEnvironment,
 } from './requests/pairQuery';
 import { dumpWifiList } from './requests/wifiList';
+import { rememberVerifiedDevice } from './verifiedDevice';
 
 type Wire = Record<string, unknown>;
 
@@ -83,6 +84,7 @@ export function deviceIdVerification({ deviceId, data, onError }: DeviceIdVerifi
           password: hotspot.password as string | undefined,
         }),
       );
+      rememberVerifiedDevice(deviceId);
       return occupied;
     } catch (error) {
       onError?.(error);

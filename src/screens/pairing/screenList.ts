@@ -13,12 +13,12 @@ export const DevicesListScreen = placeholderScreen('DevicesListScreen');
 export const DeviceInfoScreen = placeholderScreen('DeviceInfoScreen');
 export const InstructionStep = lazyScreen(() => import('./screens/InstructionStep'));
 export const SelectModeScreen = interimStep();
-export const DeviceIdVerification = interimStep();
+export const DeviceIdVerification = lazyScreen(() => import('./screens/DeviceIdVerification'));
 export const WifiSettingsStep = interimStep();
 export const ConnectionConfigurationContainer = interimStep();
 export const AdditionalConfigurationStep = interimStep();
-export const FourthStepScreen = placeholderScreen('FourthStepScreen');
-export const FifthStepScreen = placeholderScreen('FifthStepScreen');
+export const FourthStepScreen = lazyScreen(() => import('./screens/PairingStepScreen'));
+export const FifthStepScreen = lazyScreen(() => import('./screens/FinishPairingStep'));
 export const WifiListScreen = placeholderScreen('WifiListScreen');
 
 /** The step screens by the names the feature configuration gives them. */

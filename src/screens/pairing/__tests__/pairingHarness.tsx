@@ -71,7 +71,12 @@ export function renderPairing(store: PairingTestStore, name: string, params?: ob
                 />
               ))}
               {OTHERS.map((other) => (
-                <Stack.Screen key={other} name={other} component={Recorder as never} />
+                <Stack.Screen
+                  key={other}
+                  name={other}
+                  component={Recorder as never}
+                  initialParams={other === name ? params : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -46,7 +46,7 @@ describe('wizard frame', () => {
   it('"no-wifi": four bars, the device-ID step lights two and records its index; back lowers it again', async () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
-    await screen.findByTestId('pairing-instruction-step');
+    await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
     expect(visibleBars()).toEqual({ on: 1, off: 3 });
     expect(store.getState().devicesPairing.availableStepsNames).toEqual([
       'DEVICES_PAIRING_FIRST_STEP',
@@ -56,10 +56,11 @@ describe('wizard frame', () => {
     ]);
     await pressContinue();
     expect(currentRoute()).toBe('DEVICE_ID_VERIFIFCATION_STEP');
-    await screen.findAllByTestId('screen-DEVICE_ID_VERIFIFCATION_STEP');
+    await screen.findByTestId('device-id-step', {}, { timeout: 5000 });
     expect(visibleBars()).toEqual({ on: 2, off: 2 });
     expect(store.getState().devicesPairing.pairingStep).toBe(1);
-    await pressContinue();
+    // The device-ID step moves on only after a check; its own tests cover that.
+    act(() => pairingNavigation.navigate('CONNECTION_CONFIGURATION_SCREEN'));
     await pressContinue();
     expect(currentRoute()).toBe('ADDITIONAL_PAIRING_SETTINGS');
     expect(store.getState().devicesPairing.pairingStep).toBe(3);
@@ -74,7 +75,7 @@ describe('wizard frame', () => {
   it('"wifi": six bars, and Continue opens the connectivity choice', async () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'wifi' });
-    await screen.findByTestId('pairing-instruction-step');
+    await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
     expect(visibleBars()).toEqual({ on: 1, off: 5 });
     await pressContinue();
     expect(currentRoute()).toBe('SELECT_PAIRING_MODE_SCREEN');
@@ -83,7 +84,7 @@ describe('wizard frame', () => {
   it('no parameters: no stepper, the generic text, and "Complete" opens the catalogue', async () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP');
-    await screen.findByTestId('pairing-instruction-step');
+    await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
     await act(async () => {});
     expect(visibleBars()).toBeNull();
     expect(store.getState().devicesPairing.pairingMode).toBe('others');
@@ -98,7 +99,7 @@ describe('wizard frame', () => {
   it('every visit to the first step resets the run and puts the own login back', async () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
-    await screen.findByTestId('pairing-instruction-step');
+    await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
     expect(store.getState().devicesPairing).toMatchObject({ email: ME.email, token: ME.token });
     await pressContinue();
     act(() => {

@@ -26,6 +26,7 @@ import { BaseScreen } from '../frame/BaseScreen';
 import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
 import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
+import { forgetVerifiedDevice } from '../verifiedDevice';
 
 export interface InstructionStepParams {
   instruction?: string;
@@ -76,6 +77,7 @@ function InstructionStepScreen({ navigation, route, handleNavigateToNextScreen }
     useCallback(() => {
       const { users } = store.getState();
       dispatch(resetPairingState());
+      forgetVerifiedDevice();
       dispatch(updateDeviceCredentials({ email: users.currentUser?.email, token: users.mqttCredentials?.token }));
     }, [dispatch, store]),
   );

@@ -1,0 +1,19 @@
+import { createFacility } from '../facility';
+import { registerTestHook } from '../testHooks';
+import { defaultLocation } from './defaultLocation';
+import type { LocationService } from './types';
+
+export * from './types';
+export { SimulatedLocation, type PositionScript } from './simulatedLocation';
+export { WebLocation } from './webLocation';
+
+export const locationFacility = createFacility<LocationService>(defaultLocation);
+
+export const phoneLocation = (): LocationService => locationFacility.get();
+
+// Browser tests read which settings pages the app asked for.
+if (__VELTRANO_TEST_HOOKS__) {
+  registerTestHook('location', {
+    settingsOpened: () => [...((locationFacility.get() as { settingsOpened?: string[] }).settingsOpened ?? [])],
+  });
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
+import { BaseScreen } from '../frame/BaseScreen';
+import { openDevices } from '../frame/pairingOptions';
+
+function FinishPairingStepView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  return (
+    <View testID="pairing-finish" style={[styles.screen, { backgroundColor: paletteFor(colorMode).BACKGROUND }]}>
+      <BaseScreen
+        isCentered
+        icon={<CustomIcon type={`resultSuccess${colorMode}`} size={150} color="none" />}
+        title="Successful pairing!"
+        subtitle="Now you can control your device using the mobile app!"
+        button={{ title: 'To devices', handler: () => openDevices(navigation), testID: 'pairing-to-devices' }}
+      />
+    </View>
+  );
+}
+
+export const FinishPairingStep = withNavigationBar(FinishPairingStepView);
+export default FinishPairingStep;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
