@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -9,7 +8,6 @@ import { BaseScreen } from '../frame/BaseScreen';
 import { openDevices } from '../frame/pairingOptions';
 
 function FinishPairingStepView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { t } = useTranslation();
   const colorMode = useColorMode();
   return (
     <View testID="pairing-finish" style={[styles.screen, { backgroundColor: paletteFor(colorMode).BACKGROUND }]}>
