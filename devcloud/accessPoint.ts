@@ -14,6 +14,10 @@ export interface AccessPointBehaviour {
   scan: 'networks' | 'garbage' | 'null' | 'silent';
   scanStatus: number;
   networks: Record<string, { encType: string; signal: number }>;
+  /** Passwords of the protected networks above: the device joins only with the right one. */
+  passwords: Record<string, string>;
+  /** The device record this access point belongs to; unset, the device is the one its broker token names. */
+  deviceId?: string;
 }
 
 export interface PairingRequest {
@@ -35,6 +39,7 @@ export const defaultBehaviour = (): AccessPointBehaviour => ({
     'Home Wi-Fi': { encType: '4', signal: -48 },
     'Cafe Free': { encType: '0', signal: -81 },
   },
+  passwords: { 'Home Wi-Fi': 'home-wifi-pass' },
 });
 
 export interface AccessPoint {

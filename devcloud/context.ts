@@ -1,5 +1,6 @@
 import type { RunningBroker } from './mqtt/broker';
 import type { AccessPoint } from './accessPoint';
+import type { PairedDevices } from './pairedDevice';
 import type { RequestLog } from './rest/requestLog';
 import type { ReplyFaults } from './rest/replyFaults';
 import type { NextAnswers } from './rest/nextAnswers';
@@ -15,6 +16,8 @@ export interface DevcloudContext {
   broker: RunningBroker;
   /** Stand-in for a device's access point during pairing. */
   accessPoint: AccessPoint;
+  /** Devices that were paired through the access point and are now broker clients. */
+  pairedDevices?: PairedDevices;
   files: StaticFiles;
   /** Broken answers planned by browser tests, per account and path. */
   faults: ReplyFaults;

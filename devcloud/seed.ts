@@ -25,8 +25,8 @@ export const DEMO_DEVICES = [
   { id: DEMO_CHARGER_ID, productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, name: 'Garage charger' },
 ] as const;
 
-/** The simulated tree of each product the demo owns. */
-const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => SimDeviceSpec> = {
+/** The simulated tree of each product of the catalogue. */
+export const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => SimDeviceSpec> = {
   [THERMOSTAT_PRODUCT]: thermostatSpec,
   [PLUG_PRODUCT]: plugSpec,
   [CLIMATE_PRODUCT]: climateSpec,
@@ -64,6 +64,8 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   // Devices waiting in the white list, for pairing from the demo.
   for (const id of DEMO_FREE_DEVICES)
     state.addDevice({ id, productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: `Thermostat ${id.slice(-4)}` });
+  // The access point stand-in is the first of them.
+  context.accessPoint.behaviour.deviceId = DEMO_FREE_DEVICES[0];
   addNotificationRecord(state, account, {
     message: 'Living room is online',
     senderName: 'Living room',

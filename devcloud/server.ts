@@ -2,6 +2,7 @@ import type http from 'node:http';
 import { startAccessPoint } from './accessPoint';
 import { attachBleAir, BLE_AIR_PATH } from './ble/airServer';
 import { DEMO_STATIONS } from './ble/neighbourhood';
+import { PairedDevices } from './pairedDevice';
 import { registerHomieTestControl } from './homie/registry';
 import { startBroker } from './mqtt/broker';
 import { RequestLog } from './rest/requestLog';
@@ -76,6 +77,10 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     },
   };
   const detachBleAir = attachBleAir(server as http.Server, () => (settings.demo ? DEMO_STATIONS : []));
+  // A device handed its settings joins its network and shows up on the broker.
+  const pairedDevices = new PairedDevices(() => context);
+  context.pairedDevices = pairedDevices;
+  accessPoint.onPair((pairing) => void pairedDevices.join(pairing));
   registerRoutes(router, context);
   registerHomieTestControl();
   if (settings.demo) await seedDemo(context);
@@ -87,6 +92,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
       const closed = new Promise<void>((resolve) => (server as http.Server).close(() => resolve()));
       server.closeAllConnections();
       await closed;
+      await pairedDevices.stop();
       await broker.stop();
       await accessPoint.stop();
     },

@@ -15,6 +15,9 @@ process.env.VELTRANO_APP_ENV ??= 'development';
 process.env.VELTRANO_DEVICE_AP_URL ??= cloud.urls.ap;
 // Nor has it a charging station nearby: the stand-in's stations answer over loopback.
 process.env.VELTRANO_BLE_STATIONS_URL ??= cloud.urls.ble;
+// The broker ports handed to a device at pairing are the stand-in's own.
+process.env.VELTRANO_BROKER_PORT ??= String(cloud.broker.tcpPort);
+process.env.VELTRANO_BROKER_SECURE_PORT ??= String(cloud.broker.wsPort);
 
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await server.listen();

@@ -166,6 +166,7 @@ addTestControl('GET access-point', (context) => ({
   log: context.accessPoint.log,
   preConfigs: context.accessPoint.preConfigs,
   pairings: context.accessPoint.pairings,
+  devices: context.pairedDevices?.reports ?? [],
 }));
 
 addTestControl('POST access-point', (context, body) => {

@@ -48,6 +48,9 @@ export default async function globalSetup() {
       VELTRANO_API_URL: cloud.urls.rest,
       // The device access point is a loopback address here too, never 192.168.4.1.
       VELTRANO_DEVICE_AP_URL: cloud.urls.ap,
+      // And a paired device is handed the stand-in broker's ports.
+      VELTRANO_BROKER_PORT: String(cloud.broker.tcpPort),
+      VELTRANO_BROKER_SECURE_PORT: String(cloud.broker.wsPort),
     };
     const saved = { ...process.env };
     Object.assign(process.env, settings);

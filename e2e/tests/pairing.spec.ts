@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { hook, hookFn } from '../support/auth';
 import { overflowingElements } from '../support/layout';
 
 const changeLanguage = (page: Page, tag: string) =>
@@ -35,5 +36,128 @@ test.describe('pairing wizard', () => {
     await visibleId(page, 'pairing-continue').click();
     await expect(visibleId(page, 'screen-SELECT_PAIRING_MODE_SCREEN')).toBeVisible();
     await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(2);
+  });
+});
+
+const rest = () => process.env.E2E_CLOUD_REST as string;
+
+async function control<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${rest()}/__test/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+interface AccessPointState {
+  log: Array<{ method: string; path: string; query: Record<string, string> }>;
+  pairings: Array<{ settings: Record<string, string> }>;
+  devices: Array<{ deviceId: string | null; root: string | null; outcome: string }>;
+}
+
+let serial = 0;
+const freeDeviceId = (tag: string) => `VLT-${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+
+/** A free device record of the white list; the access point stand-in is that device. */
+async function freeDevice(tag: string): Promise<string> {
+  const id = freeDeviceId(tag);
+  await control('POST', 'devices', { id, productId: '12', firmwareVersion: '3', name: 'Hall thermostat' });
+  await control('POST', 'access-point', { deviceId: id, reachable: true, healthStatus: 200, pairStatus: 200 });
+  return id;
+}
+
+/** From the first step in the mode without Wi-Fi through the device-ID check to the progress screen. */
+async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
+  // The broker's first sync of the account's tree completes on the page clock.
+  await page.clock.runFor(3000);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+  await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
+  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
+  await visibleId(page, 'pairing-continue').click();
+  await visibleId(page, 'device-id-input').fill(deviceId);
+  await screenshot(page, 'pairing-device-id');
+  await visibleId(page, 'device-id-button').click();
+  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await screenshot(page, 'pairing-device-id-confirmed');
+  await visibleId(page, 'device-id-button').click();
+  // The connection and product-settings steps come with the next pairing work.
+  await visibleId(page, 'pairing-continue').click();
+  await visibleId(page, 'pairing-continue').click();
+  await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+}
+
+test.describe('pairing a live device', () => {
+  // One access point stand-in for the whole run.
+  test.describe.configure({ mode: 'serial' });
+
+  test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
+    const user = await signedInUser('pairing-live');
+    const deviceId = await freeDevice('live');
+    const before = (await control<AccessPointState>('GET', 'access-point')).log.length;
+    await openDevicesTab(page, user);
+    await pairUpToProgress(page, deviceId);
+    await screenshot(page, 'pairing-progress');
+    // The page's clock moves the steps on; the device joins once it got its settings.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return page.getByTestId('pairing-finish').locator('visible=true').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await screenshot(page, 'pairing-finish');
+
+    const point = await control<AccessPointState>('GET', 'access-point');
+    const calls = point.log.slice(before).map((entry) => `${entry.method} ${entry.path}`);
+    expect(calls[0]).toBe('GET healthcheck');
+    expect(calls.at(-1)).toBe('GET pair');
+    const pairQuery = point.log.slice(before).at(-1)?.query ?? {};
+    // The login the cloud issued for the device; its secret stays out of the log.
+    expect(pairQuery).toMatchObject({ wsp: user.userHash, rootTopic: user.userHash, token: '[redacted]' });
+    expect(pairQuery).not.toHaveProperty('ssid');
+    expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+
+    await visibleId(page, 'pairing-to-devices').click();
+    const card = visibleId(page, `device-card-${deviceId.toLowerCase()}`);
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Hall thermostat');
+    await screenshot(page, 'pairing-new-card');
+  });
+
+  test('a silent access point ends in "Unsuccessful pairing!" even when another device shows up; "Retry" starts over', async ({
+    page,
+  }) => {
+    const user = await signedInUser('pairing-silent');
+    const deviceId = await freeDevice('silent');
+    await openDevicesTab(page, user);
+    await control('POST', 'access-point', { reachable: false });
+    try {
+      await pairUpToProgress(page, deviceId);
+      // Another device of the account arrives meanwhile: not the one being paired.
+      await addDevice(user, 'plug', { id: freeDeviceId('other').toLowerCase(), name: 'Coffee maker' });
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(500);
+          return Object.keys(await hook<Record<string, unknown>>(page, 'liveDevices', 'devices')).length;
+        })
+        .toBe(1);
+      await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
+      await expect(visibleId(page, 'system-alert-message')).toHaveText(
+        'You can repeat the pairing process or back to your devices',
+      );
+      await screenshot(page, 'pairing-unsuccessful');
+      await hookFn(page, 'pressAlert', 'Retry');
+      await expect(visibleId(page, 'pairing-instruction-step')).toBeVisible();
+      await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+    } finally {
+      await control('POST', 'access-point', { reachable: true });
+    }
   });
 });

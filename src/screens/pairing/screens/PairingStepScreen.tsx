@@ -35,7 +35,9 @@ function arrivalCheck(verifiedId: string | null) {
       previousCount = devices.length;
       return grew;
     }
-    const isThere = devices.some((device) => device.id === verifiedId);
+    // The sticker's ID may be in capitals; the device's own (Homie) ID is lower case.
+    const wanted = verifiedId.toLowerCase();
+    const isThere = devices.some((device) => String(device.id).toLowerCase() === wanted);
     const appeared = wasThere === false && isThere;
     wasThere = isThere;
     return appeared;
