@@ -1,0 +1,6 @@
+import { NativeLocation } from './nativeLocation.native';
+import type { LocationService } from './types';
+
+export function defaultLocation(): LocationService {
+  return new NativeLocation();
+}
