@@ -13,26 +13,28 @@ export const PRODUCT_ABBREVIATIONS: Record<string, string> = {
   VCP: 'Veltrano Charger Pro',
 };
 
+// A product's pairing form as the cloud describes it: texts by language code,
+// option labels as shown, the value sent to the device beside them.
 function pairingConfig(productId: string) {
   return {
-    title: { en: 'Installation' },
+    title: { en: 'Installation', de: 'Installation' },
     description: { en: 'Settings the device needs before it joins your network.' },
     form: [
       {
         id: 'mode',
         type: 'list',
-        name: 'mode',
+        name: { en: 'mode' },
         label: { en: 'Operating mode' },
         placeholder: { en: 'Choose a mode' },
         isRequired: true,
         options: [
-          { label: { en: 'Comfort' }, value: 'comfort' },
-          { label: { en: 'Eco' }, value: 'eco' },
+          { label: 'Comfort', value: 'comfort' },
+          { label: 'Eco', value: 'eco' },
         ],
         defaultValue: { en: 'comfort' },
       },
-      { id: 'position', type: 'geolocation', name: 'position', label: { en: 'Location' }, isRequired: false },
-      { id: 'product', type: 'hidden', name: 'product', defaultValue: { en: productId } },
+      { id: 'position', type: 'geolocation', name: { en: 'position' }, label: { en: 'Location' }, isRequired: false },
+      { id: 'product', type: 'hidden', name: { en: 'product' }, defaultValue: { en: productId } },
     ],
   };
 }

@@ -34,8 +34,12 @@ test.describe('pairing wizard', () => {
     }
     await changeLanguage(page, 'en');
     await visibleId(page, 'pairing-continue').click();
-    await expect(visibleId(page, 'screen-SELECT_PAIRING_MODE_SCREEN')).toBeVisible();
+    await expect(visibleId(page, 'pairing-select-mode')).toBeVisible();
     await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(2);
+    await changeLanguage(page, 'de');
+    await visibleId(page, 'pairing-mode-ethernet').click();
+    await screenshot(page, 'pairing-select-mode-de');
+    expect(await overflowingElements(page), 'connectivity choice in de').toEqual([]);
   });
 });
 
@@ -83,15 +87,23 @@ async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
   await screenshot(page, 'pairing-device-id-confirmed');
   await visibleId(page, 'device-id-button').click();
-  // The connection and product-settings steps come with the next pairing work.
+  // Wi-Fi is the connection after a reset; its form comes with the next pairing work.
   await visibleId(page, 'pairing-continue').click();
-  await visibleId(page, 'pairing-continue').click();
+  // The product's own settings: a required mode, chosen by its label.
+  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
+  await visibleId(page, 'pairing-settings-save').click();
+  await expect(visibleId(page, 'field-mode-error')).toHaveText('Field is required');
+  await visibleId(page, 'field-mode').click();
+  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
+  await screenshot(page, 'pairing-product-settings');
+  await visibleId(page, 'pairing-settings-save').click();
   await expect(visibleId(page, 'pairing-progress')).toBeVisible();
 }
 
 test.describe('pairing a live device', () => {
   // One access point stand-in for the whole run.
-  test.describe.configure({ mode: 'serial' });
+  // A whole wizard run each, on a machine shared with other runs.
+  test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
   test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
     const user = await signedInUser('pairing-live');
@@ -120,6 +132,12 @@ test.describe('pairing a live device', () => {
     // The login the cloud issued for the device; its secret stays out of the log.
     expect(pairQuery).toMatchObject({ wsp: user.userHash, rootTopic: user.userHash, token: '[redacted]' });
     expect(pairQuery).not.toHaveProperty('ssid');
+    // The product settings went first, the option as its value, with the phone's position.
+    const preConfig = point.log.slice(before).find((entry) => entry.path === 'pre-config') as
+      { body?: unknown } | undefined;
+    expect(preConfig?.body).toEqual({
+      data: { mode: 'eco', latitude: '50.0875', longitude: '14.4213', product: '12' },
+    });
     expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
 
     await visibleId(page, 'pairing-to-devices').click();

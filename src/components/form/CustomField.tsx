@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomInput } from '../input/CustomInput';
 import { CustomSwitch } from '../rows/CustomSwitch';
 import { Select } from '../select/Select';
@@ -162,6 +162,11 @@ export function CustomField({
               onSetValue(fieldPath, next);
             }}
           />
+          {!!errorMessage && (
+            <Text testID={`${testID}-error`} style={styles.error}>
+              {errorMessage}
+            </Text>
+          )}
         </View>
       );
     case 'title':
@@ -184,4 +189,5 @@ const styles = StyleSheet.create({
   row: { width: '100%', marginBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   divider: { marginLeft: -15, marginRight: -15, marginTop: 20, marginBottom: 10 },
+  error: { marginTop: 4, fontSize: 12, color: COLORS.RED_MAIN },
 });

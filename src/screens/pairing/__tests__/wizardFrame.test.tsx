@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../rest_api';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { i18nReady } from '../../../utils/i18n';
@@ -11,6 +12,11 @@ import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing } from
 beforeAll(async () => {
   await i18nReady;
 });
+// The progress screen asks the access point; here it never answers.
+beforeEach(() => {
+  vi.spyOn(api.pairing, 'healthCheck').mockImplementation(() => new Promise(() => {}));
+});
+afterEach(() => vi.restoreAllMocks());
 
 const visibleBars = () => {
   // Inactive screens stay in the page, hidden: the focused header is the last drawn.
@@ -61,12 +67,15 @@ describe('wizard frame', () => {
     expect(store.getState().devicesPairing.pairingStep).toBe(1);
     // The device-ID step moves on only after a check; its own tests cover that.
     act(() => pairingNavigation.navigate('CONNECTION_CONFIGURATION_SCREEN'));
-    await pressContinue();
-    expect(currentRoute()).toBe('ADDITIONAL_PAIRING_SETTINGS');
-    expect(store.getState().devicesPairing.pairingStep).toBe(3);
+    await screen.findByTestId('pairing-connection', {}, { timeout: 5000 });
+    expect(store.getState().devicesPairing.pairingStep).toBe(2);
+    // Without product settings the connection step passes over their step (indent 2).
     await pressContinue();
     expect(currentRoute()).toBe('DEVICES_PAIRING_FOURTH_STEP');
     act(() => pairingNavigation.goBack());
+    act(() => pairingNavigation.navigate('ADDITIONAL_PAIRING_SETTINGS'));
+    await screen.findByTestId('pairing-additional-settings', {}, { timeout: 5000 });
+    expect(store.getState().devicesPairing.pairingStep).toBe(3);
     act(() => pairingNavigation.goBack());
     await act(async () => {});
     expect(store.getState().devicesPairing.pairingStep).toBe(2);
@@ -79,6 +88,8 @@ describe('wizard frame', () => {
     expect(visibleBars()).toEqual({ on: 1, off: 5 });
     await pressContinue();
     expect(currentRoute()).toBe('SELECT_PAIRING_MODE_SCREEN');
+    await screen.findByTestId('pairing-select-mode', {}, { timeout: 5000 });
+    expect(visibleBars()).toEqual({ on: 2, off: 4 });
   });
 
   it('no parameters: no stepper, the generic text, and "Complete" opens the catalogue', async () => {

@@ -768,6 +768,7 @@ export const cs: Record<string, string> = {
   'Device ID': 'ID zařízení',
   'Enter Device ID': 'Zadejte ID zařízení',
   'Open settings': 'Otevřít nastavení',
+  'Field is required': 'Pole je povinné',
   Update: 'Aktualizovat',
   'Connection error': 'Chyba připojení',
   H: 'H',

@@ -790,6 +790,7 @@ export const de: Record<string, string> = {
   'Device ID': 'Geräte-ID',
   'Enter Device ID': 'Geräte-ID eingeben',
   'Open settings': 'Einstellungen öffnen',
+  'Field is required': 'Pflichtfeld',
   Update: 'Aktualisieren',
   'Connection error': 'Verbindungsfehler',
   H: 'Std',

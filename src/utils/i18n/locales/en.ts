@@ -775,6 +775,7 @@ export const en: Record<string, string> = {
   'Device ID': 'Device ID',
   'Enter Device ID': 'Enter Device ID',
   'Open settings': 'Open settings',
+  'Field is required': 'Field is required',
   Update: 'Update',
   'Connection error': 'Connection error',
   H: 'H',

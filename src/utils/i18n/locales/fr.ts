@@ -786,6 +786,7 @@ export const fr: Record<string, string> = {
   'Device ID': 'ID de l’appareil',
   'Enter Device ID': 'Saisissez l’ID de l’appareil',
   'Open settings': 'Ouvrir les réglages',
+  'Field is required': 'Champ obligatoire',
   Update: 'Mettre à jour',
   'Connection error': 'Erreur de connexion',
   H: 'H',

@@ -774,6 +774,7 @@ export const pl: Record<string, string> = {
   'Device ID': 'Identyfikator urządzenia',
   'Enter Device ID': 'Wpisz identyfikator urządzenia',
   'Open settings': 'Otwórz ustawienia',
+  'Field is required': 'Pole jest wymagane',
   Update: 'Aktualizuj',
   'Connection error': 'Błąd połączenia',
   H: 'G',

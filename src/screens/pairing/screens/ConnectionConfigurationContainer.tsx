@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { CONNECTION_MODES } from '../../../app_state/slices/devicesPairing';
+import { BaseScreen } from '../frame/BaseScreen';
+import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
+import { afterConnection } from '../connectionRules';
+import { EthernetConfigurationScreen } from '../components/EthernetConfigurationScreen';
+
+type Props = PairingNavigationProps & { navigation: NavigationProp<ParamListBase> };
+
+const connectionModeSelector = (state: StoreState) => state.devicesPairing.connectionMode;
+
+/** Until the home Wi-Fi form is built, the Wi-Fi branch only leads on. */
+function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNavigateNextScreen: () => void }) {
+  return (
+    <BaseScreen
+      testID="pairing-wifi-creds"
+      isCentered
+      title="Wi-Fi"
+      button={{ title: 'Continue', handler: defineAndNavigateNextScreen, testID: 'pairing-continue' }}
+    />
+  );
+}
+
+/** The form of the chosen connection, then the product settings or past them. */
+function ConnectionConfigurationView({ navigation, handleNavigateToNextScreen, handleNavigateToCertainScreen }: Props) {
+  const colorMode = useColorMode();
+  const store = useStore<StoreState>();
+  const connectionMode = useSelector(connectionModeSelector);
+
+  const defineAndNavigateNextScreen = useCallback(() => {
+    const { availableStepsNames, additionalSettings } = store.getState().devicesPairing;
+    const next = afterConnection(availableStepsNames, additionalSettings);
+    if (next === 'next') handleNavigateToNextScreen();
+    else if (next === 'settings') navigation.navigate(ROUTES.ADDITIONAL_PAIRING_SETTINGS);
+    else handleNavigateToCertainScreen({ indent: 2 });
+  }, [store, navigation, handleNavigateToNextScreen, handleNavigateToCertainScreen]);
+
+  let form = null;
+  if (connectionMode === CONNECTION_MODES.ETHERNET)
+    form = <EthernetConfigurationScreen defineAndNavigateNextScreen={defineAndNavigateNextScreen} />;
+  else if (connectionMode === CONNECTION_MODES.WIFI)
+    form = <WifiCredsStep defineAndNavigateNextScreen={defineAndNavigateNextScreen} />;
+  return (
+    <ScrollView
+      testID="pairing-connection"
+      style={{ backgroundColor: paletteFor(colorMode).BACKGROUND }}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
+      {form}
+    </ScrollView>
+  );
+}
+
+export const ConnectionConfigurationContainer = withPairingNavigation(ConnectionConfigurationView);
+export default ConnectionConfigurationContainer;
+
+const styles = StyleSheet.create({ scroll: { flexGrow: 1 } });
