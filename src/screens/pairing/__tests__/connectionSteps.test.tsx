@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../../utils/i18n';
 import { api } from '../../../rest_api';
@@ -9,7 +9,7 @@ import {
   type PairingConfig,
 } from '../../../app_state/slices/devicesPairing';
 import { afterConnection, requiredMessages } from '../connectionRules';
-import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
+import { currentRoute, pairingStore, renderPairing, settle } from './pairingHarness';
 
 const WIFI_STEPS = [
   'DEVICES_PAIRING_FIRST_STEP',
