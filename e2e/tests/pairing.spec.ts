@@ -87,8 +87,10 @@ async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
   await screenshot(page, 'pairing-device-id-confirmed');
   await visibleId(page, 'device-id-button').click();
-  // Wi-Fi is the connection after a reset; its form comes with the next pairing work.
-  await visibleId(page, 'pairing-continue').click();
+  // Wi-Fi is the connection after a reset: an open network of the device's scan.
+  await visibleId(page, 'wifi-name').fill('Cafe Free');
+  await screenshot(page, 'pairing-wifi-creds');
+  await visibleId(page, 'wifi-complete').click();
   // The product's own settings: a required mode, chosen by its label.
   await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
   await visibleId(page, 'pairing-settings-save').click();
@@ -126,8 +128,9 @@ test.describe('pairing a live device', () => {
 
     const point = await control<AccessPointState>('GET', 'access-point');
     const calls = point.log.slice(before).map((entry) => `${entry.method} ${entry.path}`);
-    expect(calls[0]).toBe('GET healthcheck');
-    expect(calls.at(-1)).toBe('GET pair');
+    // The Wi-Fi step asked for the device's scan; the progress screen then ran its steps in order.
+    expect(calls[0]).toBe('GET scan/v2');
+    expect(calls.slice(calls.indexOf('GET healthcheck'))).toEqual(['GET healthcheck', 'POST pre-config', 'GET pair']);
     const pairQuery = point.log.slice(before).at(-1)?.query ?? {};
     // The login the cloud issued for the device; its secret stays out of the log.
     expect(pairQuery).toMatchObject({ wsp: user.userHash, rootTopic: user.userHash, token: '[redacted]' });

@@ -19,7 +19,7 @@ export const ConnectionConfigurationContainer = lazyScreen(() => import('./scree
 export const AdditionalConfigurationStep = lazyScreen(() => import('./screens/AdditionalConfigurationStep'));
 export const FourthStepScreen = lazyScreen(() => import('./screens/PairingStepScreen'));
 export const FifthStepScreen = lazyScreen(() => import('./screens/FinishPairingStep'));
-export const WifiListScreen = placeholderScreen('WifiListScreen');
+export const WifiListScreen = lazyScreen(() => import('./screens/WifiListScreen'));
 
 /** The step screens by the names the feature configuration gives them. */
 export const PAIRING_STEP_SCREENS: Readonly<Record<string, ScreenComponent>> = {

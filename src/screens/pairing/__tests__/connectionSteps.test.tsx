@@ -25,6 +25,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.spyOn(api.pairing, 'healthCheck').mockImplementation(() => new Promise(() => {}));
+  vi.spyOn(api.pairing, 'getWifiList').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -15,6 +15,7 @@ beforeAll(async () => {
 // The progress screen asks the access point; here it never answers.
 beforeEach(() => {
   vi.spyOn(api.pairing, 'healthCheck').mockImplementation(() => new Promise(() => {}));
+  vi.spyOn(api.pairing, 'getWifiList').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,7 +71,11 @@ describe('wizard frame', () => {
     await screen.findByTestId('pairing-connection', {}, { timeout: 5000 });
     expect(store.getState().devicesPairing.pairingStep).toBe(2);
     // Without product settings the connection step passes over their step (indent 2).
-    await pressContinue();
+    fireEvent.change(screen.getByTestId('wifi-name'), { target: { value: 'Home' } });
+    fireEvent.click(screen.getByTestId('wifi-complete'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(currentRoute()).toBe('DEVICES_PAIRING_FOURTH_STEP');
     act(() => pairingNavigation.goBack());
     act(() => pairingNavigation.navigate('ADDITIONAL_PAIRING_SETTINGS'));

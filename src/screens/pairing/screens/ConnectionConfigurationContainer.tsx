@@ -7,26 +7,14 @@ import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { CONNECTION_MODES } from '../../../app_state/slices/devicesPairing';
-import { BaseScreen } from '../frame/BaseScreen';
 import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
 import { afterConnection } from '../connectionRules';
 import { EthernetConfigurationScreen } from '../components/EthernetConfigurationScreen';
+import { WifiCredsStep } from '../components/WifiCredsStep';
 
 type Props = PairingNavigationProps & { navigation: NavigationProp<ParamListBase> };
 
 const connectionModeSelector = (state: StoreState) => state.devicesPairing.connectionMode;
-
-/** Until the home Wi-Fi form is built, the Wi-Fi branch only leads on. */
-function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNavigateNextScreen: () => void }) {
-  return (
-    <BaseScreen
-      testID="pairing-wifi-creds"
-      isCentered
-      title="Wi-Fi"
-      button={{ title: 'Continue', handler: defineAndNavigateNextScreen, testID: 'pairing-continue' }}
-    />
-  );
-}
 
 /** The form of the chosen connection, then the product settings or past them. */
 function ConnectionConfigurationView({ navigation, handleNavigateToNextScreen, handleNavigateToCertainScreen }: Props) {
