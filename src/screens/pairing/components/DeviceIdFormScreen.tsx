@@ -36,7 +36,14 @@ export function DeviceIdFormScreen({
       onSubmitEditing={onCheckDeviceId}
       leftIcon={<CustomIcon type="cpu" size={22} color={paletteFor(colorMode).TEXT_SECONDARY} />}
       rightIcon={
-        <CustomIcon testID="device-id-qr" type="qr" size={22} color={COLORS.GREEN_MAIN} onPress={onOpenQrScanner} />
+        <CustomIcon
+          testID="device-id-qr"
+          accessibilityLabel={t('a11y.scanQr')}
+          type="qr"
+          size={22}
+          color={COLORS.GREEN_MAIN}
+          onPress={onOpenQrScanner}
+        />
       }
     />
   );

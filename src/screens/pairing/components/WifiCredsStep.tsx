@@ -138,6 +138,7 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
             rightIcon={
               <CustomIcon
                 testID="wifi-open-list"
+                accessibilityLabel={t('a11y.openDetails')}
                 type="arrowRight"
                 size={22}
                 color={colors.PRIMARY}

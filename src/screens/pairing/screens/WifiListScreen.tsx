@@ -86,6 +86,7 @@ function WifiListScreenView({ navigation }: { navigation: NavigationProp<ParamLi
           <CustomText variant="headline4">{t('Available networks')}</CustomText>
           <CustomIcon
             testID="wifi-list-reload"
+            accessibilityLabel={t('a11y.search')}
             type="reload"
             size={20}
             color={colors.PRIMARY}
