@@ -57,8 +57,9 @@ import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
 import { HEAT_PUMP_ICON, HEAT_PUMP_PRODUCT, heatPumpLayout } from './products/heatPump';
 import { AIR_SENSOR_ICON, AIR_SENSOR_PRODUCT, airSensorLayout } from './products/airSensor';
 import { CHARGER_ICON, CHARGER_PRODUCT, CHARGER_VERSION, chargerLayout } from './products/charger';
+import { LAMP_ICON, LAMP_PRODUCT, lampLayout } from './products/lamp';
 
-export { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT };
+export { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT, LAMP_PRODUCT };
 export const THERMOSTAT_PRODUCT = '12';
 export const PLUG_PRODUCT = '20';
 
@@ -105,6 +106,7 @@ export function seedCatalogue() {
     { id: HEAT_PUMP_PRODUCT, title: 'Heat pump', icon: HEAT_PUMP_ICON },
     { id: AIR_SENSOR_PRODUCT, title: 'Air sensor', icon: AIR_SENSOR_ICON },
     { id: CHARGER_PRODUCT, title: 'Corvane charger', icon: CHARGER_ICON },
+    { id: LAMP_PRODUCT, title: 'Lamp', icon: LAMP_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
@@ -136,6 +138,7 @@ export function seedCatalogue() {
       [HEAT_PUMP_PRODUCT]: { '1': heatPumpLayout() },
       [AIR_SENSOR_PRODUCT]: { '1': airSensorLayout() },
       [CHARGER_PRODUCT]: { [CHARGER_VERSION]: chargerLayout() },
+      [LAMP_PRODUCT]: { '1': lampLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -170,6 +173,9 @@ export function seedCatalogue() {
       ],
       [CHARGER_PRODUCT]: [
         { id: 'fw-45-10', version: '1.0', created: '2026-07-01T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [LAMP_PRODUCT]: [
+        { id: 'fw-42-10', version: '1.0', created: '2026-06-15T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

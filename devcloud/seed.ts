@@ -1,5 +1,12 @@
 import type { DevcloudContext } from './context';
-import { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT, PLUG_PRODUCT, THERMOSTAT_PRODUCT } from './catalogue';
+import {
+  AIR_SENSOR_PRODUCT,
+  GATE_PRODUCT,
+  HEAT_PUMP_PRODUCT,
+  LAMP_PRODUCT,
+  PLUG_PRODUCT,
+  THERMOSTAT_PRODUCT,
+} from './catalogue';
 import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
 import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
 import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
@@ -7,6 +14,7 @@ import { gateSpec } from './products/gate';
 import { heatPumpSpec } from './products/heatPump';
 import { airSensorSpec } from './products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerSpec } from './products/charger';
+import { lampSpec } from './products/lamp';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -23,6 +31,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-heat-pump', productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', name: 'Heat pump' },
   { id: 'demo-air-sensor', productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', name: 'Air sensor' },
   { id: DEMO_CHARGER_ID, productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, name: 'Garage charger' },
+  { id: 'demo-lamp', productId: LAMP_PRODUCT, firmwareVersion: '1', name: 'Lamp' },
 ] as const;
 
 /** The simulated tree of each product of the catalogue. */
@@ -35,6 +44,7 @@ export const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity)
   [HEAT_PUMP_PRODUCT]: heatPumpSpec,
   [AIR_SENSOR_PRODUCT]: airSensorSpec,
   [CHARGER_PRODUCT]: chargerSpec,
+  [LAMP_PRODUCT]: lampSpec,
 };
 
 export const DEMO_COMPANY_DEVICE = {

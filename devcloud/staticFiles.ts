@@ -76,6 +76,7 @@ export function seedFiles(): Map<string, StaticFile> {
   files.set('static/icons/gate.svg', { contentType: 'image/svg+xml', body: icon('#5c6bc0') });
   files.set('static/icons/heat-pump.svg', { contentType: 'image/svg+xml', body: icon('#ef6c00') });
   files.set('static/icons/air-sensor.svg', { contentType: 'image/svg+xml', body: icon('#26a69a') });
+  files.set('static/icons/lamp.svg', { contentType: 'image/svg+xml', body: icon('#fbc02d') });
   files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
   files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
   return files;

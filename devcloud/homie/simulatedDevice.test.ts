@@ -207,6 +207,7 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
       ['demo-heat-pump', '40', 'Heat pump'],
       ['demo-air-sensor', '41', 'Air sensor'],
       ['charger-1', '45', 'Garage charger'],
+      ['demo-lamp', '42', 'Lamp'],
     ]);
     expect(homie.getInstanceByTopic('vudar-ered/demo-plug/relay/on')?.type).toBe('SENSOR');
     expect(homie.getInstanceByTopic('vudar-ered/demo-gate/gate/status')?.type).toBe('SENSOR');

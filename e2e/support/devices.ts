@@ -6,6 +6,7 @@ import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
 import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
 import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, chargerSpec } from '../../devcloud/products/charger';
+import { lampSpec, LAMP_PRODUCT } from '../../devcloud/products/lamp';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -52,7 +53,8 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
   };
 }
 
-export type DeviceKind = 'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor' | 'charger';
+export type DeviceKind =
+  'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor' | 'charger' | 'lamp';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -67,6 +69,7 @@ const KINDS: Record<
   heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
   airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
   charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerSpec },
+  lamp: { productId: LAMP_PRODUCT, firmwareVersion: '1', spec: lampSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

@@ -435,6 +435,7 @@ describe('test control', () => {
       'demo-heat-pump',
       'demo-air-sensor',
       'charger-1',
+      'demo-lamp',
     ]);
   });
 

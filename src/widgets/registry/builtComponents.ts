@@ -50,6 +50,7 @@ const BatteryWidget = onDemand('BatteryWidget', () =>
   import('../levels/BatteryWidget').then((module) => module.BatteryWidget),
 );
 const GaugeWidget = onDemand('GaugeWidget', () => import('../gauge/GaugeWidget').then((module) => module.GaugeWidget));
+const BulbWidget = onDemand('BulbWidget', () => import('../bulb/BulbWidget').then((module) => module.BulbWidget));
 const ThermostatWidget = onDemand('ThermostatWidget', () =>
   import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
 );
@@ -112,4 +113,5 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   GaugeWidget,
   SessionHistoryWidget,
   DeliveryStatisticWidget,
+  BulbWidget,
 };

@@ -181,6 +181,8 @@ export const cs: Record<string, string> = {
   Full: 'Plně nabito',
   'Value error': 'Chyba hodnoty',
   'Bulb brightness': 'Jas žárovky',
+  ON: 'ZAP',
+  OFF: 'VYP',
   'No signal': 'Bez signálu',
   'Low signal': 'Slabý signál',
   'Medium signal': 'Střední signál',

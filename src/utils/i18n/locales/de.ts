@@ -188,6 +188,8 @@ export const de: Record<string, string> = {
   Full: 'Akku voll',
   'Value error': 'Wertfehler',
   'Bulb brightness': 'Helligkeit der Lampe',
+  ON: 'EIN',
+  OFF: 'AUS',
   'No signal': 'Kein Signal',
   'Low signal': 'Schwaches Signal',
   'Medium signal': 'Mittleres Signal',

@@ -182,6 +182,8 @@ export const en: Record<string, string> = {
   Full: 'Full charge',
   'Value error': 'Value error',
   'Bulb brightness': 'Bulb brightness',
+  ON: 'ON',
+  OFF: 'OFF',
   'No signal': 'No signal',
   'Low signal': 'Low signal',
   'Medium signal': 'Medium signal',

@@ -186,6 +186,8 @@ export const fr: Record<string, string> = {
   Full: 'Batterie pleine',
   'Value error': 'Erreur de valeur',
   'Bulb brightness': 'Luminosité de l’ampoule',
+  ON: 'ALLUMÉ',
+  OFF: 'ÉTEINT',
   'No signal': 'Aucun signal',
   'Low signal': 'Signal faible',
   'Medium signal': 'Signal moyen',

@@ -182,6 +182,8 @@ export const pl: Record<string, string> = {
   Full: 'Bateria naładowana',
   'Value error': 'Błąd wartości',
   'Bulb brightness': 'Jasność żarówki',
+  ON: 'WŁ.',
+  OFF: 'WYŁ.',
   'No signal': 'Brak sygnału',
   'Low signal': 'Słaby sygnał',
   'Medium signal': 'Średni sygnał',

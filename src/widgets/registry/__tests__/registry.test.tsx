@@ -103,10 +103,10 @@ describe('widget registry', () => {
   });
 
   it('draws a placeholder for a type not built yet, with its value or a dash', () => {
-    const Bulb = WIDGETS_MAP.bulb.component;
-    const { rerender } = renderKit(<Bulb widgetId="g1" value={21} />);
+    const Colour = WIDGETS_MAP.color.component;
+    const { rerender } = renderKit(<Colour widgetId="g1" value={21} />);
     expect(screen.getByTestId('placeholder-widget-g1').textContent).toBe('21');
-    rerender(<Bulb widgetId="g1" value="" variant="compact" />);
+    rerender(<Colour widgetId="g1" value="" variant="compact" />);
     expect(screen.getByTestId('placeholder-widget-g1').textContent).toBe('-');
   });
 

@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test } from '../support/fixtures';
+import { addDevice, commandsOf, openDevicesTab, signedInUser, visibleId, type CloudUser } from '../support/devices';
+
+let serial = 0;
+const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+const EVENT_BATCH_DELAY = 600;
+const SHEET_SLIDE = 400;
+
+async function behave(owner: CloudUser, deviceId: string, mode: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(`${rest()}/__test/homie/behaviour`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: owner.email, deviceId, mode, ...extra }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const sentTo = async (owner: CloudUser, id: string, topic: string) =>
+  (await commandsOf(owner, id))
+    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
+    .map((command) => command.payload);
+
+async function openLamp(page: Page) {
+  const owner = await signedInUser('lamp');
+  const id = await addDevice(owner, 'lamp', { id: nextId('lamp'), name: 'Lamp' });
+  await openDevicesTab(page, owner);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  return { owner, id };
+}
+
+async function dragAcross(page: Page, track: Locator, from: number, to: number) {
+  const box = await track.boundingBox();
+  if (!box) throw new Error('no track');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + from * box.width, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to * box.width, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('the one-topic bulb flips the lamp; its row opens nothing', async ({ page }) => {
+  const { owner, id } = await openLamp(page);
+  const icon = visibleId(page, 'bulb-icon-desk');
+  await expect(icon).toHaveAttribute('aria-checked', 'false');
+  await visibleId(page, 'widget-name-desk').click();
+  await page.clock.runFor(SHEET_SLIDE);
+  await expect(page.getByTestId('bulb-modal-desk-state')).toHaveCount(0);
+  expect(await sentTo(owner, id, 'desk/on')).toEqual([]);
+  await icon.click();
+  await expect.poll(() => sentTo(owner, id, 'desk/on')).toEqual(['true']);
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(icon).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'lamp');
+});
+
+test('the two-topic sheet switches the lamp, sends a changed brightness only, and returns after a refusal', async ({
+  page,
+}) => {
+  const { owner, id } = await openLamp(page);
+  await expect(visibleId(page, 'bulb-caption-ceiling')).toHaveText('ON (60 %)');
+  await visibleId(page, 'widget-name-ceiling').click();
+  await page.clock.runFor(SHEET_SLIDE);
+  await expect(visibleId(page, 'bulb-modal-ceiling-state')).toHaveText('ON');
+  const track = visibleId(page, 'bulb-modal-ceiling-slider-track');
+  const shown = visibleId(page, 'bulb-modal-ceiling-slider-value');
+
+  // A release where the brightness already is sends nothing.
+  await dragAcross(page, track, 0.6, 0.6);
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  expect(await sentTo(owner, id, 'ceiling/level')).toEqual([]);
+
+  await dragAcross(page, track, 0.6, 0.8);
+  await expect.poll(() => sentTo(owner, id, 'ceiling/level')).toEqual(['80']);
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(shown).toHaveText('80');
+  expect(await sentTo(owner, id, 'ceiling/on')).toEqual([]);
+  await screenshot(page, 'lamp-sheet');
+
+  await behave(owner, id, 'error', { topic: 'ceiling/level', code: 'WRONG_VALUE', message: '' });
+  await dragAcross(page, track, 0.8, 0.3);
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Validation error');
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(shown).toHaveText('80');
+
+  await visibleId(page, 'bulb-modal-ceiling-bulb').click();
+  await expect.poll(() => sentTo(owner, id, 'ceiling/on')).toEqual(['false']);
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(visibleId(page, 'bulb-modal-ceiling-state')).toHaveText('OFF');
+  await visibleId(page, 'bulb-modal-ceiling-close').click();
+  await page.clock.runFor(SHEET_SLIDE);
+  await expect(visibleId(page, 'bulb-caption-ceiling')).toHaveText('OFF (80 %)');
+});
