@@ -5,6 +5,7 @@ import { hideQrCode, installFakeCamera, showQrCode } from '../support/fakeCamera
 
 type Hooks = {
   navigate(name: string, params?: object): void;
+  routeCallback<F extends (...args: never[]) => unknown>(callback: F): string;
   currentRoute(): { name: string } | undefined;
   toasts(): string[];
   camera: { torch(): { hasTorch: boolean; on: boolean } | null };
@@ -16,10 +17,11 @@ async function openEmailScanner(page: Page) {
   await page.evaluate(() => {
     const target = window as unknown as ScannerWindow;
     target.__qrReads = [];
+    const callback = target.__veltranoPlatform.routeCallback;
     target.__veltranoPlatform.navigate('QR_SCANNER', {
       isJsonValidationRequired: true,
-      validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'email'),
-      onRead: (result: unknown) => target.__qrReads.push(result),
+      validateQrCode: callback((value: object) => Object.keys(value).every((key) => key === 'email')),
+      onRead: callback((result: unknown) => target.__qrReads.push(result)),
     });
   });
 }

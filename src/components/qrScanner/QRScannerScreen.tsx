@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { LoadingBlock } from '../loading/LoadingBlock';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';
+import { resolveRouteCallback, type RouteCallback } from '../../app/shell/navigation/routeCallbacks';
 import {
   judgeQrRead,
   QR_ERROR_MARKER_MS,
@@ -21,9 +22,18 @@ import {
   type QrReadOptions,
 } from './qrRead';
 
-export interface QRScannerParams extends QrReadOptions {
-  onRead?: (result: unknown) => void;
-  topContent?: ReactNode;
+type ReadHandler = (result: unknown) => void;
+type CodeCheck = NonNullable<QrReadOptions['validateQrCode']>;
+
+/**
+ * Route parameters stay plain data: the opener hands its handlers over as callback references
+ * and the text above the camera as text.
+ */
+export interface QRScannerParams {
+  onRead?: RouteCallback<ReadHandler>;
+  validateQrCode?: RouteCallback<CodeCheck>;
+  isJsonValidationRequired?: boolean;
+  topText?: string;
 }
 
 const WHITE = '#FFFFFF';
@@ -96,8 +106,9 @@ export function QRScannerScreen({
 
   const onRead = useCallback(
     (data: string) => {
-      const { onRead: handOver, ...options } = paramsRef.current;
-      const outcome = judgeQrRead(data, options);
+      const { onRead: readRef, validateQrCode: checkRef, isJsonValidationRequired } = paramsRef.current;
+      const handOver = resolveRouteCallback(readRef);
+      const outcome = judgeQrRead(data, { validateQrCode: resolveRouteCallback(checkRef), isJsonValidationRequired });
       if (outcome.valid) {
         handOver?.(outcome.result);
         navigation.goBack();
@@ -175,7 +186,11 @@ export function QRScannerScreen({
             style={styles.back}
           />
           <View testID="qr-scanner-top-content" style={styles.topBox}>
-            {params.topContent ?? null}
+            {params.topText ? (
+              <CustomText color="white" style={styles.topText}>
+                {params.topText}
+              </CustomText>
+            ) : null}
           </View>
         </View>
         <View style={styles.bottom}>
@@ -218,6 +233,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 40, left: 15, right: 15 },
   back: { alignSelf: 'flex-start', marginBottom: 12 },
   topBox: { backgroundColor: TOP_BOX, borderRadius: 10, padding: 12, minHeight: 20 },
+  topText: { textAlign: 'center' },
   bottom: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
   torch: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -89,9 +90,9 @@ describe('QR scanner reads', () => {
   it('a plain device id goes back to the caller as a record with that id', async () => {
     const onRead = vi.fn();
     await openScanner({
-      onRead,
-      validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'id'),
-      topContent: <Text style={{ color: '#FFFFFF' }}>Scan the code on the device</Text>,
+      onRead: routeCallback(onRead),
+      validateQrCode: routeCallback((value: object) => Object.keys(value).every((key) => key === 'id')),
+      topText: 'Scan the code on the device',
     });
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
     expect(screen.getByTestId('qr-scanner-top-content').textContent).toBe('Scan the code on the device');
@@ -107,9 +108,9 @@ describe('QR scanner reads', () => {
     vi.useFakeTimers();
     const onRead = vi.fn();
     await openScanner({
-      onRead,
+      onRead: routeCallback(onRead),
       isJsonValidationRequired: true,
-      validateQrCode: (value: object) => Object.keys(value).every((key) => key === 'email'),
+      validateQrCode: routeCallback((value: object) => Object.keys(value).every((key) => key === 'email')),
     });
     act(() => cam.showCode('plain text'));
     expect(toasts.history.map((toast) => toast.text)).toEqual(['QR code is invalid']);

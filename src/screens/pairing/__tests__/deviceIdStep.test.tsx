@@ -1,3 +1,5 @@
+import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { QRScannerParams } from '@/components/qrScanner/QRScannerScreen';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../../utils/i18n';
@@ -191,11 +193,10 @@ describe('device-ID step', () => {
     fireEvent.click(screen.getByTestId('device-id-qr'));
     await settle();
     expect(currentRoute()).toBe('QR_SCANNER');
-    const params = pairingNavigation.getCurrentRoute()?.params as {
-      onRead: (record: object) => void;
-      validateQrCode: (record: object) => boolean;
-    };
-    act(() => params.onRead({ id: 'VLT-QR' }));
+    const params = pairingNavigation.getCurrentRoute()?.params as QRScannerParams;
+    // The scanner gets plain data: a reference to the step's handler.
+    expect(typeof params.onRead).toBe('string');
+    act(() => resolveRouteCallback(params.onRead)?.({ id: 'VLT-QR' }));
     act(() => pairingNavigation.goBack());
     await settle();
     expect((screen.getByTestId('device-id-input') as HTMLInputElement).value).toBe('VLT-QR');

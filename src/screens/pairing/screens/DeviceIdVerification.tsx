@@ -1,3 +1,4 @@
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -12,7 +13,6 @@ import { Alert } from '../../../platform/alert';
 import { keyboard } from '../../../platform/keyboard';
 import { phoneLocation, type LocationError } from '../../../platform/location';
 import { DeviceIcon } from '../../../components/deviceIcon';
-import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { deviceIdVerification, getPairingConfig } from '../deviceActions';
 import {
@@ -168,13 +168,9 @@ function DeviceIdVerificationScreen({ navigation, handleNavigateToNextScreen }: 
 
   const handleOpenScanner = useCallback(() => {
     navigation.navigate(ROUTES.QR_SCANNER, {
-      onRead: handleReadQrCode,
-      validateQrCode: handleValidateQRCode,
-      topContent: (
-        <CustomText color="white" style={styles.qrText}>
-          {t('QR_Code_text')}
-        </CustomText>
-      ),
+      onRead: routeCallback(handleReadQrCode),
+      validateQrCode: routeCallback(handleValidateQRCode),
+      topText: t('QR_Code_text'),
     });
   }, [navigation, handleReadQrCode, t]);
 
@@ -232,5 +228,4 @@ export default DeviceIdVerification;
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  qrText: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -16,7 +17,6 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomInput } from '../../../components/input/CustomInput';
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
-import { CustomText } from '../../../components/text/CustomText';
 import { getTransferErrorText, isEmailQrCode } from '../transferErrors';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
@@ -92,14 +92,10 @@ export function DeviceTransferScreen({
 
   const openScanner = () =>
     navigation.navigate(ROUTES.QR_SCANNER, {
-      topContent: (
-        <CustomText color="white" style={styles.qrText}>
-          {t('Email_QR_Code_text')}
-        </CustomText>
-      ),
+      topText: t('Email_QR_Code_text'),
       isJsonValidationRequired: true,
-      validateQrCode: isEmailQrCode,
-      onRead: (code: { email?: unknown }) => setInput(typeof code?.email === 'string' ? code.email : ''),
+      validateQrCode: routeCallback(isEmailQrCode),
+      onRead: routeCallback((code: { email?: unknown }) => setInput(typeof code?.email === 'string' ? code.email : '')),
     });
 
   return (
@@ -149,5 +145,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   button: { marginTop: 24 },
-  qrText: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -34,7 +35,6 @@ import { CustomInput } from '../../../components/input/CustomInput';
 import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules';
@@ -222,14 +222,10 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
   };
   const handleOpenQrScanner = () =>
     navigation.navigate(ROUTES.QR_SCANNER, {
-      onRead: handleReadQrCode,
-      validateQrCode: handleValidateQRCode,
+      onRead: routeCallback(handleReadQrCode),
+      validateQrCode: routeCallback(handleValidateQRCode),
       isJsonValidationRequired: true,
-      topContent: (
-        <CustomText color="white" style={styles.qrText}>
-          {t('Email_QR_Code_text')}
-        </CustomText>
-      ),
+      topText: t('Email_QR_Code_text'),
     });
 
   return (
@@ -296,5 +292,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   range: { marginTop: 24 },
   footer: { padding: 16 },
-  qrText: { textAlign: 'center' },
 });
