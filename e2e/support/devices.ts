@@ -106,6 +106,20 @@ export async function commandsOf(owner: CloudUser, deviceId: string): Promise<Ar
   return (await reply.json()) as Array<Record<string, unknown>>;
 }
 
+let serial = 0;
+/** A device ID no other test of the run uses. */
+export const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+
+/** How the stand-in device answers its next commands (silent, refuse, ...). */
+export async function behave(owner: CloudUser, deviceId: string, mode: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(`${rest()}/__test/homie/behaviour`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: owner.email, deviceId, mode, ...extra }),
+  });
+  if (!reply.ok) throw new Error(`behaviour: HTTP ${reply.status}`);
+}
+
 export const visibleId = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Opens the app signed in as `user` and goes to the Devices tab. */

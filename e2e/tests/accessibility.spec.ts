@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { openSignIn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, signedInUser, visibleId } from '../support/devices';
-
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+import { addDevice, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
 
 async function deviceScreens(page: Page, dark: boolean) {
   const owner = await signedInUser(`a11y-${dark ? 'dark' : 'light'}`);

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
-
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+import { addDevice, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
 
 async function longPress(page: Page, testId: string) {
   const box = await visibleId(page, testId).boundingBox();

@@ -2,17 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
+  type CloudUser,
   commandsOf,
+  nextId,
   openDevicesTab,
   report,
   selectCardWidget,
   signedInUser,
   visibleId,
-  type CloudUser,
 } from '../support/devices';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 // Past the sheet's slide-in.
 const SHEET_SLIDE = 400;

@@ -2,16 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
+  type CloudUser,
   commandsOf,
+  nextId,
   openDevicesTab,
   shareDevices,
   signedInUser,
   visibleId,
-  type CloudUser,
 } from '../support/devices';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 async function control(route: string, body: unknown): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
   commandsOf,
+  nextId,
   openDevicesTab,
   report,
   selectCardWidget,
@@ -9,9 +10,6 @@ import {
   signedInUser,
   visibleId,
 } from '../support/devices';
-
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 
 test.describe('Devices tab', () => {
   test('own and received devices show as cards that follow the device live', async ({ page }) => {

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { hookFn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
+import { addDevice, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 // Past the delay after which the app folds device events into the store.
 const EVENT_BATCH_DELAY = 600;
 const NEEDLE_MOVE = 500;

@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, commandsOf, openDevicesTab, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import {
+  addDevice,
+  behave,
+  type CloudUser,
+  commandsOf,
+  nextId,
+  openDevicesTab,
+  signedInUser,
+  visibleId,
+} from '../support/devices';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
-const rest = () => process.env.E2E_CLOUD_REST as string;
 const EVENT_BATCH_DELAY = 600;
 const SHEET_SLIDE = 400;
-
-async function behave(owner: CloudUser, deviceId: string, mode: string, extra: Record<string, unknown> = {}) {
-  const reply = await fetch(`${rest()}/__test/homie/behaviour`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: owner.email, deviceId, mode, ...extra }),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 const sentTo = async (owner: CloudUser, id: string, topic: string) =>
   (await commandsOf(owner, id))

@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test, type CloudControl } from '../support/fixtures';
 import { hook, hookFn } from '../support/auth';
-import { addDevice, openDevicesTab, shareDevices, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import {
+  addDevice,
+  type CloudUser,
+  nextId,
+  openDevicesTab,
+  shareDevices,
+  signedInUser,
+  visibleId,
+} from '../support/devices';
 import type { VariantKey } from '../support/variants';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 const FREE = '420800100300';
 const TAKEN = '420800100200';

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, signedInUser, visibleId, type CloudUser } from '../support/devices';
-
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
+import { addDevice, type CloudUser, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
 
 async function openSettings(page: Page, user: CloudUser, deviceId: string): Promise<void> {
   await openDevicesTab(page, user);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, report, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import { addDevice, type CloudUser, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
 import type { VariantKey } from '../support/variants';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 test.describe.configure({ timeout: 90_000 });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { addDevice, openDevicesTab, report, selectCardWidget, signedInUser, visibleId } from '../support/devices';
+import {
+  addDevice,
+  nextId,
+  openDevicesTab,
+  report,
+  selectCardWidget,
+  signedInUser,
+  visibleId,
+} from '../support/devices';
 import { expect, screenshot, test } from '../support/fixtures';
 import { advanceCloudClock, alertButton, pickRangeEnd } from '../support/sharing';
 
@@ -16,9 +24,6 @@ const temperatureIn = (page: Page, deviceId: string) =>
         ?.sensors?.find((sensor) => sensor.id === 'temperature')?.value,
     [deviceId] as const,
   );
-
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 
 test('an owner shares a device by e-mail for a few minutes; the receiver uses it live until the access ends', async ({
   page,

@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
   addDevice,
+  type CloudUser,
+  nextId,
   openDevicesTab,
   selectCardWidget,
   shareDevices,
   signedInUser,
   visibleId,
-  type CloudUser,
 } from '../support/devices';
 import { expect, screenshot, test } from '../support/fixtures';
 import { hookFn } from '../support/auth';
 import { alertButton } from '../support/sharing';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);

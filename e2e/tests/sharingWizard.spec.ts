@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { addDevice, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
 import { installFakeCamera, showQrCode } from '../support/fakeCamera';
 import { expect, screenshot, test } from '../support/fixtures';
 import { alertButton } from '../support/sharing';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 const navigate = (page: Page, name: string, params?: object) =>

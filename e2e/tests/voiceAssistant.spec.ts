@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { hook, hookFn } from '../support/auth';
-import { addDevice, commandsOf, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, commandsOf, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
 import { seedSession } from '../support/session';
 
-let serial = 0;
-const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 const rest = () => process.env.E2E_CLOUD_REST as string;
 
 /** Signed in on the build that hides no block, at the given instruction. */
