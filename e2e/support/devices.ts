@@ -120,6 +120,12 @@ export async function behave(owner: CloudUser, deviceId: string, mode: string, e
   if (!reply.ok) throw new Error(`behaviour: HTTP ${reply.status}`);
 }
 
+/** Payloads the app published to a property's set topic, oldest first. */
+export const sentTo = async (owner: CloudUser, id: string, topic: string) =>
+  (await commandsOf(owner, id))
+    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
+    .map((command) => command.payload);
+
 export const visibleId = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Opens the app signed in as `user` and goes to the Devices tab. */
@@ -136,4 +142,11 @@ export async function openDevicesTab(page: Page, user: CloudUser, variant: Varia
     .first()
     .click();
   await expect(visibleId(page, 'devices-screen')).toBeVisible();
+}
+
+/** Opens the app signed in as `user` on the page of device `id`. */
+export async function openDevicePage(page: Page, user: CloudUser, id: string, variant: VariantKey = 'android') {
+  await openDevicesTab(page, user, variant);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
 }

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
-  commandsOf,
+  type CloudUser,
   openDevicesTab,
   report,
   selectCardWidget,
+  sentTo,
   signedInUser,
   visibleId,
-  type CloudUser,
 } from '../support/devices';
 
 let serial = 0;
@@ -58,11 +58,6 @@ function watchConsole(page: Page): string[] {
   });
   return messages;
 }
-
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
 
 const background = (page: Page, testId: string) =>
   visibleId(page, testId).evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -3,11 +3,11 @@ import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
   type CloudUser,
-  commandsOf,
   nextId,
   openDevicesTab,
   report,
   selectCardWidget,
+  sentTo,
   signedInUser,
   visibleId,
 } from '../support/devices';
@@ -71,11 +71,6 @@ async function longPress(page: Page, testId: string) {
   await page.clock.runFor(600);
   await page.mouse.up();
 }
-
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
 
 // Long runs of steps; a loaded machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import {
-  addDevice,
-  behave,
-  type CloudUser,
-  commandsOf,
-  nextId,
-  openDevicesTab,
-  report,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { addDevice, behave, nextId, openDevicesTab, report, sentTo, signedInUser, visibleId } from '../support/devices';
 import type { VariantKey } from '../support/variants';
 
 // Past the delay after which the app folds device events into the store.
 const EVENT_BATCH_DELAY = 600;
 // Past a bottom sheet's slide.
 const SHEET_SLIDE = 400;
-
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
 
 async function openGate(page: Page, variant: VariantKey = 'android') {
   const owner = await signedInUser('gate');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { hookFn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
+import { addDevice, nextId, openDevicePage, report, signedInUser, visibleId } from '../support/devices';
 
 // Past the delay after which the app folds device events into the store.
 const EVENT_BATCH_DELAY = 600;
@@ -10,9 +10,7 @@ const NEEDLE_MOVE = 500;
 async function openAirSensor(page: Page) {
   const owner = await signedInUser('air');
   const id = await addDevice(owner, 'airSensor', { id: nextId('air'), name: 'Air sensor' });
-  await openDevicesTab(page, owner);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  await openDevicePage(page, owner, id);
   return { owner, id };
 }
 

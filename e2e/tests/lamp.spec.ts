@@ -1,30 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import {
-  addDevice,
-  behave,
-  type CloudUser,
-  commandsOf,
-  nextId,
-  openDevicesTab,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { addDevice, behave, nextId, openDevicePage, sentTo, signedInUser, visibleId } from '../support/devices';
 
 const EVENT_BATCH_DELAY = 600;
 const SHEET_SLIDE = 400;
 
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
-
 async function openLamp(page: Page) {
   const owner = await signedInUser('lamp');
   const id = await addDevice(owner, 'lamp', { id: nextId('lamp'), name: 'Lamp' });
-  await openDevicesTab(page, owner);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  await openDevicePage(page, owner, id);
   return { owner, id };
 }
 

@@ -3,12 +3,12 @@ import { expect, screenshot, test } from '../support/fixtures';
 import {
   addDevice,
   behave,
-  type CloudUser,
-  commandsOf,
   nextId,
+  openDevicePage,
   openDevicesTab,
   report,
   selectCardWidget,
+  sentTo,
   signedInUser,
   visibleId,
 } from '../support/devices';
@@ -18,17 +18,10 @@ const EVENT_BATCH_DELAY = 600;
 const SEND_DELAY = 500;
 const SHEET_SLIDE = 400;
 
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
-
 async function openHeatPump(page: Page) {
   const owner = await signedInUser('heat');
   const id = await addDevice(owner, 'heatPump', { id: nextId('hp'), name: 'Heat pump' });
-  await openDevicesTab(page, owner);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  await openDevicePage(page, owner, id);
   return { owner, id };
 }
 

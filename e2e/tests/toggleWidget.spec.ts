@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import {
-  addDevice,
-  behave,
-  type CloudUser,
-  commandsOf,
-  nextId,
-  openDevicesTab,
-  report,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { addDevice, behave, nextId, openDevicePage, report, sentTo, signedInUser, visibleId } from '../support/devices';
 
 // Past the delay after which the app folds device events into the store.
 const EVENT_BATCH_DELAY = 600;
-
-async function openDevicePage(page: Page, owner: CloudUser, id: string) {
-  await openDevicesTab(page, owner);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
-}
-
-const sentTo = async (owner: CloudUser, id: string, topic: string) =>
-  (await commandsOf(owner, id))
-    .filter((command) => String(command.topic).endsWith(`/vudar-ered/${id}/${topic}/set`))
-    .map((command) => command.payload);
 
 test.describe('switch row on the device page', () => {
   test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({
