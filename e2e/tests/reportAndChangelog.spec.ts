@@ -98,12 +98,19 @@ test.describe('firmware change log', () => {
     await expect(page.getByTestId('changelog-toggle-fw-12-21')).toHaveCount(0);
     const notes = visibleId(page, 'changelog-notes-fw-12-3');
     await expect(visibleId(page, 'changelog-toggle-fw-12-3')).toHaveText('more');
-    expect(Math.round((await notes.boundingBox())?.height ?? 0)).toBe(175);
+    const noteHeight = async () => Math.round((await notes.boundingBox())?.height ?? 0);
+    // The fold springs to its height on the page clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return noteHeight();
+      })
+      .toBe(175);
     await screenshot(page, 'changelog-folded');
     await visibleId(page, 'changelog-toggle-fw-12-3').click();
     await page.clock.runFor(2000);
     await expect(visibleId(page, 'changelog-toggle-fw-12-3')).toHaveText('less');
-    await expect.poll(async () => Math.round((await notes.boundingBox())?.height ?? 0)).toBeGreaterThan(175);
+    await expect.poll(noteHeight).toBeGreaterThan(175);
     await screenshot(page, 'changelog-unfolded');
   });
 

@@ -36,9 +36,15 @@ export const INITIAL_FOLD: NoteFold = {
   expandedHeight: COLLAPSED_NOTE_HEIGHT,
 };
 
-/** One layout pass of a note's content: taller than the folded area folds, shorter shows whole. */
-export function measureNote(fold: NoteFold, contentHeight: number): NoteFold {
+/**
+ * One layout pass of a note's content: taller than the folded area folds, shorter shows whole.
+ * Each pass is judged against the full fold, not against an earlier pass: the first pass can come
+ * before the notes have drawn (zero or a line high), and must not leave the note folded that small.
+ */
+export function measureNote(contentHeight: number): NoteFold {
   const height = Math.floor(contentHeight) + NOTE_EXTRA_HEIGHT;
-  if (height > fold.collapsedHeight) return { ...fold, measured: true, expandedHeight: height, collapsible: true };
-  return { ...fold, measured: true, collapsedHeight: height };
+  if (height > COLLAPSED_NOTE_HEIGHT) {
+    return { measured: true, collapsible: true, collapsedHeight: COLLAPSED_NOTE_HEIGHT, expandedHeight: height };
+  }
+  return { measured: true, collapsible: false, collapsedHeight: height, expandedHeight: COLLAPSED_NOTE_HEIGHT };
 }

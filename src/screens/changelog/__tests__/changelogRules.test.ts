@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLLAPSED_NOTE_HEIGHT, INITIAL_FOLD, measureNote, visibleVersions } from '../changelogRules';
+import { COLLAPSED_NOTE_HEIGHT, measureNote, visibleVersions } from '../changelogRules';
 
 const version = (id: number, text: string) => ({ id, version: text, created: '2026-01-01T00:00:00Z', changelog: '' });
 
@@ -29,7 +29,7 @@ describe('folding a note', () => {
   ])(
     'content %d points high: collapsible %s, folded to %d, unfolded to %d',
     (height, collapsible, collapsed, expanded) => {
-      expect(measureNote(INITIAL_FOLD, height)).toEqual({
+      expect(measureNote(height)).toEqual({
         measured: true,
         collapsible,
         collapsedHeight: collapsed,
@@ -38,11 +38,21 @@ describe('folding a note', () => {
     },
   );
 
-  it('a later layout pass compares with the folded height then in force', () => {
-    const short = measureNote(INITIAL_FOLD, 60);
-    expect(short.collapsedHeight).toBe(100);
-    const grown = measureNote(short, 80);
-    expect(grown).toMatchObject({ collapsible: true, expandedHeight: 120, collapsedHeight: 100 });
-    expect(INITIAL_FOLD.collapsedHeight).toBe(COLLAPSED_NOTE_HEIGHT);
+  it.each([
+    ['drawn late (a first pass of nothing)', 0],
+    ['a short first pass', 60],
+  ])('a note %s still folds to the full height once it is long', (_case, first) => {
+    expect(measureNote(first).collapsible).toBe(false);
+    expect(measureNote(400)).toEqual({
+      measured: true,
+      collapsible: true,
+      collapsedHeight: COLLAPSED_NOTE_HEIGHT,
+      expandedHeight: 440,
+    });
+  });
+
+  it('a note that shrinks under the fold shows whole again', () => {
+    expect(measureNote(400).collapsible).toBe(true);
+    expect(measureNote(60)).toMatchObject({ collapsible: false, collapsedHeight: 100 });
   });
 });

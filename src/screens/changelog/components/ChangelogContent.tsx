@@ -70,7 +70,7 @@ export function ChangelogContent({ colorMode, id, version, created, t, changelog
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    setFold((current) => measureNote(current, measured));
+    setFold(measureNote(measured));
   };
 
   const rgba = (opacity: number) => `rgba(${tokens.GRADIENT_PRIMARY_PART}, ${opacity})`;
