@@ -8,6 +8,7 @@ import {
 import { api } from '../rest_api';
 import { rootReducer, type StoreState } from './rootReducer';
 import { actionObserverMiddleware } from './actionObservers';
+import { sessionThunkMiddleware } from './sessionThunks';
 import { smartHomeFactory } from './smarthome/factory';
 
 /** What every asynchronous action receives as its third argument. */
@@ -30,8 +31,9 @@ export interface StoreOptions {
 /**
  * Builds the app's store. Its middleware, in order: the thunk middleware (an action that is a
  * function is called at once with dispatch, getState and the services, and its result goes back
- * to the caller), the action observers (they hear each plain action after the reducers applied
- * it), then whatever the caller adds.
+ * to the caller; what it dispatches after the log-out of the session it started in is dropped),
+ * the action observers (they hear each plain action after the reducers applied it), then
+ * whatever the caller adds.
  */
 export function configureStore(
   preloadedState?: Partial<StoreState>,
@@ -42,12 +44,11 @@ export function configureStore(
     preloadedState: preloadedState as StoreState | undefined,
     // The development checks of immutability and serializability stay off: device records hold large trees.
     middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: services },
-        immutableCheck: false,
-        serializableCheck: false,
-        actionCreatorCheck: false,
-      }).concat(actionObserverMiddleware, ...extraMiddleware),
+      getDefault({ thunk: false, immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }).concat(
+        sessionThunkMiddleware<StoreState, ThunkServices>(services),
+        actionObserverMiddleware,
+        ...extraMiddleware,
+      ),
     devTools: false,
   });
   // During development the reducers can be reloaded in place; the state stays.

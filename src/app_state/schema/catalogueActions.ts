@@ -1,5 +1,7 @@
 import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
+import { LOGOUT } from '../commonActions';
+import { observeActions } from '../actionObservers';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import {
   getProductStatuses,
@@ -28,10 +30,18 @@ async function failOn(dispatch: Parameters<AppThunk>[0], error: unknown): Promis
 
 // A catalogue load already under way for a store is joined rather than asked for again:
 // the Devices tab may mount while the start-up load is still waiting for its answer.
-const catalogueLoads = new WeakMap<object, Promise<Record<string, ProductRecord>>>();
+// A load of an ended session is never joined: what it dispatches no longer reaches the store.
+let catalogueLoads = new WeakMap<object, Promise<Record<string, ProductRecord>>>();
+observeActions([LOGOUT], () => {
+  catalogueLoads = new WeakMap();
+});
 
-function loadCatalogue(dispatch: Parameters<AppThunk>[0]): Promise<Record<string, ProductRecord>> {
-  const running = catalogueLoads.get(dispatch);
+function loadCatalogue(
+  dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
+): Promise<Record<string, ProductRecord>> {
+  const loads = catalogueLoads;
+  const running = loads.get(getState);
   if (running) return running;
   const load = (async () => {
     try {
@@ -42,10 +52,10 @@ function loadCatalogue(dispatch: Parameters<AppThunk>[0]): Promise<Record<string
     } catch (error) {
       return failOn(dispatch, error);
     } finally {
-      catalogueLoads.delete(dispatch);
+      loads.delete(getState);
     }
   })();
-  catalogueLoads.set(dispatch, load);
+  loads.set(getState, load);
   return load;
 }
 
@@ -54,8 +64,8 @@ export function fetchDevicesId({
 }: { onSuccess?: (map: Record<string, ProductRecord>) => void } = {}): AppThunk<
   Promise<Record<string, ProductRecord>>
 > {
-  return async (dispatch) => {
-    const schema = await loadCatalogue(dispatch);
+  return async (dispatch, getState) => {
+    const schema = await loadCatalogue(dispatch, getState);
     onSuccess?.(schema);
     return schema;
   };

@@ -135,7 +135,9 @@ describe('connectRequest', () => {
     calls[0].resolve();
     await done;
     expect(smartHomeFactory.disconnect).toHaveBeenCalled();
-    expect(types().slice(-2)).toEqual(['CONNECT_SUCCESS', 'CONNECT_ERROR']);
+    // The attempt belonged to the ended session: nothing of it reaches the store after the log-out.
+    expect(types().slice(-1)).toEqual(['LOGOUT']);
+    expect(store.getState().connection).toMatchObject({ isConnected: null, brokerUrl: '' });
   });
 
   it('ends with a failure at once when the broker refuses the login, after telling onError', async () => {

@@ -286,6 +286,22 @@ describe('log-out', () => {
     expect(store.getState().devices.byID['left-behind']).toBeUndefined();
   });
 
+  it('drops the answer of a load the sign-in started that arrives after the log-out', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const held = vi
+      .spyOn(api.schema, 'getSelectedWidgets')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await signIn(account());
+    await vi.waitFor(() => expect(held).toHaveBeenCalled());
+    store.dispatch(logoutAndDisconnect());
+    const afterLogout = recorded.actions.length;
+    answer({ data: [{ deviceId: 'd-old', widgetId: 'w-old' }] });
+    await settle();
+    held.mockRestore();
+    expect(recorded.types().slice(afterLogout)).toEqual([]);
+    expect(store.getState().schema.widgetsByDeviceId).toEqual({});
+  });
+
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
     const user = account();
     await signIn(user);

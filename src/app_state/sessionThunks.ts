@@ -1,0 +1,48 @@
+import type { ThunkMiddleware, UnknownAction } from '@reduxjs/toolkit';
+import { LOGOUT } from './commonActions';
+
+// A load started in one session can answer after its log-out; what it then
+// dispatches would bring the ended session back into the store. Every
+// asynchronous action therefore runs with a dispatch tied to the session it
+// started in: once that session has ended, its plain actions are dropped.
+
+interface Run {
+  session: number;
+  parent?: Run;
+}
+
+const endsSession = (action: unknown) => (action as { type?: unknown } | null)?.type === LOGOUT;
+
+/**
+ * The thunk middleware of the app's store: an action that is a function is called at once with
+ * a session-bound dispatch, getState and the services, and its result goes back to the caller.
+ */
+export function sessionThunkMiddleware<State, Services>(
+  services: Services,
+): ThunkMiddleware<State, UnknownAction, Services> {
+  return (store) => {
+    let session = 0;
+
+    const runIn = (run: Run) => {
+      const dispatch = (action: unknown): unknown => {
+        if (typeof action === 'function')
+          return action(runIn({ session: run.session, parent: run }), store.getState, services);
+        // Dropped: the session this run belongs to has ended.
+        if (run.session !== session) return action;
+        const result = store.dispatch(action as UnknownAction);
+        // The run that ended the session goes on in the next one, and so do the runs waiting on it.
+        if (endsSession(action))
+          for (let waiting: Run | undefined = run; waiting; waiting = waiting.parent) waiting.session = session;
+        return result;
+      };
+      return dispatch as typeof store.dispatch;
+    };
+
+    return (next) => (action) => {
+      if (typeof action === 'function') return action(runIn({ session }), store.getState, services);
+      const result = next(action);
+      if (endsSession(action)) session += 1;
+      return result;
+    };
+  };
+}
