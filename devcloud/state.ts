@@ -109,6 +109,8 @@ export class CloudState {
   market: MarketEntry[] = [];
   /** Product id to firmware version to layout. */
   layouts: Record<string, Record<string, LayoutRecord>> = {};
+  /** Test control: dashboard layouts answered besides the ones built from `layouts`, as the cloud would send them. */
+  extraDashboardLayouts: Array<{ product_id: string; version: string; schema: string }> = [];
   /** Product id to its published firmware versions, newest first. */
   productVersions: Record<string, FirmwareVersionRecord[]> = {};
   references: Record<string, unknown> = {};
@@ -145,6 +147,7 @@ export class CloudState {
     this.mails = [];
     this.requireEmailVerification = true;
     this.clockOffsets = new Map();
+    this.extraDashboardLayouts = [];
     this.nextId = 1;
     Object.assign(this, seedCatalogue());
   }

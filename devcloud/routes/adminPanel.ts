@@ -142,19 +142,26 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
     ),
   );
 
+  // One layout per product and version asked for (a pair asked twice is answered once), built from
+  // the product's layout in every language; test-planted layouts follow.
   panel(
     'POST',
     'dashboards',
     signedIn((req) => {
       const wanted = Array.isArray(req.data) ? (req.data as Array<Record<string, unknown>>) : [];
-      return {
-        json: wanted.map((entry) => {
-          const versions = state.layouts[text(entry.product_id)] ?? {};
-          const layout = versions[text(entry.version)] ?? Object.values(versions).at(-1) ?? { widgets: [], tabs: [] };
-          const locales = Object.fromEntries(['en', 'cz', 'de', 'fr', 'pl'].map((lang) => [lang, layout]));
-          return { product_id: entry.product_id, version: entry.version, schema: JSON.stringify({ locales }) };
-        }),
-      };
+      const seen = new Set<string>();
+      const layouts: Array<{ product_id: unknown; version: unknown; schema: string }> = [];
+      for (const entry of wanted) {
+        const key = `${text(entry.product_id)}\n${text(entry.version)}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        const versions = state.layouts[text(entry.product_id)] ?? {};
+        const layout = versions[text(entry.version)] ?? Object.values(versions).at(-1);
+        if (!layout) continue;
+        const locales = Object.fromEntries(['en', 'cz', 'de', 'fr', 'pl'].map((lang) => [lang, layout]));
+        layouts.push({ product_id: entry.product_id, version: entry.version, schema: JSON.stringify({ locales }) });
+      }
+      return { json: [...layouts, ...state.extraDashboardLayouts] };
     }),
   );
 

@@ -76,6 +76,25 @@ addTestControl('POST devices', (context, body) => {
   });
 });
 
+// A company device becomes restricted (or free again); the app learns it at its next restricted-device fetch.
+addTestControl('POST device-restriction', (context, body) => {
+  const device = context.state.devices.get(text(body.id));
+  if (!device) throw new Error(`no device ${text(body.id)}`);
+  device.restricted = body.restricted !== false;
+  return true;
+});
+
+// Dashboard layouts answered besides the built ones: a broken schema, a product nobody has.
+addTestControl('POST dashboard-layouts', (context, body) => {
+  const list = Array.isArray(body.layouts) ? (body.layouts as Array<Record<string, unknown>>) : [];
+  context.state.extraDashboardLayouts = list.map((entry) => ({
+    product_id: text(entry.product_id),
+    version: text(entry.version),
+    schema: text(entry.schema),
+  }));
+  return true;
+});
+
 addTestControl('POST participants', (context, body) => {
   const account = accountFor(context, body);
   const list = Array.isArray(body.participants) ? (body.participants as Array<Record<string, unknown>>) : [];

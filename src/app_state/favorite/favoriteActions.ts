@@ -144,7 +144,9 @@ export function addRemoteWidgetToFavorite(
     }
     try {
       await dispatch(fetchFavorite());
-    } catch {
+    } catch (error) {
+      // A refused token has signed the user out: nothing is left to keep.
+      if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) return;
       // Keep the server's record in place of the optimistic one until the next fetch.
       dispatch(removeLocalWidgetFromFavorite(request.widgetId));
       dispatch(updateLocalWidgetsWith(dumpWidget(created)));

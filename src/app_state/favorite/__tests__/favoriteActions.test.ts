@@ -170,3 +170,36 @@ describe('favourite widgets', () => {
     await expect(store.dispatch(fetchFavorite())).rejects.toMatchObject({ code: 'WRONG_TOKEN' });
   });
 });
+
+describe('the favourites error rule', () => {
+  it.each([
+    ['offline', false, { message: 'Network request failed' }, ['Timeout error']],
+    ['a sandbox answer', true, { code: 'INVALID_RESPONSE' }, ['Attention']],
+    ['a server error while online', true, { code: 'SERVER_ERROR' }, []],
+  ])('a failed rename, %s: alerts %j, keeps the title', async (_name, online, failure, titles) => {
+    await add('w1');
+    const [record] = list();
+    vi.spyOn(api.favorite, 'rename').mockRejectedValueOnce(failure);
+    store.dispatch(networkStatusUpdate({ isInternetReachable: online }));
+    await store.dispatch(renameWidget({ widget: { ...record, title: 'New' } }));
+    expect(alerts.history.map((entry) => entry.title)).toEqual(titles);
+    expect(list()[0]).toMatchObject({ name: 'Widget w1', processing: false });
+  });
+
+  it('a failed list fetch leaves the list as it was', async () => {
+    await add('w1');
+    const before = list();
+    vi.spyOn(api.favorite, 'get').mockRejectedValueOnce({ code: 'SERVER_ERROR' });
+    await expect(store.dispatch(fetchFavorite())).rejects.toMatchObject({ code: 'SERVER_ERROR' });
+    expect(list()).toBe(before);
+  });
+
+  it('a created favourite whose refetch is refused signs out and keeps nothing', async () => {
+    vi.spyOn(api.favorite, 'get').mockRejectedValueOnce({ code: 'WRONG_TOKEN' });
+    const onAdded = vi.fn();
+    await store.dispatch(addLocalWidgetToFavorite(request('w1')));
+    await store.dispatch(addRemoteWidgetToFavorite(request('w1'), onAdded));
+    expect(list()).toEqual([]);
+    expect(onAdded).not.toHaveBeenCalled();
+  });
+});
