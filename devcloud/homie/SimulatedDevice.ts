@@ -1,6 +1,7 @@
 import type { AedesPublishPacket } from 'aedes';
 import type { RunningBroker } from '../mqtt/broker';
 import type { SimDeviceSpec, SimNode, SimProperty } from './deviceSpec';
+import { applyTreeCommand } from './settingsTree';
 
 /** How the device answers a "/set": confirm, confirm a value clamped to its range, refuse, or stay silent. */
 export type SetBehaviour =
@@ -216,6 +217,12 @@ export class SimulatedDevice {
         JSON.stringify({ code: 'NOT_SETTABLE', message: 'Not settable' }),
         false,
       );
+      return;
+    }
+    if (property.settingsTree) {
+      const answer = applyTreeCommand(this.values.get(target) ?? property.value, payload);
+      if ('tree' in answer) await this.report(target.slice(this.base().length + 1), answer.tree);
+      else await this.publish(`${this.root}/${ERRORS_ROOT}/${relative}`, JSON.stringify(answer), false);
       return;
     }
     const accepted = checkValue(

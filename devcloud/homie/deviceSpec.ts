@@ -17,6 +17,8 @@ export interface SimProperty {
   clamps?: boolean;
   /** Properties (relative to the device) whose values are the live range, in place of `format`. */
   limits?: { min: string; max: string };
+  /** The property holds a settings tree: a change command is answered with the updated tree. */
+  settingsTree?: boolean;
 }
 
 export interface SimNode {

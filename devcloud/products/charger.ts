@@ -1,5 +1,6 @@
 import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
 import { layoutWidget } from './layoutWidget';
+import { PARTNER_TAB, partnerNode, partnerWidgets } from './chargerSettings';
 
 // The partner's EV charger: its report launchers, the charging figures as
 // plain rows, and a switch that tells whether the reports show energy and cost.
@@ -18,6 +19,7 @@ export function chargerLayout(): Record<string, unknown> {
     tabs: [
       { title: 'Charging', widgets: ['status', 'current', 'max-current', 'reports-separator', 'history', 'statistic'] },
       { title: 'Settings', widgets: ['extended'] },
+      PARTNER_TAB,
     ],
     widgets: [
       widget('status', 'Status', 'string', ['charger/status']),
@@ -30,6 +32,7 @@ export function chargerLayout(): Record<string, unknown> {
       }),
       widget('statistic', 'Energy statistic', 'deliveryStatistic', []),
       widget('extended', 'Energy and cost in reports', 'toggle', ['charger/extended']),
+      ...partnerWidgets(),
     ],
   };
 }
@@ -53,6 +56,7 @@ export function chargerSpec(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): S
           { id: 'extended', name: 'Energy and cost in reports', dataType: 'boolean', settable: true, value: 'true' },
         ],
       },
+      partnerNode(),
     ],
   };
 }

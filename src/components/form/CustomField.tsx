@@ -23,7 +23,7 @@ export interface CustomFieldProps {
   title?: string;
   name?: string;
   value?: unknown;
-  editValue?: string | null;
+  editValue?: unknown;
   isProcessing?: boolean;
   errorMessage?: string;
   isDeviceDisable?: boolean;

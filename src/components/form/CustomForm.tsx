@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from '../keyboard/KeyboardAwareScrollView';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
@@ -17,6 +17,8 @@ export interface CustomFormProps {
   onFieldBlur?: (request: { fieldPath: string }) => unknown;
   isDeviceDisable?: boolean;
   withKeyboard?: boolean;
+  /** Extra look of one field's row (an indent by its depth); keep it one function, not a new one each drawing. */
+  fieldStyle?: (field: FieldRecord) => StyleProp<ViewStyle>;
 }
 
 // The owner reports its own failures; the form only keeps going.
@@ -37,13 +39,14 @@ function CustomFormView({
   onFieldBlur,
   isDeviceDisable = false,
   withKeyboard = true,
+  fieldStyle,
 }: CustomFormProps) {
   const mode = useColorMode();
   const t = useKitTranslation();
 
   const rows = fields.map((field) => {
     const entry = readEntry(valuesByPath[field.path]);
-    return (
+    const control = (
       <CustomField
         key={field.path}
         fieldPath={field.path}
@@ -72,6 +75,14 @@ function CustomFormView({
         colorMode={mode}
         t={t}
       />
+    );
+    const style = fieldStyle?.(field);
+    return style ? (
+      <View key={field.path} style={style}>
+        {control}
+      </View>
+    ) : (
+      control
     );
   });
 

@@ -15,7 +15,7 @@ export interface FieldRecord {
 
 export interface ValueRecord {
   value?: unknown;
-  editValue?: string | null;
+  editValue?: unknown;
   isProcessing?: boolean;
 }
 
@@ -24,7 +24,7 @@ export type FieldEntry = string | number | boolean | ValueRecord | null | undefi
 /** What a field shows of its entry: a plain entry is its value, never edited or processing. */
 export function readEntry(entry: FieldEntry): {
   value: unknown;
-  editValue: string | null | undefined;
+  editValue: unknown;
   isProcessing: boolean;
 } {
   if (entry !== null && typeof entry === 'object') {

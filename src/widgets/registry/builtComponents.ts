@@ -69,6 +69,9 @@ const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
 const DeliveryStatisticWidget = onDemand('DeliveryStatisticWidget', () =>
   import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
 );
+const TreeWidget = onDemand('TreeWidget', () =>
+  import('../settingsTree/TreeWidget').then((module) => module.TreeWidget),
+);
 
 // Widget components that are built so far, by their registry name; every
 // other type is drawn by a placeholder.
@@ -114,4 +117,5 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   SessionHistoryWidget,
   DeliveryStatisticWidget,
   BulbWidget,
+  TreeWidget,
 };
