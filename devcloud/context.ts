@@ -7,6 +7,7 @@ import type { NextAnswers } from './rest/nextAnswers';
 import type { DevcloudSettings } from './settings';
 import type { CloudState } from './state';
 import type { StaticFiles } from './staticFiles';
+import type { LanChargers } from './lan/lanChargers';
 
 /** What route modules and simulated devices share. */
 export interface DevcloudContext {
@@ -23,6 +24,8 @@ export interface DevcloudContext {
   faults: ReplyFaults;
   /** One-shot delays and refusals of a route's next answer, per account. */
   nextAnswers: NextAnswers;
+  /** The simulated local network's chargers. */
+  lan: LanChargers;
   /** Public addresses, as the app must be told them. */
-  urls: { rest: string; mqtt: string; ws: string; ap: string; ble: string };
+  urls: { rest: string; mqtt: string; ws: string; ap: string; ble: string; lanServices: string };
 }

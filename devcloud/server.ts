@@ -19,6 +19,8 @@ import { CloudState } from './state';
 import { mayReceive } from './sharingRules';
 import { StaticFiles } from './staticFiles';
 import { testControl } from './testControl';
+import { freeLoopbackPort, LanChargers } from './lan/lanChargers';
+import { registerLanTestControl } from './lan/lanTestControl';
 import type { DevcloudContext } from './context';
 
 export interface Devcloud extends DevcloudContext {
@@ -38,6 +40,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     mayForward: (username, topic) => mayReceive(state, username, topic),
   });
   const accessPoint = await startAccessPoint(settings.apPort, settings.host);
+  const lan = new LanChargers(settings.lanPort || (await freeLoopbackPort()), settings.lanUser);
   const files = new StaticFiles();
   const router = new Router();
   // Requests reach the test control only once the context below is set.
@@ -68,12 +71,14 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     files,
     faults,
     nextAnswers,
+    lan,
     urls: {
       rest: `http://${settings.host}:${port}`,
       mqtt: `mqtt://${settings.host}:${broker.tcpPort}`,
       ws: `ws://${settings.host}:${broker.wsPort}`,
       ap: accessPoint.url,
       ble: `ws://${settings.host}:${port}${BLE_AIR_PATH}`,
+      lanServices: `http://${settings.host}:${port}/__test/lan/services`,
     },
   };
   const detachBleAir = attachBleAir(server as http.Server, () => (settings.demo ? DEMO_STATIONS : []));
@@ -83,6 +88,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   accessPoint.onPair((pairing) => void pairedDevices.join(pairing));
   registerRoutes(router, context);
   registerHomieTestControl();
+  registerLanTestControl();
   if (settings.demo) await seedDemo(context);
   const running = context;
   return {
@@ -95,6 +101,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
       await pairedDevices.stop();
       await broker.stop();
       await accessPoint.stop();
+      await lan.stopAll();
     },
   };
 }

@@ -14,6 +14,10 @@ export interface DevcloudSettings {
   /** Sync timings handed out with the broker credentials (ms); tests shorten them. */
   syncMaxDelay: number;
   syncResetTimeout: number;
+  /** Port of the simulated LAN chargers, on each charger's own loopback address; 0 picks a free one. */
+  lanPort: number;
+  /** User name the chargers' Basic authorization expects (the app's LOCAL_CONTROL_USER). */
+  lanUser: string;
 }
 
 export const DEFAULT_API_PREFIX = 'api/v1';
@@ -41,5 +45,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevcloudS
     demo: env.DEVCLOUD_DEMO !== '0',
     syncMaxDelay: numberFrom(env.DEVCLOUD_SYNC_MAX_DELAY, 10000),
     syncResetTimeout: numberFrom(env.DEVCLOUD_SYNC_RESET_TIMEOUT, 1000),
+    lanPort: numberFrom(env.DEVCLOUD_LAN_PORT, 0),
+    lanUser: env.VELTRANO_LOCAL_CONTROL_USER ?? 'corva',
   };
 }

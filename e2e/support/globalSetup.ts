@@ -24,6 +24,7 @@ export default async function globalSetup() {
   process.env.E2E_CLOUD_MQTT = cloud.urls.mqtt;
   process.env.E2E_CLOUD_AP = cloud.urls.ap;
   process.env.E2E_CLOUD_BLE = cloud.urls.ble;
+  process.env.E2E_CLOUD_LAN_SERVICES = cloud.urls.lanServices;
 
   // Built one after the other: a build reads its settings from process.env
   // while it starts, so parallel builds would all see the last variant's.
@@ -51,6 +52,8 @@ export default async function globalSetup() {
       // And a paired device is handed the stand-in broker's ports.
       VELTRANO_BROKER_PORT: String(cloud.broker.tcpPort),
       VELTRANO_BROKER_SECURE_PORT: String(cloud.broker.wsPort),
+      // The simulated chargers listen on their loopback addresses at this port, not at 80.
+      VELTRANO_LAN_PORT: String(cloud.lan.port),
     };
     const saved = { ...process.env };
     Object.assign(process.env, settings);

@@ -11,6 +11,9 @@ export const hasWindow = typeof window !== 'undefined' && typeof document !== 'u
 /** The stand-in's Bluetooth neighbourhood, for builds without a real adapter to reach (`npm start`). */
 export const BLE_STATIONS_URL: string = env.VELTRANO_BLE_STATIONS_URL ?? '';
 
+/** The stand-in's advertised LAN services, which a browser hears in place of multicast DNS (`npm start`). */
+export const LAN_SERVICES_URL: string = env.VELTRANO_LAN_SERVICES_URL ?? '';
+
 const apiLevel = Number(env.VELTRANO_ANDROID_API_LEVEL);
 /** The Android API level the web build emulates. */
 export const EMULATED_ANDROID_API_LEVEL: number = Number.isInteger(apiLevel) && apiLevel > 0 ? apiLevel : 34;

@@ -37,6 +37,10 @@ export class Listeners<T> {
     for (const listener of [...this.items]) listener(value);
   }
 
+  clear(): void {
+    this.items.clear();
+  }
+
   get size(): number {
     return this.items.size;
   }

@@ -23,3 +23,6 @@ export * from './haptics';
 export * from './fontScale';
 export * from './rating';
 export * from './voiceShortcuts';
+export * from './dnssd';
+export * from './lanSocket';
+export * from './wifi';

@@ -1,5 +1,6 @@
 import { alertFacility } from './alert';
 import { installBleTestHooks } from './ble/bleTestHooks';
+import { installLanTestHooks } from './lanTestHooks';
 import { contactsFacility, SimulatedContacts, type ContactPick, type ContactsPermission } from './contacts';
 import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
@@ -21,6 +22,7 @@ let forcedState: AppStateStatus = 'active';
 /** Registers what browser tests cannot do through the browser itself. */
 export function installPlatformTestHooks(): void {
   installBleTestHooks();
+  installLanTestHooks();
   registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
   registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.

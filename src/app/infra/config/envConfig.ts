@@ -31,6 +31,10 @@ export interface EnvValues {
   WHATSAPP_GETTING_STARTED_LINK: string;
   /** An incoming-webhook address shown as the example in the Slack form. */
   SLACK_WEBHOOK_EXAMPLE: string;
+  /** User name of a LAN device's Basic authorization (its password adds the device id's first four characters). */
+  LOCAL_CONTROL_USER: string;
+  /** Port of the local-control WebSocket on a LAN device. */
+  LAN_PORT: string;
 }
 
 export type EnvKey = keyof EnvValues;
@@ -61,6 +65,8 @@ export const ENV_DEFAULTS: EnvValues = {
   TELEGRAM_GETTING_STARTED_LINK: 'https://core.telegram.org/bots',
   WHATSAPP_GETTING_STARTED_LINK: 'https://faq.whatsapp.com/',
   SLACK_WEBHOOK_EXAMPLE: 'https://hooks.slack.com/services/T00000000/B00000000/XXXXXXXXXXXXXXXXXXXXXXXX',
+  LOCAL_CONTROL_USER: 'corva',
+  LAN_PORT: '80',
 };
 
 export const ENV_KEYS = Object.keys(ENV_DEFAULTS) as EnvKey[];

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { hook } from './auth';
+import type { CloudControl } from './fixtures';
+
+// The stand-in's simulated local network: chargers on their own loopback
+// addresses, grouped per test so parallel tests never find each other's.
+
+export interface ChargerSummary {
+  id: string;
+  address: string;
+  port: number;
+  running: boolean;
+}
+
+let hoods = 0;
+
+export class Lan {
+  readonly hood: string;
+
+  constructor(
+    private readonly cloud: CloudControl,
+    tag: string,
+  ) {
+    hoods += 1;
+    this.hood = `${tag}-${process.pid}-${Date.now()}-${hoods}`;
+  }
+
+  /** Lets the page's DNS-SD browse hear this neighbourhood. */
+  async attach(page: Page): Promise<void> {
+    const url = `${process.env.E2E_CLOUD_LAN_SERVICES}?hood=${encodeURIComponent(this.hood)}`;
+    await hook(page, 'dnssd', 'useStandIn', url);
+  }
+
+  add(charger: { id: string; name: string; status?: number; nodes?: unknown[] }) {
+    return this.cloud.call<ChargerSummary>('POST', 'lan/chargers', { hood: this.hood, ...charger });
+  }
+
+  private act(action: string, id: string, extra: Record<string, unknown> = {}) {
+    return this.cloud.call<ChargerSummary>('POST', `lan/chargers/${action}`, { hood: this.hood, id, ...extra });
+  }
+
+  stop = (id: string) => this.act('stop', id);
+  start = (id: string) => this.act('start', id);
+  move = (id: string) => this.act('move', id);
+  setStatus = (id: string, status: number) => this.act('status', id, { status });
+  send = (id: string, frame: unknown) => this.act('send', id, { frame });
+  drop = (id: string) => this.act('drop', id);
+
+  private read<T>(what: string, id: string) {
+    return this.cloud.call<T>(
+      'GET',
+      `lan/chargers/${what}?hood=${encodeURIComponent(this.hood)}&id=${encodeURIComponent(id)}`,
+    );
+  }
+
+  received = (id: string) => this.read<unknown[]>('received', id);
+  upgrades = (id: string) =>
+    this.read<Array<{ hasAuthorization: boolean; user: string | null; accepted: boolean }>>('upgrades', id);
+  connections = (id: string) => this.read<number>('connections', id);
+}
+
+/** The local device list as stored on the phone. */
+export async function storedLocalDevices(page: Page): Promise<unknown> {
+  return hook(page, 'storage', 'getItem', 'localDevicesList');
+}
