@@ -27,7 +27,12 @@ export function InfoItem({
   const horizontal = position === 'horizontal';
   return (
     <View testID={testID} style={[styles.box, horizontal ? styles.row : styles.column, containerStyles]}>
-      <CustomText numberOfLines={1} color={titleColor || 'grey'} variant="caption2" style={horizontal && styles.shrink}>
+      <CustomText
+        numberOfLines={1}
+        color={titleColor || 'grey'}
+        variant="caption2"
+        style={horizontal && [styles.shrink, styles.gap]}
+      >
         {title}
       </CustomText>
       <CustomText
@@ -47,4 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column' },
   shrink: { flexShrink: 1 },
+  // A row drops the blank that ends the title, so the gap is kept by a margin.
+  gap: { marginRight: 4 },
 });
