@@ -79,6 +79,23 @@ function totals(rows: Row[]) {
   };
 }
 
+type Totals = ReturnType<typeof totals>;
+
+// The cloud sends each change against the previous period in percent, rounded to two places;
+// from an empty previous period any growth counts as 100 %.
+export function percentChange(current: number, previous: number): number {
+  if (previous === 0) return current === 0 ? 0 : 100 * Math.sign(current);
+  return Number((((current - previous) * 100) / previous).toFixed(2));
+}
+
+function percentChanges(current: Totals, previous: Totals) {
+  return {
+    filtered: percentChange(current.filtered, previous.filtered),
+    filtered_energy_delivered: percentChange(current.filtered_energy_delivered, previous.filtered_energy_delivered),
+    filtered_charging_time: percentChange(current.filtered_charging_time, previous.filtered_charging_time),
+  };
+}
+
 export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn }: RouteKit): void {
   const { state } = context;
   // Every charging route first serves what a test planned for its operation.
@@ -162,13 +179,7 @@ export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn
             from: new Date(windows.previous.from).toISOString(),
             to: new Date(windows.previous.to).toISOString(),
           },
-          delta: {
-            filtered: current.filtered - previous.filtered,
-            filtered_energy_delivered: Number(
-              (current.filtered_energy_delivered - previous.filtered_energy_delivered).toFixed(2),
-            ),
-            filtered_charging_time: current.filtered_charging_time - previous.filtered_charging_time,
-          },
+          delta: percentChanges(current, previous),
           subperiods: windows.parts.map((window) => subperiod(account, query, window)),
           previous_subperiods: windows.previousParts.map((window) => subperiod(account, query, window)),
         },
