@@ -1,6 +1,7 @@
 import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
 import { layoutWidget } from './layoutWidget';
 import { PARTNER_TAB, partnerNode, partnerWidgets } from './chargerSettings';
+import { CHARGER_GAUGE_GRID, CHARGER_GAUGE_ROWS, chargerGaugeWidgets } from './chargerGauges';
 
 // The partner's EV charger: its report launchers, the charging figures as
 // plain rows, and a switch that tells whether the reports show energy and cost.
@@ -17,7 +18,20 @@ export function chargerLayout(): Record<string, unknown> {
     status: 'production',
     vendor_email: 'vendor@veltrano.test',
     tabs: [
-      { title: 'Charging', widgets: ['status', 'current', 'max-current', 'reports-separator', 'history', 'statistic'] },
+      {
+        title: 'Charging',
+        widgets: [
+          ...CHARGER_GAUGE_ROWS,
+          'status',
+          'current',
+          'max-current',
+          'reports-separator',
+          'report',
+          'history',
+          'statistic',
+        ],
+      },
+      { title: 'Panel', widgets: [CHARGER_GAUGE_GRID] },
       { title: 'Settings', widgets: ['extended'] },
       PARTNER_TAB,
     ],
@@ -25,7 +39,9 @@ export function chargerLayout(): Record<string, unknown> {
       widget('status', 'Status', 'string', ['charger/status']),
       widget('current', 'Current', 'number', ['charger/current'], { unit: 'A' }),
       widget('max-current', 'Maximum current', 'number', ['charger/max-current'], { unit: 'A' }),
+      ...chargerGaugeWidgets(),
       widget('reports-separator', 'Reports', 'separator', []),
+      widget('report', 'Charging report', 'corvaneCharging', []),
       widget('history', 'Sessions history', 'sessionsHistory', [], {
         extendedBlocksCondition: 'charger/extended',
         extendedBlocksValue: 'true',

@@ -63,6 +63,12 @@ const ProgressBar = onDemand('ProgressBar', () =>
 const ChargingWidget = onDemand('ChargingWidget', () =>
   import('../../charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
 );
+const ChargingStatusWidget = onDemand('ChargingStatusWidget', () =>
+  import('../../charging/widgets/statusGauge').then((module) => module.ChargingStatusWidget),
+);
+const ChargingStatusWidgetV2 = onDemand('ChargingStatusWidgetV2', () =>
+  import('../../charging/widgets/statusGauge').then((module) => module.ChargingStatusWidgetV2),
+);
 const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
   import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
 );
@@ -77,6 +83,8 @@ const TreeWidget = onDemand('TreeWidget', () =>
 // other type is drawn by a placeholder.
 export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetComponent>> = {
   ChargingWidget,
+  ChargingStatusWidget,
+  ChargingStatusWidgetV2,
   ToggleWidget,
   TwoWayButton,
   Tumbler,

@@ -540,6 +540,7 @@ export const cs: Record<string, string> = {
   Paused: 'Pozastaveno',
   Charging: 'Nabíjení',
   Report: 'Přehled',
+  Amp: 'A',
   'Do you want to send the report file to your email?': 'Chcete si soubor s přehledem poslat e-mailem?',
   'The report was`t sent': 'Přehled se nepodařilo odeslat',
   energyDeliveredMarker: '{{entityName}}: {{energyDelivered}} {{unit}}\nOd: {{timeFrom}}\nDo: {{timeTo}}',

@@ -560,6 +560,7 @@ export const de: Record<string, string> = {
   Paused: 'Pausiert',
   Charging: 'Lädt',
   Report: 'Bericht',
+  Amp: 'A',
   'Do you want to send the report file to your email?': 'Möchten Sie die Berichtsdatei an Ihre E-Mail-Adresse senden?',
   'The report was`t sent': 'Der Bericht wurde nicht gesendet',
   energyDeliveredMarker: '{{entityName}}: {{energyDelivered}} {{unit}}\nVon: {{timeFrom}}\nBis: {{timeTo}}',

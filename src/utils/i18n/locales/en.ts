@@ -546,6 +546,7 @@ export const en: Record<string, string> = {
   Paused: 'Paused',
   Charging: 'Charging',
   Report: 'Report',
+  Amp: 'Amp',
   'Do you want to send the report file to your email?': 'Do you want to send the report file to your email?',
   'The report was`t sent': 'The report was`t sent',
   energyDeliveredMarker: '{{entityName}}: {{energyDelivered}} {{unit}}\nFrom: {{timeFrom}}\nTo: {{timeTo}}',

@@ -556,6 +556,7 @@ export const fr: Record<string, string> = {
   Paused: 'En pause',
   Charging: 'En charge',
   Report: 'Rapport',
+  Amp: 'A',
   'Do you want to send the report file to your email?': 'Voulez-vous recevoir le fichier du rapport par e-mail\u00a0?',
   'The report was`t sent': 'Le rapport n’a pas été envoyé',
   energyDeliveredMarker:

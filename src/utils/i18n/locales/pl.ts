@@ -547,6 +547,7 @@ export const pl: Record<string, string> = {
   Paused: 'Wstrzymano',
   Charging: 'Ładowanie',
   Report: 'Raport',
+  Amp: 'A',
   'Do you want to send the report file to your email?': 'Czy chcesz wysłać plik raportu na swój adres e-mail?',
   'The report was`t sent': 'Nie udało się wysłać raportu',
   energyDeliveredMarker: '{{entityName}}: {{energyDelivered}} {{unit}}\nOd: {{timeFrom}}\nDo: {{timeTo}}',

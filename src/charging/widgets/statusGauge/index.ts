@@ -1,0 +1,2 @@
+export { ChargingStatusWidget } from './ChargingStatusWidget';
+export { ChargingStatusWidgetV2 } from './ChargingStatusWidgetV2';
