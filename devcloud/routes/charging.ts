@@ -150,7 +150,8 @@ export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn
     ...sums(account, query, window),
   });
 
-  // Totals cover the whole filtered period, not the page; subperiods run oldest first.
+  // Totals cover the whole filtered period, not the page; subperiods come newest first, as the
+  // sessions do (the app turns them round to draw them oldest first).
   panel(
     'GET',
     'charging-session-reports',
@@ -180,8 +181,8 @@ export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn
             to: new Date(windows.previous.to).toISOString(),
           },
           delta: percentChanges(current, previous),
-          subperiods: windows.parts.map((window) => subperiod(account, query, window)),
-          previous_subperiods: windows.previousParts.map((window) => subperiod(account, query, window)),
+          subperiods: windows.parts.map((window) => subperiod(account, query, window)).reverse(),
+          previous_subperiods: windows.previousParts.map((window) => subperiod(account, query, window)).reverse(),
         },
       );
     }),

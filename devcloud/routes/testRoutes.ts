@@ -124,7 +124,8 @@ addTestControl('POST charging-reports', (context, body) =>
     accountFor(context, body),
     text(body.device_id) || 'charger-1',
     Number(body.count ?? 5),
-    Date.now(),
+    // `hoursAgo` puts the newest of them that far back (into a previous period).
+    Date.now() - Number(body.hoursAgo ?? 0) * 3_600_000,
     body.spacingHours === undefined ? undefined : Number(body.spacingHours),
   ),
 );

@@ -1,6 +1,5 @@
 import { ROUTES } from '../app/shell/navigation/routes';
 import type { ScreenList } from '../app/shell/navigation/screenTypes';
-import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { headerBorderDisable } from '../components/navigation/headerStyles';
 import { lazyScreen } from '../components/screen/lazyScreen';
 import { reportHeaderOptions } from './reports/historyHeader';
@@ -30,10 +29,9 @@ export const SessionsHistoryScreen = lazyScreen('SessionsHistoryScreen', () =>
 export const DetailSessionScreen = lazyScreen('DetailSessionScreen', () =>
   import('./reports/DetailSessionScreen').then((m) => m.DetailSessionScreen),
 );
-const energyStatistic = [ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN].map((name) => ({
-  name,
-  component: placeholderScreen(name),
-}));
+export const EnergyStatisticScreen = lazyScreen('EnergyStatisticScreen', () =>
+  import('./reports/statistic/EnergyStatisticScreen').then((m) => m.EnergyStatisticScreen),
+);
 const bleTags = [
   { name: ROUTES.BLEUTOOTH_TAGS_SCREEN, component: BleTagsScreen, title: 'BLE Tags' },
   { name: ROUTES.BLEUTOOTH_DEVICES_SCREEN, component: BleutoothDevices, title: 'Devices' },
@@ -53,8 +51,13 @@ export const getSessionHistoryScreens: ScreenList = ({ defaultOptions, colorMode
   },
 ];
 
-export const getEnergyStatisticScreens: ScreenList = ({ defaultOptions }) =>
-  energyStatistic.map(({ name, component }) => ({ name, component, options: defaultOptions }));
+export const getEnergyStatisticScreens: ScreenList = ({ defaultOptions, colorMode, t }) => [
+  {
+    name: ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN,
+    component: EnergyStatisticScreen,
+    options: (props) => ({ ...defaultOptions, ...reportHeaderOptions(colorMode, t)(props) }),
+  },
+];
 
 export const getBleTagsScreens: ScreenList = ({ defaultOptions, t }) =>
   bleTags.map(({ name, component, title }) => ({

@@ -8,19 +8,22 @@ import { CustomText } from '../../components/text/CustomText';
 interface ReportRouteParams {
   deviceName?: string;
   widgetName?: string;
-  handleShareToEmail?: (isSessionsListScreen: boolean) => () => void;
+  handleShareToEmail?: (isSessionsListScreen?: boolean) => () => void;
 }
 
 /**
- * The header of the history and the session details: device and widget name on two
- * lines, and the share icon mailing the list (history) or the one session (details).
+ * The header of the report screens: device and widget name on two lines, and the share
+ * icon mailing the list (history), the one session (details) or the statistic (no flag).
  */
 export const reportHeaderOptions =
-  (colorMode: ColorMode, t: Translate, isSessionsListScreen: boolean): StackOptionsFactory =>
+  (colorMode: ColorMode, t: Translate, isSessionsListScreen?: boolean): StackOptionsFactory =>
   ({ route }) => {
     const params = (route.params ?? {}) as ReportRouteParams;
     const colors = paletteFor(colorMode);
-    const share = params.handleShareToEmail?.(isSessionsListScreen);
+    const share =
+      isSessionsListScreen === undefined
+        ? params.handleShareToEmail?.()
+        : params.handleShareToEmail?.(isSessionsListScreen);
     return {
       headerTitleAlign: 'center',
       headerTitleAllowFontScaling: false,
