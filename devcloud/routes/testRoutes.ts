@@ -73,6 +73,8 @@ addTestControl('POST devices', (context, body) => {
     firmwareVersion: text(body.firmwareVersion) || '3',
     name: text(body.name) || 'Device',
     restricted: body.restricted === true,
+    // The hotspot the cloud hands out at pairing; made up on first request when not given.
+    ...(body.apSsid ? { apSsid: text(body.apSsid), apPassword: text(body.apPassword) } : {}),
   });
 });
 

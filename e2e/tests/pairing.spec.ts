@@ -65,9 +65,15 @@ let serial = 0;
 const freeDeviceId = (tag: string) => `VLT-${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
 
 /** A free device record of the white list; the access point stand-in is that device. */
-async function freeDevice(tag: string): Promise<string> {
+async function freeDevice(tag: string, hotspot?: { ssid: string; password: string }): Promise<string> {
   const id = freeDeviceId(tag);
-  await control('POST', 'devices', { id, productId: '12', firmwareVersion: '3', name: 'Hall thermostat' });
+  await control('POST', 'devices', {
+    id,
+    productId: '12',
+    firmwareVersion: '3',
+    name: 'Hall thermostat',
+    ...(hotspot ? { apSsid: hotspot.ssid, apPassword: hotspot.password } : {}),
+  });
   await control('POST', 'access-point', { deviceId: id, reachable: true, healthStatus: 200, pairStatus: 200 });
   return id;
 }
@@ -180,5 +186,152 @@ test.describe('pairing a live device', () => {
     } finally {
       await control('POST', 'access-point', { reachable: true });
     }
+  });
+});
+
+interface WifiCall {
+  name: string;
+  args: unknown[];
+}
+
+const hotspotOf = (tag: string) => ({ ssid: `Veltrano-${tag}-${++serial}`, password: `hotspot-${tag}-secret` });
+
+/** Runs the page clock in steps until `testId` shows. */
+async function runClockUntil(page: Page, testId: string, step = 500, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(step);
+        return page.getByTestId(testId).locator('visible=true').count();
+      },
+      { timeout },
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
+ * The shipped road from the Devices tab to the hotspot joined: six bars, Wi-Fi (or the given
+ * connection), the device ID, and the join with the credentials the cloud issued.
+ */
+async function pairToHotspot(
+  page: Page,
+  deviceId: string,
+  hotspot: { ssid: string; password: string },
+  { connection = 'wifi', shots = '' }: { connection?: 'wifi' | 'ethernet'; shots?: string } = {},
+): Promise<void> {
+  await page.clock.runFor(3000);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+  // The phone sees the device's hotspot.
+  await hook(page, 'wifi', 'setNetworks', { [hotspot.ssid]: hotspot.password });
+  await visibleId(page, 'devices-add-first').click();
+  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
+  await visibleId(page, 'pairing-continue').click();
+  await visibleId(page, `pairing-mode-${connection}`).click();
+  await visibleId(page, 'pairing-mode-continue').click();
+  await visibleId(page, 'device-id-input').fill(deviceId);
+  await visibleId(page, 'device-id-button').click();
+  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await visibleId(page, 'device-id-button').click();
+  // The join waits 500 ms behind the connecting page.
+  await expect(visibleId(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
+  if (shots) await screenshot(page, `pairing-hotspot-connecting-${shots}`);
+  await page.clock.runFor(500);
+  await expect(visibleId(page, 'pairing-connection')).toBeVisible();
+  const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls')).filter((call) => call.name.startsWith('connectTo'));
+  expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [hotspot.ssid, hotspot.password, false, false] }]);
+  expect(await hook(page, 'wifi', 'currentNetwork')).toBe(hotspot.ssid);
+}
+
+/** The home network picked from the device's scan, with its password. */
+async function chooseHomeNetwork(page: Page, password: string): Promise<void> {
+  await visibleId(page, 'wifi-open-list').click();
+  await expect(visibleId(page, 'wifi-list-screen')).toContainText('Cafe Free');
+  await visibleId(page, 'wifi-network-Home Wi-Fi').click();
+  await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
+  await visibleId(page, 'wifi-password').fill(password);
+  await visibleId(page, 'wifi-confirm').fill(password);
+  await visibleId(page, 'wifi-complete').click();
+}
+
+/** The product's own settings: a required mode, chosen by its label. */
+async function fillProductSettings(page: Page): Promise<void> {
+  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
+  await visibleId(page, 'field-mode').click();
+  // The sheet slides in on the page clock.
+  await page.clock.runFor(500);
+  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
+  await page.clock.runFor(500);
+  await expect(visibleId(page, 'field-mode')).toContainText('Eco');
+  await visibleId(page, 'pairing-settings-save').click();
+}
+
+test.describe('pairing a live device over the hotspot', () => {
+  // The one access point stand-in of the run: the shipped road on both phones, one after the other.
+  test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+  for (const variant of ['android', 'ios'] as const) {
+    test(`${variant}: the shipped road joins the hotspot, hands over the home network and the device shows up live`, async ({
+      page,
+    }) => {
+      const user = await signedInUser(`road-${variant}`);
+      const hotspot = hotspotOf(variant);
+      const deviceId = await freeDevice(`road-${variant}`, hotspot);
+      const before = (await control<AccessPointState>('GET', 'access-point')).pairings.length;
+      await openDevicesTab(page, user, variant);
+      await pairToHotspot(page, deviceId, hotspot, { shots: variant });
+      await chooseHomeNetwork(page, 'home-wifi-pass');
+      await fillProductSettings(page);
+      await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+      await expect(visibleId(page, 'pairing-progress').getByTestId(/^progress-step-/)).toHaveCount(4);
+      await screenshot(page, `pairing-road-progress-${variant}`);
+      await runClockUntil(page, 'pairing-finish');
+      await screenshot(page, `pairing-road-finish-${variant}`);
+
+      const point = await control<AccessPointState & { preConfigs: unknown[] }>('GET', 'access-point');
+      expect(point.preConfigs.at(-1)).toEqual({
+        mode: 'eco',
+        latitude: '50.0875',
+        longitude: '14.4213',
+        product: '12',
+      });
+      const pairing = point.pairings.slice(before).at(-1)?.settings ?? {};
+      expect(pairing).toMatchObject({ ssid: 'Home Wi-Fi', psk: 'home-wifi-pass', wsp: user.userHash });
+      expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+      await visibleId(page, 'pairing-to-devices').click();
+      await expect(visibleId(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
+    });
+  }
+
+  test('a wrong home password: the device never joins and the run ends in "Unsuccessful pairing!"', async ({
+    page,
+  }) => {
+    const user = await signedInUser('road-wrong');
+    const hotspot = hotspotOf('wrong');
+    const deviceId = await freeDevice('road-wrong', hotspot);
+    await openDevicesTab(page, user);
+    await pairToHotspot(page, deviceId, hotspot);
+    await chooseHomeNetwork(page, 'not-the-password');
+    await fillProductSettings(page);
+    // Health check, product settings and the pair request pass; then only the wait is left.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return visibleId(page, 'progress-step-3').getByTestId('progress-spinner').count();
+      })
+      .toBe(1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return (await control<AccessPointState>('GET', 'access-point')).devices.at(-1);
+      })
+      .toMatchObject({ deviceId, outcome: 'no-network' });
+    await expect(visibleId(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
+    await page.clock.runFor(120_000);
+    await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
+    await screenshot(page, 'pairing-road-wrong-password');
+    await hookFn(page, 'pressAlert', 'Cancel');
+    await expect(visibleId(page, 'devices-screen')).toBeVisible();
   });
 });

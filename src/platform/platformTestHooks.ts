@@ -1,6 +1,7 @@
 import { alertFacility } from './alert';
 import { installBleTestHooks } from './ble/bleTestHooks';
 import { installLanTestHooks } from './lanTestHooks';
+import { installWifiTestHooks } from './wifi/wifiTestHooks';
 import { contactsFacility, SimulatedContacts, type ContactPick, type ContactsPermission } from './contacts';
 import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
@@ -23,6 +24,7 @@ let forcedState: AppStateStatus = 'active';
 export function installPlatformTestHooks(): void {
   installBleTestHooks();
   installLanTestHooks();
+  installWifiTestHooks();
   registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
   registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.

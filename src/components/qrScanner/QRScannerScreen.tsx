@@ -33,6 +33,8 @@ export interface QRScannerParams {
   onRead?: RouteCallback<ReadHandler>;
   validateQrCode?: RouteCallback<CodeCheck>;
   isJsonValidationRequired?: boolean;
+  /** A heading above the text. */
+  topTitle?: string;
   topText?: string;
 }
 
@@ -186,6 +188,11 @@ export function QRScannerScreen({
             style={styles.back}
           />
           <View testID="qr-scanner-top-content" style={styles.topBox}>
+            {params.topTitle ? (
+              <CustomText variant="headline3" color="white" style={[styles.topText, styles.topTitle]}>
+                {params.topTitle}
+              </CustomText>
+            ) : null}
             {params.topText ? (
               <CustomText color="white" style={styles.topText}>
                 {params.topText}
@@ -234,6 +241,7 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginBottom: 12 },
   topBox: { backgroundColor: TOP_BOX, borderRadius: 10, padding: 12, minHeight: 20 },
   topText: { textAlign: 'center' },
+  topTitle: { marginBottom: 6 },
   bottom: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
   torch: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,16 +5,13 @@ import { placeholderScreen, type ScreenComponent } from '../PlaceholderScreen';
 import { lazyScreen } from './frame/lazyScreen';
 import { pairingOptions } from './frame/pairingOptions';
 
-// Screens of device pairing; each export is replaced by its screen. The
-// wizard is fetched when first opened, not with the app.
-const interimStep = () => lazyScreen(() => import('./screens/InterimStep'));
-
+// Screens of device pairing. The wizard is fetched when first opened, not with the app.
 export const DevicesListScreen = placeholderScreen('DevicesListScreen');
 export const DeviceInfoScreen = placeholderScreen('DeviceInfoScreen');
 export const InstructionStep = lazyScreen(() => import('./screens/InstructionStep'));
 export const SelectModeScreen = lazyScreen(() => import('./screens/SelectModeScreen'));
 export const DeviceIdVerification = lazyScreen(() => import('./screens/DeviceIdVerification'));
-export const WifiSettingsStep = interimStep();
+export const WifiSettingsStep = lazyScreen(() => import('./screens/WifiSettingsStep'));
 export const ConnectionConfigurationContainer = lazyScreen(() => import('./screens/ConnectionConfigurationContainer'));
 export const AdditionalConfigurationStep = lazyScreen(() => import('./screens/AdditionalConfigurationStep'));
 export const FourthStepScreen = lazyScreen(() => import('./screens/PairingStepScreen'));

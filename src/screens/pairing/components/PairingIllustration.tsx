@@ -2,13 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 
-export type IllustrationKind = 'instruction' | 'generic' | 'pairing' | 'verification';
+export type IllustrationKind = 'instruction' | 'generic' | 'pairing' | 'verification' | 'hotspot' | 'hotspotError';
 
 const ICON_BY_KIND: Record<IllustrationKind, string> = {
   instruction: 'bulb',
   generic: 'addDevice',
   pairing: 'wifi',
   verification: 'cpu',
+  hotspot: 'wifi',
+  hotspotError: 'error',
 };
 
 /** The wizard's drawings: a round backdrop in the theme with the step's icon in green. */

@@ -771,6 +771,13 @@ export const cs: Record<string, string> = {
   'Device ID': 'ID zařízení',
   'Enter Device ID': 'Zadejte ID zařízení',
   'Open settings': 'Otevřít nastavení',
+  'Wrong password': 'Chybné heslo',
+  'Location permission is required for WiFi connections': 'Pro připojení k Wi-Fi je nutné oprávnění k poloze',
+  'This app needs location permission as this is required  ':
+    'Aplikace potřebuje oprávnění k poloze, protože je nutné  ',
+  'to scan for wifi networks.': 'k vyhledávání sítí Wi-Fi.',
+  DENY: 'ZAMÍTNOUT',
+  ALLOW: 'POVOLIT',
   'Field is required': 'Pole je povinné',
   Update: 'Aktualizovat',
   'Connection error': 'Chyba připojení',

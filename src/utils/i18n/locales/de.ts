@@ -793,6 +793,14 @@ export const de: Record<string, string> = {
   'Device ID': 'Geräte-ID',
   'Enter Device ID': 'Geräte-ID eingeben',
   'Open settings': 'Einstellungen öffnen',
+  'Wrong password': 'Falsches Passwort',
+  'Location permission is required for WiFi connections':
+    'Für WLAN-Verbindungen ist die Standortberechtigung erforderlich',
+  'This app needs location permission as this is required  ':
+    'Diese App benötigt die Standortberechtigung, da sie erforderlich ist,  ',
+  'to scan for wifi networks.': 'um nach WLAN-Netzen zu suchen.',
+  DENY: 'ABLEHNEN',
+  ALLOW: 'ZULASSEN',
   'Field is required': 'Pflichtfeld',
   Update: 'Aktualisieren',
   'Connection error': 'Verbindungsfehler',

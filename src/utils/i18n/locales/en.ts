@@ -778,6 +778,13 @@ export const en: Record<string, string> = {
   'Device ID': 'Device ID',
   'Enter Device ID': 'Enter Device ID',
   'Open settings': 'Open settings',
+  'Wrong password': 'Wrong password',
+  'Location permission is required for WiFi connections': 'Location permission is required for WiFi connections',
+  'This app needs location permission as this is required  ':
+    'This app needs location permission as this is required  ',
+  'to scan for wifi networks.': 'to scan for wifi networks.',
+  DENY: 'DENY',
+  ALLOW: 'ALLOW',
   'Field is required': 'Field is required',
   Update: 'Update',
   'Connection error': 'Connection error',

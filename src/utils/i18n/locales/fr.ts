@@ -789,6 +789,14 @@ export const fr: Record<string, string> = {
   'Device ID': 'ID de l’appareil',
   'Enter Device ID': 'Saisissez l’ID de l’appareil',
   'Open settings': 'Ouvrir les réglages',
+  'Wrong password': 'Mot de passe incorrect',
+  'Location permission is required for WiFi connections':
+    'L’autorisation de localisation est requise pour les connexions Wi-Fi',
+  'This app needs location permission as this is required  ':
+    'Cette application a besoin de l’autorisation de localisation, requise  ',
+  'to scan for wifi networks.': 'pour rechercher les réseaux Wi-Fi.',
+  DENY: 'REFUSER',
+  ALLOW: 'AUTORISER',
   'Field is required': 'Champ obligatoire',
   Update: 'Mettre à jour',
   'Connection error': 'Erreur de connexion',

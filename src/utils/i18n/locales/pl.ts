@@ -777,6 +777,13 @@ export const pl: Record<string, string> = {
   'Device ID': 'Identyfikator urządzenia',
   'Enter Device ID': 'Wpisz identyfikator urządzenia',
   'Open settings': 'Otwórz ustawienia',
+  'Wrong password': 'Nieprawidłowe hasło',
+  'Location permission is required for WiFi connections': 'Połączenia Wi-Fi wymagają uprawnienia do lokalizacji',
+  'This app needs location permission as this is required  ':
+    'Aplikacja potrzebuje uprawnienia do lokalizacji, ponieważ jest ono wymagane,  ',
+  'to scan for wifi networks.': 'aby wyszukiwać sieci Wi-Fi.',
+  DENY: 'ODMÓW',
+  ALLOW: 'ZEZWÓL',
   'Field is required': 'Pole jest wymagane',
   Update: 'Aktualizuj',
   'Connection error': 'Błąd połączenia',

@@ -1,0 +1,7 @@
+import { SimulatedWifi } from './simulatedWifi';
+import type { WifiService } from './types';
+
+/** A browser cannot join a network: the web build and the tests use the simulated Wi-Fi. */
+export function defaultWifi(): WifiService {
+  return new SimulatedWifi();
+}

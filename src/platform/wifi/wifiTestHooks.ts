@@ -1,0 +1,25 @@
+import { registerTestHook } from '../testHooks';
+import { wifiFacility } from './index';
+import { SimulatedWifi, type JoinScript } from './simulatedWifi';
+
+/** Browser tests place networks in reach, script the joins and read what the app asked. */
+export function installWifiTestHooks(): void {
+  const simulated = (): SimulatedWifi => {
+    const current = wifiFacility.get();
+    if (current instanceof SimulatedWifi) return current;
+    const replacement = new SimulatedWifi();
+    wifiFacility.set(replacement);
+    return replacement;
+  };
+  registerTestHook('wifi', {
+    setNetworks: (networks: Record<string, string | null>) => void (simulated().networks = { ...networks }),
+    addNetwork: (ssid: string, password: string | null) => void (simulated().networks[ssid] = password),
+    answerNext: (...scripts: JoinScript[]) => simulated().answerNext(...scripts),
+    setCurrentNetwork: (name: string | null) => void (simulated().currentNetwork = name),
+    currentNetwork: () => simulated().currentNetwork,
+    failCurrentNetwork: (failing: boolean) => void (simulated().failCurrentNetwork = failing),
+    setWifiEnabled: (enabled: boolean) => void (simulated().wifiEnabled = enabled),
+    calls: () => simulated().calls.map((call) => ({ name: call.name, args: [...call.args] })),
+    settingsOpened: () => simulated().settingsOpened,
+  });
+}
