@@ -107,6 +107,8 @@ export class CloudState {
   tables = new Map<TableName, Map<number, Row>>();
   products: ProductRecord[] = [];
   market: MarketEntry[] = [];
+  /** Products a test added for one account (by account id), listed to that account only. */
+  marketAdditions = new Map<string, MarketEntry[]>();
   /** Product id to firmware version to layout. */
   layouts: Record<string, Record<string, LayoutRecord>> = {};
   /** Test control: dashboard layouts answered besides the ones built from `layouts`, as the cloud would send them. */
@@ -141,6 +143,7 @@ export class CloudState {
     this.biometrics = new Map();
     this.loginFailures = new Map();
     this.selectedWidgets = new Map();
+    this.marketAdditions = new Map();
     this.tables = new Map(TABLES.map((name) => [name, new Map<number, Row>()]));
     this.reportedIssues = [];
     this.firmwareBuilds = [];

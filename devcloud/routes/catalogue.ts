@@ -65,7 +65,7 @@ export function registerCatalogueRoutes({ context, main, panel, signedIn }: Rout
   main(
     'GET',
     'market',
-    signedIn(() => ok(state.market)),
+    signedIn((_req, account) => ok([...state.market, ...(state.marketAdditions.get(account.id) ?? [])])),
   );
 
   // Hands the device its broker login; an unknown device id is registered to the user.

@@ -8,6 +8,7 @@ import { addChargingFixture, addChargingReports } from './charging';
 import { clearChargingFaults, isChargingOperation, planChargingFault } from './chargingFaults';
 import { addNotificationRecord, notificationEntityTopics } from './notifications';
 import type { Row } from '../state';
+import type { MarketEntry } from '../catalogue';
 
 // Test-only routes under /__test/ for the REST resources: reading codes the
 // cloud would e-mail, and shaping accounts, devices and records.
@@ -176,6 +177,38 @@ addTestControl('POST static', (context, body) => {
     body: text(body.body),
   });
   return true;
+});
+
+// Catalogue products for one account only, so browser tests on one stand-in do not see each other's.
+// Without `products`: one of the account's own, the test vendor's "Virtual Lamp" and one per pairing mode.
+addTestControl('POST market', (context, body) => {
+  const account = accountFor(context, body);
+  const testVendor = text(body.testVendorEmail) || 'test-products@veltrano.test';
+  const given = Array.isArray(body.products) ? (body.products as Array<Record<string, unknown>>) : undefined;
+  const products = given ?? [
+    { title: 'Own sensor', vendor_email: account.email, pairing_mode: 'wifi' },
+    { title: 'Virtual Lamp', vendor_email: testVendor, pairing_mode: 'wifi' },
+    { title: 'Cabled meter', pairing_mode: 'no-wifi' },
+    { title: 'Radio button', pairing_mode: 'others' },
+  ];
+  const added: MarketEntry[] = products.map((entry) => ({
+    id: String(context.state.newId()),
+    title: text(entry.title),
+    status: text(entry.status) || 'production',
+    version: text(entry.version) || '1',
+    vendor_email: text(entry.vendor_email) || 'vendor@veltrano.test',
+    pairing_mode: (text(entry.pairing_mode) || 'wifi') as MarketEntry['pairing_mode'],
+    description:
+      entry.description === undefined ? `<p>${text(entry.title)} for your home.</p>` : text(entry.description),
+    instruction:
+      entry.instruction === undefined
+        ? `<p>Hold the button of the ${text(entry.title)} for five seconds.</p>`
+        : text(entry.instruction),
+    icon: text(entry.icon),
+    picture: text(entry.picture),
+  }));
+  context.state.marketAdditions.set(account.id, [...(context.state.marketAdditions.get(account.id) ?? []), ...added]);
+  return added;
 });
 
 addTestControl('GET mails', (context) => context.state.mails);

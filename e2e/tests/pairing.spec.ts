@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, openDevicesTab, signedInUser, visibleId, type CloudUser } from '../support/devices';
 import { hook, hookFn } from '../support/auth';
 import { overflowingElements } from '../support/layout';
 
@@ -78,6 +78,15 @@ async function freeDevice(tag: string, hotspot?: { ssid: string; password: strin
   return id;
 }
 
+/** The mode option "Eco" from its sheet, which slides in and out on the page clock. */
+async function pickEco(page: Page): Promise<void> {
+  await visibleId(page, 'field-mode').click();
+  await page.clock.runFor(500);
+  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
+  await page.clock.runFor(500);
+  await expect(visibleId(page, 'field-mode')).toContainText('Eco');
+}
+
 /** From the first step in the mode without Wi-Fi through the device-ID check to the progress screen. */
 async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   // The broker's first sync of the account's tree completes on the page clock.
@@ -101,17 +110,170 @@ async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
   await visibleId(page, 'pairing-settings-save').click();
   await expect(visibleId(page, 'field-mode-error')).toHaveText('Field is required');
-  await visibleId(page, 'field-mode').click();
-  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
+  await pickEco(page);
   await screenshot(page, 'pairing-product-settings');
   await visibleId(page, 'pairing-settings-save').click();
   await expect(visibleId(page, 'pairing-progress')).toBeVisible();
 }
 
+interface WifiCall {
+  name: string;
+  args: unknown[];
+}
+
+const hotspotOf = (tag: string) => ({ ssid: `Veltrano-${tag}-${++serial}`, password: `hotspot-${tag}-secret` });
+
+/** Runs the page clock in steps until `testId` shows. */
+async function runClockUntil(page: Page, testId: string, step = 500, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(step);
+        return page.getByTestId(testId).locator('visible=true').count();
+      },
+      { timeout },
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
+ * The shipped road from the Devices tab to the hotspot joined: six bars, Wi-Fi (or the given
+ * connection), the device ID, and the join with the credentials the cloud issued.
+ */
+async function pairToHotspot(
+  page: Page,
+  deviceId: string,
+  hotspot: { ssid: string; password: string },
+  {
+    connection = 'wifi',
+    shots = '',
+    joinFails = false,
+  }: { connection?: 'wifi' | 'ethernet'; shots?: string; joinFails?: boolean } = {},
+): Promise<void> {
+  await page.clock.runFor(3000);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+  // The phone sees the device's hotspot.
+  await hook(page, 'wifi', 'setNetworks', { [hotspot.ssid]: hotspot.password });
+  await visibleId(page, 'devices-add-first').click();
+  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
+  await visibleId(page, 'pairing-continue').click();
+  await visibleId(page, `pairing-mode-${connection}`).click();
+  await visibleId(page, 'pairing-mode-continue').click();
+  await visibleId(page, 'device-id-input').fill(deviceId);
+  await visibleId(page, 'device-id-button').click();
+  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await visibleId(page, 'device-id-button').click();
+  // The join waits 500 ms behind the connecting page.
+  await expect(visibleId(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
+  if (shots) await screenshot(page, `pairing-hotspot-connecting-${shots}`);
+  if (joinFails) await hook(page, 'wifi', 'answerNext', { kind: 'error', code: 'authenticationErrorOccurred' });
+  await page.clock.runFor(500);
+  if (joinFails) await joinByHand(page, hotspot.ssid);
+  await expect(visibleId(page, 'pairing-connection')).toBeVisible();
+  const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls')).filter((call) => call.name.startsWith('connectTo'));
+  expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [hotspot.ssid, hotspot.password, false, false] }]);
+  expect(await hook(page, 'wifi', 'currentNetwork')).toBe(hotspot.ssid);
+}
+
+/** After a failed join: its reason, back to the main page, and the hotspot joined in the phone's settings. */
+async function joinByHand(page: Page, ssid: string): Promise<void> {
+  await expect(visibleId(page, 'hotspot-connectionError')).toContainText("Failed to connect to the device's hotspot.");
+  await expect(visibleId(page, 'hotspot-reason')).toHaveText('Reason: Wrong password');
+  for (const language of ['de', 'pl', 'en']) {
+    await changeLanguage(page, language);
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    if (language === 'en') break;
+    await screenshot(page, `pairing-hotspot-error-${language}`);
+    expect(await overflowingElements(page), `hotspot error page in ${language}`).toEqual([]);
+  }
+  await visibleId(page, 'hotspot-back').click();
+  await expect(visibleId(page, 'hotspot-step')).toContainText("Tap the 'Open Wi-Fi Settings' button");
+  for (const language of ['de', 'pl', 'en']) {
+    await changeLanguage(page, language);
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    if (language === 'en') break;
+    await screenshot(page, `pairing-hotspot-${language}`);
+    expect(await overflowingElements(page), `hotspot step in ${language}`).toEqual([]);
+  }
+  await visibleId(page, 'hotspot-open-settings').click();
+  expect(await hook(page, 'wifi', 'settingsOpened')).toBe(1);
+  await hook(page, 'wifi', 'setCurrentNetwork', ssid);
+  await visibleId(page, 'pairing-continue').click();
+}
+
+/** The home network picked from the device's scan, with its password. */
+async function chooseHomeNetwork(page: Page, password: string): Promise<void> {
+  await visibleId(page, 'wifi-open-list').click();
+  await expect(visibleId(page, 'wifi-list-screen')).toContainText('Cafe Free');
+  await visibleId(page, 'wifi-network-Home Wi-Fi').click();
+  await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
+  await visibleId(page, 'wifi-password').fill(password);
+  await visibleId(page, 'wifi-confirm').fill(password);
+  await visibleId(page, 'wifi-complete').click();
+}
+
+/** The product's own settings: a required mode, chosen by its label. */
+async function fillProductSettings(page: Page): Promise<void> {
+  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
+  await pickEco(page);
+  await visibleId(page, 'pairing-settings-save').click();
+}
+
+/** The secure storage's records as the page keeps them: each key with its stored bytes as text. */
+async function secureRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('veltrano-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('items', 'readonly').objectStore('items');
+          const out: Record<string, string> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(out);
+            const { iv, data } = at.value as { iv: ArrayBuffer | Uint8Array; data: ArrayBuffer };
+            const bytes = (buffer: ArrayBuffer | Uint8Array) =>
+              String.fromCharCode(...new Uint8Array(buffer instanceof Uint8Array ? buffer.buffer : buffer));
+            out[String(at.key)] = bytes(iv) + bytes(data);
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** An account of the company edition with one company, its session as the app keeps it. */
+async function companyUser(tag: string): Promise<CloudUser> {
+  const email = `${tag}.${process.pid}.${Date.now()}.${++serial}@veltrano.test`;
+  const account = await control<{ userHash?: string }>('POST', 'accounts', {
+    email,
+    password: 'secret123',
+    verified: true,
+  });
+  await control('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
+  const reply = await fetch(`${rest()}/admin/v1/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: { email, password: 'secret123' } }),
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  const { jwt, participants, fbPushTopic, selectedParticipantId } = data;
+  return {
+    email,
+    userHash: String(account.userHash ?? ''),
+    jwt: String(jwt),
+    record: { jwt, participants, fbPushTopic, selectedParticipantId },
+  };
+}
+
 test.describe('pairing a live device', () => {
   // One access point stand-in for the whole run.
   // A whole wizard run each, on a machine shared with other runs.
-  test.describe.configure({ mode: 'serial', timeout: 60_000 });
+  test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
   test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
     const user = await signedInUser('pairing-live');
@@ -187,151 +349,125 @@ test.describe('pairing a live device', () => {
       await control('POST', 'access-point', { reachable: true });
     }
   });
-});
 
-interface WifiCall {
-  name: string;
-  args: unknown[];
-}
+  test.describe('pairing a live device over the hotspot', () => {
+    // The shipped road on both phones, one after the other (the outer group holds the one access point).
 
-const hotspotOf = (tag: string) => ({ ssid: `Veltrano-${tag}-${++serial}`, password: `hotspot-${tag}-secret` });
+    for (const variant of ['android', 'ios'] as const) {
+      test(`${variant}: the shipped road joins the hotspot, hands over the home network and the device shows up live`, async ({
+        page,
+      }) => {
+        const user = await signedInUser(`road-${variant}`);
+        const hotspot = hotspotOf(variant);
+        const deviceId = await freeDevice(`road-${variant}`, hotspot);
+        const before = (await control<AccessPointState>('GET', 'access-point')).pairings.length;
+        await openDevicesTab(page, user, variant);
+        await pairToHotspot(page, deviceId, hotspot, { shots: variant });
+        await chooseHomeNetwork(page, 'home-wifi-pass');
+        await fillProductSettings(page);
+        await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+        await expect(visibleId(page, 'pairing-progress').getByTestId(/^progress-step-/)).toHaveCount(4);
+        await screenshot(page, `pairing-road-progress-${variant}`);
+        await runClockUntil(page, 'pairing-finish');
+        await screenshot(page, `pairing-road-finish-${variant}`);
 
-/** Runs the page clock in steps until `testId` shows. */
-async function runClockUntil(page: Page, testId: string, step = 500, timeout = 20_000): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(step);
-        return page.getByTestId(testId).locator('visible=true').count();
-      },
-      { timeout },
-    )
-    .toBeGreaterThan(0);
-}
+        const point = await control<AccessPointState & { preConfigs: unknown[] }>('GET', 'access-point');
+        expect(point.preConfigs.at(-1)).toEqual({
+          mode: 'eco',
+          latitude: '50.0875',
+          longitude: '14.4213',
+          product: '12',
+        });
+        const pairing = point.pairings.slice(before).at(-1)?.settings ?? {};
+        expect(pairing).toMatchObject({ ssid: 'Home Wi-Fi', psk: 'home-wifi-pass', wsp: user.userHash });
+        expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+        await visibleId(page, 'pairing-to-devices').click();
+        await expect(visibleId(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
+        if (variant !== 'android') return;
 
-/**
- * The shipped road from the Devices tab to the hotspot joined: six bars, Wi-Fi (or the given
- * connection), the device ID, and the join with the credentials the cloud issued.
- */
-async function pairToHotspot(
-  page: Page,
-  deviceId: string,
-  hotspot: { ssid: string; password: string },
-  { connection = 'wifi', shots = '' }: { connection?: 'wifi' | 'ethernet'; shots?: string } = {},
-): Promise<void> {
-  await page.clock.runFor(3000);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
-  // The phone sees the device's hotspot.
-  await hook(page, 'wifi', 'setNetworks', { [hotspot.ssid]: hotspot.password });
-  await visibleId(page, 'devices-add-first').click();
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
-  await visibleId(page, 'pairing-continue').click();
-  await visibleId(page, `pairing-mode-${connection}`).click();
-  await visibleId(page, 'pairing-mode-continue').click();
-  await visibleId(page, 'device-id-input').fill(deviceId);
-  await visibleId(page, 'device-id-button').click();
-  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
-  await visibleId(page, 'device-id-button').click();
-  // The join waits 500 ms behind the connecting page.
-  await expect(visibleId(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
-  if (shots) await screenshot(page, `pairing-hotspot-connecting-${shots}`);
-  await page.clock.runFor(500);
-  await expect(visibleId(page, 'pairing-connection')).toBeVisible();
-  const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls')).filter((call) => call.name.startsWith('connectTo'));
-  expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [hotspot.ssid, hotspot.password, false, false] }]);
-  expect(await hook(page, 'wifi', 'currentNetwork')).toBe(hotspot.ssid);
-}
+        // The home network that passed is kept encrypted: no stored byte shows its name or password.
+        const records = await secureRecords(page);
+        expect(Object.keys(records)).toContain('wifiCredentials');
+        expect(records.wifiCredentials).not.toContain('home-wifi-pass');
+        expect(records.wifiCredentials).not.toContain('Home Wi-Fi');
+        // The next run starts with the form filled in.
+        await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'wifi' });
+        await expect(visibleId(page, 'pairing-instruction-step')).toBeVisible();
+        await hookFn(page, 'navigate', 'CONNECTION_CONFIGURATION_SCREEN');
+        await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
+        await expect(visibleId(page, 'wifi-password')).toHaveValue('home-wifi-pass');
+        await expect(visibleId(page, 'wifi-confirm')).toHaveValue('home-wifi-pass');
+        // Gone with the rest of the user's data at sign-out.
+        await hook(page, 'session', 'logout');
+        await expect(page.getByTestId('sign-in-form').locator('visible=true')).toBeVisible();
+        await expect.poll(async () => Object.keys(await secureRecords(page))).not.toContain('wifiCredentials');
+      });
+    }
 
-/** The home network picked from the device's scan, with its password. */
-async function chooseHomeNetwork(page: Page, password: string): Promise<void> {
-  await visibleId(page, 'wifi-open-list').click();
-  await expect(visibleId(page, 'wifi-list-screen')).toContainText('Cafe Free');
-  await visibleId(page, 'wifi-network-Home Wi-Fi').click();
-  await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
-  await visibleId(page, 'wifi-password').fill(password);
-  await visibleId(page, 'wifi-confirm').fill(password);
-  await visibleId(page, 'wifi-complete').click();
-}
-
-/** The product's own settings: a required mode, chosen by its label. */
-async function fillProductSettings(page: Page): Promise<void> {
-  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
-  await visibleId(page, 'field-mode').click();
-  // The sheet slides in on the page clock.
-  await page.clock.runFor(500);
-  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
-  await page.clock.runFor(500);
-  await expect(visibleId(page, 'field-mode')).toContainText('Eco');
-  await visibleId(page, 'pairing-settings-save').click();
-}
-
-test.describe('pairing a live device over the hotspot', () => {
-  // The one access point stand-in of the run: the shipped road on both phones, one after the other.
-  test.describe.configure({ mode: 'serial', timeout: 90_000 });
-
-  for (const variant of ['android', 'ios'] as const) {
-    test(`${variant}: the shipped road joins the hotspot, hands over the home network and the device shows up live`, async ({
+    test('company edition: Ethernet with a static address sends the Ethernet members and no Wi-Fi ones; the device joins', async ({
       page,
     }) => {
-      const user = await signedInUser(`road-${variant}`);
-      const hotspot = hotspotOf(variant);
-      const deviceId = await freeDevice(`road-${variant}`, hotspot);
+      const user = await companyUser('road-ethernet');
+      const hotspot = hotspotOf('ethernet');
+      const deviceId = await freeDevice('road-eth', hotspot);
       const before = (await control<AccessPointState>('GET', 'access-point')).pairings.length;
-      await openDevicesTab(page, user, variant);
-      await pairToHotspot(page, deviceId, hotspot, { shots: variant });
-      await chooseHomeNetwork(page, 'home-wifi-pass');
+      await openDevicesTab(page, user, 'b2bAndroid');
+      await pairToHotspot(page, deviceId, hotspot, { connection: 'ethernet' });
+      await expect(visibleId(page, 'pairing-ethernet')).toBeVisible();
+      await visibleId(page, 'field-staticIP').click();
+      await visibleId(page, 'field-ip').fill('127.0.0.2');
+      await visibleId(page, 'field-netMask').fill('255.0.0.0');
+      await visibleId(page, 'field-gateway').fill('127.0.0.1');
+      await visibleId(page, 'field-dns').fill('127.0.0.1');
+      await screenshot(page, 'pairing-road-ethernet');
+      await visibleId(page, 'pairing-ethernet-save').click();
       await fillProductSettings(page);
-      await expect(visibleId(page, 'pairing-progress')).toBeVisible();
-      await expect(visibleId(page, 'pairing-progress').getByTestId(/^progress-step-/)).toHaveCount(4);
-      await screenshot(page, `pairing-road-progress-${variant}`);
       await runClockUntil(page, 'pairing-finish');
-      await screenshot(page, `pairing-road-finish-${variant}`);
-
-      const point = await control<AccessPointState & { preConfigs: unknown[] }>('GET', 'access-point');
-      expect(point.preConfigs.at(-1)).toEqual({
-        mode: 'eco',
-        latitude: '50.0875',
-        longitude: '14.4213',
-        product: '12',
+      const point = await control<AccessPointState>('GET', 'access-point');
+      const settings = point.pairings.slice(before).at(-1)?.settings ?? {};
+      expect(settings).toMatchObject({
+        eth_static_IP_mode: 'true',
+        eth_static_IP: '127.0.0.2',
+        eth_subnetmask: '255.0.0.0',
+        eth_gateway: '127.0.0.1',
+        eth_DNS_server: '127.0.0.1',
+        wsp: user.userHash,
       });
-      const pairing = point.pairings.slice(before).at(-1)?.settings ?? {};
-      expect(pairing).toMatchObject({ ssid: 'Home Wi-Fi', psk: 'home-wifi-pass', wsp: user.userHash });
+      expect(settings).not.toHaveProperty('ssid');
+      expect(settings).not.toHaveProperty('psk');
       expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
-      await visibleId(page, 'pairing-to-devices').click();
-      await expect(visibleId(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
     });
-  }
 
-  test('a wrong home password: the device never joins and the run ends in "Unsuccessful pairing!"', async ({
-    page,
-  }) => {
-    const user = await signedInUser('road-wrong');
-    const hotspot = hotspotOf('wrong');
-    const deviceId = await freeDevice('road-wrong', hotspot);
-    await openDevicesTab(page, user);
-    await pairToHotspot(page, deviceId, hotspot);
-    await chooseHomeNetwork(page, 'not-the-password');
-    await fillProductSettings(page);
-    // Health check, product settings and the pair request pass; then only the wait is left.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(500);
-        return visibleId(page, 'progress-step-3').getByTestId('progress-spinner').count();
-      })
-      .toBe(1);
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(500);
-        return (await control<AccessPointState>('GET', 'access-point')).devices.at(-1);
-      })
-      .toMatchObject({ deviceId, outcome: 'no-network' });
-    await expect(visibleId(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
-    await page.clock.runFor(120_000);
-    await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
-    await screenshot(page, 'pairing-road-wrong-password');
-    await hookFn(page, 'pressAlert', 'Cancel');
-    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    test('a wrong home password: the device never joins and the run ends in "Unsuccessful pairing!"', async ({
+      page,
+    }) => {
+      const user = await signedInUser('road-wrong');
+      const hotspot = hotspotOf('wrong');
+      const deviceId = await freeDevice('road-wrong', hotspot);
+      await openDevicesTab(page, user);
+      // The first join fails; the user joins the hotspot in the phone's settings instead.
+      await pairToHotspot(page, deviceId, hotspot, { joinFails: true });
+      await chooseHomeNetwork(page, 'not-the-password');
+      await fillProductSettings(page);
+      // Health check, product settings and the pair request pass; then only the wait is left.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(500);
+          return visibleId(page, 'progress-step-3').getByTestId('progress-spinner').count();
+        })
+        .toBe(1);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(500);
+          return (await control<AccessPointState>('GET', 'access-point')).devices.at(-1);
+        })
+        .toMatchObject({ deviceId, outcome: 'no-network' });
+      await expect(visibleId(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
+      await page.clock.runFor(120_000);
+      await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
+      await screenshot(page, 'pairing-road-wrong-password');
+      await hookFn(page, 'pressAlert', 'Cancel');
+      await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    });
   });
 });

@@ -1,13 +1,13 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { FEATURE_CONFIG } from '../../app/infra/config';
-import { placeholderScreen, type ScreenComponent } from '../PlaceholderScreen';
+import type { ScreenComponent } from '../PlaceholderScreen';
 import { lazyScreen } from './frame/lazyScreen';
 import { pairingOptions } from './frame/pairingOptions';
 
 // Screens of device pairing. The wizard is fetched when first opened, not with the app.
-export const DevicesListScreen = placeholderScreen('DevicesListScreen');
-export const DeviceInfoScreen = placeholderScreen('DeviceInfoScreen');
+export const DevicesListScreen = lazyScreen(() => import('./screens/DevicesListScreen'));
+export const DeviceInfoScreen = lazyScreen(() => import('./screens/DeviceInfoScreen'));
 export const InstructionStep = lazyScreen(() => import('./screens/InstructionStep'));
 export const SelectModeScreen = lazyScreen(() => import('./screens/SelectModeScreen'));
 export const DeviceIdVerification = lazyScreen(() => import('./screens/DeviceIdVerification'));

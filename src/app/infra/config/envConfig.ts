@@ -23,6 +23,8 @@ export interface EnvValues {
   BUNDLE_ID: string;
   /** Base URL of a device's own access point during pairing. */
   DEVICE_AP_URL: string;
+  /** Vendor e-mail of the maker's own test products; the catalogue lists its "Virtual Lamp" first. */
+  TEST_VENDOR_EMAIL: string;
   /** E-mail ending of accounts a company created; those accounts cannot be deleted in the app. Empty: none. */
   COMPANY_ACCOUNT_EMAIL_SUFFIX: string;
   /** Getting-started guides the integration tips link to. */
@@ -60,6 +62,7 @@ export const ENV_DEFAULTS: EnvValues = {
   APPLE_APP_ID: '',
   BUNDLE_ID: 'com.veltrano.app',
   DEVICE_AP_URL: 'http://192.168.4.1',
+  TEST_VENDOR_EMAIL: 'test-products@veltrano.test',
   COMPANY_ACCOUNT_EMAIL_SUFFIX: '',
   SLACK_GETTING_STARTED_LINK: 'https://api.slack.com/messaging/webhooks',
   TELEGRAM_GETTING_STARTED_LINK: 'https://core.telegram.org/bots',

@@ -129,6 +129,24 @@ describe('Ethernet settings', () => {
     expect(currentRoute()).toBe('DEVICES_PAIRING_FOURTH_STEP');
   });
 
+  it('static IP on unlocks the address fields and stores true with the typed address', async () => {
+    const store = pairingStore();
+    store.dispatch(setSteps(WIFI_STEPS));
+    store.dispatch(setConnectionMode('ethernet'));
+    renderPairing(store, 'CONNECTION_CONFIGURATION_SCREEN');
+    await visibleScreen('pairing-ethernet');
+    await settle();
+    const ip = () => screen.getByTestId('field-ip') as HTMLInputElement;
+    expect(ip().readOnly).toBe(true);
+    fireEvent.click(screen.getByTestId('field-staticIP'));
+    await settle();
+    expect(ip().readOnly).toBe(false);
+    fireEvent.change(ip(), { target: { value: '127.0.0.2' } });
+    fireEvent.click(screen.getByTestId('pairing-ethernet-save'));
+    await settle();
+    expect(store.getState().devicesPairing.ethernetConf).toMatchObject({ staticIP: true, ip: '127.0.0.2' });
+  });
+
   it('with an active product form leads to the settings step', async () => {
     const store = pairingStore();
     store.dispatch(setSteps(WIFI_STEPS));

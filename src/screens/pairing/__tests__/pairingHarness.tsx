@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import { devicesStore } from '../../devices/__tests__/devicesHarness';
-import { getPairingScreens } from '../screenList';
+import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../screenList';
 
 const Stack = createNativeStackNavigator();
 export const pairingNavigation = createNavigationContainerRef<ParamListBase>();
@@ -42,14 +42,29 @@ export function pairingStore(devices: Array<Record<string, unknown> & { id: stri
 
 export type PairingTestStore = ReturnType<typeof pairingStore>;
 
-/** The wizard's routes in one stack, opened at `name`, with the routes it leaves to recorded. */
-export function renderPairing(store: PairingTestStore, name: string, params?: object, startAt?: string) {
-  const screens = getPairingScreens({
+/**
+ * The wizard's routes in one stack, opened at `name`, with the routes it leaves to recorded;
+ * with `catalogue`, the catalogue and product page are the real screens.
+ */
+export function renderPairing(
+  store: PairingTestStore,
+  name: string,
+  params?: object,
+  startAt?: string,
+  { catalogue = false }: { catalogue?: boolean } = {},
+) {
+  const wizard = getPairingScreens({
     defaultOptions: {},
     allowFontScaling: false,
     colorMode: 'light',
     t: (key) => key,
   });
+  const catalogueScreens = [
+    { name: ROUTES.DEVICES_PAIRING, component: DevicesListScreen, options: {} },
+    { name: ROUTES.PAIRING_DEVICE_INFO, component: DeviceInfoScreen, options: {} },
+  ];
+  const screens = catalogue ? [...wizard, ...catalogueScreens] : wizard;
+  const recorded = OTHERS.filter((other) => !screens.some((screen) => screen.name === other));
   return render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -70,7 +85,7 @@ export function renderPairing(store: PairingTestStore, name: string, params?: ob
                   initialParams={screen.name === name ? params : undefined}
                 />
               ))}
-              {OTHERS.map((other) => (
+              {recorded.map((other) => (
                 <Stack.Screen
                   key={other}
                   name={other}

@@ -20,7 +20,8 @@ export function EthernetConfigurationScreen({
   const [valuesByPath, setValues] = useState(ETHERNET_DEFAULTS);
   const addressEditable = valuesByPath.staticIP === true;
   const fields = [
-    { path: 'staticIP', name: t('Static IP'), type: 'boolean', editable: true },
+    // The switch reports true or false, which the address fields' lock reads.
+    { path: 'staticIP', name: t('Static IP'), type: 'boolean', toggleType: 'boolean', editable: true },
     { path: 'ip', name: t('IP'), type: 'string', editable: addressEditable },
     { path: 'netMask', name: t('Net mask'), type: 'string', editable: addressEditable },
     { path: 'gateway', name: t('Gateway'), type: 'string', editable: addressEditable },

@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { ENV_CONFIG, FEATURE_CONFIG } from '../../../app/infra/config';
+import { allowFontScaling, xLargeWidth } from '../../../app/infra/platform/screen';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { HtmlView } from '../../../components/html/HtmlView';
+import { sanitizeHtml } from '../../../components/html/sanitizeHtml';
+import { CustomText } from '../../../components/text/CustomText';
+import { DeviceVendor } from '../components/DeviceVendor';
+import { FadeEdge } from '../components/FadeEdge';
+import { PairingIllustration } from '../components/PairingIllustration';
+import { productDescriptionHtml } from '../catalogue/productDescription';
+
+export interface DeviceInfoParams {
+  title?: string;
+  description?: string;
+  image?: string;
+  email?: string;
+  instruction?: string;
+  pairingMode?: string;
+}
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+
+/** The picture's address, asked at twice the size it is drawn. */
+export function productPictureUrl(image: string, width: number, height: number): string {
+  const side = 2 * Math.round(Math.max(height / 2, width));
+  return `${ENV_CONFIG.API_URL}${image}?w=${side}&h=${side}`;
+}
+
+/** A catalogue product: picture, title, vendor, description and the way into pairing. */
+function DeviceInfoView({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  const colors = paletteFor(colorMode);
+  const { width, height } = useWindowDimensions();
+  const params = (route.params ?? {}) as DeviceInfoParams;
+  const description = productDescriptionHtml(params.description);
+  const hasDescription = sanitizeHtml(description).trim() !== '';
+  const showVendor = !FEATURE_CONFIG.BLOCKS_TO_HIDE.includes('DEVICE_VENDOR_INFO');
+
+  useEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  const handleStartPairing = () =>
+    navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, {
+      instruction: params.instruction,
+      pairingMode: params.pairingMode,
+    });
+
+  const pictureHeight = height * (xLargeWidth ? 0.5 : 0.4);
+  return (
+    <View testID="product-page" style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+      <View
+        testID="product-picture"
+        style={[
+          styles.picture,
+          { maxHeight: pictureHeight, height: pictureHeight },
+          colorMode === 'dark' ? { backgroundColor: colors.ITEM_BG } : null,
+        ]}
+      >
+        {params.image ? (
+          <Image
+            testID="product-image"
+            source={{ uri: productPictureUrl(params.image, width, height) }}
+            resizeMode="cover"
+            style={styles.image}
+          />
+        ) : (
+          <PairingIllustration kind="generic" colorMode={colorMode} size={Math.min(160, pictureHeight * 0.8)} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomText testID="product-title" variant="headline2">
+            {(params.title ?? '').trim()}
+          </CustomText>
+          {showVendor ? <DeviceVendor email={params.email ?? ''} withHeadlineCaption /> : null}
+          {hasDescription ? (
+            <HtmlView
+              testID="product-description"
+              html={description}
+              allowFontScaling={allowFontScaling}
+              baseStyle={{ fontSize: 14, lineHeight: 20, color: colors.TEXT_SECONDARY }}
+              tagsStyles={{
+                a: { color: colors.PRIMARY, textDecorationLine: 'underline' },
+                p: [styles.note, { backgroundColor: colors.GREY_LIGHT }],
+              }}
+            />
+          ) : null}
+        </ScrollView>
+        <FadeEdge position="top" color={colors.BACKGROUND} />
+        <FadeEdge position="bottom" color={colors.BACKGROUND} />
+      </View>
+      <View style={styles.footer}>
+        <CustomButton testID="product-start-pairing" title={t('Start pairing')} onPress={handleStartPairing} />
+      </View>
+    </View>
+  );
+}
+
+export const DeviceInfoScreen = DeviceInfoView;
+export default DeviceInfoScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picture: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%', borderRadius: 8 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  note: { borderRadius: 8, padding: 12, marginBottom: 8 },
+  footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});
