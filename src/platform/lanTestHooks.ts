@@ -1,5 +1,5 @@
 import { dnsSdFacility, SimulatedDnsSd, standInSource, type ResolvedService } from './dnssd';
-import { registerTestHook } from './testHooks';
+import { extendTestHook, registerTestHook } from './testHooks';
 import { SimulatedWifiState, wifiStateFacility } from './wifi';
 
 const simulatedDnsSd = (): SimulatedDnsSd => {
@@ -31,7 +31,7 @@ export function installLanTestHooks(): void {
     scans: () => simulatedDnsSd().scans.map((scan) => ({ ...scan })),
     isScanning: () => simulatedDnsSd().isScanning,
   });
-  registerTestHook('wifi', {
+  extendTestHook('wifi', {
     setEnabled: (enabled: boolean) => simulatedWifi().setWifiEnabled(enabled),
     reads: () => simulatedWifi().reads,
   });

@@ -11,3 +11,10 @@ export function registerTestHook(name: string, hook: unknown): void {
   const holder = window as unknown as { __veltranoPlatform?: Hooks };
   holder.__veltranoPlatform = { ...(holder.__veltranoPlatform ?? {}), [name]: hook };
 }
+
+/** Adds members to a hook record that another facility may share (the Wi-Fi switch and the joins). */
+export function extendTestHook(name: string, members: Record<string, unknown>): void {
+  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return;
+  const current = (window as unknown as { __veltranoPlatform?: Hooks }).__veltranoPlatform?.[name];
+  registerTestHook(name, { ...(current && typeof current === 'object' ? current : {}), ...members });
+}

@@ -1,5 +1,4 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import WifiManager from 'react-native-wifi-reborn';
 import type { AndroidPermissionAnswer, PermissionRationale, WifiService } from './types';
 import { ANDROID_WIFI_SETTINGS_INTENT, IOS_WIFI_SETTINGS_URL } from './types';
@@ -18,11 +17,6 @@ export class NativeWifi implements WifiService {
   async currentNetworkName() {
     const name = await WifiManager.getCurrentWifiSSID();
     return name || null;
-  }
-
-  async isWifiEnabled() {
-    const state = await NetInfo.refresh();
-    return (state as { isWifiEnabled?: boolean }).isWifiEnabled !== false;
   }
 
   async openWifiSettings() {

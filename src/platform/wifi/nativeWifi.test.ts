@@ -8,7 +8,6 @@ const phone = vi.hoisted(() => ({
     connectToSSID: vi.fn(async () => undefined),
     getCurrentWifiSSID: vi.fn(async () => ''),
   },
-  refresh: vi.fn(async () => ({ isWifiEnabled: false })),
   openURL: vi.fn(async () => undefined),
   sendIntent: vi.fn(async () => undefined),
   request: vi.fn(async () => 'granted'),
@@ -28,7 +27,6 @@ vi.mock('react-native', () => ({
   },
 }));
 vi.mock('react-native-wifi-reborn', () => ({ default: phone.wifi }));
-vi.mock('@react-native-community/netinfo', () => ({ default: { refresh: phone.refresh } }));
 
 const { NativeWifi } = await import('./nativeWifi.native');
 
@@ -52,11 +50,6 @@ describe('Wi-Fi on a phone', () => {
     expect(await new NativeWifi().currentNetworkName()).toBeNull();
     phone.wifi.getCurrentWifiSSID.mockResolvedValueOnce('Veltrano-AB12');
     expect(await new NativeWifi().currentNetworkName()).toBe('Veltrano-AB12');
-  });
-
-  it('tells Wi-Fi is off from a refreshed network state', async () => {
-    expect(await new NativeWifi().isWifiEnabled()).toBe(false);
-    expect(phone.refresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -14,7 +14,7 @@ export interface WifiCall {
 /**
  * A phone's Wi-Fi that tests script: the networks in reach (name to password,
  * null for an open one), the network the phone is on, and the outcome of the
- * next joins. A browser cannot join a network, so the web build uses it too.
+ * next joins (whether Wi-Fi is on is the network state's). A browser cannot join a network, so the web build uses it too.
  * The join permission is the location permission of the location facility;
  * when it is not granted yet, its rationale shows as an in-app dialog.
  */
@@ -23,7 +23,6 @@ export class SimulatedWifi implements WifiService {
   currentNetwork: string | null = null;
   /** Makes asking for the current network fail, as a broken platform module would. */
   failCurrentNetwork = false;
-  wifiEnabled = true;
   settingsOpened = 0;
   readonly calls: WifiCall[] = [];
   private readonly scripts: JoinScript[] = [];
@@ -46,11 +45,6 @@ export class SimulatedWifi implements WifiService {
     this.calls.push({ name: 'currentNetworkName', args: [] });
     if (this.failCurrentNetwork) throw new Error('current network unavailable');
     return this.currentNetwork;
-  }
-
-  async isWifiEnabled() {
-    this.calls.push({ name: 'isWifiEnabled', args: [] });
-    return this.wifiEnabled;
   }
 
   async openWifiSettings() {
@@ -85,7 +79,6 @@ export class SimulatedWifi implements WifiService {
   }
 
   private judge(ssid: string, password: string | undefined): JoinScript {
-    if (!this.wifiEnabled) return { kind: 'error', code: 'couldNotEnableWifi' };
     if (!(ssid in this.networks)) return { kind: 'error', code: 'didNotFindNetwork' };
     const expected = this.networks[ssid];
     if (expected === null || expected === (password ?? '')) return { kind: 'success' };

@@ -11,9 +11,9 @@ export interface WifiState {
 import type { AndroidPermissionAnswer, PermissionRationale } from '../location/types';
 
 // Joining a Wi-Fi network by name and password, as pairing needs it to reach a
-// device's own hotspot: the joins, the name of the current network, whether
-// Wi-Fi is on (Android), the phone's Wi-Fi settings, and the location
-// permission Android asks before an app may join.
+// device's own hotspot: the joins, the name of the current network, the
+// phone's Wi-Fi settings, and the location permission Android asks before an
+// app may join. Whether Wi-Fi is on is the network state above.
 
 export type { AndroidPermissionAnswer, PermissionRationale };
 
@@ -35,8 +35,6 @@ export interface WifiService {
   connectToOpenNetwork(ssid: string): Promise<void>;
   /** The name of the network the phone is on; null when the phone gives none. */
   currentNetworkName(): Promise<string | null>;
-  /** Android: refreshes the network information and tells whether Wi-Fi is switched on. */
-  isWifiEnabled(): Promise<boolean>;
   /** The phone's Wi-Fi settings page. */
   openWifiSettings(): Promise<void>;
   /** Android: the fine-location permission a join needs, its rationale shown where the phone shows one. */

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../testHooks';
+import { extendTestHook } from '../testHooks';
 import { wifiFacility } from './index';
 import { SimulatedWifi, type JoinScript } from './simulatedWifi';
 
@@ -11,14 +11,14 @@ export function installWifiTestHooks(): void {
     wifiFacility.set(replacement);
     return replacement;
   };
-  registerTestHook('wifi', {
+  // One record with the Wi-Fi switch of the network state.
+  extendTestHook('wifi', {
     setNetworks: (networks: Record<string, string | null>) => void (simulated().networks = { ...networks }),
     addNetwork: (ssid: string, password: string | null) => void (simulated().networks[ssid] = password),
     answerNext: (...scripts: JoinScript[]) => simulated().answerNext(...scripts),
     setCurrentNetwork: (name: string | null) => void (simulated().currentNetwork = name),
     currentNetwork: () => simulated().currentNetwork,
     failCurrentNetwork: (failing: boolean) => void (simulated().failCurrentNetwork = failing),
-    setWifiEnabled: (enabled: boolean) => void (simulated().wifiEnabled = enabled),
     calls: () => simulated().calls.map((call) => ({ name: call.name, args: [...call.args] })),
     settingsOpened: () => simulated().settingsOpened,
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../../utils/i18n';
 import { alertFacility, AlertService } from '../../../platform/alert';
-import { SimulatedWifi, wifiFacility } from '../../../platform/wifi';
+import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '../../../platform/wifi';
 import { resolveRouteCallback } from '../../../app/shell/navigation/routeCallbacks';
 import { setSteps } from '../../../app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
@@ -23,6 +23,7 @@ beforeEach(() => {
   wifi = new SimulatedWifi();
   wifi.networks = { 'Veltrano-QR': 'qr-pass' };
   wifiFacility.set(wifi);
+  wifiStateFacility.set(new SimulatedWifiState());
   alerts = new AlertService();
   alertFacility.set(alerts);
   CustomWifiManager.isGrantedPermissionAndroid = true;
@@ -91,7 +92,7 @@ describe('hotspot step by QR code', () => {
   });
 
   it('Android with Wi-Fi off asks to turn it on instead of opening the scanner', async () => {
-    wifi.wifiEnabled = false;
+    (wifiStateFacility.get() as SimulatedWifiState).setWifiEnabled(false);
     await openStep();
     fireEvent.click(screen.getByTestId('hotspot-scan-qr'));
     await settle();

@@ -16,7 +16,7 @@ import { withNavigationBar } from '../../../components/navigation/withNavigation
 import { CustomText } from '../../../components/text/CustomText';
 import { Alert } from '../../../platform/alert';
 import { isAndroid } from '../../../platform/phone';
-import { phoneWifi } from '../../../platform/wifi';
+import { phoneWifi, wifiStateFacility } from '../../../platform/wifi';
 import { BaseScreen } from '../frame/BaseScreen';
 import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
 import { PairingIllustration } from '../components/PairingIllustration';
@@ -137,7 +137,7 @@ function WifiSettingsStepScreen({ navigation, handleNavigateToNextScreen }: Prop
   );
 
   const handleOpenQrScanner = useCallback(async () => {
-    if (isAndroid && !(await phoneWifi().isWifiEnabled())) {
+    if (isAndroid && !(await wifiStateFacility.get().getNetworkState()).isWifiEnabled) {
       Alert.alert(t('WiFi is disabled'), t('You need to turn on Wi-Fi  to connect to access points'), [
         { text: t('Go to settings'), onPress: handleOpenWifiSettings },
         { text: t('Cancel'), style: 'cancel' },
