@@ -16,6 +16,18 @@ const ERRORS_ROOT = 'errors';
 // The app asks for a deletion here; the device answers by clearing its tree.
 const DELETE_REQUESTS = 'events/delete';
 
+// A colour in its property's format: "r,g,b" (0 to 255), "h,s,v" (h 0 to 360, s and v 0 to 100) or "#rrggbb".
+function isColorText(value: string, format: string | undefined): boolean {
+  if (format === 'hex') return /^#[0-9a-f]{6}$/i.test(value);
+  const parts = value.split(',');
+  if (parts.length !== 3 || parts.some((part) => part.trim() === '')) return false;
+  const numbers = parts.map(Number);
+  if (!numbers.every(Number.isFinite) || numbers.some((n) => n < 0)) return false;
+  if (format === 'rgb') return numbers.every((n) => n <= 255);
+  if (format === 'hsv') return numbers[0] <= 360 && numbers[1] <= 100 && numbers[2] <= 100;
+  return true;
+}
+
 function checkValue(property: SimProperty, value: string, clamp: boolean, liveRange?: number[]): string | undefined {
   const range = liveRange ?? property.format?.split(':').map(Number);
   switch (property.dataType) {
@@ -34,6 +46,8 @@ function checkValue(property: SimProperty, value: string, clamp: boolean, liveRa
       return value === 'true' || value === 'false' ? value : undefined;
     case 'enum':
       return property.format?.split(',').includes(value) ? value : undefined;
+    case 'color':
+      return isColorText(value, property.format) ? value : undefined;
     default:
       return value;
   }

@@ -212,4 +212,32 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
     expect(homie.getInstanceByTopic('vudar-ered/demo-plug/relay/on')?.type).toBe('SENSOR');
     expect(homie.getInstanceByTopic('vudar-ered/demo-gate/gate/status')?.type).toBe('SENSOR');
   });
+  it("the demo lamp confirms colours in each property's format and refuses others", async () => {
+    const { homie } = await setUp(true);
+    const colour = (id: string) => homie.getDeviceById('demo-lamp').getNodeById('colors').getSensorById(id);
+    expect(
+      ['mood', 'accent', 'shelf', 'porch', 'scene'].map((id) => [id, colour(id).format, colour(id).dataType]),
+    ).toEqual([
+      ['mood', 'rgb', 'color'],
+      ['accent', 'hex', 'color'],
+      ['shelf', 'hsv', 'color'],
+      ['porch', 'hex', 'color'],
+      ['scene', 'rgb', 'color'],
+    ]);
+    const accepted: Array<[string, string]> = [
+      ['mood', '0,128,255'],
+      ['shelf', '200.5,12.3,100'],
+      ['porch', '#A1b2C3'],
+    ];
+    for (const [id, value] of accepted) expect(await colour(id).setAttribute('value', value)).toEqual({ value });
+    const refused: Array<[string, string]> = [
+      ['mood', '256,0,0'],
+      ['mood', '1,2'],
+      ['shelf', '0,150,50'],
+      ['porch', '#12345'],
+      ['porch', '255,0,0'],
+    ];
+    for (const [id, value] of refused)
+      await expect(colour(id).setAttribute('value', value), value).rejects.toMatchObject({ code: 'WRONG_VALUE' });
+  });
 });

@@ -1,8 +1,9 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceSpec, SimIdentity, SimProperty } from '../homie/deviceSpec';
 import { layoutWidget } from './layoutWidget';
 
-// A lamp: a desk light switched by its bulb, and a ceiling light with a
-// brightness that its sheet sets.
+// A lamp: a desk light switched by its bulb, a ceiling light with a
+// brightness that its sheet sets, and colour lights written as "r,g,b",
+// "h,s,v" and "#rrggbb", one of them set from a grid cell.
 
 export const LAMP_PRODUCT = '42';
 export const LAMP_ICON = '/static/icons/lamp.svg';
@@ -11,7 +12,7 @@ export function lampLayout(): Record<string, unknown> {
   return {
     status: 'production',
     vendor_email: 'vendor@veltrano.test',
-    tabs: [{ title: 'Main', widgets: ['desk', 'ceiling'] }],
+    tabs: [{ title: 'Main', widgets: ['desk', 'ceiling', 'mood', 'shelf', 'porch', 'scene'] }],
     widgets: [
       layoutWidget('desk', 'Desk light', 'bulb', ['desk/on']),
       layoutWidget('ceiling', 'Ceiling light', 'bulb', ['ceiling/on', 'ceiling/level'], {
@@ -20,9 +21,41 @@ export function lampLayout(): Record<string, unknown> {
         step: 1,
         unit: '%',
       }),
+      layoutWidget(
+        'mood',
+        'Mood light',
+        'color',
+        ['colors/mood'],
+        {},
+        {
+          topicsExtended: [{ id: 'mood-accent', topic: 'colors/accent', name: 'Accent', advanced: {} }],
+        },
+      ),
+      layoutWidget('shelf', 'Shelf light', 'color', ['colors/shelf']),
+      layoutWidget('porch', 'Porch light', 'color', ['colors/porch']),
+      layoutWidget(
+        'scene',
+        'Scene',
+        'grid',
+        [],
+        {},
+        {
+          gridLayout: [{ i: 'scene-color', x: 0, y: 0, w: 2, h: 11 }],
+          gridWidgets: [layoutWidget('scene-color', 'Scene colour', 'color', ['colors/scene'])],
+        },
+      ),
     ],
   };
 }
+
+const color = (id: string, name: string, format: 'rgb' | 'hsv' | 'hex', value: string): SimProperty => ({
+  id,
+  name,
+  dataType: 'color',
+  settable: true,
+  format,
+  value,
+});
 
 export function lampSpec(id = 'demo-lamp', identity: SimIdentity = {}): SimDeviceSpec {
   return {
@@ -52,6 +85,17 @@ export function lampSpec(id = 'demo-lamp', identity: SimIdentity = {}): SimDevic
             clamps: true,
             value: '60',
           },
+        ],
+      },
+      {
+        id: 'colors',
+        name: 'Colours',
+        properties: [
+          color('mood', 'Mood light', 'rgb', '255,140,0'),
+          color('accent', 'Accent', 'hex', '#1633E6'),
+          color('shelf', 'Shelf light', 'hsv', '200,60,90'),
+          color('porch', 'Porch light', 'hex', '#00C85D'),
+          color('scene', 'Scene colour', 'rgb', '237,28,36'),
         ],
       },
     ],

@@ -50,6 +50,7 @@ const BatteryWidget = onDemand('BatteryWidget', () =>
   import('../levels/BatteryWidget').then((module) => module.BatteryWidget),
 );
 const GaugeWidget = onDemand('GaugeWidget', () => import('../gauge/GaugeWidget').then((module) => module.GaugeWidget));
+const ColorWidget = onDemand('ColorWidget', () => import('../color/ColorWidget').then((module) => module.ColorWidget));
 const BulbWidget = onDemand('BulbWidget', () => import('../bulb/BulbWidget').then((module) => module.BulbWidget));
 const ThermostatWidget = onDemand('ThermostatWidget', () =>
   import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
@@ -126,4 +127,5 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   DeliveryStatisticWidget,
   BulbWidget,
   TreeWidget,
+  ColorWidget,
 };

@@ -4,6 +4,7 @@ import { renderKit } from '../../../components/testing/renderKit';
 import { WIDGET_DESCRIPTORS, WIDGETS_MAP, buildWidgetsMap, getWidgetEntry } from '..';
 import { WIDGET_TYPES, isKnownWidgetType } from '../../../app_state/schema/widgetTypes';
 import { getProcessLayoutData } from '../../../app_state/schema/layoutProcessing';
+import { BUILT_COMPONENTS } from '../builtComponents';
 
 const FLAG_NAMES = [
   'editable',
@@ -103,10 +104,14 @@ describe('widget registry', () => {
   });
 
   it('draws a placeholder for a type not built yet, with its value or a dash', () => {
-    const Colour = WIDGETS_MAP.color.component;
-    const { rerender } = renderKit(<Colour widgetId="g1" value={21} />);
+    // Any type whose component has not landed yet.
+    const built = new Set<unknown>(Object.values(BUILT_COMPONENTS));
+    const unbuilt = WIDGET_DESCRIPTORS.find(({ component }) => !built.has(component));
+    if (!unbuilt) return;
+    const Unbuilt = WIDGETS_MAP[unbuilt.type].component;
+    const { rerender } = renderKit(<Unbuilt widgetId="g1" value={21} />);
     expect(screen.getByTestId('placeholder-widget-g1').textContent).toBe('21');
-    rerender(<Colour widgetId="g1" value="" variant="compact" />);
+    rerender(<Unbuilt widgetId="g1" value="" variant="compact" />);
     expect(screen.getByTestId('placeholder-widget-g1').textContent).toBe('-');
   });
 

@@ -24,4 +24,10 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.decrease': 'Snížit',
   'a11y.increase': 'Zvýšit',
   'a11y.delete': 'Smazat',
+  'a11y.hue': 'Odstín',
+  'a11y.saturation': 'Sytost',
+  'a11y.brightness': 'Jas',
+  'a11y.setColor': 'Nastavit tuto barvu',
+  'a11y.randomColor': 'Náhodná barva',
+  'a11y.presetColor': 'Barva {{color}}',
 };

@@ -24,4 +24,10 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.decrease': 'Verringern',
   'a11y.increase': 'Erhöhen',
   'a11y.delete': 'Löschen',
+  'a11y.hue': 'Farbton',
+  'a11y.saturation': 'Sättigung',
+  'a11y.brightness': 'Helligkeit',
+  'a11y.setColor': 'Diese Farbe setzen',
+  'a11y.randomColor': 'Zufällige Farbe',
+  'a11y.presetColor': 'Farbe {{color}}',
 };

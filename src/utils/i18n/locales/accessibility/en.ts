@@ -26,4 +26,10 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.decrease': 'Decrease',
   'a11y.increase': 'Increase',
   'a11y.delete': 'Delete',
+  'a11y.hue': 'Hue',
+  'a11y.saturation': 'Saturation',
+  'a11y.brightness': 'Brightness',
+  'a11y.setColor': 'Set this colour',
+  'a11y.randomColor': 'Random colour',
+  'a11y.presetColor': 'Colour {{color}}',
 };

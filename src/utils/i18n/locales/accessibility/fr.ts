@@ -24,4 +24,10 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.decrease': 'Diminuer',
   'a11y.increase': 'Augmenter',
   'a11y.delete': 'Supprimer',
+  'a11y.hue': 'Teinte',
+  'a11y.saturation': 'Niveau de saturation',
+  'a11y.brightness': 'Luminosité',
+  'a11y.setColor': 'Appliquer cette couleur',
+  'a11y.randomColor': 'Couleur aléatoire',
+  'a11y.presetColor': 'Couleur {{color}}',
 };

@@ -24,4 +24,10 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.decrease': 'Zmniejsz',
   'a11y.increase': 'Zwiększ',
   'a11y.delete': 'Usuń',
+  'a11y.hue': 'Odcień',
+  'a11y.saturation': 'Nasycenie',
+  'a11y.brightness': 'Jasność',
+  'a11y.setColor': 'Ustaw ten kolor',
+  'a11y.randomColor': 'Losowy kolor',
+  'a11y.presetColor': 'Kolor {{color}}',
 };
