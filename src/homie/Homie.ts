@@ -1,5 +1,6 @@
 import { HomieCore } from './HomieCore';
-import { Device, type AttributePublishEvent, type InstanceKind } from './objects/Device';
+import { Device, type AttributePublishEvent } from './objects/Device';
+import { ELEMENT_KIND_OF_PROPERTY, NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
 import type { EntityBase } from './objects/Entity';
 import { Node, type NodeList } from './objects/Node';
 import { Property, Sensor, type PropertyKind } from './objects/Property';
@@ -109,14 +110,6 @@ const PREFIXES: Record<string, string> = {
   [EVENT_PUBLISH]: 'homie.publish',
   [EVENT_SET]: 'homie.set',
   [EVENT_ERROR]: 'homie.error',
-};
-
-const KIND_OF_PROPERTY: Record<PropertyKind, InstanceKind> = {
-  sensor: 'SENSOR',
-  device_option: 'DEVICE_OPTION',
-  node_option: 'NODE_OPTION',
-  device_telemetry: 'DEVICE_TELEMETRY',
-  node_telemetry: 'NODE_TELEMETRY',
 };
 
 const textDecoder = new TextDecoder('utf-8');
@@ -342,7 +335,7 @@ export class Homie extends HomieCore {
     const list = options.attribute;
     if (list !== 'sensors' && list !== 'options' && list !== 'telemetry') return;
     const property = this._propertyFindOneOrCreate(device, node, list, options.propertyId as string);
-    const kind: PropertyKind = list === 'sensors' ? 'sensor' : list === 'options' ? 'node_option' : 'node_telemetry';
+    const kind = NODE_PROPERTY_KIND_OF_LIST[list];
     this._updatePropertyState(options, device, node, property, kind);
   }
 
@@ -606,7 +599,7 @@ export class Homie extends HomieCore {
       else if (kind === 'device_option' || kind === 'node_option')
         this.emit(`new_${kind}`, { deviceId, nodeId, optionId: property.id });
       else this.emit(`new_${kind}`, { deviceId, nodeId, telemetryId: property.id });
-      device._attachNewInstance(property, { type: KIND_OF_PROPERTY[kind], device, node, property });
+      device._attachNewInstance(property, { type: ELEMENT_KIND_OF_PROPERTY[kind], device, node, property });
     } catch (error) {
       this.debug.info('homie._addProperty', error);
     }

@@ -9,7 +9,7 @@ import { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 import { entitiesScheme, schemeEntryByType } from './entitiesScheme';
 import { EventEmitter } from '../utils/eventEmitter';
 import type { MQTTTransport } from './MQTTTransport';
-import { Device } from './objects/Device';
+import { Device, type InstanceKind } from './objects/Device';
 import type { EntityBase } from './objects/Entity';
 import { notFound } from './objects/HomieObject';
 import type { EventTest, HomieLink } from './objects/link';
@@ -58,21 +58,12 @@ export interface InitOptions {
 
 export const defaultInitOptions: InitOptions = { setWill: true };
 
-export const INSTANCE_TYPES = [
-  'DEVICE',
-  'NODE',
-  'SENSOR',
-  'DEVICE_OPTION',
-  'DEVICE_TELEMETRY',
-  'NODE_OPTION',
-  'NODE_TELEMETRY',
-  'SCENARIO',
-  'THRESHOLD',
-] as const;
+/** What a topic names: an element kind, a scenario, a threshold, or the type of an entity. */
+export type TopicKind = InstanceKind | (string & {});
 
 export interface InstanceByTopic {
   instance: unknown;
-  type: string | undefined;
+  type: TopicKind | undefined;
 }
 
 type AnyEntityClass = ReturnType<EntitiesStore['initializeEntity']>;

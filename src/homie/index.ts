@@ -2,11 +2,11 @@
 export { Homie, UPD_METHODS, objectEventAddress } from './Homie';
 export {
   HomieCore,
-  INSTANCE_TYPES,
   defaultInitOptions,
   type HomieOptions,
   type InitOptions,
   type InstanceByTopic,
+  type TopicKind,
 } from './HomieCore';
 export { MQTTTransport, randomClientId, type TransportOptions, type TransportWill } from './MQTTTransport';
 export { Translator, typeToSegment, segmentToType } from './Translator';
@@ -37,6 +37,16 @@ export {
   type AttributePublishListener,
   type InstanceKind,
 } from './objects/Device';
+export {
+  ELEMENT_KINDS,
+  PROPERTY_LISTS,
+  elementInDevice,
+  elementKindOf,
+  isElementKind,
+  type ElementKind,
+  type PropertyList,
+  type StoredElementKind,
+} from './elementKinds';
 export { Node, type NodeRecord } from './objects/Node';
 export { Property, Sensor, type PropertyRecord, type PropertyKind } from './objects/Property';
 export { Scenario } from './objects/Scenario';

@@ -1,4 +1,5 @@
 import type { PartialRecord, UpdateSchema } from '../slices/devices/types';
+import { elementKindOf, type ElementKind, type StoredElementKind } from '@/homie/elementKinds';
 
 export const ADD_EVENT = 'ADD_EVENT';
 export const UPDATE_EVENT = 'UPDATE_EVENT';
@@ -10,7 +11,7 @@ export const DEFAULT_DEBOUNCE_TIME = 100;
 export const DEFAULT_CACHE_SIZE = 15000;
 
 export interface AddEventData {
-  type: string;
+  type: StoredElementKind | 'THRESHOLD';
   item: PartialRecord;
   deviceId?: string;
   nodeId?: string;
@@ -18,7 +19,8 @@ export interface AddEventData {
 }
 
 export interface UpdateEventData {
-  type: string;
+  /** Empty for a publication the world could not place. */
+  type: ElementKind | 'SCENARIO' | 'THRESHOLD' | '';
   field: string;
   value: unknown;
   deviceId?: string | null;
@@ -46,9 +48,6 @@ export interface EventCacheOptions {
 
 type Record_ = Record<string, unknown>;
 type List = Record_[];
-
-const DEVICE_LISTS: Record<string, string> = { DEVICE_OPTION: 'options', DEVICE_TELEMETRY: 'telemetry' };
-const NODE_LISTS: Record<string, string> = { SENSOR: 'sensors', NODE_OPTION: 'options', NODE_TELEMETRY: 'telemetry' };
 
 export function emptySchema(): UpdateSchema {
   return { devices: {}, thresholds: {}, eventsToRemove: new Set() };
@@ -100,13 +99,14 @@ function foldAdd(schema: UpdateSchema, data: AddEventData): void {
     schema.devices[id] = data.item;
     return;
   }
-  if (data.deviceId === undefined) return;
-  if (data.type === 'NODE') {
-    listOf(deviceOf(schema, data.deviceId), 'nodes').push(data.item);
-  } else if (Object.hasOwn(DEVICE_LISTS, data.type)) {
-    listOf(deviceOf(schema, data.deviceId), DEVICE_LISTS[data.type]).push(data.item);
-  } else if (Object.hasOwn(NODE_LISTS, data.type) && data.nodeId !== undefined) {
-    listOf(nodeOf(deviceOf(schema, data.deviceId), data.nodeId), NODE_LISTS[data.type]).push(data.item);
+  const kind = elementKindOf(data.type);
+  if (data.deviceId === undefined || !kind?.stored) return;
+  if (!kind.list) {
+    if (kind.inNode) listOf(deviceOf(schema, data.deviceId), 'nodes').push(data.item);
+  } else if (!kind.inNode) {
+    listOf(deviceOf(schema, data.deviceId), kind.list).push(data.item);
+  } else if (data.nodeId !== undefined) {
+    listOf(nodeOf(deviceOf(schema, data.deviceId), data.nodeId), kind.list).push(data.item);
   }
 }
 
@@ -117,15 +117,13 @@ function foldUpdate(schema: UpdateSchema, data: UpdateEventData): void {
     if (!Object.hasOwn(schema.thresholds, id)) schema.thresholds[id] = [];
     setMember(schema.thresholds[id], data.propertyId, field, value);
   } else if (data.deviceId !== undefined && data.deviceId !== null) {
-    if (type === 'DEVICE') {
-      deviceOf(schema, data.deviceId)[field] = value;
-    } else if (type === 'NODE') {
-      nodeOf(deviceOf(schema, data.deviceId), String(data.nodeId))[field] = value;
-    } else if (Object.hasOwn(DEVICE_LISTS, type)) {
-      setMember(listOf(deviceOf(schema, data.deviceId), DEVICE_LISTS[type]), data.propertyId, field, value);
-    } else if (Object.hasOwn(NODE_LISTS, type)) {
-      const node = nodeOf(deviceOf(schema, data.deviceId), String(data.nodeId));
-      setMember(listOf(node, NODE_LISTS[type]), data.propertyId, field, value);
+    // A kind the records do not keep (a node setting) only retires its key.
+    const kind = elementKindOf(type);
+    if (kind?.stored) {
+      const device = deviceOf(schema, data.deviceId);
+      const holder = kind.inNode ? nodeOf(device, String(data.nodeId)) : device;
+      if (kind.list) setMember(listOf(holder, kind.list), data.propertyId, field, value);
+      else holder[field] = value;
     }
   }
   schema.eventsToRemove.add(eventKey(data));

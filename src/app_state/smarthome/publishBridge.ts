@@ -1,4 +1,4 @@
-import type { AttributePublishEvent } from '../../homie';
+import type { AttributePublishEvent, InstanceByTopic } from '../../homie';
 import { translate } from '../../app/infra/translate';
 import type { AppThunk } from '../store';
 import {
@@ -9,6 +9,7 @@ import {
   type ElementIds,
   type SettingAddress,
 } from '../slices/devices';
+import { elementKindOf } from '@/homie/elementKinds';
 import { processingFieldOf } from './attributeTables';
 import { attributeDispatcher } from './attributeDispatcher';
 import { UPDATE_EVENT } from './EventCache';
@@ -26,33 +27,25 @@ type Instance = {
   node?: { id: string };
   setAttribute?: (field: string, value: unknown) => Promise<unknown>;
 };
-type Lookup = { getInstanceByTopic?: (topic: string) => { instance?: unknown; type?: string } | undefined };
+type Lookup = { getInstanceByTopic?: (topic: string) => InstanceByTopic | undefined };
 
-const PROPERTY_KINDS = new Set(['DEVICE_TELEMETRY', 'DEVICE_OPTION']);
-const NODE_PROPERTY_KINDS = new Set(['SENSOR', 'NODE_TELEMETRY', 'NODE_OPTION']);
-
-function idsOfInstance(found: { instance?: unknown; type?: string } | undefined): ElementIds {
+function idsOfInstance(found: InstanceByTopic | undefined): ElementIds {
   const ids: ElementIds = {};
   if (!found || !found.instance) return ids;
   const instance = found.instance as Instance;
   const id = instance.getId?.();
-  switch (found.type) {
-    case 'DEVICE':
+  const kind = elementKindOf(found.type);
+  if (kind?.stored) {
+    if (!kind.inNode && !kind.isProperty) {
       ids.deviceId = id;
-      break;
-    case 'NODE':
+    } else {
       ids.deviceId = instance.device?.id;
-      ids.nodeId = id;
-      break;
-    default:
-      if (found.type && PROPERTY_KINDS.has(found.type)) {
-        ids.deviceId = instance.device?.id;
-        ids.propertyId = id;
-      } else if (found.type && NODE_PROPERTY_KINDS.has(found.type)) {
-        ids.deviceId = instance.device?.id;
-        ids.nodeId = instance.node?.id;
+      if (!kind.isProperty) ids.nodeId = id;
+      else {
+        if (kind.inNode) ids.nodeId = instance.node?.id;
         ids.propertyId = id;
       }
+    }
   }
   if (found.type) ids.propertyType = found.type;
   return ids;
@@ -140,22 +133,13 @@ function failureOf(error: unknown): unknown {
 const NULL_IDS = { deviceId: null, nodeId: null, propertyId: null };
 
 function idsOfPublishEvent({ type, device, node, property }: AttributePublishEvent) {
-  switch (type) {
-    case 'DEVICE':
-      return { deviceId: device.getId(), nodeId: null, propertyId: null };
-    case 'NODE':
-      return { deviceId: device.getId(), nodeId: node?.getId() ?? null, propertyId: null };
-    case 'DEVICE_TELEMETRY':
-    case 'DEVICE_OPTION':
-    case 'NODE_SETTING':
-      return { deviceId: device.getId(), nodeId: null, propertyId: property?.getId() ?? null };
-    case 'SENSOR':
-    case 'NODE_TELEMETRY':
-    case 'NODE_OPTION':
-      return { deviceId: device.getId(), nodeId: node?.getId() ?? null, propertyId: property?.getId() ?? null };
-    default:
-      return { ...NULL_IDS, deviceId: undefined };
-  }
+  const kind = elementKindOf(type);
+  if (!kind) return { ...NULL_IDS, deviceId: undefined };
+  return {
+    deviceId: device.getId(),
+    nodeId: kind.inNode ? (node?.getId() ?? null) : null,
+    propertyId: kind.isProperty ? (property?.getId() ?? null) : null,
+  };
 }
 
 // Lists of child ids: the children themselves arrive as add events, and an id

@@ -1,5 +1,6 @@
 import type { NewDeviceInfo } from '../../homie';
 import type { Node, Property, EntityBase } from '../../homie';
+import { ELEMENT_KINDS, type StoredElementKind } from '@/homie/elementKinds';
 import { owningStore } from './owningStore';
 import type { DeviceRecord, PartialRecord } from '../slices/devices';
 import { ADD_EVENT } from './EventCache';
@@ -12,7 +13,7 @@ import { dependents } from './dependents';
 
 type Serializable = { serialize(): unknown; getDeviceId(): string | undefined };
 
-function queueAdd(type: string, object: Serializable, nodeId?: string): void {
+function queueAdd(type: StoredElementKind, object: Serializable, nodeId?: string): void {
   eventCache.push({
     type: ADD_EVENT,
     data: {
@@ -35,13 +36,16 @@ export async function addNewDevice({ device, username, isShared }: NewDeviceInfo
   }
 }
 
+// A property of a node is queued with its node's id.
+const queueProperty = (type: StoredElementKind) => (property: Property) =>
+  queueAdd(type, property, ELEMENT_KINDS[type].inNode ? property.getNodeId() : undefined);
+
 export const addNewNode = (node: Node) => queueAdd('NODE', node as unknown as Serializable);
-export const addNewDeviceOption = (option: Property) => queueAdd('DEVICE_OPTION', option);
-export const addNewDeviceTelemetry = (telemetry: Property) => queueAdd('DEVICE_TELEMETRY', telemetry);
-export const addNewNodeOption = (option: Property) => queueAdd('NODE_OPTION', option, option.getNodeId());
-export const addNewNodeTelemetry = (telemetry: Property) =>
-  queueAdd('NODE_TELEMETRY', telemetry, telemetry.getNodeId());
-export const addNewSensor = (sensor: Property) => queueAdd('SENSOR', sensor, sensor.getNodeId());
+export const addNewDeviceOption = queueProperty('DEVICE_OPTION');
+export const addNewDeviceTelemetry = queueProperty('DEVICE_TELEMETRY');
+export const addNewNodeOption = queueProperty('NODE_OPTION');
+export const addNewNodeTelemetry = queueProperty('NODE_TELEMETRY');
+export const addNewSensor = queueProperty('SENSOR');
 
 export function dispatchHandleAddNewDevice(record: DeviceRecord): void {
   const onDeviceAdded = dependents.onDeviceAddedData;

@@ -2,6 +2,7 @@ import { SETTABLE_ATTRIBUTES, SETTABLE_SETTINGS } from '../attributeTable';
 import { COMMON_VALIDATION_RULES, ID_PATTERN } from '../constants';
 import { DEVICE_ROOT_TOPIC } from '../topics';
 import type { LivrRules } from '../validation';
+import type { ElementKind, StoredElementKind } from '../elementKinds';
 import { HomieObject, notFound, type AttributeValues } from './HomieObject';
 import type { HomieLink } from './link';
 import { Node, type NodeRecord } from './Node';
@@ -29,22 +30,14 @@ export interface DeviceRecord {
   [field: string]: unknown;
 }
 
-export type InstanceKind =
-  | 'DEVICE'
-  | 'NODE'
-  | 'SENSOR'
-  | 'DEVICE_OPTION'
-  | 'DEVICE_TELEMETRY'
-  | 'NODE_OPTION'
-  | 'NODE_TELEMETRY'
-  | 'SCENARIO'
-  | 'THRESHOLD';
+/** What a topic lookup can find: an element of a device's tree, a scenario or a threshold. */
+export type InstanceKind = StoredElementKind | 'SCENARIO' | 'THRESHOLD';
 
 /** What a device's publish listener receives for every publication in its tree. */
 export interface AttributePublishEvent {
   field: string;
   value: unknown;
-  type: InstanceKind | 'NODE_SETTING' | '';
+  type: InstanceKind | ElementKind | '';
   device: Device;
   node: Node | null;
   property: Property | null;

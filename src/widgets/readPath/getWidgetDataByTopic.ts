@@ -1,4 +1,5 @@
 import type { DeviceRecord, NodeRecord, PropertyRecord } from '../../app_state/slices/devices';
+import { elementInDevice, type TopicKind } from '@/homie';
 import { resolveTopicIds } from './topicIds';
 
 type Element = Record<string, unknown>;
@@ -10,7 +11,7 @@ export interface TopicData {
   isValueProcessing: boolean;
   isSettable: boolean;
   property: Element & Partial<PropertyRecord>;
-  propertyType?: string;
+  propertyType?: TopicKind;
   status: string;
   deviceName: string;
   deviceId?: string;
@@ -19,35 +20,13 @@ export interface TopicData {
   isDeviceDisable: boolean;
 }
 
-const byId = <T extends { id?: unknown }>(list: T[] | undefined, id: unknown): T | undefined =>
-  Array.isArray(list) && id !== undefined && id !== null ? list.find((item) => item?.id === id) : undefined;
-
 function elementOf(
   device: DeviceRecord | undefined,
-  propertyType: string | undefined,
+  propertyType: TopicKind | undefined,
   nodeId: unknown,
   propertyId: unknown,
 ): Element | undefined {
-  if (!device) return undefined;
-  const node = (): NodeRecord | undefined => byId(device.nodes, nodeId);
-  switch (propertyType) {
-    case 'DEVICE':
-      return device;
-    case 'NODE':
-      return node();
-    case 'SENSOR':
-      return byId(node()?.sensors, propertyId);
-    case 'NODE_OPTION':
-      return byId(node()?.options, propertyId);
-    case 'NODE_TELEMETRY':
-      return byId(node()?.telemetry, propertyId);
-    case 'DEVICE_OPTION':
-      return byId(device.options, propertyId);
-    case 'DEVICE_TELEMETRY':
-      return byId(device.telemetry, propertyId);
-    default:
-      return undefined;
-  }
+  return elementInDevice(device, { propertyType, nodeId, propertyId });
 }
 
 export function checkIsTopicSettable(settable: unknown): boolean {

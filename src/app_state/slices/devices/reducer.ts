@@ -21,6 +21,7 @@ import {
   type SettingAddress,
 } from './actions';
 import type { DevicesState, ElementIds, PartialRecord } from './types';
+import { PROPERTY_LISTS, elementInDevice } from '@/homie/elementKinds';
 
 export const initialState: DevicesState = {
   byID: {},
@@ -32,8 +33,6 @@ export const initialState: DevicesState = {
 
 type Holder = Record<string, unknown>;
 type Element = Record<string, unknown> & { id?: unknown };
-
-const NODE_LISTS = ['sensors', 'options', 'telemetry'] as const;
 
 function copyFields(target: Holder, source: Holder, skip: readonly string[] = []): void {
   for (const key of Object.keys(source)) if (!skip.includes(key)) target[key] = source[key];
@@ -69,8 +68,8 @@ export function patchNodesArray(device: Holder, incoming: unknown): void {
       nodes.push(node);
       continue;
     }
-    copyFields(stored, node, NODE_LISTS);
-    for (const list of NODE_LISTS) patchSubjectArray(stored, node[list], list);
+    copyFields(stored, node, PROPERTY_LISTS);
+    for (const list of PROPERTY_LISTS) patchSubjectArray(stored, node[list], list);
   }
 }
 
@@ -115,26 +114,7 @@ function findIn(list: unknown, id: unknown): Element | undefined {
 /** The element an address names, or nothing when any step of the way is missing. */
 function elementByIds(state: DevicesState, ids: ElementIds): Element | undefined {
   const device = ids.deviceId ? (state.byID[ids.deviceId] as Element | undefined) : undefined;
-  if (!device) return undefined;
-  const node = () => findIn(device.nodes, ids.nodeId);
-  switch (ids.propertyType) {
-    case 'DEVICE':
-      return device;
-    case 'NODE':
-      return node();
-    case 'DEVICE_OPTION':
-      return findIn(device.options, ids.propertyId);
-    case 'DEVICE_TELEMETRY':
-      return findIn(device.telemetry, ids.propertyId);
-    case 'SENSOR':
-      return findIn(node()?.sensors, ids.propertyId);
-    case 'NODE_OPTION':
-      return findIn(node()?.options, ids.propertyId);
-    case 'NODE_TELEMETRY':
-      return findIn(node()?.telemetry, ids.propertyId);
-    default:
-      return undefined;
-  }
+  return elementInDevice(device, ids);
 }
 
 /** The setting element: the holder itself for "settings", else an item of the holder's named list. */
@@ -144,7 +124,7 @@ function settingElement(state: DevicesState, address: SettingAddress): Element |
   const holder = address.hardwareType === 'node' ? findIn(device.nodes, address.nodeId) : device;
   if (!holder) return undefined;
   if (address.propertyType === 'settings') return holder;
-  if (!(NODE_LISTS as readonly string[]).includes(address.propertyType)) return undefined;
+  if (!(PROPERTY_LISTS as readonly string[]).includes(address.propertyType)) return undefined;
   return findIn(holder[address.propertyType], address.propertyId);
 }
 

@@ -1,3 +1,4 @@
+import type { TopicKind } from '@/homie';
 /** A sensor, option or telemetry item as the store holds it. */
 export interface PropertyRecord {
   id: string;
@@ -50,7 +51,7 @@ export interface ElementIds {
   deviceId?: string | null;
   nodeId?: string | null;
   propertyId?: string | null;
-  propertyType?: string;
+  propertyType?: TopicKind;
 }
 
 export interface UpdateSchema {
