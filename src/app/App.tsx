@@ -13,7 +13,7 @@ import { facebookSdk } from '../platform/facebook';
 import { Toast, ToastComponent } from '../components/toast';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
 import { checkFeedback } from '../app_state/phoneTriggers';
-import { bindSessionEvents } from '../app_state/session/sessionLife';
+import { bindDeviceBridge } from '../app_state/session/deviceBridge';
 import { startPushNotifications } from './infra/push';
 import { i18n } from '../utils/i18n';
 import { COLORS } from './infra/theme/palette';
@@ -31,8 +31,8 @@ facebookSdk.initializeSDK();
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-// Start-up wiring: the store's side of the smart-home clients, and the kit's toast for voice commands.
-bindSessionEvents();
+// Start-up wiring: the smart-home clients bound to the app's store, and the kit's toast for voice commands.
+bindDeviceBridge(store);
 voiceFeedback.toast = (text, duration) => Toast.show(text, duration);
 checkFeedback.toast = (text, duration) => Toast.show(text, duration);
 

@@ -14,7 +14,6 @@ import {
 } from '../slices/connection';
 import { dismissMessage, showMessage } from '../slices/snackbar';
 import { smartHomeFactory } from '../smarthome/factory';
-import { setOwningStore } from '../smarthome/owningStore';
 import { dependents } from '../smarthome/dependents';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { connectionTimers } from './timers';
@@ -45,7 +44,6 @@ export function connectRequest({
       throw new X({ code: 'REQUIRED', fields: { login: 'REQUIRED' }, message: 'Broker credentials are missing' });
     }
     if (isInternetReachable && isConnected !== true) {
-      setOwningStore({ dispatch, getState });
       dispatch(connectStarted());
       // The limit only records the error; the attempt itself goes on.
       const limit = setTimeout(() => dispatch(connectError()), INITIAL_CONNECT_TIMEOT);

@@ -1,7 +1,6 @@
 import { withNoConnectErrorRequest } from '../../app/infra/network';
 import { api } from '../../rest_api';
 import type { AppThunk } from '../store';
-import { dependents } from '../smarthome/dependents';
 import {
   checkIsUnreadNotificationsExistSuccess,
   fetchNotificationConfigsError,
@@ -214,6 +213,3 @@ export function updateNotificationConfig({
     }
   };
 }
-
-// Notification entities announced over the broker.
-dependents.addNewNotification = (entity) => addNewNotification(entity);

@@ -1,7 +1,6 @@
 import { api } from '../../rest_api';
 import { translate } from '../../app/infra/translate';
 import { smartHomeFactory } from '../smarthome/factory';
-import { dependents } from '../smarthome/dependents';
 import type { AppThunk } from '../store';
 import type { TriggerId } from '../slices/phoneTriggers';
 import { CheckTriggerManager, type CheckData, type PropertyLike } from './CheckTriggerManager';
@@ -17,7 +16,6 @@ export const checkTriggerManager = new CheckTriggerManager((username, topic) => 
     return undefined;
   }
 });
-dependents.onHomieEvent = checkTriggerManager.onHomieEvent;
 
 /** A toast shown for a short while, as the check outcomes are. */
 export const CHECK_TOAST_DURATION = 2;

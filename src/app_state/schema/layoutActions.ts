@@ -10,7 +10,6 @@ import {
 } from '../slices/schema';
 import { fetchDevicesId } from './catalogueActions';
 import { getProcessLayoutData, pickVersionLayout } from './layoutProcessing';
-import { dependents } from '../smarthome/dependents';
 
 // Product layouts, cached per product id and firmware version.
 
@@ -116,6 +115,3 @@ export function onDeviceAddedData(device: {
     }
   };
 }
-
-// Devices that turn up after the first sync bring their product and layout along.
-dependents.onDeviceAddedData = (record) => onDeviceAddedData(record as Parameters<typeof onDeviceAddedData>[0]);

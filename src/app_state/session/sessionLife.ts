@@ -15,26 +15,8 @@ import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActio
 import { fetchData } from '../startup/fetchData';
 import { getSharedTopics } from '../smarthome/sharedTopics';
 import { connectLost } from '../slices/connection';
-import {
-  connectRequest,
-  handleBrokerConnectionRestored,
-  manageConnectionNotification,
-} from '../connection/brokerConnection';
+import { connectRequest, manageConnectionNotification } from '../connection/brokerConnection';
 import { connectionTimers } from '../connection/timers';
-import { bindSmartHomeEvents } from '../smarthome/factory';
-import { owningStore } from '../smarthome/owningStore';
-import {
-  addNewDevice,
-  addNewDeviceOption,
-  addNewDeviceTelemetry,
-  addNewNode,
-  addNewNodeOption,
-  addNewNodeTelemetry,
-  addNewSensor,
-  dispatchAddNewNotification,
-  dispatchFetchSharedDevices,
-  dispatchHandleHardwareDelete,
-} from '../smarthome/storeCallbacks';
 import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
 
@@ -222,27 +204,4 @@ export function handleBrokerConnectionLost(): AppThunk<Promise<void>> {
     await dispatch(setConnectionAndFetchData({ wasConnected: true }));
     timers.ERROR_TIMEOUT = setTimeout(() => dispatch(manageConnectionNotification()), timers.ERROR_TIMEOUT_DELAY);
   };
-}
-
-// The main client's "offline" and "online" events, on the store that connected.
-function onOwningStore(action: AppThunk<Promise<void>>): void {
-  void Promise.resolve(owningStore().dispatch(action)).catch(() => undefined);
-}
-
-/** Binds the smart-home clients' events to the store's actions, once at start-up; answers the unbind. */
-export function bindSessionEvents(): () => void {
-  return bindSmartHomeEvents({
-    handleBrokerConnectionLost: () => onOwningStore(handleBrokerConnectionLost()),
-    handleBrokerConnectionRestored: () => onOwningStore(handleBrokerConnectionRestored()),
-    handleAddNewDevice: addNewDevice,
-    handleAddNewNode: addNewNode,
-    handleAddNewSensor: addNewSensor,
-    handleAddNewDeviceTelemetry: addNewDeviceTelemetry,
-    handleAddNewDeviceOption: addNewDeviceOption,
-    handleAddNewNodeTelemetry: addNewNodeTelemetry,
-    handleAddNewNodeOption: addNewNodeOption,
-    handleAddNewNotification: dispatchAddNewNotification,
-    handleHardwareDelete: dispatchHandleHardwareDelete,
-    fetchSharedDevices: dispatchFetchSharedDevices,
-  });
 }

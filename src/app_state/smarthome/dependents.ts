@@ -9,8 +9,8 @@ export interface HomieValueEvent {
   address?: { root: string; deviceId: string | null; nodeId: string | null; propertyId: string | null };
 }
 
-// Actions of other parts of the app that device events lead to; each part
-// registers its own once it exists, and an empty slot skips the step.
+// Actions of other parts of the app that device events lead to; the device
+// bridge (session/deviceBridge.ts) fills them, and an empty slot skips the step.
 export const dependents: {
   /** Catalogue and layout of a device that just appeared. */
   onDeviceAddedData?: (record: Record<string, unknown>) => AppThunk<unknown>;

@@ -3,7 +3,7 @@ import { SmartHomeFactory, type SmartHomeCallbacks } from '../../homie';
 /** What the store side hands the factory: every client event, and the load of a share owner's devices. */
 export type SmartHomeEvents = Required<SmartHomeCallbacks> & { fetchSharedDevices: (username: string) => void };
 
-// Bound once at start-up (bindSmartHomeEvents); until then a client's events go nowhere.
+// Bound with the store at start-up (bindDeviceBridge); until then a client's events go nowhere.
 let events: Partial<SmartHomeEvents> = {};
 
 /** The one owner of the broker connection, from program load on. */

@@ -4,7 +4,6 @@ import { observeActions } from '../actionObservers';
 import type { AppDispatch, GetState } from '../store';
 import type { AppThunk } from '../store';
 import { deviceSelector } from '../devices/selectors';
-import { dependents } from '../smarthome/dependents';
 import { smartHomeFactory } from '../smarthome/factory';
 import { setAttribute } from '../smarthome/publishBridge';
 import { homieErrorAlert } from '../smarthome/homieErrors';
@@ -70,9 +69,6 @@ export const siriQueue = new SiriQueue((command) =>
 
 // Queued commands belong to the session that gave them: never carry them out for the next user.
 observeActions([LOGOUT, DISCONNECT], () => siriQueue.clear());
-
-// Device loads replay the commands that waited for their device.
-dependents.reduceSiriQueue = () => siriQueue.reduce();
 
 /** A shortcut's command: carried out now when the device is there and the broker up, else queued. */
 export function setAttributeFromSiri(command: SiriCommand): AppThunk<Promise<void>> {

@@ -13,9 +13,9 @@ import {
 import { SimulatedPushMessaging, pushFacility } from '../../../platform/push';
 import { api } from '../../../rest_api';
 import { configureStore } from '../../store';
-import { bindSessionEvents } from '../../session/sessionLife';
+import { bindDeviceBridge } from '../../session/deviceBridge';
 
-/** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it and the smart-home events bound as at start-up. */
+/** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
 export async function startTestCloud(): Promise<Devcloud> {
   // Short sync timings: an account without devices would otherwise wait the full 10 s at every connect.
   const cloud = await startDevcloud({
@@ -28,7 +28,6 @@ export async function startTestCloud(): Promise<Devcloud> {
     syncResetTimeout: 50,
   });
   for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient]) client.setApiUrl(cloud.urls.rest);
-  bindSessionEvents();
   return cloud;
 }
 
@@ -50,7 +49,18 @@ export function freshPhone() {
   return { plain, secure, push, alerts };
 }
 
-/** The app's store (its action observers included) that also records every plain action it applies. */
+let stopBridge: (() => void) | undefined;
+
+/** Binds the smart-home clients to a test's store as the app binds its own at start-up; the previous binding stops. */
+export function bindDevicesTo(store: Parameters<typeof bindDeviceBridge>[0]): void {
+  stopBridge?.();
+  stopBridge = bindDeviceBridge(store);
+}
+
+/**
+ * The app's store (its action observers included) that also records every plain action it applies,
+ * with the smart-home clients bound to it.
+ */
 export function recordingStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -58,6 +68,7 @@ export function recordingStore() {
     return next(action);
   };
   const store = configureStore(undefined, { extraMiddleware: [recorder] });
+  bindDevicesTo(store);
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 

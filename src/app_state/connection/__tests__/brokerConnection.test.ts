@@ -18,6 +18,7 @@ import {
 } from '../brokerConnection';
 import { networkStatusUpdated } from '../networkStatus';
 import { handleBrokerConnectionLost } from '../../session/sessionLife';
+import { bindDevicesTo } from '../../__tests__/support/cloudHarness';
 import { connectionTimers } from '../timers';
 
 const CREDENTIALS = {
@@ -51,6 +52,7 @@ function storeWith({ signedIn = true, connection = {}, credentials = true }: Ove
     },
     { extraMiddleware: [recorder] },
   );
+  bindDevicesTo(store);
   const types = () => actions.map((action) => action.type);
   return { store, actions, types };
 }

@@ -3,7 +3,7 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { thermostatSpec } from '../../../../devcloud/homie/deviceSpec';
 import type { SimulatedDevice } from '../../../../devcloud/homie/SimulatedDevice';
-import { freshPhone, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
+import { bindDevicesTo, freshPhone, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
 import { observeActions } from '../../actionObservers';
 import { configureStore } from '../../store';
 import { createSessionRequest } from '../../session/signInActions';
@@ -64,6 +64,7 @@ describe('broker restart mid-session', () => {
       freshPhone();
       const { me, own, shared } = await household();
       const store = configureStore();
+      bindDevicesTo(store);
       const connects = vi.spyOn(smartHomeFactory, 'initializeMain');
       const batches: unknown[] = [];
       const stop = observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action));
@@ -137,6 +138,7 @@ describe('devices that turn up later', () => {
     freshPhone();
     const me = cloud.state.addAccount(uniqueEmail('later'), 'secret123');
     const store = configureStore();
+    bindDevicesTo(store);
     const batches: Array<{ payload: { updateSchema: { devices: Record<string, unknown> } } }> = [];
     const stop = observeActions([UPDATE_HOMIE_STATE], (action) =>
       batches.push(action as unknown as (typeof batches)[number]),

@@ -3,7 +3,7 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { thermostatSpec } from '../../../../devcloud/homie/deviceSpec';
 import { api } from '../../../rest_api';
-import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
+import { bindDevicesTo, freshPhone, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
 import { configureStore } from '../../store';
 import { createSessionRequest } from '../../session/signInActions';
 import { logoutAndDisconnect } from '../../session/logoutActions';
@@ -79,6 +79,7 @@ async function signedIn() {
   freshPhone();
   const home = await household();
   const store = configureStore();
+  bindDevicesTo(store);
   const from = cloud.log.lastSeq;
   await store.dispatch(createSessionRequest({ data: { email: home.me.email, password: 'secret123' } }));
   await vi.waitFor(

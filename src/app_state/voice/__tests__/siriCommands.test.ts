@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../../store';
+import { bindDevicesTo } from '../../__tests__/support/cloudHarness';
 import { logout, disconnect } from '../../commonActions';
 import { smartHomeFactory } from '../../smarthome/factory';
 import * as bridge from '../../smarthome/publishBridge';
@@ -21,6 +22,7 @@ function liveWorld(values: Record<string, { deviceId: string; value: string }>) 
 
 function storeWith({ connected = true, afterBackground = false, devices = [] as string[] } = {}) {
   const store = configureStore();
+  bindDevicesTo(store);
   store.dispatch({ type: 'CONNECT_SUCCESS', payload: { brokerUrl: 'ws://127.0.0.1', isConnected: true } });
   if (!connected) store.dispatch({ type: 'CONNECT_LOST', payload: {} });
   if (afterBackground)

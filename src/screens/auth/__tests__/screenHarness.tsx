@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { configureStore } from '../../../app_state/store';
+import { bindDevicesTo } from '../../../app_state/__tests__/support/cloudHarness';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { initialState as usersInitial } from '../../../app_state/slices/users';
 import {
@@ -35,6 +36,7 @@ export function mountScreen<P extends object>(
   { users, state }: { users?: Partial<StoreState['users']>; state?: Partial<StoreState> } = {},
 ) {
   const store = configureStore({ ...state, users: { ...usersInitial, ...users } } as Partial<StoreState>);
+  bindDevicesTo(store);
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={store}>
