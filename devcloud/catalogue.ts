@@ -57,6 +57,7 @@ import { GATE_ICON, GATE_PRODUCT, gateLayout } from './products/gate';
 import { HEAT_PUMP_ICON, HEAT_PUMP_PRODUCT, heatPumpLayout } from './products/heatPump';
 import { AIR_SENSOR_ICON, AIR_SENSOR_PRODUCT, airSensorLayout } from './products/airSensor';
 import { CHARGER_ICON, CHARGER_PRODUCT, CHARGER_VERSION, chargerLayout } from './products/charger';
+import { TRACKER_CAMERA_ICON, TRACKER_CAMERA_PRODUCT, trackerCameraLayout } from './products/trackerCamera';
 import { LAMP_ICON, LAMP_PRODUCT, lampLayout } from './products/lamp';
 
 export { AIR_SENSOR_PRODUCT, GATE_PRODUCT, HEAT_PUMP_PRODUCT, LAMP_PRODUCT };
@@ -107,6 +108,7 @@ export function seedCatalogue() {
     { id: AIR_SENSOR_PRODUCT, title: 'Air sensor', icon: AIR_SENSOR_ICON },
     { id: CHARGER_PRODUCT, title: 'Corvane charger', icon: CHARGER_ICON },
     { id: LAMP_PRODUCT, title: 'Lamp', icon: LAMP_ICON },
+    { id: TRACKER_CAMERA_PRODUCT, title: 'Tracker camera', icon: TRACKER_CAMERA_ICON },
   ];
   const versions: Record<string, string> = {
     [THERMOSTAT_PRODUCT]: '3',
@@ -139,6 +141,7 @@ export function seedCatalogue() {
       [AIR_SENSOR_PRODUCT]: { '1': airSensorLayout() },
       [CHARGER_PRODUCT]: { [CHARGER_VERSION]: chargerLayout() },
       [LAMP_PRODUCT]: { '1': lampLayout() },
+      [TRACKER_CAMERA_PRODUCT]: { '1': trackerCameraLayout() },
     } as Record<string, Record<string, LayoutRecord>>,
     references: {
       phone_trigger_numbers: ['420800100200', '420800100300'],
@@ -176,6 +179,9 @@ export function seedCatalogue() {
       ],
       [LAMP_PRODUCT]: [
         { id: 'fw-42-10', version: '1.0', created: '2026-06-15T10:00:00.000Z', changelog: 'First release' },
+      ],
+      [TRACKER_CAMERA_PRODUCT]: [
+        { id: 'fw-47-10', version: '1.0', created: '2026-08-01T10:00:00.000Z', changelog: 'First release' },
       ],
     } as Record<string, FirmwareVersionRecord[]>,
   };

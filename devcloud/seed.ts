@@ -15,6 +15,7 @@ import { heatPumpSpec } from './products/heatPump';
 import { airSensorSpec } from './products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerSpec } from './products/charger';
 import { lampSpec } from './products/lamp';
+import { TRACKER_CAMERA_PRODUCT, trackerCameraSpec } from './products/trackerCamera';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -32,6 +33,7 @@ export const DEMO_DEVICES = [
   { id: 'demo-air-sensor', productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', name: 'Air sensor' },
   { id: DEMO_CHARGER_ID, productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, name: 'Garage charger' },
   { id: 'demo-lamp', productId: LAMP_PRODUCT, firmwareVersion: '1', name: 'Lamp' },
+  { id: 'demo-tracker', productId: TRACKER_CAMERA_PRODUCT, firmwareVersion: '1', name: 'Van camera' },
 ] as const;
 
 /** The simulated tree of each product of the catalogue. */
@@ -45,6 +47,7 @@ export const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity)
   [AIR_SENSOR_PRODUCT]: airSensorSpec,
   [CHARGER_PRODUCT]: chargerSpec,
   [LAMP_PRODUCT]: lampSpec,
+  [TRACKER_CAMERA_PRODUCT]: trackerCameraSpec,
 };
 
 export const DEMO_COMPANY_DEVICE = {

@@ -72,6 +72,7 @@ export function seedFiles(): Map<string, StaticFile> {
   files.set('static/icons/climate.svg', { contentType: 'image/svg+xml', body: icon('#3a86ff') });
   files.set('static/icons/boiler.svg', { contentType: 'image/svg+xml', body: icon('#ff8368') });
   files.set('static/icons/charger.svg', { contentType: 'image/svg+xml', body: icon('#1aac66') });
+  files.set('static/icons/tracker-camera.svg', { contentType: 'image/svg+xml', body: icon('#3d7bd9') });
   for (const [path, body] of Object.entries(boilerPictures())) files.set(path, { contentType: 'image/svg+xml', body });
   files.set('static/icons/gate.svg', { contentType: 'image/svg+xml', body: icon('#5c6bc0') });
   files.set('static/icons/heat-pump.svg', { contentType: 'image/svg+xml', body: icon('#ef6c00') });

@@ -208,6 +208,7 @@ describe('simulated device with a Homie client on the broker', { timeout: 20000 
       ['demo-air-sensor', '41', 'Air sensor'],
       ['charger-1', '45', 'Garage charger'],
       ['demo-lamp', '42', 'Lamp'],
+      ['demo-tracker', '47', 'Van camera'],
     ]);
     expect(homie.getInstanceByTopic('vudar-ered/demo-plug/relay/on')?.type).toBe('SENSOR');
     expect(homie.getInstanceByTopic('vudar-ered/demo-gate/gate/status')?.type).toBe('SENSOR');

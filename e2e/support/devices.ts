@@ -7,6 +7,7 @@ import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPum
 import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, chargerSpec } from '../../devcloud/products/charger';
 import { lampSpec, LAMP_PRODUCT } from '../../devcloud/products/lamp';
+import { trackerCameraSpec, TRACKER_CAMERA_PRODUCT } from '../../devcloud/products/trackerCamera';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -54,7 +55,16 @@ export async function signedInUser(tag: string): Promise<CloudUser> {
 }
 
 export type DeviceKind =
-  'thermostat' | 'plug' | 'climate' | 'boiler' | 'gate' | 'heatPump' | 'airSensor' | 'charger' | 'lamp';
+  | 'thermostat'
+  | 'plug'
+  | 'climate'
+  | 'boiler'
+  | 'gate'
+  | 'heatPump'
+  | 'airSensor'
+  | 'charger'
+  | 'lamp'
+  | 'trackerCamera';
 
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
@@ -70,6 +80,7 @@ const KINDS: Record<
   airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
   charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerSpec },
   lamp: { productId: LAMP_PRODUCT, firmwareVersion: '1', spec: lampSpec },
+  trackerCamera: { productId: TRACKER_CAMERA_PRODUCT, firmwareVersion: '1', spec: trackerCameraSpec },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */

@@ -17,6 +17,7 @@ import {
   type ShortcutUserInfo,
 } from './voiceShortcuts';
 import { shareSheetFacility } from './shareSheet';
+import { installMediaTestHooks } from './mediaTestHooks';
 
 let forcedState: AppStateStatus = 'active';
 
@@ -25,6 +26,7 @@ export function installPlatformTestHooks(): void {
   installBleTestHooks();
   installLanTestHooks();
   installWifiTestHooks();
+  installMediaTestHooks();
   registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
   registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.

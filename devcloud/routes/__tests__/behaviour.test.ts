@@ -436,6 +436,7 @@ describe('test control', () => {
       'demo-air-sensor',
       'charger-1',
       'demo-lamp',
+      'demo-tracker',
     ]);
   });
 

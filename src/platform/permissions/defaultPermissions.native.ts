@@ -6,6 +6,10 @@ class NativePermissions implements RuntimePermissions {
     return (await PermissionsAndroid.requestMultiple(permissions as Permission[])) as Record<string, PermissionAnswer>;
   }
 
+  check(permission: AndroidPermission) {
+    return PermissionsAndroid.check(permission as Permission);
+  }
+
   openSettings() {
     return Linking.openSettings();
   }

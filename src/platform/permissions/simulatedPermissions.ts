@@ -12,6 +12,10 @@ export class SimulatedPermissions implements RuntimePermissions {
     return Object.fromEntries(permissions.map((permission) => [permission, this.answers[permission] ?? 'granted']));
   }
 
+  async check(permission: AndroidPermission) {
+    return (this.answers[permission] ?? 'granted') === 'granted';
+  }
+
   async openSettings() {
     this.settingsOpened += 1;
   }

@@ -9,5 +9,9 @@ export class WebPermissions implements RuntimePermissions {
     return Object.fromEntries(permissions.map((permission) => [permission, 'granted' as const]));
   }
 
+  async check(_permission: AndroidPermission) {
+    return true;
+  }
+
   async openSettings() {}
 }

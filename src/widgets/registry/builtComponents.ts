@@ -76,6 +76,8 @@ const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
 const DeliveryStatisticWidget = onDemand('DeliveryStatisticWidget', () =>
   import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
 );
+const MapWidget = onDemand('MapWidget', () => import('../map/MapWidget').then((module) => module.MapWidget));
+const VideoWidget = onDemand('VideoWidget', () => import('../video/VideoWidget').then((module) => module.VideoWidget));
 const TreeWidget = onDemand('TreeWidget', () =>
   import('../settingsTree/TreeWidget').then((module) => module.TreeWidget),
 );
@@ -128,4 +130,6 @@ export const BUILT_COMPONENTS: Partial<Record<WidgetComponentName, WidgetCompone
   BulbWidget,
   TreeWidget,
   ColorWidget,
+  MapWidget,
+  VideoWidget,
 };

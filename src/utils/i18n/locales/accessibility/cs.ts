@@ -30,4 +30,9 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.setColor': 'Nastavit tuto barvu',
   'a11y.randomColor': 'Náhodná barva',
   'a11y.presetColor': 'Barva {{color}}',
+  'a11y.play': 'Přehrát',
+  'a11y.pause': 'Pozastavit',
+  'a11y.snapshot': 'Pořídit snímek',
+  'a11y.fullscreen': 'Celá obrazovka',
+  'a11y.exitFullscreen': 'Ukončit celou obrazovku',
 };

@@ -30,4 +30,9 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.setColor': 'Diese Farbe setzen',
   'a11y.randomColor': 'Zufällige Farbe',
   'a11y.presetColor': 'Farbe {{color}}',
+  'a11y.play': 'Abspielen',
+  'a11y.pause': 'Anhalten',
+  'a11y.snapshot': 'Schnappschuss aufnehmen',
+  'a11y.fullscreen': 'Vollbild',
+  'a11y.exitFullscreen': 'Vollbild beenden',
 };

@@ -32,4 +32,9 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.setColor': 'Set this colour',
   'a11y.randomColor': 'Random colour',
   'a11y.presetColor': 'Colour {{color}}',
+  'a11y.play': 'Play',
+  'a11y.pause': 'Pause',
+  'a11y.snapshot': 'Take a snapshot',
+  'a11y.fullscreen': 'Full screen',
+  'a11y.exitFullscreen': 'Leave full screen',
 };

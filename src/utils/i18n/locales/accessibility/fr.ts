@@ -30,4 +30,9 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.setColor': 'Appliquer cette couleur',
   'a11y.randomColor': 'Couleur aléatoire',
   'a11y.presetColor': 'Couleur {{color}}',
+  'a11y.play': 'Lire',
+  'a11y.pause': 'Mettre en pause',
+  'a11y.snapshot': 'Prendre une capture',
+  'a11y.fullscreen': 'Plein écran',
+  'a11y.exitFullscreen': 'Quitter le plein écran',
 };

@@ -30,4 +30,9 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.setColor': 'Ustaw ten kolor',
   'a11y.randomColor': 'Losowy kolor',
   'a11y.presetColor': 'Kolor {{color}}',
+  'a11y.play': 'Odtwórz',
+  'a11y.pause': 'Wstrzymaj',
+  'a11y.snapshot': 'Zrób zrzut',
+  'a11y.fullscreen': 'Pełny ekran',
+  'a11y.exitFullscreen': 'Zamknij pełny ekran',
 };
