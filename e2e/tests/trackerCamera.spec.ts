@@ -193,6 +193,9 @@ test.describe('tracker camera player', () => {
     await hook(page, 'videoPlayer', 'useSimulated');
     await openStream(page, 'stream');
     await expect(visibleId(page, 'video-source-address')).not.toContainText('s3cret');
+    // Nor does the browser's address, which its history keeps.
+    expect(page.url()).toContain('video-widget-screen');
+    expect(decodeURIComponent(page.url())).not.toContain('s3cret');
     await visibleId(page, 'video-source-copy').click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TRACKER_STREAM);
   });

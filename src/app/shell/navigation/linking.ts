@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { MODAL_ROUTES } from './modalRoutes';
+import { maskStreamCredentials } from '../../../widgets/video/streamSource';
 import { ROUTES } from './routes';
 
 // Browser addresses of the routes. The app routes launch URLs itself (see
@@ -49,6 +50,16 @@ export const linkingConfig = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+// Parameters that an address, kept in the browser's history, shows only in part.
+const ADDRESS_MASKS: Record<string, Record<string, (value: string) => string>> = {
+  [ROUTES.VIDEO_WIDGET_SCREEN]: { value: maskStreamCredentials },
+};
+
+function masked(routeName: string, key: string, value: unknown): unknown {
+  const mask = ADDRESS_MASKS[routeName]?.[key];
+  return mask && typeof value === 'string' ? mask(value) : value;
+}
+
 function isPlain(value: unknown): boolean {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
 }
@@ -61,9 +72,9 @@ function addressableState(state: AnyState): AnyState {
       const params = route.params as Record<string, unknown> | undefined;
       const kept = params
         ? Object.fromEntries(
-            Object.entries(params).filter(
-              ([key, value]) => isPlain(value) && value !== '' && key !== 'screen' && key !== 'params',
-            ),
+            Object.entries(params)
+              .filter(([key, value]) => isPlain(value) && value !== '' && key !== 'screen' && key !== 'params')
+              .map(([key, value]) => [key, masked(route.name, key, value)]),
           )
         : undefined;
       return {

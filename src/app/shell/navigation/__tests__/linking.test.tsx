@@ -63,6 +63,28 @@ describe('browser addresses', () => {
     );
   });
 
+  it('shows no camera login of a stream address in the browser address', () => {
+    const linking = createLinking();
+    const state: State = {
+      routes: [
+        {
+          name: 'SCREEN_STACK',
+          state: {
+            routes: [
+              {
+                name: 'VIDEO_WIDGET_SCREEN',
+                params: { title: 'Door', value: 'rtsp://viewer:s3cret@127.0.0.1:8554/live' },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = linking.getPathFromState!(state as unknown as NavigationState, linking.config);
+    expect(path).not.toContain('s3cret');
+    expect(decodeURIComponent(path)).toContain('rtsp://***:***@127.0.0.1:8554/live');
+  });
+
   it('ignores the address the page was opened at, then follows addresses the browser moves to', () => {
     const linking = createLinking();
     expect(linking.getStateFromPath!('/device?deviceId=1', linking.config)).toBeUndefined();
