@@ -51,7 +51,7 @@ export const linkingConfig = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Parameters that an address, kept in the browser's history, shows only in part.
-const ADDRESS_MASKS: Record<string, Record<string, (value: string) => string>> = {
+const ADDRESS_MASKS: Partial<Record<string, Partial<Record<string, (value: string) => string>>>> = {
   [ROUTES.VIDEO_WIDGET_SCREEN]: { value: maskStreamCredentials },
 };
 
