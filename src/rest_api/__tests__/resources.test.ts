@@ -347,7 +347,7 @@ function rows(): Row[] {
       'schema.getIdsList',
       () => api.schema.getIdsList(),
       () => get(`${MAIN}market-devices`),
-      (r) => expect(r.data.map((p: any) => p.id)).toEqual(['12', '20', '31', '32', '30', '40', '41', '45', '42']),
+      (r) => expect(r.data.map((p: any) => p.id)).toEqual(['12', '20', '31', '32', '30', '40', '41', '45', '42', '47']),
     ],
     [
       'schema.addSelectedWidgets',
