@@ -1,6 +1,8 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { hook } from './auth';
 import type { CloudControl } from './fixtures';
+import { serveStatic } from './staticServer';
 
 // The stand-in's simulated local network: chargers on their own loopback
 // addresses, grouped per test so parallel tests never find each other's.
@@ -62,4 +64,16 @@ export class Lan {
 /** The local device list as stored on the phone. */
 export async function storedLocalDevices(page: Page): Promise<unknown> {
   return hook(page, 'storage', 'getItem', 'localDevicesList');
+}
+
+/**
+ * Chromium sends a WebSocket's URL credentials (after the 401 challenge) only to the page's own site, so a test
+ * that opens a charger's socket loads the app from the charger's loopback address.
+ */
+export async function openAppBesideCharger(page: Page, address: string, variant = 'android') {
+  const server = await serveStatic(path.resolve(import.meta.dirname, '../../dist-e2e', variant), address);
+  await page.clock.install();
+  await page.goto(server.url);
+  await page.clock.runFor(3100);
+  return server;
 }

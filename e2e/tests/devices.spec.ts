@@ -85,7 +85,7 @@ test.describe('device page', () => {
         timeout: 8000,
       })
       .toContain('reboot');
-    await expect(visibleId(page, 'status-push-spinner-reboot')).toHaveCount(0, { timeout: 8000 });
+    await expect(visibleId(page, 'status-push-reboot-spinner')).toHaveCount(0, { timeout: 8000 });
     await expect(page.getByTestId('status-row-reboot').locator('visible=true')).toBeVisible();
     const alerts = await page.evaluate(() =>
       (window as unknown as { __veltranoPlatform: { alerts: () => unknown[] } }).__veltranoPlatform.alerts(),

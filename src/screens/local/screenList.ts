@@ -1,28 +1,47 @@
+import { createElement } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { paletteFor } from '../../app/infra/theme/palette';
 import { lazyScreen } from '../../components/screen/lazyScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { deviceHeaderStyles } from '../devices/deviceHeaderStyles';
+import { LocalDeviceHeaderRight } from './components/LocalDeviceHeaderRight';
 
 // Screens of local control; they load when first opened.
 export const LocalDevicesScreen = lazyScreen('LocalDevicesScreen', () =>
   import('./screens/LocalDevicesScreen').then((m) => m.LocalDevicesScreen),
 );
+export const LocalDeviceScreen = lazyScreen('LocalDeviceScreen', () =>
+  import('./screens/LocalDeviceScreen').then((m) => m.LocalDeviceScreen),
+);
 
-const placeholders = [
-  ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN,
-  ROUTES.LOCAL_DEVICE_SCREEN,
-  ROUTES.LOCAL_DEVICE_SETTINGS,
-].map((name) => ({ name, component: placeholderScreen(name) }));
+const placeholders = [ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN, ROUTES.LOCAL_DEVICE_SETTINGS].map((name) => ({
+  name,
+  component: placeholderScreen(name),
+}));
+
+type LocalDeviceRoute = RouteProp<ParamListBase> & { params?: { name?: string; id?: string; host?: string } };
 
 export const getLocalDevicesScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
-  const header = {
-    ...defaultOptions,
-    headerStyle: { backgroundColor: paletteFor(colorMode).TAB_BAR_BACKGROUND },
-    headerShadowVisible: false,
-  };
+  const { backgroundColor } = deviceHeaderStyles(colorMode).headerBorderDisable;
+  const header = { ...defaultOptions, headerStyle: { backgroundColor }, headerShadowVisible: false };
   return [
     { name: ROUTES.LOCAL_DEVICES, component: LocalDevicesScreen, options: { ...header, title: t('Local devices') } },
-    ...placeholders.map(({ name, component }) => ({ name, component, options: defaultOptions })),
+    { ...placeholders[0], options: defaultOptions },
+    {
+      name: ROUTES.LOCAL_DEVICE_SCREEN,
+      component: LocalDeviceScreen,
+      // Built from the route, so a new name sent back from the settings becomes the title.
+      options: ({ route, navigation }) => {
+        const params = (route as LocalDeviceRoute).params ?? {};
+        const device = { name: params.name ?? '', id: params.id ?? '', host: params.host ?? '' };
+        return {
+          ...header,
+          title: device.name,
+          headerRight: () => createElement(LocalDeviceHeaderRight, { colorMode, params: device, navigation }),
+        };
+      },
+    },
+    { ...placeholders[1], options: defaultOptions },
   ];
 };

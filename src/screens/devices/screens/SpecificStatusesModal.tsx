@@ -1,22 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
-import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { Alert } from '../../../platform/alert';
 import { Header } from '../../../components/modal/Header';
 import { CustomText } from '../../../components/text/CustomText';
-import { CustomSwitch } from '../../../components/rows/CustomSwitch';
 import { Toast } from '../../../components/toast';
 import { deviceSelector } from '../deviceSources';
 import { getHomieErrors, setAttribute } from '../deviceCommands';
 import { buildStatusRows, type StatusRow } from '../specificStatuses';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { SENSORS_MAP } from '../../local/sensors/sensorsMap';
 
-function PushControl({
+/** The row's control from the sensor controls: "Push" for a reboot, a switch for a flag. */
+function StatusControl({
   row,
   isProcessing,
   onChange,
@@ -25,23 +25,20 @@ function PushControl({
   isProcessing: boolean;
   onChange: (record: Record<string, string>) => void;
 }) {
-  const colors = paletteFor(useColorMode());
-  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  const Control = SENSORS_MAP[row.type]?.component;
+  if (!Control) return null;
   return (
-    <Pressable
-      testID={`status-push-${row.id}`}
-      accessibilityRole="button"
-      style={[styles.push, { backgroundColor: colors.PRIMARY }]}
-      onPress={() => row.rootTopic && onChange({ [row.rootTopic]: 'true' })}
-    >
-      {isProcessing ? (
-        <ActivityIndicator testID={`status-push-spinner-${row.id}`} size="small" color="#FFFFFF" />
-      ) : (
-        <CustomText allowFontScaling={false} style={styles.pushText}>
-          {t('Push')}
-        </CustomText>
-      )}
-    </Pressable>
+    <Control
+      value={row.value ?? ''}
+      editable
+      topic={row.rootTopic ?? ''}
+      colorMode={colorMode}
+      isProcessing={isProcessing}
+      onLongPress={() => Toast.show(row.value ?? '', 2)}
+      onChangeSensorValue={onChange}
+      testID={`${row.type === 'pushButton' ? 'status-push' : 'status-switch'}-${row.id}`}
+    />
   );
 }
 
@@ -101,23 +98,11 @@ export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBas
                     {row.name ?? ''}
                   </CustomText>
                   <View style={[styles.control, isDisabled ? styles.disabled : null]}>
-                    {row.type === 'pushButton' ? (
-                      row.rootTopic ? (
-                        <PushControl
-                          row={row}
-                          isProcessing={isProcessing}
-                          onChange={(value) => void onChangeSensorValue('pushButton', value)}
-                        />
-                      ) : null
-                    ) : (
-                      <CustomSwitch
-                        testID={`status-switch-${row.id}`}
-                        value={row.value === 'true'}
-                        onChange={({ value }) =>
-                          void onChangeSensorValue('toggle', { [row.rootTopic ?? '']: String(value) })
-                        }
-                      />
-                    )}
+                    <StatusControl
+                      row={row}
+                      isProcessing={isProcessing}
+                      onChange={(record) => void onChangeSensorValue(row.type, record)}
+                    />
                   </View>
                 </View>
               ))
@@ -141,6 +126,4 @@ const styles = StyleSheet.create({
   name: { width: '65%', fontSize: 16 },
   control: { width: '30%', alignItems: 'flex-end' },
   disabled: { opacity: 0.5 },
-  push: { width: 64, height: 33, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  pushText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

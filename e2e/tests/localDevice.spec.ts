@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, hook, hookFn, visible } from '../support/auth';
+import { Lan, openAppBesideCharger } from '../support/lan';
+import { overflowingElements } from '../support/layout';
+
+const PASSWORD = 'secret123';
+
+const NODES = [
+  {
+    name: 'Charging',
+    tree: [
+      { name: 'Enabled', type: 'boolean', retained: true, value: false, editable: true },
+      { name: 'Current limit', type: 'integer', value: 16, editable: true },
+      { name: 'Mode', type: 'options', options: ['eco', 'fast'], value: 'eco', editable: true },
+      { name: 'Restart', type: 'boolean', retained: 'false', editable: true },
+    ],
+  },
+  { name: 'Meter', tree: [{ name: 'Energy', type: 'float', value: 12.5, editable: false }] },
+];
+
+const servers: Array<{ close(): Promise<void> }> = [];
+test.afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+async function signIn(page: Page, cloud: CloudControl, address: string, colorScheme: 'light' | 'dark' = 'light') {
+  const email = uniqueEmail('local-device');
+  await cloud.createAccount(email, PASSWORD);
+  await page.emulateMedia({ colorScheme });
+  servers.push(await openAppBesideCharger(page, address));
+  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+}
+
+async function openDevice(page: Page, lan: Lan, device: { id: string; name: string; address: string }) {
+  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: device.address, name: device.name, id: device.id });
+  await expect.poll(() => lan.connections(device.id)).toBe(1);
+  await page.clock.runFor(3000);
+  await expect(visible(page, 'local-nodes')).toBeVisible();
+}
+
+const pings = async (lan: Lan, id: string) =>
+  (await lan.received(id)).filter((frame) => (frame as { action?: string }).action === 'ping').length;
+
+const sensor = (page: Page, node: string, name: string) => visible(page, `local-node-${node}-${name}-control`);
+
+test('nodes, pending edits and one "Apply"; device changes on pending paths wait; pings; background and back', async ({
+  page,
+  cloud,
+}) => {
+  const lan = new Lan(cloud, 'device');
+  const charger = await lan.add({ id: 'AB12CD', name: 'Garage', nodes: NODES });
+  await signIn(page, cloud, charger.address);
+  await openDevice(page, lan, { id: 'AB12CD', name: 'Garage', address: charger.address });
+  // The browser's first upgrade is challenged; its second carries the credentials.
+  expect(await lan.upgrades('AB12CD')).toEqual([
+    { hasAuthorization: false, user: null, accepted: false },
+    { hasAuthorization: true, user: 'corva', accepted: true },
+  ]);
+  await expect(page.getByText('Garage', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(visible(page, 'local-node-Charging')).toBeVisible();
+  await expect(visible(page, 'local-node-Meter')).toBeVisible();
+  await expect(visible(page, 'local-apply')).toHaveAttribute('aria-disabled', 'true');
+
+  await visible(page, 'local-node-Charging-header').click();
+  await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('16');
+  await expect(sensor(page, 'Charging', 'Restart')).toHaveText('Push');
+  await screenshot(page, 'local-device-nodes');
+
+  // A toggle and a typed value become pending, in this order.
+  await sensor(page, 'Charging', 'Enabled').click();
+  await sensor(page, 'Charging', 'Current_limit').click();
+  await visible(page, 'local-node-Charging-Current_limit-control-modal-input').fill('10');
+  await page.clock.runFor(500);
+  await visible(page, 'local-node-Charging-Current_limit-control-modal-save').click();
+  await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('10');
+  await expect(visible(page, 'local-apply')).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The device's own change of a pending path is not shown; one of another path is.
+  await lan.send('AB12CD', { action: 'change_value', path: 'Charging/Current limit', value: 32 });
+  await lan.send('AB12CD', { action: 'change_value', path: 'Charging/Mode', value: 'fast' });
+  await expect(sensor(page, 'Charging', 'Mode')).toContainText('fast');
+  await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('10');
+
+  await page.clock.runFor(500);
+  await visible(page, 'local-apply').click();
+  await expect
+    .poll(async () =>
+      (await lan.received('AB12CD')).filter((frame) => (frame as { action?: string }).action !== 'ping'),
+    )
+    .toEqual([
+      {
+        action: 'update_dataset',
+        dataset: [
+          { path: 'Properties/Charging/Enabled', value: 'true' },
+          { path: 'Properties/Charging/Current limit', value: '10' },
+        ],
+      },
+    ]);
+  await expect(visible(page, 'local-apply')).toHaveAttribute('aria-disabled', 'true');
+  // Applied, the device's next word on the path shows.
+  await lan.send('AB12CD', { action: 'change_value', path: 'Charging/Current limit', value: 12 });
+  await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('12');
+
+  // A ping every 3000 ms.
+  const before = await pings(lan, 'AB12CD');
+  await page.clock.runFor(3000);
+  await expect.poll(() => pings(lan, 'AB12CD')).toBe(before + 1);
+  await page.clock.runFor(3000);
+  await expect.poll(() => pings(lan, 'AB12CD')).toBe(before + 2);
+
+  // Background closes the socket, foreground opens a new one.
+  await hookFn(page, 'setAppState', 'background');
+  await expect.poll(() => lan.connections('AB12CD')).toBe(0);
+  await hookFn(page, 'setAppState', 'active');
+  await expect.poll(() => lan.connections('AB12CD')).toBe(1);
+  expect(await lan.upgrades('AB12CD')).toHaveLength(4);
+  await page.clock.runFor(3000);
+  await expect(visible(page, 'local-node-Charging')).toBeVisible();
+
+  // The device going away shows the error at once.
+  await lan.drop('AB12CD');
+  await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
+});
+
+test('a wrong password ends in "Unable to open the device", and the password is nowhere to be read', async ({
+  page,
+  cloud,
+  consoleGuard,
+}) => {
+  const lan = new Lan(cloud, 'wrong');
+  const charger = await lan.add({ id: 'AB12CD', name: 'Garage', nodes: NODES });
+  await signIn(page, cloud, charger.address, 'dark');
+  const said: string[] = [];
+  page.on('console', (message) => said.push(message.text()));
+  // Chromium reports the refused handshake itself.
+  consoleGuard.allow(/WebSocket connection to .* failed/);
+  // Its id differs from the charger's: the password is wrong.
+  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: charger.address, name: 'Garage', id: 'ZZ99' });
+  await expect.poll(async () => (await lan.upgrades('AB12CD')).length).toBe(2);
+  expect((await lan.upgrades('AB12CD'))[1]).toEqual({ hasAuthorization: true, user: 'corva', accepted: false });
+  await expect(visible(page, 'local-device-loading')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
+  await screenshot(page, 'local-device-error-dark');
+  // Only Chromium's own line on the refused handshake names the socket's address; the app says nothing of it.
+  expect(said.filter((text) => text.includes('corvaZZ99') && !/^WebSocket connection to/.test(text))).toEqual([]);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('corvaZZ99');
+  expect(await page.content()).not.toContain('corvaZZ99');
+});
+
+for (const [language, colorScheme] of [
+  ['de', 'light'],
+  ['pl', 'dark'],
+  ['fr', 'dark'],
+] as const) {
+  test(`an opened device fits a 390 px phone: ${language}, ${colorScheme}`, async ({ page, cloud }) => {
+    const lan = new Lan(cloud, `device-look-${language}`);
+    const charger = await lan.add({ id: 'LK01', name: 'Charger in the underground garage', nodes: NODES });
+    await signIn(page, cloud, charger.address, colorScheme);
+    await page.evaluate(
+      (lng) =>
+        (
+          window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
+        ).__veltranoPlatform.i18n.changeLanguage(lng),
+      language,
+    );
+    await openDevice(page, lan, { id: 'LK01', name: 'Charger in the underground garage', address: charger.address });
+    await visible(page, 'local-node-Charging-header').click();
+    await visible(page, 'local-node-Meter-header').click();
+    await expect(sensor(page, 'Meter', 'Energy')).toContainText('12.5');
+    await screenshot(page, `local-device-nodes-${language}-${colorScheme}`);
+    expect(await overflowingElements(page)).toEqual([]);
+    await hook(page, 'storage', 'getItem', 'localDevicesList');
+  });
+}

@@ -1,0 +1,20 @@
+import { CustomSwitch } from '../../../components/rows/CustomSwitch';
+import type { SensorControlProps } from './sensorProps';
+
+/** On exactly when the value is "true"; flipping reports "true" or "false". */
+export function ToggleSensorControl({
+  value,
+  editable,
+  topic,
+  onChangeSensorValue,
+  testID = 'sensor-toggle',
+}: SensorControlProps) {
+  return (
+    <CustomSwitch
+      testID={testID}
+      value={value === 'true'}
+      isEditable={editable}
+      onChange={({ value: next }) => onChangeSensorValue({ [topic]: String(next) })}
+    />
+  );
+}
