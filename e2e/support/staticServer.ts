@@ -29,6 +29,11 @@ export async function serveStatic(root: string, host = '127.0.0.1'): Promise<{ u
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // A page's kept-alive connections would hold the close up.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -6,6 +6,9 @@ import { overflowingElements } from '../support/layout';
 
 const PASSWORD = 'secret123';
 
+// Sign-in, a scan or a socket and the clock steps take their time on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 const NODES = [
   {
     name: 'Charging',

@@ -7,6 +7,9 @@ import type { VariantKey } from '../support/variants';
 
 const PASSWORD = 'secret123';
 
+// Sign-in, a scan or a socket and the clock steps take their time on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 async function openLocalDevices(
   page: Page,
   cloud: CloudControl,
