@@ -11,6 +11,7 @@ import { installNavigationTestHooks } from './app/shell/navigation/navigationTes
 import { installAuthTestHooks } from './screens/auth/authTestHooks';
 import { installSessionTestHooks } from './app_state/session/sessionTestHooks';
 import { installLiveDevicesTestHooks } from './app_state/smarthome/liveDevicesTestHooks';
+import { installChargingTestHooks } from './charging/store/chargingTestHooks';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 
@@ -31,6 +32,7 @@ if (__VELTRANO_TEST_HOOKS__) {
   installAuthTestHooks();
   installSessionTestHooks();
   installLiveDevicesTestHooks();
+  installChargingTestHooks();
 }
 AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });

@@ -8,6 +8,46 @@ import { takeChargingFault, type ChargingOperation } from './chargingFaults';
 export const CHARGING_PAGE_SIZE = 20;
 const HOUR = 3_600_000;
 
+export interface FinishedSession {
+  start: number;
+  end: number;
+  /** Seconds of charging. */
+  seconds: number;
+  energyKwh: number;
+  connector: number;
+  meterStart?: number;
+}
+
+/** One finished session of a charger, as the cloud reports it. */
+export function insertChargingReport(
+  state: CloudState,
+  account: Account,
+  deviceId: string,
+  { start, end, seconds, energyKwh, connector, meterStart = 1000 }: FinishedSession,
+): Row {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.round((seconds % 3600) / 60);
+  return state.insert('chargingReports', account.id, {
+    session_id: `S-${state.newId()}`,
+    user_id: account.adminUserId,
+    device_id: deviceId,
+    car_status: 'finished',
+    start_meter_readings: meterStart,
+    actual_meter_readings: meterStart + energyKwh,
+    energy_delivered: energyKwh,
+    charging_time: seconds,
+    start_time: new Date(start).toISOString(),
+    end_time: new Date(end).toISOString(),
+    connector,
+    duration: `${hours}h ${String(minutes).padStart(2, '0')}m`,
+    price: null,
+    odometer: null,
+    cost: Number((energyKwh * 0.3).toFixed(2)),
+    currency: account.currency,
+    tags: [],
+  });
+}
+
 /** Adds `count` finished sessions of one charger, one every `spacingHours` (20) back from now. */
 export function addChargingReports(
   state: CloudState,
@@ -20,25 +60,13 @@ export function addChargingReports(
   return Array.from({ length: count }, (_, index) => {
     const end = now - index * spacingHours * HOUR - 10 * 60_000;
     const hours = 1 + (index % 4);
-    const energy = Number((7.4 * hours * 0.9).toFixed(2));
-    return state.insert('chargingReports', account.id, {
-      session_id: `S-${state.newId()}`,
-      user_id: account.adminUserId,
-      device_id: deviceId,
-      car_status: 'finished',
-      start_meter_readings: 1000 + index * 50,
-      actual_meter_readings: 1000 + index * 50 + energy,
-      energy_delivered: energy,
-      charging_time: hours * 3600,
-      start_time: new Date(end - hours * HOUR).toISOString(),
-      end_time: new Date(end).toISOString(),
+    return insertChargingReport(state, account, deviceId, {
+      start: end - hours * HOUR,
+      end,
+      seconds: hours * 3600,
+      energyKwh: Number((7.4 * hours * 0.9).toFixed(2)),
       connector: 1 + (index % 2),
-      duration: `${hours}h 00m`,
-      price: null,
-      odometer: null,
-      cost: Number((energy * 0.3).toFixed(2)),
-      currency: account.currency,
-      tags: [],
+      meterStart: 1000 + index * 50,
     });
   });
 }

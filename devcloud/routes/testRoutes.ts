@@ -6,6 +6,8 @@ import { text } from './kit';
 import { isReplyFault } from '../rest/replyFaults';
 import { addChargingFixture, addChargingReports } from './charging';
 import { clearChargingFaults, isChargingOperation, planChargingFault } from './chargingFaults';
+import { findSimulatedDevice } from '../homie/registry';
+import { nextSessionStep, resetChargingSessions } from '../products/chargerSession';
 import { addNotificationRecord, notificationEntityTopics } from './notifications';
 import type { Row } from '../state';
 import type { MarketEntry } from '../catalogue';
@@ -25,6 +27,7 @@ addTestControl('POST reset', async (context) => {
   context.files.reset();
   context.faults.clear();
   clearChargingFaults(context);
+  resetChargingSessions(context);
   context.nextAnswers.clear();
   context.log.clear();
   if (context.settings.demo) await seedDemo(context);
@@ -137,6 +140,15 @@ addTestControl('POST charging-reports', (context, body) =>
 addTestControl('POST charging-fixture', (context, body) =>
   addChargingFixture(context.state, accountFor(context, body), text(body.device_id) || 'charger-1'),
 );
+
+// The simulated charger's next step of its charging session; the last one files the finished session.
+addTestControl('POST charger/session', async (context, body) => {
+  const account = accountFor(context, body);
+  const deviceId = text(body.device_id) || 'charger-1';
+  const device = findSimulatedDevice(context, account.userHash, deviceId);
+  if (!device) throw new Error(`no simulated charger ${deviceId}`);
+  return nextSessionStep(context, account, deviceId, (topic, value) => device.report(topic, value));
+});
 
 // The next answer of one charging operation ("mail", "tag-delete", "report-update", "charging-process", "list", ...)
 // comes late (`delayMs`), as status 0 with `code`, or as `reply` of another shape.

@@ -1,43 +1,303 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { hookFn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, report, signedInUser, openDevicesTab, visibleId } from '../support/devices';
+import { addDevice, type CloudUser, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
 import type { VariantKey } from '../support/variants';
+import { CHARGER_STATUS_COLORS } from '../../devcloud/products/chargerGauges';
 
 // Past the delay after which the app folds device events into the store.
 const EVENT_BATCH_DELAY = 600;
+const rest = () => process.env.E2E_CLOUD_REST as string;
 
-async function openCharger(page: Page, tag: string, variant: VariantKey = 'android') {
+test.describe.configure({ timeout: 90_000 });
+
+interface Step {
+  step: number;
+  status: string;
+  current: string;
+  report?: { id: number };
+}
+
+type Hooks = {
+  liveDevices: { devices(): Record<string, { nodes?: Array<{ sensors?: Array<{ id: string; value: unknown }> }> }> };
+};
+
+/** A charger property's value as the app's store holds it. */
+const storedValue = (page: Page, deviceId: string, property: string) =>
+  page.evaluate(
+    ([device, id]) =>
+      (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.liveDevices
+        .devices()
+        [device]?.nodes?.[0]?.sensors?.find((sensor) => sensor.id === id)?.value,
+    [deviceId, property],
+  );
+
+/** Runs the page clock on until the store holds the charger's status and current of `step`. */
+async function untilStored(page: Page, id: string, step: Step) {
+  await expect
+    .poll(async () => {
+      const stored = `${String(await storedValue(page, id, 'status'))} ${String(await storedValue(page, id, 'current'))}`;
+      if (stored !== `${step.status} ${step.current}`) await page.clock.runFor(EVENT_BATCH_DELAY);
+      return stored;
+    })
+    .toBe(`${step.status} ${step.current}`);
+}
+
+/** The stand-in charger takes the next step of its charging session. */
+async function nextStep(owner: CloudUser, id: string): Promise<Step> {
+  const reply = await fetch(`${rest()}/__test/charger/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: owner.email, device_id: id }),
+  });
+  expect(reply.ok).toBe(true);
+  return (await reply.json()) as Step;
+}
+
+async function openCharger(page: Page, tag: string, variant: VariantKey = 'android', state?: string) {
   const owner = await signedInUser(tag);
-  const id = await addDevice(owner, 'charger', { id: nextId('gauge'), name: 'Garage charger' });
+  const id = await addDevice(owner, 'charger', { id: nextId('gauge'), name: 'Garage charger', state });
   await openDevicesTab(page, owner, variant);
   await visibleId(page, `device-card-press-${id}`).click();
   await expect(visibleId(page, 'device-tab-Charging')).toBeVisible({ timeout: 10_000 });
   return { owner, id };
 }
 
-async function openSheet(page: Page, row: string, sheet: string) {
-  await visibleId(page, `widget-row-${row}`).click();
+/** Runs the page clock on until `locator` shows, then lets the sheet's slide and fade end. */
+async function untilShown(page: Page, locator: Locator) {
   await expect
     .poll(async () => {
-      if (await visibleId(page, sheet).count()) return true;
+      if (await locator.count()) return true;
       await page.clock.runFor(300);
       return false;
     })
     .toBe(true);
   await page.clock.runFor(600);
-  // The sheet's fade runs as a CSS animation, outside the page clock.
+  // The sheet's fade is a CSS animation, outside the page clock.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
-test('both gauges open in their sheets', async ({ page }) => {
-  const { owner, id } = await openCharger(page, 'gauges');
+/** The rotation of a turned layer, in degrees clockwise. */
+async function rotationOf(locator: Locator): Promise<number> {
+  const transform = await locator.evaluate((element) => (element as HTMLElement).style.transform);
+  const match = /rotate\((-?[\d.e-]+)deg\)/.exec(transform);
+  if (!match) throw new Error(`no rotation in "${transform}"`);
+  return Number(match[1]);
+}
+
+/** The share of an arc's sweep that its tinted part covers, in percent, read from the drawn path. */
+async function fillOf(page: Page, arcId: string, sweep: number): Promise<number> {
+  const tint = page.getByTestId(`${arcId}-tint`).locator('visible=true');
+  if ((await tint.count()) === 0) return 0;
+  const d = (await tint.getAttribute('d')) ?? '';
+  const match = /^M (\S+) (\S+) A (\S+) \S+ 0 ([01]) 1 (\S+) (\S+)$/.exec(d);
+  if (!match) throw new Error(`not one arc: "${d}"`);
+  const [x0, y0, r, large, x1, y1] = match.slice(1).map(Number);
+  const chord = Math.hypot(x1 - x0, y1 - y0);
+  const small = (2 * Math.asin(Math.min(1, chord / (2 * r))) * 180) / Math.PI;
+  return ((large ? 360 - small : small) * 100) / sweep;
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element as HTMLElement).backgroundColor);
+
+function rgb(hex: string): string {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const GREY = rgb('#B4BDBD');
+const PRIMARY = rgb('#4CD964');
+// The gauge's status points in the order the product configures them.
+const GAUGE_POINTS = ['Unplugged', 'Plugged', 'Ready', 'Charging', 'Paused'];
+
+// What the configurable gauge (range 0 to 32) and the dial (maximum 32) must show at a step.
+function expectedGauge(status: string, current: string) {
+  const value = Number(current);
+  const charging = status === 'Charging';
+  const dialNeedle: Record<string, number> = { Unplugged: 305, Plugged: 340, Ready: 10, Paused: 32 };
+  return {
+    needle: value === 0 ? -55 : -55 + (121 * value) / 32,
+    fill: (value * 100) / 32,
+    label: String(value),
+    point: GAUGE_POINTS.indexOf(status),
+    dialNeedle: charging ? (value === 0 ? 73 : 73 + (117 * value) / 32) : dialNeedle[status],
+    dialFill: charging ? (value * 100) / 32 : 0,
+    circle: rgb(CHARGER_STATUS_COLORS[status.toLowerCase() as keyof typeof CHARGER_STATUS_COLORS]),
+    valueLine: charging ? `${current} Amp` : null,
+  };
+}
+
+async function expectGauge(page: Page, widget: string, status: string, current: string) {
+  const want = expectedGauge(status, current);
+  const gauge = `charging-gauge-${widget}`;
+  await expect.poll(() => rotationOf(visibleId(page, `${gauge}-needle`))).toBeCloseTo(want.needle, 3);
+  await expect.poll(() => fillOf(page, `${gauge}-value-arc`, 120)).toBeCloseTo(want.fill, 1);
+  await expect(visibleId(page, `${gauge}-value`)).toHaveText(want.label);
+  for (const [index] of GAUGE_POINTS.entries())
+    await expect
+      .poll(() => background(visibleId(page, `${gauge}-point-${index}`)))
+      .toBe(index === want.point ? PRIMARY : GREY);
+}
+
+async function expectDial(page: Page, widget: string, status: string, current: string) {
+  const want = expectedGauge(status, current);
+  const dial = `charging-dial-${widget}`;
+  await expect.poll(() => rotationOf(visibleId(page, `${dial}-needle`))).toBeCloseTo(want.dialNeedle, 3);
+  await expect.poll(() => fillOf(page, `${dial}-value-arc`, 113)).toBeCloseTo(want.dialFill, 1);
+  await expect.poll(() => background(visibleId(page, `${dial}-status-circle`))).toBe(want.circle);
+  await expect.poll(() => background(visibleId(page, `${dial}-point-${status}`))).toBe(want.circle);
+  await expect(visibleId(page, `${dial}-status`)).toHaveText(status);
+  if (want.valueLine === null) await expect(visibleId(page, `${dial}-value-line`)).toHaveCount(0);
+  else await expect(visibleId(page, `${dial}-value-line`)).toHaveText(want.valueLine);
+}
+
+async function closeSheet(page: Page, sheet: string) {
+  await visibleId(page, `${sheet}-close`).click();
+  await expect
+    .poll(async () => {
+      if ((await visibleId(page, sheet).count()) === 0) return true;
+      await page.clock.runFor(300);
+      return false;
+    })
+    .toBe(true);
+}
+
+for (const variant of ['android', 'ios'] as const) {
+  test(`${variant}: both gauges follow a charging session step by step`, async ({ page }) => {
+    const { owner, id } = await openCharger(page, `gauges-${variant}`, variant);
+    await visibleId(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+    const gaugeSheet = await visibleId(page, 'charging-gauge-sheet-status-gauge').boundingBox();
+    expect(gaugeSheet?.height).toBe(650);
+    await expectGauge(page, 'status-gauge', 'Unplugged', '0');
+    await expect(visibleId(page, 'charging-gauge-status-gauge-top-title')).toHaveText('Max 32 A');
+    await expect(visibleId(page, 'charging-gauge-status-gauge-bottom-title')).toHaveText('Min 0 A');
+
+    const seen: Step[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      const step = await nextStep(owner, id);
+      seen.push(step);
+      await untilStored(page, id, step);
+      await expectGauge(page, 'status-gauge', step.status, step.current);
+      if (step.status === 'Charging' && step.current === '16') await screenshot(page, `charging-gauge-${variant}`);
+    }
+    await closeSheet(page, 'charging-gauge-sheet-status-gauge');
+
+    await visibleId(page, 'widget-row-status-dial').click();
+    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+    expect((await visibleId(page, 'charging-dial-sheet-status-dial').boundingBox())?.height).toBe(400);
+    const last = seen.at(-1)!;
+    await expectDial(page, 'status-dial', last.status, last.current);
+    await screenshot(page, `charging-dial-${variant}`);
+    for (;;) {
+      const step = await nextStep(owner, id);
+      seen.push(step);
+      await untilStored(page, id, step);
+      await expectDial(page, 'status-dial', step.status, step.current);
+      if (step.report) break;
+    }
+    expect(seen.map((step) => step.status)).toEqual(
+      ['Unplugged', 'Plugged', 'Ready', 'Charging', 'Charging', 'Charging', 'Charging', 'Paused', 'Unplugged'].slice(1),
+    );
+  });
+}
+
+const changeLanguage = (page: Page, tag: string) =>
+  page.evaluate(
+    (lng) =>
+      (
+        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
+      ).__veltranoPlatform.i18n.changeLanguage(lng),
+    tag,
+  );
+
+test('a press on a title or status label shows its whole text', async ({ page }) => {
+  const { owner, id } = await openCharger(page, 'gauge-toasts');
+  await report(owner, id, 'charger/status', 'Charging');
+  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await visibleId(page, 'widget-row-status-gauge').click();
+  await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+  await visibleId(page, 'charging-gauge-status-gauge-point-label-1').click();
+  await visibleId(page, 'charging-gauge-status-gauge-point-0').click();
+  await visibleId(page, 'charging-gauge-status-gauge-top-title').click();
+  await expect.poll(() => hookFn<string[]>(page, 'toasts')).toEqual(['Plugged', 'Unplugged', 'Max 32 A']);
+  await closeSheet(page, 'charging-gauge-sheet-status-gauge');
+  await visibleId(page, 'widget-row-status-dial').click();
+  await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+  await visibleId(page, 'charging-dial-status-dial-label-Paused').click();
+  await expect.poll(async () => (await hookFn<string[]>(page, 'toasts')).at(-1)).toBe('Paused');
+});
+
+test('a charger that is not ready opens no sheet; its grid cells show the inactive look', async ({ page }) => {
+  const { owner, id } = await openCharger(page, 'gauge-lost');
   await report(owner, id, 'charger/status', 'Charging');
   await report(owner, id, 'charger/current', '16');
+  await report(owner, id, '$state', 'lost');
   await page.clock.runFor(EVENT_BATCH_DELAY);
-  await openSheet(page, 'status-gauge', 'charging-gauge-status-gauge');
-  await screenshot(page, 'charging-gauge-sheet');
-  await visibleId(page, 'charging-gauge-sheet-status-gauge-close').click();
-  await page.clock.runFor(600);
-  await openSheet(page, 'status-dial', 'charging-dial-status-dial');
-  await screenshot(page, 'charging-dial-sheet');
+  for (const [row, sheet] of [
+    ['status-gauge', 'charging-gauge-sheet-status-gauge'],
+    ['status-dial', 'charging-dial-sheet-status-dial'],
+  ]) {
+    await visibleId(page, `widget-row-${row}`).click();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+  await visibleId(page, 'device-tab-Panel').click();
+  const dial = 'charging-dial-cell-dial';
+  await expect(visibleId(page, dial)).toBeVisible();
+  expect(await background(visibleId(page, `${dial}-status-circle`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
+  expect(await background(visibleId(page, `${dial}-point-Charging`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
+  expect(await fillOf(page, `${dial}-value-arc`, 113)).toBe(0);
+  await expect(visibleId(page, `${dial}-value-line`)).toHaveText('16 Amp');
+  // The configurable gauge does not change with the device's state.
+  expect(await fillOf(page, 'charging-gauge-cell-gauge-value-arc', 120)).toBeCloseTo(50, 1);
+  await screenshot(page, 'charging-gauges-grid-not-ready');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the grid draws both gauges in its cells and the sheets in the theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const { owner, id } = await openCharger(page, `gauge-grid-${theme}`);
+    await report(owner, id, 'charger/status', 'Charging');
+    await report(owner, id, 'charger/current', '24');
+    await report(owner, id, 'charger/max-current', '20');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await visibleId(page, 'device-tab-Panel').click();
+    const gauge = visibleId(page, 'charging-gauge-cell-gauge');
+    await expect(gauge).toBeVisible();
+    expect((await gauge.boundingBox())?.width).toBe(320);
+    // A maximum of 20 ends the scale at 20 and puts a current of 24 past it.
+    await expect.poll(() => rotationOf(visibleId(page, 'charging-dial-cell-dial-needle'))).toBe(205);
+    await expect(visibleId(page, 'charging-dial-cell-dial-tick-label-20')).toHaveText('20');
+    await expect(page.getByTestId('charging-dial-cell-dial-tick-label-32')).toHaveCount(0);
+    await screenshot(page, `charging-gauges-grid-${theme}`);
+    await visibleId(page, 'charging-dial-cell-dial').scrollIntoViewIfNeeded();
+    await screenshot(page, `charging-gauges-grid-dial-${theme}`);
+    await visibleId(page, 'device-tab-Charging').click();
+    await visibleId(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+    await screenshot(page, `charging-gauge-sheet-${theme}`);
+    await closeSheet(page, 'charging-gauge-sheet-status-gauge');
+    await visibleId(page, 'widget-row-status-dial').click();
+    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+    await screenshot(page, `charging-dial-sheet-${theme}`);
+  });
+}
+
+for (const language of ['de', 'pl', 'fr'] as const) {
+  test(`${language}: the gauges' labels in their language`, async ({ page }) => {
+    const { owner, id } = await openCharger(page, `gauge-${language}`);
+    await changeLanguage(page, language);
+    await report(owner, id, 'charger/status', 'Paused');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await visibleId(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+    await screenshot(page, `charging-gauge-sheet-${language}`);
+    await closeSheet(page, 'charging-gauge-sheet-status-gauge');
+    await visibleId(page, 'widget-row-status-dial').click();
+    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+    await screenshot(page, `charging-dial-sheet-${language}`);
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { hookFn } from '../support/auth';
-import { type CloudUser, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, type CloudUser, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
 import type { VariantKey } from '../support/variants';
 
 const rest = () => process.env.E2E_CLOUD_REST as string;
@@ -145,4 +145,119 @@ test('the session list and one session; back to the list, and the close icon clo
   await visibleId(page, 'charging-session-item').getByTestId('modal-header-close-right').click();
   await expect(page.getByTestId('charging-summary')).toHaveCount(0);
   await expect(page.getByTestId('charging-session-list')).toHaveCount(0);
+});
+
+interface SummaryData {
+  sessions: number;
+  sessionsCount: unknown;
+  energyDelivered: unknown;
+  chargingTime: unknown;
+  byPeriod: { sessions: number | null; sessionsCount: unknown; energyDelivered: unknown; subperiods: number };
+}
+const summaryData = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __veltranoPlatform: { chargings: { summary(): SummaryData } } }
+    ).__veltranoPlatform.chargings.summary(),
+  );
+const EMPTY_SUMMARY: SummaryData = {
+  sessions: 0,
+  sessionsCount: null,
+  energyDelivered: null,
+  chargingTime: null,
+  byPeriod: { sessions: null, sessionsCount: null, energyDelivered: null, subperiods: 0 },
+};
+
+/** The owner's charger with its finished sessions, on its device page. */
+async function chargerPage(page: Page, tag: string, variant: VariantKey = 'android', state?: string) {
+  const owner = await signedInUser(tag);
+  const id = await addDevice(owner, 'charger', { id: nextId('cl'), name: 'Garage charger', state });
+  await control('charging-fixture', { email: owner.email, device_id: id });
+  await openDevicesTab(page, owner, variant);
+  await visibleId(page, `device-card-press-${id}`).click();
+  await expect(visibleId(page, 'device-tab-Charging')).toBeVisible({ timeout: 10_000 });
+  return { owner, id };
+}
+
+async function untilVisible(page: Page, testId: string) {
+  await expect
+    .poll(async () => {
+      if (await visibleId(page, testId).count()) return true;
+      await page.clock.runFor(300);
+      return false;
+    })
+    .toBe(true);
+}
+
+async function closeSummary(page: Page) {
+  await summary(page).getByTestId('modal-header-close-left').click();
+  await expect
+    .poll(async () => {
+      if ((await page.getByTestId('charging-summary').count()) === 0) return true;
+      await page.clock.runFor(300);
+      return false;
+    })
+    .toBe(true);
+}
+
+const launchCases = [
+  ['android', 'ready'],
+  ['ios', 'ready'],
+  ['android', 'lost'],
+] as const;
+
+for (const [variant, state] of launchCases) {
+  test(`${variant}: the launcher row and the pill in a grid cell open the summary of a charger that is ${state}`, async ({
+    page,
+  }) => {
+    const { owner, id } = await chargerPage(
+      page,
+      `launch-${variant}-${state}`,
+      variant,
+      state === 'ready' ? undefined : state,
+    );
+    const since = await lastSeq();
+    await visibleId(page, 'widget-row-report').click();
+    await untilVisible(page, 'charging-summary');
+    await expect(visibleId(page, 'modal-header')).toContainText('Charging report');
+    await expect.poll(() => listRequests(since, id)).toEqual(expect.arrayContaining(['none 0', '24h 0']));
+    await expect(visibleId(page, 'summary-current-filtered')).toHaveText(await sessionsOf(owner, id, '24h'));
+    await closeSummary(page);
+
+    await visibleId(page, 'device-tab-Panel').click();
+    await visibleId(page, 'charging-widget-open-cell-report').click();
+    await untilVisible(page, 'charging-summary');
+    await expect(visibleId(page, 'modal-header')).toContainText('Charging report');
+    await expect(visibleId(page, 'summary-current-filtered')).toHaveText(await sessionsOf(owner, id, '24h'));
+    if (state !== 'ready') await screenshot(page, `charging-summary-${state}-charger`);
+  });
+}
+
+test('a session the charger has just finished heads the list; closing the summary empties its data', async ({
+  page,
+}) => {
+  const { owner, id } = await chargerPage(page, 'summary-fresh');
+  let finished: { session_id: string; energy_delivered: number } | undefined;
+  while (!finished) {
+    const step = (await control('charger/session', { email: owner.email, device_id: id })) as {
+      report?: { session_id: string; energy_delivered: number };
+    };
+    finished = step.report;
+  }
+  await visibleId(page, 'widget-row-report').click();
+  await untilVisible(page, 'charging-summary');
+  await expect(visibleId(page, 'summary-current-filtered')).toHaveText(await sessionsOf(owner, id, '24h'));
+  await visibleId(page, 'charging-summary-open-list').click();
+  await untilVisible(page, 'session-card-0');
+  await expect(visibleId(page, 'session-card-0')).toContainText(`SESSION ${finished.session_id}`);
+  await expect(visibleId(page, 'session-card-0')).toContainText(String(finished.energy_delivered));
+  await screenshot(page, 'charging-session-list-fresh');
+  const loaded = await summaryData(page);
+  expect(loaded.sessions).toBeGreaterThan(0);
+  expect(loaded.byPeriod.sessions).toBeGreaterThan(0);
+
+  await visibleId(page, 'charging-session-list').getByTestId('modal-header-back').click();
+  await untilVisible(page, 'charging-summary');
+  await closeSummary(page);
+  await expect.poll(() => summaryData(page)).toEqual(EMPTY_SUMMARY);
 });
