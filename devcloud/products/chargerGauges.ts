@@ -90,9 +90,10 @@ export function chargerGaugeWidgets(): LayoutWidget[] {
       {},
       {
         gridLayout: [
-          { i: 'cell-gauge', x: 0, y: 0, w: 2, h: 1 },
-          { i: 'cell-dial', x: 0, y: 1, w: 2, h: 1 },
-          { i: 'cell-report', x: 0, y: 2, w: 2, h: 1 },
+          // Row units of 40: room for the 320 gauge with its margin, and for the dial.
+          { i: 'cell-gauge', x: 0, y: 0, w: 2, h: 9 },
+          { i: 'cell-dial', x: 0, y: 9, w: 2, h: 7 },
+          { i: 'cell-report', x: 0, y: 16, w: 2, h: 1 },
         ],
         gridWidgets: [
           gauge('cell-gauge', 'Charging current'),
