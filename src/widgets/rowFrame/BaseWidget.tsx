@@ -195,6 +195,9 @@ function BaseWidgetView(props: BaseWidgetProps) {
   const extendedRows = useExtendedRows(topicsExtended, rootTopic, deviceId);
   const [visibleModalKey, setVisibleModalKey] = useState('');
   const isDraggableMode = isRenderDraggable && !isLoaderFallback;
+  // While rows are dragged a row takes no presses of its own (its card takes the long press), but
+  // its icon buttons still do: a plain view, not a disabled button around them.
+  const RowArea = isDraggableMode ? View : Pressable;
 
   const handleOpenModal = useCallback((key: string) => setVisibleModalKey(key), []);
   const handleDissmissModal = useCallback(() => setVisibleModalKey(''), []);
@@ -338,12 +341,15 @@ function BaseWidgetView(props: BaseWidgetProps) {
     return (
       <Fragment key={row.key}>
         {row.isExtended ? <Divider testID={`row-divider-${row.key}`} /> : null}
-        <Pressable
+        <RowArea
           testID={`widget-row-${row.key}`}
-          disabled={isDraggableMode}
-          delayLongPress={LONG_PRESS_DELAY}
-          onLongPress={() => handleShowToast(row)}
-          onPress={allowOpen ? () => handleOpenModal(row.key) : undefined}
+          {...(isDraggableMode
+            ? {}
+            : {
+                delayLongPress: LONG_PRESS_DELAY,
+                onLongPress: () => handleShowToast(row),
+                onPress: allowOpen ? () => handleOpenModal(row.key) : undefined,
+              })}
           style={styles.row}
         >
           {row.isExtended ? null : (
@@ -354,6 +360,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
               isFavorite={isFavorite}
               isFavoriteProcessing={isFavoriteProcessing}
               onPress={handleIconPress}
+              accessibilityLabel={t?.(iconLabel(iconType, isFavorite))}
             />
           )}
           {withDeviceIcon && !row.isExtended ? (
@@ -374,7 +381,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
               style={styles.loader}
             />
           ) : null}
-        </Pressable>
+        </RowArea>
       </Fragment>
     );
   };
@@ -457,6 +464,11 @@ function BaseWidgetView(props: BaseWidgetProps) {
       {rows}
     </View>
   );
+}
+
+function iconLabel(iconType: string, isFavorite: boolean): string {
+  if (iconType === 'settings') return 'a11y.widgetActions';
+  return isFavorite ? 'a11y.removeFromFavorites' : 'a11y.addToFavorites';
 }
 
 /** The row frame: one card with the widget's row and a row per extended topic. */

@@ -10,6 +10,8 @@ export interface LeftSideIconProps {
   isFavorite?: boolean;
   iconType?: string;
   onPress?: () => void;
+  /** The icon's name for screen readers; the frame words it by the icon shown. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ function LeftSideIconView({
   isFavorite = false,
   iconType = '',
   onPress,
+  accessibilityLabel,
   testID = 'row-left-icon',
 }: LeftSideIconProps) {
   if (!isRender) return null;
@@ -44,6 +47,7 @@ function LeftSideIconView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={styles.slot}
       disabled={isFavoriteProcessing}
       onPress={onPress}

@@ -132,7 +132,7 @@ describe('root navigators, default edition', () => {
     act(() => navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' }));
     expect(shell.current()).toBe('NOTIFICATIONS_MODAL');
     // The tabs stay mounted below the transparent modal.
-    expect(shell.view.getByTestId('screen-FAVORITE')).toBeTruthy();
+    expect(await shell.view.findByTestId('screen-FAVORITE')).toBeTruthy();
     expect(shell.view.getByTestId('full-screen-modal')).toBeTruthy();
     act(() => goBack());
     expect(shell.current()).toBe('FAVORITE');

@@ -19,6 +19,10 @@ export interface DeviceWidgetRowProps {
   navigation: WidgetContainerProps['navigation'];
   t: (key: string, params?: Record<string, unknown>) => string;
   colorMode: ColorMode;
+  iconType?: string;
+  isFavorite?: boolean;
+  isFavoriteProcessing?: boolean;
+  onWidgetIconPress?: (widgetId: string) => void;
 }
 
 const NO_LIST: unknown[] = [];
@@ -42,6 +46,10 @@ function DeviceWidgetRowView({
   navigation,
   t,
   colorMode,
+  iconType = '',
+  isFavorite = false,
+  isFavoriteProcessing = false,
+  onWidgetIconPress,
 }: DeviceWidgetRowProps) {
   const entry = getWidgetEntry(widget.type);
   const layoutTopics = widget.topics;
@@ -92,7 +100,10 @@ function DeviceWidgetRowView({
       navigation={navigation}
       t={t}
       colorMode={colorMode}
-      iconType=""
+      iconType={iconType}
+      isFavorite={isFavorite}
+      isFavoriteProcessing={isFavoriteProcessing}
+      onWidgetIconPress={onWidgetIconPress}
     />
   );
 }

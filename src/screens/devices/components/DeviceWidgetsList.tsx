@@ -1,8 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
+import { allFavoriteSelector } from '../../../app_state/slices/favorite';
+import { ENV_CONFIG } from '../../../app/infra/config';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
@@ -12,6 +15,7 @@ import { getWidgetDataByTopic } from '../../../widgets/readPath';
 import type { WidgetContainerProps } from '../../../widgets/rowFrame';
 import { allDevicesSelector, deviceSelector, type LayoutWidget } from '../deviceSources';
 import { DeviceWidgetRow } from './DeviceWidgetRow';
+import { favoriteOf, toggleFavorite } from '../favoriteToggle';
 
 export interface DeviceWidgetsListProps {
   widgets: LayoutWidget[];
@@ -20,7 +24,12 @@ export interface DeviceWidgetsListProps {
   /** Whether the page showing the rows is focused, read when a set fails. */
   isScreenFocused?: () => boolean;
   navigation?: unknown;
+  /** Told the id of a favourite the server has just created from one of these rows. */
+  onAddFavoriteWidget?: (favoriteId: string | number) => void;
 }
+
+// The company edition keeps no favourites: its rows carry no star.
+const FAVORITE_ICON = ENV_CONFIG.MODE === 'B2B' ? '' : 'favorite';
 
 const ALWAYS_FOCUSED = () => true;
 
@@ -34,7 +43,9 @@ export function DeviceWidgetsList({
   onRefreshSchema,
   isScreenFocused = ALWAYS_FOCUSED,
   navigation,
+  onAddFavoriteWidget,
 }: DeviceWidgetsListProps) {
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -58,6 +69,25 @@ export function DeviceWidgetsList({
     });
   }, shallowEqual);
   const [isRefreshing, setRefreshing] = useState(false);
+  // The star and spinner of each row: its favourite on this device, if any.
+  const stars = useSelector(
+    (state: StoreState) =>
+      (widgets ?? []).map((widget) => {
+        const entry = favoriteOf(allFavoriteSelector(state), widget.id, deviceId);
+        return entry ? (entry.processing ? 2 : 1) : 0;
+      }),
+    shallowEqual,
+  );
+  const latest = useRef({ widgets, onAddFavoriteWidget });
+  latest.current = { widgets, onAddFavoriteWidget };
+  const onStarPress = useCallback(
+    (widgetId: string) => {
+      const widget = (latest.current.widgets ?? []).find((entry) => String(entry.id) === String(widgetId));
+      if (!widget) return;
+      void dispatch(toggleFavorite(widget, deviceId, (id) => latest.current.onAddFavoriteWidget?.(id)));
+    },
+    [dispatch, deviceId],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -92,6 +122,10 @@ export function DeviceWidgetsList({
             navigation={navigation as WidgetContainerProps['navigation']}
             t={t}
             colorMode={colorMode}
+            iconType={FAVORITE_ICON}
+            isFavorite={stars[widgetIndex] > 0}
+            isFavoriteProcessing={stars[widgetIndex] === 2}
+            onWidgetIconPress={onStarPress}
           />
         ) : null,
       )}

@@ -18,7 +18,12 @@ import { CustomText } from '../../../components/text/CustomText';
 import { LoadingIndicator } from '../../../app/shell/LoadingIndicator';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { Toast } from '../../../components/toast';
+import { Toast, toastHost } from '../../../components/toast';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { fetchFavorite } from '../../../app_state/favorite/favoriteActions';
+import { fetchFavoriteGroups } from '../../../app_state/favorite/favoriteGroupActions';
+import { favoriteGroupsSelector } from '../../../app_state/slices/favoriteGroups';
+import { FavoriteGroupModal, type FavoriteGroupModalHandle } from '../../favorites/components/FavoriteGroupModal';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
 import { getWidgetDataByTopic } from '../../../widgets/readPath';
 import { checkIsDeviceToShare } from '../../../app_state/sharing/eligibility';
@@ -40,6 +45,9 @@ import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
 
 type Navigate = (...args: unknown[]) => void;
+
+const ADDED_TOAST_MS = 8000;
+const ADDED_TOAST_BOTTOM = 30;
 
 interface DeviceRouteParams {
   deviceId?: string;
@@ -91,6 +99,11 @@ function DeviceScreenView({
   const restrictedDevices = useSelector(restrictedSelector);
   const currentUserId = useSelector(currentUserIdSelector);
   const { data, isFetching, isFirmwareUpdating, onRefreshSchema } = useDeviceLayoutData(device, productId);
+  const dispatch = useAppDispatch();
+  const hasFavoriteGroups = useSelector((state: StoreState) => favoriteGroupsSelector(state).length > 0);
+  const groupModal = useRef<FavoriteGroupModalHandle>(null);
+  const favoriteFacts = useRef({ hasFavoriteGroups, t });
+  favoriteFacts.current = { hasFavoriteGroups, t };
 
   const [refreshKey, setRefreshKey] = useState(() => Date.now());
   const [isDeviceRestricted, setDeviceRestricted] = useState(false);
@@ -183,7 +196,43 @@ function DeviceScreenView({
   }, [userId]);
 
   useRestrictedDevicesPolling();
-  useFocusEffect(useCallback(() => () => Toast.hide(), []));
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchFavoriteGroups());
+      return () => {
+        void Promise.resolve(dispatch(fetchFavorite())).catch(() => undefined);
+        Toast.hide();
+      };
+    }, [dispatch]),
+  );
+
+  // A favourite the server has created: say so, and with groups offer to put it into some.
+  const onAddFavoriteWidget = useCallback((favoriteId: string | number) => {
+    const { hasFavoriteGroups: withGroups, t: translate } = favoriteFacts.current;
+    const placing = { position: 'bottom', visibilityTime: ADDED_TOAST_MS, bottomOffset: ADDED_TOAST_BOTTOM } as const;
+    if (!withGroups) {
+      toastHost.show({
+        ...placing,
+        type: 'iconToast',
+        text1: translate('Added to Favorites'),
+        props: { iconType: 'bookmark' },
+      });
+      return;
+    }
+    toastHost.show({
+      ...placing,
+      type: 'actionToast',
+      text1: translate('Added to Favorites'),
+      text2: translate('Click to add to the group'),
+      props: {
+        iconType: 'bookmark',
+        onPress: () => {
+          toastHost.hide();
+          groupModal.current?.openModal({ widgetId: favoriteId });
+        },
+      },
+    });
+  }, []);
 
   // A restricted device leaves: one alert, then the Devices tab.
   const restricted = Boolean(deviceId && restrictedDevices?.[deviceId]);
@@ -249,6 +298,7 @@ function DeviceScreenView({
             onRefreshSchema={refreshPage}
             isScreenFocused={isScreenFocused}
             navigation={navigation}
+            onAddFavoriteWidget={onAddFavoriteWidget}
           />
         );
       },
@@ -283,6 +333,8 @@ function DeviceScreenView({
         allowFontScaling={allowFontScaling}
         onTabPress={(routeName) => {
           remembered.current = routeName;
+          void Promise.resolve(dispatch(fetchFavorite())).catch(() => undefined);
+          void dispatch(fetchFavoriteGroups());
         }}
       />
     );
@@ -290,6 +342,7 @@ function DeviceScreenView({
   return (
     <View style={[styles.page, { backgroundColor: colors.BACKGROUND_SECONDARY }]} testID="device-screen">
       {content}
+      {showLoader ? null : <FavoriteGroupModal modalRef={groupModal} />}
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { Storage } from '../../../app/infra/storage';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { pushNotificationManager } from '../../../app/infra/push';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import { useOpenInitialModal } from '../../../app/shell/navigation/useOpenInitialModal';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -26,6 +25,7 @@ import { CARD_HEIGHT, DeviceBtn } from '../components/DeviceBtn';
 import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
 import { DevicesSearchBox } from '../components/DevicesSearchBox';
 import { NotificationIcon } from '../../notifications/screenList';
+import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
 import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
 import {
   DEVICES_SORT_BY,
@@ -77,6 +77,8 @@ const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: n
   offset: GRID_TOP + CARD_ROW_HEIGHT * index,
   index,
 });
+
+const BACKGROUND_OPEN_ONLY = ['onBackgroundMessage'] as const;
 
 function useDevicesLists() {
   const ownDevices = useSelector(ownDeviceCardsSelector);
@@ -157,17 +159,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   }, []);
 
   // A push message opened from the background shows the notification centre over this tab.
-  useEffect(() => {
-    const onOpened = () => {
-      if (!latest.current.isUserLogedIn) return;
-      navigate(ROUTES.DEVICES);
-      navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
-    };
-    pushNotificationManager.on('onBackgroundMessage', onOpened);
-    return () => {
-      pushNotificationManager.off('onBackgroundMessage', onOpened);
-    };
-  }, [navigate]);
+  usePushOpensNotifications(navigate as never, isUserLogedIn, BACKGROUND_OPEN_ONLY);
 
   const fetchShared = useCallback(async () => {
     void Promise.resolve(dispatch(getListOfAcceptedSharings())).catch(() => {});

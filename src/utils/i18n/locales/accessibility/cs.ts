@@ -35,4 +35,8 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.snapshot': 'Pořídit snímek',
   'a11y.fullscreen': 'Celá obrazovka',
   'a11y.exitFullscreen': 'Ukončit celou obrazovku',
+  'a11y.addToFavorites': 'Přidat do oblíbených',
+  'a11y.removeFromFavorites': 'Odebrat z oblíbených',
+  'a11y.widgetActions': 'Akce widgetu',
+  'a11y.bluetooth': 'Bluetooth štítky',
 };

@@ -35,4 +35,8 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.snapshot': 'Schnappschuss aufnehmen',
   'a11y.fullscreen': 'Vollbild',
   'a11y.exitFullscreen': 'Vollbild beenden',
+  'a11y.addToFavorites': 'Zu Favoriten hinzufügen',
+  'a11y.removeFromFavorites': 'Aus Favoriten entfernen',
+  'a11y.widgetActions': 'Widget-Aktionen',
+  'a11y.bluetooth': 'Bluetooth-Tags',
 };

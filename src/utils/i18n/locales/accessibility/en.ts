@@ -37,4 +37,8 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.snapshot': 'Take a snapshot',
   'a11y.fullscreen': 'Full screen',
   'a11y.exitFullscreen': 'Leave full screen',
+  'a11y.addToFavorites': 'Add to Favorites',
+  'a11y.removeFromFavorites': 'Remove from Favorites',
+  'a11y.widgetActions': 'Widget actions',
+  'a11y.bluetooth': 'Bluetooth tags',
 };

@@ -35,4 +35,8 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.snapshot': 'Prendre une capture',
   'a11y.fullscreen': 'Plein écran',
   'a11y.exitFullscreen': 'Quitter le plein écran',
+  'a11y.addToFavorites': 'Ajouter aux favoris',
+  'a11y.removeFromFavorites': 'Retirer des favoris',
+  'a11y.widgetActions': 'Actions du widget',
+  'a11y.bluetooth': 'Badges Bluetooth',
 };

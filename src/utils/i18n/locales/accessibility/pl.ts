@@ -35,4 +35,8 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.snapshot': 'Zrób zrzut',
   'a11y.fullscreen': 'Pełny ekran',
   'a11y.exitFullscreen': 'Zamknij pełny ekran',
+  'a11y.addToFavorites': 'Dodaj do ulubionych',
+  'a11y.removeFromFavorites': 'Usuń z ulubionych',
+  'a11y.widgetActions': 'Akcje widżetu',
+  'a11y.bluetooth': 'Tagi Bluetooth',
 };

@@ -1,0 +1,358 @@
+import type { Page } from '@playwright/test';
+import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
+import { addDevice, nextId, openDevicePage, report, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import { seedSession } from '../support/session';
+import { hook, hookFn } from '../support/auth';
+import { alertButton } from '../support/sharing';
+
+const PAST_LOADING = 3100;
+const EVENT_BATCH_DELAY = 600;
+const SHEET_SLIDE = 400;
+const rest = () => process.env.E2E_CLOUD_REST as string;
+
+async function api<T = unknown>(user: CloudUser, method: string, path: string, data?: unknown): Promise<T> {
+  const reply = await fetch(`${rest()}/api/v1/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-access-token': user.jwt },
+    body: data === undefined ? undefined : JSON.stringify({ data }),
+  });
+  return (await reply.json()) as T;
+}
+
+/** Favourites made through the cloud, as the device page would make them. */
+async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
+  const answer = await api<{ data: { id: number } }>(user, 'POST', 'favorite-widgets', {
+    widgetId: widget.id,
+    deviceId,
+    position,
+    title: widget.name,
+    payload: { gridLayout: [], gridWidgets: [], ...widget },
+  });
+  return answer.data.id;
+}
+
+const TEMPERATURE = {
+  id: 'temperature',
+  name: 'Temperature',
+  type: 'number',
+  topics: ['sensors/temperature'],
+  advanced: { unit: '°C' },
+};
+const HEATING = { id: 'heating', name: 'Heating', type: 'toggle', topics: ['controls/heating'] };
+
+/** What one user's app sent on one route (the stand-in is shared with the tests running beside). */
+async function bodiesOf(cloud: CloudControl, user: CloudUser, method: string, path: string, since = 0) {
+  return (await cloud.requests(since))
+    .filter((entry) => entry.method === method && entry.path === path && entry.headers['x-access-token'] === user.jwt)
+    .map((entry) => (entry.body as { data?: unknown }).data);
+}
+
+async function openFavorites(page: Page, user: CloudUser) {
+  const base = appUrl('android');
+  await seedSession(page, base, user.record);
+  await page.clock.install();
+  await page.goto(base);
+  await page.clock.runFor(PAST_LOADING);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
+  // Without favourites the app starts on the Devices tab.
+  await hookFn(page, 'navigate', 'FAVORITE');
+  await expect(visibleId(page, 'favorites-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const tabButton = (page: Page, name: string) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+
+test.describe('the device page star', () => {
+  test('a star shows a spinner, then the server record and "Added to Favorites"', async ({ page, cloud }) => {
+    const owner = await signedInUser('star');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('star'), name: 'Thermostat' });
+    await cloud.call('POST', 'next-answer', {
+      email: owner.email,
+      method: 'POST',
+      path: 'favorite-widgets',
+      delayMs: 1500,
+    });
+    await openDevicePage(page, owner, id);
+    const since = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await visibleId(page, 'row-left-icon-temperature').click();
+    await expect(visibleId(page, 'row-left-icon-temperature-spinner')).toBeVisible();
+    await screenshot(page, 'favourites-star-spinner');
+    await expect(visibleId(page, 'icon-toast')).toHaveText('Added to Favorites', { timeout: 10_000 });
+    await expect(visibleId(page, 'row-left-icon-temperature-spinner')).toHaveCount(0);
+    await screenshot(page, 'favourites-star-added');
+    const [body] = (await bodiesOf(cloud, owner, 'POST', 'favorite-widgets', since)) as Array<Record<string, unknown>>;
+    expect(body).toMatchObject({
+      widgetId: 'temperature',
+      deviceId: id,
+      position: 1,
+      title: 'Temperature',
+      payload: { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] },
+    });
+    expect(body.payload).not.toHaveProperty('additionalFields');
+    // A second press removes it again.
+    await visibleId(page, 'row-left-icon-temperature').click();
+    await expect.poll(async () => (await api<{ data: unknown[] }>(owner, 'GET', 'favorite-widgets')).data).toEqual([]);
+  });
+
+  test('with a group, the toast opens the group modal and "Done" adds the favourite', async ({ page, cloud }) => {
+    const owner = await signedInUser('stargroup');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('stargroup'), name: 'Thermostat' });
+    const home = await api<{ id: number }>(owner, 'POST', 'favorite-widget-groups', { name: 'Home', widget_ids: [] });
+    await openDevicePage(page, owner, id);
+    await visibleId(page, 'row-left-icon-heating').click();
+    const toast = visibleId(page, 'action-toast');
+    await expect(toast).toContainText('Added to Favorites', { timeout: 10_000 });
+    await expect(toast).toContainText('Tap to add to the group');
+    await screenshot(page, 'favourites-action-toast');
+    await toast.click();
+    await page.clock.runFor(SHEET_SLIDE);
+    const done = visibleId(page, 'favorite-group-done');
+    await expect(done).toBeVisible();
+    await visibleId(page, `favorite-group-option-${home.id}`).click();
+    await screenshot(page, 'favourites-group-modal');
+    const since = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await done.click();
+    await expect(visibleId(page, 'icon-toast')).toHaveText('Added to the group Home');
+    const [favouriteRecord] = (await api<{ data: Array<{ id: number }> }>(owner, 'GET', 'favorite-widgets')).data;
+    expect(await bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups/bulk-add', since)).toEqual([
+      { group_ids: [home.id], widget_ids: [favouriteRecord.id] },
+    ]);
+  });
+});
+
+test.describe('the Favorites tab', () => {
+  test('live rows, "All" and group tabs, reorder, rename and a removal from one group', async ({ page, cloud }) => {
+    const owner = await signedInUser('favtab');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('favtab'), name: 'Thermostat' });
+    const first = await favourite(owner, id, TEMPERATURE, 1);
+    const second = await favourite(owner, id, HEATING, 2);
+    const group = await api<{ id: number }>(owner, 'POST', 'favorite-widget-groups', {
+      name: 'Living room',
+      widget_ids: [first, second],
+    });
+    await openFavorites(page, owner);
+    const temperatureRow = visibleId(page, `favorite-row-${id}temperature`);
+    await expect(temperatureRow).toBeVisible();
+    await report(owner, id, 'sensors/temperature', '23.5');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('23.5');
+    await expect(visibleId(page, 'favorites-tab-All')).toBeVisible();
+    await expect(visibleId(page, `favorites-tab-${group.id}`)).toHaveText('Living room');
+    await screenshot(page, 'favourites-tab');
+
+    // Edit mode: drag the second row above the first, then "Done" saves the order.
+    await visibleId(page, 'favorites-edit').click();
+    const heatingRow = visibleId(page, `favorite-row-${id}heating`);
+    const from = await heatingRow.boundingBox();
+    const to = await visibleId(page, `favorite-row-${id}temperature`).boundingBox();
+    if (!from || !to) throw new Error('no rows');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 8 });
+    await page.mouse.up();
+    await screenshot(page, 'favourites-edit-mode');
+    const since = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await visibleId(page, 'favorites-done').click();
+    await expect
+      .poll(() => bodiesOf(cloud, owner, 'PUT', 'favorite-widgets/', since))
+      .toEqual([
+        {
+          favoriteWidgets: [
+            { id: second, widgetId: 'heating', deviceId: id, position: 1, title: 'Heating' },
+            { id: first, widgetId: 'temperature', deviceId: id, position: 2, title: 'Temperature' },
+          ],
+        },
+      ]);
+
+    // Rename through the editor: the request goes at once.
+    await visibleId(page, 'favorites-edit').click();
+    await visibleId(page, `row-left-icon-temperature`).click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await page.getByText('Edit favorite title', { exact: true }).click();
+    const input = visibleId(page, 'edit-input');
+    await expect(input).toBeVisible();
+    await input.fill('Warmth');
+    await visibleId(page, 'edit-input-save').click();
+    await expect
+      .poll(() => bodiesOf(cloud, owner, 'POST', `favorite-widgets/${first}/rename`, since))
+      .toEqual([{ title: 'Warmth' }]);
+    await expect(visibleId(page, 'widget-name-temperature')).toHaveText('Warmth');
+
+    // In a group tab, deleting leaves the group only.
+    await visibleId(page, `favorites-tab-${group.id}`).click();
+    await expect(visibleId(page, 'favorites-list-' + group.id)).toBeVisible();
+    await visibleId(page, `favorites-list-${group.id}`).getByTestId('row-left-icon-heating').click();
+    await page.clock.runFor(SHEET_SLIDE);
+    await page.getByText('Delete favorite', { exact: true }).click();
+    await expect
+      .poll(() => bodiesOf(cloud, owner, 'POST', `favorite-widget-groups/${group.id}/update`, since))
+      .toEqual([{ name: 'Living room', widgets: [expect.objectContaining({ id: first, position: 1 })] }]);
+    expect((await api<{ data: unknown[] }>(owner, 'GET', 'favorite-widgets')).data).toHaveLength(2);
+    await screenshot(page, 'favourites-group-tab-edit');
+  });
+});
+
+test.describe('favourite groups', () => {
+  test('create, edit, reorder and delete a group; leaving with changes asks first', async ({ page, cloud }) => {
+    const owner = await signedInUser('groups');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('groups'), name: 'Thermostat' });
+    const first = await favourite(owner, id, TEMPERATURE, 1);
+    const second = await favourite(owner, id, HEATING, 2);
+    await openFavorites(page, owner);
+    await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
+    await expect(visibleId(page, 'favorite-groups-empty')).toBeVisible();
+    await screenshot(page, 'favourite-groups-empty');
+
+    // Create: the name and the chosen favourites go to the cloud.
+    await visibleId(page, 'favorite-groups-empty-button').click();
+    await expect(visibleId(page, 'favorite-group-screen')).toBeVisible();
+    const save = visibleId(page, 'favorite-group-save');
+    await expect(save).toBeDisabled();
+    await visibleId(page, 'favorite-group-name').fill('Kitchen');
+    await visibleId(page, `favorite-group-widget-${second}`).click();
+    await screenshot(page, 'favourite-group-new');
+    const since = (await cloud.requests()).at(-1)?.seq ?? 0;
+    await save.click();
+    await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+    expect(await bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups', since)).toEqual([
+      { name: 'Kitchen', widget_ids: [second] },
+    ]);
+
+    // A second group, then reorder the two in edit mode.
+    await visibleId(page, 'favorite-groups-create').click();
+    await visibleId(page, 'favorite-group-name').fill('Bedroom');
+    await visibleId(page, 'favorite-group-toggle-all').click();
+    await visibleId(page, 'favorite-group-save').click();
+    const groups = (await api<{ data: Array<{ id: number; name: string }> }>(owner, 'GET', 'favorite-widget-groups'))
+      .data;
+    expect(groups.map((group) => group.name)).toEqual(['Kitchen', 'Bedroom']);
+    const [kitchen, bedroom] = groups;
+    await visibleId(page, 'favorite-groups-edit').click();
+    const lifted = await visibleId(page, `favorite-group-row-${bedroom.id}`).boundingBox();
+    const target = await visibleId(page, `favorite-group-row-${kitchen.id}`).boundingBox();
+    if (!lifted || !target) throw new Error('no rows');
+    await page.mouse.move(lifted.x + lifted.width / 2, lifted.y + lifted.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    await page.mouse.move(lifted.x + lifted.width / 2, target.y + 4, { steps: 8 });
+    await page.mouse.up();
+    await screenshot(page, 'favourite-groups-edit');
+    await visibleId(page, 'favorite-groups-edit').click();
+    await expect
+      .poll(() => bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups/bulk-update', since))
+      .toEqual([
+        {
+          groups: [
+            { id: bedroom.id, position: 1 },
+            { id: kitchen.id, position: 2 },
+          ],
+        },
+      ]);
+
+    // Edit: a change, then back: the confirmation; "Proceed" stays, "Cancel" leaves without saving.
+    await visibleId(page, `favorite-group-row-${kitchen.id}`).click();
+    await expect(visibleId(page, 'favorite-group-name')).toHaveValue('Kitchen');
+    await visibleId(page, `favorite-group-widget-${first}`).click();
+    await hookFn(page, 'goBack');
+    await expect(page.getByTestId('system-alert')).toContainText('Cancel group editing?');
+    await screenshot(page, 'favourite-group-leave');
+    await alertButton(page, 'Proceed').click();
+    await expect(visibleId(page, 'favorite-group-screen')).toBeVisible();
+    await visibleId(page, 'favorite-group-save').click();
+    await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+    const [update] = (await bodiesOf(
+      cloud,
+      owner,
+      'POST',
+      `favorite-widget-groups/${kitchen.id}/update`,
+      since,
+    )) as Array<{
+      name: string;
+      widgets: Array<{ id: number; position: number }>;
+    }>;
+    expect([update.name, update.widgets.map((entry) => [entry.id, entry.position])]).toEqual([
+      'Kitchen',
+      [
+        [second, 1],
+        [first, 2],
+      ],
+    ]);
+
+    // Delete: asked, done, then back on the list.
+    await visibleId(page, `favorite-group-row-${kitchen.id}`).click();
+    await visibleId(page, 'favorite-group-delete').click();
+    await alertButton(page, 'Delete').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Group has been successfully deleted');
+    await alertButton(page, 'Ok').click();
+    await expect(visibleId(page, `favorite-group-row-${kitchen.id}`)).toHaveCount(0);
+    expect(await bodiesOf(cloud, owner, 'POST', `favorite-widget-groups/${kitchen.id}/delete`, since)).toHaveLength(1);
+  });
+
+  test('the groups tip shows without groups and, once closed, stays closed', async ({ page }) => {
+    const owner = await signedInUser('tip');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('tip'), name: 'Thermostat' });
+    await favourite(owner, id, TEMPERATURE, 1);
+    await openFavorites(page, owner);
+    await page.clock.runFor(700);
+    const tip = visibleId(page, 'tip-toast');
+    await expect(tip).toContainText('You can group your favorite widgets in “Settings”.');
+    await screenshot(page, 'favourites-groups-tip');
+    await tip.getByTestId('toast-close').click();
+    await expect.poll(() => hook(page, 'storage', 'getItem', 'IS_GROUPS_TIP_SHOWED')).toBe(true);
+    await tabButton(page, 'Devices').click();
+    await tabButton(page, 'Favorites').click();
+    await page.clock.runFor(2000);
+    await expect(visibleId(page, 'tip-toast')).toHaveCount(0);
+  });
+
+  test('an opened push message opens the notification list once, also after the tabs were built again', async ({
+    page,
+  }) => {
+    const owner = await signedInUser('push');
+    await openFavorites(page, owner);
+    // Both tabs listen; a sign-out and back would leave stale listeners if they were not dropped.
+    await tabButton(page, 'Devices').click();
+    await tabButton(page, 'Favorites').click();
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __veltranoPlatform: { push: { service(): Record<string, (m: object) => void> } } }
+      ).__veltranoPlatform;
+      hooks.push.service().openFromBackground({ data: { type: 'NOTIFICATION' } });
+    });
+    await expect(visibleId(page, 'notifications-centre')).toBeVisible();
+    await visibleId(page, 'notifications-close').click();
+    await expect(visibleId(page, 'notifications-centre')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
+    expect(await hookFn(page, 'currentRoute')).toBe('DEVICES');
+  });
+});
+
+test.describe('languages and looks', () => {
+  for (const [language, look] of [
+    ['de', 'light'],
+    ['pl', 'dark'],
+  ] as const) {
+    test(`the Favorites tab in ${language}, ${look}`, async ({ page }) => {
+      const owner = await signedInUser(`look${language}`);
+      const id = await addDevice(owner, 'thermostat', { id: nextId('look'), name: 'Thermostat' });
+      const first = await favourite(owner, id, TEMPERATURE, 1);
+      await favourite(owner, id, HEATING, 2);
+      await api(owner, 'POST', 'favorite-widget-groups', { name: 'Wohnzimmer', widget_ids: [first] });
+      await page.addInitScript(
+        ([lang, mode]) => {
+          localStorage.setItem('veltrano:APP_LANG', lang);
+          localStorage.setItem('veltrano:APP_THEME', JSON.stringify({ colorMode: mode, title: mode, isSystem: false }));
+        },
+        [language, look] as const,
+      );
+      await openFavorites(page, owner);
+      await visibleId(page, 'favorites-edit').click();
+      await visibleId(page, 'favorites-tab-All').click();
+      await screenshot(page, `favourites-edit-${language}-${look}`);
+      await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
+      await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+      await screenshot(page, `favourite-groups-${language}-${look}`);
+    });
+  }
+});

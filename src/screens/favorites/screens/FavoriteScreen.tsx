@@ -1,0 +1,303 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { StoreState } from '../../../app_state/rootReducer';
+import { constructDevicesObjectById } from '../../../app_state/devices/selectors';
+import {
+  fetchFavorite,
+  removeRemoteWidgetFromFavorite,
+  renameWidget,
+  updateWidgetList,
+} from '../../../app_state/favorite/favoriteActions';
+import {
+  fetchFavoriteGroups,
+  removeFavoriteGroupWidgets,
+  updateFavoriteGroup,
+  updateLocalFavoriteGroupWidgets,
+} from '../../../app_state/favorite/favoriteGroupActions';
+import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
+import {
+  allFavoriteSelector,
+  isFavoriteLoadingSelector,
+  removeLocalWidgetFromFavorite,
+  updateLocalWidgets,
+} from '../../../app_state/slices/favorite';
+import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '../../../app_state/slices/favoriteGroups';
+import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
+import { isAppStateActiveAfterBackground } from '../../../app/infra/platform/helpers';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import { appState } from '../../../platform/appState';
+import { Alert } from '../../../platform/alert';
+import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
+import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
+import { PageBackground } from '../../../components/page/PageBackground';
+import { CustomText } from '../../../components/text/CustomText';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { NotificationIcon } from '../../notifications/screenList';
+import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
+import { reorderedGroupEntries, withRootTopics, type FavoriteRow } from '../favoriteLists';
+import { FavoriteEmptyScreen } from '../components/FavoriteEmptyScreen';
+import { FavoriteWidgetsList } from '../components/FavoriteWidgetsList';
+import { GroupsTip } from '../components/GroupsTip';
+import { WidgetsTabs } from '../components/WidgetsTabs';
+
+type GroupId = string | number;
+type Navigate = (name: string, params?: Record<string, unknown>) => void;
+
+const isLoadingSelector = (state: StoreState) =>
+  Boolean(state.connection.isLoading) ||
+  isFavoriteLoadingSelector(state) ||
+  Boolean((state.devices as { isLoading?: boolean }).isLoading);
+
+const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+
+/** The first tab of the personal edition: favourite widgets, live, in one list or in group tabs. */
+function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { t } = useTranslation();
+  const colorMode = useColorMode();
+  const colors = paletteFor(colorMode);
+  const dispatch = useAppDispatch();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const rawFavorites = useSelector(allFavoriteSelector);
+  const devices = useSelector(constructDevicesObjectById);
+  const favorites = useMemo(() => withRootTopics(rawFavorites, devices), [rawFavorites, devices]);
+  const favoriteGroups = useSelector(favoriteGroupsSelector);
+  const isLoadingGroups = useSelector(isFavoriteGroupsLoadingSelector);
+  const isLoading = useSelector(isLoadingSelector);
+  const isFavoriteLoading = useSelector(isFavoriteLoadingSelector);
+  const isListEmpty = !isFavoriteLoading && favorites.length === 0;
+  const isUserLogedIn = useSelector(isUserLogedInSelector);
+
+  const [isEditMode, setEditMode] = useState(false);
+  const [isUpdating, setUpdating] = useState(false);
+  const [isToastCanBeVisible, setToastCanBeVisible] = useState(true);
+  const lastEditGroupId = useRef<GroupId | undefined>(undefined);
+  const updatedWidgets = useRef<FavoriteRow[] | undefined>(undefined);
+  const editInputRedirect = useRef(false);
+  const latest = useRef({ favorites, favoriteGroups, isEditMode });
+  latest.current = { favorites, favoriteGroups, isEditMode };
+
+  usePushOpensNotifications(navigate, isUserLogedIn);
+
+  const refetch = useCallback(() => {
+    quietly(dispatch(fetchFavorite()));
+    quietly(dispatch(fetchFavoriteGroups()));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!editInputRedirect.current) {
+        updatedWidgets.current = undefined;
+        refetch();
+        quietly(dispatch(checkIsUnreadNotificationsExist()));
+      }
+      editInputRedirect.current = false;
+    }, [dispatch, refetch]),
+  );
+
+  // Another bottom tab chosen while editing: nothing is saved, the server's order comes back.
+  useEffect(() => {
+    let index: number | undefined;
+    return navigation.addListener(
+      'state' as never,
+      ((event: { data?: { state?: { index?: number } } }) => {
+        const next = event.data?.state?.index;
+        const changed = index !== undefined && next !== index;
+        index = next;
+        if (!changed || !latest.current.isEditMode) return;
+        refetch();
+        lastEditGroupId.current = undefined;
+        setUpdating(false);
+        setEditMode(false);
+      }) as never,
+    );
+  }, [navigation, refetch]);
+
+  // Back from the background, edit mode ends quietly: no refetch, the unsaved order stays.
+  useEffect(() => {
+    let last = 'active';
+    const subscription = appState().addEventListener('change', (next) => {
+      if (isAppStateActiveAfterBackground(last, next) && latest.current.isEditMode) setEditMode(false);
+      last = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const handleChangeOrder = useCallback(
+    (rows: FavoriteRow[], groupId?: GroupId) => {
+      if (groupId !== undefined) {
+        const group = latest.current.favoriteGroups.find((entry) => entry.id === groupId);
+        if (group) dispatch(updateLocalFavoriteGroupWidgets(groupId, reorderedGroupEntries(group, rows)));
+      } else {
+        updatedWidgets.current = rows;
+        dispatch(updateLocalWidgets(rows.map(({ rootTopic: _rootTopic, ...row }) => row)));
+      }
+      lastEditGroupId.current = groupId;
+    },
+    [dispatch],
+  );
+
+  const handleSave = async () => {
+    setUpdating(true);
+    const groupId = lastEditGroupId.current;
+    const group = groupId === undefined ? undefined : favoriteGroups.find((entry) => entry.id === groupId);
+    try {
+      if (group) {
+        await dispatch(
+          updateFavoriteGroup({ groupId: group.id, payload: { groupName: group.name, widgets: group.widgets } }),
+        );
+      } else {
+        await dispatch(updateWidgetList(rawFavorites));
+      }
+    } finally {
+      setUpdating(false);
+      setEditMode(false);
+    }
+  };
+
+  const handleDeleteWidget = useCallback(
+    async (row: FavoriteRow, groupId?: GroupId) => {
+      if (groupId !== undefined) {
+        void dispatch(removeFavoriteGroupWidgets({ groupId, widgetIds: [row.favoriteWidgetId] }));
+        return;
+      }
+      try {
+        await dispatch(removeRemoteWidgetFromFavorite(row.favoriteWidgetId));
+      } catch {
+        return; // kept: the action has said what there is to say
+      }
+      dispatch(removeLocalWidgetFromFavorite(row.favoriteWidgetId));
+    },
+    [dispatch],
+  );
+
+  const handleRename = useCallback(
+    (row: FavoriteRow) => {
+      editInputRedirect.current = true;
+      navigate(ROUTES.EDIT_INPUT, {
+        title: t('Widget name'),
+        value: row.name ?? '',
+        keyboardType: 'default',
+        onGoBack: () => {
+          if (updatedWidgets.current) handleChangeOrder(updatedWidgets.current);
+        },
+        onSave: ({ value }: { value: string }) => {
+          navigation.goBack();
+          if (value === '') {
+            Alert.alert(t('Error'), t('Title can`t be empty'));
+            return;
+          }
+          const { rootTopic: _rootTopic, ...widget } = row;
+          void dispatch(
+            renameWidget({
+              widget: { ...widget, title: value },
+              orderedWidgets: updatedWidgets.current?.map(({ rootTopic: _topic, ...entry }) => entry),
+              onSuccess: ({ updatedList }) => handleChangeOrder(updatedList),
+            }),
+          );
+        },
+      });
+    },
+    [dispatch, handleChangeOrder, navigate, navigation, t],
+  );
+
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const renderList = (rows: FavoriteRow[], groupId?: GroupId) => (
+    <FavoriteWidgetsList
+      listData={rows}
+      groupId={groupId}
+      isEditMode={isEditMode}
+      isTabFocused={isFocused}
+      navigation={navigation as never}
+      onChangeOrder={(order) => handleChangeOrder(order, groupId)}
+      onDeleteWidget={(row) => void handleDeleteWidget(row, groupId)}
+      onRenameWidget={handleRename}
+      onCallActionSheet={() => setToastCanBeVisible(false)}
+      onCloseActionSheet={() => setToastCanBeVisible(true)}
+    />
+  );
+
+  if ((isLoading || isLoadingGroups) && !isListEmpty) {
+    return (
+      <View style={styles.page} testID={`screen-${ROUTES.FAVORITE}`}>
+        <CustomActivityIndicator colorMode={colorMode} isFullscreen testID="favorites-loading" />
+      </View>
+    );
+  }
+
+  const hasFavorites = favorites.length > 0;
+  return (
+    <View style={styles.page} testID={`screen-${ROUTES.FAVORITE}`}>
+      <PageBackground>
+        <View style={styles.page} testID="favorites-screen">
+          <View style={styles.heading}>
+            <CustomText variant="headline1" allowFontScaling={false} style={styles.title}>
+              {t('Favorites')}
+            </CustomText>
+            <View style={styles.headingIcons}>
+              <NotificationIcon />
+              {hasFavorites && !isEditMode ? (
+                <CustomIcon
+                  accessibilityLabel={t('a11y.edit')}
+                  testID="favorites-edit"
+                  type="pencil"
+                  size={22}
+                  color={colors.TEXT_PRIMARY}
+                  onPress={() => setEditMode(true)}
+                />
+              ) : null}
+              {hasFavorites && isEditMode ? (
+                isUpdating ? (
+                  <ActivityIndicator testID="favorites-saving" size={20} color={colors.PRIMARY} />
+                ) : (
+                  <Pressable testID="favorites-done" accessibilityRole="button" onPress={() => void handleSave()}>
+                    <CustomText style={[styles.done, { color: colors.TEXT_PRIMARY }]}>{t('Done')}</CustomText>
+                  </Pressable>
+                )
+              ) : null}
+            </View>
+          </View>
+          {!hasFavorites ? (
+            <FavoriteEmptyScreen onNavigateToDevices={() => navigate(ROUTES.DEVICES)} />
+          ) : (
+            <GroupsTip isToastCanBeVisible={isToastCanBeVisible}>
+              {favoriteGroups.length > 0 ? (
+                <WidgetsTabs
+                  favoriteGroups={favoriteGroups}
+                  favoriteWidgets={favorites}
+                  renderList={renderList}
+                  isEditMode={isEditMode}
+                />
+              ) : (
+                renderList(favorites)
+              )}
+            </GroupsTip>
+          )}
+        </View>
+      </PageBackground>
+    </View>
+  );
+}
+
+export const FavoriteScreen = withNoConnectionMessage(FavoriteScreenView, { color: 'secondary' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    minHeight: 56,
+    gap: 12,
+  },
+  title: { fontWeight: '700', flexShrink: 1 },
+  headingIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  done: { fontSize: 17, fontWeight: '700' },
+});
