@@ -305,12 +305,10 @@ test.describe('favourite groups', () => {
     await expect(visibleId(page, 'tip-toast')).toHaveCount(0);
   });
 
-  test('an opened push message opens the notification list once, also after the tabs were built again', async ({
-    page,
-  }) => {
+  test('an opened push message opens the notification list once while both tabs listen', async ({ page }) => {
     const owner = await signedInUser('push');
     await openFavorites(page, owner);
-    // Both tabs listen; a sign-out and back would leave stale listeners if they were not dropped.
+    // The Favorites and the Devices tab both listen; only one may open the list.
     await tabButton(page, 'Devices').click();
     await tabButton(page, 'Favorites').click();
     await page.evaluate(() => {

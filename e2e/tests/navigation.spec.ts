@@ -94,15 +94,16 @@ test('a main-stack screen has a titled header whose back arrow returns to the ta
   await page.evaluate(() => {
     const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } })
       .__veltranoPlatform;
-    hooks.navigate('FAVORITE_GROUP', { title: 'Kitchen' });
+    hooks.navigate('FAVORITE_GROUP');
   });
-  await expect(page.getByTestId('screen-FAVORITE_GROUP')).toBeVisible();
-  await expect(page.getByText('Kitchen', { exact: true }).first()).toBeVisible();
+  // The group editor titles itself.
+  await expect(page.getByTestId('favorite-group-screen')).toBeVisible();
+  await expect(page.getByText('New group', { exact: true }).first()).toBeVisible();
   expect(path(page)).toBe('/favorite-group');
   await screenshot(page, 'nav-header-back');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
-  await expect(page.getByTestId('screen-FAVORITE_GROUP')).toHaveCount(0);
+  await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
 });
 
 test.describe('launch links', () => {
