@@ -138,6 +138,21 @@ describe('root navigators, default edition', () => {
     expect(shell.current()).toBe('FAVORITE');
   });
 
+  it('takes the Favourites tab out of the layout while another tab is selected, not under a modal', async () => {
+    const shell = await renderShell({ session: SESSION });
+    const displayOf = async () => {
+      let node: HTMLElement | null = await shell.view.findByTestId('screen-FAVORITE');
+      while (node && getComputedStyle(node).display !== 'none') node = node.parentElement;
+      return node ? 'none' : 'shown';
+    };
+    expect(await displayOf()).toBe('shown');
+    act(() => navigate('DEVICES'));
+    expect(await displayOf()).toBe('none');
+    act(() => navigate('FAVORITE'));
+    act(() => navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' }));
+    expect(await displayOf()).toBe('shown');
+  });
+
   it('builds the Settings tab anew on each visit', async () => {
     const shell = await renderShell({ session: SESSION });
     act(() => navigate('SETTINGS'));
@@ -158,6 +173,17 @@ describe('root navigators, default edition', () => {
     act(() => navigate('DEVICES'));
     full.patch({ favorite: { list: [{ id: 'w1' }], isInitialized: true } });
     expect(full.current()).toBe('FAVORITE');
+  });
+
+  it.each([
+    ['still on Favourites', undefined, 'DEVICES'],
+    ['on another tab already', 'SETTINGS', 'SETTINGS'],
+  ])('after a sign-in, favourites that land empty with the user %s leave them on %s', async (_label, chosen, route) => {
+    const shell = await renderShell({ session: null });
+    act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
+    if (chosen) act(() => navigate(chosen));
+    shell.patch({ favorite: { list: [], isInitialized: true } });
+    expect(shell.current()).toBe(route);
   });
 
   it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
