@@ -59,13 +59,18 @@ export default tseslint.config(
               importNames: ['useDispatch'],
               message: 'Use useAppDispatch (components/utils/useAppDispatch): it knows the app thunks.',
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner (components/loading/Spinner): it names itself to screen readers.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/components/utils/useAppDispatch.ts'],
+    files: ['src/components/utils/useAppDispatch.ts', 'src/components/loading/Spinner.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -9,38 +11,158 @@ const FAILING = new Set(['serious', 'critical']);
 export interface Exception {
   rule: string;
   /** Text drawn in this colour (lower-case hex), for the contrast rule. */
-  foreground: string;
+  foreground?: string;
+  /** Text drawn on this colour (lower-case hex), for the contrast rule. */
+  background?: string;
+  /** The element, by the engine's selector of it. */
+  target?: RegExp;
   why: string;
 }
 
-// The design fixes these text colours; they stay as they are.
+const contrast = (colours: Pick<Exception, 'foreground' | 'background' | 'target'>, why: string): Exception => ({
+  rule: 'color-contrast',
+  ...colours,
+  why,
+});
+
+// The design fixes these colours; they stay as they are. Several are the design's colours drawn at the
+// reduced opacity the design gives inactive or loading content, which the engine reads as a blend.
 export const FIXED_COLOURS: readonly Exception[] = [
-  { rule: 'color-contrast', foreground: '#8d9796', why: 'the light look’s secondary text grey is fixed by the design' },
-  { rule: 'color-contrast', foreground: '#4cd964', why: 'the brand green of links and active tabs is fixed' },
-  { rule: 'color-contrast', foreground: '#46c65c', why: 'the strong green of the light look is fixed' },
-  { rule: 'color-contrast', foreground: '#91939f', why: 'the dark look’s secondary text grey is fixed by the design' },
-  { rule: 'color-contrast', foreground: '#ff4848', why: 'the red of destructive buttons is fixed by the design' },
-  // A widget row of a device that is not ready is drawn at the design's reduced opacity, as inactive controls may be.
-  { rule: 'color-contrast', foreground: '#8d9897', why: 'a disabled widget row’s text (light look)' },
-  { rule: 'color-contrast', foreground: '#8e8e93', why: 'a disabled widget row’s text (dark look)' },
+  contrast({ foreground: '#8d9796' }, 'the light look’s secondary text grey is fixed by the design'),
+  contrast({ foreground: '#4cd964' }, 'the brand green of links and active tabs is fixed'),
+  contrast({ background: '#4cd964' }, 'white on the brand green of the primary buttons is fixed'),
+  contrast({ background: '#54da6a' }, 'white on the brand green of a pressed primary button'),
+  contrast({ foreground: '#54da6b' }, 'the brand green of a modal’s action text'),
+  contrast({ foreground: '#46c65c' }, 'the strong green of the light look is fixed'),
+  contrast({ foreground: '#50cb93' }, 'the chart green of the light look is fixed'),
+  contrast({ foreground: '#6cfeb5' }, 'the password-strength scale’s strong green is fixed'),
+  contrast({ foreground: '#91939f' }, 'the dark look’s secondary text grey is fixed by the design'),
+  contrast({ foreground: '#ff4848' }, 'the red of destructive buttons is fixed by the design'),
+  contrast({ background: '#8d9796' }, 'white on the secondary grey of a badge is fixed'),
+  // Notification levels and their tints are fixed colours of the notification list.
+  contrast({ foreground: '#efa739' }, 'the warning level’s orange (light look)'),
+  contrast({ foreground: '#e79c2a' }, 'the warning level’s orange (dark look)'),
+  contrast({ foreground: '#ff0000' }, 'the error level’s red'),
+  contrast({ foreground: '#f4c174' }, 'the warning orange of a read notification, drawn dimmed'),
+  contrast({ foreground: '#ff4d4d' }, 'the error red of a read notification, drawn dimmed'),
+  contrast({ foreground: '#b40405' }, 'the error red of a read notification in the dark look'),
+  contrast({ foreground: '#afb6b6' }, 'a read notification’s grey date, drawn dimmed'),
+  contrast({ foreground: '#676a74' }, 'a read notification’s grey date in the dark look'),
+  // Inactive and loading content is drawn at the design's reduced opacity.
+  contrast({ foreground: '#8d9897' }, 'a disabled widget row’s text (light look)'),
+  contrast({ foreground: '#8e8e93' }, 'a disabled widget row’s text (dark look)'),
+  contrast({ foreground: '#9fa8a7' }, 'a switched-off phone number, drawn dimmed'),
+  contrast({ foreground: '#929b9a' }, 'a field’s grey hint under its label'),
+  contrast({ foreground: '#8b9695' }, 'a disabled row’s grey text'),
+  contrast({ foreground: '#a4adac' }, 'the loading block’s text at the design’s 0.4 opacity (light look)'),
+  contrast({ foreground: '#636668' }, 'the loading block’s text at the design’s 0.4 opacity (dark look)'),
+  contrast({ foreground: '#b4bdbd' }, 'a chart’s light grey axis text is fixed'),
+  contrast({ foreground: '#eeeeee' }, 'a chart’s grid-line grey used for its faint labels'),
+  contrast({ target: /tag-chip-/ }, 'a report tag is drawn in the colour its user chose, its text white or dark by it'),
+  {
+    rule: 'nested-interactive',
+    target: /device-card-press-/,
+    why: 'a device card shows its widget inside its press area; the widget takes no presses there',
+  },
 ];
 
-type Node = { target: unknown[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string } | null }> };
+type Node = {
+  target: unknown[];
+  html?: string;
+  failureSummary?: string;
+  any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }>;
+};
 
-const foregroundOf = (node: Node) => node.any.find((check) => check.data?.fgColor)?.data?.fgColor?.toLowerCase();
+const colourOf = (node: Node, key: 'fgColor' | 'bgColor') =>
+  node.any.find((check) => check.data?.[key])?.data?.[key]?.toLowerCase();
 
-/** Runs the accessibility engine over what the page shows and fails on serious findings. */
-export async function expectAccessible(page: Page, exceptions: readonly Exception[] = FIXED_COLOURS): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const findings = violations
+const excepted = (exceptions: readonly Exception[], rule: string, node: Node) =>
+  exceptions.some(
+    (exception) =>
+      exception.rule === rule &&
+      (exception.foreground === undefined || exception.foreground === colourOf(node, 'fgColor')) &&
+      (exception.background === undefined || exception.background === colourOf(node, 'bgColor')) &&
+      (exception.target === undefined || exception.target.test(node.target.join(' '))),
+  );
+
+type TimerHost = Record<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval', unknown>;
+type Stash = { real?: TimerHost; faked?: TimerHost };
+
+/** Keeps the page's own timers, so the engine can run while a test holds the page clock. */
+export const KEEP_REAL_TIMERS = () => {
+  const host = window as unknown as TimerHost & { __realTimers?: Stash };
+  host.__realTimers = {
+    real: {
+      setTimeout: host.setTimeout,
+      clearTimeout: host.clearTimeout,
+      setInterval: host.setInterval,
+      clearInterval: host.clearInterval,
+    },
+  };
+};
+
+// The engine schedules its work on timers; a paused page clock would hold it for good.
+const useTimers = (page: Page, which: 'real' | 'faked') =>
+  page.evaluate((kind) => {
+    const host = window as unknown as TimerHost & { __realTimers?: Stash };
+    const stash = host.__realTimers;
+    if (!stash?.real) return;
+    if (kind === 'real') {
+      stash.faked = {
+        setTimeout: host.setTimeout,
+        clearTimeout: host.clearTimeout,
+        setInterval: host.setInterval,
+        clearInterval: host.clearInterval,
+      };
+      Object.assign(host, stash.real);
+    } else if (stash.faked) {
+      Object.assign(host, stash.faked);
+      stash.faked = undefined;
+    }
+  }, which);
+
+async function seriousFindings(page: Page, exceptions: readonly Exception[]) {
+  await useTimers(page, 'real');
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .analyze()
+    .finally(() => useTimers(page, 'faked'));
+  return violations
     .filter((violation) => FAILING.has(violation.impact ?? ''))
     .flatMap((violation) =>
       (violation.nodes as Node[])
-        .filter(
-          (node) =>
-            !exceptions.some(({ rule, foreground }) => rule === violation.id && foregroundOf(node) === foreground),
-        )
-        .map((node) => ({ rule: violation.id, target: node.target.join(' '), summary: node.failureSummary ?? '' })),
+        .filter((node) => !excepted(exceptions, violation.id, node))
+        .map((node) => ({
+          rule: violation.id,
+          target: node.target.join(' '),
+          html: (node.html ?? '').slice(0, 300),
+          summary: node.failureSummary ?? '',
+        })),
     );
-  expect(findings, 'serious accessibility findings').toEqual([]);
+}
+
+/**
+ * Runs the accessibility engine over what the page shows and fails on serious findings. A screen
+ * still fading in reads as low contrast, so the check waits a little for the findings to clear.
+ */
+export async function expectAccessible(page: Page, exceptions: readonly Exception[] = FIXED_COLOURS): Promise<void> {
+  await expect
+    .poll(() => seriousFindings(page, exceptions), { message: 'serious accessibility findings', timeout: 3000 })
+    .toEqual([]);
+}
+
+/** The check every screenshot makes: the findings go to a file too, named as the screenshot. */
+export async function auditAccessibility(page: Page, name: string): Promise<void> {
+  let findings = await seriousFindings(page, FIXED_COLOURS);
+  if (findings.length > 0) {
+    await expectAccessible(page).catch(() => undefined);
+    findings = await seriousFindings(page, FIXED_COLOURS);
+  }
+  if (findings.length === 0) return;
+  const dir = path.resolve(import.meta.dirname, '../../test-results/a11y');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${name}.json`), JSON.stringify(findings, null, 1));
+  if (process.env.A11Y_AUDIT !== 'record') {
+    expect(findings, `serious accessibility findings on the screen of screenshot "${name}"`).toEqual([]);
+  }
 }

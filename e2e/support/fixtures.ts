@@ -1,6 +1,7 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { auditAccessibility, KEEP_REAL_TIMERS } from './accessibility';
 import { ConsoleGuard } from './consoleGuard';
 import type { VariantKey } from './variants';
 
@@ -57,6 +58,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, `${name}.png`);
   await page.screenshot({ path: file });
+  // Every screen a test looks at is checked for names, roles, labels and contrast.
+  await auditAccessibility(page, name);
   return file;
 }
 
@@ -83,6 +86,8 @@ export const isLoopbackUrl = (url: URL) =>
 
 async function guardContext(context: BrowserContext, strays: Strays, consoleGuard: ConsoleGuard): Promise<void> {
   context.on('page', (page) => consoleGuard.watch(page));
+  // Before a test can install the page clock: the accessibility engine runs on the real timers.
+  await context.addInitScript(KEEP_REAL_TIMERS);
   await context.route('**/*', (route) => {
     if (isLoopbackUrl(new URL(route.request().url()))) return route.continue();
     strays.record(route.request().url());

@@ -142,9 +142,9 @@ test.describe('boiler panel indicators', () => {
     expect(requested.filter((url) => url.includes('/static/leak.png'))).toEqual([]);
 
     // The motion sensor stands, then moves.
-    await expect(visibleId(page, 'motion-motion')).toHaveAttribute('aria-checked', 'false');
+    await expect(visibleId(page, 'motion-motion')).toHaveAttribute('data-moving', 'false');
     await report(owner, id, 'sensors/motion', 'true');
-    await expect(visibleId(page, 'motion-motion')).toHaveAttribute('aria-checked', 'true');
+    await expect(visibleId(page, 'motion-motion')).toHaveAttribute('data-moving', 'true');
 
     // Mixed data in its grid cell, in place.
     await expect(visibleId(page, 'mixed-data-cell-circuit-value-0')).toHaveText('1.8 bar');

@@ -35,7 +35,7 @@ async function sweepTo(page: Page, testId: string, to: number): Promise<number[]
 }
 
 const lit = (page: Page, widgetId: string) =>
-  Promise.all([1, 2, 3, 4].map((bar) => visibleId(page, `signal-bar-${widgetId}-${bar}`).getAttribute('aria-checked')));
+  Promise.all([1, 2, 3, 4].map((bar) => visibleId(page, `signal-bar-${widgetId}-${bar}`).getAttribute('data-lit')));
 
 test('signal bars, percentages and the battery fill follow the reported values', async ({ page }) => {
   const { owner, id } = await openAirSensor(page);

@@ -183,10 +183,14 @@ test.describe('broker restart', () => {
 
     await own.broker.resume();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected), { timeout: 8000 }).toBe(true);
-    await mine.report('sensors/temperature', '23.5');
-    await lent.report('sensors/temperature', '19.5');
-    await expect.poll(() => valueOf(page, 'own-th', 'sensors', 'temperature'), { timeout: 8000 }).toBe('23.5');
-    await expect.poll(() => valueOf(page, 'lent-th', 'sensors', 'temperature'), { timeout: 8000 }).toBe('19.5');
+    // The stand-in broker may hand a resubscribing client the retained value after a live one that
+    // raced it, so the devices report again until the reading shows, as real sensors keep reporting.
+    const reported = async (device: typeof mine, deviceId: string, value: string) => {
+      await device.report('sensors/temperature', value);
+      return valueOf(page, deviceId, 'sensors', 'temperature');
+    };
+    await expect.poll(() => reported(mine, 'own-th', '23.5'), { timeout: 8000, intervals: [500] }).toBe('23.5');
+    await expect.poll(() => reported(lent, 'lent-th', '19.5'), { timeout: 8000, intervals: [500] }).toBe('19.5');
 
     expect(
       await page.evaluate(`window.__veltranoPlatform.liveDevices.set('vudar-ered/own-th/controls/setpoint', '25')`),

@@ -41,6 +41,11 @@ const linking = createLinking();
 
 const readMode = () => (store.getState().theme.mode === 'dark' ? 'dark' : 'light');
 
+// A browser tab shows the screen's title, or the app's name where a screen has none.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Veltrano` : 'Veltrano'),
+};
+
 export function App() {
   // Bound to the translation engine, so a language change redraws the tree.
   useTranslation();
@@ -78,6 +83,7 @@ export function App() {
         onStateChange={handleChangeRoute}
         fallback={<FallbackScreen />}
         theme={navigationTheme}
+        documentTitle={DOCUMENT_TITLE}
       >
         <Provider store={store}>
           <ThemeGate>

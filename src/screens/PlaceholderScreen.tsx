@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, fontWeight: '600', color: '#8A8F98', textAlign: 'center' },
-  param: { marginTop: 6, fontSize: 14, color: '#8A8F98', textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '600', color: '#5E636B', textAlign: 'center' },
+  param: { marginTop: 6, fontSize: 14, color: '#5E636B', textAlign: 'center' },
 });

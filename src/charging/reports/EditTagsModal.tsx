@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import type { StoreState } from '../../app_state/store';
@@ -153,7 +154,7 @@ export function EditTagsModal({ visible, onDismiss, sessionId, handleChangeTags,
       rightHeaderComponent={right}
     >
       {isFetchingTags ? (
-        <ActivityIndicator testID="edit-tags-loading" color={colors.PRIMARY} style={styles.spinner} />
+        <Spinner testID="edit-tags-loading" color={colors.PRIMARY} style={styles.spinner} />
       ) : isFormOpen ? (
         <TagEditForm
           colorMode={colorMode}

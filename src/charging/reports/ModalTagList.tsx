@@ -65,6 +65,8 @@ export function ModalTagList({
               {isEditMode ? (
                 <Pressable
                   testID={`modal-tag-edit-${tag.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${translate('a11y.edit')}: ${title}`}
                   hitSlop={HIT_SLOP}
                   onPress={() => onEditTagHandler({ title, color, tagId: tag.id, reports: tag.reports })}
                 >
@@ -74,6 +76,7 @@ export function ModalTagList({
                 <Pressable
                   testID={`modal-tag-mark-${tag.id}`}
                   accessibilityRole="checkbox"
+                  accessibilityLabel={title}
                   accessibilityState={{ checked: isMarked }}
                   hitSlop={HIT_SLOP}
                   style={styles.mark}

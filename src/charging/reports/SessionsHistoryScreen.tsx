@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -167,9 +168,7 @@ function SessionsHistoryScreenView({ route, navigation }: Props) {
           />
         }
         footer={
-          isLoading ? (
-            <ActivityIndicator testID="history-next-page" style={styles.nextPage} color={colors.PRIMARY} />
-          ) : null
+          isLoading ? <Spinner testID="history-next-page" style={styles.nextPage} color={colors.PRIMARY} /> : null
         }
       />
     );

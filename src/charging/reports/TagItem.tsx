@@ -31,8 +31,9 @@ function TagItemView({ id, title, color, isChecked = false, onPressHandler = not
   return (
     <Pressable
       testID={`tag-chip-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChecked }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: isChecked }}
       onPress={() => onPressHandler(id)}
       // A long title is cut on the chip; the toast shows it whole.
       onLongPress={() => Toast.show(title, 2)}

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useFontScale } from '../text/useFontScale';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';
 import { resolveAllowFontScaling, scaleTextStyle } from '../text/fontScaling';
@@ -136,7 +136,7 @@ function CustomButtonView({
         ]}
       >
         {loading ? (
-          <ActivityIndicator
+          <Spinner
             testID={testID ? `${testID}-loading` : undefined}
             style={loadingStyle}
             {...(loadingProps ?? { color: look.spinner })}

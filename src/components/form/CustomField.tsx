@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomInput } from '../input/CustomInput';
 import { CustomSwitch } from '../rows/CustomSwitch';
@@ -80,6 +81,7 @@ export function CustomField({
           colorMode={colorMode}
           name={fieldPath}
           label={label}
+          accessibilityLabel={labelText}
           value={typeof editValue === 'string' ? editValue : asText(value)}
           placeholder={placeholder}
           keyboardType={keyboardType}
@@ -88,9 +90,7 @@ export function CustomField({
           editable={!isDisabled}
           errorMessage={errorMessage}
           rightIcon={
-            isProcessing ? (
-              <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
-            ) : undefined
+            isProcessing ? <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} /> : undefined
           }
           onChange={(_name, text) => onChange(fieldPath, text)}
           onSubmitEditing={() => onSetValue(fieldPath, editValue === undefined ? '' : editValue)}

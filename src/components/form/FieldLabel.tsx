@@ -1,3 +1,4 @@
+import { translate } from '../../app/infra/translate';
 import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { VectorIcon } from '../icons/VectorIcon';
@@ -25,6 +26,7 @@ export function HelpIcon({
       size={22}
       color={paletteFor(colorMode).ICON_GREY}
       containerStyle={styles.help}
+      accessibilityLabel={translate('a11y.help')}
       onPress={() =>
         Toast.showInfo(description, { visibilityTime: HELP_TOAST_DURATION, bottomOffset: HELP_TOAST_BOTTOM_OFFSET })
       }

@@ -94,7 +94,13 @@ describe('CustomInput look', () => {
 describe('CustomInput right icon', () => {
   it('draws an icon record and calls its press handler', () => {
     const onPress = vi.fn();
-    render(<CustomInput testID="input" colorMode="light" rightIcon={{ name: 'clear', onPress }} />);
+    render(
+      <CustomInput
+        testID="input"
+        colorMode="light"
+        rightIcon={{ name: 'clear', onPress, accessibilityLabel: 'Clear' }}
+      />,
+    );
     fireEvent.click(screen.getByTestId('input-right-icon'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -23,7 +23,10 @@ const AUTO_FOCUS_DELAY_IOS_MS = 0;
 const AUTO_FOCUS_DELAY_ANDROID_MS = 100;
 const ICON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-export type InputIconRecord = Partial<VectorIconProps> & { name: string };
+/** An icon drawn in the field; one that takes a press must say what it does. */
+export type InputIconRecord = Partial<VectorIconProps> & { name: string } & (
+    { onPress: () => void; accessibilityLabel: string } | { onPress?: undefined }
+  );
 
 export interface CustomInputProps extends Omit<
   TextInputProps,

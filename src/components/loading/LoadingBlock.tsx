@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../text/CustomText';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
@@ -23,7 +24,7 @@ export function LoadingBlock({
   const tokens = paletteFor(mode);
   return (
     <View testID={testID} style={[BLOCK, { backgroundColor: tokens.BACKGROUND }, blockStyle]}>
-      <ActivityIndicator size="large" color={tokens.PRIMARY} />
+      <Spinner size="large" color={tokens.PRIMARY} />
       {withTitle && (
         <CustomText style={[styles.text, { color: tokens.TEXT_PRIMARY }]}>{loadingText || t('Updating...')}</CustomText>
       )}

@@ -165,7 +165,8 @@ export function CustomModalBase({
       statusBarTranslucent
     >
       <ModalContent>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+        {/* A tap beside the sheet closes it; readers and keyboards close it by its close icon or Escape. */}
+        <Pressable testID={`${testID}-backdrop`} aria-hidden focusable={false} style={styles.backdrop} onPress={close} />
         <Animated.View
           testID={testID}
           style={[

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { PageBackground } from './PageBackground';
 
@@ -16,7 +17,7 @@ export function CustomActivityIndicator({
   ...rest
 }: CustomActivityIndicatorProps) {
   const spinner = (
-    <ActivityIndicator
+    <Spinner
       testID="activity-indicator"
       size="large"
       color={paletteFor(colorMode).PRIMARY}

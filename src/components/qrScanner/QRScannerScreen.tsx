@@ -204,6 +204,7 @@ export function QRScannerScreen({
           <Pressable
             testID="qr-scanner-torch"
             accessibilityRole="switch"
+            accessibilityLabel={t('a11y.torch')}
             aria-checked={flashStatus}
             onPress={() => setFlashStatus((on) => !on)}
             style={[styles.torch, { backgroundColor: flashStatus ? colors.PRIMARY : TORCH_OFF_BACKGROUND }]}

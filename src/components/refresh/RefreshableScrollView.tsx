@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 
 /** How far a pull past the top (wheel or drag) starts a refresh on the web. */
 export const PULL_DISTANCE = 80;
@@ -99,7 +100,7 @@ export function RefreshableScrollView({
     >
       {refreshing ? (
         <View testID="refresh-indicator" style={styles.indicator}>
-          <ActivityIndicator color={indicatorColor} />
+          <Spinner color={indicatorColor} />
         </View>
       ) : null}
       {children}

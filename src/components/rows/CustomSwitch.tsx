@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../text/CustomText';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
@@ -17,7 +18,7 @@ export interface CustomSwitchProps {
   withTitle?: boolean;
   title?: string;
   /** What a screen reader calls the switch; the title when not given. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string | undefined;
   testID?: string;
   /** The small size: diameter of the thumb and height of the bar; both absent for the default size. */
   circleSize?: number;
@@ -89,7 +90,7 @@ export function CustomSwitch({
         ]}
       >
         {isProcessing && (
-          <ActivityIndicator size="small" color={tokens.PRIMARY} style={sized ? styles.spinnerSmall : styles.spinner} />
+          <Spinner size="small" color={tokens.PRIMARY} style={sized ? styles.spinnerSmall : styles.spinner} />
         )}
       </View>
     </Pressable>

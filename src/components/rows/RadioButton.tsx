@@ -8,9 +8,18 @@ export interface RadioButtonProps {
   onPress?: (change: { value: string }) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What choosing it means; a radio that only shows a row's state is left to the row. */
+  accessibilityLabel?: string;
 }
 
-export function RadioButton({ isChecked, value = '', onPress, containerStyle, testID = 'radio' }: RadioButtonProps) {
+export function RadioButton({
+  isChecked,
+  value = '',
+  onPress,
+  containerStyle,
+  testID = 'radio',
+  accessibilityLabel,
+}: RadioButtonProps) {
   const tokens = paletteFor(useColorMode());
   const ring = (
     <View style={[styles.ring, { borderColor: isChecked ? tokens.PRIMARY : COLORS.GREY_MEDIUM }]}>
@@ -19,7 +28,7 @@ export function RadioButton({ isChecked, value = '', onPress, containerStyle, te
   );
   if (!onPress) {
     return (
-      <View testID={testID} aria-checked={isChecked} style={containerStyle}>
+      <View testID={testID} aria-hidden style={containerStyle}>
         {ring}
       </View>
     );
@@ -28,6 +37,7 @@ export function RadioButton({ isChecked, value = '', onPress, containerStyle, te
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={isChecked}
       onPress={() => {
         if (!isChecked) onPress({ value });

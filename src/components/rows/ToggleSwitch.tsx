@@ -8,6 +8,7 @@ export interface ToggleSwitchProps {
   isProcessing?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel: string | undefined;
 }
 
 /** On or off with a processing state; a press reports itself, the caller decides the new state. */
@@ -18,11 +19,13 @@ export function ToggleSwitch({
   isProcessing = false,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: ToggleSwitchProps) {
   return (
     <View style={containerStyle}>
       <CustomSwitch
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         type="boolean"
         value={value}
         isClickable={isClickable}

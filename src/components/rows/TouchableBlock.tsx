@@ -1,13 +1,6 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { SvgUri } from 'react-native-svg';
 import { CustomIcon } from '../icons/CustomIcon';
 import { ROW_DEBOUNCE_ANDROID_MS, ROW_DEBOUNCE_IOS_MS } from '../layout/constants';
@@ -216,6 +209,7 @@ export function TouchableBlock(props: TouchableBlockProps) {
       {withRadio && (
         <RadioButton
           testID={`${testID}-radio`}
+          accessibilityLabel={title}
           isChecked={value === true || (typeof value === 'string' && value !== '')}
           onPress={onControlChange}
         />
@@ -235,9 +229,7 @@ export function TouchableBlock(props: TouchableBlockProps) {
       {isSelected && !loading && (
         <CustomIcon type="check" color={tokens.PRIMARY} size={20} testID={`${testID}-check`} />
       )}
-      {loading && !withControl && (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
-      )}
+      {loading && !withControl && <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />}
     </View>
   ) : null;
 

@@ -1,3 +1,4 @@
+import { translate } from '../../app/infra/translate';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../icons/CustomIcon';
@@ -62,6 +63,7 @@ export function SearchField({
           onPress={() => (onClear ? onClear() : onChangeText(''))}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
           testID={`${testID}-clear`}
+          accessibilityLabel={translate('a11y.clear')}
         />
       )}
     </View>

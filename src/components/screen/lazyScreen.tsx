@@ -1,5 +1,6 @@
 import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { CustomButton } from '../buttons/CustomButton';
@@ -24,7 +25,7 @@ function LazyScreenLoading() {
   }, []);
   return (
     <View testID="lazy-screen-loading" style={[styles.page, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
-      {showSpinner ? <ActivityIndicator size="large" color={colors.PRIMARY} /> : null}
+      {showSpinner ? <Spinner size="large" color={colors.PRIMARY} /> : null}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { CustomIcon } from '../icons/CustomIcon';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
@@ -119,7 +119,7 @@ function SelectView({
       </View>
       {isProcessing && (
         <View style={styles.cover}>
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
+          <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
         </View>
       )}
     </Pressable>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomText } from '../text/CustomText';
 import type { Translate } from '../utils/useKitTranslation';
@@ -58,8 +59,11 @@ function ButtonSwitcherView({
   const label = (entry: string) => (getProcessValue ? getProcessValue({ value: entry }) : t(entry));
 
   return (
+    // Read as tabs: one entry of a few is the chosen one.
     <View
       testID={testID}
+      accessibilityRole="tablist"
+      aria-busy={isProcessing}
       style={[
         styles.row,
         {
@@ -90,7 +94,7 @@ function ButtonSwitcherView({
           <Pressable
             key={index}
             testID={`${testID}-entry-${index}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={active}
             disabled={isDisabled}
             hitSlop={TOUCH_SLOP}
@@ -135,8 +139,8 @@ function ButtonSwitcherView({
         );
       })}
       {isProcessing && (
-        <View pointerEvents="none" style={styles.spinner} testID={`${testID}-spinner`}>
-          <ActivityIndicator size="small" color={tokens.PRIMARY} />
+        <View pointerEvents="none" aria-hidden style={styles.spinner} testID={`${testID}-spinner`}>
+          <Spinner size="small" color={tokens.PRIMARY} />
         </View>
       )}
     </View>

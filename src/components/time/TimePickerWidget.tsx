@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { VectorIcon } from '../icons/VectorIcon';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { isIOS } from '../utils/platform';
@@ -143,7 +135,7 @@ function TimePickerWidgetView({
           {shown}
         </Text>
         {isProcessing ? (
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} style={styles.side} />
+          <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} style={styles.side} />
         ) : (
           !compact && (
             <VectorIcon

@@ -1,3 +1,4 @@
+import { translate } from '../../app/infra/translate';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, paletteFor } from '../../app/infra/theme/palette';
@@ -14,6 +15,7 @@ function CloseButton({ color, onClose }: { color: string; onClose?: () => void }
     <Pressable
       testID="toast-close"
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y.close')}
       hitSlop={CLOSE_SLOP}
       style={styles.close}
       onPress={() => {

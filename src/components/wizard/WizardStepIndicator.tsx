@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
+import { useKitTranslation } from '../utils/useKitTranslation';
 
 export interface WizardStepIndicatorProps {
   /** The step routes, in order. */
@@ -11,11 +12,13 @@ export interface WizardStepIndicatorProps {
 /** A wizard's progress in its header: one bar per step, the steps done and the current one filled. */
 export function WizardStepIndicator({ steps, currStep }: WizardStepIndicatorProps) {
   const colors = paletteFor(useColorMode());
+  const t = useKitTranslation();
   const current = steps.indexOf(currStep);
   return (
     <View
       testID="wizard-step-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y.step', { current: current + 1, total: steps.length })}
       accessibilityValue={{ min: 1, max: steps.length, now: current + 1 }}
       style={styles.row}
     >

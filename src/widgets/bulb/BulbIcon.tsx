@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 
@@ -13,6 +14,8 @@ export interface BulbIconProps {
   brightnessValue?: number;
   isBrightness?: boolean;
   testID?: string;
+  /** The lamp's name, as a reader announces the switch. */
+  accessibilityLabel: string;
 }
 
 const GLOW = '#F5A524';
@@ -28,6 +31,7 @@ export function BulbIcon({
   brightnessValue = 0,
   isBrightness = false,
   testID = 'bulb-icon',
+  accessibilityLabel,
 }: BulbIconProps) {
   const tokens = paletteFor(colorMode);
   const glow = isChecked && isBrightness ? Math.max(0, Math.min(1, 1 - brightnessValue)) : 0;
@@ -35,6 +39,7 @@ export function BulbIcon({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={isChecked}
       disabled={isDisabled || isProcessing}
       onPress={() => onPress?.(!isChecked)}
@@ -54,7 +59,7 @@ export function BulbIcon({
       />
       {isProcessing ? (
         <View pointerEvents="none" style={styles.spinner}>
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
+          <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
         </View>
       ) : null}
     </Pressable>

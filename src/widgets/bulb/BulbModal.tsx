@@ -64,6 +64,7 @@ export function BulbModal({ isVisible, colorMode, onDismiss, params, testID }: B
       <View style={styles.content}>
         <BulbIcon
           testID={`${testID}-bulb`}
+          accessibilityLabel={name ?? ''}
           isChecked={on}
           colorMode={colorMode}
           isDisabled={isDeviceDisable || !state.isSettable}

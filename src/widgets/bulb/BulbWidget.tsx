@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
@@ -57,6 +58,7 @@ function BulbView({
       <View style={[styles.row, style as object]}>
         <BulbIcon
           testID={`bulb-icon-${widgetId}`}
+          accessibilityLabel={name}
           isChecked={on}
           colorMode={colorMode}
           isDisabled={isWidgetDisabled}
@@ -72,7 +74,7 @@ function BulbView({
   return (
     <View pointerEvents={isWidgetDisabled ? 'none' : 'auto'} style={[styles.row, style as object]}>
       {isProcessing || brightness.isValueProcessing ? (
-        <ActivityIndicator testID={`bulb-spinner-${widgetId}`} size="small" color={tokens.PRIMARY} />
+        <Spinner testID={`bulb-spinner-${widgetId}`} size="small" color={tokens.PRIMARY} />
       ) : (
         <CustomText
           testID={`bulb-caption-${widgetId}`}

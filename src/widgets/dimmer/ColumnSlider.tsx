@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
 import { usePointerDrag } from '../slider/usePointerDrag';
@@ -92,7 +93,7 @@ export function ColumnSlider({
       </View>
       <View style={styles.label}>
         {isProcessing ? (
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
+          <Spinner testID={`${testID}-spinner`} size="small" color={tokens.PRIMARY} />
         ) : (
           <>
             <CustomText testID={`${testID}-level`} style={[styles.level, { color: tokens.TEXT_PRIMARY }, textStyle]}>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { ListX } from 'lucide';
@@ -63,8 +64,8 @@ export function EnumListModal({
               {index > 0 ? <Divider /> : null}
               <Pressable
                 testID={`${testID}-entry-${index}`}
-                accessibilityRole="button"
-                aria-selected={record.isSelected}
+                accessibilityRole="radio"
+                aria-checked={record.isSelected}
                 disabled={isProcessing}
                 onPress={() => {
                   onSetValue(record.value);
@@ -85,7 +86,7 @@ export function EnumListModal({
       )}
       {isProcessing ? (
         <View pointerEvents="none" style={styles.spinner}>
-          <ActivityIndicator testID={`${testID}-spinner`} color={tokens.PRIMARY} />
+          <Spinner testID={`${testID}-spinner`} color={tokens.PRIMARY} />
         </View>
       ) : null}
     </CustomModal>

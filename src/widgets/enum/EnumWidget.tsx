@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
@@ -111,7 +112,7 @@ function EnumView({
         ) : null}
         {isProcessing ? (
           <View pointerEvents="none" style={styles.spinner}>
-            <ActivityIndicator testID={`${id}-spinner`} size="small" color={tokens.PRIMARY} />
+            <Spinner testID={`${id}-spinner`} size="small" color={tokens.PRIMARY} />
           </View>
         ) : null}
       </Pressable>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { homieErrorAlert } from '../../app_state/smarthome/homieErrors';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
@@ -113,7 +114,7 @@ export function UpdateWidgetModal({
           ) : null}
           {shown.loadingIndicator ? (
             <View style={styles.busy} testID={`${testID}-busy`}>
-              <ActivityIndicator size="small" color={colors.PRIMARY} />
+              <Spinner size="small" color={colors.PRIMARY} />
               <CustomText style={styles.busyText}>{t(shown.loadingIndicator)}</CustomText>
             </View>
           ) : null}

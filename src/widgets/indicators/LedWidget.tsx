@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
+import { translate } from '../../app/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '../../components/utils/withPropsComparison';
 
@@ -14,6 +15,7 @@ function LedWidgetView({
   disableStyles,
   isDeviceDisable = false,
   widgetId = '',
+  name = '',
 }: WidgetProps) {
   const activeColor = (advanced?.activeColor as { color?: string } | undefined)?.color;
   if (!activeColor) {
@@ -28,7 +30,9 @@ function LedWidgetView({
   return (
     <View
       testID={`led-${widgetId}`}
-      aria-checked={isOn}
+      // A lamp, not a control: read as its name and state.
+      accessibilityRole="image"
+      accessibilityLabel={[name, translate(isOn ? 'On' : 'Off')].filter(Boolean).join(': ')}
       style={[
         { width: size, height: size, borderRadius: size / 2 },
         { backgroundColor: isOn ? activeColor : paletteFor(colorMode).TEXT_SECONDARY },

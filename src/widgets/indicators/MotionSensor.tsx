@@ -1,3 +1,4 @@
+import { stateData } from '@/components/utils/stateData';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
@@ -20,7 +21,7 @@ function MotionSensorView({
   const color = isDeviceDisable ? palette.TEXT_SECONDARY : isOn ? MOTION_COLOR : palette.PRIMARY;
   const size = variant === 'compact' ? MOTION_SIZE.compact : MOTION_SIZE.expanded;
   return (
-    <View style={disableStyles as StyleProp<ViewStyle>} testID={`motion-${widgetId}`} aria-checked={isOn}>
+    <View style={disableStyles as StyleProp<ViewStyle>} testID={`motion-${widgetId}`} {...stateData('moving', isOn)}>
       <CustomIcon testID={`motion-icon-${widgetId}`} type={isOn ? 'bodyMove' : 'bodyStand'} size={size} color={color} />
     </View>
   );

@@ -79,6 +79,7 @@ export function InputModal({
           ref={inputRef}
           testID={`${testID}-input`}
           name={header}
+          accessibilityLabel={header}
           colorMode={colorMode}
           value={text}
           autoFocus
@@ -92,6 +93,7 @@ export function InputModal({
             name: 'clear',
             color: tokens.TEXT_SECONDARY,
             onPress: () => change(''),
+            accessibilityLabel: translate('a11y.clear'),
             testID: `${testID}-clear`,
           }}
         />

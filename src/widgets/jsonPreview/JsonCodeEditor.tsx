@@ -16,6 +16,8 @@ export interface JsonCodeEditorProps {
   onChangeText: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID: string;
+  /** The property's name, as a reader announces the field. */
+  accessibilityLabel: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function JsonCodeEditor({
   onChangeText,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: JsonCodeEditorProps) {
   const colors = paletteFor(colorMode);
   const [text, setText] = useState(initialText);
@@ -61,6 +64,7 @@ export function JsonCodeEditor({
         </Text>
         <TextInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           multiline
           scrollEnabled={false}
           editable={editable}

@@ -85,6 +85,7 @@ export function JsonEditModal({
       <View style={styles.content}>
         <JsonCodeEditor
           testID={`${testID}-editor`}
+          accessibilityLabel={header}
           initialText={initialText}
           editable={isSettable}
           height={isSettable ? 300 : 400}

@@ -1,3 +1,4 @@
+import { stateData } from '@/components/utils/stateData';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
@@ -59,7 +60,7 @@ function SignalView({
           <View
             key={bar}
             testID={`signal-bar-${widgetId}-${bar}`}
-            aria-checked={isValueValid && bar <= filledDegreesCount}
+            {...stateData('lit', isValueValid && bar <= filledDegreesCount)}
             style={{
               width: size.width,
               height: size.unit * bar,

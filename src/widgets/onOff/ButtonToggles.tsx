@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { COLORS, LIGHT_TOKENS, paletteFor } from '../../app/infra/theme/palette';
@@ -68,7 +69,7 @@ function TumblerView({
       {half(!on, 'circle', 'off')}
       {half(on, 'bar', 'on')}
       {isProcessing ? (
-        <ActivityIndicator
+        <Spinner
           testID={`tumbler-spinner-${widgetId ?? ''}`}
           size="small"
           color={colors.PRIMARY}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomModal } from '../../components/modal';
 import { CustomText } from '../../components/text/CustomText';
@@ -118,7 +119,7 @@ function RangeModalView({
         </View>
         {busy || isDisabled ? <View testID={`${testID}-blocker`} style={styles.blocker} /> : null}
         {busy ? (
-          <ActivityIndicator testID={`${testID}-spinner`} size="large" color={tokens.PRIMARY} style={styles.spinner} />
+          <Spinner testID={`${testID}-spinner`} size="large" color={tokens.PRIMARY} style={styles.spinner} />
         ) : null}
       </View>
     </CustomModal>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -59,7 +60,7 @@ function ResetDeviceWidgetView({
         <CustomIcon type="reset" size={compact ? 20 : 26} color={colors.TEXT_SECONDARY} />
       </View>
       {isProcessing ? (
-        <ActivityIndicator testID={`reset-widget-processing-${widgetId}`} size="small" color={colors.PRIMARY} />
+        <Spinner testID={`reset-widget-processing-${widgetId}`} size="small" color={colors.PRIMARY} />
       ) : !compact && !isDeviceDisable && !isWidgetDisabled ? (
         <CustomIcon type="arrowRight" size={20} color={colors.TEXT_SECONDARY} />
       ) : null}

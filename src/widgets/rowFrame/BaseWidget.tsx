@@ -1,5 +1,6 @@
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
@@ -374,12 +375,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
           ) : null}
           {content}
           {row.isLoaderFallback ? (
-            <ActivityIndicator
-              testID={`row-loader-${row.key}`}
-              size="small"
-              color={colors.PRIMARY}
-              style={styles.loader}
-            />
+            <Spinner testID={`row-loader-${row.key}`} size="small" color={colors.PRIMARY} style={styles.loader} />
           ) : null}
         </RowArea>
       </Fragment>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 
@@ -29,7 +30,7 @@ function LeftSideIconView({
   const colors = paletteFor(colorMode);
   let icon = null;
   if (isFavoriteProcessing) {
-    icon = <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
+    icon = <Spinner testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
   } else if (iconType === 'settings') {
     icon = <CustomIcon type="settings" width={20} height={20} color={colors.ICON_GREY} />;
   } else if (iconType === 'favorite') {

@@ -1,6 +1,7 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { memo } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 
@@ -34,7 +35,7 @@ function RightSideIconView({
   const t = useKitTranslation();
   if (variant === 'compact' || !isRender) return null;
   const colors = paletteFor(colorMode);
-  if (isProcessing) return <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
+  if (isProcessing) return <Spinner testID={`${testID}-spinner`} size="small" color={colors.PRIMARY} />;
   const withArrow = isEditable ? Boolean(isSettable) : true;
   if (!withArrow) return null;
   return (

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
@@ -164,7 +157,7 @@ export function SliderControl({
           </CustomText>
         ) : null}
         {isProcessing ? (
-          <ActivityIndicator testID={`${testID}-loader`} size="small" color={tokens.PRIMARY} style={styles.loader} />
+          <Spinner testID={`${testID}-loader`} size="small" color={tokens.PRIMARY} style={styles.loader} />
         ) : null}
       </View>
     </View>

@@ -34,6 +34,7 @@ function StatusIconsView({
   variant = 'expanded',
   onSetValue,
   widgetId = '',
+  name = '',
 }: WidgetProps) {
   const icons = iconsOf(advanced);
   const states = useSelector((state: StoreState): IconState[] => {
@@ -63,6 +64,7 @@ function StatusIconsView({
             disabled={variant === 'compact'}
             onPress={() => flip(state)}
             accessibilityRole="switch"
+            accessibilityLabel={[name, icon.id ?? String(index + 1)].filter(Boolean).join(' ')}
             aria-checked={state.isOn}
             style={isDeviceDisable ? (disableStyles as StyleProp<ViewStyle>) : null}
           >

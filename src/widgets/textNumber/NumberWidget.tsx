@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import { CustomText } from '../../components/text/CustomText';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -82,11 +83,7 @@ function NumberWidgetView({
           {withTimelines ? (
             <View style={styles.icon}>
               {isProcessing ? (
-                <ActivityIndicator
-                  testID={`number-widget-processing-${widgetId}`}
-                  size="small"
-                  color={colors.PRIMARY}
-                />
+                <Spinner testID={`number-widget-processing-${widgetId}`} size="small" color={colors.PRIMARY} />
               ) : !compact ? (
                 <CustomIcon
                   testID={`number-widget-arrow-${widgetId}`}

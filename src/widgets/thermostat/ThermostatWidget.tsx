@@ -1,6 +1,7 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { CustomText } from '../../components/text/CustomText';
@@ -137,7 +138,7 @@ function ThermostatView({
   if (isSpinning && isProcessing) {
     return (
       <View style={[styles.row, isInGrid ? styles.centred : styles.end]}>
-        <ActivityIndicator testID={`thermostat-spinner-${id}`} size="small" color={tokens.PRIMARY} />
+        <Spinner testID={`thermostat-spinner-${id}`} size="small" color={tokens.PRIMARY} />
       </View>
     );
   }

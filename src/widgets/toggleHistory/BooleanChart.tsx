@@ -219,7 +219,8 @@ export function BooleanChart({
                 <Pressable
                   key={`press-${index}`}
                   testID={`toggle-chart-bar-${index}`}
-                  accessibilityLabel={String(record.value)}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(String(record.value) === 'true' ? 'On' : 'Off')}
                   onPress={() => setSelected((now) => (now === index ? null : index))}
                   style={[styles.barPress, { left: xOf(place), width: barWidth, height: barsHeight }]}
                 />

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -59,7 +60,7 @@ export function LoadingIndicator({
         style={[styles.container, { backgroundColor: colors.BACKGROUND }, containerStyles]}
       >
         {withLogo ? <AppLogo colorMode={colorMode ?? storeMode} style={styles.logo} /> : null}
-        <ActivityIndicator size="large" color={colors.PRIMARY} />
+        <Spinner size="large" color={colors.PRIMARY} />
         <Text testID="loading-status" style={[styles.status, { color: colors.TEXT_SECONDARY }]}>
           {t(text)}
         </Text>

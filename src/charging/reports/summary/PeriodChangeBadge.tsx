@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../../../components/text/CustomText';
 import type { PercentChange } from '../../../app_state/slices/chargings/types';
 import { MAP_PERIOD_TITLE, type SummaryPeriod } from './periods';
@@ -27,7 +28,7 @@ export function PeriodChangeBadge({
   return (
     <View testID="period-change-badge" style={[styles.box, { backgroundColor: messageBg }, containerStyles]}>
       {isFetching ? (
-        <ActivityIndicator size="small" color={messageColor} />
+        <Spinner size="small" color={messageColor} />
       ) : (
         <CustomText numberOfLines={1} style={[styles.text, { color: messageColor }]}>
           {`${t('Past')} ${t(MAP_PERIOD_TITLE[period])}`}

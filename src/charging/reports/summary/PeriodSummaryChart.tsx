@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../../../components/text/CustomText';
 import { FIXED_COLORS, paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import type { PercentChange } from '../../../app_state/slices/chargings/types';
@@ -72,7 +73,7 @@ export function PeriodSummaryChart({
       <View style={styles.chartWrapper}>
         {isFetching ? (
           <View style={styles.loaderWrapper}>
-            <ActivityIndicator color={tokens.PRIMARY} />
+            <Spinner color={tokens.PRIMARY} />
           </View>
         ) : empty ? (
           <View style={styles.emptyData}>

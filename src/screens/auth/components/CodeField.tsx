@@ -8,10 +8,19 @@ export interface CodeFieldProps {
   cellCount: number;
   colorMode: ColorMode | string;
   testID?: string;
+  /** What the field asks for, as a reader announces it: its cells show no label. */
+  accessibilityLabel: string;
 }
 
 /** One cell per character, fed by one hidden input that takes the system's one-time-code autofill. */
-export function CodeField({ value, onChangeText, cellCount, colorMode, testID = 'code-field' }: CodeFieldProps) {
+export function CodeField({
+  value,
+  onChangeText,
+  cellCount,
+  colorMode,
+  testID = 'code-field',
+  accessibilityLabel,
+}: CodeFieldProps) {
   const tokens = paletteFor(colorMode);
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
@@ -40,6 +49,7 @@ export function CodeField({ value, onChangeText, cellCount, colorMode, testID = 
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, cellCount))}
         maxLength={cellCount}

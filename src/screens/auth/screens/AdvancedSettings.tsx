@@ -78,7 +78,12 @@ export function AdvancedSettings({
           autoCorrect={false}
           onSubmitEditing={handleSaveServerUrl}
           errorMessage={errors.ipAdress}
-          rightIcon={{ name: 'close', color: colors.TEXT_SECONDARY, onPress: () => handleInputChange('ipAdress', '') }}
+          rightIcon={{
+            name: 'close',
+            color: colors.TEXT_SECONDARY,
+            onPress: () => handleInputChange('ipAdress', ''),
+            accessibilityLabel: t('a11y.clear'),
+          }}
         />
         <CustomButton
           testID="server-url-save"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { isIPad } from '../../../app/infra/platform';
 import { decodeErrorObject, type ErrorMessages } from '../../../app/infra/serverErrors';
@@ -84,10 +85,11 @@ export function VerifyEmailView() {
         </CustomText>
         <View style={styles.codeArea}>
           {isLoading ? (
-            <ActivityIndicator testID="verify-email-loading" size="large" color={colors.PRIMARY} />
+            <Spinner testID="verify-email-loading" size="large" color={colors.PRIMARY} />
           ) : (
             <>
               <CodeField
+                accessibilityLabel={t('a11y.verificationCode')}
                 value={verifyCode}
                 onChangeText={(text) => void handleSetVerifyCode(text)}
                 cellCount={VERIFY_CODE_LENGTH}
@@ -103,7 +105,7 @@ export function VerifyEmailView() {
           )}
         </View>
         {isResending ? (
-          <ActivityIndicator testID="verify-email-resending" color={colors.PRIMARY} style={styles.resend} />
+          <Spinner testID="verify-email-resending" color={colors.PRIMARY} style={styles.resend} />
         ) : (
           <Pressable
             testID="verify-email-resend"

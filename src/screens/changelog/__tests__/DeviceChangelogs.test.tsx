@@ -91,6 +91,18 @@ describe('note rendering', () => {
     );
   });
 
+  it("a tight list's item text takes the item's colour, not the default black", async () => {
+    render(
+      <Provider store={devicesStore([])}>
+        <Markdown style={{ list_item: { color: 'rgb(1, 2, 3)' }, paragraph: { color: 'rgb(9, 9, 9)' } }}>
+          {'- One change'}
+        </Markdown>
+      </Provider>,
+    );
+    const text = (await screen.findByText('One change')) as HTMLElement;
+    expect(window.getComputedStyle(text).color).toBe('rgb(1, 2, 3)');
+  });
+
   it('draws pictures only from web addresses, and only where a paragraph is nothing but pictures', async () => {
     draw(
       [

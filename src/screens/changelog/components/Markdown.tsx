@@ -196,7 +196,8 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
           }
           const hidden = token.hidden;
           out.push(
-            <Text key={key} style={[style.text, hidden ? null : style.paragraph]}>
+            // A tight list's item text has no paragraph of its own: it reads in the item's colour.
+            <Text key={key} style={[style.text, hidden ? { color: style.list_item?.color } : style.paragraph]}>
               {inline(content.children, style, key)}
             </Text>,
           );

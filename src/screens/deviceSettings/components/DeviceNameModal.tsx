@@ -104,6 +104,7 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
             name: 'clear',
             color: tokens.TEXT_SECONDARY,
             onPress: () => setRecord((current) => ({ ...current, value: '' })),
+            accessibilityLabel: t('a11y.clear'),
             testID: 'device-name-clear',
           }}
         />

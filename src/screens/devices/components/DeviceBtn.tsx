@@ -1,3 +1,4 @@
+import { translate } from '../../../app/infra/translate';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
@@ -80,6 +81,7 @@ function DeviceBtnView({
         <Pressable
           testID={`device-card-gear-${device.id}`}
           accessibilityRole="button"
+          accessibilityLabel={`${translate('a11y.settings')}: ${title}`}
           onPress={() => onEditPress(device)}
           style={[styles.gear, { backgroundColor: colors.BADGE_BG }]}
         >

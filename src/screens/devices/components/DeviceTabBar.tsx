@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import { CustomText } from '../../../components/text/CustomText';
 import { MAX_FIXED_TABS } from '../deviceTabs';
@@ -83,11 +84,7 @@ export function DeviceTabBar({ pages, initialRoute, colorMode, allowFontScaling,
             testID={`device-tab-page-${page.title}`}
             style={[styles.page, !focused && styles.hidden]}
           >
-            {built.has(page.route) ? (
-              page.render(focused)
-            ) : (
-              <ActivityIndicator color={colors.PRIMARY} style={styles.lazy} />
-            )}
+            {built.has(page.route) ? page.render(focused) : <Spinner color={colors.PRIMARY} style={styles.lazy} />}
           </View>
         );
       })}

@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -42,7 +43,7 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
   if (data.isProcessing) {
     return (
       <View style={styles.block} pointerEvents="none">
-        <ActivityIndicator testID="card-widget-processing" size={14} color={paletteFor(colorMode).PRIMARY} />
+        <Spinner testID="card-widget-processing" size={14} color={paletteFor(colorMode).PRIMARY} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { translate } from '../../../app/infra/translate';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
@@ -43,6 +44,7 @@ export function DevicesSearchBox({
       <Pressable
         testID="devices-search-clear"
         accessibilityRole="button"
+        accessibilityLabel={translate('a11y.clear')}
         hitSlop={8}
         onPress={() => {
           onChangeSearch('');

@@ -103,7 +103,7 @@ export function SensorsList(props: SensorsListProps) {
         style={styles.item}
       >
         <CustomText style={[styles.name, { color: colors.TEXT_PRIMARY }]}>{sensorItemName(item, t)}</CustomText>
-        <View pointerEvents="none">
+        <View pointerEvents="none" aria-hidden>
           {isMultiple ? (
             <CustomCheckbox
               testID={`sensor-check-${key}`}

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -112,7 +113,7 @@ export function DeviceSensor({
         style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]}
         testID="device-sensor-screen"
       >
-        <ActivityIndicator testID="device-sensor-loading" size="large" color={colors.PRIMARY} />
+        <Spinner testID="device-sensor-loading" size="large" color={colors.PRIMARY} />
       </View>
     );
   }

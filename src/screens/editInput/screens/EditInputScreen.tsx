@@ -133,7 +133,13 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
           onSubmitEditing={save}
           rightIcon={
             !isLoading && value !== ''
-              ? { name: 'clear', type: 'material', color: tokens.TEXT_SECONDARY, onPress: () => setValue('') }
+              ? {
+                  name: 'clear',
+                  type: 'material',
+                  color: tokens.TEXT_SECONDARY,
+                  onPress: () => setValue(''),
+                  accessibilityLabel: t('a11y.clear'),
+                }
               : undefined
           }
         />

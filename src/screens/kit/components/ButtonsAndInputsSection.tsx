@@ -47,7 +47,7 @@ export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; pre
           maxLength={INPUT_MAX_LENGTH}
           value={name}
           onChange={(_n, text) => setName(text)}
-          rightIcon={name ? { name: 'clear', onPress: () => setName('') } : undefined}
+          rightIcon={name ? { name: 'clear', onPress: () => setName(''), accessibilityLabel: 'Clear' } : undefined}
         />
         <CustomInput
           colorMode={mode}
@@ -55,7 +55,11 @@ export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; pre
           value={password}
           secureTextEntry={hidden}
           onChange={(_n, text) => setPassword(text)}
-          rightIcon={{ name: hidden ? 'eye-off-outline' : 'eye-outline', onPress: () => setHidden((h) => !h) }}
+          rightIcon={{
+            name: hidden ? 'eye-off-outline' : 'eye-outline',
+            onPress: () => setHidden((h) => !h),
+            accessibilityLabel: 'Show password',
+          }}
         />
         <CustomInput colorMode={mode} label="Email" placeholder="Enter your email" errorMessage="Wrong email format" />
         <CustomInput colorMode={mode} label="Description" multiline placeholder="Several lines" />

@@ -66,9 +66,21 @@ export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefi
         <View style={kitStyles.gap} />
         <View style={kitStyles.row}>
           <RadioButton isChecked />
-          <RadioButton isChecked={false} onPress={() => undefined} />
-          <CustomCheckbox value={agreed} onValueChange={setAgreed} colorMode={mode} testID={`${prefix}-checkbox`} />
-          <CustomCheckbox value={false} onValueChange={() => undefined} colorMode={mode} boxType="circle" />
+          <RadioButton isChecked={false} onPress={() => undefined} accessibilityLabel="Option C" />
+          <CustomCheckbox
+            value={agreed}
+            onValueChange={setAgreed}
+            colorMode={mode}
+            testID={`${prefix}-checkbox`}
+            accessibilityLabel="Agreed"
+          />
+          <CustomCheckbox
+            value={false}
+            onValueChange={() => undefined}
+            colorMode={mode}
+            boxType="circle"
+            accessibilityLabel="Round"
+          />
           <CustomText>ID: dev-42</CustomText>
           <CopyButton value="dev-42" testID={`${prefix}-copy`} />
         </View>

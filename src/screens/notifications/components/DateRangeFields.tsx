@@ -82,6 +82,7 @@ export function DateRangeFields({
               size={18}
               color={colors.TEXT_SECONDARY}
               onPress={() => onClearField(field)}
+              accessibilityLabel={t('a11y.clear')}
             />
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { stateData } from '@/components/utils/stateData';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -55,7 +56,7 @@ function NotificationView({
   return (
     <Pressable
       testID={`notification-${id}`}
-      accessibilityState={{ checked: !unread }}
+      {...stateData('read', !unread)}
       onLongPress={() => Toast.show(header ?? '', 2)}
       style={[styles.row, { backgroundColor: background, opacity: unread ? 1 : 0.7 }]}
     >

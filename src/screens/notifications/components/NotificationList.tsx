@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
 import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
 import type { NotificationRecord } from '../../../app_state/slices/notifications';
@@ -61,9 +62,7 @@ export function NotificationList({
             else swipeableRefs.current.delete(key);
           }}
           renderLeftActions={() =>
-            unread ? (
-              <ActivityIndicator testID="notification-swipe-spinner" size="small" color={colors.PRIMARY} />
-            ) : null
+            unread ? <Spinner testID="notification-swipe-spinner" size="small" color={colors.PRIMARY} /> : null
           }
           onSwipeableOpen={onNotificationSwipe(item)}
         >

@@ -98,6 +98,7 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
                 </CustomText>
                 <ToggleSwitch
                   testID={`integration-${String(record.id)}-switch`}
+                  accessibilityLabel={String(record.title ?? '')}
                   value={record.isActive === true}
                   isProcessing={processing.includes(record.id)}
                   onChange={() => void switchRecord(record)}

@@ -112,6 +112,7 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
     name: isPasswordHidden ? 'eye-outline' : 'eye-off-outline',
     color: colors.PRIMARY,
     onPress: () => setPasswordHidden((hidden) => !hidden),
+    accessibilityLabel: t(isPasswordHidden ? 'a11y.showPassword' : 'a11y.hidePassword'),
   };
   return (
     <BaseScreen

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -144,7 +145,7 @@ function PairingStepScreenView({ navigation }: Props) {
           const status = stepsStatus[position];
           let mark = null;
           if (position === proccessStep)
-            mark = <ActivityIndicator testID="progress-spinner" size="small" color={colors.PRIMARY} />;
+            mark = <Spinner testID="progress-spinner" size="small" color={colors.PRIMARY} />;
           else if (status === 'done') mark = <CustomIcon testID="progress-done" type="checkDone" size={18} />;
           else if (status === 'problem')
             mark = <CustomIcon testID="progress-problem" type="error" size={18} color={colors.ORANGE_MAIN} />;

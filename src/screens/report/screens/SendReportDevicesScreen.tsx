@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -62,7 +63,7 @@ function SendReportDevicesView({
         testID="send-report-devices-loading"
         style={[styles.screen, styles.center, { backgroundColor: colors.BACKGROUND }]}
       >
-        <ActivityIndicator size="large" color={colors.PRIMARY} />
+        <Spinner size="large" color={colors.PRIMARY} />
       </View>
     );
   }

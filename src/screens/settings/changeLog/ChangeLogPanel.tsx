@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS, paletteFor } from '../../../app/infra/theme/palette';
@@ -53,13 +53,15 @@ export function ChangeLogPanel({ changeLog }: { changeLog: ChangeLogData }) {
   };
 
   let area = null;
-  if (width <= 0) area = <ActivityIndicator testID="change-log-measuring" color={colors.PRIMARY} />;
+  if (width <= 0) area = <Spinner testID="change-log-measuring" color={colors.PRIMARY} />;
   else if (slides.length === 1) area = <SliderItem item={slides[0]} width={width} testID="change-log-slide-0" />;
   else if (slides.length > 1)
     area = (
       <ScrollView
         ref={carousel}
         testID="change-log-carousel"
+        // Keyboards scroll it too.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -42,7 +43,7 @@ export function UserInfo({ email, token, withToken }: UserInfoProps) {
           {token ? (
             <CopyableLine testID="user-info-token" value={token} />
           ) : (
-            <ActivityIndicator testID="user-info-token-spinner" color={colors.PRIMARY} style={styles.spinner} />
+            <Spinner testID="user-info-token-spinner" color={colors.PRIMARY} style={styles.spinner} />
           )}
           <CustomText variant="caption2" color="grey">
             {t('Connect your device with access token')}

@@ -1,5 +1,6 @@
 import { Fragment, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
@@ -93,11 +94,7 @@ function InstructionView() {
                 </View>
                 {step.images.map((uri) => (
                   <View key={uri} style={styles.pictureBox}>
-                    <ActivityIndicator
-                      size="large"
-                      color={mode === 'dark' ? '#FFF' : 'grey'}
-                      style={StyleSheet.absoluteFill}
-                    />
+                    <Spinner size="large" color={mode === 'dark' ? '#FFF' : 'grey'} style={StyleSheet.absoluteFill} />
                     <RemoteImage testID="instruction-picture" uri={uri} width={PICTURE_WIDTH} />
                   </View>
                 ))}

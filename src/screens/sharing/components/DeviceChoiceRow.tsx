@@ -42,7 +42,7 @@ export function DeviceChoiceRow({
       <CustomText numberOfLines={2} style={styles.title}>
         {getDeviceTitle(device)}
       </CustomText>
-      <View pointerEvents="none">
+      <View pointerEvents="none" aria-hidden>
         {isMultiple ? (
           <CustomCheckbox value={isSelected} onValueChange={() => undefined} colorMode={mode} />
         ) : (

@@ -45,7 +45,7 @@ export function SelectAllField({
           style={styles.right}
         >
           <CustomText style={styles.label}>{t('Select all')}</CustomText>
-          <View pointerEvents="none">
+          <View pointerEvents="none" aria-hidden>
             <CustomCheckbox value={isAll} onValueChange={() => undefined} colorMode={colorMode} />
           </View>
         </Pressable>

@@ -92,12 +92,14 @@ export function ShareLinkButton({
   testID?: string;
 }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const modalRef = useRef<ShareModalHandle | null>(null);
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.share')}
         hitSlop={SLOP}
         onPress={() => modalRef.current?.openModal()}
       >

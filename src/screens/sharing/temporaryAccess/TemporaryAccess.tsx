@@ -53,6 +53,7 @@ export function TemporaryAccess({
           </CustomText>
           <CustomSwitch
             testID="temporary-access-switch"
+            accessibilityLabel={t('Temporary access')}
             value={isTemporaryAccessEnable}
             onChange={() => onChangeTemporaryAccess({ value: !isTemporaryAccessEnable })}
           />
@@ -77,6 +78,7 @@ export function TemporaryAccess({
               </CustomText>
               <CustomSwitch
                 testID="permanent-access-switch"
+                accessibilityLabel={t('Permanently')}
                 value={Boolean(isPermanent)}
                 onChange={() => onChangePermanent?.({ value: !isPermanent })}
               />

@@ -130,6 +130,7 @@ function UserPhonesView() {
               </CustomText>
               <CustomSwitch
                 testID={`user-phone-${phone.id}-switch`}
+                accessibilityLabel={phone.title ? phone.title : `+${phone.number ?? ''}`}
                 value={Boolean(phone.is_active)}
                 isProcessing={activatingIds.includes(phone.id)}
                 onChange={() => switchActive(phone)}

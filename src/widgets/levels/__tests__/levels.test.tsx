@@ -69,7 +69,7 @@ describe('signal and battery rows', () => {
     const Widget = WIDGETS_MAP[type].component;
     return renderKit(<Widget widgetId="w" name="Level" colorMode="light" {...props} />);
   };
-  const lit = () => [1, 2, 3, 4].map((bar) => screen.getByTestId(`signal-bar-w-${bar}`).getAttribute('aria-checked'));
+  const lit = () => [1, 2, 3, 4].map((bar) => screen.getByTestId(`signal-bar-w-${bar}`).getAttribute('data-lit'));
 
   it('draws bars and the percentage, and only bars without a number', () => {
     const view = draw('signalLevel', { value: '-60', advanced: { min: -100, max: -20 } });

@@ -155,7 +155,7 @@ describe('lamp and motion sensor', () => {
     expect(lamp.backgroundColor === 'rgb(18, 52, 86)').toBe(expected.lit);
     expect(lamp.width).toBe(expected.size);
     expect(lamp.boxShadow !== '' && lamp.boxShadow !== 'none').toBe(expected.raised);
-    expect(screen.getByTestId('motion-m').getAttribute('aria-checked')).toBe(String(expected.moving));
+    expect(screen.getByTestId('motion-m').getAttribute('data-moving')).toBe(String(expected.moving));
   });
 
   it('a lamp without a colour is a dash, also when on', () => {

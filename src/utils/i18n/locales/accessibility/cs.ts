@@ -39,4 +39,9 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.removeFromFavorites': 'Odebrat z oblíbených',
   'a11y.widgetActions': 'Akce widgetu',
   'a11y.bluetooth': 'Bluetooth štítky',
+  'a11y.loading': 'Načítání',
+  'a11y.torch': 'Svítilna',
+  'a11y.step': 'Krok {{current}} z {{total}}',
+  'a11y.help': 'Nápověda',
+  'a11y.verificationCode': 'Ověřovací kód',
 };

@@ -39,4 +39,9 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.removeFromFavorites': 'Aus Favoriten entfernen',
   'a11y.widgetActions': 'Widget-Aktionen',
   'a11y.bluetooth': 'Bluetooth-Tags',
+  'a11y.loading': 'Wird geladen',
+  'a11y.torch': 'Taschenlampe',
+  'a11y.step': 'Schritt {{current}} von {{total}}',
+  'a11y.help': 'Hilfe',
+  'a11y.verificationCode': 'Bestätigungscode',
 };

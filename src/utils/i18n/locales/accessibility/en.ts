@@ -41,4 +41,9 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.removeFromFavorites': 'Remove from Favorites',
   'a11y.widgetActions': 'Widget actions',
   'a11y.bluetooth': 'Bluetooth tags',
+  'a11y.loading': 'Loading',
+  'a11y.torch': 'Flashlight',
+  'a11y.step': 'Step {{current}} of {{total}}',
+  'a11y.help': 'Help',
+  'a11y.verificationCode': 'Verification code',
 };

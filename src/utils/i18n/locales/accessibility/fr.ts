@@ -39,4 +39,9 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.removeFromFavorites': 'Retirer des favoris',
   'a11y.widgetActions': 'Actions du widget',
   'a11y.bluetooth': 'Badges Bluetooth',
+  'a11y.loading': 'Chargement',
+  'a11y.torch': 'Lampe torche',
+  'a11y.step': 'Étape {{current}} sur {{total}}',
+  'a11y.help': 'Aide',
+  'a11y.verificationCode': 'Code de vérification',
 };

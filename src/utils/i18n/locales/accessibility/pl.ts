@@ -39,4 +39,9 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.removeFromFavorites': 'Usuń z ulubionych',
   'a11y.widgetActions': 'Akcje widżetu',
   'a11y.bluetooth': 'Tagi Bluetooth',
+  'a11y.loading': 'Ładowanie',
+  'a11y.torch': 'Latarka',
+  'a11y.step': 'Krok {{current}} z {{total}}',
+  'a11y.help': 'Pomoc',
+  'a11y.verificationCode': 'Kod weryfikacyjny',
 };
