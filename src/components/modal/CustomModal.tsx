@@ -166,7 +166,13 @@ export function CustomModalBase({
     >
       <ModalContent>
         {/* A tap beside the sheet closes it; readers and keyboards close it by its close icon or Escape. */}
-        <Pressable testID={`${testID}-backdrop`} aria-hidden focusable={false} style={styles.backdrop} onPress={close} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          aria-hidden
+          focusable={false}
+          style={styles.backdrop}
+          onPress={close}
+        />
         <Animated.View
           testID={testID}
           style={[

@@ -76,6 +76,7 @@ export function EditDeviceNameModal({ name, modalRef, onSubmit }: EditDeviceName
             name: 'clear',
             color: tokens.TEXT_SECONDARY,
             onPress: () => setValue(''),
+            accessibilityLabel: t('a11y.clear'),
             testID: 'local-device-name-clear',
           }}
         />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -174,7 +175,7 @@ export function LocalDevicesScreen() {
   if (isLoading || isSearching) {
     return (
       <View style={[page, styles.centred]} testID={isLoading ? 'local-devices-loading' : 'local-devices-searching'}>
-        <ActivityIndicator size="large" color={colors.PRIMARY} />
+        <Spinner size="large" color={colors.PRIMARY} />
         {isSearching && !isLoading ? (
           <CustomText style={styles.searching} color="grey">{`${t('Searching')}...`}</CustomText>
         ) : null}
