@@ -14,7 +14,7 @@ export interface Exception {
   foreground?: string;
   /** Text drawn on this colour (lower-case hex), for the contrast rule. */
   background?: string;
-  /** The element, by the engine's selector of it. */
+  /** The element, by the engine's selector of it or its markup. */
   target?: RegExp;
   why: string;
 }
@@ -58,7 +58,14 @@ export const FIXED_COLOURS: readonly Exception[] = [
   contrast({ foreground: '#636668' }, 'the loading block’s text at the design’s 0.4 opacity (dark look)'),
   contrast({ foreground: '#b4bdbd' }, 'a chart’s light grey axis text is fixed'),
   contrast({ foreground: '#eeeeee' }, 'a chart’s grid-line grey used for its faint labels'),
-  contrast({ target: /tag-chip-/ }, 'a report tag is drawn in the colour its user chose, its text white or dark by it'),
+  contrast({ target: /tag-chip-|tag-title-/ }, 'a report tag is drawn in the colour its user chose, its text white or dark by it'),
+  contrast({ foreground: '#fbe203' }, 'the offline yellow of a local charger’s status is fixed by the design'),
+  {
+    // The web's modal layer names only the topmost of stacked modals a dialog.
+    rule: 'aria-allowed-attr',
+    target: /<div aria-modal="true" class/,
+    why: 'a sheet under an alert keeps its aria-modal while the alert above it is the dialog',
+  },
   {
     rule: 'nested-interactive',
     target: /device-card-press-/,
@@ -82,7 +89,7 @@ const excepted = (exceptions: readonly Exception[], rule: string, node: Node) =>
       exception.rule === rule &&
       (exception.foreground === undefined || exception.foreground === colourOf(node, 'fgColor')) &&
       (exception.background === undefined || exception.background === colourOf(node, 'bgColor')) &&
-      (exception.target === undefined || exception.target.test(node.target.join(' '))),
+      (exception.target === undefined || exception.target.test(`${node.target.join(' ')} ${node.html ?? ''}`)),
   );
 
 type TimerHost = Record<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval', unknown>;

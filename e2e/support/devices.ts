@@ -13,7 +13,8 @@ import { seedSession } from './session';
 import type { VariantKey } from './variants';
 
 const rest = () => process.env.E2E_CLOUD_REST as string;
-const PASSWORD = 'secret123';
+/** The password of every account `signedInUser` makes. */
+export const PASSWORD = 'secret123';
 // Past the loading screen's minimum time.
 const PAST_LOADING = 3100;
 

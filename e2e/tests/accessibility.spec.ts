@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { openSignIn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { addDevice, nextId, openDevicesTab, PASSWORD, sentTo, signedInUser, visibleId } from '../support/devices';
 
 async function deviceScreens(page: Page, dark: boolean) {
   const owner = await signedInUser(`a11y-${dark ? 'dark' : 'light'}`);
@@ -51,3 +51,61 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/** What a screen reader would call the element that has the keyboard focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '';
+    return element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText.trim();
+  });
+
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  return names;
+}
+
+test.describe('keyboard on the web', () => {
+  test('Tab walks the sign-in form in reading order, Space presses the eye, Enter signs in', async ({ page }) => {
+    const owner = await signedInUser('keys');
+    await openSignIn(page);
+    await page.getByRole('textbox', { name: 'Email' }).focus();
+    await page.keyboard.type(owner.email);
+    expect(await tabThrough(page, 3)).toEqual(['Password', 'Show password', 'Forgot password?']);
+    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Show password' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('button', { name: 'Hide password' })).toBeFocused();
+    await page.getByRole('textbox', { name: 'Password' }).focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('tab', { name: 'Devices' }).locator('visible=true')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('on a device page Space flips a switch; Escape closes the rename sheet', async ({ page }) => {
+    const owner = await signedInUser('keys-device');
+    const id = await addDevice(owner, 'thermostat', { id: nextId('kb'), name: 'Boiler' });
+    await openDevicesTab(page, owner);
+    await visibleId(page, `device-card-press-${id}`).focus();
+    await page.keyboard.press('Enter');
+    const heating = page.getByRole('switch', { name: 'Heating' }).locator('visible=true');
+    await expect(heating).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+    await heating.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+    await expect(heating).toHaveAttribute('aria-checked', 'false', { timeout: 8000 });
+
+    await visibleId(page, 'device-settings').focus();
+    await page.keyboard.press('Enter');
+    await visibleId(page, 'device-settings-name').focus();
+    await page.keyboard.press('Enter');
+    await expect(visibleId(page, 'device-name-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('device-name-input')).toHaveCount(0);
+  });
+});

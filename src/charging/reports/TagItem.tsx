@@ -44,6 +44,7 @@ function TagItemView({ id, title, color, isChecked = false, onPressHandler = not
           <CustomIcon testID={`tag-chip-check-${id}`} type="closeTagIcon" size={12} color={textColor} />
         ) : null}
         <CustomText
+          testID={`tag-title-${id}`}
           numberOfLines={1}
           allowFontScaling={false}
           style={[styles.title, { color: textColor }, maxWidth === undefined ? null : { maxWidth }]}

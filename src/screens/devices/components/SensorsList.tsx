@@ -107,6 +107,7 @@ export function SensorsList(props: SensorsListProps) {
           {isMultiple ? (
             <CustomCheckbox
               testID={`sensor-check-${key}`}
+              focusable={false}
               value={selected}
               onValueChange={() => {}}
               colorMode={colorMode}
