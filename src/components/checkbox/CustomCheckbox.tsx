@@ -9,6 +9,8 @@ export interface CustomCheckboxProps extends Omit<PressableProps, 'onPress' | 's
   colorMode: ColorMode | string;
   boxType?: 'square' | 'circle';
   containerStyle?: StyleProp<ViewStyle>;
+  /** Only shows a choice its row takes: drawn without a control of its own. */
+  isMarkOnly?: boolean;
 }
 
 /** The look handed to the checkbox: box colours by platform, tick colour by mode. */
@@ -35,9 +37,34 @@ export function CustomCheckbox({
   containerStyle,
   testID = 'checkbox',
   disabled,
+  isMarkOnly = false,
   ...rest
 }: CustomCheckboxProps) {
   const look = checkboxLook(value, colorMode);
+  const box = (
+    <View
+      testID={`${testID}-box`}
+      style={[
+        styles.box,
+        boxType === 'circle' ? styles.circle : null,
+        {
+          backgroundColor: look.fill,
+          borderColor: look.border,
+          transitionDuration: `${look.animationSeconds}s`,
+          transitionProperty: 'background-color, border-color',
+        } as ViewStyle,
+      ]}
+    >
+      {value && <CustomIcon type="check" size={16} color={look.tick} testID={`${testID}-tick`} />}
+    </View>
+  );
+  if (isMarkOnly) {
+    return (
+      <View testID={testID} aria-hidden style={[styles.hit, containerStyle]}>
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       {...rest}
@@ -48,21 +75,7 @@ export function CustomCheckbox({
       onPress={() => onValueChange(!value)}
       style={[styles.hit, containerStyle]}
     >
-      <View
-        testID={`${testID}-box`}
-        style={[
-          styles.box,
-          boxType === 'circle' ? styles.circle : null,
-          {
-            backgroundColor: look.fill,
-            borderColor: look.border,
-            transitionDuration: `${look.animationSeconds}s`,
-            transitionProperty: 'background-color, border-color',
-          } as ViewStyle,
-        ]}
-      >
-        {value && <CustomIcon type="check" size={16} color={look.tick} testID={`${testID}-tick`} />}
-      </View>
+      {box}
     </Pressable>
   );
 }

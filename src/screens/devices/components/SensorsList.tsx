@@ -107,7 +107,7 @@ export function SensorsList(props: SensorsListProps) {
           {isMultiple ? (
             <CustomCheckbox
               testID={`sensor-check-${key}`}
-              focusable={false}
+              isMarkOnly
               value={selected}
               onValueChange={() => {}}
               colorMode={colorMode}

@@ -44,7 +44,7 @@ export function DeviceChoiceRow({
       </CustomText>
       <View pointerEvents="none" aria-hidden>
         {isMultiple ? (
-          <CustomCheckbox value={isSelected} onValueChange={() => undefined} colorMode={mode} focusable={false} />
+          <CustomCheckbox value={isSelected} onValueChange={() => undefined} colorMode={mode} isMarkOnly />
         ) : (
           <RadioButton isChecked={isSelected} />
         )}

@@ -46,7 +46,7 @@ export function SelectAllField({
         >
           <CustomText style={styles.label}>{t('Select all')}</CustomText>
           <View pointerEvents="none" aria-hidden>
-            <CustomCheckbox value={isAll} onValueChange={() => undefined} colorMode={colorMode} focusable={false} />
+            <CustomCheckbox value={isAll} onValueChange={() => undefined} colorMode={colorMode} isMarkOnly />
           </View>
         </Pressable>
       </View>
