@@ -36,9 +36,41 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('device list, device page with its switch, Device settings: no serious finding', async ({ page }) => {
       const { id } = await deviceScreens(page, scheme === 'dark');
+      await expect(visibleId(page, `device-card-${id}`)).toBeVisible({ timeout: 10_000 });
+      // What a screen reader walks through, in order, on each screen.
+      await expect(page.locator('body')).toMatchAriaSnapshot(`
+        - text: Devices
+        - button "Search"
+        - button "Notifications"
+        - tablist:
+          - tab "My devices" [selected]
+          - tab "Accepted"
+        - button "By name"
+        - button "Add a device"
+        - button "Online Boiler"
+        - tablist:
+          - tab "Favorites"
+          - tab "Devices" [selected]
+          - tab "Settings"
+      `);
       await expectAccessible(page);
       await visibleId(page, `device-card-press-${id}`).click();
       await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('body')).toMatchAriaSnapshot(`
+        - button "Back"
+        - text: Boiler
+        - button "Share"
+        - button "Settings"
+        - tablist:
+          - tab "Main" [selected]
+        - text: Temperature 21.5 °C
+        - text: Set point
+        - button "Decrease"
+        - text: 21.0 °C
+        - button "Increase"
+        - text: Heating
+        - switch "Heating" [checked]
+      `);
       const heating = page.getByRole('switch', { name: 'Heating' }).locator('visible=true');
       await expect(heating).toHaveAttribute('aria-checked', /true|false/);
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
@@ -46,6 +78,18 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectAccessible(page);
       await visibleId(page, 'device-settings').click();
       await expect(visibleId(page, 'device-settings-screen')).toBeVisible();
+      await expect(page.locator('body')).toMatchAriaSnapshot(`
+        - button "Back"
+        - text: Device settings General
+        - button "Name Boiler"
+        - text: Service
+        - button "Report a problem"
+        - button "Changelog"
+        - text: "Device detail Vendor: service@corvane.example"
+        - button "Copy"
+        - text: "Version: 3"
+        - button "Remove device"
+      `);
       await expectAccessible(page);
       await screenshot(page, `a11y-device-settings-${scheme}`);
     });

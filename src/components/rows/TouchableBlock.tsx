@@ -259,7 +259,13 @@ export function TouchableBlock(props: TouchableBlockProps) {
 
   if (onClick && !isDisabled && !withToggle) {
     return (
-      <Pressable testID={testID} {...pressHandlers} style={({ pressed }) => [rowStyle, pressed && styles.pressed]}>
+      <Pressable
+        testID={testID}
+        // A radio row's control is its radio.
+        accessibilityRole={withRadio ? undefined : 'button'}
+        {...pressHandlers}
+        style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+      >
         {content}
       </Pressable>
     );
