@@ -74,7 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const heating = page.getByRole('switch', { name: 'Heating' }).locator('visible=true');
       await expect(heating).toHaveAttribute('aria-checked', /true|false/);
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Settings' }).locator('visible=true')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true')).toBeVisible();
       await expectAccessible(page);
       await visibleId(page, 'device-settings').click();
       await expect(visibleId(page, 'device-settings-screen')).toBeVisible();

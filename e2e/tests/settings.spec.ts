@@ -7,8 +7,9 @@ const PASSWORD = 'secret123';
 
 const tab = (page: Page, label: string) =>
   page
-    .getByRole('tab', { name: label })
-    .or(page.getByRole('button', { name: label }))
+    .getByRole('tab', { name: label, exact: true })
+    .or(page.getByRole('button', { name: label, exact: true }))
+    .locator('visible=true')
     .first();
 
 const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });

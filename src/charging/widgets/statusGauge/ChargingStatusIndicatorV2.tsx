@@ -1,3 +1,4 @@
+import { stateData } from '@/components/utils/stateData';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -170,7 +171,7 @@ function ChargingStatusIndicatorV2View({
             <View key={entry.statusFull} style={StyleSheet.absoluteFill} pointerEvents="box-none">
               <View
                 testID={`${testID}-point-${entry.statusFull}`}
-                accessibilityState={{ selected: isCurrent }}
+                {...stateData('current', isCurrent)}
                 style={[
                   styles.layer,
                   styles.point,
