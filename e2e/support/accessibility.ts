@@ -58,7 +58,10 @@ export const FIXED_COLOURS: readonly Exception[] = [
   contrast({ foreground: '#636668' }, 'the loading block’s text at the design’s 0.4 opacity (dark look)'),
   contrast({ foreground: '#b4bdbd' }, 'a chart’s light grey axis text is fixed'),
   contrast({ foreground: '#eeeeee' }, 'a chart’s grid-line grey used for its faint labels'),
-  contrast({ target: /tag-chip-|tag-title-/ }, 'a report tag is drawn in the colour its user chose, its text white or dark by it'),
+  contrast(
+    { target: /tag-chip-|tag-title-/ },
+    'a report tag is drawn in the colour its user chose, its text white or dark by it',
+  ),
   contrast({ foreground: '#fbe203' }, 'the offline yellow of a local charger’s status is fixed by the design'),
   {
     // The web's modal layer names only the topmost of stacked modals a dialog.

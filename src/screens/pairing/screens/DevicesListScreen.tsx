@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -80,7 +81,7 @@ function DevicesListView({ navigation }: Props) {
   if (isListLoading) {
     return (
       <View testID="market-loading" style={[styles.screen, styles.centered, { backgroundColor: colors.BACKGROUND }]}>
-        <ActivityIndicator size="large" color={colors.PRIMARY} />
+        <Spinner size="large" color={colors.PRIMARY} />
       </View>
     );
   }
