@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { validateStreamSource } from '../../app/infra/validation';
 import { COLORS, paletteFor } from '../../app/infra/theme/palette';
 import { navigate } from '../../app/shell/navigation/navigationService';
@@ -46,7 +47,7 @@ function VideoWidgetView({
       {isWidgetDisabled || compact ? null : (
         <View style={styles.side}>
           {isProcessing ? (
-            <ActivityIndicator size="small" color={tokens.PRIMARY} testID={`video-spinner-${widgetId}`} />
+            <Spinner size="small" color={tokens.PRIMARY} testID={`video-spinner-${widgetId}`} />
           ) : (
             <CustomIcon type="arrowRight" size={20} color={tokens.TEXT_SECONDARY} />
           )}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { translate } from '../../app/infra/translate';
@@ -117,7 +118,7 @@ function VideoScreen({ route, navigation }: ScreenProps) {
         ) : null}
         {state.isLoading ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator testID="video-loading" size="large" color={tokens.PRIMARY} />
+            <Spinner testID="video-loading" size="large" color={tokens.PRIMARY} />
           </View>
         ) : null}
         {state.isError ? (
