@@ -86,6 +86,7 @@ export function DrawnMapView({ center, zoom, markers, style, testID = 'map-view'
           <View
             key={marker.id}
             testID={`${testID}-marker`}
+            accessibilityRole="image"
             accessibilityLabel={marker.id}
             style={[styles.marker, { left, top, width: marker.size, height: marker.size }]}
           >

@@ -97,21 +97,22 @@ export function ColorWheel({ color, size, disabled = false, onColorChange, onCol
             testID={`${testID}-handle`}
           />
         </Svg>
-        <Pressable
-          testID={`${testID}-confirm`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.setColor')}
-          disabled={disabled}
-          onPress={() => onColorSelected(latest.current)}
-          style={[
-            styles.middle,
-            { width: middle, height: middle, borderRadius: middle / 2, backgroundColor: shown, left: ring + 12 },
-            { top: ring + 12 },
-          ]}
-        >
-          <CustomIcon type="check" color={markColor} size={Math.max(20, middle / 4)} />
-        </Pressable>
       </View>
+      {/* Beside the ring, not in it: a slider holds no button. */}
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.setColor')}
+        disabled={disabled}
+        onPress={() => onColorSelected(latest.current)}
+        style={[
+          styles.middle,
+          { width: middle, height: middle, borderRadius: middle / 2, backgroundColor: shown, left: ring + 12 },
+          { top: ring + 12 },
+        ]}
+      >
+        <CustomIcon type="check" color={markColor} size={Math.max(20, middle / 4)} />
+      </Pressable>
       <GradientSlider
         testID={`${testID}-saturation`}
         accessibilityLabel={translate('a11y.saturation')}
