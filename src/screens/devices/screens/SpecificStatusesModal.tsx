@@ -31,6 +31,7 @@ function StatusControl({
   return (
     <Control
       value={row.value ?? ''}
+      name={row.name ?? undefined}
       editable
       topic={row.rootTopic ?? ''}
       colorMode={colorMode}

@@ -264,7 +264,7 @@ function FavoriteGroupScreenView({
                     {favorite.name}
                   </CustomText>
                   <View pointerEvents="none">
-                    <CustomCheckbox value={checked} onValueChange={() => undefined} colorMode={colorMode} />
+                    <CustomCheckbox value={checked} onValueChange={() => undefined} colorMode={colorMode} isMarkOnly />
                   </View>
                 </Pressable>
               );

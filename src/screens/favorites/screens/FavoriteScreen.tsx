@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -253,7 +254,7 @@ function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamLi
               ) : null}
               {hasFavorites && isEditMode ? (
                 isUpdating ? (
-                  <ActivityIndicator testID="favorites-saving" size={20} color={colors.PRIMARY} />
+                  <Spinner testID="favorites-saving" size={20} color={colors.PRIMARY} />
                 ) : (
                   <Pressable testID="favorites-done" accessibilityRole="button" onPress={() => void handleSave()}>
                     <CustomText style={[styles.done, { color: colors.TEXT_PRIMARY }]}>{t('Done')}</CustomText>

@@ -53,6 +53,7 @@ export const NodeBlock = memo(function NodeBlock({ node, onChangeSensorValue }: 
                 <View style={styles.control}>
                   {Control ? (
                     <Control
+                      name={sensor.name}
                       value={sensor.value}
                       editable={sensor.editable}
                       dataType={sensor.dataType}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ENV_CONFIG } from '../../../app/infra/config';
 import { paletteFor } from '../../../app/infra/theme/palette';
@@ -64,7 +65,7 @@ export function LocalDeviceScreen({ route }: { route: RouteProp<ParamListBase> }
   }
   return (
     <View style={[styles.page, { backgroundColor: colors.TAB_BAR_BACKGROUND }]} testID="local-device-loading">
-      <ActivityIndicator size="large" color={colors.PRIMARY} />
+      <Spinner size="large" color={colors.PRIMARY} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -43,7 +44,7 @@ export function PushButton({
       onPress={press}
     >
       {isProcessing ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" />
+        <Spinner testID={`${testID}-spinner`} size="small" color="#FFFFFF" />
       ) : (
         <CustomText allowFontScaling={false} numberOfLines={1} style={styles.title}>
           {t('Push')}

@@ -8,10 +8,12 @@ export function ToggleSensorControl({
   topic,
   onChangeSensorValue,
   testID = 'sensor-toggle',
+  name,
 }: SensorControlProps) {
   return (
     <CustomSwitch
       testID={testID}
+      accessibilityLabel={name}
       value={value === 'true'}
       isEditable={editable}
       onChange={({ value: next }) => onChangeSensorValue({ [topic]: String(next) })}

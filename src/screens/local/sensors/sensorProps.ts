@@ -14,6 +14,8 @@ export interface SensorControlProps {
   isProcessing?: boolean;
   colorMode?: ColorMode;
   testID?: string;
+  /** The sensor's name, as a reader announces its control. */
+  name?: string;
 }
 
 export const shownValue = (value: string) => (value === '' ? '-' : value);
