@@ -22,7 +22,7 @@ import { withPropsComparison } from '../../components/utils/withPropsComparison'
 import type { WidgetVariant } from '../wrapper/widgetProps';
 import { DraggableIcon } from './DraggableIcon';
 import { getWidgetKey, sameExtendedRows, typeExtendedRows, type ExtendedRow } from './extendedRows';
-import { LeftSideIcon } from './LeftSideIcon';
+import { LeftSideIcon, leftIconLabel } from './LeftSideIcon';
 import { RightSideIcon } from './RightSideIcon';
 
 export const LONG_PRESS_DELAY = 250;
@@ -361,7 +361,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
               isFavorite={isFavorite}
               isFavoriteProcessing={isFavoriteProcessing}
               onPress={handleIconPress}
-              accessibilityLabel={t?.(iconLabel(iconType, isFavorite))}
+              accessibilityLabel={t?.(leftIconLabel(iconType, isFavorite))}
             />
           )}
           {withDeviceIcon && !row.isExtended ? (
@@ -460,11 +460,6 @@ function BaseWidgetView(props: BaseWidgetProps) {
       {rows}
     </View>
   );
-}
-
-function iconLabel(iconType: string, isFavorite: boolean): string {
-  if (iconType === 'settings') return 'a11y.widgetActions';
-  return isFavorite ? 'a11y.removeFromFavorites' : 'a11y.addToFavorites';
 }
 
 /** The row frame: one card with the widget's row and a row per extended topic. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomIcon } from '../../components/icons/CustomIcon';
+import { translate } from '../../app/infra/translate';
 
 export interface LeftSideIconProps {
   isRender?: boolean;
@@ -11,9 +12,15 @@ export interface LeftSideIconProps {
   isFavorite?: boolean;
   iconType?: string;
   onPress?: () => void;
-  /** The icon's name for screen readers; the frame words it by the icon shown. */
+  /** The icon's name for screen readers; worded by the icon shown when not given. */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** The translation key naming the icon a row shows. */
+export function leftIconLabel(iconType: string, isFavorite: boolean): string {
+  if (iconType === 'settings') return 'a11y.widgetActions';
+  return isFavorite ? 'a11y.removeFromFavorites' : 'a11y.addToFavorites';
 }
 
 function LeftSideIconView({
@@ -26,6 +33,7 @@ function LeftSideIconView({
   accessibilityLabel,
   testID = 'row-left-icon',
 }: LeftSideIconProps) {
+  const label = accessibilityLabel ?? translate(leftIconLabel(iconType, isFavorite));
   if (!isRender) return null;
   const colors = paletteFor(colorMode);
   let icon = null;
@@ -48,7 +56,7 @@ function LeftSideIconView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       style={styles.slot}
       disabled={isFavoriteProcessing}
       onPress={onPress}
