@@ -52,7 +52,7 @@ async function account(size: number): Promise<string> {
     const id = deviceId(n);
     const name = `Room ${String(n).padStart(4, '0')}`;
     await post('/__test/devices', { email, id, productId: '12', firmwareVersion: '3', name });
-    await post('/__test/homie/devices', { email, spec: thermostatSpec(id, { name }) });
+    await post('/__test/homie/devices', { email, device: thermostatSpec(id, { name }) });
     await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
   }
   return email;

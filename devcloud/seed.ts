@@ -13,7 +13,7 @@ import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPan
 import { gateSpec } from './products/gate';
 import { heatPumpSpec } from './products/heatPump';
 import { airSensorSpec } from './products/airSensor';
-import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerSpec } from './products/charger';
+import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerDevice } from './products/charger';
 import { lampSpec } from './products/lamp';
 import { TRACKER_CAMERA_PRODUCT, trackerCameraSpec } from './products/trackerCamera';
 import { addSimulatedDevice } from './homie/registry';
@@ -45,7 +45,7 @@ export const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity)
   [GATE_PRODUCT]: gateSpec,
   [HEAT_PUMP_PRODUCT]: heatPumpSpec,
   [AIR_SENSOR_PRODUCT]: airSensorSpec,
-  [CHARGER_PRODUCT]: chargerSpec,
+  [CHARGER_PRODUCT]: chargerDevice,
   [LAMP_PRODUCT]: lampSpec,
   [TRACKER_CAMERA_PRODUCT]: trackerCameraSpec,
 };

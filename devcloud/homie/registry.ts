@@ -104,7 +104,7 @@ function requireDevice(context: DevcloudContext, body: Record<string, unknown>):
 const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
 
 /**
- * Test routes: POST homie/devices {email|root, spec?} starts a device (the
+ * Test routes: POST homie/devices {email|root, device?} starts a device (the
  * thermostat unless a spec is given); POST homie/behaviour {email|root,
  * deviceId, mode, code?, message?, topic?} sets how it answers sets (of one
  * property with a topic relative to the device); POST
@@ -118,7 +118,7 @@ export function registerHomieTestControl(): void {
   registerBoilerTestControl(requireDevice);
   addTestControl('POST homie/devices', async (context, body) => {
     const spec =
-      (body.spec as SimDeviceSpec | undefined) ??
+      (body.device as SimDeviceSpec | undefined) ??
       thermostatSpec(typeof body.deviceId === 'string' ? body.deviceId : undefined);
     const device = await addSimulatedDevice(context, rootFrom(context, body), spec);
     return { root: device.root, deviceId: device.id };

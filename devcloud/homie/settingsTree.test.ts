@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Homie } from '../../src/homie/Homie';
 import { MQTTTransport } from '../../src/homie/MQTTTransport';
-import { chargerSpec } from '../products/charger';
+import { chargerDevice } from '../products/charger';
 import { startDevcloud, type Devcloud } from '../server';
 import { applyTreeCommand } from './settingsTree';
 import { chargerSettingsTree } from '../products/chargerSettings';
@@ -58,7 +58,7 @@ describe('the partner charger on the broker', { timeout: 20000 }, () => {
     const account = cloud.state.addAccount('partner@test.example', 'pw');
     await fetch(`${cloud.urls.rest}/__test/homie/devices`, {
       method: 'POST',
-      body: JSON.stringify({ email: account.email, spec: chargerSpec('partner-1') }),
+      body: JSON.stringify({ email: account.email, device: chargerDevice('partner-1') }),
     });
     const transport = new MQTTTransport({
       uri: cloud.urls.mqtt,

@@ -53,7 +53,7 @@ export function chargerLayout(): Record<string, unknown> {
   };
 }
 
-export function chargerSpec(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): SimDeviceSpec {
+export function chargerDevice(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): SimDeviceSpec {
   return {
     id,
     name: identity.name ?? 'Garage charger',

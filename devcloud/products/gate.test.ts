@@ -23,7 +23,7 @@ async function gate() {
   const spec = gateSpec('g1');
   // Quick moves, so the test waits for the end state briefly.
   for (const property of spec.nodes[0].properties) if (property.moves) property.moves.afterMs = 50;
-  await control('homie/devices', { email: account.email, spec });
+  await control('homie/devices', { email: account.email, device: spec });
   const transport = new MQTTTransport({
     uri: cloud.urls.mqtt,
     username: account.userHash,

@@ -20,7 +20,7 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 async function heatPump() {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
   const account = cloud.state.addAccount('heat@test.example', 'pw');
-  await control('homie/devices', { email: account.email, spec: heatPumpSpec('hp1') });
+  await control('homie/devices', { email: account.email, device: heatPumpSpec('hp1') });
   const transport = new MQTTTransport({
     uri: cloud.urls.mqtt,
     username: account.userHash,

@@ -5,7 +5,7 @@ import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/produ
 import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
 import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
 import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
-import { CHARGER_PRODUCT, CHARGER_VERSION, chargerSpec } from '../../devcloud/products/charger';
+import { CHARGER_PRODUCT, CHARGER_VERSION, chargerDevice } from '../../devcloud/products/charger';
 import { lampSpec, LAMP_PRODUCT } from '../../devcloud/products/lamp';
 import { trackerCameraSpec, TRACKER_CAMERA_PRODUCT } from '../../devcloud/products/trackerCamera';
 import { appUrl, expect, uniqueEmail } from './fixtures';
@@ -79,7 +79,7 @@ const KINDS: Record<
   gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
   heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
   airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
-  charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerSpec },
+  charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerDevice },
   lamp: { productId: LAMP_PRODUCT, firmwareVersion: '1', spec: lampSpec },
   trackerCamera: { productId: TRACKER_CAMERA_PRODUCT, firmwareVersion: '1', spec: trackerCameraSpec },
 };
@@ -94,7 +94,7 @@ export async function addDevice(
   await post(`${rest()}/__test/devices`, { email: owner.email, id, productId, firmwareVersion, name });
   const spec = KINDS[kind].spec(id, { name });
   const full = { ...spec, ...(state ? { state } : {}), options: [...(spec.options ?? []), ...(options ?? [])] };
-  await post(`${rest()}/__test/homie/devices`, { email: owner.email, spec: full });
+  await post(`${rest()}/__test/homie/devices`, { email: owner.email, device: full });
   return id;
 }
 
