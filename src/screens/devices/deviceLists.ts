@@ -6,10 +6,8 @@ export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
 export const FORCE_HIDE_LOADERS_MS = 20000;
 export const INITIAL_MODAL_DELAY_MS = 1000;
 export const EDIT_MODE_OFF_AFTER_BLUR_MS = 500;
-/** Storage key of the card order: "name" or "status", a bare string. */
-export const DEVICES_SORT_BY = 'DEVICES_SORT_BY';
-
-export type SortBy = 'name' | 'status';
+export { DEVICES_SORT_BY } from '../../app_state/devices/devicesSort';
+export type { DevicesSortBy as SortBy } from '../../app_state/slices/devices';
 export type DevicesTab = 'MY_DEVICES' | 'SHARED_DEVICES';
 
 export interface ListedDevice {
@@ -69,4 +67,4 @@ export function sortByStatus<T extends ListedDevice>(devices: readonly T[] | und
   return [...devices].sort((a, b) => (rankOf(a) < rankOf(b) ? -1 : rankOf(a) > rankOf(b) ? 1 : 0));
 }
 
-export const isSortBy = (value: unknown): value is SortBy => value === 'name' || value === 'status';
+export { isDevicesSortBy as isSortBy } from '../../app_state/devices/devicesSort';

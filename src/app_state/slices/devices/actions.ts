@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { DeviceRecord, ElementIds, UpdateSchema } from './types';
+import type { DeviceRecord, DevicesSortBy, ElementIds, UpdateSchema } from './types';
 
 export const GET_DEVICES_START = 'GET_DEVICES_START';
 export const GET_DEVICES_BY_TYPES = 'GET_DEVICES_BY_TYPES';
@@ -14,6 +14,7 @@ export const UPDATE_HOMIE_STATE = 'UPDATE_HOMIE_STATE';
 export const CHANGE_ATRIBUTE_PROCESSING_STATUS = 'CHANGE_ATRIBUTE_PROCESSING_STATUS';
 export const ADD_ATTRIBUTE_ERROR = 'ADD_ATTRIBUTE_ERROR';
 export const SET_TOPIC_IDS = 'SET_TOPIC_IDS';
+export const SET_DEVICES_SORT_BY = 'SET_DEVICES_SORT_BY';
 
 export type DevicesMap = Record<string, DeviceRecord>;
 
@@ -31,6 +32,7 @@ export type UpdateAttributePayload = ElementIds & { value?: unknown; editValue?:
 export const updateAttributeByTopic = createAction<UpdateAttributePayload>(UPDATE_ATTRIBUTE_BY_TOPIC);
 export const updateHomieStateAction = createAction<{ updateSchema: UpdateSchema }>(UPDATE_HOMIE_STATE);
 export const setTopicIds = createAction<{ topic: string; ids: ElementIds }>(SET_TOPIC_IDS);
+export const setDevicesSortBy = createAction<DevicesSortBy>(SET_DEVICES_SORT_BY);
 
 /** Address of a setting: the device, or its node when the hardware type is "node". */
 export interface SettingAddress {

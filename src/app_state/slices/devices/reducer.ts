@@ -12,6 +12,7 @@ import {
   getSharedDevicesStart,
   gotSharedDevicesByUsername,
   handleDeviceDeleteAction,
+  setDevicesSortBy,
   setTopicIds,
   updateAttributeByTopic,
   updateHomieStateAction,
@@ -25,6 +26,7 @@ import { PROPERTY_LISTS, elementInDevice } from '@/homie/elementKinds';
 
 export const initialState: DevicesState = {
   byID: {},
+  sortBy: 'name',
   restrictedDevices: {},
   isLoading: true,
   isInitialized: false,
@@ -173,6 +175,9 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(getRestrictedDevicesSuccess, (state, { payload }) => {
       state.restrictedDevices = payload ?? {};
     })
+    .addCase(setDevicesSortBy, (state, { payload }) => {
+      state.sortBy = payload;
+    })
     .addCase(setTopicIds, (state, { payload }) => {
       state.topicIds[payload.topic] = payload.ids;
     })
@@ -180,6 +185,8 @@ export const reducer = createReducer(initialState, (builder) => {
       state.byID = {};
       state.restrictedDevices = {};
       state.topicIds = {};
+      // The stored order goes with the storage wipe.
+      state.sortBy = 'name';
       state.isLoading = true;
       state.isSharedLoading = true;
       state.isInitialized = false;

@@ -60,8 +60,12 @@ export interface UpdateSchema {
   eventsToRemove: Set<string>;
 }
 
+/** Order of the Devices tab's cards. */
+export type DevicesSortBy = 'name' | 'status';
+
 export interface DevicesState {
   byID: Record<string, DeviceRecord>;
+  sortBy: DevicesSortBy;
   restrictedDevices: Record<string, true>;
   isLoading: boolean;
   isInitialized: boolean;

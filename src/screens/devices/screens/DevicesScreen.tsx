@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { Storage } from '../../../app/infra/storage';
+import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '../../../app_state/devices/devicesSort';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
@@ -28,11 +28,9 @@ import { NotificationIcon } from '../../notifications/screenList';
 import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
 import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
 import {
-  DEVICES_SORT_BY,
   EDIT_MODE_OFF_AFTER_BLUR_MS,
   filterByName,
   FORCE_HIDE_LOADERS_MS,
-  isSortBy,
   sortByName,
   sortByStatus,
   type DevicesTab,
@@ -109,7 +107,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   const [searchQuery, setSearchQuery] = useState('');
   const [showSearch, setShowSearch] = useState(false);
   const [activeTab, setActiveTab] = useState<DevicesTab>('MY_DEVICES');
-  const [sortBy, setSortBy] = useState<SortBy>('name');
+  const sortBy = useSelector(devicesSortBySelector);
   const [isEditMode, setEditMode] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
   const [forceHideLoaders, setForceHideLoaders] = useState(false);
@@ -134,18 +132,10 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
 
   // Stored order, and the loaders' time limit.
   useEffect(() => {
-    let live = true;
-    Storage.getItem(DEVICES_SORT_BY)
-      .then((stored) => {
-        if (live && isSortBy(stored)) setSortBy(stored);
-      })
-      .catch(() => {});
+    void dispatch(loadDevicesSort());
     const timer = setTimeout(() => setForceHideLoaders(true), FORCE_HIDE_LOADERS_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
 
   // Blur ends edit mode a moment later; an unmounted tab must not be touched.
   const editModeOffTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -251,10 +241,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   );
   const handleLongPress = useCallback(() => setEditMode(true), []);
 
-  const changeSort = (value: SortBy) => {
-    void Storage.setItem(DEVICES_SORT_BY, value).catch(() => {});
-    setSortBy(value);
-  };
+  const changeSort = (value: SortBy) => dispatch(changeDevicesSort(value));
   const openSortSheet = () => {
     showActionSheetWithOptions(
       { options: [t('By name'), t('By status'), t('Cancel')], cancelButtonIndex: 2 },
@@ -405,7 +392,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     hasCards && !loaders.accepted ? (
       <View style={styles.controls}>
         <Pressable testID="devices-sort" accessibilityRole="button" style={styles.sort} onPress={openSortSheet}>
-          <CustomText style={styles.sortText}>{t(sortBy === 'name' ? 'By name' : 'By status')}</CustomText>
+          <CustomText style={styles.sortText}>{t(sortBy === 'status' ? 'By status' : 'By name')}</CustomText>
           <CustomIcon type="arrowDown" size={16} color={colors.TEXT_PRIMARY} />
         </Pressable>
         <CustomIcon

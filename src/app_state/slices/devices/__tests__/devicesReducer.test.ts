@@ -7,6 +7,7 @@ import {
   handleDeviceDeleteAction,
   initialState,
   reducer,
+  setDevicesSortBy,
   setTopicIds,
   updateAttributeByTopic,
   updateHomieStateAction,
@@ -262,15 +263,21 @@ describe('life of the slice', () => {
     expect(Object.keys(after.byID)).toEqual(['a']);
   });
 
-  it('forgets the user on LOGOUT, the restricted set of the company panel included', () => {
+  it('keeps the order the Devices tab was given', () => {
+    expect(reducer(stored(), setDevicesSortBy('status')).sortBy).toBe('status');
+  });
+
+  it('forgets the user on LOGOUT, the restricted set of the company panel and the card order included', () => {
     const used = {
       ...reducer(stored(thermostat()), setTopicIds({ topic: 't', ids: { deviceId: 'th-1' } })),
       restrictedDevices: { 'th-1': true as const },
+      sortBy: 'status' as const,
       isInitialized: true,
       isLoading: false,
     };
     expect(reducer(used, logout())).toEqual({
       byID: {},
+      sortBy: 'name',
       topicIds: {},
       restrictedDevices: {},
       isLoading: true,

@@ -1,0 +1,30 @@
+import { Storage } from '../../app/infra/storage';
+import type { AppThunk } from '../store';
+import { setDevicesSortBy, type DevicesSortBy } from '../slices/devices';
+
+/** Storage key of the card order: "name" or "status", a bare string. */
+export const DEVICES_SORT_BY = 'DEVICES_SORT_BY';
+
+export const isDevicesSortBy = (value: unknown): value is DevicesSortBy => value === 'name' || value === 'status';
+
+/** The Devices tab's order: in the store at once, on the phone for the next start. */
+export function changeDevicesSort(sortBy: DevicesSortBy): AppThunk<void> {
+  return (dispatch) => {
+    void Storage.setItem(DEVICES_SORT_BY, sortBy).catch(() => undefined);
+    dispatch(setDevicesSortBy(sortBy));
+  };
+}
+
+/** The order the phone kept, when it kept a known one. */
+export function loadDevicesSort(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const stored = await Storage.getItem(DEVICES_SORT_BY);
+      if (isDevicesSortBy(stored)) dispatch(setDevicesSortBy(stored));
+    } catch {
+      // The order stays as it is.
+    }
+  };
+}
+
+export const devicesSortBySelector = (state: { devices: { sortBy: DevicesSortBy } }) => state.devices.sortBy;
