@@ -5,7 +5,7 @@ import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getConditionButtonDataToRender } from './buttonData';
 import { CommandButton } from './CommandButton';
 import { confirmThen } from './confirmThen';
@@ -53,5 +53,5 @@ function ConditionButtonView({
   );
 }
 
-export const ConditionButtonWidget = withRedrawOnChange(ConditionButtonView);
+export const ConditionButtonWidget = withPropsComparison(ConditionButtonView);
 ConditionButtonWidget.displayName = 'ConditionButtonWidget';

@@ -1,7 +1,7 @@
 import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { firstPushButtonEntry, getPushButtonDataToRender } from './buttonData';
 import { CommandButton } from './CommandButton';
 import { confirmThen } from './confirmThen';
@@ -35,5 +35,5 @@ function PushButtonView({
   );
 }
 
-export const PushButtonWidget = withRedrawOnChange(PushButtonView);
+export const PushButtonWidget = withPropsComparison(PushButtonView);
 PushButtonWidget.displayName = 'PushButtonWidget';

@@ -6,7 +6,7 @@ import { CustomText } from '../../components/text/CustomText';
 import { onDemand } from '../../components/utils/onDemand';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { ColorPickerProps, ColorSaveRequest } from './ColorPicker';
 import { isWhiteSwatch, parseSwatchColor } from './colorValues';
 
@@ -108,7 +108,7 @@ function ColorView({
 }
 
 /** A colour property: a swatch in the row and a wheel in its sheet; inside a grid cell the wheel itself. */
-export const ColorWidget = withRedrawOnChange(ColorView);
+export const ColorWidget = withPropsComparison(ColorView);
 ColorWidget.displayName = 'ColorWidget';
 
 const styles = StyleSheet.create({

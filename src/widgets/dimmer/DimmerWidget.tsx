@@ -4,7 +4,7 @@ import { translate } from '../../app/infra/translate';
 import { CustomText } from '../../components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { isDimmerValueValid } from './columnValue';
 import { DimmerModal } from './DimmerModal';
 
@@ -72,7 +72,7 @@ function DimmerView({
 }
 
 /** A level in the row; a tall column in a sheet sets it. */
-export const DimmerWidget = withRedrawOnChange(DimmerView);
+export const DimmerWidget = withPropsComparison(DimmerView);
 DimmerWidget.displayName = 'DimmerWidget';
 
 const styles = StyleSheet.create({

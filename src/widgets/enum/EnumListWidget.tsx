@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CustomText } from '../../components/text/CustomText';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { onDemand } from '../../components/utils/onDemand';
 import { enumListRecords, optionLabel, splitOptions } from './enumOptions';
 
@@ -59,5 +59,5 @@ function EnumListView({
   );
 }
 
-export const EnumListWidget = withRedrawOnChange(EnumListView);
+export const EnumListWidget = withPropsComparison(EnumListView);
 EnumListWidget.displayName = 'EnumListWidget';

@@ -10,7 +10,7 @@ import { isIOS } from '../../components/utils/platform';
 import type { ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { enumPick, enumSheetLabels, optionLabel, splitOptions } from './enumOptions';
 
 const SHEET_MAX_HEIGHT_SHARE = 0.8;
@@ -126,7 +126,7 @@ function EnumView({
 }
 
 /** The current option in a pill; the choice in the action sheet. */
-export const EnumWidget = withRedrawOnChange(EnumView);
+export const EnumWidget = withPropsComparison(EnumView);
 EnumWidget.displayName = 'EnumWidget';
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { translate } from '../../app/infra/translate';
 import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { optionLabel } from './enumOptions';
 
 const SEGMENT_WIDTH = { expanded: 42, compact: 24 } as const;
@@ -46,7 +46,7 @@ function SwitcherView({
   );
 }
 
-export const SwitcherWidget = withRedrawOnChange(SwitcherView);
+export const SwitcherWidget = withPropsComparison(SwitcherView);
 SwitcherWidget.displayName = 'SwitcherWidget';
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { paletteFor } from '../../app/infra/theme/palette';
 import { CustomText } from '../../components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { onDemand } from '../../components/utils/onDemand';
 
 const InputModal = onDemand('InputModal', () => import('./InputModal').then((module) => module.InputModal));
@@ -70,7 +70,7 @@ function InlineInputView({
   );
 }
 
-export const InlineInputWidget = withRedrawOnChange(InlineInputView);
+export const InlineInputWidget = withPropsComparison(InlineInputView);
 InlineInputWidget.displayName = 'InlineInputWidget';
 
 const styles = StyleSheet.create({

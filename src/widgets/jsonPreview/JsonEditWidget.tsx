@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../../app/infra/translate';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { JsonEditModal } from './JsonEditModal';
 
 function JsonEditWidgetView({
@@ -59,7 +59,7 @@ function JsonEditWidgetView({
 }
 
 /** A JSON property: "Open" shows it pretty-printed, and saves an edited object or array compact. */
-export const JsonEditWidget = withRedrawOnChange(JsonEditWidgetView);
+export const JsonEditWidget = withPropsComparison(JsonEditWidgetView);
 JsonEditWidget.displayName = 'JsonEditWidget';
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { MapWidgetModal } from './MapWidgetModal';
 
 function MapWidgetView({
@@ -38,7 +38,7 @@ function MapWidgetView({
 }
 
 /** A device's position: a map icon in the row, the map in a sheet. */
-export const MapWidget = withRedrawOnChange(MapWidgetView);
+export const MapWidget = withPropsComparison(MapWidgetView);
 MapWidget.displayName = 'MapWidget';
 
 const styles = StyleSheet.create({

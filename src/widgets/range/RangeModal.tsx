@@ -5,7 +5,7 @@ import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { CustomModal } from '../../components/modal';
 import { CustomText } from '../../components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { RangeSlider } from './RangeSlider';
 import {
   constructValues,
@@ -127,7 +127,7 @@ function RangeModalView({
 }
 
 /** The range's sheet: two thumbs; a release sends the moved end to its own topic. */
-export const RangeModal = withRedrawOnChange(RangeModalView);
+export const RangeModal = withPropsComparison(RangeModalView);
 
 const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 const styles = StyleSheet.create({

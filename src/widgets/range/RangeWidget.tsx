@@ -10,7 +10,7 @@ import { Alert } from '../../platform/alert';
 import { getWidgetDataByTopic } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { RangeModal, type RangeSave } from './RangeModal';
 
 const NO_SETTINGS: Record<string, unknown> = {};
@@ -117,7 +117,7 @@ function RangeView({
 }
 
 /** Two numbers forming a range; a two-thumb sheet sets either end. */
-export const RangeWidget = withRedrawOnChange(RangeView);
+export const RangeWidget = withPropsComparison(RangeView);
 RangeWidget.displayName = 'RangeWidget';
 
 const styles = StyleSheet.create({

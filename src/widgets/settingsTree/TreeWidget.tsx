@@ -3,7 +3,7 @@ import { paletteFor } from '../../app/infra/theme/palette';
 import { translate } from '../../app/infra/translate';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { TreeWidgetModal } from './TreeWidgetModal';
 
 function TreeWidgetView({
@@ -41,7 +41,7 @@ function TreeWidgetView({
 }
 
 /** A device's whole settings tree behind one row; a sheet edits it setting by setting. */
-export const TreeWidget = withRedrawOnChange(TreeWidgetView);
+export const TreeWidget = withPropsComparison(TreeWidgetView);
 TreeWidget.displayName = 'TreeWidget';
 
 const styles = StyleSheet.create({

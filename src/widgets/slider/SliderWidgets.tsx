@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { SliderControl } from './SliderControl';
 
 const NO_SETTINGS: Record<string, unknown> = {};
@@ -72,10 +72,10 @@ function ProgressBarView({
 }
 
 /** A number set by dragging. */
-export const SliderWidget = withRedrawOnChange(SliderView);
+export const SliderWidget = withPropsComparison(SliderView);
 SliderWidget.displayName = 'SliderWidget';
 /** A number shown on the slider's track, read-only. */
-export const ProgressBar = withRedrawOnChange(ProgressBarView);
+export const ProgressBar = withPropsComparison(ProgressBarView);
 ProgressBar.displayName = 'ProgressBar';
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { isIOS } from '../../components/utils/platform';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetHandle } from '../wrapper/WidgetWrapper';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { isDecimalValue, roundNumber } from './stepMath';
 import { repeatPeriodAt, takeStep, type Direction, type ShownValue } from './thermostatSteps';
 
@@ -201,7 +201,7 @@ function ThermostatView({
 }
 
 /** A number stepped by two buttons, sent once after the last release. */
-export const ThermostatWidget = withRedrawOnChange(ThermostatView);
+export const ThermostatWidget = withPropsComparison(ThermostatView);
 ThermostatWidget.displayName = 'ThermostatWidget';
 
 const styles = StyleSheet.create({

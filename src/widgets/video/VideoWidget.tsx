@@ -7,7 +7,7 @@ import { navigate } from '../../app/shell/navigation/navigationService';
 import { ROUTES } from '../../app/shell/navigation/routes';
 import { CustomIcon } from '../../components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withRedrawOnChange } from '../wrapper/withRedrawOnChange';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 const NO_SETTINGS: Record<string, unknown> = { source: '' };
 
@@ -58,7 +58,7 @@ function VideoWidgetView({
 }
 
 /** A camera's stream behind a row: the icon tells whether its address is a stream. */
-export const VideoWidget = withRedrawOnChange(VideoWidgetView);
+export const VideoWidget = withPropsComparison(VideoWidgetView);
 VideoWidget.displayName = 'VideoWidget';
 
 const styles = StyleSheet.create({
