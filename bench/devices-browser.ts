@@ -11,7 +11,7 @@ import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { startDevcloud } from '../devcloud/server';
-import { thermostatSpec } from '../devcloud/homie/deviceSpec';
+import { thermostatModel } from '../devcloud/homie/deviceModel';
 import { serveStatic } from '../e2e/support/staticServer';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -52,7 +52,7 @@ async function account(size: number): Promise<string> {
     const id = deviceId(n);
     const name = `Room ${String(n).padStart(4, '0')}`;
     await post('/__test/devices', { email, id, productId: '12', firmwareVersion: '3', name });
-    await post('/__test/homie/devices', { email, device: thermostatSpec(id, { name }) });
+    await post('/__test/homie/devices', { email, device: thermostatModel(id, { name }) });
     await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
   }
   return email;

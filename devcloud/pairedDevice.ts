@@ -1,7 +1,7 @@
 import mqtt, { type MqttClient } from 'mqtt';
 import type { DevcloudContext } from './context';
 import type { AccessPointBehaviour, PairingRequest } from './accessPoint';
-import { specForDevice } from './homie/productSpecs';
+import { modelForDevice } from './homie/productModels';
 import { SimulatedDevice } from './homie/SimulatedDevice';
 
 // What a device does once its access point answered "pair" with 200: it joins
@@ -93,8 +93,8 @@ export class PairedDevices {
     // The tree the stand-in's own simulated device would keep, published as a client this time.
     // Homie IDs are lower case; the sticker's white-list ID may not be.
     const homieId = record.id.toLowerCase();
-    const spec = specForDevice({ ...record, id: homieId });
-    const tree = new SimulatedDevice(context.broker, root, spec).tree();
+    const model = modelForDevice({ ...record, id: homieId });
+    const tree = new SimulatedDevice(context.broker, root, model).tree();
     for (const [topic, payload] of tree) await client.publishAsync(topic, payload, { retain: true, qos: 1 });
     const base = `${root}/${DEVICE_ROOT}/${homieId}`;
     client.on('message', (topic, payload) => {

@@ -7,15 +7,15 @@ import {
   PLUG_PRODUCT,
   THERMOSTAT_PRODUCT,
 } from './catalogue';
-import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from './homie/deviceSpec';
-import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from './products/climateStation';
-import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from './products/boilerPanel';
-import { gateSpec } from './products/gate';
-import { heatPumpSpec } from './products/heatPump';
-import { airSensorSpec } from './products/airSensor';
+import { plugModel, thermostatModel, type SimDeviceModel, type SimIdentity } from './homie/deviceModel';
+import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateModel } from './products/climateStation';
+import { BOILER_PRODUCT, BOILER_VERSION, boilerModel } from './products/boilerPanel';
+import { gateModel } from './products/gate';
+import { heatPumpModel } from './products/heatPump';
+import { airSensorModel } from './products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerDevice } from './products/charger';
-import { lampSpec } from './products/lamp';
-import { TRACKER_CAMERA_PRODUCT, trackerCameraSpec } from './products/trackerCamera';
+import { lampModel } from './products/lamp';
+import { TRACKER_CAMERA_PRODUCT, trackerCameraModel } from './products/trackerCamera';
 import { addSimulatedDevice } from './homie/registry';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
@@ -37,17 +37,17 @@ export const DEMO_DEVICES = [
 ] as const;
 
 /** The simulated tree of each product of the catalogue. */
-export const SPEC_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => SimDeviceSpec> = {
-  [THERMOSTAT_PRODUCT]: thermostatSpec,
-  [PLUG_PRODUCT]: plugSpec,
-  [CLIMATE_PRODUCT]: climateSpec,
-  [BOILER_PRODUCT]: boilerSpec,
-  [GATE_PRODUCT]: gateSpec,
-  [HEAT_PUMP_PRODUCT]: heatPumpSpec,
-  [AIR_SENSOR_PRODUCT]: airSensorSpec,
+export const MODEL_BY_PRODUCT: Record<string, (id: string, identity: SimIdentity) => SimDeviceModel> = {
+  [THERMOSTAT_PRODUCT]: thermostatModel,
+  [PLUG_PRODUCT]: plugModel,
+  [CLIMATE_PRODUCT]: climateModel,
+  [BOILER_PRODUCT]: boilerModel,
+  [GATE_PRODUCT]: gateModel,
+  [HEAT_PUMP_PRODUCT]: heatPumpModel,
+  [AIR_SENSOR_PRODUCT]: airSensorModel,
   [CHARGER_PRODUCT]: chargerDevice,
-  [LAMP_PRODUCT]: lampSpec,
-  [TRACKER_CAMERA_PRODUCT]: trackerCameraSpec,
+  [LAMP_PRODUCT]: lampModel,
+  [TRACKER_CAMERA_PRODUCT]: trackerCameraModel,
 };
 
 export const DEMO_COMPANY_DEVICE = {
@@ -99,19 +99,19 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   state.insert('phoneNumbers', account.id, { number: '420601234567', name: 'My phone', is_active: true });
   // The demo devices also live on the broker, under the account's root topic.
   for (const device of DEMO_DEVICES) {
-    const makeSpec = SPEC_BY_PRODUCT[device.productId] ?? thermostatSpec;
-    const spec = makeSpec(device.id, {
+    const makeModel = MODEL_BY_PRODUCT[device.productId] ?? thermostatModel;
+    const model = makeModel(device.id, {
       name: device.name,
       firmwareName: device.productId,
       firmwareVersion: device.firmwareVersion,
     });
-    await addSimulatedDevice(context, account.userHash, spec);
+    await addSimulatedDevice(context, account.userHash, model);
   }
   state.addDevice({ ...DEMO_COMPANY_DEVICE, ownerId: companyUser.id });
   await addSimulatedDevice(
     context,
     companyUser.userHash,
-    plugSpec(DEMO_COMPANY_DEVICE.id, {
+    plugModel(DEMO_COMPANY_DEVICE.id, {
       name: DEMO_COMPANY_DEVICE.name,
       firmwareName: DEMO_COMPANY_DEVICE.productId,
       firmwareVersion: DEMO_COMPANY_DEVICE.firmwareVersion,

@@ -1,6 +1,6 @@
 import type { AedesPublishPacket } from 'aedes';
 import type { RunningBroker } from '../mqtt/broker';
-import type { SimDeviceSpec, SimNode, SimProperty } from './deviceSpec';
+import type { SimDeviceModel, SimNode, SimProperty } from './deviceModel';
 import { applyTreeCommand } from './settingsTree';
 
 /** How the device answers a "/set": confirm, confirm a value clamped to its range, refuse, or stay silent. */
@@ -77,36 +77,36 @@ export class SimulatedDevice {
   constructor(
     private readonly broker: RunningBroker,
     readonly root: string,
-    readonly spec: SimDeviceSpec,
+    readonly model: SimDeviceModel,
   ) {}
 
   get id(): string {
-    return this.spec.id;
+    return this.model.id;
   }
 
   private base(): string {
-    return `${this.root}/${DEVICE_ROOT}/${this.spec.id}`;
+    return `${this.root}/${DEVICE_ROOT}/${this.model.id}`;
   }
 
   /** Every retained topic of the tree with its payload, device attributes first. */
   tree(): Array<[string, string]> {
     const base = this.base();
-    const { spec } = this;
+    const { model } = this;
     const entries: Array<[string, string]> = [
       [`${base}/$homie`, '4.0.0'],
-      [`${base}/$name`, spec.name],
-      [`${base}/$fw/name`, spec.firmwareName],
-      [`${base}/$fw/version`, spec.firmwareVersion],
-      [`${base}/$nodes`, spec.nodes.map((node) => node.id).join(',')],
+      [`${base}/$name`, model.name],
+      [`${base}/$fw/name`, model.firmwareName],
+      [`${base}/$fw/version`, model.firmwareVersion],
+      [`${base}/$nodes`, model.nodes.map((node) => node.id).join(',')],
     ];
-    if (spec.options?.length) entries.push([`${base}/$options`, spec.options.map((p) => p.id).join(',')]);
-    if (spec.telemetry?.length) entries.push([`${base}/$telemetry`, spec.telemetry.map((p) => p.id).join(',')]);
-    for (const property of spec.options ?? [])
+    if (model.options?.length) entries.push([`${base}/$options`, model.options.map((p) => p.id).join(',')]);
+    if (model.telemetry?.length) entries.push([`${base}/$telemetry`, model.telemetry.map((p) => p.id).join(',')]);
+    for (const property of model.options ?? [])
       entries.push(...this.propertyTopics(`${base}/$options/${property.id}`, property));
-    for (const property of spec.telemetry ?? [])
+    for (const property of model.telemetry ?? [])
       entries.push(...this.propertyTopics(`${base}/$telemetry/${property.id}`, property));
-    for (const node of spec.nodes) entries.push(...this.nodeTopics(`${base}/${node.id}`, node));
-    entries.push([`${base}/$state`, spec.state ?? 'ready']);
+    for (const node of model.nodes) entries.push(...this.nodeTopics(`${base}/${node.id}`, node));
+    entries.push([`${base}/$state`, model.state ?? 'ready']);
     return entries;
   }
 
@@ -155,7 +155,7 @@ export class SimulatedDevice {
     this.listener = listener;
     await new Promise<void>((resolve) => this.broker.aedes.subscribe(`${this.base()}/#`, listener, () => resolve()));
     await new Promise<void>((resolve) =>
-      this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () =>
+      this.broker.aedes.subscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.model.id}/#`, listener, () =>
         resolve(),
       ),
     );
@@ -176,7 +176,7 @@ export class SimulatedDevice {
     } catch {
       return;
     }
-    if (request?.type !== 'DEVICE' || request.deviceId !== this.spec.id) return;
+    if (request?.type !== 'DEVICE' || request.deviceId !== this.model.id) return;
     this.received.push({ topic: `${this.root}/${DELETE_REQUESTS}`, payload });
     if (this.deleteBehaviour === 'silent') return;
     await this.delete();
@@ -191,7 +191,7 @@ export class SimulatedDevice {
     this.listener = undefined;
     await new Promise<void>((resolve) => this.broker.aedes.unsubscribe(`${this.base()}/#`, listener, () => resolve()));
     await new Promise<void>((resolve) =>
-      this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.spec.id}/#`, listener, () =>
+      this.broker.aedes.unsubscribe(`${this.root}/${SETTINGS_ROOT}/${DEVICE_ROOT}/${this.model.id}/#`, listener, () =>
         resolve(),
       ),
     );
@@ -266,10 +266,11 @@ export class SimulatedDevice {
     return range.every(Number.isFinite) && range[0] < range[1] ? range : undefined;
   }
 
-  // A property's value as the spec starts it, by its topic relative to the device.
+  // A property's value as the model starts it, by its topic relative to the device.
   private initial(relative: string): string | undefined {
     const [nodeId, propertyId] = relative.split('/');
-    return this.spec.nodes.find((node) => node.id === nodeId)?.properties.find((item) => item.id === propertyId)?.value;
+    return this.model.nodes.find((node) => node.id === nodeId)?.properties.find((item) => item.id === propertyId)
+      ?.value;
   }
 
   // What a confirmed command does: a pulse falls back to "false", a move runs its status on.

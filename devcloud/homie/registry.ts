@@ -1,7 +1,7 @@
 import type { DevcloudContext } from '../context';
 import type { RunningBroker } from '../mqtt/broker';
 import { addTestControl } from '../testControl';
-import { thermostatSpec, type SimDeviceSpec } from './deviceSpec';
+import { thermostatModel, type SimDeviceModel } from './deviceModel';
 import { SimulatedDevice, type SetBehaviour } from './SimulatedDevice';
 import { attachBoilerBehaviour, registerBoilerTestControl } from '../products/boilerBehaviour';
 
@@ -31,18 +31,18 @@ function detachBehaviour(device: SimulatedDevice | undefined): void {
 export async function addSimulatedDevice(
   context: DevcloudContext,
   root: string,
-  spec: SimDeviceSpec,
+  model: SimDeviceModel,
 ): Promise<SimulatedDevice> {
   const registry = registryOf(context.broker);
-  const previous = registry.get(keyOf(root, spec.id));
+  const previous = registry.get(keyOf(root, model.id));
   detachBehaviour(previous);
   await previous?.stop();
-  const device = new SimulatedDevice(context.broker, root, spec);
-  registry.set(keyOf(root, spec.id), device);
+  const device = new SimulatedDevice(context.broker, root, model);
+  registry.set(keyOf(root, model.id), device);
   device.onDeleted = () => {
-    if (registry.get(keyOf(root, spec.id)) === device) registry.delete(keyOf(root, spec.id));
+    if (registry.get(keyOf(root, model.id)) === device) registry.delete(keyOf(root, model.id));
     // The cloud forgets who owned it, as after a removal in the app.
-    const record = context.state.devices.get(spec.id);
+    const record = context.state.devices.get(model.id);
     const owner = record?.ownerId ? context.state.accounts.get(record.ownerId) : undefined;
     if (record && owner?.userHash === root) record.ownerId = undefined;
   };
@@ -83,7 +83,7 @@ export async function moveSimulatedDevice(
   const device = findSimulatedDevice(context, fromRoot, deviceId);
   if (!device || fromRoot === toRoot) return false;
   await removeSimulatedDevice(context, fromRoot, deviceId);
-  await addSimulatedDevice(context, toRoot, device.spec);
+  await addSimulatedDevice(context, toRoot, device.model);
   return true;
 }
 
@@ -105,7 +105,7 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
 
 /**
  * Test routes: POST homie/devices {email|root, device?} starts a device (the
- * thermostat unless a spec is given); POST homie/behaviour {email|root,
+ * thermostat unless a device is given); POST homie/behaviour {email|root,
  * deviceId, mode, code?, message?, topic?} sets how it answers sets (of one
  * property with a topic relative to the device); POST
  * homie/report {…, deviceId, topic, value} publishes a reading; POST
@@ -117,10 +117,10 @@ const BEHAVIOURS = new Set(['echo', 'clamp', 'error', 'silent']);
 export function registerHomieTestControl(): void {
   registerBoilerTestControl(requireDevice);
   addTestControl('POST homie/devices', async (context, body) => {
-    const spec =
-      (body.device as SimDeviceSpec | undefined) ??
-      thermostatSpec(typeof body.deviceId === 'string' ? body.deviceId : undefined);
-    const device = await addSimulatedDevice(context, rootFrom(context, body), spec);
+    const model =
+      (body.device as SimDeviceModel | undefined) ??
+      thermostatModel(typeof body.deviceId === 'string' ? body.deviceId : undefined);
+    const device = await addSimulatedDevice(context, rootFrom(context, body), model);
     return { root: device.root, deviceId: device.id };
   });
   addTestControl('POST homie/behaviour', (context, body) => {

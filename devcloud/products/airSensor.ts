@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // An air sensor: a CO2 reading on a dial, its battery and its radio signal,
@@ -20,7 +20,7 @@ export function airSensorLayout(): Record<string, unknown> {
   };
 }
 
-export function airSensorSpec(id = 'demo-air-sensor', identity: SimIdentity = {}): SimDeviceSpec {
+export function airSensorModel(id = 'demo-air-sensor', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Air sensor',

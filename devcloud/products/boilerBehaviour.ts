@@ -26,7 +26,7 @@ function deviceTopic(device: SimulatedDevice, relative: string): string {
 
 /** Starts the boiler's answers to its own confirmed commands; the returned function stops them. */
 export function attachBoilerBehaviour(context: DevcloudContext, device: SimulatedDevice): () => void {
-  if (device.spec.firmwareName !== BOILER_PRODUCT) return () => undefined;
+  if (device.model.firmwareName !== BOILER_PRODUCT) return () => undefined;
   let progress = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (ms: number, then: () => void) => {

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // A boiler panel: indicators of every kind (coloured text, status picture,
@@ -137,7 +137,7 @@ export function boilerLayout(): Record<string, unknown> {
   };
 }
 
-export function boilerSpec(id = 'demo-boiler', identity: SimIdentity = {}): SimDeviceSpec {
+export function boilerModel(id = 'demo-boiler', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Boiler panel',

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 import { PARTNER_TAB, partnerNode, partnerWidgets } from './chargerSettings';
 import { CHARGER_GAUGE_GRID, CHARGER_GAUGE_ROWS, chargerGaugeWidgets } from './chargerGauges';
@@ -53,7 +53,7 @@ export function chargerLayout(): Record<string, unknown> {
   };
 }
 
-export function chargerDevice(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): SimDeviceSpec {
+export function chargerDevice(id = DEMO_CHARGER_ID, identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Garage charger',

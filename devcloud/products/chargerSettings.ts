@@ -1,4 +1,4 @@
-import type { SimNode } from '../homie/deviceSpec';
+import type { SimNode } from '../homie/deviceModel';
 import { layoutWidget, type LayoutWidget } from './layoutWidget';
 
 // The partner charger's own settings: its whole settings tree in one

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // A climate station: readings as text and number rows, a panel grid whose fan
@@ -90,7 +90,7 @@ export function climateLayout(): Record<string, unknown> {
   };
 }
 
-export function climateSpec(id = 'demo-climate', identity: SimIdentity = {}): SimDeviceSpec {
+export function climateModel(id = 'demo-climate', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Climate station',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Homie } from '../../src/homie/Homie';
 import { MQTTTransport } from '../../src/homie/MQTTTransport';
 import { startDevcloud, type Devcloud } from '../server';
-import { gateSpec } from './gate';
+import { gateModel } from './gate';
 
 let cloud: Devcloud | undefined;
 const ends: Array<() => void> = [];
@@ -20,10 +20,10 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 async function gate() {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
   const account = cloud.state.addAccount('gate@test.example', 'pw');
-  const spec = gateSpec('g1');
+  const model = gateModel('g1');
   // Quick moves, so the test waits for the end state briefly.
-  for (const property of spec.nodes[0].properties) if (property.moves) property.moves.afterMs = 50;
-  await control('homie/devices', { email: account.email, device: spec });
+  for (const property of model.nodes[0].properties) if (property.moves) property.moves.afterMs = 50;
+  await control('homie/devices', { email: account.email, device: model });
   const transport = new MQTTTransport({
     uri: cloud.urls.mqtt,
     username: account.userHash,

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget, type LayoutWidget } from './layoutWidget';
 
 // A gate controller: one-shot commands, a status that a condition button
@@ -120,7 +120,7 @@ export function gateLayout(): Record<string, unknown> {
 
 const MOVE_MS = 1000;
 
-export function gateSpec(id = 'demo-gate', identity: SimIdentity = {}): SimDeviceSpec {
+export function gateModel(id = 'demo-gate', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Gate',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Homie } from '../../src/homie/Homie';
 import { MQTTTransport } from '../../src/homie/MQTTTransport';
 import { startDevcloud, type Devcloud } from '../server';
-import { heatPumpSpec } from './heatPump';
+import { heatPumpModel } from './heatPump';
 
 let cloud: Devcloud | undefined;
 const ends: Array<() => void> = [];
@@ -20,7 +20,7 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 async function heatPump() {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
   const account = cloud.state.addAccount('heat@test.example', 'pw');
-  await control('homie/devices', { email: account.email, device: heatPumpSpec('hp1') });
+  await control('homie/devices', { email: account.email, device: heatPumpModel('hp1') });
   const transport = new MQTTTransport({
     uri: cloud.urls.mqtt,
     username: account.userHash,

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // A heat pump: set points stepped up and down, a fan slider, a tank level,
@@ -45,7 +45,7 @@ export function heatPumpLayout(): Record<string, unknown> {
   };
 }
 
-export function heatPumpSpec(id = 'demo-heat-pump', identity: SimIdentity = {}): SimDeviceSpec {
+export function heatPumpModel(id = 'demo-heat-pump', identity: SimIdentity = {}): SimDeviceModel {
   const number = (
     propertyId: string,
     name: string,

@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity, SimProperty } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity, SimProperty } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // A lamp: a desk light switched by its bulb, a ceiling light with a
@@ -57,7 +57,7 @@ const color = (id: string, name: string, format: 'rgb' | 'hsv' | 'hex', value: s
   value,
 });
 
-export function lampSpec(id = 'demo-lamp', identity: SimIdentity = {}): SimDeviceSpec {
+export function lampModel(id = 'demo-lamp', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Lamp',

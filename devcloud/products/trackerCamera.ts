@@ -1,4 +1,4 @@
-import type { SimDeviceSpec, SimIdentity } from '../homie/deviceSpec';
+import type { SimDeviceModel, SimIdentity } from '../homie/deviceModel';
 import { layoutWidget } from './layoutWidget';
 
 // A camera that travels: it reports where it is as one coordinates text, and
@@ -26,7 +26,7 @@ export function trackerCameraLayout(): Record<string, unknown> {
   };
 }
 
-export function trackerCameraSpec(id = 'demo-tracker', identity: SimIdentity = {}): SimDeviceSpec {
+export function trackerCameraModel(id = 'demo-tracker', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Tracker camera',

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { plugSpec, thermostatSpec, type SimDeviceSpec, type SimIdentity } from '../../devcloud/homie/deviceSpec';
-import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateSpec } from '../../devcloud/products/climateStation';
-import { BOILER_PRODUCT, BOILER_VERSION, boilerSpec } from '../../devcloud/products/boilerPanel';
-import { gateSpec, GATE_PRODUCT } from '../../devcloud/products/gate';
-import { heatPumpSpec, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
-import { airSensorSpec, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
+import { plugModel, thermostatModel, type SimDeviceModel, type SimIdentity } from '../../devcloud/homie/deviceModel';
+import { CLIMATE_PRODUCT, CLIMATE_VERSION, climateModel } from '../../devcloud/products/climateStation';
+import { BOILER_PRODUCT, BOILER_VERSION, boilerModel } from '../../devcloud/products/boilerPanel';
+import { gateModel, GATE_PRODUCT } from '../../devcloud/products/gate';
+import { heatPumpModel, HEAT_PUMP_PRODUCT } from '../../devcloud/products/heatPump';
+import { airSensorModel, AIR_SENSOR_PRODUCT } from '../../devcloud/products/airSensor';
 import { CHARGER_PRODUCT, CHARGER_VERSION, chargerDevice } from '../../devcloud/products/charger';
-import { lampSpec, LAMP_PRODUCT } from '../../devcloud/products/lamp';
-import { trackerCameraSpec, TRACKER_CAMERA_PRODUCT } from '../../devcloud/products/trackerCamera';
+import { lampModel, LAMP_PRODUCT } from '../../devcloud/products/lamp';
+import { trackerCameraModel, TRACKER_CAMERA_PRODUCT } from '../../devcloud/products/trackerCamera';
 import { appUrl, expect, uniqueEmail } from './fixtures';
 import { seedSession } from './session';
 import type { VariantKey } from './variants';
@@ -70,18 +70,18 @@ export type DeviceKind =
 /** Product, firmware version and simulated tree of each kind. */
 const KINDS: Record<
   DeviceKind,
-  { productId: string; firmwareVersion: string; spec: (id: string, identity: SimIdentity) => SimDeviceSpec }
+  { productId: string; firmwareVersion: string; model: (id: string, identity: SimIdentity) => SimDeviceModel }
 > = {
-  thermostat: { productId: '12', firmwareVersion: '3', spec: thermostatSpec },
-  plug: { productId: '20', firmwareVersion: '1', spec: plugSpec },
-  climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, spec: climateSpec },
-  boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, spec: boilerSpec },
-  gate: { productId: GATE_PRODUCT, firmwareVersion: '1', spec: gateSpec },
-  heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', spec: heatPumpSpec },
-  airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', spec: airSensorSpec },
-  charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, spec: chargerDevice },
-  lamp: { productId: LAMP_PRODUCT, firmwareVersion: '1', spec: lampSpec },
-  trackerCamera: { productId: TRACKER_CAMERA_PRODUCT, firmwareVersion: '1', spec: trackerCameraSpec },
+  thermostat: { productId: '12', firmwareVersion: '3', model: thermostatModel },
+  plug: { productId: '20', firmwareVersion: '1', model: plugModel },
+  climate: { productId: CLIMATE_PRODUCT, firmwareVersion: CLIMATE_VERSION, model: climateModel },
+  boiler: { productId: BOILER_PRODUCT, firmwareVersion: BOILER_VERSION, model: boilerModel },
+  gate: { productId: GATE_PRODUCT, firmwareVersion: '1', model: gateModel },
+  heatPump: { productId: HEAT_PUMP_PRODUCT, firmwareVersion: '1', model: heatPumpModel },
+  airSensor: { productId: AIR_SENSOR_PRODUCT, firmwareVersion: '1', model: airSensorModel },
+  charger: { productId: CHARGER_PRODUCT, firmwareVersion: CHARGER_VERSION, model: chargerDevice },
+  lamp: { productId: LAMP_PRODUCT, firmwareVersion: '1', model: lampModel },
+  trackerCamera: { productId: TRACKER_CAMERA_PRODUCT, firmwareVersion: '1', model: trackerCameraModel },
 };
 
 /** A device record of the cloud and its simulated device on the broker, owned by `owner`. */
@@ -92,8 +92,8 @@ export async function addDevice(
 ): Promise<string> {
   const { productId, firmwareVersion } = KINDS[kind];
   await post(`${rest()}/__test/devices`, { email: owner.email, id, productId, firmwareVersion, name });
-  const spec = KINDS[kind].spec(id, { name });
-  const full = { ...spec, ...(state ? { state } : {}), options: [...(spec.options ?? []), ...(options ?? [])] };
+  const model = KINDS[kind].model(id, { name });
+  const full = { ...model, ...(state ? { state } : {}), options: [...(model.options ?? []), ...(options ?? [])] };
   await post(`${rest()}/__test/homie/devices`, { email: owner.email, device: full });
   return id;
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startDevcloud, type Devcloud } from '../../devcloud/server';
 import { addSimulatedDevice } from '../../devcloud/homie/registry';
-import { thermostatSpec } from '../../devcloud/homie/deviceSpec';
+import { thermostatModel } from '../../devcloud/homie/deviceModel';
 import { appUrl, expect, screenshot, test, uniqueEmail } from '../support/fixtures';
 
 const PAST_LOADING = 3100;
@@ -149,7 +149,7 @@ test.describe('broker restart', () => {
     consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
     const me = own.state.addAccount(uniqueEmail('me'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('owner'), PASSWORD);
-    const mine = await addSimulatedDevice(own, me.userHash, thermostatSpec('own-th'));
+    const mine = await addSimulatedDevice(own, me.userHash, thermostatModel('own-th'));
     own.state.addDevice({
       id: 'lent-th',
       ownerId: owner.id,
@@ -158,7 +158,7 @@ test.describe('broker restart', () => {
       name: 'Lent',
       restricted: false,
     });
-    const lent = await addSimulatedDevice(own, owner.userHash, thermostatSpec('lent-th'));
+    const lent = await addSimulatedDevice(own, owner.userHash, thermostatModel('lent-th'));
     own.state.insert('shares', owner.id, {
       kind: 'share',
       receiver_email: me.email,

@@ -4,12 +4,12 @@
 
 export type AttributeKind = 'DEVICE' | 'NODE' | 'PROPERTY' | 'SCENARIO' | 'THRESHOLD' | 'ENTITY';
 
-interface AttributeSpec {
+interface AttributeRule {
   key: string;
   list?: boolean;
 }
 
-const PROPERTY_ATTRIBUTES: Record<string, AttributeSpec> = {
+const PROPERTY_ATTRIBUTES: Record<string, AttributeRule> = {
   $name: { key: 'name' },
   $title: { key: 'title' },
   $settable: { key: 'settable' },
@@ -21,7 +21,7 @@ const PROPERTY_ATTRIBUTES: Record<string, AttributeSpec> = {
   $groups: { key: 'groups', list: true },
 };
 
-const TABLE: Record<Exclude<AttributeKind, 'ENTITY'>, Record<string, AttributeSpec>> = {
+const TABLE: Record<Exclude<AttributeKind, 'ENTITY'>, Record<string, AttributeRule>> = {
   DEVICE: {
     $homie: { key: 'homie' },
     $name: { key: 'name' },
@@ -59,12 +59,12 @@ const TABLE: Record<Exclude<AttributeKind, 'ENTITY'>, Record<string, AttributeSp
 const ENTITY_SEGMENT = /^[A-Za-z][A-Za-z0-9-]*$/;
 
 // Map lookups, so that segments such as "constructor" find nothing.
-const forward = new Map<string, Map<string, AttributeSpec>>();
+const forward = new Map<string, Map<string, AttributeRule>>();
 const reverse = new Map<string, Map<string, string>>();
 for (const [kind, entries] of Object.entries(TABLE)) {
   forward.set(kind, new Map(Object.entries(entries)));
   const byKey = new Map<string, string>();
-  for (const [segment, spec] of Object.entries(entries)) byKey.set(spec.key, segment);
+  for (const [segment, rule] of Object.entries(entries)) byKey.set(rule.key, segment);
   reverse.set(kind, byKey);
 }
 
@@ -85,7 +85,7 @@ export function formatIdList(ids: readonly string[]): string {
   return ids.join(',');
 }
 
-function specFor(kind: string, segment: string | null | undefined): AttributeSpec | undefined {
+function ruleFor(kind: string, segment: string | null | undefined): AttributeRule | undefined {
   if (segment === null || segment === undefined) return undefined;
   if (kind === 'ENTITY') return ENTITY_SEGMENT.test(segment) ? { key: segment } : undefined;
   return forward.get(kind)?.get(segment);
@@ -93,7 +93,7 @@ function specFor(kind: string, segment: string | null | undefined): AttributeSpe
 
 /** The key (or nothing) that a segment stands for. */
 export function getKeyByTopic(kind: string, segment: string | null | undefined): string | undefined {
-  return specFor(kind, segment)?.key;
+  return ruleFor(kind, segment)?.key;
 }
 
 /** What one attribute message says: { key: value }, lists as id arrays; undeclared segments give {}. */
@@ -101,9 +101,9 @@ export function translateTopicToObj(
   kind: string,
   message: { property: string | null | undefined; value: unknown },
 ): Record<string, unknown> {
-  const spec = specFor(kind, message.property);
-  if (!spec) return {};
-  return { [spec.key]: spec.list ? parseIdList(message.value) : message.value };
+  const rule = ruleFor(kind, message.property);
+  if (!rule) return {};
+  return { [rule.key]: rule.list ? parseIdList(message.value) : message.value };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningBroker } from '../../../devcloud/mqtt/broker';
 import { SimulatedDevice } from '../../../devcloud/homie/SimulatedDevice';
-import { thermostatSpec } from '../../../devcloud/homie/deviceSpec';
+import { thermostatModel } from '../../../devcloud/homie/deviceModel';
 import { MQTTTransport } from '../MQTTTransport';
 import { SmartHome } from '../SmartHome';
 import { SmartHomeFactory, type BrokerConnectData } from '../SmartHomeFactory';
@@ -11,7 +11,7 @@ let broker: RunningBroker & { url: string };
 const devices: SimulatedDevice[] = [];
 
 async function device(root: string, id: string, firmwareName = '12'): Promise<SimulatedDevice> {
-  const simulated = new SimulatedDevice(broker, root, thermostatSpec(id, { firmwareName }));
+  const simulated = new SimulatedDevice(broker, root, thermostatModel(id, { firmwareName }));
   await simulated.start();
   devices.push(simulated);
   return simulated;

@@ -80,7 +80,7 @@ export interface BaseWidgetProps {
 }
 
 /** What one drawn row needs beyond the frame's own inputs. */
-interface RowSpec {
+interface RowEntry {
   key: string;
   isExtended: boolean;
   name: string;
@@ -203,7 +203,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
   const handleOpenModal = useCallback((key: string) => setVisibleModalKey(key), []);
   const handleDissmissModal = useCallback(() => setVisibleModalKey(''), []);
   const handleIconPress = useCallback(() => onWidgetIconPress?.(widgetId), [onWidgetIconPress, widgetId]);
-  const handleShowToast = (row: RowSpec) =>
+  const handleShowToast = (row: RowEntry) =>
     showValueToast({
       name: row.name,
       value: row.value,
@@ -225,7 +225,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
     return kept;
   };
 
-  const renderWidget = (row: RowSpec): ReactNode => {
+  const renderWidget = (row: RowEntry): ReactNode => {
     const { isWidgetDisabled, disableStyles } = disabledState({
       isEditable: row.isEditable,
       isSettable: row.isSettable,
@@ -383,7 +383,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
   };
 
   const settableFlag = isSettableFlag(settable);
-  const main: RowSpec = {
+  const main: RowEntry = {
     key: widgetId,
     isExtended: false,
     name,
@@ -413,7 +413,7 @@ function BaseWidgetView(props: BaseWidgetProps) {
 
   const showExtended =
     extendedRows.length > 0 && !isDraggableMode && !TOPIC_EXTENDED_IGNORING_TYPES.includes(widgetType);
-  const extended: RowSpec[] = showExtended
+  const extended: RowEntry[] = showExtended
     ? extendedRows.map((row, i) => ({
         key: getWidgetKey(widgetId, i),
         isExtended: true,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
-import { thermostatSpec } from '../../../../devcloud/homie/deviceSpec';
+import { thermostatModel } from '../../../../devcloud/homie/deviceModel';
 import type { SimulatedDevice } from '../../../../devcloud/homie/SimulatedDevice';
 import { bindDevicesTo, freshPhone, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
 import { observeActions } from '../../actionObservers';
@@ -24,7 +24,7 @@ afterAll(async () => {
 async function household() {
   const me = cloud.state.addAccount(uniqueEmail('me'), 'secret123');
   const owner = cloud.state.addAccount(uniqueEmail('owner'), 'secret123');
-  const own = await addSimulatedDevice(cloud, me.userHash, thermostatSpec('own-th'));
+  const own = await addSimulatedDevice(cloud, me.userHash, thermostatModel('own-th'));
   cloud.state.addDevice({
     id: 'shared-th',
     ownerId: owner.id,
@@ -33,7 +33,7 @@ async function household() {
     name: 'Lent',
     restricted: false,
   });
-  const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatSpec('shared-th'));
+  const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatModel('shared-th'));
   cloud.state.insert('shares', owner.id, {
     kind: 'share',
     receiver_email: me.email,
@@ -146,7 +146,7 @@ describe('devices that turn up later', () => {
     try {
       await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
       await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), { timeout: 5000 });
-      await addSimulatedDevice(cloud, me.userHash, thermostatSpec('late-th'));
+      await addSimulatedDevice(cloud, me.userHash, thermostatModel('late-th'));
       await vi.waitFor(() => expect(store.getState().devices.byID['late-th']).toBeDefined(), { timeout: 5000 });
       expect(batches).toHaveLength(1);
       expect(store.getState().devices.byID['late-th']).toMatchObject({

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
-import { plugSpec } from '../../../../devcloud/homie/deviceSpec';
+import { plugModel } from '../../../../devcloud/homie/deviceModel';
 import { ShortToastService, nativeToastFacility } from '../../../platform';
 import {
   freshPhone,
@@ -208,8 +208,8 @@ describe('checking a trigger on the live plug', () => {
   async function withPlug(value = 'false') {
     const account = await signedIn();
     const plug = await addSimulatedDevice(cloud, account.userHash, {
-      ...plugSpec('plug'),
-      nodes: plugSpec('plug').nodes.map((node) =>
+      ...plugModel('plug'),
+      nodes: plugModel('plug').nodes.map((node) =>
         node.id === 'relay' ? { ...node, properties: node.properties.map((p) => ({ ...p, value })) } : node,
       ),
     });
@@ -304,7 +304,7 @@ describe('checking a trigger on the live plug', () => {
       is_manually_disabled: false,
       items: [{ id: cloud.state.newId(), device_id: 'lent', is_hidden: false }],
     });
-    const lent = await addSimulatedDevice(cloud, owner.userHash, plugSpec('lent'));
+    const lent = await addSimulatedDevice(cloud, owner.userHash, plugModel('lent'));
     // Sign in again so the shared tree is followed from the start.
     store.dispatch(logoutAndDisconnect());
     await settle(60);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
-import { thermostatSpec } from '../../../../devcloud/homie/deviceSpec';
+import { thermostatModel } from '../../../../devcloud/homie/deviceModel';
 import { api } from '../../../rest_api';
 import { bindDevicesTo, freshPhone, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
 import { configureStore } from '../../store';
@@ -25,7 +25,7 @@ afterEach(() => {
 async function household() {
   const me = cloud.state.addAccount(uniqueEmail('me'), 'secret123');
   const owner = cloud.state.addAccount(uniqueEmail('owner'), 'secret123');
-  const own = await addSimulatedDevice(cloud, me.userHash, thermostatSpec(`own-${me.id}`));
+  const own = await addSimulatedDevice(cloud, me.userHash, thermostatModel(`own-${me.id}`));
   const sharedId = `lent-${me.id}`;
   cloud.state.addDevice({
     id: sharedId,
@@ -38,7 +38,7 @@ async function household() {
   const shared = await addSimulatedDevice(
     cloud,
     owner.userHash,
-    thermostatSpec(sharedId, { name: 'Lent', firmwareVersion: '2' }),
+    thermostatModel(sharedId, { name: 'Lent', firmwareVersion: '2' }),
   );
   cloud.state.insert('shares', owner.id, {
     kind: 'share',

@@ -30,7 +30,7 @@ export interface SimNode {
   telemetry?: SimProperty[];
 }
 
-export interface SimDeviceSpec {
+export interface SimDeviceModel {
   id: string;
   name: string;
   /** Product id: a whole number above 0. */
@@ -52,7 +52,7 @@ export interface SimIdentity {
 // (widget topics such as "sensors/temperature" and "controls/setpoint").
 
 /** A thermostat: readings, controls, a device option and a telemetry item. */
-export function thermostatSpec(id = 'demo-thermostat', identity: SimIdentity = {}): SimDeviceSpec {
+export function thermostatModel(id = 'demo-thermostat', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Thermostat',
@@ -104,7 +104,7 @@ export function thermostatSpec(id = 'demo-thermostat', identity: SimIdentity = {
 }
 
 /** A smart plug with a relay and a power meter. */
-export function plugSpec(id = 'demo-plug', identity: SimIdentity = {}): SimDeviceSpec {
+export function plugModel(id = 'demo-plug', identity: SimIdentity = {}): SimDeviceModel {
   return {
     id,
     name: identity.name ?? 'Smart plug',

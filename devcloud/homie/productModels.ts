@@ -1,13 +1,13 @@
-import { SPEC_BY_PRODUCT } from '../seed';
+import { MODEL_BY_PRODUCT } from '../seed';
 import type { DeviceRecord } from '../state';
-import { thermostatSpec, type SimDeviceSpec } from './deviceSpec';
+import { thermostatModel, type SimDeviceModel } from './deviceModel';
 
 /** The tree a device of this record publishes. */
-export function specForDevice(
+export function modelForDevice(
   device: Pick<DeviceRecord, 'id' | 'productId' | 'firmwareVersion' | 'name'>,
-): SimDeviceSpec {
-  const makeSpec = SPEC_BY_PRODUCT[device.productId] ?? thermostatSpec;
-  return makeSpec(device.id, {
+): SimDeviceModel {
+  const makeModel = MODEL_BY_PRODUCT[device.productId] ?? thermostatModel;
+  return makeModel(device.id, {
     name: device.name,
     firmwareName: device.productId,
     firmwareVersion: device.firmwareVersion,
