@@ -3,7 +3,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ROUTES } from '../../app/shell/navigation/routes';
 import type { ScreenList } from '../../app/shell/navigation/screenTypes';
 import { lazyScreen } from '../../components/screen/lazyScreen';
-import { placeholderScreen } from '../PlaceholderScreen';
 import { deviceHeaderStyles } from '../devices/deviceHeaderStyles';
 import { LocalDeviceHeaderRight } from './components/LocalDeviceHeaderRight';
 
@@ -15,10 +14,12 @@ export const LocalDeviceScreen = lazyScreen('LocalDeviceScreen', () =>
   import('./screens/LocalDeviceScreen').then((m) => m.LocalDeviceScreen),
 );
 
-const placeholders = [ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN, ROUTES.LOCAL_DEVICE_SETTINGS].map((name) => ({
-  name,
-  component: placeholderScreen(name),
-}));
+export const NavigateToLocalDevicesScreen = lazyScreen('NavigateToLocalDevicesScreen', () =>
+  import('./screens/NavigateToLocalDevicesScreen').then((m) => m.NavigateToLocalDevicesScreen),
+);
+export const DeviceSettings = lazyScreen('DeviceSettings', () =>
+  import('./screens/DeviceSettings').then((m) => m.DeviceSettings),
+);
 
 type LocalDeviceRoute = RouteProp<ParamListBase> & { params?: { name?: string; id?: string; host?: string } };
 
@@ -27,7 +28,11 @@ export const getLocalDevicesScreens: ScreenList = ({ defaultOptions, colorMode, 
   const header = { ...defaultOptions, headerStyle: { backgroundColor }, headerShadowVisible: false };
   return [
     { name: ROUTES.LOCAL_DEVICES, component: LocalDevicesScreen, options: { ...header, title: t('Local devices') } },
-    { ...placeholders[0], options: defaultOptions },
+    {
+      name: ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN,
+      component: NavigateToLocalDevicesScreen,
+      options: { ...header, title: t('Navigation to local devices') },
+    },
     {
       name: ROUTES.LOCAL_DEVICE_SCREEN,
       component: LocalDeviceScreen,
@@ -42,6 +47,10 @@ export const getLocalDevicesScreens: ScreenList = ({ defaultOptions, colorMode, 
         };
       },
     },
-    { ...placeholders[1], options: defaultOptions },
+    {
+      name: ROUTES.LOCAL_DEVICE_SETTINGS,
+      component: DeviceSettings,
+      options: { ...defaultOptions, headerStyle: { backgroundColor }, title: t('Settings') },
+    },
   ];
 };

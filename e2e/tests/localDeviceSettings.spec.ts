@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+import { Lan, openAppBesideCharger, storedLocalDevices } from '../support/lan';
+import { overflowingElements } from '../support/layout';
+
+const PASSWORD = 'secret123';
+
+// Sign-in, a scan or a socket and the clock steps take their time on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+const NODES = [{ name: 'Charging', tree: [{ name: 'Current limit', type: 'integer', value: 16, editable: true }] }];
+
+const servers: Array<{ close(): Promise<void> }> = [];
+test.afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+/** Signed in; beside a charger's address when its socket is to open (see openAppBesideCharger). */
+async function signIn(page: Page, cloud: CloudControl, colorScheme: 'light' | 'dark', address?: string) {
+  const email = uniqueEmail('local-settings');
+  await cloud.createAccount(email, PASSWORD);
+  await page.emulateMedia({ colorScheme });
+  if (address) {
+    servers.push(await openAppBesideCharger(page, address));
+    await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  } else {
+    await openSignIn(page, 'android');
+  }
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+}
+
+const title = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+/** Scans the one charger in, opens it and waits for its nodes. */
+async function openFromList(page: Page, lan: Lan, id: string) {
+  await lan.attach(page);
+  await hookFn(page, 'navigate', 'LOCAL_DEVICES');
+  await page.clock.runFor(500);
+  await visible(page, 'local-devices-scan').click();
+  await expect(visible(page, 'local-devices-searching')).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.clock.runFor(500);
+  await visible(page, `local-device-${id}-open`).click();
+  await expect.poll(() => lan.connections(id)).toBe(1);
+  await page.clock.runFor(3000);
+  await expect(visible(page, 'local-nodes')).toBeVisible();
+}
+
+test('a rename in the settings becomes the device screen’s title; delete there returns to the list', async ({
+  page,
+  cloud,
+}) => {
+  const lan = new Lan(cloud, 'settings');
+  await lan.add({ id: 'ST01', name: 'Garage' });
+  const carport = await lan.add({ id: 'ST02', name: 'Carport', nodes: NODES });
+  await signIn(page, cloud, 'light', carport.address);
+  await openFromList(page, lan, 'ST02');
+  await expect(title(page, 'Carport')).toBeVisible();
+
+  await page.clock.runFor(500);
+  await visible(page, 'local-device-settings').click();
+  await expect(visible(page, 'local-device-settings-screen')).toBeVisible();
+  // Leaving the device screen closed its socket.
+  await expect.poll(() => lan.connections('ST02')).toBe(0);
+  await expect(visible(page, 'local-device-settings-name')).toContainText('Carport');
+  await screenshot(page, 'local-device-settings');
+
+  await visible(page, 'local-device-settings-name').click();
+  await visible(page, 'local-device-name-input').fill('Carport east');
+  await page.clock.runFor(500);
+  await visible(page, 'local-device-name-save').click();
+  await expect(visible(page, 'local-device-settings-name')).toContainText('Carport east');
+  expect(((await storedLocalDevices(page)) as Array<{ name: string }>).map((d) => d.name)).toEqual([
+    'Garage',
+    'Carport east',
+  ]);
+
+  // Back: the device screen, titled with the new name, on a new socket.
+  await hookFn(page, 'goBack');
+  await expect(title(page, 'Carport east')).toBeVisible();
+  await expect.poll(() => lan.connections('ST02')).toBe(1);
+  await page.clock.runFor(3000);
+  await expect(visible(page, 'local-nodes')).toBeVisible();
+
+  // Delete from the settings: back to the list, without it.
+  await page.clock.runFor(500);
+  await visible(page, 'local-device-settings').click();
+  await visible(page, 'local-device-settings-delete').click();
+  const [alert] = (await hookFn<Array<{ title: string; buttons: string[] }>>(page, 'alerts')).slice(-1);
+  expect(alert).toMatchObject({ title: 'Delete Carport east', buttons: ['Yes, delete', 'Cancel'] });
+  await hookFn(page, 'pressAlert', 'Yes, delete');
+  await expect(visible(page, 'local-devices')).toBeVisible();
+  expect(await hookFn(page, 'currentRoute')).toBe('LOCAL_DEVICES');
+  await expect(page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true')).toHaveText(['ST01']);
+  expect(((await storedLocalDevices(page)) as Array<{ id: string }>).map((d) => d.id)).toEqual(['ST01']);
+});
+
+test('"Go to local devices" stores local control as on and opens the list', async ({ page, cloud }) => {
+  const lan = new Lan(cloud, 'landing');
+  await signIn(page, cloud, 'dark');
+  await lan.attach(page);
+  await hookFn(page, 'navigate', 'NAVIGATION_TO_LOCAL_DEVICES_SCREEN');
+  await expect(visible(page, 'navigate-to-local-devices')).toBeVisible();
+  expect(await hook(page, 'snackbar', 'isEnabled')).toBe(false);
+  await screenshot(page, 'local-devices-landing-dark');
+  expect(await overflowingElements(page)).toEqual([]);
+  expect(await hook(page, 'storage', 'getItem', 'isLocalControl')).toBeNull();
+  await page.clock.runFor(500);
+  await visible(page, 'navigate-to-local-devices-go').click();
+  await expect(visible(page, 'local-devices')).toBeVisible();
+  await expect.poll(() => hook(page, 'storage', 'getItem', 'isLocalControl')).toBe(true);
+});
+
+for (const [language, colorScheme] of [
+  ['de', 'light'],
+  ['pl', 'dark'],
+] as const) {
+  test(`local device settings fit a 390 px phone: ${language}, ${colorScheme}`, async ({ page, cloud }) => {
+    await signIn(page, cloud, colorScheme);
+    await page.evaluate(
+      (lng) =>
+        (
+          window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
+        ).__veltranoPlatform.i18n.changeLanguage(lng),
+      language,
+    );
+    await hookFn(page, 'navigate', 'LOCAL_DEVICE_SETTINGS', {
+      name: 'Charger in the underground garage',
+      id: 'LK01',
+      host: '127.0.0.9',
+    });
+    await expect(visible(page, 'local-device-settings-screen')).toBeVisible();
+    await screenshot(page, `local-device-settings-${language}-${colorScheme}`);
+    expect(await overflowingElements(page)).toEqual([]);
+  });
+}

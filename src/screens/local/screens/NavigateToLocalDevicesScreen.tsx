@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ww } from '../../../app/infra/platform/screen';
+import { setDeviceLocalControl } from '../../../app/infra/storage/preferences';
+import { paletteFor } from '../../../app/infra/theme/palette';
+import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { ROUTES } from '../../../app/shell/navigation/routes';
+import { enableShowMessage } from '../../../app_state/slices/snackbar';
+import { CustomButton } from '../../../components/buttons/CustomButton';
+import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+
+/** Shown at start-up on a device's own access point without the cloud: switches local control on. */
+export function NavigateToLocalDevicesScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as { navigate(route: string): void };
+  const colors = paletteFor(useColorMode());
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(enableShowMessage(false));
+    }, [dispatch]),
+  );
+
+  const hadleNavigateToLocalDevices = () => {
+    void setDeviceLocalControl(true).catch(() => undefined);
+    navigation.navigate(ROUTES.LOCAL_DEVICES);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.TAB_BAR_BACKGROUND }]} testID="navigate-to-local-devices">
+      <CustomButton
+        testID="navigate-to-local-devices-go"
+        title={t('Go to local devices')}
+        onPress={hadleNavigateToLocalDevices}
+        containerStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { width: ww - 32 },
+});
