@@ -167,6 +167,9 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     await page.goto(appUrl);
     const form = page.getByTestId('sign-in-form').locator('visible=true');
     await form.waitFor({ timeout: 30_000 });
+    // The start-up loader covers the form for its first seconds: a tap then
+    // reaches nothing, and the wait would count in both accounts alike.
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('sign-in-email').locator('visible=true').fill(email);
     await page.getByTestId('sign-in-password').locator('visible=true').fill(PASSWORD);
     const started = performance.now();

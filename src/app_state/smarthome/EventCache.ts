@@ -170,6 +170,7 @@ export class EventCache {
   readonly handler: (schema: UpdateSchema) => void;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private maxWaitTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastEventAt = 0;
 
   constructor({
     handler,
@@ -198,13 +199,22 @@ export class EventCache {
   }
 
   private processDebounced(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.process(), this.debounceTime);
+    // One quiet timer per batch that re-arms itself for what is left: a
+    // timer cleared and set again per event costs more than the event.
+    this.lastEventAt = performance.now();
+    if (this.timer === undefined) this.timer = setTimeout(this.onQuietTimer, this.debounceTime);
     // Without a ceiling a steady stream of events less than a quiet period
     // apart would hold every value back until the batch is full.
     if (this.maxWait !== undefined && this.maxWaitTimer === undefined)
       this.maxWaitTimer = setTimeout(() => this.process(), this.maxWait);
   }
+
+  private readonly onQuietTimer = (): void => {
+    this.timer = undefined;
+    const remaining = this.lastEventAt + this.debounceTime - performance.now();
+    if (remaining > 0) this.timer = setTimeout(this.onQuietTimer, remaining);
+    else this.process();
+  };
 
   private stopTimers(): void {
     clearTimeout(this.timer);

@@ -41,6 +41,18 @@ describe('batching', () => {
     expect(batches).toHaveLength(1);
   });
 
+  it('a clock set back while a batch waits holds it no longer than the quiet period', () => {
+    const { cache, batches } = cacheWith();
+    cache.push(sensorUpdate('1'));
+    vi.advanceTimersByTime(400);
+    cache.push(sensorUpdate('2'));
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(499);
+    expect(batches).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(batches).toHaveLength(1);
+  });
+
   it.each([
     [
       'an add then updates gives the record with the updates',
