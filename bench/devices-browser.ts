@@ -7,7 +7,9 @@
 import path from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { startDevcloud } from '../devcloud/server';
@@ -20,7 +22,7 @@ const PASSWORD = 'secret123';
 const BURST = 100;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
-const cloud = await startDevcloud({
+const CLOUD_SETTINGS = {
   restPort: 0,
   mqttPort: 0,
   wsPort: 0,
@@ -28,7 +30,33 @@ const cloud = await startDevcloud({
   demo: false,
   syncMaxDelay: 1500,
   syncResetTimeout: 200,
-});
+};
+
+// The stand-in cloud runs in a process of its own, as a cloud would: in this
+// one it would share a thread with the browser driver, which handles an
+// event for every frame the broker sends, and slow both down.
+if (process.argv.includes('--cloud')) {
+  const cloud = await startDevcloud(CLOUD_SETTINGS);
+  console.log(JSON.stringify(cloud.urls));
+  // Runs until the parent closes its input.
+  process.stdin.resume();
+  process.stdin.on('end', () => void cloud.stop().then(() => process.exit(0)));
+  await new Promise(() => undefined);
+}
+
+async function startCloudProcess() {
+  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--cloud'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout });
+  const first = await new Promise<string>((resolve) => lines.once('line', resolve));
+  return {
+    urls: JSON.parse(first) as { rest: string; ap: string },
+    stop: () => new Promise<void>((resolve) => child.once('exit', () => resolve()).stdin.end()),
+  };
+}
+
+const cloud = await startCloudProcess();
 const rest = cloud.urls.rest;
 
 async function post<T = unknown>(route: string, body: unknown, token?: string): Promise<T> {
