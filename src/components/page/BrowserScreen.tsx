@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { WebPageView } from '../../platform/webView';
 import { CustomActivityIndicator } from './CustomActivityIndicator';
 import { PageLoadErrorScreen } from './PageLoadErrorScreen';
-
-export interface BrowserScreenParams {
-  title?: string;
-  uri?: string;
-}
+import type { ScreenProps } from '../../app/shell/navigation/paramList';
 
 /** One web page inside the app: a spinner while it loads, the error page when it fails. */
-export function BrowserScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function BrowserScreen({ route }: Pick<ScreenProps<'BROWSER_SCREEN'>, 'route'>) {
   const colorMode = useColorMode();
-  const uri = (route.params as BrowserScreenParams | undefined)?.uri ?? '';
+  const uri = route.params?.uri ?? '';
   const [isError, setError] = useState(false);
   const [isLoading, setLoading] = useState(true);
   if (isError) return <PageLoadErrorScreen />;

@@ -84,8 +84,8 @@ export function signedInScreens(args: ScreenListArgs): ScreenRecord[] {
     headerShadowVisible: false,
     ...defaultOptions,
   };
-  const browserOptions: StackOptionsFactory = ({ route }) => ({
-    title: (route.params as { title?: string } | undefined)?.title,
+  const browserOptions: StackOptionsFactory = ({ route: { params } }) => ({
+    title: params && 'title' in params && typeof params.title === 'string' ? params.title : undefined,
   });
   const listArgs: ScreenListArgs = { ...args, defaultOptions };
   return [

@@ -69,7 +69,7 @@ function addressableState(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
+      const params = route.params;
       const kept = params
         ? Object.fromEntries(
             Object.entries(params)

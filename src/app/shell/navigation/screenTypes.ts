@@ -4,6 +4,12 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 
 export type StackOptions = NativeStackNavigationOptions;
 
+/**
+ * A header title that keeps its size whatever the system font size. The web header takes this option; the
+ * native stack's option types leave it out.
+ */
+export const FIXED_TITLE_SIZE = { headerTitleAllowFontScaling: false } as const;
+
 export type StackOptionsFactory = (props: {
   route: RouteProp<ParamListBase>;
   navigation: NativeStackNavigationProp<ParamListBase>;

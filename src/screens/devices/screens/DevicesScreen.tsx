@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { FEATURE_CONFIG } from '../../../app/infra/config';
@@ -9,6 +9,7 @@ import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '../..
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { useOpenInitialModal } from '../../../app/shell/navigation/useOpenInitialModal';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
@@ -57,10 +58,7 @@ import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
 import { devicesLoadingFlagsSelector } from '../devicesListFlags';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-interface Props extends Partial<KeyboardEventsProps> {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = ScreenProps<'DEVICES'> & Partial<KeyboardEventsProps>;
 
 /** A card with its margins: every row of the grid is this tall. */
 const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
@@ -98,7 +96,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const navigate = navigation.navigate as unknown as (...args: unknown[]) => void;
+  const { navigate } = navigation;
   const showActionSheetWithOptions = useThemedActionSheet();
   const isUserLogedIn = useSelector(isUserLogedInSelector);
   const { width } = useWindowDimensions();
@@ -118,7 +116,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   const latest = useRef({ activeTab, isDevicesExist, isUserLogedIn });
   latest.current = { activeTab, isDevicesExist, isUserLogedIn };
 
-  useOpenInitialModal((route.params as { initialModal?: string } | undefined)?.initialModal);
+  useOpenInitialModal(route.params?.initialModal);
 
   // Cards need the catalogue and the chosen card widgets; load them when the store has none yet.
   const catalogueKnown = Object.keys(productsByIds).length > 0;
@@ -149,7 +147,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   }, []);
 
   // A push message opened from the background shows the notification centre over this tab.
-  usePushOpensNotifications(navigate as never, isUserLogedIn, BACKGROUND_OPEN_ONLY);
+  usePushOpensNotifications(navigate, isUserLogedIn, BACKGROUND_OPEN_ONLY);
 
   const fetchShared = useCallback(async () => {
     void Promise.resolve(dispatch(getListOfAcceptedSharings())).catch(() => {});

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { Alert } from '../../../platform/alert';
 import { Header } from '../../../components/modal/Header';
@@ -44,10 +44,10 @@ function StatusControl({
 }
 
 /** The "Device state" modal: reboot by "Push", and the device's flags as read-only switches. */
-export function SpecificStatusesModal({ route }: { route: RouteProp<ParamListBase> }) {
+export function SpecificStatusesModal({ route }: Pick<ScreenProps<'SPECIFIC_STATUSES'>, 'route'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const deviceId = (route.params as { deviceId?: string } | undefined)?.deviceId;
+  const deviceId = route.params?.deviceId;
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
   const rows = useMemo(() => buildStatusRows(device), [device]);
   const isDisabled = device?.state !== 'ready';

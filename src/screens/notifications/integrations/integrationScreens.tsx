@@ -1,12 +1,10 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import type { IntegrationRecord } from '../../../app_state/slices/notifications';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { EntityIntegration } from './EntityIntegration';
 import { EntityIntegrations } from './EntityIntegrations';
 import { FORM_CONFIGS, LIST_CONFIGS } from './integrationConfigs';
 
-type FormRoute = { route?: RouteProp<ParamListBase> };
-const entityDataOf = (route: FormRoute['route']) =>
-  (route?.params as { entityData?: IntegrationRecord } | undefined)?.entityData;
+type FormRoute = { route?: ScreenProps<'SLACK_WEBHOOK' | 'TELEGRAM_INTEGRATION' | 'WHATSAPP_INTEGRATION'>['route'] };
+const entityDataOf = (route: FormRoute['route']) => route?.params?.entityData;
 
 export const SlackWebhooksList = () => <EntityIntegrations config={LIST_CONFIGS.slack} />;
 export const TelegramIntegrationsList = () => <EntityIntegrations config={LIST_CONFIGS.telegram} />;

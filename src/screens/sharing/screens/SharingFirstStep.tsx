@@ -1,9 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '../../../app/shell/navigation/screenTypes';
 import { getShareType } from '../../../app_state/sharing/eligibility';
 import { SHARE_TYPES } from '../../../app_state/sharing/records';
 import { CustomButton } from '../../../components/buttons/CustomButton';
@@ -16,21 +17,21 @@ import { DeviceChoiceRow } from '../components/DeviceChoiceRow';
 import { SelectAllField } from '../components/SelectAllField';
 import { useDevicesToShare, useIsDeviceListLoading } from '../useDevicesToShare';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = ScreenProps<'SHARING_FIRST_STEP'>;
 
 /** The wizard's device step: several devices on the e-mail road, one on the link road. */
 function SharingFirstStepView({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { mode } = useTheme();
   const { height } = useWindowDimensions();
-  const shareType = getShareType(route.params as { shareType?: unknown });
+  const shareType = getShareType(route.params);
   const isMultiple = shareType !== SHARE_TYPES.LINK;
   const devices = useDevicesToShare();
   const isLoading = useIsDeviceListLoading();
   const [selectedDevices, setSelectedDevices] = useState<string[]>([]);
 
   useLayoutEffect(() => {
-    if (!isMultiple) navigation.setOptions({ title: t('Device'), headerTitleAllowFontScaling: false } as never);
+    if (!isMultiple) navigation.setOptions({ title: t('Device'), ...FIXED_TITLE_SIZE });
   }, [isMultiple, navigation, t]);
 
   const handleSelectDevice = (id: string) =>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import type { StoreState } from '../../../app_state/rootReducer';
 import {
   getListOfAcceptedSharings,
@@ -28,7 +29,7 @@ import { openCreateShareSheet } from '../hub/openCreateShareSheet';
 import { SharingEmptyScreen } from '../hub/SharingEmptyScreen';
 import { AcceptedScreen, GrantedScreen, LinksScreen, type HubTab } from '../hub/SharingTabs';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = ScreenProps<'GENERAL_ACCESS_MAIN'>;
 
 const TABS: Array<{ key: HubTab; title: string }> = [
   { key: 'granted', title: 'Granted' },
@@ -87,7 +88,7 @@ function SharingScreenView({ navigation, route }: Props) {
   // Going back always leads to the Settings tab, wherever the hub was opened from.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove' as never, (event: { preventDefault: () => void }) => {
+      navigation.addListener('beforeRemove', (event) => {
         if (leaving.current) return;
         event.preventDefault();
         leaving.current = true;
@@ -97,10 +98,10 @@ function SharingScreenView({ navigation, route }: Props) {
   );
 
   // `activeTab` in the route acts once, on the focus that brings it.
-  const wanted = (route.params as { activeTab?: string } | undefined)?.activeTab ?? '';
+  const wanted = route.params?.activeTab ?? '';
   useEffect(() => {
     if (!isFocused || !wanted) return;
-    navigation.setParams({ activeTab: '' } as never);
+    navigation.setParams({ activeTab: '' });
     const tab = ACTIVE_TAB_PARAM[wanted];
     if (tab) setActiveTab(tab);
   }, [isFocused, wanted, navigation]);

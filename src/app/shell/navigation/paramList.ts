@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { RouteName, TabRouteName } from './routes';
+import type { ModalRouteName } from './modalRoutes';
+import type { RouteCallback } from './routeCallbacks';
+import type { IntegrationRecord } from '../../../app_state/slices/notifications/types';
+import type { QrReadOptions } from '../../../components/qrScanner/qrRead';
+import type { MergedDevice } from '../../../app_state/devices/selectors';
+import type { PairingMode } from '../../../app_state/slices/devicesPairing/types';
+import type { SelectedSensor } from '../../../app_state/sharing/records';
+
+// What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
+// (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
+
+export interface BrowserScreenParams {
+  title?: string;
+  uri?: string;
+}
+
+/**
+ * The opener hands its handlers over as callback references and the text above the camera as text.
+ */
+export interface QRScannerParams {
+  onRead?: RouteCallback<(result: unknown) => void>;
+  validateQrCode?: RouteCallback<NonNullable<QrReadOptions['validateQrCode']>>;
+  isJsonValidationRequired?: boolean;
+  /** A heading above the text. */
+  topTitle?: string;
+  topText?: string;
+}
+
+/** A device's page: the header options travel with it. */
+export interface DeviceParams {
+  deviceId?: string;
+  productId?: string;
+  firmwareVersion?: string;
+  userId?: string | number | null;
+  title?: string;
+  headerTitleAllowFontScaling?: boolean;
+}
+
+export interface DeviceSensorParams {
+  device?: MergedDevice;
+  selectedWidgetId?: string | null;
+}
+
+export interface InstructionStepParams {
+  instruction?: string;
+  pairingMode?: PairingMode;
+}
+
+/** The share wizard's later steps: what the earlier ones chose. */
+export interface ShareStepParams {
+  selectedDevices?: MergedDevice[];
+  selectedSensors?: SelectedSensor[];
+  shareType?: string;
+  redirectOnCustomPage?: () => void;
+}
+
+interface TabParams {
+  FAVORITE: undefined;
+  DASHBOARD: undefined;
+  /** A modal the tab opens once it is shown, or "" for none. */
+  DEVICES: { initialModal?: string } | undefined;
+  SETTINGS: undefined;
+}
+
+interface ModalParams {
+  SPECIFIC_STATUSES: { deviceId?: string } | undefined;
+  SLACK_WEBHOOK: { entityData?: IntegrationRecord } | undefined;
+  TELEGRAM_INTEGRATION: { entityData?: IntegrationRecord } | undefined;
+  WHATSAPP_INTEGRATION: { entityData?: IntegrationRecord } | undefined;
+}
+
+interface MainParams {
+  TAB_NAVIGATION: NavigatorScreenParams<TabParamList> | undefined;
+  DEVICE: DeviceParams | undefined;
+  DEVICE_SENSORS: DeviceSensorParams | undefined;
+  DEVICES_PAIRING_FIRST_STEP: InstructionStepParams | undefined;
+  BROWSER_SCREEN: BrowserScreenParams | undefined;
+  QR_SCANNER: QRScannerParams | undefined;
+  SHARING_FIRST_STEP: { shareType?: string } | undefined;
+  SHARING_SECOND_STEP: ShareStepParams | undefined;
+  /** With `onSave` the step saves a link's widgets instead of going on. */
+  SHARING_LINK_SECOND_STEP: (ShareStepParams & { onSave?: (params: Record<string, unknown>) => void }) | undefined;
+  GENERAL_ACCESS_MAIN: { activeTab?: string } | undefined;
+}
+
+type Each<Names extends string, Known> = {
+  [Name in Names]: Name extends keyof Known ? Known[Name] : undefined;
+};
+
+export type TabParamList = Each<TabRouteName, TabParams>;
+export type ModalParamList = Each<Exclude<ModalRouteName, 'MODAL_STACK'>, ModalParams>;
+export type MainStackParamList = Each<Exclude<RouteName, TabRouteName | 'SCREEN_STACK'>, MainParams>;
+
+export type RootStackParamList = {
+  SCREEN_STACK: NavigatorScreenParams<MainStackParamList> | undefined;
+  MODAL_STACK: NavigatorScreenParams<ModalParamList> | undefined;
+};
+
+/**
+ * Every route of the app by name. Navigation actions bubble up to the navigator that has the route, so code
+ * anywhere may name any route here.
+ */
+export type AppParamList = RootStackParamList & MainStackParamList & TabParamList & ModalParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The props a navigator hands the screen of `Name`: a tab's screen sits in the tabs inside the main stack. */
+export type ScreenProps<Name extends AppRouteName> = Name extends TabRouteName
+  ? CompositeScreenProps<BottomTabScreenProps<TabParamList, Name>, NativeStackScreenProps<AppParamList>>
+  : NativeStackScreenProps<AppParamList, Name>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // The documented way to type useNavigation, Link and the container's ref for the whole app.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
