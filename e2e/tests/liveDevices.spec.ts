@@ -28,6 +28,14 @@ const sensorOf = (page: Page, deviceId: string, nodeId: string, sensorId: string
     byId[deviceId]?.nodes?.find((node) => node.id === nodeId)?.sensors?.find((s) => s.id === sensorId),
   );
 
+/** The stored devices without the listed fields, keys sorted: a rebuilt record may list its keys in another order. */
+const shapeOf = async (page: Page, dropped: string[]) =>
+  JSON.stringify(await hooks(page, (h) => h.liveDevices.devices()), (key, value: unknown) => {
+    if (dropped.includes(key)) return undefined;
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+    return Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
 const valueOf = async (page: Page, deviceId: string, nodeId: string, sensorId: string) =>
   (await sensorOf(page, deviceId, nodeId, sensorId))?.value;
 
@@ -139,9 +147,7 @@ test.describe('broker restart', () => {
     await own.stop();
   });
 
-  // Known fault, open: after the restart a shared device's later values often do not reach the app
-  // (its own device's do). Marked to be fixed rather than hidden; the unit test of the same restart runs.
-  test.fixme('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
+  test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
     page,
     consoleGuard,
   }) => {
@@ -173,9 +179,7 @@ test.describe('broker restart', () => {
     await expect
       .poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort())
       .toEqual(['lent-th', 'own-th']);
-    const shape = await hooks(page, (h) =>
-      JSON.stringify(h.liveDevices.devices(), (key, value) => (key === 'value' ? undefined : value)),
-    );
+    const shape = await shapeOf(page, ['value']);
 
     await own.broker.pause();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
@@ -199,12 +203,7 @@ test.describe('broker restart', () => {
     ).toEqual({ value: '25' });
     expect(await valueOf(page, 'own-th', 'controls', 'setpoint')).toBe('25');
     // Nothing of the store lost or doubled: the same devices, nodes and properties.
-    const after = await hooks(page, (h) =>
-      JSON.stringify(h.liveDevices.devices(), (key, value) =>
-        ['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value,
-      ),
-    );
-    expect(after).toBe(shape);
+    expect(await shapeOf(page, ['value', 'isValueProcessing', 'editValue'])).toBe(shape);
     await page.clock.runFor(3100);
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(false);
     await screenshot(page, 'live-broker-back');

@@ -131,12 +131,8 @@ interface UpdateOptions extends TopicOptions {
 export class Homie extends HomieCore {
   override _handleMessage(topic: string, payload: Uint8Array | string): void {
     try {
-      let relative = topic;
-      const prefix = this.rootPrefix;
-      if (prefix) {
-        if (!topic.startsWith(prefix)) return;
-        relative = topic.slice(prefix.length);
-      }
+      if (!this.isOwnTopic(topic)) return;
+      const relative = topic.slice(this.rootPrefix.length);
       const text = payloadToText(payload);
       const parsed = this.translator.parseTopic(relative, text);
       if (!parsed.event || !parsed.translated) return;

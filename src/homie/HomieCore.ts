@@ -112,7 +112,11 @@ export class HomieCore extends EventEmitter implements HomieLink {
   private lastTouchAt = 0;
   private quietTimer: ReturnType<typeof setTimeout> | undefined;
   private maxDelayTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly touch = () => this.onSyncTouch();
+  // Only this root's retained state counts: live values and other trees on the shared transport say
+  // nothing of it, and a busy device would otherwise hold the sync for the whole max delay.
+  private readonly touch = (topic: string, _payload: unknown, packet?: { retain?: boolean }) => {
+    if (this.isOwnTopic(topic) && packet?.retain !== false) this.onSyncTouch();
+  };
 
   constructor(options: HomieOptions) {
     super();
@@ -133,6 +137,11 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.transport.on('connect', () => this.goOnline());
     for (const name of ['close', 'reconnect', 'disconnect', 'offline', 'end'])
       this.transport.on(name, () => this.goOffline());
+  }
+
+  /** Whether a topic of the transport lies below this client's root. */
+  protected isOwnTopic(topic: string): boolean {
+    return !this.rootPrefix || topic.startsWith(this.rootPrefix);
   }
 
   /** Overridden by the message handling. */

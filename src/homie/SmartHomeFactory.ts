@@ -79,6 +79,9 @@ export class SmartHomeFactory {
   /** The main client whose first sync is still awaited, and how to call its attempt off. */
   private pending: { client: SmartHome; cancel: (error: Error) => void } | undefined;
   private readonly createTransport: NonNullable<SmartHomeFactoryOptions['createTransport']>;
+  /** Settles when the clients of the current connection are dropped; passes over the shared list stop there. */
+  private connectionDropped: Promise<'dropped'>;
+  private dropConnection: () => void = () => undefined;
 
   constructor({
     callbacks,
@@ -88,6 +91,11 @@ export class SmartHomeFactory {
     this.callbacks = callbacks;
     this.fetchSharedDevices = fetchSharedDevices;
     this.createTransport = createTransport;
+    this.connectionDropped = this.nextConnection();
+  }
+
+  private nextConnection(): Promise<'dropped'> {
+    return new Promise((resolve) => (this.dropConnection = () => resolve('dropped')));
   }
 
   private currentTransport(): MQTTTransport | undefined {
@@ -138,6 +146,11 @@ export class SmartHomeFactory {
 
   /** Adds a client for every owner not known yet, or subscribes the listed topics again. Never fails. */
   async initializeShared({ sharedTopics = [] }: { sharedTopics?: SharedTopicsRecord[] } = {}): Promise<void> {
+    // A pass belongs to the connection it started on: once that is dropped, a tree still syncing on
+    // the old transport must neither wait on nor land among the clients of the next connection.
+    const dropped = this.connectionDropped;
+    const started = async (client: SmartHome, topics: string[]) =>
+      (await Promise.race([client.initShared({ topics }), dropped])) !== 'dropped';
     try {
       for (const { username, topics } of sharedTopics) {
         const known = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
@@ -149,7 +162,7 @@ export class SmartHomeFactory {
         if (known) {
           // Made while the transport was down: started now that it is up, and its devices fetched then.
           if (transport?.isConnected()) {
-            await known.initShared({ topics });
+            if (!(await started(known, topics))) return;
             this.fetchSharedDevices(username);
           }
           continue;
@@ -161,7 +174,7 @@ export class SmartHomeFactory {
           syncResetTimeout: this.syncResetTimeout || undefined,
           syncMaxDelay: this.syncMaxDelay || undefined,
         });
-        if (transport?.isConnected()) await client.initShared({ topics });
+        if (transport?.isConnected() && !(await started(client, topics))) return;
         this.sharedHomieClient[username] = client;
         this.fetchSharedDevices(username);
       }
@@ -215,6 +228,8 @@ export class SmartHomeFactory {
       pending.client.detach();
       pending.cancel(new X({ code: 'CONNECTION_ERROR', fields: {}, message: 'Connection dropped' }));
     }
+    this.dropConnection();
+    this.connectionDropped = this.nextConnection();
     this.sharedHomieClient = {};
     this.mainHomieClient = {};
     this.mainUsername = '';

@@ -60,7 +60,7 @@ describe('sync wait', () => {
     expect(elapsed).toBe(3000);
   });
 
-  it('counts messages of other roots on the shared transport, and each client waits on its own', async () => {
+  it('counts only messages of its own root, so each client on the shared transport waits on its own tree', async () => {
     const transport = new FakeTransport();
     const own = homieOn(transport, { rootTopic: 'me', syncMaxDelay: 10000, syncResetTimeout: 1000 });
     const shared = homieOn(transport, { rootTopic: 'owner', syncMaxDelay: 10000, syncResetTimeout: 1000 });
@@ -74,18 +74,44 @@ describe('sync wait', () => {
     void shared.init(undefined, ['vudar-ered/x/#']).then(() => (sharedAt = Date.now() - t0));
     await vi.advanceTimersByTimeAsync(0);
     expect(onlineEvents).toEqual(['shared']);
-    // Only the first client's root talks; both quiet timers are pushed back.
-    for (let i = 0; i < 4; i += 1) {
+    // The user's tree keeps talking (500 ... 4000 ms); the owner's tree sends its retained burst at 500 ms.
+    transport.deliverTree('owner', deviceTree('x'));
+    for (let i = 0; i < 8; i += 1) {
       transport.deliverTree('me', deviceTree('d1'));
       await vi.advanceTimersByTimeAsync(500);
     }
     await vi.advanceTimersByTimeAsync(20000);
-    // Messages at 500 ... 2000 ms; both go quiet 1000 ms after the last.
-    expect(ownAt).toBe(3000);
-    expect(sharedAt).toBe(3000);
+    expect(sharedAt).toBe(1500);
+    expect(ownAt).toBe(5000);
     expect(own.getDevices().has('d1')).toBe(true);
-    expect(shared.getDevices().size).toBe(0);
+    expect([...shared.getDevices().keys()]).toEqual(['x']);
     expect(transport.subscriptions).toEqual(['me/#', 'owner/vudar-ered/x/#']);
+  });
+
+  it('is not held by live values of its own tree: the retained state alone counts', async () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { rootTopic: 'me', syncMaxDelay: 10000, syncResetTimeout: 1000 });
+    const elapsed = await startAndTime(homie, async () => {
+      transport.deliverTree('me', deviceTree('d1'));
+      // A busy sensor: a live reading every 300 ms for 6 s.
+      for (let i = 0; i < 20; i += 1) {
+        await vi.advanceTimersByTimeAsync(300);
+        transport.deliver('me/vudar-ered/d1/sensors/temperature', `2${i % 10}`, { live: true });
+      }
+    });
+    expect(elapsed).toBe(1000);
+    expect(homie.getDevices().has('d1')).toBe(true);
+  });
+
+  it('counts every message for a client without a root', async () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { syncMaxDelay: 10000, syncResetTimeout: 1000 });
+    const elapsed = await startAndTime(homie, async () => {
+      transport.deliverTree('someone', deviceTree('d1'));
+      await vi.advanceTimersByTimeAsync(800);
+      transport.deliver('other/thing', 'x');
+    });
+    expect(elapsed).toBe(1800);
   });
 
   it('reports offline once per loss and online at every connection, with a new sync wait', async () => {

@@ -199,6 +199,26 @@ describe('shared trees', () => {
     ]);
   });
 
+  it('lets a pass still syncing an owner on a dropped connection end there, leaving the next connection to its own list', async () => {
+    const { factory, fetchSharedDevices } = newFactory();
+    await factory.initializeMain(data());
+    const stale = factory.initializeShared({
+      sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }],
+    });
+    const reconnect = factory.initializeMain(data({ wasConnected: true }));
+    await stale;
+    expect(factory.sharedHomieClient).toEqual({});
+    expect(fetchSharedDevices).not.toHaveBeenCalled();
+
+    await reconnect;
+    await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
+    expect((factory.getSmarthome('owner2') as SmartHome).transport).toBe(factory.transport);
+    expect(fetchSharedDevices.mock.calls).toEqual([['owner2']]);
+    expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner2' })).devices ?? {})).toEqual([
+      'shared-c',
+    ]);
+  });
+
   it('drops every client at a full reconnect', async () => {
     const { factory } = newFactory();
     await factory.initializeMain(data());

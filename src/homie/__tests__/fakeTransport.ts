@@ -49,9 +49,10 @@ export class FakeTransport extends EventEmitter {
     this.emit('end');
   }
 
-  /** Delivers a message as the broker would. */
-  deliver(topic: string, payload: string | Uint8Array): void {
-    this.emit('message', topic, typeof payload === 'string' ? Buffer.from(payload) : payload, {});
+  /** Delivers a message as the broker would; `live` marks one forwarded to an existing subscription (retain flag 0). */
+  deliver(topic: string, payload: string | Uint8Array, { live = false }: { live?: boolean } = {}): void {
+    const packet = live ? { retain: false } : {};
+    this.emit('message', topic, typeof payload === 'string' ? Buffer.from(payload) : payload, packet);
   }
 
   deliverTree(root: string, entries: Array<[string, string]>): void {

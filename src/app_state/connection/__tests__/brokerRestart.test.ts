@@ -56,6 +56,35 @@ async function report(device: SimulatedDevice, value: string) {
   await device.report('sensors/temperature', value);
 }
 
+/** The stored devices without the listed fields, keys sorted: a rebuilt record may list its keys in another order. */
+function shapeOf(devices: unknown, dropped: string[]): string {
+  return JSON.stringify(devices, (key, value: unknown) => {
+    if (dropped.includes(key)) return undefined;
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+    return Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+}
+
+/** A busy device of the user's: reports every 200 ms until stopped, answering the last value it sent. */
+function keepReporting(device: SimulatedDevice) {
+  let last = '';
+  let count = 0;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      count += 1;
+      last = `22.${count % 10}`;
+      await report(device, last);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+    return last;
+  };
+}
+
 describe('broker restart mid-session', () => {
   it(
     'reconnects once, follows both trees again, keeps receiving values and confirms sets, with nothing lost or doubled',
@@ -80,9 +109,7 @@ describe('broker restart mid-session', () => {
           wasConnected: false,
         });
         expect(store.getState().devices.byID['shared-th']).toMatchObject({ isShared: true });
-        const shape = JSON.stringify(store.getState().devices.byID, (key, value) =>
-          key === 'value' ? undefined : value,
-        );
+        const shape = shapeOf(store.getState().devices.byID, ['value']);
 
         await report(own, '22.5');
         await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'));
@@ -91,10 +118,19 @@ describe('broker restart mid-session', () => {
         await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false));
         await cloud.broker.resume();
         await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 5000 });
-        await vi.waitFor(
-          () => expect(smartHomeFactory.getSmarthome(shared.root)).not.toBe(smartHomeFactory.getSmarthome('')),
-          { timeout: 5000 },
-        );
+        // The user's own device keeps talking meanwhile: the owner's tree must not wait for it to fall silent.
+        const stopReporting = keepReporting(own);
+        try {
+          await vi.waitFor(
+            () => expect(smartHomeFactory.getSmarthome(shared.root)).not.toBe(smartHomeFactory.getSmarthome('')),
+            { timeout: 5000 },
+          );
+          await report(shared, '19.0');
+          await vi.waitFor(() => expect(temperature(store, 'shared-th')).toBe('19.0'), { timeout: 5000 });
+        } finally {
+          const last = await stopReporting();
+          await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe(last), { timeout: 5000 });
+        }
         expect(connects).toHaveBeenCalledTimes(2);
         expect(connects.mock.calls[1][0]).toMatchObject({ wasConnected: true });
 
@@ -120,11 +156,7 @@ describe('broker restart mid-session', () => {
           ?.sensors?.find((s) => s.id === 'setpoint');
         expect(setpoint).toMatchObject({ value: '25', isValueProcessing: false, editValue: '' });
         // Same devices, nodes and properties as before the restart.
-        expect(
-          JSON.stringify(store.getState().devices.byID, (key, value) =>
-            ['value', 'isValueProcessing', 'editValue'].includes(key) ? undefined : value,
-          ),
-        ).toBe(shape);
+        expect(shapeOf(store.getState().devices.byID, ['value', 'isValueProcessing', 'editValue'])).toBe(shape);
       } finally {
         stop();
         await store.dispatch(logoutAndDisconnect());
