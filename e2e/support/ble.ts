@@ -1,40 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import { appUrl } from './fixtures';
-import { hook, hookFn } from './auth';
+import { cloud, type CloudUser } from './cloud';
+import { hook, hookFn } from './pageHooks';
 import { seedSession } from './session';
+import { openPastLoading } from './waits';
 import type { VariantKey } from './variants';
 
-const PAST_LOADING = 3100;
-const rest = () => process.env.E2E_CLOUD_REST as string;
-let serial = 0;
-
-async function post<T>(route: string, body: unknown): Promise<T> {
-  const reply = await fetch(`${rest()}/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-export interface CompanyUser {
-  email: string;
-  record: Record<string, unknown>;
-}
+export type CompanyUser = CloudUser;
 
 /** An account of one company, with its session record as the company edition stores it. */
-export async function companyUser(tag: string): Promise<CompanyUser> {
-  serial += 1;
-  const email = `${tag}.${process.pid}.${Date.now()}.${serial}@veltrano.test`;
-  await post('__test/accounts', { email, password: 'secret123', verified: true });
-  await post('__test/participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
-  const { data } = await post<{ data: Record<string, unknown> }>('admin/v1/sessions', {
-    data: { email, password: 'secret123' },
-  });
-  const { jwt, participants, fbPushTopic, selectedParticipantId } = data;
-  return { email, record: { jwt, participants, fbPushTopic, selectedParticipantId } };
-}
+export const companyUser = (tag: string): Promise<CompanyUser> =>
+  cloud.signedInUser(tag, { companies: [{ title: 'Acme', alias: 'acme' }] });
 
 /** A simulated peripheral near the phone (the stand-in's script of it). */
 export interface Peripheral {
@@ -101,10 +77,7 @@ export async function openSignedInPhone(page: Page, user: CompanyUser, setup: Ph
       localStorage.setItem('veltrano:APP_THEME', JSON.stringify({ colorMode: 'dark', title: 'dark', isSystem: false })),
     );
   }
-  await page.clock.install();
-  await page.goto(base);
-  await page.clock.runFor(PAST_LOADING);
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await openPastLoading(page, base);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await hook(page, 'ble', 'useStandIn', process.env.E2E_CLOUD_BLE);
   await hook(page, 'ble', 'place', setup.peripherals);

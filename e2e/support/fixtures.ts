@@ -2,56 +2,18 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { auditAccessibility, KEEP_REAL_TIMERS } from './accessibility';
+import { cloud, type CloudControl } from './cloud';
 import { ConsoleGuard } from './consoleGuard';
+import { animationsFinished } from './waits';
 import type { VariantKey } from './variants';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 const SHOTS = path.resolve(import.meta.dirname, '../../test-results/screenshots');
 
-/** Test-control client of the stand-in cloud the run started. */
-export class CloudControl {
-  constructor(readonly restUrl: string) {}
-
-  async call<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-    const reply = await fetch(`${this.restUrl}/__test/${route}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`test control ${method} ${route}: HTTP ${reply.status}`);
-    return (await reply.json()) as T;
-  }
-
-  createAccount(email: string, password: string) {
-    return this.call<{ id: string; email: string; userHash: string }>('POST', 'accounts', { email, password });
-  }
-
-  requests(since = 0) {
-    return this.call<
-      Array<{
-        seq: number;
-        method: string;
-        path: string;
-        prefix: string;
-        query: Record<string, unknown>;
-        body: unknown;
-        headers: Record<string, string>;
-      }>
-    >('GET', `log?since=${since}`);
-  }
-}
-
 export function appUrl(variant: VariantKey = 'android'): string {
   const url = process.env[`E2E_APP_${variant}`];
   if (!url) throw new Error(`variant ${variant} was not built`);
   return url;
-}
-
-let counter = 0;
-/** A unique e-mail per test, so parallel tests never share an account. */
-export function uniqueEmail(tag = 'user'): string {
-  counter += 1;
-  return `${tag}.${process.pid}.${Date.now()}.${counter}@veltrano.test`;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -61,6 +23,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   // Every screen a test looks at is checked for names, roles, labels and contrast.
   await auditAccessibility(page, name);
   return file;
+}
+
+/** A screenshot once the page's CSS animations (a sheet fading in) have ended. */
+export async function settledScreenshot(page: Page, name: string): Promise<string> {
+  await animationsFinished(page);
+  return screenshot(page, name);
 }
 
 /** Addresses the browser tried to reach outside this machine; each was stopped before it connected. */
@@ -113,7 +81,7 @@ export const test = base.extend<{
   // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   cloud: async ({}, use) => {
-    await use(new CloudControl(process.env.E2E_CLOUD_REST as string));
+    await use(cloud);
   },
   // eslint-disable-next-line no-empty-pattern
   strays: async ({}, use) => {
@@ -145,3 +113,4 @@ export const test = base.extend<{
 });
 
 export { expect };
+export { uniqueEmail, type CloudControl } from './cloud';

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { hook } from './auth';
-import type { CloudControl } from './fixtures';
+import { hook } from './pageHooks';
+import type { CloudControl } from './cloud';
 import { serveStatic } from './staticServer';
+import { PAST_LOADING } from './waits';
 
 // The stand-in's simulated local network: chargers on their own loopback
 // addresses, grouped per test so parallel tests never find each other's.
@@ -74,6 +75,6 @@ export async function openAppBesideCharger(page: Page, address: string, variant 
   const server = await serveStatic(path.resolve(import.meta.dirname, '../../dist-e2e', variant), address);
   await page.clock.install();
   await page.goto(server.url);
-  await page.clock.runFor(3100);
+  await page.clock.runFor(PAST_LOADING);
   return server;
 }

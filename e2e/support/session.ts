@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cloud } from './cloud';
 
 /** A token whose payload carries the claims a restored session reads; the signature is not checked here. */
 export function fakeJwt(claims: Record<string, unknown>): string {
@@ -54,8 +55,6 @@ export async function seedSession(page: Page, baseUrl: string, record: Record<st
   await page.unroute(blank);
 }
 
-let accounts = 0;
-
 /**
  * A session record the stand-in cloud accepts: a fresh account signed in
  * through its REST API. With `company`, the account has one company, which the
@@ -64,32 +63,9 @@ let accounts = 0;
 export async function cloudSessionRecord({ company = false }: { company?: boolean } = {}): Promise<
   Record<string, unknown>
 > {
-  const rest = process.env.E2E_CLOUD_REST as string;
-  accounts += 1;
-  const email = `seeded.${process.pid}.${Date.now()}.${accounts}@veltrano.test`;
-  const post = async (url: string, body: unknown) => {
-    const reply = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
-    return reply.json();
-  };
-  await post(`${rest}/__test/accounts`, { email, password: 'secret123' });
-  if (company) await post(`${rest}/__test/participants`, { email, participants: [{ title: 'Acme', alias: 'acme' }] });
-  const answer = (await post(`${rest}/admin/v1/sessions`, { data: { email, password: 'secret123' } })) as {
-    data: Record<string, unknown>;
-  };
-  const { jwt, participants, fbPushTopic, selectedParticipantId } = answer.data;
-  if (!company) {
-    // One favourite, so a restored session opens on the Favourites tab, not the empty-list fallback.
-    const pinned = await fetch(`${rest}/api/v1/favorite-widgets`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'x-access-token': String(jwt) },
-      body: JSON.stringify({ data: { widgetId: 'w1', deviceId: 'pinned-device', title: 'Pinned' } }),
-    });
-    if (!pinned.ok) throw new Error(`favourite: HTTP ${pinned.status}`);
-  }
-  return { jwt, participants, fbPushTopic, ...(selectedParticipantId === undefined ? {} : { selectedParticipantId }) };
+  const user = await cloud.signedInUser('seeded', company ? { companies: [{ title: 'Acme', alias: 'acme' }] } : {});
+  // One favourite, so a restored session opens on the Favourites tab, not the empty-list fallback.
+  if (!company)
+    await cloud.api(user, 'POST', 'favorite-widgets', { widgetId: 'w1', deviceId: 'pinned-device', title: 'Pinned' });
+  return user.record;
 }

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { visibleId } from './devices';
-
-const rest = () => process.env.E2E_CLOUD_REST as string;
+import { cloud } from './cloud';
+import { visible as visibleId } from './waits';
 
 /** Moves one account's clock ahead (its shares' time ranges are read on it). */
-export async function advanceCloudClock(email: string, advanceMs: number): Promise<void> {
-  const reply = await fetch(`${rest()}/__test/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, advanceMs }),
-  });
-  if (!reply.ok) throw new Error(`clock: HTTP ${reply.status}`);
-}
+export const advanceCloudClock = (email: string, advanceMs: number) => cloud.advanceClock(email, advanceMs);
 
 const two = (value: number) => String(value).padStart(2, '0');
 

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { hookFn } from '../support/auth';
+import { storedChargerValue } from '../support/charging';
+import { cloud, type CloudUser } from '../support/cloud';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, type CloudUser, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
+import { nextId, openDevicePage } from '../support/devices';
+import { changeLanguage, hookFn } from '../support/pageHooks';
+import { EVENT_BATCH_DELAY, visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 import { CHARGER_STATUS_COLORS } from '../../devcloud/products/chargerGauges';
-
-// Past the delay after which the app folds device events into the store.
-const EVENT_BATCH_DELAY = 600;
-const rest = () => process.env.E2E_CLOUD_REST as string;
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -18,25 +17,11 @@ interface Step {
   report?: { id: number };
 }
 
-type Hooks = {
-  liveDevices: { devices(): Record<string, { nodes?: Array<{ sensors?: Array<{ id: string; value: unknown }> }> }> };
-};
-
-/** A charger property's value as the app's store holds it. */
-const storedValue = (page: Page, deviceId: string, property: string) =>
-  page.evaluate(
-    ([device, id]) =>
-      (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.liveDevices
-        .devices()
-        [device]?.nodes?.[0]?.sensors?.find((sensor) => sensor.id === id)?.value,
-    [deviceId, property],
-  );
-
 /** Runs the page clock on until the store holds the charger's status and current of `step`. */
 async function untilStored(page: Page, id: string, step: Step) {
   await expect
     .poll(async () => {
-      const stored = `${String(await storedValue(page, id, 'status'))} ${String(await storedValue(page, id, 'current'))}`;
+      const stored = `${String(await storedChargerValue(page, id, 'status'))} ${String(await storedChargerValue(page, id, 'current'))}`;
       if (stored !== `${step.status} ${step.current}`) await page.clock.runFor(EVENT_BATCH_DELAY);
       return stored;
     })
@@ -44,22 +29,13 @@ async function untilStored(page: Page, id: string, step: Step) {
 }
 
 /** The stand-in charger takes the next step of its charging session. */
-async function nextStep(owner: CloudUser, id: string): Promise<Step> {
-  const reply = await fetch(`${rest()}/__test/charger/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: owner.email, device_id: id }),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as Step;
-}
+const nextStep = (owner: CloudUser, id: string) =>
+  cloud.call<Step>('POST', 'charger/session', { email: owner.email, device_id: id });
 
 async function openCharger(page: Page, tag: string, variant: VariantKey = 'android', state?: string) {
-  const owner = await signedInUser(tag);
-  const id = await addDevice(owner, 'charger', { id: nextId('gauge'), name: 'Garage charger', state });
-  await openDevicesTab(page, owner, variant);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Charging')).toBeVisible({ timeout: 10_000 });
+  const owner = await cloud.signedInUser(tag);
+  const id = await cloud.addDevice(owner, 'charger', { id: nextId('gauge'), name: 'Garage charger', state });
+  await openDevicePage(page, owner, id, { variant, tab: 'Charging' });
   return { owner, id };
 }
 
@@ -132,32 +108,32 @@ function expectedGauge(status: string, current: string) {
 async function expectGauge(page: Page, widget: string, status: string, current: string) {
   const want = expectedGauge(status, current);
   const gauge = `charging-gauge-${widget}`;
-  await expect.poll(() => rotationOf(visibleId(page, `${gauge}-needle`))).toBeCloseTo(want.needle, 3);
+  await expect.poll(() => rotationOf(visible(page, `${gauge}-needle`))).toBeCloseTo(want.needle, 3);
   await expect.poll(() => fillOf(page, `${gauge}-value-arc`, 120)).toBeCloseTo(want.fill, 1);
-  await expect(visibleId(page, `${gauge}-value`)).toHaveText(want.label);
+  await expect(visible(page, `${gauge}-value`)).toHaveText(want.label);
   for (const [index] of GAUGE_POINTS.entries())
     await expect
-      .poll(() => background(visibleId(page, `${gauge}-point-${index}`)))
+      .poll(() => background(visible(page, `${gauge}-point-${index}`)))
       .toBe(index === want.point ? PRIMARY : GREY);
 }
 
 async function expectDial(page: Page, widget: string, status: string, current: string) {
   const want = expectedGauge(status, current);
   const dial = `charging-dial-${widget}`;
-  await expect.poll(() => rotationOf(visibleId(page, `${dial}-needle`))).toBeCloseTo(want.dialNeedle, 3);
+  await expect.poll(() => rotationOf(visible(page, `${dial}-needle`))).toBeCloseTo(want.dialNeedle, 3);
   await expect.poll(() => fillOf(page, `${dial}-value-arc`, 113)).toBeCloseTo(want.dialFill, 1);
-  await expect.poll(() => background(visibleId(page, `${dial}-status-circle`))).toBe(want.circle);
-  await expect.poll(() => background(visibleId(page, `${dial}-point-${status}`))).toBe(want.circle);
-  await expect(visibleId(page, `${dial}-status`)).toHaveText(status);
-  if (want.valueLine === null) await expect(visibleId(page, `${dial}-value-line`)).toHaveCount(0);
-  else await expect(visibleId(page, `${dial}-value-line`)).toHaveText(want.valueLine);
+  await expect.poll(() => background(visible(page, `${dial}-status-circle`))).toBe(want.circle);
+  await expect.poll(() => background(visible(page, `${dial}-point-${status}`))).toBe(want.circle);
+  await expect(visible(page, `${dial}-status`)).toHaveText(status);
+  if (want.valueLine === null) await expect(visible(page, `${dial}-value-line`)).toHaveCount(0);
+  else await expect(visible(page, `${dial}-value-line`)).toHaveText(want.valueLine);
 }
 
 async function closeSheet(page: Page, sheet: string) {
-  await visibleId(page, `${sheet}-close`).click();
+  await visible(page, `${sheet}-close`).click();
   await expect
     .poll(async () => {
-      if ((await visibleId(page, sheet).count()) === 0) return true;
+      if ((await visible(page, sheet).count()) === 0) return true;
       await page.clock.runFor(300);
       return false;
     })
@@ -167,13 +143,13 @@ async function closeSheet(page: Page, sheet: string) {
 for (const variant of ['android', 'ios'] as const) {
   test(`${variant}: both gauges follow a charging session step by step`, async ({ page }) => {
     const { owner, id } = await openCharger(page, `gauges-${variant}`, variant);
-    await visibleId(page, 'widget-row-status-gauge').click();
-    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
-    const gaugeSheet = await visibleId(page, 'charging-gauge-sheet-status-gauge').boundingBox();
+    await visible(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
+    const gaugeSheet = await visible(page, 'charging-gauge-sheet-status-gauge').boundingBox();
     expect(gaugeSheet?.height).toBe(650);
     await expectGauge(page, 'status-gauge', 'Unplugged', '0');
-    await expect(visibleId(page, 'charging-gauge-status-gauge-top-title')).toHaveText('Max 32 A');
-    await expect(visibleId(page, 'charging-gauge-status-gauge-bottom-title')).toHaveText('Min 0 A');
+    await expect(visible(page, 'charging-gauge-status-gauge-top-title')).toHaveText('Max 32 A');
+    await expect(visible(page, 'charging-gauge-status-gauge-bottom-title')).toHaveText('Min 0 A');
 
     const seen: Step[] = [];
     for (let n = 0; n < 6; n += 1) {
@@ -185,9 +161,9 @@ for (const variant of ['android', 'ios'] as const) {
     }
     await closeSheet(page, 'charging-gauge-sheet-status-gauge');
 
-    await visibleId(page, 'widget-row-status-dial').click();
-    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
-    expect((await visibleId(page, 'charging-dial-sheet-status-dial').boundingBox())?.height).toBe(400);
+    await visible(page, 'widget-row-status-dial').click();
+    await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
+    expect((await visible(page, 'charging-dial-sheet-status-dial').boundingBox())?.height).toBe(400);
     const last = seen.at(-1)!;
     await expectDial(page, 'status-dial', last.status, last.current);
     await screenshot(page, `charging-dial-${variant}`);
@@ -204,53 +180,59 @@ for (const variant of ['android', 'ios'] as const) {
   });
 }
 
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
-
 test('a press on a title or status label shows its whole text', async ({ page }) => {
   const { owner, id } = await openCharger(page, 'gauge-toasts');
-  await report(owner, id, 'charger/status', 'Charging');
+  await cloud.report(owner, id, 'charger/status', 'Charging');
   await page.clock.runFor(EVENT_BATCH_DELAY);
-  await visibleId(page, 'widget-row-status-gauge').click();
-  await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
-  await visibleId(page, 'charging-gauge-status-gauge-point-label-1').click();
-  await visibleId(page, 'charging-gauge-status-gauge-point-0').click();
-  await visibleId(page, 'charging-gauge-status-gauge-top-title').click();
+  await visible(page, 'widget-row-status-gauge').click();
+  await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
+  await visible(page, 'charging-gauge-status-gauge-point-label-1').click();
+  await visible(page, 'charging-gauge-status-gauge-point-0').click();
+  await visible(page, 'charging-gauge-status-gauge-top-title').click();
   await expect.poll(() => hookFn<string[]>(page, 'toasts')).toEqual(['Plugged', 'Unplugged', 'Max 32 A']);
   await closeSheet(page, 'charging-gauge-sheet-status-gauge');
-  await visibleId(page, 'widget-row-status-dial').click();
-  await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
-  await visibleId(page, 'charging-dial-status-dial-label-Paused').click();
+  await visible(page, 'widget-row-status-dial').click();
+  await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
+  await visible(page, 'charging-dial-status-dial-label-Paused').click();
   await expect.poll(async () => (await hookFn<string[]>(page, 'toasts')).at(-1)).toBe('Paused');
 });
 
 test('a charger that is not ready opens no sheet; its grid cells show the inactive look', async ({ page }) => {
   const { owner, id } = await openCharger(page, 'gauge-lost');
-  await report(owner, id, 'charger/status', 'Charging');
-  await report(owner, id, 'charger/current', '16');
-  await report(owner, id, '$state', 'lost');
-  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await cloud.report(owner, id, 'charger/status', 'Charging');
+  await cloud.report(owner, id, 'charger/current', '16');
+  await cloud.report(owner, id, '$state', 'lost');
+  // The reports reach the page on real time; the batch folding them in waits on the page clock.
+  await expect
+    .poll(async () => {
+      const state = await page.evaluate(
+        (device) =>
+          (
+            window as unknown as {
+              __veltranoPlatform: { liveDevices: { devices(): Record<string, { state?: string }> } };
+            }
+          ).__veltranoPlatform.liveDevices.devices()[device]?.state,
+        id,
+      );
+      if (state !== 'lost') await page.clock.runFor(EVENT_BATCH_DELAY);
+      return state;
+    })
+    .toBe('lost');
   for (const [row, sheet] of [
     ['status-gauge', 'charging-gauge-sheet-status-gauge'],
     ['status-dial', 'charging-dial-sheet-status-dial'],
   ]) {
-    await visibleId(page, `widget-row-${row}`).click();
+    await visible(page, `widget-row-${row}`).click();
     await page.clock.runFor(600);
     await expect(page.getByTestId(sheet)).toHaveCount(0);
   }
-  await visibleId(page, 'device-tab-Panel').click();
+  await visible(page, 'device-tab-Panel').click();
   const dial = 'charging-dial-cell-dial';
-  await expect(visibleId(page, dial)).toBeVisible();
-  expect(await background(visibleId(page, `${dial}-status-circle`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
-  expect(await background(visibleId(page, `${dial}-point-Charging`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
+  await expect(visible(page, dial)).toBeVisible();
+  expect(await background(visible(page, `${dial}-status-circle`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
+  expect(await background(visible(page, `${dial}-point-Charging`))).toBe(rgb(CHARGER_STATUS_COLORS.inactive));
   expect(await fillOf(page, `${dial}-value-arc`, 113)).toBe(0);
-  await expect(visibleId(page, `${dial}-value-line`)).toHaveText('16 Amp');
+  await expect(visible(page, `${dial}-value-line`)).toHaveText('16 Amp');
   // The configurable gauge does not change with the device's state.
   expect(await fillOf(page, 'charging-gauge-cell-gauge-value-arc', 120)).toBeCloseTo(50, 1);
   await screenshot(page, 'charging-gauges-grid-not-ready');
@@ -260,28 +242,28 @@ for (const theme of ['light', 'dark'] as const) {
   test(`${theme}: the grid draws both gauges in its cells and the sheets in the theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme });
     const { owner, id } = await openCharger(page, `gauge-grid-${theme}`);
-    await report(owner, id, 'charger/status', 'Charging');
-    await report(owner, id, 'charger/current', '24');
-    await report(owner, id, 'charger/max-current', '20');
+    await cloud.report(owner, id, 'charger/status', 'Charging');
+    await cloud.report(owner, id, 'charger/current', '24');
+    await cloud.report(owner, id, 'charger/max-current', '20');
     await page.clock.runFor(EVENT_BATCH_DELAY);
-    await visibleId(page, 'device-tab-Panel').click();
-    const gauge = visibleId(page, 'charging-gauge-cell-gauge');
+    await visible(page, 'device-tab-Panel').click();
+    const gauge = visible(page, 'charging-gauge-cell-gauge');
     await expect(gauge).toBeVisible();
     expect((await gauge.boundingBox())?.width).toBe(320);
     // A maximum of 20 ends the scale at 20 and puts a current of 24 past it.
-    await expect.poll(() => rotationOf(visibleId(page, 'charging-dial-cell-dial-needle'))).toBe(205);
-    await expect(visibleId(page, 'charging-dial-cell-dial-tick-label-20')).toHaveText('20');
+    await expect.poll(() => rotationOf(visible(page, 'charging-dial-cell-dial-needle'))).toBe(205);
+    await expect(visible(page, 'charging-dial-cell-dial-tick-label-20')).toHaveText('20');
     await expect(page.getByTestId('charging-dial-cell-dial-tick-label-32')).toHaveCount(0);
     await screenshot(page, `charging-gauges-grid-${theme}`);
-    await visibleId(page, 'charging-dial-cell-dial').scrollIntoViewIfNeeded();
+    await visible(page, 'charging-dial-cell-dial').scrollIntoViewIfNeeded();
     await screenshot(page, `charging-gauges-grid-dial-${theme}`);
-    await visibleId(page, 'device-tab-Charging').click();
-    await visibleId(page, 'widget-row-status-gauge').click();
-    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+    await visible(page, 'device-tab-Charging').click();
+    await visible(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
     await screenshot(page, `charging-gauge-sheet-${theme}`);
     await closeSheet(page, 'charging-gauge-sheet-status-gauge');
-    await visibleId(page, 'widget-row-status-dial').click();
-    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+    await visible(page, 'widget-row-status-dial').click();
+    await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
     await screenshot(page, `charging-dial-sheet-${theme}`);
   });
 }
@@ -290,14 +272,14 @@ for (const language of ['de', 'pl', 'fr'] as const) {
   test(`${language}: the gauges' labels in their language`, async ({ page }) => {
     const { owner, id } = await openCharger(page, `gauge-${language}`);
     await changeLanguage(page, language);
-    await report(owner, id, 'charger/status', 'Paused');
+    await cloud.report(owner, id, 'charger/status', 'Paused');
     await page.clock.runFor(EVENT_BATCH_DELAY);
-    await visibleId(page, 'widget-row-status-gauge').click();
-    await untilShown(page, visibleId(page, 'charging-gauge-sheet-status-gauge'));
+    await visible(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
     await screenshot(page, `charging-gauge-sheet-${language}`);
     await closeSheet(page, 'charging-gauge-sheet-status-gauge');
-    await visibleId(page, 'widget-row-status-dial').click();
-    await untilShown(page, visibleId(page, 'charging-dial-sheet-status-dial'));
+    await visible(page, 'widget-row-status-dial').click();
+    await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
     await screenshot(page, `charging-dial-sheet-${language}`);
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { appUrl, CloudControl, expect, screenshot, test } from '../support/fixtures';
+import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
+import { cloud } from '../support/cloud';
 import { seedSession } from '../support/session';
 import { hook } from '../support/auth';
 import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
@@ -43,7 +44,6 @@ const button = (page: Page) => visibleId(page, 'change-log-button');
 const faded = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 
 test.afterAll(async () => {
-  const cloud = new CloudControl(process.env.E2E_CLOUD_REST as string);
   await serveNotes(cloud, SEEDED);
   await serveNotes(cloud, SEEDED, { language: 'cs' });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { fillSignIn, hook, hookFn, openSignIn, verifiedAccount, visible } from '../support/auth';
+import { fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
 import { cloudSessionRecord, seedSession } from '../support/session';
 
 // Every broken answer a cloud (or something in between) may give, on the two
@@ -60,7 +60,7 @@ test.describe('broken replies on sign-in', () => {
     test(`${kind.fault}: the user reads "${kind.signIn}"`, async ({ page, cloud }) => {
       const errors = pageErrors(page);
       const email = uniqueEmail('broken');
-      await verifiedAccount(process.env.E2E_CLOUD_REST as string, email, PASSWORD);
+      await cloud.createAccount(email, PASSWORD);
       await plan(cloud, email, 'sessions', kind.fault);
       await openSignIn(page);
       await fillSignIn(page, email, PASSWORD);
@@ -79,7 +79,7 @@ test.describe('broken replies on sign-in', () => {
   for (const language of ['de', 'pl', 'fr']) {
     test(`the general error alert in ${language}`, async ({ page, cloud }) => {
       const email = uniqueEmail('broken');
-      await verifiedAccount(process.env.E2E_CLOUD_REST as string, email, PASSWORD);
+      await cloud.createAccount(email, PASSWORD);
       await plan(cloud, email, 'sessions', 'html-500');
       await openSignIn(page);
       await hook(page, 'i18n', 'changeLanguage', language);

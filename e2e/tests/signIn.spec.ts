@@ -1,8 +1,7 @@
 import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, openSignIn, verifiedAccount, visible } from '../support/auth';
+import { expectSignedIn, fillSignIn, openSignIn, visible } from '../support/auth';
 
 const PASSWORD = 'secret123';
-const cloudUrl = () => process.env.E2E_CLOUD_REST as string;
 
 test.describe('sign-in screen', () => {
   const refusals = [
@@ -10,9 +9,12 @@ test.describe('sign-in screen', () => {
     { name: 'unknown e-mail', email: () => uniqueEmail('nobody'), password: PASSWORD },
   ];
   for (const refusal of refusals) {
-    test(`${refusal.name}: "Wrong email or password" under the e-mail, the password marked`, async ({ page }) => {
+    test(`${refusal.name}: "Wrong email or password" under the e-mail, the password marked`, async ({
+      page,
+      cloud,
+    }) => {
       const known = uniqueEmail('known');
-      await verifiedAccount(cloudUrl(), known, PASSWORD);
+      await cloud.createAccount(known, PASSWORD);
       await openSignIn(page);
       const email = refusal.email() === 'known' ? known : refusal.email();
       await fillSignIn(page, email, refusal.password);
@@ -26,9 +28,9 @@ test.describe('sign-in screen', () => {
     });
   }
 
-  test('too many attempts show the lock-out text', async ({ page }) => {
+  test('too many attempts show the lock-out text', async ({ page, cloud }) => {
     const email = uniqueEmail('locked');
-    await verifiedAccount(cloudUrl(), email, PASSWORD);
+    await cloud.createAccount(email, PASSWORD);
     await openSignIn(page);
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await fillSignIn(page, email, `wrong-${attempt}`);
@@ -62,7 +64,7 @@ test.describe('sign-in screen', () => {
 
   test('the keyboard "go" while a sign-in runs starts no second session', async ({ page, cloud }) => {
     const email = uniqueEmail('twice');
-    await verifiedAccount(cloudUrl(), email, PASSWORD);
+    await cloud.createAccount(email, PASSWORD);
     await openSignIn(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
