@@ -86,11 +86,15 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
 
   await report(owner, id, 'air/co2', '1200');
   const value = visibleId(page, 'gauge-modal-co2-chart-value');
+  // Small clock steps at short real intervals: a loaded machine must still move the clock past the batch delay.
   await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return value.textContent();
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return value.textContent();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
     .toBe('1200');
   const moving = await sweepTo(page, needle, 0);
   expect(Math.min(...moving)).toBeGreaterThanOrEqual(-45);
