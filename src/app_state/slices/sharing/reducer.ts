@@ -35,33 +35,53 @@ export const initialState: SharingState = {
   isInitialized: false,
 };
 
+type ListField = 'grantedSharesList' | 'acceptedSharesList' | 'sharedTopics' | 'acceptedDevices' | 'grantedLinks';
+type ProcessingFlag =
+  | 'isGrantedListProccessing'
+  | 'isAcceptedListProccessing'
+  | 'isSharedTopicsListProcessing'
+  | 'isAcceptedDevicesListProcessing'
+  | 'isGrantedLinksProccessing';
+
+// Every list load but the received shares' marks the slice initialized.
+interface LoadOptions {
+  marksInitialized?: boolean;
+}
+
+const loadStarted = (processing: ProcessingFlag) => (state: SharingState) => {
+  state[processing] = true;
+};
+
+const loadFinished = (state: SharingState, processing: ProcessingFlag, { marksInitialized = true }: LoadOptions) => {
+  if (marksInitialized) state.isInitialized = true;
+  state[processing] = false;
+};
+
+/** A list fetch answered: the list replaces the old one. */
+const listLoaded =
+  <L extends ListField>(list: L, processing: ProcessingFlag, options: LoadOptions = {}) =>
+  (state: SharingState, { payload }: { payload: { list: SharingState[L] } }) => {
+    state[list] = payload.list;
+    loadFinished(state, processing, options);
+  };
+
+/** A list fetch failed: the previous list stays. */
+const listFailed =
+  (processing: ProcessingFlag, options: LoadOptions = {}) =>
+  (state: SharingState) => {
+    loadFinished(state, processing, options);
+  };
+
+const leavesUninitialized: LoadOptions = { marksInitialized: false };
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(getGrantedListSuccess, (state, { payload }) => {
-      state.isInitialized = true;
-      state.grantedSharesList = payload.list;
-      state.isGrantedListProccessing = false;
-    })
-    .addCase(getGrantedListError, (state) => {
-      state.isInitialized = true;
-      state.isGrantedListProccessing = false;
-    })
-    .addCase(getAcceptedListSuccess, (state, { payload }) => {
-      state.acceptedSharesList = payload.list;
-      state.isAcceptedListProccessing = false;
-    })
-    .addCase(getAcceptedListError, (state) => {
-      state.isAcceptedListProccessing = false;
-    })
-    .addCase(getGrantedLinksListSuccess, (state, { payload }) => {
-      state.isInitialized = true;
-      state.grantedLinks = payload.list;
-      state.isGrantedLinksProccessing = false;
-    })
-    .addCase(getGrantedLinksListError, (state) => {
-      state.isInitialized = true;
-      state.isGrantedLinksProccessing = false;
-    })
+    .addCase(getGrantedListSuccess, listLoaded('grantedSharesList', 'isGrantedListProccessing'))
+    .addCase(getGrantedListError, listFailed('isGrantedListProccessing'))
+    .addCase(getAcceptedListSuccess, listLoaded('acceptedSharesList', 'isAcceptedListProccessing', leavesUninitialized))
+    .addCase(getAcceptedListError, listFailed('isAcceptedListProccessing', leavesUninitialized))
+    .addCase(getGrantedLinksListSuccess, listLoaded('grantedLinks', 'isGrantedLinksProccessing'))
+    .addCase(getGrantedLinksListError, listFailed('isGrantedLinksProccessing'))
     .addCase(createGrantedLinkSuccess, (state, { payload }) => {
       state.grantedLinks.push(payload.created);
     })
@@ -73,30 +93,12 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(deleteGrantedLinkSuccess, (state, { payload }) => {
       state.grantedLinks = state.grantedLinks.filter((link) => link.id !== payload.id);
     })
-    .addCase(getSharedTopicsRequest, (state) => {
-      state.isSharedTopicsListProcessing = true;
-    })
-    .addCase(getSharedTopicsSuccess, (state, { payload }) => {
-      state.isInitialized = true;
-      state.sharedTopics = payload.list;
-      state.isSharedTopicsListProcessing = false;
-    })
-    .addCase(getSharedTopicsError, (state) => {
-      state.isInitialized = true;
-      state.isSharedTopicsListProcessing = false;
-    })
-    .addCase(getAcceptedDevicesListRequest, (state) => {
-      state.isAcceptedDevicesListProcessing = true;
-    })
-    .addCase(getAcceptedDevicesListSuccess, (state, { payload }) => {
-      state.isInitialized = true;
-      state.acceptedDevices = payload.list;
-      state.isAcceptedDevicesListProcessing = false;
-    })
-    .addCase(getAcceptedDevicesListError, (state) => {
-      state.isInitialized = true;
-      state.isAcceptedDevicesListProcessing = false;
-    })
+    .addCase(getSharedTopicsRequest, loadStarted('isSharedTopicsListProcessing'))
+    .addCase(getSharedTopicsSuccess, listLoaded('sharedTopics', 'isSharedTopicsListProcessing'))
+    .addCase(getSharedTopicsError, listFailed('isSharedTopicsListProcessing'))
+    .addCase(getAcceptedDevicesListRequest, loadStarted('isAcceptedDevicesListProcessing'))
+    .addCase(getAcceptedDevicesListSuccess, listLoaded('acceptedDevices', 'isAcceptedDevicesListProcessing'))
+    .addCase(getAcceptedDevicesListError, listFailed('isAcceptedDevicesListProcessing'))
     .addCase(updateAcceptedDevices, (state, { payload }) => {
       const visible = new Set((payload.visibleDevices ?? []).map((device) => String(device.device_id)));
       // Only the edited share's devices change: other owners' devices keep their visibility.

@@ -2,12 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { reduceAll } from '../../__tests__/reducerCases';
 import {
   deleteGrantedLinkSuccess,
+  getAcceptedDevicesListError,
+  getAcceptedDevicesListRequest,
   getAcceptedDevicesListSuccess,
+  getAcceptedListError,
   getAcceptedListSuccess,
+  getGrantedLinksListError,
   getGrantedLinksListSuccess,
+  getGrantedListError,
+  getGrantedListSuccess,
   getSharedTopicsError,
   getSharedTopicsRequest,
   getSharedTopicsSuccess,
+  initialState,
   reducer,
   updateAcceptedDevice,
   updateAcceptedDevices,
@@ -61,6 +68,63 @@ describe('sharing slice', () => {
       deleteGrantedLinkSuccess(1),
     );
     expect(state.grantedLinks).toEqual([{ id: 2, name: 'B' }]);
+  });
+
+  it.each([
+    [
+      'granted shares',
+      getGrantedListSuccess([{ id: 1 }]),
+      getGrantedListError(),
+      'grantedSharesList',
+      'isGrantedListProccessing',
+      true,
+    ],
+    [
+      'received shares',
+      getAcceptedListSuccess([{ shareId: 10, isActive: true, email: 'o', receiverEmail: 'm', type: 'accepted' }]),
+      getAcceptedListError(),
+      'acceptedSharesList',
+      'isAcceptedListProccessing',
+      false,
+    ],
+    [
+      'share links',
+      getGrantedLinksListSuccess([{ id: 5 }]),
+      getGrantedLinksListError(),
+      'grantedLinks',
+      'isGrantedLinksProccessing',
+      true,
+    ],
+    [
+      'shared topics',
+      getSharedTopicsSuccess([{ username: 'owner', topics: ['x/#'] }]),
+      getSharedTopicsError(),
+      'sharedTopics',
+      'isSharedTopicsListProcessing',
+      true,
+    ],
+    [
+      'received devices',
+      getAcceptedDevicesListSuccess(devices),
+      getAcceptedDevicesListError(),
+      'acceptedDevices',
+      'isAcceptedDevicesListProcessing',
+      true,
+    ],
+  ] as const)(
+    '%s: an answer stores the list, either end clears the flag',
+    (_name, success, failure, list, flag, initializes) => {
+      const busy = { ...initialState, [flag]: true };
+      const loaded = reducer(busy, success);
+      expect(loaded).toMatchObject({ [list]: success.payload.list, [flag]: false, isInitialized: initializes });
+      const failed = reducer(loaded, failure);
+      expect(failed).toMatchObject({ [list]: success.payload.list, [flag]: false });
+      expect(reducer(busy, failure)).toMatchObject({ [list]: [], [flag]: false, isInitialized: initializes });
+    },
+  );
+
+  it('a started device load raises its flag', () => {
+    expect(reducer(initialState, getAcceptedDevicesListRequest()).isAcceptedDevicesListProcessing).toBe(true);
   });
 
   it('a failed topic load keeps the previous topics and ends the flag', () => {
