@@ -114,6 +114,29 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
     onPress: () => setPasswordHidden((hidden) => !hidden),
     accessibilityLabel: t(isPasswordHidden ? 'a11y.showPassword' : 'a11y.hidePassword'),
   };
+  // The password and its confirmation differ only in these; both follow the one eye icon.
+  const passwordFields = [
+    {
+      name: 'wifiPassword',
+      ref: passwordRef,
+      testID: 'wifi-password',
+      label: t('Password'),
+      placeholder: t('Enter your password'),
+      value: wifiPassword,
+      returnKeyType: 'next',
+      onSubmitEditing: () => confirmRef.current?.focus(),
+    },
+    {
+      name: 'confirmWifiPassword',
+      ref: confirmRef,
+      testID: 'wifi-confirm',
+      label: t('Confirm password'),
+      placeholder: t('Confirm your password'),
+      value: confirmWifiPassword,
+      returnKeyType: 'go',
+      onSubmitEditing: handleShowNextStep,
+    },
+  ] as const;
   return (
     <BaseScreen
       testID="pairing-wifi-creds"
@@ -147,42 +170,21 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
               />
             }
           />
-          <CustomInput
-            ref={passwordRef}
-            testID="wifi-password"
-            colorMode={colorMode}
-            name="wifiPassword"
-            label={t('Password')}
-            placeholder={t('Enter your password')}
-            value={wifiPassword}
-            autoCorrect={false}
-            autoCapitalize="none"
-            secureTextEntry={isPasswordHidden}
-            returnKeyType="next"
-            errorMessage={errors.wifiPassword}
-            onChange={(_name, value) => handleInputChange('wifiPassword', value)}
-            onSubmitEditing={() => confirmRef.current?.focus()}
-            leftIcon={<CustomIcon type="lock" size={20} color={colors.TEXT_SECONDARY} />}
-            rightIcon={eye}
-          />
-          <CustomInput
-            ref={confirmRef}
-            testID="wifi-confirm"
-            colorMode={colorMode}
-            name="confirmWifiPassword"
-            label={t('Confirm password')}
-            placeholder={t('Confirm your password')}
-            value={confirmWifiPassword}
-            autoCorrect={false}
-            autoCapitalize="none"
-            secureTextEntry={isPasswordHidden}
-            returnKeyType="go"
-            errorMessage={errors.confirmWifiPassword}
-            onChange={(_name, value) => handleInputChange('confirmWifiPassword', value)}
-            onSubmitEditing={handleShowNextStep}
-            leftIcon={<CustomIcon type="lock" size={20} color={colors.TEXT_SECONDARY} />}
-            rightIcon={eye}
-          />
+          {passwordFields.map(({ name, ...field }) => (
+            <CustomInput
+              key={name}
+              {...field}
+              colorMode={colorMode}
+              name={name}
+              autoCorrect={false}
+              autoCapitalize="none"
+              secureTextEntry={isPasswordHidden}
+              errorMessage={errors[name]}
+              onChange={(_name, value) => handleInputChange(name, value)}
+              leftIcon={<CustomIcon type="lock" size={20} color={colors.TEXT_SECONDARY} />}
+              rightIcon={eye}
+            />
+          ))}
         </View>
       }
       button={{
