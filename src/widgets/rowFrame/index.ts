@@ -11,3 +11,4 @@ export {
   type ExtendedRow,
   type ExtendedEntry,
 } from './extendedRows';
+export { rowFrameProps, useFirstTopicLiveFields, type RowFrameFields } from './rowFrameProps';

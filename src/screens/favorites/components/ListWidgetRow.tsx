@@ -5,9 +5,14 @@ import { constructDevicesObjectById } from '../../../app_state/devices/selectors
 import type { ColorMode } from '../../../app/infra/theme/palette';
 import { CustomWidget } from '../../../widgets/customLayout/CustomWidget';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
-import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../../../widgets/readPath';
+import { getWidgetDataByTopic } from '../../../widgets/readPath';
 import { getWidgetEntry } from '../../../widgets/registry';
-import { WidgetContainer, type WidgetContainerProps } from '../../../widgets/rowFrame';
+import {
+  rowFrameProps,
+  useFirstTopicLiveFields,
+  WidgetContainer,
+  type WidgetContainerProps,
+} from '../../../widgets/rowFrame';
 import { allDevicesSelector } from '../../devices/deviceSources';
 
 /** A widget copied from a product layout and addressed to one device (a favourite, a dashboard widget). */
@@ -85,22 +90,17 @@ function ListWidgetRowView({
     const read = (topic: string) => getWidgetDataByTopic(devicesList, { topic: fullTopic(rootTopic, topic), username });
     return checkIsConditionTrue({ condition, getDataByTopic: read });
   });
-  const live = useSelector((state: StoreState) => {
-    if (!entry || entry.isCustomWidget || topics[0] === undefined) return null;
-    return widgetLiveFields(getWidgetDataByTopic(allDevicesSelector(state), { topic: topics[0], username }));
-  }, shallowEqual);
+  const live = useFirstTopicLiveFields(entry && !entry.isCustomWidget ? topics[0] : undefined, username);
   if (!entry?.component || !isShown) return null;
   const widgetId = String(record.widgetId ?? '');
-  const advanced = record.advanced as Record<string, unknown> | undefined;
-  const additionalFields = record.additionalFields as Record<string, unknown> | undefined;
   if (entry.isCustomWidget) {
     return (
       <CustomWidget
         widget={entry.component}
         widgetId={widgetId}
         widgetType={record.type ?? ''}
-        advanced={advanced}
-        additionalFields={additionalFields}
+        advanced={record.advanced as Record<string, unknown> | undefined}
+        additionalFields={record.additionalFields as Record<string, unknown> | undefined}
         widgetIndex={0}
       />
     );
@@ -121,20 +121,7 @@ function ListWidgetRowView({
       isDeviceDisable={device.isDeviceDisable}
       deviceIcon={device.deviceIcon}
       withDeviceIcon
-      unit={advanced?.unit as string | undefined}
-      advanced={advanced}
-      additionalFields={additionalFields}
-      valuesTranslations={record.valuesTranslations as ValueTranslation[] | undefined}
-      gridLayout={(record.gridLayout as unknown[] | undefined) ?? NO_LIST}
-      gridWidgets={(record.gridWidgets as unknown[] | undefined) ?? NO_LIST}
-      topicsExtended={record.topicsExtended}
-      isEditable={Boolean(entry.editable)}
-      withArrow={Boolean(entry.withArrow)}
-      withForceArrow={Boolean(entry.withForceArrow)}
-      twoLines={Boolean(entry.twoLines)}
-      isRenderCustomLayout={Boolean(entry.isRenderCustomLayout)}
-      enableOpenModal={entry.enableOpenModal}
-      showWhenDisabled={Boolean(entry.showWhenDisabled)}
+      {...rowFrameProps(entry, record)}
       isRenderDraggable={isEditMode}
       onDragg={onDragg}
       iconType={iconType}
