@@ -1,37 +1,30 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
+import { StyleSheet, View } from 'react-native';
+import { paletteFor } from '../../app/infra/theme/palette';
+import { translate } from '../../app/infra/translate';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { CustomIcon } from '../../components/icons/CustomIcon';
-import type { WidgetVariant } from '../../widgets/wrapper/widgetProps';
+import type { WidgetProps } from '../../widgets/wrapper/widgetProps';
 
 export interface ReportLauncherProps {
   testID: string;
   icon: 'sessionHistory' | 'energyStatistic';
   iconColor?: string;
-  title: string;
-  colorMode: ColorMode;
-  variant: WidgetVariant;
-  isInGrid: boolean;
-  isDeviceDisable: boolean;
-  disableStyles?: StyleProp<ViewStyle>;
+  /** The props of the widget row the launcher stands in. */
+  row: WidgetProps;
   onPress: () => void;
-  onLongPress?: () => void;
 }
 
 /** The small "Report" button of a report launcher row; a disabled device only greys it. */
-export function ReportLauncher({
-  testID,
-  icon,
-  iconColor,
-  title,
-  colorMode,
-  variant,
-  isInGrid,
-  isDeviceDisable,
-  disableStyles,
-  onPress,
-  onLongPress,
-}: ReportLauncherProps) {
+export function ReportLauncher({ testID, icon, iconColor, row, onPress }: ReportLauncherProps) {
+  const {
+    colorMode = 'light',
+    variant = 'expanded',
+    isInGrid = false,
+    isDeviceDisable = false,
+    disableStyles,
+    onLongPress,
+    t = translate,
+  } = row;
   const colors = paletteFor(colorMode);
   const compact = variant === 'compact';
   const iconSize = compact ? 14 : 18;
@@ -40,7 +33,7 @@ export function ReportLauncher({
       <CustomButton
         testID={testID}
         type="primary"
-        title={title}
+        title={t('Report')}
         onPress={onPress}
         onLongPress={onLongPress}
         icon={<CustomIcon type={icon} size={iconSize} color={iconColor ?? colors.DEFAULT_ICON_COLOR} />}

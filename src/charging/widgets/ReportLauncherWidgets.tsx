@@ -31,18 +31,8 @@ export const historyShareHandler =
 const deviceNameOf = (state: StoreState, deviceId: string | undefined) =>
   String(deviceSelector(state, deviceId)?.name ?? '');
 
-function SessionHistoryWidgetView({
-  colorMode = 'light',
-  variant = 'expanded',
-  disableStyles,
-  isDeviceDisable = false,
-  deviceId,
-  onLongPress,
-  t = translate,
-  isInGrid = false,
-  name = '',
-  advanced,
-}: WidgetProps) {
+function SessionHistoryWidgetView(props: WidgetProps) {
+  const { deviceId, name = '', advanced } = props;
   const dispatch = useAppDispatch();
   const deviceName = useSelector((state: StoreState) => deviceNameOf(state, deviceId));
   const isShowExtendedBlocks = useSelector((state: StoreState) =>
@@ -62,14 +52,8 @@ function SessionHistoryWidgetView({
       testID={`sessions-history-report-${deviceId ?? ''}`}
       icon="sessionHistory"
       iconColor="#E03731"
-      title={t('Report')}
-      colorMode={colorMode}
-      variant={variant}
-      isInGrid={isInGrid}
-      isDeviceDisable={isDeviceDisable}
-      disableStyles={disableStyles}
+      row={props}
       onPress={open}
-      onLongPress={onLongPress}
     />
   );
 }
@@ -78,17 +62,8 @@ function SessionHistoryWidgetView({
 export const SessionHistoryWidget = withPropsComparison(SessionHistoryWidgetView);
 SessionHistoryWidget.displayName = 'SessionHistoryWidget';
 
-function DeliveryStatisticWidgetView({
-  colorMode = 'light',
-  variant = 'expanded',
-  disableStyles,
-  isDeviceDisable = false,
-  deviceId,
-  onLongPress,
-  t = translate,
-  isInGrid = false,
-  name = '',
-}: WidgetProps) {
+function DeliveryStatisticWidgetView(props: WidgetProps) {
+  const { deviceId, name = '' } = props;
   const dispatch = useAppDispatch();
   const deviceName = useSelector((state: StoreState) => deviceNameOf(state, deviceId));
   const open = useCallback(() => {
@@ -103,14 +78,8 @@ function DeliveryStatisticWidgetView({
     <ReportLauncher
       testID={`delivery-statistic-report-${deviceId ?? ''}`}
       icon="energyStatistic"
-      title={t('Report')}
-      colorMode={colorMode}
-      variant={variant}
-      isInGrid={isInGrid}
-      isDeviceDisable={isDeviceDisable}
-      disableStyles={disableStyles}
+      row={props}
       onPress={open}
-      onLongPress={onLongPress}
     />
   );
 }
