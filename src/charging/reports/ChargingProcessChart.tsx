@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import type { ChargingProcessPoint } from '../../app_state/slices/chargings';
 import { ChartTooltip } from '../../components/chart/ChartTooltip';
 import { chartStyles } from '../../components/chart/chartStyles';
+import { AreaGradient, ValueAxis } from '../../components/chart/ValueAxis';
 import { BorderedBlock } from '../../components/rows/BorderedBlock';
 import { CustomText } from '../../components/text/CustomText';
 import { SvgLabel } from '../../components/text/SvgLabel';
@@ -81,23 +82,8 @@ function ChargingProcessChartView({ colorMode, t, chargingProcessData, energyDel
       </CustomText>
       <View style={{ width, height: CHART_HEIGHT }}>
         <Svg width={width} height={CHART_HEIGHT}>
-          <Defs>
-            <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0%" stopColor={tokens.CHART_AREA_BACKGROUND_FROM} />
-              <Stop offset="100%" stopColor={tokens.CHART_AREA_BACKGROUND_TO} />
-            </LinearGradient>
-          </Defs>
-          <G testID="charging-process-value-axis">
-            {layout.valueTicks.map((tick) => (
-              <G key={`v${tick.py}`}>
-                <Line x1={plot.left} x2={plot.right} y1={tick.py} y2={tick.py} stroke={axis.grid.stroke} />
-                <SvgLabel x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
-                  {tick.label}
-                </SvgLabel>
-              </G>
-            ))}
-            <Line x1={plot.right} x2={plot.right} y1={plot.top} y2={plot.bottom} {...axis.axis} />
-          </G>
+          <AreaGradient id={GRADIENT_ID} colorMode={colorMode} />
+          <ValueAxis testID="charging-process-value-axis" ticks={layout.valueTicks} plot={plot} axis={axis} />
           <G testID="charging-process-time-axis">
             {layout.timeTicks.map((tick, index) => (
               <G key={`t${index}`}>

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 import { SvgLabel } from '../text/SvgLabel';
 import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
 import { formatDate } from '../../utils/dates/dateHelpers';
@@ -9,6 +9,7 @@ import { CustomText } from '../text/CustomText';
 import { useKitTranslation, type Translate } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { ChartTooltip } from './ChartTooltip';
+import { AreaGradient, ValueAxis } from './ValueAxis';
 import {
   ACTIVE_POINT_RADIUS,
   CHART_BOX_HEIGHT,
@@ -90,23 +91,8 @@ function LineChartView({
     <View style={styles.box} testID={testID}>
       <View style={{ width, height: CHART_HEIGHT }}>
         <Svg width={width} height={CHART_HEIGHT}>
-          <Defs>
-            <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0%" stopColor={tokens.CHART_AREA_BACKGROUND_FROM} />
-              <Stop offset="100%" stopColor={tokens.CHART_AREA_BACKGROUND_TO} />
-            </LinearGradient>
-          </Defs>
-          <G testID={`${testID}-value-axis`}>
-            {layout.valueTicks.map((tick) => (
-              <G key={`v${tick.py}`}>
-                <Line x1={plot.left} x2={plot.right} y1={tick.py} y2={tick.py} stroke={axis.grid.stroke} />
-                <SvgLabel x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
-                  {tick.label}
-                </SvgLabel>
-              </G>
-            ))}
-            <Line x1={plot.right} x2={plot.right} y1={plot.top} y2={plot.bottom} {...axis.axis} />
-          </G>
+          <AreaGradient id={GRADIENT_ID} colorMode={colorMode} />
+          <ValueAxis testID={`${testID}-value-axis`} ticks={layout.valueTicks} plot={plot} axis={axis} />
           <G testID={`${testID}-time-axis`}>
             {layout.timeTicks.map((tick) => (
               <G key={`t${tick.px}`}>

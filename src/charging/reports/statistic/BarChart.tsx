@@ -12,6 +12,7 @@ import {
   xTicksInRange,
 } from '../../../components/chart/barChartLayout';
 import { chartStyles } from '../../../components/chart/chartStyles';
+import { ValueAxis } from '../../../components/chart/ValueAxis';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { CustomText } from '../../../components/text/CustomText';
@@ -151,17 +152,7 @@ export function BarChart({
       </CustomText>
       <View style={{ width, height: CHART_HEIGHT }}>
         <Svg width={width} height={CHART_HEIGHT}>
-          <G testID={`${testID}-value-axis`}>
-            {chart.valueTicks.map((tick) => (
-              <G key={`v${tick.value}`}>
-                <Line x1={plot.left} x2={plot.right} y1={tick.py} y2={tick.py} stroke={axis.grid.stroke} />
-                <SvgLabel x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
-                  {tick.label}
-                </SvgLabel>
-              </G>
-            ))}
-            <Line x1={plot.right} x2={plot.right} y1={plot.top} y2={plot.bottom} {...axis.axis} />
-          </G>
+          <ValueAxis testID={`${testID}-value-axis`} ticks={chart.valueTicks} plot={plot} axis={axis} />
           <G testID={`${testID}-time-axis`}>
             <Line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} {...axis.axis} />
             {chart.xTicks.map((tick) => (
