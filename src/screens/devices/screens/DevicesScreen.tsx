@@ -15,6 +15,7 @@ import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomText } from '../../../components/text/CustomText';
 import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
 import { PageBackground } from '../../../components/page/PageBackground';
+import { TabHeading } from '../../../components/page/TabHeading';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { withCheckBiometrics } from '../../auth/biometrics/withCheckBiometrics';
@@ -332,36 +333,31 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   );
 
   const heading = !loaders.main ? (
-    <View style={styles.heading}>
-      <CustomText variant="headline1" allowFontScaling={false} style={styles.headingTitle}>
-        {t('Devices')}
-      </CustomText>
-      <View style={styles.headingIcons}>
-        {showSearch && isDevicesExist ? (
-          <DevicesSearchBox
-            searchQuery={searchQuery}
-            onChangeSearch={setSearchQuery}
-            hideSearch={hideSearch}
-            searchRef={searchRef}
-            isDevicesExist={isDevicesExist}
-            colorMode={colorMode}
-            t={t}
-          />
-        ) : null}
-        {!showSearch && hasCards ? (
-          <CustomIcon
-            accessibilityLabel={t('a11y.search')}
-            testID="devices-search-open"
-            type="search"
-            size={24}
-            color={colors.TEXT_PRIMARY}
-            onPress={openSearch}
-            style={styles.headingIcon}
-          />
-        ) : null}
-        {!showSearch ? <NotificationIcon /> : null}
-      </View>
-    </View>
+    <TabHeading title={t('Devices')} iconsFill>
+      {showSearch && isDevicesExist ? (
+        <DevicesSearchBox
+          searchQuery={searchQuery}
+          onChangeSearch={setSearchQuery}
+          hideSearch={hideSearch}
+          searchRef={searchRef}
+          isDevicesExist={isDevicesExist}
+          colorMode={colorMode}
+          t={t}
+        />
+      ) : null}
+      {!showSearch && hasCards ? (
+        <CustomIcon
+          accessibilityLabel={t('a11y.search')}
+          testID="devices-search-open"
+          type="search"
+          size={24}
+          color={colors.TEXT_PRIMARY}
+          onPress={openSearch}
+          style={styles.headingIcon}
+        />
+      ) : null}
+      {!showSearch ? <NotificationIcon /> : null}
+    </TabHeading>
   ) : null;
 
   const tabs =
@@ -491,25 +487,6 @@ export const DevicesScreen = withNoConnectionMessage(withKeyboardEvents(withChec
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    minHeight: 56,
-    gap: 12,
-  },
-  headingTitle: { fontWeight: '700', flexShrink: 0 },
-  // Shrinks below its content, so the search box takes the room left of the title and no more.
-  headingIcons: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 16,
-  },
   headingIcon: {},
   tabs: { flexDirection: 'row', gap: 20, paddingHorizontal: 16, paddingTop: 12 },
   tabLabel: { fontSize: 17, fontWeight: '600' },

@@ -20,6 +20,7 @@ import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
 import { PageBackground } from '../../../components/page/PageBackground';
+import { TabHeading } from '../../../components/page/TabHeading';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
 import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
@@ -149,24 +150,19 @@ function DashboardScreenView({ navigation }: { navigation: NavigationProp<ParamL
     <View style={styles.page} testID={`screen-${ROUTES.DASHBOARD}`}>
       <PageBackground>
         <View style={styles.page} testID="dashboard-screen">
-          <View style={styles.heading}>
-            <CustomText variant="headline1" allowFontScaling={false} style={styles.title}>
-              {ENV_CONFIG.DISPLAY_NAME}
-            </CustomText>
-            <View style={styles.headingIcons}>
-              {FEATURE_CONFIG.IS_SHOW_BLUETOOTH_SCREENS ? (
-                <CustomIcon
-                  testID="dashboard-bluetooth"
-                  accessibilityLabel={t('a11y.bluetooth')}
-                  type={colorMode === 'light' ? 'bleutoothIcon' : 'bleutoothIconDark'}
-                  size={24}
-                  color={colors.TEXT_PRIMARY}
-                  onPress={() => navigate(ROUTES.BLEUTOOTH_TAGS_SCREEN)}
-                />
-              ) : null}
-              <NotificationIcon />
-            </View>
-          </View>
+          <TabHeading title={ENV_CONFIG.DISPLAY_NAME}>
+            {FEATURE_CONFIG.IS_SHOW_BLUETOOTH_SCREENS ? (
+              <CustomIcon
+                testID="dashboard-bluetooth"
+                accessibilityLabel={t('a11y.bluetooth')}
+                type={colorMode === 'light' ? 'bleutoothIcon' : 'bleutoothIconDark'}
+                size={24}
+                color={colors.TEXT_PRIMARY}
+                onPress={() => navigate(ROUTES.BLEUTOOTH_TAGS_SCREEN)}
+              />
+            ) : null}
+            <NotificationIcon />
+          </TabHeading>
           {sections.length === 0 ? (
             <DashboardEmptyScreen onNavigateToDevices={() => navigate(ROUTES.DEVICES)} />
           ) : (
@@ -206,17 +202,6 @@ export const DashboardScreen = withNoConnectionMessage(DashboardScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    minHeight: 56,
-    gap: 12,
-  },
-  title: { fontWeight: '700', flexShrink: 1 },
-  headingIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   list: { paddingHorizontal: 20, paddingTop: 8 },
   separator: { height: 1, marginTop: 8, opacity: 0.4 },
   sectionHeader: {

@@ -37,6 +37,7 @@ import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
 import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
 import { PageBackground } from '../../../components/page/PageBackground';
+import { TabHeading } from '../../../components/page/TabHeading';
 import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { NotificationIcon } from '../../notifications/screenList';
@@ -236,33 +237,28 @@ function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamLi
     <View style={styles.page} testID={`screen-${ROUTES.FAVORITE}`}>
       <PageBackground>
         <View style={styles.page} testID="favorites-screen">
-          <View style={styles.heading}>
-            <CustomText variant="headline1" allowFontScaling={false} style={styles.title}>
-              {t('Favorites')}
-            </CustomText>
-            <View style={styles.headingIcons}>
-              <NotificationIcon />
-              {hasFavorites && !isEditMode ? (
-                <CustomIcon
-                  accessibilityLabel={t('a11y.edit')}
-                  testID="favorites-edit"
-                  type="pencil"
-                  size={22}
-                  color={colors.TEXT_PRIMARY}
-                  onPress={() => setEditMode(true)}
-                />
-              ) : null}
-              {hasFavorites && isEditMode ? (
-                isUpdating ? (
-                  <Spinner testID="favorites-saving" size={20} color={colors.PRIMARY} />
-                ) : (
-                  <Pressable testID="favorites-done" accessibilityRole="button" onPress={() => void handleSave()}>
-                    <CustomText style={[styles.done, { color: colors.TEXT_PRIMARY }]}>{t('Done')}</CustomText>
-                  </Pressable>
-                )
-              ) : null}
-            </View>
-          </View>
+          <TabHeading title={t('Favorites')}>
+            <NotificationIcon />
+            {hasFavorites && !isEditMode ? (
+              <CustomIcon
+                accessibilityLabel={t('a11y.edit')}
+                testID="favorites-edit"
+                type="pencil"
+                size={22}
+                color={colors.TEXT_PRIMARY}
+                onPress={() => setEditMode(true)}
+              />
+            ) : null}
+            {hasFavorites && isEditMode ? (
+              isUpdating ? (
+                <Spinner testID="favorites-saving" size={20} color={colors.PRIMARY} />
+              ) : (
+                <Pressable testID="favorites-done" accessibilityRole="button" onPress={() => void handleSave()}>
+                  <CustomText style={[styles.done, { color: colors.TEXT_PRIMARY }]}>{t('Done')}</CustomText>
+                </Pressable>
+              )
+            ) : null}
+          </TabHeading>
           {!hasFavorites ? (
             <FavoriteEmptyScreen onNavigateToDevices={() => navigate(ROUTES.DEVICES)} />
           ) : (
@@ -289,16 +285,5 @@ export const FavoriteScreen = withNoConnectionMessage(FavoriteScreenView, { colo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    minHeight: 56,
-    gap: 12,
-  },
-  title: { fontWeight: '700', flexShrink: 1 },
-  headingIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   done: { fontSize: 17, fontWeight: '700' },
 });
