@@ -48,6 +48,11 @@ async function openDevice(page: Page, lan: Lan, device: { id: string; name: stri
 const pings = async (lan: Lan, id: string) =>
   (await lan.received(id)).filter((frame) => (frame as { action?: string }).action === 'ping').length;
 
+/** Stops the page's clock (it runs on by itself once installed); only runFor moves it then. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 const sensor = (page: Page, node: string, name: string) => visible(page, `local-node-${node}-${name}-control`);
 
 test('nodes, pending edits and one "Apply"; device changes on pending paths wait; pings; background and back', async ({
@@ -73,14 +78,21 @@ test('nodes, pending edits and one "Apply"; device changes on pending paths wait
   await expect(sensor(page, 'Charging', 'Restart')).toHaveText('Push');
   await screenshot(page, 'local-device-nodes');
 
-  // A toggle and a typed value become pending, in this order.
-  await sensor(page, 'Charging', 'Enabled').click();
-  await sensor(page, 'Charging', 'Current_limit').click();
-  await visible(page, 'local-node-Charging-Current_limit-control-modal-input').fill('10');
-  await page.clock.runFor(500);
-  await visible(page, 'local-node-Charging-Current_limit-control-modal-save').click();
-  await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('10');
+  // A typed value and a toggle become pending, in this order (not the rows' order); the value typed again keeps
+  // its first place with its last text.
+  const typeCurrentLimit = async (text: string) => {
+    await page.clock.runFor(500);
+    await sensor(page, 'Charging', 'Current_limit').click();
+    await visible(page, 'local-node-Charging-Current_limit-control-modal-input').fill(text);
+    await page.clock.runFor(500);
+    await visible(page, 'local-node-Charging-Current_limit-control-modal-save').click();
+    await expect(sensor(page, 'Charging', 'Current_limit')).toContainText(text);
+  };
+  await typeCurrentLimit('8');
   await expect(visible(page, 'local-apply')).not.toHaveAttribute('aria-disabled', 'true');
+  await sensor(page, 'Charging', 'Enabled').click();
+  await expect(sensor(page, 'Charging', 'Enabled')).toHaveAttribute('aria-checked', 'true');
+  await typeCurrentLimit('10');
 
   // The device's own change of a pending path is not shown; one of another path is.
   await lan.send('AB12CD', { action: 'change_value', path: 'Charging/Current limit', value: 32 });
@@ -98,8 +110,8 @@ test('nodes, pending edits and one "Apply"; device changes on pending paths wait
       {
         action: 'update_dataset',
         dataset: [
-          { path: 'Properties/Charging/Enabled', value: 'true' },
           { path: 'Properties/Charging/Current limit', value: '10' },
+          { path: 'Properties/Charging/Enabled', value: 'true' },
         ],
       },
     ]);
@@ -108,12 +120,23 @@ test('nodes, pending edits and one "Apply"; device changes on pending paths wait
   await lan.send('AB12CD', { action: 'change_value', path: 'Charging/Current limit', value: 12 });
   await expect(sensor(page, 'Charging', 'Current_limit')).toContainText('12');
 
-  // A ping every 3000 ms.
-  const before = await pings(lan, 'AB12CD');
+  // A ping every 3000 ms, counted with the page's clock standing still in between.
+  await pauseClock(page);
+  let before = await pings(lan, 'AB12CD');
+  // A ping sent just before the pause may still be on its way.
+  await expect
+    .poll(async () => {
+      const now = await pings(lan, 'AB12CD');
+      const settled = now === before;
+      before = now;
+      return settled;
+    })
+    .toBe(true);
   await page.clock.runFor(3000);
   await expect.poll(() => pings(lan, 'AB12CD')).toBe(before + 1);
   await page.clock.runFor(3000);
   await expect.poll(() => pings(lan, 'AB12CD')).toBe(before + 2);
+  await page.clock.resume();
 
   // Background closes the socket, foreground opens a new one.
   await hookFn(page, 'setAppState', 'background');
@@ -151,9 +174,37 @@ test('a wrong password ends in "Unable to open the device", and the password is 
   await screenshot(page, 'local-device-error-dark');
   // Only Chromium's own line on the refused handshake names the socket's address; the app says nothing of it.
   expect(said.filter((text) => text.includes('corvaZZ99') && !/^WebSocket connection to/.test(text))).toEqual([]);
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain('corvaZZ99');
   expect(await page.content()).not.toContain('corvaZZ99');
+  // Nor the page's address, which carries the route's parameters.
+  expect(page.url()).not.toContain('corvaZZ99');
+});
+
+test('a socket that closes before its nodes show, or cannot be made at all, ends in "Unable to open the device"', async ({
+  page,
+  cloud,
+}) => {
+  const lan = new Lan(cloud, 'early');
+  const charger = await lan.add({ id: 'EC01', name: 'Early', nodes: NODES });
+  await signIn(page, cloud, charger.address);
+  // The charger's first frame reached the page, so the app has seen the socket open (events keep their order).
+  const heard = new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => {
+      if (socket.url().endsWith('/local_jtree')) socket.on('framereceived', () => resolve());
+    });
+  });
+  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: charger.address, name: 'Early', id: 'EC01' });
+  await heard;
+  await expect(visible(page, 'local-device-loading')).toBeVisible();
+  // Closed before the content timer: with no timer left to end the loading, the error shows at once.
+  await lan.drop('EC01');
+  await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
+
+  await hookFn(page, 'goBack');
+  // An address no socket can be made for (no browser parses it, so nothing goes out).
+  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: '[bad', name: 'Nowhere', id: 'NW01' });
+  await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
 });
 
 for (const [language, colorScheme] of [

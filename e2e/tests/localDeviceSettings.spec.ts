@@ -58,6 +58,13 @@ test('a rename in the settings becomes the device screen’s title; delete there
   await signIn(page, cloud, 'light', carport.address);
   await openFromList(page, lan, 'ST02');
   await expect(title(page, 'Carport')).toBeVisible();
+  // An edit left pending when the settings open.
+  await visible(page, 'local-node-Charging-header').click();
+  await visible(page, 'local-node-Charging-Current_limit-control').click();
+  await visible(page, 'local-node-Charging-Current_limit-control-modal-input').fill('10');
+  await page.clock.runFor(500);
+  await visible(page, 'local-node-Charging-Current_limit-control-modal-save').click();
+  await expect(visible(page, 'local-apply')).not.toHaveAttribute('aria-disabled', 'true');
 
   await page.clock.runFor(500);
   await visible(page, 'local-device-settings').click();
@@ -83,6 +90,11 @@ test('a rename in the settings becomes the device screen’s title; delete there
   await expect.poll(() => lan.connections('ST02')).toBe(1);
   await page.clock.runFor(3000);
   await expect(visible(page, 'local-nodes')).toBeVisible();
+  // The nodes came again; the edit left pending went unsent.
+  await visible(page, 'local-node-Charging-header').click();
+  await expect(visible(page, 'local-node-Charging-Current_limit-control')).toContainText('16');
+  await expect(visible(page, 'local-apply')).toHaveAttribute('aria-disabled', 'true');
+  expect((await lan.received('ST02')).filter((frame) => (frame as { action?: string }).action !== 'ping')).toEqual([]);
 
   // Delete from the settings: back to the list, without it.
   await page.clock.runFor(500);
@@ -95,6 +107,14 @@ test('a rename in the settings becomes the device screen’s title; delete there
   expect(await hookFn(page, 'currentRoute')).toBe('LOCAL_DEVICES');
   await expect(page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true')).toHaveText(['ST01']);
   expect(((await storedLocalDevices(page)) as Array<{ id: string }>).map((d) => d.id)).toEqual(['ST01']);
+
+  // A later scan finds it again: at the end, under its advertised name.
+  await page.clock.runFor(500);
+  await visible(page, 'local-devices-scan').click();
+  await expect(visible(page, 'local-devices-searching')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true')).toHaveText(['ST01', 'ST02']);
+  await expect(visible(page, 'local-device-ST02-name-value')).toHaveText('Carport');
 });
 
 test('"Go to local devices" stores local control as on and opens the list', async ({ page, cloud }) => {
@@ -111,6 +131,34 @@ test('"Go to local devices" stores local control as on and opens the list', asyn
   await visible(page, 'navigate-to-local-devices-go').click();
   await expect(visible(page, 'local-devices')).toBeVisible();
   await expect.poll(() => hook(page, 'storage', 'getItem', 'isLocalControl')).toBe(true);
+});
+
+test('company edition: a Settings tab opened after "Go to local devices" shows local control on and "Local devices"', async ({
+  page,
+  cloud,
+}) => {
+  const email = uniqueEmail('local-landing-b2b');
+  await cloud.createAccount(email, PASSWORD);
+  await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
+  await openSignIn(page, 'b2bAndroid');
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+  await hookFn(page, 'navigate', 'NAVIGATION_TO_LOCAL_DEVICES_SCREEN');
+  await page.clock.runFor(500);
+  await visible(page, 'navigate-to-local-devices-go').click();
+  await expect(visible(page, 'local-devices')).toBeVisible();
+  await hookFn(page, 'goBack');
+  await hookFn(page, 'goBack');
+  await page
+    .getByRole('tab', { name: 'Settings', exact: true })
+    .or(page.getByRole('button', { name: 'Settings', exact: true }))
+    .locator('visible=true')
+    .first()
+    .click();
+  await expect(visible(page, 'settings-row-local-control-switch')).toHaveAttribute('aria-checked', 'true');
+  await visible(page, 'settings-row-local-devices').click();
+  await expect(visible(page, 'local-devices')).toBeVisible();
 });
 
 for (const [language, colorScheme] of [

@@ -141,6 +141,13 @@ test('a charger advertised again at another address keeps its place and name', a
     { id: 'MV03', name: 'Third', ipAddress: expect.stringMatching(/^127\./) },
   ]);
   await expect(visible(page, 'local-device-MV01-status')).toHaveText('Online');
+  await expect(visible(page, 'local-device-MV01-name-value')).toHaveText('Renamed');
+  // The card probes the new address: nothing listens at the old one any more.
+  await page.clock.runFor(4000);
+  await expect(visible(page, 'local-device-MV01-status')).toHaveText('Online');
+  await lan.stop('MV01');
+  await page.clock.runFor(4000);
+  await expect(visible(page, 'local-device-MV01-status')).toHaveText('Offline');
 });
 
 test('a browse error ends the search; what was resolved before it is stored', async ({ page, cloud }) => {
