@@ -3,9 +3,6 @@ import { appUrl, expect } from './fixtures';
 import type { VariantKey } from './variants';
 import { PAST_LOADING, visible } from './waits';
 
-export { visible };
-export { hook, hookFn } from './pageHooks';
-
 /** Opens the app signed out and waits for the sign-in screen. */
 export async function openSignIn(page: Page, variant: VariantKey = 'android'): Promise<void> {
   await page.clock.install();

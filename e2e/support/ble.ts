@@ -1,16 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { appUrl } from './fixtures';
-import { cloud, type CloudUser } from './cloud';
+import type { CloudUser } from './cloud';
 import { hook, hookFn } from './pageHooks';
-import { seedSession } from './session';
 import { openPastLoading } from './waits';
 import type { VariantKey } from './variants';
-
-export type CompanyUser = CloudUser;
-
-/** An account of one company, with its session record as the company edition stores it. */
-export const companyUser = (tag: string): Promise<CompanyUser> =>
-  cloud.signedInUser(tag, { companies: [{ title: 'Acme', alias: 'acme' }] });
 
 /** A simulated peripheral near the phone (the stand-in's script of it). */
 export interface Peripheral {
@@ -68,16 +61,8 @@ export interface PhoneSetup {
  * Opens the company edition signed in, with the page clock paused, its central
  * among the given peripherals of the stand-in's radio.
  */
-export async function openSignedInPhone(page: Page, user: CompanyUser, setup: PhoneSetup): Promise<void> {
-  const base = appUrl(setup.variant);
-  await seedSession(page, base, user.record);
-  if (setup.theme === 'dark') {
-    // Still on the seeding page of the app's origin.
-    await page.evaluate(() =>
-      localStorage.setItem('veltrano:APP_THEME', JSON.stringify({ colorMode: 'dark', title: 'dark', isSystem: false })),
-    );
-  }
-  await openPastLoading(page, base);
+export async function openSignedInPhone(page: Page, user: CloudUser, setup: PhoneSetup): Promise<void> {
+  await openPastLoading(page, appUrl(setup.variant), { session: user.record, theme: setup.theme });
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await hook(page, 'ble', 'useStandIn', process.env.E2E_CLOUD_BLE);
   await hook(page, 'ble', 'place', setup.peripherals);

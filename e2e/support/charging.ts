@@ -32,11 +32,11 @@ export async function chargerWithSessions(tag: string, idTag = 'ch') {
 
 /** What the cloud answers for a period's list query, for the numbers the screens must show. */
 export async function chargingReport<T>(owner: CloudUser, deviceId: string, period: string): Promise<T> {
-  return (await cloud.admin(
+  return cloud.admin<T>(
     owner,
     'GET',
     `charging-session-reports?device_id=${deviceId}&period=${period}&offset=0&limit=20`,
-  )) as T;
+  );
 }
 
 /** The app's session list requests of one charger since `since` (the test's own look-ups carry no origin). */

@@ -68,14 +68,19 @@ export class CloudControl {
     return this.send<T>(method, `__test/${route}`, body);
   }
 
-  /** The main REST API as `user` (`path` below api/v1/); `data` goes in the request's envelope. */
-  api<T = unknown>(user: { jwt: string }, method: Method, path: string, data?: unknown): Promise<Envelope<T>> {
-    return this.send<Envelope<T>>(method, `api/v1/${path}`, data === undefined ? undefined : { data }, user.jwt);
+  /** The main REST API as `user` (`path` below api/v1/), `data` in the request's envelope: the reply's body. */
+  apiReply<T = Envelope>(user: { jwt: string }, method: Method, path: string, data?: unknown): Promise<T> {
+    return this.send<T>(method, `api/v1/${path}`, data === undefined ? undefined : { data }, user.jwt);
   }
 
-  /** The admin-panel REST API as `user` (`path` below admin/v1/). */
-  admin<T = unknown>(user: { jwt: string }, method: Method, path: string, data?: unknown): Promise<Envelope<T>> {
-    return this.send<Envelope<T>>(method, `admin/v1/${path}`, data === undefined ? undefined : { data }, user.jwt);
+  /** The same, the data of the reply's envelope. */
+  async api<T = unknown>(user: { jwt: string }, method: Method, path: string, data?: unknown): Promise<T> {
+    return (await this.apiReply<Envelope<T>>(user, method, path, data)).data;
+  }
+
+  /** The admin-panel REST API as `user` (`path` below admin/v1/): the reply's body. */
+  admin<T = Envelope>(user: { jwt: string }, method: Method, path: string, data?: unknown): Promise<T> {
+    return this.send<T>(method, `admin/v1/${path}`, data === undefined ? undefined : { data }, user.jwt);
   }
 
   /** An account; verified unless told otherwise. */
@@ -116,6 +121,11 @@ export class CloudControl {
     if (companies) await this.call('POST', 'participants', { email, participants: companies });
     const record = await this.sessionRecord(email);
     return { email, userHash: String(account.userHash ?? ''), jwt: String(record.jwt), record } satisfies CloudUser;
+  }
+
+  /** An account working in one company (Acme), signed in: the company edition chooses that company at once. */
+  companyUser(tag: string): Promise<CloudUser> {
+    return this.signedInUser(tag, { companies: [{ title: 'Acme', alias: 'acme' }] });
   }
 
   /** What the cloud received since `since` (a `seq` of the log), oldest first. */

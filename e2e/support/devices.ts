@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { cloud, type CloudUser } from './cloud';
+import type { CloudUser } from './cloud';
 import { appUrl, expect } from './fixtures';
 import type { VariantKey } from './variants';
 import { openPastLoading, visible } from './waits';
-
-export { PASSWORD, type CloudUser, type DeviceKind } from './cloud';
-export { visible as visibleId };
-
-/** A verified account signed in through the stand-in's REST API. */
-export const signedInUser = (tag: string) => cloud.signedInUser(tag);
-export const addDevice = (...args: Parameters<typeof cloud.addDevice>) => cloud.addDevice(...args);
-export const shareDevices = (...args: Parameters<typeof cloud.shareDevices>) => cloud.shareDevices(...args);
-export const selectCardWidget = (...args: Parameters<typeof cloud.selectCardWidget>) => cloud.selectCardWidget(...args);
-export const report = (...args: Parameters<typeof cloud.report>) => cloud.report(...args);
-export const commandsOf = (...args: Parameters<typeof cloud.commandsOf>) => cloud.commandsOf(...args);
-export const behave = (...args: Parameters<typeof cloud.behave>) => cloud.behave(...args);
-export const sentTo = (...args: Parameters<typeof cloud.sentTo>) => cloud.sentTo(...args);
 
 let serial = 0;
 /** A device ID no other test of the run uses. */
@@ -23,7 +10,7 @@ export const nextId = (tag: string) => `${tag}-${process.pid % 1000}-${Date.now(
 
 /** Opens the app signed in as `user` and goes to the Devices tab. */
 export async function openDevicesTab(page: Page, user: CloudUser, variant: VariantKey = 'android'): Promise<void> {
-  await openPastLoading(page, appUrl(variant), user.record);
+  await openPastLoading(page, appUrl(variant), { session: user.record });
   await page
     .getByRole('tab', { name: 'Devices' })
     .or(page.getByRole('button', { name: 'Devices' }))

@@ -113,4 +113,3 @@ export const test = base.extend<{
 });
 
 export { expect };
-export { uniqueEmail, type CloudControl } from './cloud';

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { openSignIn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, openDevicesTab, PASSWORD, sentTo, signedInUser, visibleId } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
+import { cloud, PASSWORD } from '../support/cloud';
+import { visible } from '../support/waits';
 
 async function deviceScreens(page: Page, dark: boolean) {
-  const owner = await signedInUser(`a11y-${dark ? 'dark' : 'light'}`);
-  const id = await addDevice(owner, 'thermostat', { id: nextId('a11y'), name: 'Boiler' });
+  const owner = await cloud.signedInUser(`a11y-${dark ? 'dark' : 'light'}`);
+  const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('a11y'), name: 'Boiler' });
   await openDevicesTab(page, owner);
   return { id };
 }
@@ -36,7 +38,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('device list, device page with its switch, Device settings: no serious finding', async ({ page }) => {
       const { id } = await deviceScreens(page, scheme === 'dark');
-      await expect(visibleId(page, `device-card-${id}`)).toBeVisible({ timeout: 10_000 });
+      await expect(visible(page, `device-card-${id}`)).toBeVisible({ timeout: 10_000 });
       // What a screen reader walks through, in order, on each screen.
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - text: Devices
@@ -54,8 +56,8 @@ for (const scheme of ['light', 'dark'] as const) {
           - tab "Settings"
       `);
       await expectAccessible(page);
-      await visibleId(page, `device-card-press-${id}`).click();
-      await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+      await visible(page, `device-card-press-${id}`).click();
+      await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - button "Back"
         - text: Boiler
@@ -76,8 +78,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true')).toBeVisible();
       await expectAccessible(page);
-      await visibleId(page, 'device-settings').click();
-      await expect(visibleId(page, 'device-settings-screen')).toBeVisible();
+      await visible(page, 'device-settings').click();
+      await expect(visible(page, 'device-settings-screen')).toBeVisible();
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - button "Back"
         - text: Device settings General
@@ -115,7 +117,7 @@ async function tabThrough(page: Page, count: number): Promise<string[]> {
 
 test.describe('keyboard on the web', () => {
   test('Tab walks the sign-in form in reading order, Space presses the eye, Enter signs in', async ({ page }) => {
-    const owner = await signedInUser('keys');
+    const owner = await cloud.signedInUser('keys');
     await openSignIn(page);
     await page.getByRole('textbox', { name: 'Email' }).focus();
     await page.keyboard.type(owner.email);
@@ -131,23 +133,23 @@ test.describe('keyboard on the web', () => {
   });
 
   test('on a device page Space flips a switch; Escape closes the rename sheet', async ({ page }) => {
-    const owner = await signedInUser('keys-device');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('kb'), name: 'Boiler' });
+    const owner = await cloud.signedInUser('keys-device');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('kb'), name: 'Boiler' });
     await openDevicesTab(page, owner);
-    await visibleId(page, `device-card-press-${id}`).focus();
+    await visible(page, `device-card-press-${id}`).focus();
     await page.keyboard.press('Enter');
     const heating = page.getByRole('switch', { name: 'Heating' }).locator('visible=true');
     await expect(heating).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
     await heating.focus();
     await page.keyboard.press('Space');
-    await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false']);
     await expect(heating).toHaveAttribute('aria-checked', 'false', { timeout: 8000 });
 
-    await visibleId(page, 'device-settings').focus();
+    await visible(page, 'device-settings').focus();
     await page.keyboard.press('Enter');
-    await visibleId(page, 'device-settings-name').focus();
+    await visible(page, 'device-settings-name').focus();
     await page.keyboard.press('Enter');
-    await expect(visibleId(page, 'device-name-modal')).toBeVisible();
+    await expect(visible(page, 'device-name-modal')).toBeVisible();
     await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
     await expect(page.getByTestId('device-name-input')).toHaveCount(0);

@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { overflowingElements } from '../support/layout';
-import { hook, hookFn } from '../support/auth';
 import {
   ble,
   centralDid,
-  companyUser,
   openSignedInPhone,
   openStationScreen,
   runExchange,
@@ -13,21 +10,16 @@ import {
   showScreen,
   type Peripheral,
 } from '../support/ble';
+import { changeLanguage, hook, hookFn } from '../support/pageHooks';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 const STATION: Peripheral = { id: 'C4:4F:33:10:00:01', name: 'VCH:bay:1', allowList: ['TAG-Žluť'] };
 const TAG = 'TAG-Žluť';
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
 
 async function seedTags(email: string, tags: Array<{ tag_id: string; title: string }>) {
-  for (const tag of tags) {
-    const reply = await fetch(`${process.env.E2E_CLOUD_REST}/__test/user-tags`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, type: 'BLE', ...tag }),
-    });
-    if (!reply.ok) throw new Error(`user-tags: HTTP ${reply.status}`);
-  }
+  for (const tag of tags) await cloud.call('POST', 'user-tags', { email, type: 'BLE', ...tag });
 }
 
 test.describe('BLE tag list', () => {
@@ -35,7 +27,7 @@ test.describe('BLE tag list', () => {
     page,
     cloud,
   }) => {
-    const user = await companyUser('ble-tags');
+    const user = await cloud.companyUser('ble-tags');
     await seedTags(user.email, [
       { tag_id: 'A1B2C3D4', title: 'Company car' },
       { tag_id: 'FFEE0011', title: 'Van' },
@@ -68,7 +60,7 @@ test.describe('BLE tag list', () => {
   });
 
   test('without tags shows the placeholder', async ({ page }) => {
-    const user = await companyUser('ble-no-tags');
+    const user = await cloud.companyUser('ble-no-tags');
     await openSignedInPhone(page, user, { variant: 'b2bIos', peripherals: [] });
     await hookFn(page, 'navigate', 'BLEUTOOTH_TAGS_SCREEN');
     await showScreen(page, 'ble-tags-screen');
@@ -83,7 +75,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   test('Android API 31: scan, titles, biometric prompt, the exchange as the station saw it, authorised', async ({
     page,
   }) => {
-    const user = await companyUser('ble-android');
+    const user = await cloud.companyUser('ble-android');
     const peripherals: Peripheral[] = [
       STATION,
       { id: 'C4:4F:33:10:00:02', name: 'VCH:bay:2' },
@@ -129,7 +121,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   });
 
   test('iOS: 7 s scan without a permission request, a refusing station, and back to the tag list', async ({ page }) => {
-    const user = await companyUser('ble-ios');
+    const user = await cloud.companyUser('ble-ios');
     await openSignedInPhone(page, user, {
       variant: 'b2bIos',
       peripherals: [{ ...STATION, allowList: [] }],
@@ -156,7 +148,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   test('time-out at 20 s and not before, then a late verdict; leaving stops the scan and every timer', async ({
     page,
   }) => {
-    const user = await companyUser('ble-timeout');
+    const user = await cloud.companyUser('ble-timeout');
     await openSignedInPhone(page, user, {
       variant: 'b2bAndroid',
       peripherals: [{ ...STATION, hold: true }],
@@ -186,7 +178,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   });
 
   test('another peripheral decides nothing; an already connected station fails at once', async ({ page }) => {
-    const user = await companyUser('ble-foreign');
+    const user = await cloud.companyUser('ble-foreign');
     const other: Peripheral = { id: 'C4:4F:33:10:00:09', name: 'VCH:bay:9', alreadyConnected: true };
     await openSignedInPhone(page, user, {
       variant: 'b2bAndroid',
@@ -222,7 +214,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
     test(`Android API ${apiLevel}: a refused permission alerts once and keeps the screen searching`, async ({
       page,
     }) => {
-      const user = await companyUser(`ble-perm-${apiLevel}`);
+      const user = await cloud.companyUser(`ble-perm-${apiLevel}`);
       const permission =
         apiLevel === 29 ? 'android.permission.ACCESS_FINE_LOCATION' : 'android.permission.BLUETOOTH_SCAN';
       await openSignedInPhone(page, user, {
@@ -249,7 +241,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   test('an adapter that reads "Unknown" is read every second; a powered-off one alerts, and Scan shows the empty list', async ({
     page,
   }) => {
-    const user = await companyUser('ble-adapter');
+    const user = await cloud.companyUser('ble-adapter');
     await openSignedInPhone(page, user, { variant: 'b2bIos', peripherals: [], adapterState: 'Unknown' });
     await openStationScreen(page, TAG);
     const reads = async () => (await ble.calls(page)).filter((c) => c.call === 'checkState').length;
@@ -278,15 +270,6 @@ test.describe('BLE tag authorisation at a charging station', () => {
   });
 });
 
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
-
 test.describe('BLE screens fit a 390 px phone', () => {
   for (const [language, theme] of [
     ['de', 'light'],
@@ -295,7 +278,7 @@ test.describe('BLE screens fit a 390 px phone', () => {
     ['en', 'dark'],
   ] as const) {
     test(`${language}, ${theme}: station cards and a failed authorisation`, async ({ page }) => {
-      const user = await companyUser(`ble-layout-${language}`);
+      const user = await cloud.companyUser(`ble-layout-${language}`);
       await openSignedInPhone(page, user, {
         variant: 'b2bAndroid',
         peripherals: [

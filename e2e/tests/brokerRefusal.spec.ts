@@ -1,5 +1,7 @@
-import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { fillSignIn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { fillSignIn, openSignIn } from '../support/auth';
+import { visible } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
 test('a broker that refuses the handed-out credentials ends the session with "Wrong email or password" on both fields', async ({
   page,

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, openDevicesTab, report, signedInUser, visibleId } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
 async function longPress(page: Page, testId: string) {
-  const box = await visibleId(page, testId).boundingBox();
+  const box = await visible(page, testId).boundingBox();
   await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
   await page.mouse.down();
   await page.clock.runFor(400);
@@ -11,25 +13,26 @@ async function longPress(page: Page, testId: string) {
 }
 
 async function storedChoice(jwt: string, deviceId: string) {
-  const reply = await fetch(`${process.env.E2E_CLOUD_REST}/api/v1/selected-widgets`, {
-    headers: { 'x-access-token': jwt },
-  });
-  const { data } = (await reply.json()) as { data: Array<{ deviceId: string; widgetId: string | null }> };
+  const data = await cloud.api<Array<{ deviceId: string; widgetId: string | null }>>(
+    { jwt },
+    'GET',
+    'selected-widgets',
+  );
   return data.find((entry) => entry.deviceId === deviceId);
 }
 
 test.describe('card widget picker', () => {
   test('a chosen widget shows its live value on the device card, and None clears it', async ({ page }) => {
-    const user = await signedInUser('picker');
-    const plug = await addDevice(user, 'plug', { id: nextId('pk'), name: 'Kitchen plug' });
+    const user = await cloud.signedInUser('picker');
+    const plug = await cloud.addDevice(user, 'plug', { id: nextId('pk'), name: 'Kitchen plug' });
     await openDevicesTab(page, user);
-    const card = visibleId(page, `device-card-${plug}`);
+    const card = visible(page, `device-card-${plug}`);
     await expect(card).toBeVisible({ timeout: 10_000 });
     await expect(card.getByTestId('card-widget-power')).toHaveCount(0);
 
     await longPress(page, `device-card-press-${plug}`);
-    await visibleId(page, `device-card-gear-${plug}`).click();
-    const picker = visibleId(page, 'device-sensor-screen');
+    await visible(page, `device-card-gear-${plug}`).click();
+    const picker = visible(page, 'device-sensor-screen');
     await expect(picker.getByTestId('sensor-item-power')).toBeVisible();
     await expect(picker.getByTestId('sensor-item-none')).toHaveAttribute('aria-checked', 'true');
     await expect(picker.getByTestId('sensors-section-Main')).toHaveText('Main');
@@ -38,10 +41,10 @@ test.describe('card widget picker', () => {
     await screenshot(page, 'card-widget-picker');
     await picker.getByTestId('device-sensor-continue').click();
 
-    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(visible(page, 'devices-screen')).toBeVisible();
     await expect(card.getByTestId('card-widget-power')).toHaveText('0');
     await expect(card.getByTestId('card-widget-unit-power')).toHaveText('W');
-    await report(user, plug, 'meter/power', '37');
+    await cloud.report(user, plug, 'meter/power', '37');
     await expect(card.getByTestId('card-widget-power')).toHaveText('37');
     await expect(card.getByTestId('card-widget-unit-power')).toHaveText('W');
     expect(await storedChoice(user.jwt, plug)).toEqual({ deviceId: plug, widgetId: 'power' });
@@ -49,12 +52,12 @@ test.describe('card widget picker', () => {
 
     // Opened again, the picker starts on the saved choice; None takes it off the card.
     await longPress(page, `device-card-press-${plug}`);
-    await visibleId(page, `device-card-gear-${plug}`).click();
+    await visible(page, `device-card-gear-${plug}`).click();
     await expect(picker.getByTestId('sensor-item-power')).toHaveAttribute('aria-checked', 'true');
     await expect(picker.getByTestId('device-sensor-continue')).toHaveAttribute('aria-disabled', 'true');
     await picker.getByTestId('sensor-item-none').click();
     await picker.getByTestId('device-sensor-continue').click();
-    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(visible(page, 'devices-screen')).toBeVisible();
     await expect(card).toBeVisible();
     await expect(card.getByTestId('card-widget-power')).toHaveCount(0);
     expect(await storedChoice(user.jwt, plug)).toEqual({ deviceId: plug, widgetId: null });

@@ -1,38 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
-import { hookFn } from '../support/auth';
+import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-
-const rest = () => process.env.E2E_CLOUD_REST as string;
+import { changeLanguage, hookFn } from '../support/pageHooks';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
 async function addProducts(email: string, products?: Array<Record<string, unknown>>): Promise<void> {
-  const reply = await fetch(`${rest()}/__test/market`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, products }),
-  });
-  if (!reply.ok) throw new Error(`market: HTTP ${reply.status}`);
+  await cloud.call('POST', 'market', { email, products });
 }
-
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
 
 const rowTitles = async (page: Page) =>
   (
-    await visibleId(page, 'market-list')
+    await visible(page, 'market-list')
       .getByTestId(/^market-product-/)
       .all()
   ).length;
 
 test('catalogue: sections, pinned test product, search, product page and "Start pairing"', async ({ page }) => {
-  const user = await signedInUser('market');
+  const user = await cloud.signedInUser('market');
   // The account's own product, the test vendor's lamp, one per pairing mode, and one with a hostile description.
   await addProducts(user.email);
   await addProducts(user.email, [
@@ -49,8 +35,8 @@ test('catalogue: sections, pinned test product, search, product page and "Start 
   await openDevicesTab(page, user);
   // The shipped Devices tab skips the catalogue: it opens from the first step without a product.
   await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP');
-  await visibleId(page, 'pairing-complete').click();
-  const market = visibleId(page, 'market-screen');
+  await visible(page, 'pairing-complete').click();
+  const market = visible(page, 'market-screen');
   await expect(market).toBeVisible();
   await expect(page.getByText('Market', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(market.getByTestId('market-section-title')).toHaveText(['My products', 'Published products']);
@@ -66,21 +52,21 @@ test('catalogue: sections, pinned test product, search, product page and "Start 
   }
   await changeLanguage(page, 'en');
 
-  await visibleId(page, 'market-search').fill('LAMP');
+  await visible(page, 'market-search').fill('LAMP');
   await expect(market.getByTestId('market-section-title')).toHaveText(['Published products']);
   await expect(market.getByTestId(/^market-product-/)).toHaveText(['Virtual Lamp', 'Lamp']);
-  await visibleId(page, 'market-search').fill('no such product');
+  await visible(page, 'market-search').fill('no such product');
   await expect.poll(() => rowTitles(page)).toBe(0);
-  await expect(visibleId(page, 'market-others')).toBeVisible();
-  await visibleId(page, 'market-search').fill('door');
+  await expect(visible(page, 'market-others')).toBeVisible();
+  await visible(page, 'market-search').fill('door');
 
   // A quick double tap opens one page.
-  await visibleId(page, 'market-product-Door sensor').dblclick();
-  const product = visibleId(page, 'product-page');
+  await visible(page, 'market-product-Door sensor').dblclick();
+  const product = visible(page, 'product-page');
   await expect(product).toBeVisible();
-  await expect(visibleId(page, 'product-title')).toHaveText('Door sensor');
-  await expect(visibleId(page, 'device-vendor')).toContainText('Vendor:');
-  const description = visibleId(page, 'product-description');
+  await expect(visible(page, 'product-title')).toHaveText('Door sensor');
+  await expect(visible(page, 'device-vendor')).toContainText('Vendor:');
+  const description = visible(page, 'product-description');
   await expect(description).toContainText('Step  1 ready');
   await expect(description).toContainText('Second line\nthird line');
   await expect(description.getByTestId('html-link')).toHaveText(['help']);
@@ -96,14 +82,14 @@ test('catalogue: sections, pinned test product, search, product page and "Start 
   await changeLanguage(page, 'en');
   await page.goBack();
   await expect(market).toBeVisible();
-  await expect(visibleId(page, 'product-page')).toHaveCount(0);
-  await visibleId(page, 'market-product-Door sensor').click();
+  await expect(visible(page, 'product-page')).toHaveCount(0);
+  await visible(page, 'market-product-Door sensor').click();
 
-  await visibleId(page, 'product-start-pairing').click();
-  const step = visibleId(page, 'pairing-instruction-step');
+  await visible(page, 'product-start-pairing').click();
+  const step = visible(page, 'pairing-instruction-step');
   await expect(step).toContainText('Press the door sensor button twice.');
   // The product's mode without Wi-Fi: four steps, the first lit.
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
+  await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+  await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
   await screenshot(page, 'market-start-pairing');
 });

@@ -4,7 +4,7 @@ import { cloud, type CloudUser } from '../support/cloud';
 import { expect, screenshot, test } from '../support/fixtures';
 import { nextId, openDevicePage } from '../support/devices';
 import { changeLanguage, hookFn } from '../support/pageHooks';
-import { EVENT_BATCH_DELAY, visible } from '../support/waits';
+import { EVENT_BATCH_DELAY, untilDeviceState, visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 import { CHARGER_STATUS_COLORS } from '../../devcloud/products/chargerGauges';
 
@@ -202,22 +202,7 @@ test('a charger that is not ready opens no sheet; its grid cells show the inacti
   await cloud.report(owner, id, 'charger/status', 'Charging');
   await cloud.report(owner, id, 'charger/current', '16');
   await cloud.report(owner, id, '$state', 'lost');
-  // The reports reach the page on real time; the batch folding them in waits on the page clock.
-  await expect
-    .poll(async () => {
-      const state = await page.evaluate(
-        (device) =>
-          (
-            window as unknown as {
-              __veltranoPlatform: { liveDevices: { devices(): Record<string, { state?: string }> } };
-            }
-          ).__veltranoPlatform.liveDevices.devices()[device]?.state,
-        id,
-      );
-      if (state !== 'lost') await page.clock.runFor(EVENT_BATCH_DELAY);
-      return state;
-    })
-    .toBe('lost');
+  await untilDeviceState(page, id, 'lost');
   for (const [row, sheet] of [
     ['status-gauge', 'charging-gauge-sheet-status-gauge'],
     ['status-dial', 'charging-dial-sheet-status-dial'],

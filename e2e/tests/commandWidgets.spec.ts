@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, behave, nextId, openDevicesTab, report, sentTo, signedInUser, visibleId } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import type { VariantKey } from '../support/variants';
-
-// Past the delay after which the app folds device events into the store.
-const EVENT_BATCH_DELAY = 600;
-// Past a bottom sheet's slide.
-const SHEET_SLIDE = 400;
+import { changeLanguage } from '../support/pageHooks';
+import { EVENT_BATCH_DELAY, SHEET_SLIDE, visible } from '../support/waits';
+import { cloud } from '../support/cloud';
 
 async function openGate(page: Page, variant: VariantKey = 'android') {
-  const owner = await signedInUser('gate');
-  const id = await addDevice(owner, 'gate', { id: nextId('gt'), name: 'Front gate' });
+  const owner = await cloud.signedInUser('gate');
+  const id = await cloud.addDevice(owner, 'gate', { id: nextId('gt'), name: 'Front gate' });
   await openDevicesTab(page, owner, variant);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  await visible(page, `device-card-press-${id}`).click();
+  await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
   return { owner, id };
 }
 
@@ -24,7 +22,7 @@ const alertButton = (page: Page, index: number) => page.getByTestId(`system-aler
 async function opaque(page: Page, testId: string) {
   await expect
     .poll(() =>
-      visibleId(page, testId).evaluate((element) => {
+      visible(page, testId).evaluate((element) => {
         let opacity = 1;
         for (let node: Element | null = element; node; node = node.parentElement)
           opacity *= Number(getComputedStyle(node).opacity);
@@ -65,15 +63,15 @@ test.describe('command buttons', () => {
     const { owner, id } = await openGate(page);
 
     // The condition button over the status: "Open" while closed, a press opens.
-    const gate = visibleId(page, 'condition-button-gate');
+    const gate = visible(page, 'condition-button-gate');
     await expect(gate).toHaveText('OPEN');
-    await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(/Closed/);
+    await expect(visible(page, 'widget-second-line-gate')).toHaveText(/Closed/);
     await expect(gate).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     await screenshot(page, 'gate-closed');
     await gate.click();
-    await expect.poll(() => sentTo(owner, id, 'gate/open')).toEqual(['true']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/open')).toEqual(['true']);
     // While it moves no rule holds: "-", disabled; once open the button closes, after a confirmation.
-    await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(/Opening/);
+    await expect(visible(page, 'widget-second-line-gate')).toHaveText(/Opening/);
     await expect(gate).toHaveText('-');
     await expect(gate).toHaveAttribute('aria-disabled', 'true');
     await expect(gate).toHaveText('CLOSE', { timeout: 10_000 });
@@ -85,38 +83,38 @@ test.describe('command buttons', () => {
     await screenshot(page, 'gate-close-confirmation');
     await alertButton(page, 1).click();
     await expect(alertTitle(page)).toHaveCount(0);
-    expect(await sentTo(owner, id, 'gate/close')).toEqual([]);
+    expect(await cloud.sentTo(owner, id, 'gate/close')).toEqual([]);
     await page.clock.runFor(400);
     await gate.click();
     await alertButton(page, 0).click();
-    await expect.poll(() => sentTo(owner, id, 'gate/close')).toEqual(['true']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/close')).toEqual(['true']);
     await expect(gate).toHaveText('OPEN', { timeout: 10_000 });
 
     // The configured push button asks first: "Cancel" sends nothing, "Ok" one set.
-    const open = visibleId(page, 'push-button-open');
+    const open = visible(page, 'push-button-open');
     await expect(open).toHaveText('OPEN');
     await open.click();
     await expect(alertTitle(page)).toHaveText('Open the gate?');
     await alertButton(page, 1).click();
     await page.clock.runFor(400);
-    expect(await sentTo(owner, id, 'gate/open')).toEqual(['true']);
+    expect(await cloud.sentTo(owner, id, 'gate/open')).toEqual(['true']);
     await open.click();
     await alertButton(page, 0).click();
-    await expect.poll(() => sentTo(owner, id, 'gate/open')).toEqual(['true', 'true']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/open')).toEqual(['true', 'true']);
 
     // The plain one sends at once; while the device is silent it spins and takes no press.
-    const buzz = visibleId(page, 'push-button-buzz');
+    const buzz = visible(page, 'push-button-buzz');
     await expect(buzz).toHaveText('PUSH');
     await settle(page);
-    await behave(owner, id, 'silent', { topic: 'gate/buzz' });
+    await cloud.behave(owner, id, 'silent', { topic: 'gate/buzz' });
     await buzz.click();
-    await expect(visibleId(page, 'push-button-buzz-loading')).toBeVisible();
+    await expect(visible(page, 'push-button-buzz-loading')).toBeVisible();
     await screenshot(page, 'push-button-processing');
     await page.clock.runFor(400);
     await buzz.click({ force: true });
-    await report(owner, id, 'gate/buzz', 'false');
-    await expect(visibleId(page, 'push-button-buzz-loading')).toHaveCount(0);
-    expect(await sentTo(owner, id, 'gate/buzz')).toEqual(['true']);
+    await cloud.report(owner, id, 'gate/buzz', 'false');
+    await expect(visible(page, 'push-button-buzz-loading')).toHaveCount(0);
+    expect(await cloud.sentTo(owner, id, 'gate/buzz')).toEqual(['true']);
   });
 });
 
@@ -127,59 +125,59 @@ test.describe('choices', () => {
     const { owner, id } = await openGate(page);
 
     // Switcher over the first three of four options.
-    await expect(visibleId(page, 'switcher-mode-entry-0')).toHaveText('Off');
-    await expect(visibleId(page, 'switcher-mode-entry-2')).toHaveText('on');
-    await expect(visibleId(page, 'switcher-mode-entry-3')).toHaveCount(0);
-    await expect(visibleId(page, 'switcher-mode-entry-0')).toHaveAttribute('aria-selected', 'true');
-    await visibleId(page, 'switcher-mode-entry-1').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/mode')).toEqual(['eco']);
-    await expect(visibleId(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'switcher-mode-entry-0')).toHaveText('Off');
+    await expect(visible(page, 'switcher-mode-entry-2')).toHaveText('on');
+    await expect(visible(page, 'switcher-mode-entry-3')).toHaveCount(0);
+    await expect(visible(page, 'switcher-mode-entry-0')).toHaveAttribute('aria-selected', 'true');
+    await visible(page, 'switcher-mode-entry-1').click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/mode')).toEqual(['eco']);
+    await expect(visible(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
 
     // Enum: a press on the row opens the sheet with the translated options; the choice is sent untranslated.
-    await expect(visibleId(page, 'enum-widget-speed-value')).toHaveText('Normal');
-    await visibleId(page, 'widget-name-speed').click();
+    await expect(visible(page, 'enum-widget-speed-value')).toHaveText('Normal');
+    await visible(page, 'widget-name-speed').click();
     await expect(page.getByText('Fast', { exact: true })).toBeVisible();
     await page.clock.runFor(SHEET_SLIDE);
     await screenshot(page, 'enum-sheet-android');
     await page.getByText('Fast', { exact: true }).click();
-    await expect.poll(() => sentTo(owner, id, 'gate/speed')).toEqual(['fast']);
-    await expect(visibleId(page, 'enum-widget-speed-value')).toHaveText('Fast');
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/speed')).toEqual(['fast']);
+    await expect(visible(page, 'enum-widget-speed-value')).toHaveText('Fast');
 
     // Enum list: the current option first; a choice is sent.
-    await visibleId(page, 'widget-name-profile').click();
-    const list = visibleId(page, 'enum-list-modal-profile');
+    await visible(page, 'widget-name-profile').click();
+    const list = visible(page, 'enum-list-modal-profile');
     await expect(list).toBeVisible();
     await page.clock.runFor(SHEET_SLIDE);
-    await expect(visibleId(page, 'enum-list-modal-profile-entry-0')).toHaveText('home');
+    await expect(visible(page, 'enum-list-modal-profile-entry-0')).toHaveText('home');
     await opaque(page, 'enum-list-modal-profile');
     await screenshot(page, 'enum-list-sheet');
-    await visibleId(page, 'enum-list-modal-profile-entry-2').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/profile')).toEqual(['night']);
+    await visible(page, 'enum-list-modal-profile-entry-2').click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/profile')).toEqual(['night']);
     await page.clock.runFor(SHEET_SLIDE);
-    await expect(visibleId(page, 'widget-second-line-profile')).toHaveText(/night/);
+    await expect(visible(page, 'widget-second-line-profile')).toHaveText(/night/);
 
     // A refusal of one property: the alert, and the switcher back on the device's value.
     await settle(page);
-    await behave(owner, id, 'error', { topic: 'gate/mode', code: 'WRONG_VALUE', message: '' });
-    await visibleId(page, 'switcher-mode-entry-2').click();
+    await cloud.behave(owner, id, 'error', { topic: 'gate/mode', code: 'WRONG_VALUE', message: '' });
+    await visible(page, 'switcher-mode-entry-2').click();
     await expect(alertTitle(page)).toHaveText('Validation error');
-    await expect(visibleId(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'switcher-mode-entry-1')).toHaveAttribute('aria-selected', 'true');
     await alertButton(page, 0).click();
   });
 
   test('on the iPhone build the enum sheet marks the current option', async ({ page }) => {
     const { owner, id } = await openGate(page, 'ios');
-    await visibleId(page, 'widget-name-speed').click();
+    await visible(page, 'widget-name-speed').click();
     await expect(page.getByText('Normal (selected)', { exact: true })).toBeVisible();
     await page.clock.runFor(SHEET_SLIDE);
     await screenshot(page, 'enum-sheet-ios');
     await page.getByText('Normal (selected)', { exact: true }).click();
     await page.clock.runFor(SHEET_SLIDE);
     await expect(page.getByText('Normal (selected)', { exact: true })).toHaveCount(0);
-    await visibleId(page, 'widget-name-speed').click();
+    await visible(page, 'widget-name-speed').click();
     await page.clock.runFor(SHEET_SLIDE);
     await page.getByText('Slow', { exact: true }).click();
-    await expect.poll(() => sentTo(owner, id, 'gate/speed')).toEqual(['slow']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/speed')).toEqual(['slow']);
   });
 });
 
@@ -188,12 +186,12 @@ test.describe('typed values', () => {
     page,
   }) => {
     const { owner, id } = await openGate(page);
-    await visibleId(page, 'device-tab-Settings').click();
+    await visible(page, 'device-tab-Settings').click();
 
     // Integer: letters and points are refused; an out-of-range number is refused by the device.
-    await expect(visibleId(page, 'input-widget-value-autoclose')).toHaveText('120 s');
-    await visibleId(page, 'widget-name-autoclose').click();
-    const field = visibleId(page, 'input-modal-autoclose-input');
+    await expect(visible(page, 'input-widget-value-autoclose')).toHaveText('120 s');
+    await visible(page, 'widget-name-autoclose').click();
+    const field = visible(page, 'input-modal-autoclose-input');
     await expect(field).toHaveValue('120');
     await field.press('End');
     await field.pressSequentially('a.0');
@@ -201,61 +199,54 @@ test.describe('typed values', () => {
     await page.clock.runFor(SHEET_SLIDE);
     await opaque(page, 'input-modal-autoclose');
     await screenshot(page, 'input-sheet-integer');
-    await visibleId(page, 'input-modal-autoclose-save').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/autoclose')).toEqual(['1200']);
+    await visible(page, 'input-modal-autoclose-save').click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/autoclose')).toEqual(['1200']);
     await expect(alertTitle(page)).toHaveText('Validation error');
     await alertButton(page, 0).click();
-    await expect(visibleId(page, 'input-widget-value-autoclose')).toHaveText('120 s');
+    await expect(visible(page, 'input-widget-value-autoclose')).toHaveText('120 s');
 
     // Float: "-" alone keeps Save disabled; a decimal number is confirmed.
     await settle(page);
-    await visibleId(page, 'widget-name-offset').click();
-    const offset = visibleId(page, 'input-modal-offset-input');
-    await visibleId(page, 'input-modal-offset-clear').click();
+    await visible(page, 'widget-name-offset').click();
+    const offset = visible(page, 'input-modal-offset-input');
+    await visible(page, 'input-modal-offset-clear').click();
     await offset.pressSequentially('-');
-    await expect(visibleId(page, 'input-modal-offset-save')).toHaveAttribute('aria-disabled', 'true');
+    await expect(visible(page, 'input-modal-offset-save')).toHaveAttribute('aria-disabled', 'true');
     await offset.pressSequentially('1.5');
     await expect(offset).toHaveValue('-1.5');
-    await visibleId(page, 'input-modal-offset-save').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/offset')).toEqual(['-1.5']);
-    await expect(visibleId(page, 'input-widget-value-offset')).toHaveText('-1.5 cm');
+    await visible(page, 'input-modal-offset-save').click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/offset')).toEqual(['-1.5']);
+    await expect(visible(page, 'input-widget-value-offset')).toHaveText('-1.5 cm');
 
     // String: an empty text is confirmed, not timed out.
     await settle(page);
-    await visibleId(page, 'widget-name-label').click();
-    await visibleId(page, 'input-modal-label-clear').click();
-    await visibleId(page, 'input-modal-label-save').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/label')).toEqual(['']);
-    await expect(visibleId(page, 'widget-row-label').getByTestId('input-widget-value-label')).toHaveText('-');
+    await visible(page, 'widget-name-label').click();
+    await visible(page, 'input-modal-label-clear').click();
+    await visible(page, 'input-modal-label-save').click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/label')).toEqual(['']);
+    await expect(visible(page, 'widget-row-label').getByTestId('input-widget-value-label')).toHaveText('-');
     await page.clock.runFor(21_000);
     await expect(alertTitle(page)).toHaveCount(0);
 
     // The extended string row; its property stays silent: the time-out alert.
-    await behave(owner, id, 'silent', { topic: 'gate/note' });
-    await visibleId(page, 'widget-name-label-0').click();
+    await cloud.behave(owner, id, 'silent', { topic: 'gate/note' });
+    await visible(page, 'widget-name-label-0').click();
     await page.clock.runFor(SHEET_SLIDE);
-    const note = visibleId(page, 'input-modal-label-input');
+    const note = visible(page, 'input-modal-label-input');
     await expect(note).toHaveValue('Parcels at the back');
     await note.press('End');
     await note.pressSequentially('!');
     await page.getByTestId('input-modal-label-save').locator('visible=true').click();
-    await expect.poll(() => sentTo(owner, id, 'gate/note')).toEqual(['Parcels at the back!']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'gate/note')).toEqual(['Parcels at the back!']);
     await page.clock.runFor(20_000);
     await expect(alertTitle(page)).toHaveText('Timeout error');
     await alertButton(page, 0).click();
 
     // The extended enum row draws the enum pill.
-    await expect(visibleId(page, 'widget-row-label-1').getByTestId('enum-widget-label-value')).toHaveText('home');
+    await expect(visible(page, 'widget-row-label-1').getByTestId('enum-widget-label-value')).toHaveText('home');
     await screenshot(page, 'input-rows');
   });
 });
-
-type I18nHook = { i18n: { changeLanguage(tag: string): Promise<unknown> } };
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) => (window as unknown as { __veltranoPlatform: I18nHook }).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
 
 test.describe('in other languages', () => {
   test('labels, values and confirmations of the layout come in the language', async ({ page }) => {
@@ -267,11 +258,11 @@ test.describe('in other languages', () => {
     };
     for (const [tag, expected] of Object.entries(texts)) {
       await changeLanguage(page, tag);
-      await expect(visibleId(page, 'condition-button-gate')).toHaveText(expected.button);
-      await expect(visibleId(page, 'widget-second-line-gate')).toHaveText(expected.status);
+      await expect(visible(page, 'condition-button-gate')).toHaveText(expected.button);
+      await expect(visible(page, 'widget-second-line-gate')).toHaveText(expected.status);
       await screenshot(page, `gate-${tag}`);
       await page.clock.runFor(400);
-      await visibleId(page, 'push-button-open').click();
+      await visible(page, 'push-button-open').click();
       await expect(alertTitle(page)).toHaveText(expected.confirm);
       await screenshot(page, `gate-confirmation-${tag}`);
       await alertButton(page, 1).click();

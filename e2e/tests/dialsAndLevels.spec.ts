@@ -1,22 +1,22 @@
 import type { Page } from '@playwright/test';
-import { hookFn } from '../support/auth';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, nextId, openDevicePage, report, signedInUser, visibleId } from '../support/devices';
+import { nextId, openDevicePage } from '../support/devices';
+import { EVENT_BATCH_DELAY, untilDeviceState, visible } from '../support/waits';
+import { cloud } from '../support/cloud';
+import { hookFn } from '../support/pageHooks';
 
-// Past the delay after which the app folds device events into the store.
-const EVENT_BATCH_DELAY = 600;
 const NEEDLE_MOVE = 500;
 
 async function openAirSensor(page: Page) {
-  const owner = await signedInUser('air');
-  const id = await addDevice(owner, 'airSensor', { id: nextId('air'), name: 'Air sensor' });
+  const owner = await cloud.signedInUser('air');
+  const id = await cloud.addDevice(owner, 'airSensor', { id: nextId('air'), name: 'Air sensor' });
   await openDevicePage(page, owner, id);
   return { owner, id };
 }
 
 /** The needle's rotation as drawn now, in degrees clockwise from straight up. */
 async function needleAt(page: Page, testId: string): Promise<number> {
-  const transform = await visibleId(page, testId).evaluate((element) => (element as HTMLElement).style.transform);
+  const transform = await visible(page, testId).evaluate((element) => (element as HTMLElement).style.transform);
   const match = /rotate\((-?[\d.]+)deg\)/.exec(transform);
   if (!match) throw new Error(`no rotation in "${transform}"`);
   return Number(match[1]);
@@ -35,30 +35,30 @@ async function sweepTo(page: Page, testId: string, to: number): Promise<number[]
 }
 
 const lit = (page: Page, widgetId: string) =>
-  Promise.all([1, 2, 3, 4].map((bar) => visibleId(page, `signal-bar-${widgetId}-${bar}`).getAttribute('data-lit')));
+  Promise.all([1, 2, 3, 4].map((bar) => visible(page, `signal-bar-${widgetId}-${bar}`).getAttribute('data-lit')));
 
 test('signal bars, percentages and the battery fill follow the reported values', async ({ page }) => {
   const { owner, id } = await openAirSensor(page);
-  await expect(visibleId(page, 'signal-value-signal')).toHaveText('50%');
+  await expect(visible(page, 'signal-value-signal')).toHaveText('50%');
   expect(await lit(page, 'signal')).toEqual(['true', 'true', 'false', 'false']);
-  await expect(visibleId(page, 'battery-value-battery')).toHaveText('80%');
+  await expect(visible(page, 'battery-value-battery')).toHaveText('80%');
   await screenshot(page, 'air-sensor');
 
-  await report(owner, id, '$telemetry/rssi', '-25');
-  await report(owner, id, 'power/battery', '20');
+  await cloud.report(owner, id, '$telemetry/rssi', '-25');
+  await cloud.report(owner, id, 'power/battery', '20');
   await page.clock.runFor(EVENT_BATCH_DELAY);
-  await expect(visibleId(page, 'signal-value-signal')).toHaveText('93%');
+  await expect(visible(page, 'signal-value-signal')).toHaveText('93%');
   expect(await lit(page, 'signal')).toEqual(['true', 'true', 'true', 'true']);
-  await expect(visibleId(page, 'battery-value-battery')).toHaveText('20%');
-  await expect(visibleId(page, 'battery-fill-battery')).toHaveCSS('background-color', 'rgb(232, 6, 22)');
+  await expect(visible(page, 'battery-value-battery')).toHaveText('20%');
+  await expect(visible(page, 'battery-fill-battery')).toHaveCSS('background-color', 'rgb(232, 6, 22)');
 
-  await report(owner, id, '$telemetry/rssi', 'lost');
-  await report(owner, id, 'power/battery', '');
+  await cloud.report(owner, id, '$telemetry/rssi', 'lost');
+  await cloud.report(owner, id, 'power/battery', '');
   await page.clock.runFor(EVENT_BATCH_DELAY);
-  await expect(visibleId(page, 'signal-value-signal')).toHaveCount(0);
+  await expect(visible(page, 'signal-value-signal')).toHaveCount(0);
   expect(await lit(page, 'signal')).toEqual(['false', 'false', 'false', 'false']);
-  await expect(visibleId(page, 'battery-value-battery')).toHaveCount(0);
-  await expect(visibleId(page, 'battery-battery')).toHaveText('?');
+  await expect(visible(page, 'battery-value-battery')).toHaveCount(0);
+  await expect(visible(page, 'battery-battery')).toHaveText('?');
   expect(await page.content()).not.toContain('NaN');
   await screenshot(page, 'air-sensor-no-values');
 });
@@ -67,25 +67,25 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
   page,
 }) => {
   const { owner, id } = await openAirSensor(page);
-  await expect(visibleId(page, 'gauge-value-co2')).toHaveText('800 ppm');
-  await report(owner, id, '$state', 'lost');
-  await page.clock.runFor(EVENT_BATCH_DELAY);
+  await expect(visible(page, 'gauge-value-co2')).toHaveText('800 ppm');
+  await cloud.report(owner, id, '$state', 'lost');
+  await untilDeviceState(page, id, 'lost');
 
   const needle = 'gauge-modal-co2-chart-needle';
   // From here on time moves only when the test moves it, so the needle can be watched step by step.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await visibleId(page, 'widget-name-co2').click();
-  await expect(visibleId(page, needle)).toBeVisible();
+  await visible(page, 'widget-name-co2').click();
+  await expect(visible(page, needle)).toBeVisible();
   // 800 between 400 and 2000: a quarter of the half circle.
   const opening = await sweepTo(page, needle, -45);
   expect(opening[0]).toBeLessThan(-80);
-  await expect(visibleId(page, 'gauge-modal-co2-chart-label-0')).toHaveText('400');
-  await expect(visibleId(page, 'gauge-modal-co2-chart-value')).toHaveText('800');
-  await expect(visibleId(page, 'gauge-modal-co2-chart-unit')).toHaveText('ppm');
+  await expect(visible(page, 'gauge-modal-co2-chart-label-0')).toHaveText('400');
+  await expect(visible(page, 'gauge-modal-co2-chart-value')).toHaveText('800');
+  await expect(visible(page, 'gauge-modal-co2-chart-unit')).toHaveText('ppm');
   await screenshot(page, 'gauge-sheet');
 
-  await report(owner, id, 'air/co2', '1200');
-  const value = visibleId(page, 'gauge-modal-co2-chart-value');
+  await cloud.report(owner, id, 'air/co2', '1200');
+  const value = visible(page, 'gauge-modal-co2-chart-value');
   // Small clock steps at short real intervals: a loaded machine must still move the clock past the batch delay.
   await expect
     .poll(
@@ -98,13 +98,13 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
     .toBe('1200');
   const moving = await sweepTo(page, needle, 0);
   expect(Math.min(...moving)).toBeGreaterThanOrEqual(-45);
-  await expect(visibleId(page, 'gauge-modal-co2-chart-value')).toHaveText('1200');
+  await expect(visible(page, 'gauge-modal-co2-chart-value')).toHaveText('1200');
 
   // Each opening sweeps again from the left end.
-  await visibleId(page, 'gauge-modal-co2-close').click();
+  await visible(page, 'gauge-modal-co2-close').click();
   await page.clock.runFor(NEEDLE_MOVE);
-  await expect(visibleId(page, needle)).toHaveCount(0);
-  await visibleId(page, 'widget-name-co2').click();
+  await expect(visible(page, needle)).toHaveCount(0);
+  await visible(page, 'widget-name-co2').click();
   expect((await sweepTo(page, needle, 0))[0]).toBeLessThan(-80);
 });
 
@@ -116,12 +116,12 @@ test('the gauge screen follows the device', async ({ page }) => {
     advanced: { min: 0, max: 1600 },
     title: 'Carbon dioxide',
   });
-  await expect(visibleId(page, 'gauge-screen')).toBeVisible();
+  await expect(visible(page, 'gauge-screen')).toBeVisible();
   await sweepTo(page, 'gauge-screen-chart-needle', 0);
-  await expect(visibleId(page, 'gauge-screen-chart-unit')).toHaveText('ppm');
+  await expect(visible(page, 'gauge-screen-chart-unit')).toHaveText('ppm');
   await screenshot(page, 'gauge-screen');
-  await report(owner, id, 'air/co2', '2000');
+  await cloud.report(owner, id, 'air/co2', '2000');
   await page.clock.runFor(EVENT_BATCH_DELAY);
   await sweepTo(page, 'gauge-screen-chart-needle', 90);
-  await expect(visibleId(page, 'gauge-screen-chart-value')).toHaveText('2000');
+  await expect(visible(page, 'gauge-screen-chart-value')).toHaveText('2000');
 });

@@ -1,34 +1,22 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { addDevice, nextId, openDevicePage, report, signedInUser, visibleId, type CloudUser } from '../support/devices';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { nextId, openDevicePage } from '../support/devices';
 import { seedSession } from '../support/session';
-import { hook, hookFn } from '../support/auth';
 import { alertButton } from '../support/sharing';
-
-const PAST_LOADING = 3100;
-const EVENT_BATCH_DELAY = 600;
-const SHEET_SLIDE = 400;
-const rest = () => process.env.E2E_CLOUD_REST as string;
-
-async function api<T = unknown>(user: CloudUser, method: string, path: string, data?: unknown): Promise<T> {
-  const reply = await fetch(`${rest()}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': user.jwt },
-    body: data === undefined ? undefined : JSON.stringify({ data }),
-  });
-  return (await reply.json()) as T;
-}
+import { EVENT_BATCH_DELAY, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
+import { hook, hookFn } from '../support/pageHooks';
 
 /** Favourites made through the cloud, as the device page would make them. */
 async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
-  const answer = await api<{ data: { id: number } }>(user, 'POST', 'favorite-widgets', {
+  const answer = await cloud.api<{ id: number }>(user, 'POST', 'favorite-widgets', {
     widgetId: widget.id,
     deviceId,
     position,
     title: widget.name,
     payload: { gridLayout: [], gridWidgets: [], ...widget },
   });
-  return answer.data.id;
+  return answer.id;
 }
 
 const TEMPERATURE = {
@@ -56,7 +44,7 @@ async function openFavorites(page: Page, user: CloudUser) {
   await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   // Without favourites the app starts on the Devices tab.
   await hookFn(page, 'navigate', 'FAVORITE');
-  await expect(visibleId(page, 'favorites-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'favorites-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 const tabButton = (page: Page, name: string) =>
@@ -64,8 +52,8 @@ const tabButton = (page: Page, name: string) =>
 
 test.describe('the device page star', () => {
   test('a star shows a spinner, then the server record and "Added to Favorites"', async ({ page, cloud }) => {
-    const owner = await signedInUser('star');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('star'), name: 'Thermostat' });
+    const owner = await cloud.signedInUser('star');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('star'), name: 'Thermostat' });
     await cloud.call('POST', 'next-answer', {
       email: owner.email,
       method: 'POST',
@@ -74,11 +62,11 @@ test.describe('the device page star', () => {
     });
     await openDevicePage(page, owner, id);
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
-    await visibleId(page, 'row-left-icon-temperature').click();
-    await expect(visibleId(page, 'row-left-icon-temperature-spinner')).toBeVisible();
+    await visible(page, 'row-left-icon-temperature').click();
+    await expect(visible(page, 'row-left-icon-temperature-spinner')).toBeVisible();
     await screenshot(page, 'favourites-star-spinner');
-    await expect(visibleId(page, 'icon-toast')).toHaveText('Added to Favorites', { timeout: 10_000 });
-    await expect(visibleId(page, 'row-left-icon-temperature-spinner')).toHaveCount(0);
+    await expect(visible(page, 'icon-toast')).toHaveText('Added to Favorites', { timeout: 10_000 });
+    await expect(visible(page, 'row-left-icon-temperature-spinner')).toHaveCount(0);
     await screenshot(page, 'favourites-star-added');
     const [body] = (await bodiesOf(cloud, owner, 'POST', 'favorite-widgets', since)) as Array<Record<string, unknown>>;
     expect(body).toMatchObject({
@@ -90,30 +78,33 @@ test.describe('the device page star', () => {
     });
     expect(body.payload).not.toHaveProperty('additionalFields');
     // A second press removes it again.
-    await visibleId(page, 'row-left-icon-temperature').click();
-    await expect.poll(async () => (await api<{ data: unknown[] }>(owner, 'GET', 'favorite-widgets')).data).toEqual([]);
+    await visible(page, 'row-left-icon-temperature').click();
+    await expect.poll(() => cloud.api<unknown[]>(owner, 'GET', 'favorite-widgets')).toEqual([]);
   });
 
   test('with a group, the toast opens the group modal and "Done" adds the favourite', async ({ page, cloud }) => {
-    const owner = await signedInUser('stargroup');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('stargroup'), name: 'Thermostat' });
-    const home = await api<{ id: number }>(owner, 'POST', 'favorite-widget-groups', { name: 'Home', widget_ids: [] });
+    const owner = await cloud.signedInUser('stargroup');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('stargroup'), name: 'Thermostat' });
+    const home = await cloud.apiReply<{ id: number }>(owner, 'POST', 'favorite-widget-groups', {
+      name: 'Home',
+      widget_ids: [],
+    });
     await openDevicePage(page, owner, id);
-    await visibleId(page, 'row-left-icon-heating').click();
-    const toast = visibleId(page, 'action-toast');
+    await visible(page, 'row-left-icon-heating').click();
+    const toast = visible(page, 'action-toast');
     await expect(toast).toContainText('Added to Favorites', { timeout: 10_000 });
     await expect(toast).toContainText('Tap to add to the group');
     await screenshot(page, 'favourites-action-toast');
     await toast.click();
     await page.clock.runFor(SHEET_SLIDE);
-    const done = visibleId(page, 'favorite-group-done');
+    const done = visible(page, 'favorite-group-done');
     await expect(done).toBeVisible();
-    await visibleId(page, `favorite-group-option-${home.id}`).click();
+    await visible(page, `favorite-group-option-${home.id}`).click();
     await screenshot(page, 'favourites-group-modal');
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
     await done.click();
-    await expect(visibleId(page, 'icon-toast')).toHaveText('Added to the group Home');
-    const [favouriteRecord] = (await api<{ data: Array<{ id: number }> }>(owner, 'GET', 'favorite-widgets')).data;
+    await expect(visible(page, 'icon-toast')).toHaveText('Added to the group Home');
+    const [favouriteRecord] = await cloud.api<Array<{ id: number }>>(owner, 'GET', 'favorite-widgets');
     expect(await bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups/bulk-add', since)).toEqual([
       { group_ids: [home.id], widget_ids: [favouriteRecord.id] },
     ]);
@@ -122,29 +113,29 @@ test.describe('the device page star', () => {
 
 test.describe('the Favorites tab', () => {
   test('live rows, "All" and group tabs, reorder, rename and a removal from one group', async ({ page, cloud }) => {
-    const owner = await signedInUser('favtab');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('favtab'), name: 'Thermostat' });
+    const owner = await cloud.signedInUser('favtab');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('favtab'), name: 'Thermostat' });
     const first = await favourite(owner, id, TEMPERATURE, 1);
     const second = await favourite(owner, id, HEATING, 2);
-    const group = await api<{ id: number }>(owner, 'POST', 'favorite-widget-groups', {
+    const group = await cloud.apiReply<{ id: number }>(owner, 'POST', 'favorite-widget-groups', {
       name: 'Living room',
       widget_ids: [first, second],
     });
     await openFavorites(page, owner);
-    const temperatureRow = visibleId(page, `favorite-row-${id}temperature`);
+    const temperatureRow = visible(page, `favorite-row-${id}temperature`);
     await expect(temperatureRow).toBeVisible();
-    await report(owner, id, 'sensors/temperature', '23.5');
+    await cloud.report(owner, id, 'sensors/temperature', '23.5');
     await page.clock.runFor(EVENT_BATCH_DELAY);
-    await expect(visibleId(page, 'widget-value-temperature')).toHaveText('23.5');
-    await expect(visibleId(page, 'favorites-tab-All')).toBeVisible();
-    await expect(visibleId(page, `favorites-tab-${group.id}`)).toHaveText('Living room');
+    await expect(visible(page, 'widget-value-temperature')).toHaveText('23.5');
+    await expect(visible(page, 'favorites-tab-All')).toBeVisible();
+    await expect(visible(page, `favorites-tab-${group.id}`)).toHaveText('Living room');
     await screenshot(page, 'favourites-tab');
 
     // Edit mode: drag the second row above the first, then "Done" saves the order.
-    await visibleId(page, 'favorites-edit').click();
-    const heatingRow = visibleId(page, `favorite-row-${id}heating`);
+    await visible(page, 'favorites-edit').click();
+    const heatingRow = visible(page, `favorite-row-${id}heating`);
     const from = await heatingRow.boundingBox();
-    const to = await visibleId(page, `favorite-row-${id}temperature`).boundingBox();
+    const to = await visible(page, `favorite-row-${id}temperature`).boundingBox();
     if (!from || !to) throw new Error('no rows');
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
@@ -152,7 +143,7 @@ test.describe('the Favorites tab', () => {
     await page.mouse.up();
     await screenshot(page, 'favourites-edit-mode');
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
-    await visibleId(page, 'favorites-done').click();
+    await visible(page, 'favorites-done').click();
     await expect
       .poll(() => bodiesOf(cloud, owner, 'PUT', 'favorite-widgets/', since))
       .toEqual([
@@ -165,71 +156,70 @@ test.describe('the Favorites tab', () => {
       ]);
 
     // Rename through the editor: the request goes at once.
-    await visibleId(page, 'favorites-edit').click();
-    await visibleId(page, `row-left-icon-temperature`).click();
+    await visible(page, 'favorites-edit').click();
+    await visible(page, `row-left-icon-temperature`).click();
     await page.clock.runFor(SHEET_SLIDE);
     await page.getByText('Edit favorite title', { exact: true }).click();
-    const input = visibleId(page, 'edit-input');
+    const input = visible(page, 'edit-input');
     await expect(input).toBeVisible();
     await input.fill('Warmth');
-    await visibleId(page, 'edit-input-save').click();
+    await visible(page, 'edit-input-save').click();
     await expect
       .poll(() => bodiesOf(cloud, owner, 'POST', `favorite-widgets/${first}/rename`, since))
       .toEqual([{ title: 'Warmth' }]);
-    await expect(visibleId(page, 'widget-name-temperature')).toHaveText('Warmth');
+    await expect(visible(page, 'widget-name-temperature')).toHaveText('Warmth');
 
     // In a group tab, deleting leaves the group only.
-    await visibleId(page, `favorites-tab-${group.id}`).click();
-    await expect(visibleId(page, 'favorites-list-' + group.id)).toBeVisible();
-    await visibleId(page, `favorites-list-${group.id}`).getByTestId('row-left-icon-heating').click();
+    await visible(page, `favorites-tab-${group.id}`).click();
+    await expect(visible(page, 'favorites-list-' + group.id)).toBeVisible();
+    await visible(page, `favorites-list-${group.id}`).getByTestId('row-left-icon-heating').click();
     await page.clock.runFor(SHEET_SLIDE);
     await page.getByText('Delete favorite', { exact: true }).click();
     await expect
       .poll(() => bodiesOf(cloud, owner, 'POST', `favorite-widget-groups/${group.id}/update`, since))
       .toEqual([{ name: 'Living room', widgets: [expect.objectContaining({ id: first, position: 1 })] }]);
-    expect((await api<{ data: unknown[] }>(owner, 'GET', 'favorite-widgets')).data).toHaveLength(2);
+    expect(await cloud.api<unknown[]>(owner, 'GET', 'favorite-widgets')).toHaveLength(2);
     await screenshot(page, 'favourites-group-tab-edit');
   });
 });
 
 test.describe('favourite groups', () => {
   test('create, edit, reorder and delete a group; leaving with changes asks first', async ({ page, cloud }) => {
-    const owner = await signedInUser('groups');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('groups'), name: 'Thermostat' });
+    const owner = await cloud.signedInUser('groups');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('groups'), name: 'Thermostat' });
     const first = await favourite(owner, id, TEMPERATURE, 1);
     const second = await favourite(owner, id, HEATING, 2);
     await openFavorites(page, owner);
     await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
-    await expect(visibleId(page, 'favorite-groups-empty')).toBeVisible();
+    await expect(visible(page, 'favorite-groups-empty')).toBeVisible();
     await screenshot(page, 'favourite-groups-empty');
 
     // Create: the name and the chosen favourites go to the cloud.
-    await visibleId(page, 'favorite-groups-empty-button').click();
-    await expect(visibleId(page, 'favorite-group-screen')).toBeVisible();
-    const save = visibleId(page, 'favorite-group-save');
+    await visible(page, 'favorite-groups-empty-button').click();
+    await expect(visible(page, 'favorite-group-screen')).toBeVisible();
+    const save = visible(page, 'favorite-group-save');
     await expect(save).toBeDisabled();
-    await visibleId(page, 'favorite-group-name').fill('Kitchen');
-    await visibleId(page, `favorite-group-widget-${second}`).click();
+    await visible(page, 'favorite-group-name').fill('Kitchen');
+    await visible(page, `favorite-group-widget-${second}`).click();
     await screenshot(page, 'favourite-group-new');
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
     await save.click();
-    await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+    await expect(visible(page, 'favorite-groups-list')).toBeVisible();
     expect(await bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups', since)).toEqual([
       { name: 'Kitchen', widget_ids: [second] },
     ]);
 
     // A second group, then reorder the two in edit mode.
-    await visibleId(page, 'favorite-groups-create').click();
-    await visibleId(page, 'favorite-group-name').fill('Bedroom');
-    await visibleId(page, 'favorite-group-toggle-all').click();
-    await visibleId(page, 'favorite-group-save').click();
-    const groups = (await api<{ data: Array<{ id: number; name: string }> }>(owner, 'GET', 'favorite-widget-groups'))
-      .data;
+    await visible(page, 'favorite-groups-create').click();
+    await visible(page, 'favorite-group-name').fill('Bedroom');
+    await visible(page, 'favorite-group-toggle-all').click();
+    await visible(page, 'favorite-group-save').click();
+    const groups = await cloud.api<Array<{ id: number; name: string }>>(owner, 'GET', 'favorite-widget-groups');
     expect(groups.map((group) => group.name)).toEqual(['Kitchen', 'Bedroom']);
     const [kitchen, bedroom] = groups;
-    await visibleId(page, 'favorite-groups-edit').click();
-    const lifted = await visibleId(page, `favorite-group-row-${bedroom.id}`).boundingBox();
-    const target = await visibleId(page, `favorite-group-row-${kitchen.id}`).boundingBox();
+    await visible(page, 'favorite-groups-edit').click();
+    const lifted = await visible(page, `favorite-group-row-${bedroom.id}`).boundingBox();
+    const target = await visible(page, `favorite-group-row-${kitchen.id}`).boundingBox();
     if (!lifted || !target) throw new Error('no rows');
     await page.mouse.move(lifted.x + lifted.width / 2, lifted.y + lifted.height / 2);
     await page.mouse.down();
@@ -237,7 +227,7 @@ test.describe('favourite groups', () => {
     await page.mouse.move(lifted.x + lifted.width / 2, target.y + 4, { steps: 8 });
     await page.mouse.up();
     await screenshot(page, 'favourite-groups-edit');
-    await visibleId(page, 'favorite-groups-edit').click();
+    await visible(page, 'favorite-groups-edit').click();
     await expect
       .poll(() => bodiesOf(cloud, owner, 'POST', 'favorite-widget-groups/bulk-update', since))
       .toEqual([
@@ -250,16 +240,16 @@ test.describe('favourite groups', () => {
       ]);
 
     // Edit: a change, then back: the confirmation; "Proceed" stays, "Cancel" leaves without saving.
-    await visibleId(page, `favorite-group-row-${kitchen.id}`).click();
-    await expect(visibleId(page, 'favorite-group-name')).toHaveValue('Kitchen');
-    await visibleId(page, `favorite-group-widget-${first}`).click();
+    await visible(page, `favorite-group-row-${kitchen.id}`).click();
+    await expect(visible(page, 'favorite-group-name')).toHaveValue('Kitchen');
+    await visible(page, `favorite-group-widget-${first}`).click();
     await hookFn(page, 'goBack');
     await expect(page.getByTestId('system-alert')).toContainText('Cancel group editing?');
     await screenshot(page, 'favourite-group-leave');
     await alertButton(page, 'Proceed').click();
-    await expect(visibleId(page, 'favorite-group-screen')).toBeVisible();
-    await visibleId(page, 'favorite-group-save').click();
-    await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+    await expect(visible(page, 'favorite-group-screen')).toBeVisible();
+    await visible(page, 'favorite-group-save').click();
+    await expect(visible(page, 'favorite-groups-list')).toBeVisible();
     const [update] = (await bodiesOf(
       cloud,
       owner,
@@ -279,22 +269,22 @@ test.describe('favourite groups', () => {
     ]);
 
     // Delete: asked, done, then back on the list.
-    await visibleId(page, `favorite-group-row-${kitchen.id}`).click();
-    await visibleId(page, 'favorite-group-delete').click();
+    await visible(page, `favorite-group-row-${kitchen.id}`).click();
+    await visible(page, 'favorite-group-delete').click();
     await alertButton(page, 'Delete').click();
     await expect(page.getByTestId('system-alert')).toContainText('Group has been successfully deleted');
     await alertButton(page, 'Ok').click();
-    await expect(visibleId(page, `favorite-group-row-${kitchen.id}`)).toHaveCount(0);
+    await expect(visible(page, `favorite-group-row-${kitchen.id}`)).toHaveCount(0);
     expect(await bodiesOf(cloud, owner, 'POST', `favorite-widget-groups/${kitchen.id}/delete`, since)).toHaveLength(1);
   });
 
   test('the groups tip shows without groups and, once closed, stays closed', async ({ page }) => {
-    const owner = await signedInUser('tip');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('tip'), name: 'Thermostat' });
+    const owner = await cloud.signedInUser('tip');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tip'), name: 'Thermostat' });
     await favourite(owner, id, TEMPERATURE, 1);
     await openFavorites(page, owner);
     await page.clock.runFor(700);
-    const tip = visibleId(page, 'tip-toast');
+    const tip = visible(page, 'tip-toast');
     await expect(tip).toContainText('You can group your favorite widgets in “Settings”.');
     await screenshot(page, 'favourites-groups-tip');
     await tip.getByTestId('toast-close').click();
@@ -302,11 +292,11 @@ test.describe('favourite groups', () => {
     await tabButton(page, 'Devices').click();
     await tabButton(page, 'Favorites').click();
     await page.clock.runFor(2000);
-    await expect(visibleId(page, 'tip-toast')).toHaveCount(0);
+    await expect(visible(page, 'tip-toast')).toHaveCount(0);
   });
 
   test('an opened push message opens the notification list once while both tabs listen', async ({ page }) => {
-    const owner = await signedInUser('push');
+    const owner = await cloud.signedInUser('push');
     await openFavorites(page, owner);
     // The Favorites and the Devices tab both listen; only one may open the list.
     await tabButton(page, 'Devices').click();
@@ -317,9 +307,9 @@ test.describe('favourite groups', () => {
       ).__veltranoPlatform;
       hooks.push.service().openFromBackground({ data: { type: 'NOTIFICATION' } });
     });
-    await expect(visibleId(page, 'notifications-centre')).toBeVisible();
-    await visibleId(page, 'notifications-close').click();
-    await expect(visibleId(page, 'notifications-centre')).toHaveCount(0);
+    await expect(visible(page, 'notifications-centre')).toBeVisible();
+    await visible(page, 'notifications-close').click();
+    await expect(visible(page, 'notifications-centre')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
     expect(await hookFn(page, 'currentRoute')).toBe('DEVICES');
@@ -332,11 +322,11 @@ test.describe('languages and looks', () => {
     ['pl', 'dark'],
   ] as const) {
     test(`the Favorites tab in ${language}, ${look}`, async ({ page }) => {
-      const owner = await signedInUser(`look${language}`);
-      const id = await addDevice(owner, 'thermostat', { id: nextId('look'), name: 'Thermostat' });
+      const owner = await cloud.signedInUser(`look${language}`);
+      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('look'), name: 'Thermostat' });
       const first = await favourite(owner, id, TEMPERATURE, 1);
       await favourite(owner, id, HEATING, 2);
-      await api(owner, 'POST', 'favorite-widget-groups', { name: 'Wohnzimmer', widget_ids: [first] });
+      await cloud.apiReply(owner, 'POST', 'favorite-widget-groups', { name: 'Wohnzimmer', widget_ids: [first] });
       await page.addInitScript(
         ([lang, mode]) => {
           localStorage.setItem('veltrano:APP_LANG', lang);
@@ -345,11 +335,11 @@ test.describe('languages and looks', () => {
         [language, look] as const,
       );
       await openFavorites(page, owner);
-      await visibleId(page, 'favorites-edit').click();
-      await visibleId(page, 'favorites-tab-All').click();
+      await visible(page, 'favorites-edit').click();
+      await visible(page, 'favorites-tab-All').click();
       await screenshot(page, `favourites-edit-${language}-${look}`);
       await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
-      await expect(visibleId(page, 'favorite-groups-list')).toBeVisible();
+      await expect(visible(page, 'favorite-groups-list')).toBeVisible();
       await screenshot(page, `favourite-groups-${language}-${look}`);
     });
   }

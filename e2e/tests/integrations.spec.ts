@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { signedInUser, visibleId as visible, type CloudUser } from '../support/devices';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
+import { visible } from '../support/waits';
 
 const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
 
@@ -76,7 +77,7 @@ async function planNext(cloud: CloudControl, user: CloudUser, method: string, pa
 for (const variant of ['allBlocks', 'allBlocksIos'] as const) {
   for (const kind of KINDS) {
     test(`${variant}: ${kind.key} list and form`, async ({ page, cloud }) => {
-      const user = await signedInUser(`integrations-${kind.key}`);
+      const user = await cloud.signedInUser(`integrations-${kind.key}`);
       await openChooser(page, user, variant);
       // A slow first answer: the spinner and no button until it comes.
       await planNext(cloud, user, 'GET', kind.path, { delayMs: 1500 });
@@ -165,7 +166,7 @@ for (const variant of ['allBlocks', 'allBlocksIos'] as const) {
 }
 
 test('the shipped configuration hides the integrations entry', async ({ page }) => {
-  const user = await signedInUser('shipped-integrations');
+  const user = await cloud.signedInUser('shipped-integrations');
   const base = appUrl('android');
   await seedSession(page, base, user.record);
   await page.goto(base);

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { hookFn, openSignIn, visible } from '../support/auth';
-import { addDevice, openDevicesTab, signedInUser } from '../support/devices';
+import { openSignIn } from '../support/auth';
+import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
+import { changeLanguage, hookFn } from '../support/pageHooks';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
 const LANGUAGES = ['en', 'cs', 'de', 'fr', 'pl'] as const;
-
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
 
 async function expectFits(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
@@ -31,9 +25,9 @@ test.describe('screens fit a 390 px phone in every language', () => {
     });
 
     test(`${language}: devices with the search open, and settings`, async ({ page }) => {
-      const user = await signedInUser(`layout-${language}`);
-      await addDevice(user, 'thermostat', { id: `layout-${language}-1`, name: 'Living room thermostat' });
-      await addDevice(user, 'plug', { id: `layout-${language}-2`, name: 'Coffee maker' });
+      const user = await cloud.signedInUser(`layout-${language}`);
+      await cloud.addDevice(user, 'thermostat', { id: `layout-${language}-1`, name: 'Living room thermostat' });
+      await cloud.addDevice(user, 'plug', { id: `layout-${language}-2`, name: 'Coffee maker' });
       await openDevicesTab(page, user);
       await changeLanguage(page, language);
       await expect(visible(page, `device-card-layout-${language}-1`)).toBeVisible();

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { startDevcloud, type Devcloud } from '../../devcloud/server';
 import { addSimulatedDevice } from '../../devcloud/homie/registry';
 import { thermostatModel } from '../../devcloud/homie/deviceModel';
-import { appUrl, expect, screenshot, test, uniqueEmail } from '../support/fixtures';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { PAST_LOADING, PAST_NO_CONNECTION_DELAY } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
-const PAST_LOADING = 3100;
 const PASSWORD = 'secret123';
 
 type Sensor = { id: string; value?: string; isValueProcessing?: boolean; editValue?: string };
@@ -183,7 +184,7 @@ test.describe('broker restart', () => {
 
     await own.broker.pause();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
-    await page.clock.runFor(3100);
+    await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
     await expect(page.getByTestId('snack-bar-message')).toHaveText('Trying to connect');
     await screenshot(page, 'live-broker-down');
 
@@ -204,7 +205,7 @@ test.describe('broker restart', () => {
     expect(await valueOf(page, 'own-th', 'controls', 'setpoint')).toBe('25');
     // Nothing of the store lost or doubled: the same devices, nodes and properties.
     expect(await shapeOf(page, ['value', 'isValueProcessing', 'editValue'])).toBe(shape);
-    await page.clock.runFor(3100);
+    await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(false);
     await screenshot(page, 'live-broker-back');
   });

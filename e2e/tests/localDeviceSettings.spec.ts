@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { Lan, openAppBesideCharger, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
+import { hook, hookFn } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
 

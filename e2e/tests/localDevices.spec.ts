@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { Lan, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import type { VariantKey } from '../support/variants';
+import { changeLanguage, hook, hookFn } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
 
@@ -37,15 +40,6 @@ async function scan(page: Page, searching: string | RegExp = 'Searching...') {
 }
 
 const cardIds = (page: Page) => page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true');
-
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
 
 test('a scan stores the chargers found; probes tell Online from Offline; rename and delete', async ({
   page,

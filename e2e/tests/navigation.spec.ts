@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { cloudSessionRecord, seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
-
-// Past the loading screen's minimum time.
-const PAST_LOADING = 3100;
-
-const apiUrl = () => process.env.E2E_CLOUD_REST as string;
+import { PAST_LOADING, visible } from '../support/waits';
+import { cloud } from '../support/cloud';
 
 async function openApp(
   page: Page,
@@ -108,7 +105,10 @@ test('a main-stack screen has a titled header whose back arrow returns to the ta
 
 test.describe('launch links', () => {
   test('a device link opens the device page with its four values; Back returns to the tabs', async ({ page }) => {
-    await openApp(page, 'android', { session: true, launchUrl: `${apiUrl()}/app/DEVICES/dev-1/prod-2/1.0.3/user-4` });
+    await openApp(page, 'android', {
+      session: true,
+      launchUrl: `${cloud.restUrl}/app/DEVICES/dev-1/prod-2/1.0.3/user-4`,
+    });
     await expect(page.getByTestId('device-screen').locator('visible=true')).toBeVisible();
     // The link's user is not the signed-in one.
     await expect(page.getByText('The device is connected to another account')).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('launch links', () => {
   });
 
   test('iOS: a registration link opens registration when signed out', async ({ page }) => {
-    await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/REGISTRATION` });
+    await openApp(page, 'ios', { launchUrl: `${cloud.restUrl}/app/REGISTRATION` });
     await expect(page.getByTestId('registration-screen')).toBeVisible();
     await screenshot(page, 'nav-launch-registration-ios');
     await page.goBack();
@@ -127,7 +127,7 @@ test.describe('launch links', () => {
   });
 
   test('iOS: any other launch URL leaves the sign-in screen', async ({ page }) => {
-    await openApp(page, 'ios', { launchUrl: `${apiUrl()}/app/SOMETHING` });
+    await openApp(page, 'ios', { launchUrl: `${cloud.restUrl}/app/SOMETHING` });
     await page.clock.runFor(2000);
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
   });
@@ -143,15 +143,14 @@ test('"Register" and "Sign in" go back to the screen already open below instead 
   page,
 }) => {
   await openApp(page, 'android');
-  const visible = (id: string) => page.getByTestId(id).locator('visible=true');
   for (let trip = 0; trip < 3; trip += 1) {
     // Past the press debounce and the stack's slide.
-    await visible('sign-in-register').click();
+    await visible(page, 'sign-in-register').click();
     await page.clock.runFor(500);
-    await expect(visible('registration-screen')).toBeVisible();
-    await visible('registration-sign-in').click();
+    await expect(visible(page, 'registration-screen')).toBeVisible();
+    await visible(page, 'registration-sign-in').click();
     await page.clock.runFor(500);
-    await expect(visible('sign-in-form')).toBeVisible();
+    await expect(visible(page, 'sign-in-form')).toBeVisible();
   }
   // Screens below stay in the page, hidden: one of each means one entry of each in the stack.
   await expect(page.getByTestId('sign-in-form')).toHaveCount(1);

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { signedInUser, visibleId as visible, type CloudUser } from '../support/devices';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
+import { PAST_LOADING, visible } from '../support/waits';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 
 // Far from UTC: a record of this morning carries yesterday's date in its UTC text.
 test.use({ timezoneId: 'Pacific/Auckland' });
 
 const HOUR = 3600_000;
-const PAST_LOADING = 3100;
 
 /** The latest 23:00 UTC: noon of a local day in Auckland (summer time, UTC+13). */
 function localNoon(): number {
@@ -103,7 +103,7 @@ async function logMark(cloud: CloudControl) {
 for (const variant of ['android', 'ios'] as const) {
   test.describe(`${variant}: notification centre`, () => {
     test('days, endless scroll, swipe to read and mark all', async ({ page, cloud }) => {
-      const user = await signedInUser('centre');
+      const user = await cloud.signedInUser('centre');
       const noon = localNoon();
       const made = await addRecords(cloud, user, threeDays(noon).reverse());
       await openApp(page, user, variant, noon);
@@ -167,7 +167,7 @@ for (const variant of ['android', 'ios'] as const) {
 test.describe('notification centre: search, dates, empty states and live records', () => {
   for (const variant of ['android', 'ios'] as const) {
     test(`${variant}: empty states, debounced search and the date range`, async ({ page, cloud }) => {
-      const user = await signedInUser('search');
+      const user = await cloud.signedInUser('search');
       const noon = localNoon();
       await openApp(page, user, variant, noon);
       await openCentre(page);
@@ -252,7 +252,7 @@ test.describe('notification centre: search, dates, empty states and live records
       page,
       cloud,
     }) => {
-      const user = await signedInUser('live');
+      const user = await cloud.signedInUser('live');
       const noon = localNoon();
       await addRecords(cloud, user, [
         { message: 'Old news', isRead: true, created: new Date(noon - HOUR).toISOString() },
@@ -288,7 +288,7 @@ test.describe('notification centre: search, dates, empty states and live records
     });
 
     test(`${variant}: a message that launched the app opens the centre`, async ({ page }) => {
-      const user = await signedInUser('launch');
+      const user = await cloud.signedInUser('launch');
       await page.addInitScript(() => {
         (window as unknown as { __veltranoPushLaunch: object }).__veltranoPushLaunch = {
           data: { type: 'NOTIFICATION' },
@@ -304,7 +304,7 @@ test.describe('notification centre: search, dates, empty states and live records
       consoleGuard,
     }) => {
       consoleGuard.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR/);
-      const user = await signedInUser('lost');
+      const user = await cloud.signedInUser('lost');
       const noon = localNoon();
       const [record] = await addRecords(cloud, user, [
         { message: 'Unread', created: new Date(noon - HOUR).toISOString() },
@@ -354,7 +354,7 @@ test.describe('notification centre: search, dates, empty states and live records
   }
 
   test('dark theme', async ({ page, cloud }) => {
-    const user = await signedInUser('dark');
+    const user = await cloud.signedInUser('dark');
     const noon = localNoon();
     await addRecords(cloud, user, threeDays(noon).slice(0, 6).reverse());
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { signedInUser, visibleId as visible, type CloudUser } from '../support/devices';
-import { seedSession } from '../support/session';
+import { expect, screenshot, test } from '../support/fixtures';
 import { overflowingElements } from '../support/layout';
 import type { VariantKey } from '../support/variants';
+import { PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
+import { openDevicesTab } from '../support/devices';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 
-const PAST_LOADING = 3100;
 const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
 
 /**
@@ -39,17 +39,7 @@ const backAndForth = (page: Page) =>
   });
 
 async function openSettings(page: Page, user: CloudUser, variant: VariantKey) {
-  const base = appUrl(variant);
-  await seedSession(page, base, user.record);
-  await page.clock.install();
-  await page.goto(base);
-  await page.clock.runFor(PAST_LOADING);
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await page
-    .getByRole('tab', { name: 'Devices' })
-    .or(page.getByRole('button', { name: 'Devices' }))
-    .first()
-    .click();
+  await openDevicesTab(page, user, variant);
   await visible(page, 'notification-bell').click();
   await expect(visible(page, 'notifications-centre')).toBeVisible();
   await visible(page, 'notifications-settings').click();
@@ -66,7 +56,7 @@ for (const variant of ['android', 'ios'] as const) {
   test.describe(`${variant}: notification settings`, () => {
     test('push switch over a granted permission, configuration rows and what each sends', async ({ page, cloud }) => {
       await permission(page, 'granted');
-      const user = await signedInUser('settings');
+      const user = await cloud.signedInUser('settings');
       await openSettings(page, user, variant);
       const push = switchOf(page, 'push');
       await page.clock.runFor(100);
@@ -116,7 +106,7 @@ for (const variant of ['android', 'ios'] as const) {
 
     test('a refused permission: the switch shows off and a press explains', async ({ page }) => {
       await permission(page, 'denied');
-      const user = await signedInUser('denied');
+      const user = await cloud.signedInUser('denied');
       await openSettings(page, user, variant);
       await page.clock.runFor(100);
       const push = switchOf(page, 'push');
@@ -137,7 +127,7 @@ for (const variant of ['android', 'ios'] as const) {
 
     test('the no-connection state: a press tells it and changes nothing', async ({ page }) => {
       await permission(page, 'granted');
-      const user = await signedInUser('offline');
+      const user = await cloud.signedInUser('offline');
       await openSettings(page, user, variant);
       await page.clock.runFor(100);
       await page.evaluate(() =>
@@ -145,7 +135,7 @@ for (const variant of ['android', 'ios'] as const) {
           window as unknown as { __veltranoPlatform: { setReachable(v: boolean): void } }
         ).__veltranoPlatform.setReachable(false),
       );
-      await page.clock.runFor(3100);
+      await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
       await switchOf(page, 'push').click();
       await expect(page.getByTestId('system-alert-title')).toHaveText('Error');
     });
@@ -155,7 +145,7 @@ for (const variant of ['android', 'ios'] as const) {
 // Texts run longest in German, Polish and French.
 for (const language of ['de', 'pl', 'fr'] as const) {
   test(`${language}: the centre's empty state and the settings fit the phone`, async ({ page }) => {
-    const user = await signedInUser(`notifications-${language}`);
+    const user = await cloud.signedInUser(`notifications-${language}`);
     await permission(page, 'granted');
     await openSettings(page, user, 'android');
     await page.evaluate(

@@ -1,7 +1,10 @@
-import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
+import { expect, screenshot, test } from '../support/fixtures';
 import { npmStart, type RunningStart } from '../support/npmStart';
-import { fillSignIn, expectSignedIn, hook, visible } from '../support/auth';
+import { expectSignedIn, fillSignIn } from '../support/auth';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../../devcloud/settings';
+import { hook } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
 // The README's own command: the dev server and the stand-in cloud, on free ports here.
 test.describe('npm start', () => {

@@ -1,31 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, openDevicesTab, signedInUser, visibleId, type CloudUser } from '../support/devices';
-import { hook, hookFn } from '../support/auth';
+import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) =>
-      (
-        window as unknown as { __veltranoPlatform: { i18n: { changeLanguage(tag: string): Promise<unknown> } } }
-      ).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
+import { changeLanguage, hook, hookFn } from '../support/pageHooks';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
 test.describe('pairing wizard', () => {
   test('the Devices tab opens the first step in Wi-Fi mode; Continue leads to the next step', async ({ page }) => {
-    const user = await signedInUser('pairing-first');
+    const user = await cloud.signedInUser('pairing-first');
     await openDevicesTab(page, user);
     const qrLoaded = page.waitForResponse((response) => /\/static\/qr\//.test(response.url()) && response.ok());
-    await visibleId(page, 'devices-add-first').click();
-    const step = visibleId(page, 'pairing-instruction-step');
+    await visible(page, 'devices-add-first').click();
+    const step = visible(page, 'pairing-instruction-step');
     await expect(step).toBeVisible();
     await expect(step).toContainText('Put the device into pairing mode and continue adding');
     // The user's e-mail QR code, which another user scans to hand a device over.
     await qrLoaded;
-    await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
-    await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
+    await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+    await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
     for (const language of ['en', 'de', 'pl', 'fr']) {
       await changeLanguage(page, language);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -33,27 +26,15 @@ test.describe('pairing wizard', () => {
       expect(await overflowingElements(page), `instruction step in ${language}`).toEqual([]);
     }
     await changeLanguage(page, 'en');
-    await visibleId(page, 'pairing-continue').click();
-    await expect(visibleId(page, 'pairing-select-mode')).toBeVisible();
-    await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(2);
+    await visible(page, 'pairing-continue').click();
+    await expect(visible(page, 'pairing-select-mode')).toBeVisible();
+    await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(2);
     await changeLanguage(page, 'de');
-    await visibleId(page, 'pairing-mode-ethernet').click();
+    await visible(page, 'pairing-mode-ethernet').click();
     await screenshot(page, 'pairing-select-mode-de');
     expect(await overflowingElements(page), 'connectivity choice in de').toEqual([]);
   });
 });
-
-const rest = () => process.env.E2E_CLOUD_REST as string;
-
-async function control<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${rest()}/__test/${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
 
 interface AccessPointState {
   log: Array<{ method: string; path: string; query: Record<string, string> }>;
@@ -67,24 +48,24 @@ const freeDeviceId = (tag: string) => `VLT-${tag}-${process.pid % 1000}-${Date.n
 /** A free device record of the white list; the access point stand-in is that device. */
 async function freeDevice(tag: string, hotspot?: { ssid: string; password: string }): Promise<string> {
   const id = freeDeviceId(tag);
-  await control('POST', 'devices', {
+  await cloud.call('POST', 'devices', {
     id,
     productId: '12',
     firmwareVersion: '3',
     name: 'Hall thermostat',
     ...(hotspot ? { apSsid: hotspot.ssid, apPassword: hotspot.password } : {}),
   });
-  await control('POST', 'access-point', { deviceId: id, reachable: true, healthStatus: 200, pairStatus: 200 });
+  await cloud.call('POST', 'access-point', { deviceId: id, reachable: true, healthStatus: 200, pairStatus: 200 });
   return id;
 }
 
 /** The mode option "Eco" from its sheet, which slides in and out on the page clock. */
 async function pickEco(page: Page): Promise<void> {
-  await visibleId(page, 'field-mode').click();
+  await visible(page, 'field-mode').click();
   await page.clock.runFor(500);
   await page.getByText('Eco', { exact: true }).locator('visible=true').click();
   await page.clock.runFor(500);
-  await expect(visibleId(page, 'field-mode')).toContainText('Eco');
+  await expect(visible(page, 'field-mode')).toContainText('Eco');
 }
 
 /** From the first step in the mode without Wi-Fi through the device-ID check to the progress screen. */
@@ -94,26 +75,26 @@ async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
   await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
-  await visibleId(page, 'pairing-continue').click();
-  await visibleId(page, 'device-id-input').fill(deviceId);
+  await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
+  await visible(page, 'pairing-continue').click();
+  await visible(page, 'device-id-input').fill(deviceId);
   await screenshot(page, 'pairing-device-id');
-  await visibleId(page, 'device-id-button').click();
-  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await visible(page, 'device-id-button').click();
+  await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
   await screenshot(page, 'pairing-device-id-confirmed');
-  await visibleId(page, 'device-id-button').click();
+  await visible(page, 'device-id-button').click();
   // Wi-Fi is the connection after a reset: an open network of the device's scan.
-  await visibleId(page, 'wifi-name').fill('Cafe Free');
+  await visible(page, 'wifi-name').fill('Cafe Free');
   await screenshot(page, 'pairing-wifi-creds');
-  await visibleId(page, 'wifi-complete').click();
+  await visible(page, 'wifi-complete').click();
   // The product's own settings: a required mode, chosen by its label.
-  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
-  await visibleId(page, 'pairing-settings-save').click();
-  await expect(visibleId(page, 'field-mode-error')).toHaveText('Field is required');
+  await expect(visible(page, 'pairing-additional-settings')).toContainText('Installation');
+  await visible(page, 'pairing-settings-save').click();
+  await expect(visible(page, 'field-mode-error')).toHaveText('Field is required');
   await pickEco(page);
   await screenshot(page, 'pairing-product-settings');
-  await visibleId(page, 'pairing-settings-save').click();
-  await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+  await visible(page, 'pairing-settings-save').click();
+  await expect(visible(page, 'pairing-progress')).toBeVisible();
 }
 
 interface WifiCall {
@@ -155,23 +136,23 @@ async function pairToHotspot(
   await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
   // The phone sees the device's hotspot.
   await hook(page, 'wifi', 'setNetworks', { [hotspot.ssid]: hotspot.password });
-  await visibleId(page, 'devices-add-first').click();
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
-  await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
-  await visibleId(page, 'pairing-continue').click();
-  await visibleId(page, `pairing-mode-${connection}`).click();
-  await visibleId(page, 'pairing-mode-continue').click();
-  await visibleId(page, 'device-id-input').fill(deviceId);
-  await visibleId(page, 'device-id-button').click();
-  await expect(visibleId(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
-  await visibleId(page, 'device-id-button').click();
+  await visible(page, 'devices-add-first').click();
+  await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+  await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
+  await visible(page, 'pairing-continue').click();
+  await visible(page, `pairing-mode-${connection}`).click();
+  await visible(page, 'pairing-mode-continue').click();
+  await visible(page, 'device-id-input').fill(deviceId);
+  await visible(page, 'device-id-button').click();
+  await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await visible(page, 'device-id-button').click();
   // The join waits 500 ms behind the connecting page.
-  await expect(visibleId(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
+  await expect(visible(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
   if (shots) await screenshot(page, `pairing-hotspot-connecting-${shots}`);
   if (joinFails) await hook(page, 'wifi', 'answerNext', { kind: 'error', code: 'authenticationErrorOccurred' });
   await page.clock.runFor(500);
   if (joinFails) await joinByHand(page, hotspot.ssid);
-  await expect(visibleId(page, 'pairing-connection')).toBeVisible();
+  await expect(visible(page, 'pairing-connection')).toBeVisible();
   const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls')).filter((call) => call.name.startsWith('connectTo'));
   expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [hotspot.ssid, hotspot.password, false, false] }]);
   expect(await hook(page, 'wifi', 'currentNetwork')).toBe(hotspot.ssid);
@@ -179,8 +160,8 @@ async function pairToHotspot(
 
 /** After a failed join: its reason, back to the main page, and the hotspot joined in the phone's settings. */
 async function joinByHand(page: Page, ssid: string): Promise<void> {
-  await expect(visibleId(page, 'hotspot-connectionError')).toContainText("Failed to connect to the device's hotspot.");
-  await expect(visibleId(page, 'hotspot-reason')).toHaveText('Reason: Wrong password');
+  await expect(visible(page, 'hotspot-connectionError')).toContainText("Failed to connect to the device's hotspot.");
+  await expect(visible(page, 'hotspot-reason')).toHaveText('Reason: Wrong password');
   for (const language of ['de', 'pl', 'en']) {
     await changeLanguage(page, language);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -188,8 +169,8 @@ async function joinByHand(page: Page, ssid: string): Promise<void> {
     await screenshot(page, `pairing-hotspot-error-${language}`);
     expect(await overflowingElements(page), `hotspot error page in ${language}`).toEqual([]);
   }
-  await visibleId(page, 'hotspot-back').click();
-  await expect(visibleId(page, 'hotspot-step')).toContainText("Tap the 'Open Wi-Fi Settings' button");
+  await visible(page, 'hotspot-back').click();
+  await expect(visible(page, 'hotspot-step')).toContainText("Tap the 'Open Wi-Fi Settings' button");
   for (const language of ['de', 'pl', 'en']) {
     await changeLanguage(page, language);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -197,28 +178,28 @@ async function joinByHand(page: Page, ssid: string): Promise<void> {
     await screenshot(page, `pairing-hotspot-${language}`);
     expect(await overflowingElements(page), `hotspot step in ${language}`).toEqual([]);
   }
-  await visibleId(page, 'hotspot-open-settings').click();
+  await visible(page, 'hotspot-open-settings').click();
   expect(await hook(page, 'wifi', 'settingsOpened')).toBe(1);
   await hook(page, 'wifi', 'setCurrentNetwork', ssid);
-  await visibleId(page, 'pairing-continue').click();
+  await visible(page, 'pairing-continue').click();
 }
 
 /** The home network picked from the device's scan, with its password. */
 async function chooseHomeNetwork(page: Page, password: string): Promise<void> {
-  await visibleId(page, 'wifi-open-list').click();
-  await expect(visibleId(page, 'wifi-list-screen')).toContainText('Cafe Free');
-  await visibleId(page, 'wifi-network-Home Wi-Fi').click();
-  await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
-  await visibleId(page, 'wifi-password').fill(password);
-  await visibleId(page, 'wifi-confirm').fill(password);
-  await visibleId(page, 'wifi-complete').click();
+  await visible(page, 'wifi-open-list').click();
+  await expect(visible(page, 'wifi-list-screen')).toContainText('Cafe Free');
+  await visible(page, 'wifi-network-Home Wi-Fi').click();
+  await expect(visible(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
+  await visible(page, 'wifi-password').fill(password);
+  await visible(page, 'wifi-confirm').fill(password);
+  await visible(page, 'wifi-complete').click();
 }
 
 /** The product's own settings: a required mode, chosen by its label. */
 async function fillProductSettings(page: Page): Promise<void> {
-  await expect(visibleId(page, 'pairing-additional-settings')).toContainText('Installation');
+  await expect(visible(page, 'pairing-additional-settings')).toContainText('Installation');
   await pickEco(page);
-  await visibleId(page, 'pairing-settings-save').click();
+  await visible(page, 'pairing-settings-save').click();
 }
 
 /** The secure storage's records as the page keeps them: each key with its stored bytes as text. */
@@ -246,39 +227,15 @@ async function secureRecords(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** An account of the company edition with one company, its session as the app keeps it. */
-async function companyUser(tag: string): Promise<CloudUser> {
-  const email = `${tag}.${process.pid}.${Date.now()}.${++serial}@veltrano.test`;
-  const account = await control<{ userHash?: string }>('POST', 'accounts', {
-    email,
-    password: 'secret123',
-    verified: true,
-  });
-  await control('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
-  const reply = await fetch(`${rest()}/admin/v1/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data: { email, password: 'secret123' } }),
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  const { jwt, participants, fbPushTopic, selectedParticipantId } = data;
-  return {
-    email,
-    userHash: String(account.userHash ?? ''),
-    jwt: String(jwt),
-    record: { jwt, participants, fbPushTopic, selectedParticipantId },
-  };
-}
-
 test.describe('pairing a live device', () => {
   // One access point stand-in for the whole run.
   // A whole wizard run each, on a machine shared with other runs.
   test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
   test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
-    const user = await signedInUser('pairing-live');
+    const user = await cloud.signedInUser('pairing-live');
     const deviceId = await freeDevice('live');
-    const before = (await control<AccessPointState>('GET', 'access-point')).log.length;
+    const before = (await cloud.call<AccessPointState>('GET', 'access-point')).log.length;
     await openDevicesTab(page, user);
     await pairUpToProgress(page, deviceId);
     await screenshot(page, 'pairing-progress');
@@ -294,7 +251,7 @@ test.describe('pairing a live device', () => {
       .toBe(1);
     await screenshot(page, 'pairing-finish');
 
-    const point = await control<AccessPointState>('GET', 'access-point');
+    const point = await cloud.call<AccessPointState>('GET', 'access-point');
     const calls = point.log.slice(before).map((entry) => `${entry.method} ${entry.path}`);
     // The Wi-Fi step asked for the device's scan; the progress screen then ran its steps in order.
     expect(calls[0]).toBe('GET scan/v2');
@@ -311,8 +268,8 @@ test.describe('pairing a live device', () => {
     });
     expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
 
-    await visibleId(page, 'pairing-to-devices').click();
-    const card = visibleId(page, `device-card-${deviceId.toLowerCase()}`);
+    await visible(page, 'pairing-to-devices').click();
+    const card = visible(page, `device-card-${deviceId.toLowerCase()}`);
     await expect(card).toBeVisible();
     await expect(card).toContainText('Hall thermostat');
     await screenshot(page, 'pairing-new-card');
@@ -321,32 +278,32 @@ test.describe('pairing a live device', () => {
   test('a silent access point ends in "Unsuccessful pairing!" even when another device shows up; "Retry" starts over', async ({
     page,
   }) => {
-    const user = await signedInUser('pairing-silent');
+    const user = await cloud.signedInUser('pairing-silent');
     const deviceId = await freeDevice('silent');
     await openDevicesTab(page, user);
-    await control('POST', 'access-point', { reachable: false });
+    await cloud.call('POST', 'access-point', { reachable: false });
     try {
       await pairUpToProgress(page, deviceId);
       // Another device of the account arrives meanwhile: not the one being paired.
-      await addDevice(user, 'plug', { id: freeDeviceId('other').toLowerCase(), name: 'Coffee maker' });
+      await cloud.addDevice(user, 'plug', { id: freeDeviceId('other').toLowerCase(), name: 'Coffee maker' });
       await expect
         .poll(async () => {
           await page.clock.runFor(500);
           return Object.keys(await hook<Record<string, unknown>>(page, 'liveDevices', 'devices')).length;
         })
         .toBe(1);
-      await expect(visibleId(page, 'pairing-progress')).toBeVisible();
+      await expect(visible(page, 'pairing-progress')).toBeVisible();
       await page.clock.runFor(30_000);
-      await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
-      await expect(visibleId(page, 'system-alert-message')).toHaveText(
+      await expect(visible(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
+      await expect(visible(page, 'system-alert-message')).toHaveText(
         'You can repeat the pairing process or back to your devices',
       );
       await screenshot(page, 'pairing-unsuccessful');
       await hookFn(page, 'pressAlert', 'Retry');
-      await expect(visibleId(page, 'pairing-instruction-step')).toBeVisible();
-      await expect(visibleId(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
+      await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
+      await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
     } finally {
-      await control('POST', 'access-point', { reachable: true });
+      await cloud.call('POST', 'access-point', { reachable: true });
     }
   });
 
@@ -357,21 +314,21 @@ test.describe('pairing a live device', () => {
       test(`${variant}: the shipped road joins the hotspot, hands over the home network and the device shows up live`, async ({
         page,
       }) => {
-        const user = await signedInUser(`road-${variant}`);
+        const user = await cloud.signedInUser(`road-${variant}`);
         const hotspot = hotspotOf(variant);
         const deviceId = await freeDevice(`road-${variant}`, hotspot);
-        const before = (await control<AccessPointState>('GET', 'access-point')).pairings.length;
+        const before = (await cloud.call<AccessPointState>('GET', 'access-point')).pairings.length;
         await openDevicesTab(page, user, variant);
         await pairToHotspot(page, deviceId, hotspot, { shots: variant });
         await chooseHomeNetwork(page, 'home-wifi-pass');
         await fillProductSettings(page);
-        await expect(visibleId(page, 'pairing-progress')).toBeVisible();
-        await expect(visibleId(page, 'pairing-progress').getByTestId(/^progress-step-/)).toHaveCount(4);
+        await expect(visible(page, 'pairing-progress')).toBeVisible();
+        await expect(visible(page, 'pairing-progress').getByTestId(/^progress-step-/)).toHaveCount(4);
         await screenshot(page, `pairing-road-progress-${variant}`);
         await runClockUntil(page, 'pairing-finish');
         await screenshot(page, `pairing-road-finish-${variant}`);
 
-        const point = await control<AccessPointState & { preConfigs: unknown[] }>('GET', 'access-point');
+        const point = await cloud.call<AccessPointState & { preConfigs: unknown[] }>('GET', 'access-point');
         expect(point.preConfigs.at(-1)).toEqual({
           mode: 'eco',
           latitude: '50.0875',
@@ -381,8 +338,8 @@ test.describe('pairing a live device', () => {
         const pairing = point.pairings.slice(before).at(-1)?.settings ?? {};
         expect(pairing).toMatchObject({ ssid: 'Home Wi-Fi', psk: 'home-wifi-pass', wsp: user.userHash });
         expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
-        await visibleId(page, 'pairing-to-devices').click();
-        await expect(visibleId(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
+        await visible(page, 'pairing-to-devices').click();
+        await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
         if (variant !== 'android') return;
 
         // The home network that passed is kept encrypted: no stored byte shows its name or password.
@@ -392,11 +349,11 @@ test.describe('pairing a live device', () => {
         expect(records.wifiCredentials).not.toContain('Home Wi-Fi');
         // The next run starts with the form filled in.
         await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'wifi' });
-        await expect(visibleId(page, 'pairing-instruction-step')).toBeVisible();
+        await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
         await hookFn(page, 'navigate', 'CONNECTION_CONFIGURATION_SCREEN');
-        await expect(visibleId(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
-        await expect(visibleId(page, 'wifi-password')).toHaveValue('home-wifi-pass');
-        await expect(visibleId(page, 'wifi-confirm')).toHaveValue('home-wifi-pass');
+        await expect(visible(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
+        await expect(visible(page, 'wifi-password')).toHaveValue('home-wifi-pass');
+        await expect(visible(page, 'wifi-confirm')).toHaveValue('home-wifi-pass');
         // Gone with the rest of the user's data at sign-out.
         await hook(page, 'session', 'logout');
         await expect(page.getByTestId('sign-in-form').locator('visible=true')).toBeVisible();
@@ -407,23 +364,23 @@ test.describe('pairing a live device', () => {
     test('company edition: Ethernet with a static address sends the Ethernet members and no Wi-Fi ones; the device joins', async ({
       page,
     }) => {
-      const user = await companyUser('road-ethernet');
+      const user = await cloud.companyUser('road-ethernet');
       const hotspot = hotspotOf('ethernet');
       const deviceId = await freeDevice('road-eth', hotspot);
-      const before = (await control<AccessPointState>('GET', 'access-point')).pairings.length;
+      const before = (await cloud.call<AccessPointState>('GET', 'access-point')).pairings.length;
       await openDevicesTab(page, user, 'b2bAndroid');
       await pairToHotspot(page, deviceId, hotspot, { connection: 'ethernet' });
-      await expect(visibleId(page, 'pairing-ethernet')).toBeVisible();
-      await visibleId(page, 'field-staticIP').click();
-      await visibleId(page, 'field-ip').fill('127.0.0.2');
-      await visibleId(page, 'field-netMask').fill('255.0.0.0');
-      await visibleId(page, 'field-gateway').fill('127.0.0.1');
-      await visibleId(page, 'field-dns').fill('127.0.0.1');
+      await expect(visible(page, 'pairing-ethernet')).toBeVisible();
+      await visible(page, 'field-staticIP').click();
+      await visible(page, 'field-ip').fill('127.0.0.2');
+      await visible(page, 'field-netMask').fill('255.0.0.0');
+      await visible(page, 'field-gateway').fill('127.0.0.1');
+      await visible(page, 'field-dns').fill('127.0.0.1');
       await screenshot(page, 'pairing-road-ethernet');
-      await visibleId(page, 'pairing-ethernet-save').click();
+      await visible(page, 'pairing-ethernet-save').click();
       await fillProductSettings(page);
       await runClockUntil(page, 'pairing-finish');
-      const point = await control<AccessPointState>('GET', 'access-point');
+      const point = await cloud.call<AccessPointState>('GET', 'access-point');
       const settings = point.pairings.slice(before).at(-1)?.settings ?? {};
       expect(settings).toMatchObject({
         eth_static_IP_mode: 'true',
@@ -441,7 +398,7 @@ test.describe('pairing a live device', () => {
     test('a wrong home password: the device never joins and the run ends in "Unsuccessful pairing!"', async ({
       page,
     }) => {
-      const user = await signedInUser('road-wrong');
+      const user = await cloud.signedInUser('road-wrong');
       const hotspot = hotspotOf('wrong');
       const deviceId = await freeDevice('road-wrong', hotspot);
       await openDevicesTab(page, user);
@@ -453,21 +410,21 @@ test.describe('pairing a live device', () => {
       await expect
         .poll(async () => {
           await page.clock.runFor(500);
-          return visibleId(page, 'progress-step-3').getByTestId('progress-spinner').count();
+          return visible(page, 'progress-step-3').getByTestId('progress-spinner').count();
         })
         .toBe(1);
       await expect
         .poll(async () => {
           await page.clock.runFor(500);
-          return (await control<AccessPointState>('GET', 'access-point')).devices.at(-1);
+          return (await cloud.call<AccessPointState>('GET', 'access-point')).devices.at(-1);
         })
         .toMatchObject({ deviceId, outcome: 'no-network' });
-      await expect(visibleId(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
+      await expect(visible(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
       await page.clock.runFor(120_000);
-      await expect(visibleId(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
+      await expect(visible(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
       await screenshot(page, 'pairing-road-wrong-password');
       await hookFn(page, 'pressAlert', 'Cancel');
-      await expect(visibleId(page, 'devices-screen')).toBeVisible();
+      await expect(visible(page, 'devices-screen')).toBeVisible();
     });
   });
 });

@@ -1,65 +1,36 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from '../support/fixtures';
-import {
-  addDevice,
-  behave,
-  type CloudUser,
-  nextId,
-  openDevicesTab,
-  sentTo,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { expect, settledScreenshot, test } from '../support/fixtures';
+import { nextId, openDevicesTab } from '../support/devices';
+import { changeLanguage } from '../support/pageHooks';
+import { EVENT_BATCH_DELAY, SHEET_SLIDE, visible } from '../support/waits';
+import { cloud, type CloudUser } from '../support/cloud';
 
-const SHEET_SLIDE = 400;
-// Device events reach the store in batches this long after the last one.
-const EVENT_BATCH_DELAY = 600;
 const TREE_TOPIC = 'partner/settings';
 
 test.describe.configure({ timeout: 90_000 });
 
-// The sheet fades in by a CSS animation, which runs on real time, not the page clock.
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
-
-type Hooks = { i18n: { changeLanguage(tag: string): Promise<unknown> } };
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) => (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
-
 async function openDevicePage(page: Page, owner: CloudUser, id: string) {
   await openDevicesTab(page, owner);
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Advanced')).toBeVisible({ timeout: 10_000 });
+  await visible(page, `device-card-press-${id}`).click();
+  await expect(visible(page, 'device-tab-Advanced')).toBeVisible({ timeout: 10_000 });
 }
 
-const field = (page: Page, path: string) => visibleId(page, `field-${path}`);
+const field = (page: Page, path: string) => visible(page, `field-${path}`);
 const spinner = (page: Page, path: string) => page.getByTestId(`field-${path}-spinner`);
 
 async function openSettingsTree(page: Page) {
-  await visibleId(page, 'device-tab-Advanced').click();
-  await visibleId(page, 'widget-row-partner-settings').click();
+  await visible(page, 'device-tab-Advanced').click();
+  await visible(page, 'widget-row-partner-settings').click();
   await page.clock.runFor(SHEET_SLIDE);
-  await expect(visibleId(page, 'tree-modal-partner-settings-form')).toBeVisible();
+  await expect(visible(page, 'tree-modal-partner-settings-form')).toBeVisible();
 }
 
 test.describe('partner charger settings', () => {
   test('each change publishes its command, only that setting is processing until the new tree; refusals alert', async ({
     page,
   }) => {
-    const owner = await signedInUser('tree');
-    const id = await addDevice(owner, 'charger', { id: nextId('tree'), name: 'Partner charger' });
+    const owner = await cloud.signedInUser('tree');
+    const id = await cloud.addDevice(owner, 'charger', { id: nextId('tree'), name: 'Partner charger' });
     await openDevicePage(page, owner, id);
     await openSettingsTree(page);
     await expect(field(page, '#document')).toHaveText('Charger settings');
@@ -70,32 +41,32 @@ test.describe('partner charger settings', () => {
     // A group's settings sit under its title, one step in.
     const left = async (testId: string) => (await field(page, testId).boundingBox())?.x ?? 0;
     expect(await left('qx/network/ssid')).toBeGreaterThan(await left('qx/max_current'));
-    await shot(page, 'partner-tree');
+    await settledScreenshot(page, 'partner-tree');
 
     // The device holds its answer: the changed setting alone shows processing.
-    await behave(owner, id, 'silent', { topic: TREE_TOPIC });
+    await cloud.behave(owner, id, 'silent', { topic: TREE_TOPIC });
     await field(page, 'qx/max_current').fill('24');
     await field(page, 'qx/max_current').press('Enter');
     await expect
-      .poll(async () => (await sentTo(owner, id, TREE_TOPIC)).at(-1))
+      .poll(async () => (await cloud.sentTo(owner, id, TREE_TOPIC)).at(-1))
       .toBe('{"action":"change_value","path":"qx/max_current","value":"24"}');
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await expect(spinner(page, 'qx/max_current')).toBeVisible();
     await expect(spinner(page, 'qx/network/ssid')).toHaveCount(0);
-    await shot(page, 'partner-tree-processing');
+    await settledScreenshot(page, 'partner-tree-processing');
     // No answer within the set's limit: the alert, and the setting shows the device's tree again.
     await page.clock.runFor(20_000);
-    await expect(visibleId(page, 'system-alert-title')).toHaveText('Timeout error');
-    await visibleId(page, 'system-alert-button-0').click();
+    await expect(visible(page, 'system-alert-title')).toHaveText('Timeout error');
+    await visible(page, 'system-alert-button-0').click();
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await expect(spinner(page, 'qx/max_current')).toHaveCount(0);
 
     // The device answers with the updated tree.
-    await behave(owner, id, 'echo', { topic: TREE_TOPIC });
+    await cloud.behave(owner, id, 'echo', { topic: TREE_TOPIC });
     await field(page, 'qx/network/ssid').fill('Workshop');
     await field(page, 'qx/network/ssid').press('Enter');
     await expect
-      .poll(async () => (await sentTo(owner, id, TREE_TOPIC)).at(-1))
+      .poll(async () => (await cloud.sentTo(owner, id, TREE_TOPIC)).at(-1))
       .toBe('{"action":"change_value","path":"qx/network/ssid","value":"Workshop"}');
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await expect(spinner(page, 'qx/network/ssid')).toHaveCount(0);
@@ -106,10 +77,10 @@ test.describe('partner charger settings', () => {
     await field(page, 'qx/max_current').fill('99');
     await field(page, 'qx/max_current').press('Enter');
     await page.clock.runFor(EVENT_BATCH_DELAY);
-    await expect(visibleId(page, 'system-alert-title')).toHaveText('Validation error');
-    await expect(visibleId(page, 'system-alert-message')).toHaveText('Wrong value');
-    await shot(page, 'partner-tree-refused');
-    await visibleId(page, 'system-alert-button-0').click();
+    await expect(visible(page, 'system-alert-title')).toHaveText('Validation error');
+    await expect(visible(page, 'system-alert-message')).toHaveText('Wrong value');
+    await settledScreenshot(page, 'partner-tree-refused');
+    await visible(page, 'system-alert-button-0').click();
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await expect(spinner(page, 'qx/max_current')).toHaveCount(0);
     await expect(field(page, 'qx/max_current')).toHaveValue('16');
@@ -121,15 +92,15 @@ test.describe('partner charger settings', () => {
   ] as const) {
     test(`the settings sheet in ${language}, ${mode}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: mode });
-      const owner = await signedInUser(`tree-${language}`);
-      const id = await addDevice(owner, 'charger', { id: nextId('tree'), name: 'Partner charger' });
+      const owner = await cloud.signedInUser(`tree-${language}`);
+      const id = await cloud.addDevice(owner, 'charger', { id: nextId('tree'), name: 'Partner charger' });
       await openDevicePage(page, owner, id);
       await changeLanguage(page, language);
-      await visibleId(page, 'device-tab-Advanced').click();
-      await expect(visibleId(page, 'tree-icon-partner-settings')).toBeVisible();
-      await shot(page, `partner-advanced-${language}-${mode}`);
+      await visible(page, 'device-tab-Advanced').click();
+      await expect(visible(page, 'tree-icon-partner-settings')).toBeVisible();
+      await settledScreenshot(page, `partner-advanced-${language}-${mode}`);
       await openSettingsTree(page);
-      await shot(page, `partner-tree-${language}-${mode}`);
+      await settledScreenshot(page, `partner-tree-${language}-${mode}`);
     });
   }
 });

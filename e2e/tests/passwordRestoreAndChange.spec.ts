@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { fillSignIn, hookFn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { fillSignIn, openSignIn } from '../support/auth';
 import { VARIANTS, type VariantKey } from '../support/variants';
+import { hookFn } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const OLD_PASSWORD = 'secret123';
 const NEW_PASSWORD = 'Fresh-Start-77';
@@ -17,15 +20,6 @@ async function account(cloud: CloudControl, variant: VariantKey, tag: string) {
   if (isB2B(variant))
     await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   return email;
-}
-
-async function acceptsPassword(cloud: CloudControl, email: string, password: string): Promise<boolean> {
-  const reply = await fetch(`${cloud.restUrl}/admin/v1/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data: { email, password } }),
-  });
-  return ((await reply.json()) as { status: number }).status !== 0;
 }
 
 async function pastDebounce(page: Page) {
@@ -60,7 +54,7 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await expect(page.getByTestId(startTab(variant))).toBeVisible();
     await expect(page.getByTestId('info-toast')).toHaveText(CHANGED_TEXT);
     await screenshot(page, `restore-signed-in-${variant}`);
-    expect(await acceptsPassword(cloud, email, NEW_PASSWORD)).toBe(true);
+    expect(await cloud.acceptsPassword(email, NEW_PASSWORD)).toBe(true);
     const checks = (await cloud.requests()).filter(
       (entry) =>
         entry.path === 'users/validate-reset-password-code' &&
@@ -92,7 +86,7 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await pastDebounce(page);
     await visible(page, 'change-password-submit').click();
     await expect(page.getByTestId('info-toast')).toHaveText(CHANGED_TEXT);
-    expect(await acceptsPassword(cloud, email, NEW_PASSWORD)).toBe(true);
+    expect(await cloud.acceptsPassword(email, NEW_PASSWORD)).toBe(true);
     // Outside the company edition the screen closes; the company edition stays on it.
     if (isB2B(variant)) await expect(visible(page, 'change-password-screen')).toBeVisible();
     else await expect(visible(page, 'change-password-screen')).toHaveCount(0);

@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { hook, hookFn } from '../support/auth';
-import {
-  addDevice,
-  type CloudUser,
-  nextId,
-  openDevicesTab,
-  shareDevices,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { expect, screenshot, test } from '../support/fixtures';
+import { nextId, openDevicesTab } from '../support/devices';
 import type { VariantKey } from '../support/variants';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
+import { visible } from '../support/waits';
+import { hook, hookFn } from '../support/pageHooks';
 
-const rest = () => process.env.E2E_CLOUD_REST as string;
 const FREE = '420800100300';
 const TAKEN = '420800100200';
 
-async function api<T = unknown>(user: CloudUser, method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
-  const reply = await fetch(`${rest()}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': user.jwt },
-    body: data === undefined ? undefined : JSON.stringify({ data }),
-  });
-  expect(reply.ok).toBe(true);
-  return ((await reply.json()) as { data: T }).data;
-}
-
-const addOwnNumber = (user: CloudUser, number = '420601123456') => api(user, 'POST', 'phone-numbers', { number });
+const addOwnNumber = (user: CloudUser, number = '420601123456') => cloud.api(user, 'POST', 'phone-numbers', { number });
 
 async function seedTrigger(cloud: CloudControl, user: CloudUser, fields: Record<string, unknown>) {
   const [row] = await cloud.call<Array<{ id: number }>>('POST', 'phone-triggers', {
@@ -45,7 +28,6 @@ async function triggerRequests(cloud: CloudControl, user: CloudUser, since: numb
       entry.headers['x-access-token'] === user.jwt,
   );
 }
-const lastSeq = async (cloud: CloudControl) => (await cloud.requests()).at(-1)?.seq ?? 0;
 
 async function openTriggers(page: Page, user: CloudUser, variant: VariantKey = 'android') {
   await openDevicesTab(page, user, variant);
@@ -61,7 +43,7 @@ const currentRoute = (page: Page) => hookFn<string>(page, 'currentRoute');
 
 async function tap(page: Page, testId: string) {
   await settle(page);
-  await visibleId(page, testId).click();
+  await visible(page, testId).click();
 }
 
 async function answerAlert(page: Page, title: string, button: string) {
@@ -71,9 +53,9 @@ async function answerAlert(page: Page, title: string, button: string) {
 
 test.describe('phone-call triggers', () => {
   test('a new trigger in four steps, its check and dialler, then an edit and a deletion', async ({ page, cloud }) => {
-    const owner = await signedInUser('triggers');
-    const plug = await addDevice(owner, 'plug', { id: nextId('plug'), name: 'Desk plug' });
-    const boiler = await addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Boiler' });
+    const owner = await cloud.signedInUser('triggers');
+    const plug = await cloud.addDevice(owner, 'plug', { id: nextId('plug'), name: 'Desk plug' });
+    const boiler = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Boiler' });
     await addOwnNumber(owner);
     await seedTrigger(cloud, owner, {
       phone_in: TAKEN,
@@ -82,46 +64,46 @@ test.describe('phone-call triggers', () => {
     });
     await openTriggers(page, owner);
 
-    await expect(visibleId(page, 'triggers-list')).toContainText('Boiler');
-    await expect(visibleId(page, 'triggers-list')).toContainText(`+${TAKEN} • Heating • On`);
-    await expect(visibleId(page, 'triggers-my-numbers')).toContainText('My numbers');
+    await expect(visible(page, 'triggers-list')).toContainText('Boiler');
+    await expect(visible(page, 'triggers-list')).toContainText(`+${TAKEN} • Heating • On`);
+    await expect(visible(page, 'triggers-my-numbers')).toContainText('My numbers');
     await screenshot(page, 'triggers-list');
 
     // Step 1: the number in use shows it and takes no taps.
     await tap(page, 'triggers-add');
-    await expect(visibleId(page, `trigger-number-${TAKEN}`)).toContainText('Is used');
-    await expect(visibleId(page, 'wizard-step-1-current')).toHaveCount(1);
+    await expect(visible(page, `trigger-number-${TAKEN}`)).toContainText('Is used');
+    await expect(visible(page, 'wizard-step-1-current')).toHaveCount(1);
     await tap(page, `trigger-number-${TAKEN}`);
-    await expect(visibleId(page, 'trigger-step-1-continue')).toBeDisabled();
+    await expect(visible(page, 'trigger-step-1-continue')).toBeDisabled();
     await tap(page, `trigger-number-${FREE}`);
-    await expect(visibleId(page, `trigger-number-${FREE}-check`)).toHaveCount(1);
+    await expect(visible(page, `trigger-number-${FREE}-check`)).toHaveCount(1);
     await screenshot(page, 'trigger-step-1');
     await tap(page, 'trigger-step-1-continue');
 
     // Step 2: both devices; step 3: only the boolean settable property of the plug.
-    await expect(visibleId(page, `trigger-device-${boiler}`)).toBeVisible();
+    await expect(visible(page, `trigger-device-${boiler}`)).toBeVisible();
     await tap(page, `trigger-device-${boiler}`);
     await tap(page, 'trigger-step-2-continue');
-    await expect(visibleId(page, 'trigger-step-3-options')).toHaveText('Heating');
+    await expect(visible(page, 'trigger-step-3-options')).toHaveText('Heating');
     await tap(page, `trigger-sensor-${boiler}-controls-heating`);
     await hookFn(page, 'goBack');
     // Another device drops the property chosen for the first one.
     await tap(page, `trigger-device-${plug}`);
     await screenshot(page, 'trigger-step-2');
     await tap(page, 'trigger-step-2-continue');
-    await expect(visibleId(page, 'trigger-step-3-options')).toHaveText('Power');
-    await expect(visibleId(page, 'trigger-step-3-continue')).toBeDisabled();
+    await expect(visible(page, 'trigger-step-3-options')).toHaveText('Power');
+    await expect(visible(page, 'trigger-step-3-continue')).toBeDisabled();
     await tap(page, `trigger-sensor-${plug}-relay-on`);
     await screenshot(page, 'trigger-step-3');
     await tap(page, 'trigger-step-3-continue');
 
     // Step 4: the command, then the save lands on the detail.
-    await expect(visibleId(page, 'trigger-step-4-save')).toBeDisabled();
+    await expect(visible(page, 'trigger-step-4-save')).toBeDisabled();
     await tap(page, 'trigger-command-toggle');
     await screenshot(page, 'trigger-step-4');
-    let since = await lastSeq(cloud);
+    let since = await cloud.lastSeq();
     await tap(page, 'trigger-step-4-save');
-    await expect(visibleId(page, 'phone-trigger-info')).toBeVisible();
+    await expect(visible(page, 'phone-trigger-info')).toBeVisible();
     const [created] = await triggerRequests(cloud, owner, since);
     expect(created.path).toBe('phone-triggers');
     expect((created.body as { data: Record<string, unknown> }).data).toMatchObject({
@@ -129,15 +111,15 @@ test.describe('phone-call triggers', () => {
       command: 'toggle',
       topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
     });
-    await expect(visibleId(page, 'trigger-info-device')).toHaveText('Desk plug');
-    await expect(visibleId(page, 'trigger-info-sensor')).toHaveText('Power');
-    await expect(visibleId(page, 'trigger-info-command')).toHaveText('Switching');
+    await expect(visible(page, 'trigger-info-device')).toHaveText('Desk plug');
+    await expect(visible(page, 'trigger-info-sensor')).toHaveText('Power');
+    await expect(visible(page, 'trigger-info-command')).toHaveText('Switching');
     await screenshot(page, 'trigger-info');
 
     // The check flips the simulated plug over the broker.
     await tap(page, 'trigger-info-check');
     await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
-    await expect(visibleId(page, 'trigger-info-check')).toBeEnabled();
+    await expect(visible(page, 'trigger-info-check')).toBeEnabled();
 
     await hook(page, 'urlOpener', 'record');
     await tap(page, 'trigger-info-call');
@@ -146,7 +128,7 @@ test.describe('phone-call triggers', () => {
     // Back from the saved trigger lands on the list, back from the list on the Settings tab.
     await hookFn(page, 'goBack');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
-    await expect(visibleId(page, 'triggers-list')).toContainText(`+${FREE} • Power • Switching`);
+    await expect(visible(page, 'triggers-list')).toContainText(`+${FREE} • Power • Switching`);
 
     // Editing keeps the trigger's own number free and first, and saves through the update path.
     const rows = page.getByTestId(/^trigger-\d+-row$/).locator('visible=true');
@@ -155,8 +137,8 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'trigger-info-edit');
     const numbers = page.getByTestId(/^trigger-number-\d+$/).locator('visible=true');
     await expect(numbers.first()).toHaveAttribute('data-testid', `trigger-number-${FREE}`);
-    await expect(visibleId(page, `trigger-number-${FREE}`)).not.toContainText('Is used');
-    await expect(visibleId(page, 'trigger-step-1-continue')).toBeEnabled();
+    await expect(visible(page, `trigger-number-${FREE}`)).not.toContainText('Is used');
+    await expect(visible(page, 'trigger-step-1-continue')).toBeEnabled();
     await tap(page, 'trigger-step-1-continue');
     await expect(
       page
@@ -167,9 +149,9 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'trigger-step-2-continue');
     await tap(page, 'trigger-step-3-continue');
     await tap(page, 'trigger-command-off');
-    since = await lastSeq(cloud);
+    since = await cloud.lastSeq();
     await tap(page, 'trigger-step-4-save');
-    await expect(visibleId(page, 'trigger-info-command')).toHaveText('Off');
+    await expect(visible(page, 'trigger-info-command')).toHaveText('Off');
     const [updated] = await triggerRequests(cloud, owner, since);
     expect(updated.path).toMatch(/^phone-triggers\/\d+\/update$/);
     const triggerId = updated.path.split('/')[1];
@@ -182,39 +164,39 @@ test.describe('phone-call triggers', () => {
     });
     await tap(page, 'trigger-info-delete');
     await answerAlert(page, 'Delete action', 'Yes, delete');
-    await expect(visibleId(page, 'trigger-info-delete')).toBeEnabled();
-    await expect(visibleId(page, 'trigger-info-edit')).toHaveCount(0);
+    await expect(visible(page, 'trigger-info-delete')).toBeEnabled();
+    await expect(visible(page, 'trigger-info-edit')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('PHONE_TRIGGER_INFO');
     await cloud.call('POST', 'reply-fault/clear', { email: owner.email });
     await tap(page, 'trigger-info-delete');
     await answerAlert(page, 'Delete action', 'Yes, delete');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
-    await expect(visibleId(page, 'triggers-list')).not.toContainText('Desk plug');
+    await expect(visible(page, 'triggers-list')).not.toContainText('Desk plug');
 
     await hookFn(page, 'goBack');
     await expect.poll(() => currentRoute(page)).toBe('SETTINGS');
   });
 
   test('"Add action" without own numbers adds one first, then opens the first step', async ({ page }) => {
-    const owner = await signedInUser('nonumbers');
+    const owner = await cloud.signedInUser('nonumbers');
     await openTriggers(page, owner);
-    await expect(visibleId(page, 'empty-triggers')).toContainText('No control actions');
-    await expect(visibleId(page, 'triggers-my-numbers')).toHaveCount(0);
+    await expect(visible(page, 'empty-triggers')).toContainText('No control actions');
+    await expect(visible(page, 'triggers-my-numbers')).toHaveCount(0);
     await screenshot(page, 'triggers-empty');
     await tap(page, 'triggers-add-empty');
-    await expect(visibleId(page, 'user-phone-submit')).toHaveText('Proceed');
-    await visibleId(page, 'input-phone-field').fill('+420 601 555 111');
+    await expect(visible(page, 'user-phone-submit')).toHaveText('Proceed');
+    await visible(page, 'input-phone-field').fill('+420 601 555 111');
     await tap(page, 'user-phone-submit');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGER_FIRST_STEP');
-    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+    await expect(visible(page, `trigger-number-${FREE}`)).toBeVisible();
   });
 
   test('the system back and the close icon on the wizard ask before ending it', async ({ page }) => {
-    const owner = await signedInUser('interrupt');
+    const owner = await cloud.signedInUser('interrupt');
     await addOwnNumber(owner);
     await openTriggers(page, owner);
     await tap(page, 'triggers-add-empty');
-    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+    await expect(visible(page, `trigger-number-${FREE}`)).toBeVisible();
 
     // The system back action is a pop of the stack.
     await hookFn(page, 'goBack');
@@ -227,7 +209,7 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'triggers-add-empty');
     await tap(page, `trigger-number-${FREE}`);
     await tap(page, 'trigger-step-1-continue');
-    await expect(visibleId(page, 'trigger-step-2')).toBeVisible();
+    await expect(visible(page, 'trigger-step-2')).toBeVisible();
     await tap(page, 'PHONE_TRIGGER_SECOND_STEP-close');
     await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
@@ -239,10 +221,10 @@ test.describe('phone-call triggers', () => {
     cloud,
   }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
-    const owner = await signedInUser('giver');
-    const receiver = await signedInUser('taker');
-    const plug = await addDevice(owner, 'plug', { id: nextId('shared'), name: 'Hall plug' });
-    await shareDevices(owner, receiver, [plug]);
+    const owner = await cloud.signedInUser('giver');
+    const receiver = await cloud.signedInUser('taker');
+    const plug = await cloud.addDevice(owner, 'plug', { id: nextId('shared'), name: 'Hall plug' });
+    await cloud.shareDevices(owner, receiver, [plug]);
     await addOwnNumber(receiver);
     await seedTrigger(cloud, receiver, {
       phone_in: FREE,
@@ -250,11 +232,11 @@ test.describe('phone-call triggers', () => {
       topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
     });
     await openTriggers(page, receiver);
-    await expect(visibleId(page, 'triggers-list')).toContainText('Hall plug');
-    await expect(visibleId(page, 'triggers-list')).toContainText(`+${FREE} • Power • On`);
+    await expect(visible(page, 'triggers-list')).toContainText('Hall plug');
+    await expect(visible(page, 'triggers-list')).toContainText(`+${FREE} • Power • On`);
     await screenshot(page, 'triggers-list-dark');
     await tap(page, 'triggers-add');
-    await expect(visibleId(page, `trigger-number-${FREE}`)).toBeVisible();
+    await expect(visible(page, `trigger-number-${FREE}`)).toBeVisible();
     await screenshot(page, 'trigger-step-1-dark');
     await hookFn(page, 'goBack');
     await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
@@ -270,28 +252,24 @@ test.describe('phone-call triggers', () => {
     await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
 
     // Hidden by the receiver: the next start shows the trigger without its device.
-    const [share] = await api<Array<{ id: number }>>(receiver, 'GET', 'shares?type=received');
-    await api(receiver, 'POST', `shares/${share.id}/unhide`, { device_ids: [] });
+    const [share] = await cloud.api<Array<{ id: number }>>(receiver, 'GET', 'shares?type=received');
+    await cloud.api(receiver, 'POST', `shares/${share.id}/unhide`, { device_ids: [] });
     const second = await context.newPage();
     await openTriggers(second, receiver);
-    await expect(visibleId(second, 'triggers-list')).toContainText(`+${FREE} • - • On`);
+    await expect(visible(second, 'triggers-list')).toContainText(`+${FREE} • - • On`);
     await expect(second.getByTestId(/^trigger-\d+-row$/).locator('visible=true')).toHaveText([`-+${FREE} • - • On`]);
   });
 
   test('leaving the detail during a check shows no toast', async ({ page, cloud }) => {
-    const owner = await signedInUser('leave');
-    const plug = await addDevice(owner, 'plug', { id: nextId('quiet'), name: 'Quiet plug' });
+    const owner = await cloud.signedInUser('leave');
+    const plug = await cloud.addDevice(owner, 'plug', { id: nextId('quiet'), name: 'Quiet plug' });
     await addOwnNumber(owner);
     await seedTrigger(cloud, owner, {
       phone_in: FREE,
       command: 'on',
       topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
     });
-    await fetch(`${rest()}/__test/homie/behaviour`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: owner.email, deviceId: plug, mode: 'silent' }),
-    });
+    await cloud.behave(owner, plug, 'silent');
     await openTriggers(page, owner);
     await settle(page);
     await page
@@ -300,7 +278,7 @@ test.describe('phone-call triggers', () => {
       .first()
       .click();
     await tap(page, 'trigger-info-check');
-    await expect(visibleId(page, 'trigger-info-check-loading')).toBeVisible();
+    await expect(visible(page, 'trigger-info-check-loading')).toBeVisible();
     await hookFn(page, 'goBack');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
     await page.clock.runFor(25_000);
@@ -308,8 +286,8 @@ test.describe('phone-call triggers', () => {
   });
 
   test('the dialler of an iPhone asks before it calls', async ({ page, cloud }) => {
-    const owner = await signedInUser('iphone');
-    const plug = await addDevice(owner, 'plug', { id: nextId('ios'), name: 'Kitchen plug' });
+    const owner = await cloud.signedInUser('iphone');
+    const plug = await cloud.addDevice(owner, 'plug', { id: nextId('ios'), name: 'Kitchen plug' });
     await seedTrigger(cloud, owner, {
       phone_in: FREE,
       command: 'on',
@@ -323,15 +301,15 @@ test.describe('phone-call triggers', () => {
       .first()
       .click();
     // Without own numbers there is nothing to check from.
-    await expect(visibleId(page, 'trigger-info-check')).toHaveCount(0);
+    await expect(visible(page, 'trigger-info-check')).toHaveCount(0);
     await hook(page, 'urlOpener', 'record');
     await tap(page, 'trigger-info-call');
     expect(await hook(page, 'urlOpener', 'opened')).toEqual([`telprompt:+${FREE}`]);
     await screenshot(page, 'trigger-info-ios');
   });
   test('the list, the detail and the first step in German, Polish and French', async ({ page, cloud }) => {
-    const owner = await signedInUser('languages');
-    const plug = await addDevice(owner, 'plug', { id: nextId('lang'), name: 'Wohnzimmer' });
+    const owner = await cloud.signedInUser('languages');
+    const plug = await cloud.addDevice(owner, 'plug', { id: nextId('lang'), name: 'Wohnzimmer' });
     await addOwnNumber(owner);
     await seedTrigger(cloud, owner, {
       phone_in: TAKEN,
@@ -339,7 +317,7 @@ test.describe('phone-call triggers', () => {
       topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
     });
     await openTriggers(page, owner);
-    await expect(visibleId(page, 'triggers-list')).toContainText('Wohnzimmer');
+    await expect(visible(page, 'triggers-list')).toContainText('Wohnzimmer');
     for (const language of ['de', 'pl', 'fr']) {
       await hook(page, 'i18n', 'changeLanguage', language);
       await settle(page);
@@ -349,10 +327,10 @@ test.describe('phone-call triggers', () => {
         .locator('visible=true')
         .first()
         .click();
-      await expect(visibleId(page, 'trigger-info-check')).toBeVisible();
+      await expect(visible(page, 'trigger-info-check')).toBeVisible();
       await screenshot(page, `trigger-info-${language}`);
       await tap(page, 'trigger-info-edit');
-      await expect(visibleId(page, `trigger-number-${TAKEN}`)).toBeVisible();
+      await expect(visible(page, `trigger-number-${TAKEN}`)).toBeVisible();
       await screenshot(page, `trigger-step-1-${language}`);
       await tap(page, 'PHONE_TRIGGER_FIRST_STEP-close');
       await expect(page.getByTestId('system-alert')).toBeVisible();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { hook, visible } from '../support/auth';
-import { addDevice, openDevicesTab, signedInUser, type CloudUser } from '../support/devices';
+import { openDevicesTab } from '../support/devices';
+import { cloud, type CloudUser } from '../support/cloud';
+import { hook } from '../support/pageHooks';
+import { visible } from '../support/waits';
 
 const tab = (page: Page, label: string) =>
   page
@@ -32,7 +34,7 @@ const pageBackground = (page: Page) =>
 test.describe('theme, language and currency pickers', () => {
   test('"System" follows the emulated colour scheme while the picker keeps it marked', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
-    await openSettings(page, await signedInUser('theme'));
+    await openSettings(page, await cloud.signedInUser('theme'));
     await visible(page, 'settings-row-theme').click();
     await visible(page, 'theme-choices-light').click();
     await expect(checked(page, 'theme-choices')).toHaveAttribute('data-testid', 'theme-choices-light');
@@ -55,8 +57,8 @@ test.describe('theme, language and currency pickers', () => {
     page,
     cloud,
   }) => {
-    const user = await signedInUser('language');
-    const id = await addDevice(user, 'thermostat', { id: `lang-${Date.now()}`, name: 'Hall' });
+    const user = await cloud.signedInUser('language');
+    const id = await cloud.addDevice(user, 'thermostat', { id: `lang-${Date.now()}`, name: 'Hall' });
     // The device page caches its layout.
     await openDevicesTab(page, user);
     await visible(page, `device-card-press-${id}`).click();
@@ -90,7 +92,7 @@ test.describe('theme, language and currency pickers', () => {
     page,
     cloud,
   }) => {
-    const user = await signedInUser('currency');
+    const user = await cloud.signedInUser('currency');
     await openSettings(page, user);
     await visible(page, 'settings-row-account').click();
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { PAST_LOADING } from '../support/waits';
 
 interface StorageHook {
   setItem(key: string, value: unknown): Promise<void>;
@@ -66,7 +67,7 @@ test('credentials are stored encrypted, under a key that cannot be read back', a
 test('system alerts show in the app and answer their buttons', async ({ page }) => {
   await page.clock.install();
   await page.goto(appUrl('ios'));
-  await page.clock.runFor(3100);
+  await page.clock.runFor(PAST_LOADING);
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   // Pushed as the session code would after a failed request.
   await page.evaluate(() => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { openDevicesTab } from '../support/devices';
 import { hideQrCode, installFakeCamera, showQrCode } from '../support/fakeCamera';
+import { cloud } from '../support/cloud';
+import { visible } from '../support/waits';
 
 type Hooks = {
   navigate(name: string, params?: object): void;
@@ -42,10 +44,10 @@ test.describe('QR scanner', () => {
   }) => {
     await context.grantPermissions(['camera']);
     await installFakeCamera(page);
-    const user = await signedInUser('qr');
+    const user = await cloud.signedInUser('qr');
     await openDevicesTab(page, user);
     await openEmailScanner(page);
-    const marker = visibleId(page, 'qr-scanner-marker');
+    const marker = visible(page, 'qr-scanner-marker');
     await expect(marker).toBeVisible();
     await expect(marker).toHaveAttribute('aria-invalid', 'false');
 
@@ -59,32 +61,32 @@ test.describe('QR scanner', () => {
     expect(await reads(page)).toEqual([]);
 
     // The torch: this browser's camera has none, so the switch is remembered only.
-    await visibleId(page, 'qr-scanner-torch').click();
-    await expect(visibleId(page, 'qr-scanner-torch-flashOff')).toBeVisible();
+    await visible(page, 'qr-scanner-torch').click();
+    await expect(visible(page, 'qr-scanner-torch-flashOff')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.camera.torch()))
       .toEqual({ hasTorch: false, on: true });
-    await visibleId(page, 'qr-scanner-torch').click();
-    await expect(visibleId(page, 'qr-scanner-torch-flashOn')).toBeVisible();
+    await visible(page, 'qr-scanner-torch').click();
+    await expect(visible(page, 'qr-scanner-torch-flashOn')).toBeVisible();
 
     await showQrCode(page, '{"email":"friend@veltrano.test"}');
     await expect.poll(async () => (await scan(page), reads(page))).toEqual([{ email: 'friend@veltrano.test' }]);
-    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(visible(page, 'devices-screen')).toBeVisible();
     await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
     expect(await toasts(page)).toEqual(['QR code is invalid']);
   });
 
   test('without the camera permission it explains how to give it', async ({ page }) => {
     await installFakeCamera(page);
-    const user = await signedInUser('qr-denied');
+    const user = await cloud.signedInUser('qr-denied');
     await openDevicesTab(page, user);
     await openEmailScanner(page);
-    const denied = visibleId(page, 'qr-scanner-denied');
+    const denied = visible(page, 'qr-scanner-denied');
     await expect(denied).toBeVisible();
     await expect(denied).toContainText('Please turn on camera permission in the app settings');
     await expect(denied).toContainText('Open App Settings');
     await screenshot(page, 'qr-scanner-denied');
-    await visibleId(page, 'qr-scanner-open-settings').click();
+    await visible(page, 'qr-scanner-open-settings').click();
     await expect(page.getByTestId('qr-camera')).toHaveCount(0);
   });
 });

@@ -1,6 +1,9 @@
-import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { hook, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { openSignIn } from '../support/auth';
 import type { VariantKey } from '../support/variants';
+import { hook } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'Veltrano-42';
 

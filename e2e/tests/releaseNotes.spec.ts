@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, type CloudControl } from '../support/fixtures';
-import { cloud } from '../support/cloud';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { cloud, type CloudControl } from '../support/cloud';
 import { seedSession } from '../support/session';
-import { hook } from '../support/auth';
-import { openDevicesTab, signedInUser, visibleId } from '../support/devices';
+import { openDevicesTab } from '../support/devices';
+import { PAST_LOADING, visible } from '../support/waits';
+import { hook } from '../support/pageHooks';
 
 // One notes file per language serves every test: these run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -38,7 +39,7 @@ const notesFetches = async (cloud: CloudControl, since: number) =>
     .filter((entry) => entry.path.startsWith('releases-mobile/changelogs/'));
 const lastSeq = async (cloud: CloudControl) => (await cloud.call<unknown[]>('GET', 'served-files')).length;
 
-const button = (page: Page) => visibleId(page, 'change-log-button');
+const button = (page: Page) => visible(page, 'change-log-button');
 
 /** The window's fade-in is a CSS animation: wait until none runs. */
 const faded = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
@@ -49,44 +50,43 @@ test.afterAll(async () => {
 });
 
 test('three sections page through with Next, Next, Continue; closing keeps them away', async ({ page, cloud }) => {
-  const rest = process.env.E2E_CLOUD_REST as string;
   await serveNotes(
     cloud,
     `# Faster\n\n### ${VERSION}\n\n- Faster start-up\n- Clearer device pages\n\n` +
-      `# Pictures\n\n![Devices](${rest}/releases-mobile/instructions/telegram/en/2.1.png)\n\n` +
+      `# Pictures\n\n![Devices](${cloud.restUrl}/releases-mobile/instructions/telegram/en/2.1.png)\n\n` +
       `# Calls\n\nSwitch a device by calling a number. <img src=x onerror=alert(1)>\n`,
   );
   await olderVersionStored(page);
-  await openDevicesTab(page, await signedInUser('notes'));
-  await expect(visibleId(page, 'change-log-modal')).toBeVisible();
+  await openDevicesTab(page, await cloud.signedInUser('notes'));
+  await expect(visible(page, 'change-log-modal')).toBeVisible();
   await expect(page.getByTestId(/^change-log-dot-\d+/).locator('visible=true')).toHaveCount(3);
   await expect(button(page)).toHaveText('Next');
   await faded(page);
   await screenshot(page, 'release-notes-light');
   await button(page).click();
-  await expect(visibleId(page, 'change-log-dot-1-current')).toHaveCount(1);
-  await expect(visibleId(page, 'change-log-slide-1').locator('img')).toHaveAttribute(
+  await expect(visible(page, 'change-log-dot-1-current')).toHaveCount(1);
+  await expect(visible(page, 'change-log-slide-1').locator('img')).toHaveAttribute(
     'src',
-    `${rest}/releases-mobile/instructions/telegram/en/2.1.png`,
+    `${cloud.restUrl}/releases-mobile/instructions/telegram/en/2.1.png`,
   );
   await expect(button(page)).toHaveText('Next');
   await expect
-    .poll(() => visibleId(page, 'change-log-carousel').evaluate((element) => element.scrollLeft / element.clientWidth))
+    .poll(() => visible(page, 'change-log-carousel').evaluate((element) => element.scrollLeft / element.clientWidth))
     .toBe(1);
   await screenshot(page, 'release-notes-picture');
   await page.clock.runFor(1000);
   await button(page).click();
   await expect(button(page)).toHaveText('Continue');
   // Raw HTML stays text.
-  await expect(visibleId(page, 'change-log-slide-2')).toContainText('<img src=x onerror=alert(1)>');
+  await expect(visible(page, 'change-log-slide-2')).toContainText('<img src=x onerror=alert(1)>');
   // A swipe back to the second slide.
-  await visibleId(page, 'change-log-carousel').evaluate((element) => {
+  await visible(page, 'change-log-carousel').evaluate((element) => {
     const width = element.clientWidth;
     element.scrollTo({ left: width, behavior: 'instant' });
     element.dispatchEvent(new Event('scroll'));
   });
   await expect(button(page)).toHaveText('Next');
-  await visibleId(page, 'change-log-close').click();
+  await visible(page, 'change-log-close').click();
   await expect(page.getByTestId('change-log-modal')).toHaveCount(0);
   await expect.poll(() => hook(page, 'storage', 'getItem', 'isLogModalClosed')).toBe(true);
   expect(await hook(page, 'storage', 'getItem', 'previousAppVersion')).toBe(VERSION);
@@ -96,8 +96,8 @@ test('one section shows alone with Continue and no dots; dark look', async ({ pa
   await serveNotes(cloud, '# Only\n\n- One change\n');
   await page.emulateMedia({ colorScheme: 'dark' });
   await olderVersionStored(page);
-  await openDevicesTab(page, await signedInUser('onenote'));
-  await expect(visibleId(page, 'change-log-slide-0')).toContainText('One change');
+  await openDevicesTab(page, await cloud.signedInUser('onenote'));
+  await expect(visible(page, 'change-log-slide-0')).toContainText('One change');
   await expect(page.getByTestId('change-log-dots')).toHaveCount(0);
   await expect(button(page)).toHaveText('Continue');
   await faded(page);
@@ -110,7 +110,7 @@ test('a missing file is no notes, and the first start after installing fetches n
   await serveNotes(cloud, '<html><body>404 Not Found</body></html>', { status: 404 });
   await olderVersionStored(page);
   let since = await lastSeq(cloud);
-  await openDevicesTab(page, await signedInUser('missing'));
+  await openDevicesTab(page, await cloud.signedInUser('missing'));
   await expect.poll(async () => (await notesFetches(cloud, since)).length).toBeGreaterThan(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('change-log-modal')).toHaveCount(0);
@@ -120,7 +120,7 @@ test('a missing file is no notes, and the first start after installing fetches n
   const fresh = await page.context().newPage();
   await fresh.addInitScript(() => localStorage.removeItem('veltrano:previousAppVersion'));
   since = await lastSeq(cloud);
-  await openDevicesTab(fresh, await signedInUser('fresh'));
+  await openDevicesTab(fresh, await cloud.signedInUser('fresh'));
   await expect.poll(() => hook(fresh, 'storage', 'getItem', 'previousAppVersion')).toBe(VERSION);
   expect(await notesFetches(cloud, since)).toEqual([]);
 });
@@ -130,11 +130,11 @@ test('Czech notes come from the "cs" folder', async ({ page, cloud }) => {
   await serveNotes(cloud, `# ${VERSION}\n\n- Rychlejší start\n`, { language: 'cs' });
   await olderVersionStored(page, 'cs');
   const since = await lastSeq(cloud);
-  const user = await signedInUser('czech');
+  const user = await cloud.signedInUser('czech');
   await seedSession(page, appUrl(), user.record);
   await page.clock.install();
   await page.goto(appUrl());
-  await page.clock.runFor(3100);
-  await expect(visibleId(page, 'change-log-slide-0')).toContainText('Rychlejší start');
+  await page.clock.runFor(PAST_LOADING);
+  await expect(visible(page, 'change-log-slide-0')).toContainText('Rychlejší start');
   expect((await notesFetches(cloud, since)).map((entry) => entry.path)).toContain(notesPath('cs'));
 });

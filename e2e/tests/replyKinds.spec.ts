@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { fillSignIn, openSignIn } from '../support/auth';
 import { cloudSessionRecord, seedSession } from '../support/session';
+import { hook, hookFn } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 // Every broken answer a cloud (or something in between) may give, on the two
 // roads that start a session. The user always hears of it, within the

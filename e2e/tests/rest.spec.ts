@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, uniqueEmail } from '../support/fixtures';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import type { VariantKey } from '../support/variants';
+import { uniqueEmail } from '../support/cloud';
 
 // The REST, device and static clients as the web build runs them in Chromium
 // against the stand-in cloud: preflights, headers, prefixes and failures.

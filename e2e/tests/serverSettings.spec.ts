@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { fillSignIn, hook, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { fillSignIn, openSignIn } from '../support/auth';
 import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
+import { PAST_LOADING, visible } from '../support/waits';
+import { cloud, uniqueEmail } from '../support/cloud';
+import { hook } from '../support/pageHooks';
 
 const en = (key: string) => (LOCALE_TABLES.en as Record<string, string>)[key] ?? key;
 
 const PASSWORD = 'secret123';
-const cloudUrl = () => process.env.E2E_CLOUD_REST as string;
 /** Another loopback address standing for another server; the test forwards it to the stand-in cloud. */
-const otherServer = () => cloudUrl().replace('127.0.0.1', '127.0.0.2');
+const otherServer = () => cloud.restUrl.replace('127.0.0.1', '127.0.0.2');
 
 /** Forwards the other server's requests to the stand-in and records their paths. */
 async function forwardOtherServer(page: Page): Promise<string[]> {
@@ -16,7 +18,7 @@ async function forwardOtherServer(page: Page): Promise<string[]> {
   await page.route(`${otherServer()}/**`, async (route) => {
     const url = route.request().url();
     seen.push(new URL(url).pathname);
-    const response = await route.fetch({ url: url.replace(otherServer(), cloudUrl()) });
+    const response = await route.fetch({ url: url.replace(otherServer(), cloud.restUrl) });
     await route.fulfill({ response });
   });
   return seen;
@@ -29,17 +31,14 @@ test('only development builds have the settings icon', async ({ page }) => {
 
 test('the server URL is checked, stored as typed, used at once and kept across a restart and a log-out', async ({
   page,
+  cloud,
 }) => {
   const email = uniqueEmail('server');
-  await fetch(`${cloudUrl()}/__test/accounts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD }),
-  });
+  await cloud.createAccount(email, PASSWORD);
   const seen = await forwardOtherServer(page);
   await openSignIn(page, 'devAndroid');
   await visible(page, 'sign-in-settings').click();
-  await expect(visible(page, 'server-url')).toHaveValue(cloudUrl());
+  await expect(visible(page, 'server-url')).toHaveValue(cloud.restUrl);
 
   for (const [typed, message] of [
     [` ${otherServer()}`, 'Not valid URL adress'],
@@ -65,7 +64,7 @@ test('the server URL is checked, stored as typed, used at once and kept across a
   await expect.poll(() => hook(page, 'storage', 'getItem', 'jwt')).toBeTruthy();
   seen.length = 0;
   await page.reload();
-  await page.clock.runFor(3100);
+  await page.clock.runFor(PAST_LOADING);
   // The restore loads the favourites: none, so the tabs open on the device list.
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await hook(page, 'session', 'logout');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, uniqueEmail } from '../support/fixtures';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import type { VariantKey } from '../support/variants';
+import { PAST_LOADING } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
-// Past the loading screen's minimum time.
-const PAST_LOADING = 3100;
 const KEPT_KEYS = ['APP_LANG', 'APP_THEME', 'PUSH_NOTIFICATIONS_BY_USER', 'apiUrl', 'email', 'previousAppVersion'];
 
 type Hooks = {

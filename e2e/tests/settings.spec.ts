@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, hook, hookFn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import type { VariantKey } from '../support/variants';
+import { hook, hookFn } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
 
@@ -154,12 +157,7 @@ test.describe('Account settings', () => {
       await alertButton(page, 'Yes, I am sure').click();
       await expect(visible(page, 'sign-in-form')).toBeVisible();
       await expect(visible(page, 'sign-in-email')).toHaveValue('');
-      const again = await fetch(`${process.env.E2E_CLOUD_REST}/admin/v1/sessions`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ data: { email, password: PASSWORD } }),
-      }).then((reply) => reply.json() as Promise<{ status: number }>);
-      expect(again.status).toBe(0);
+      expect(await cloud.acceptsPassword(email, PASSWORD)).toBe(false);
       const panelDeletes = (await cloud.requests()).filter((entry) => entry.path === `users/${id}/delete`);
       expect(panelDeletes).toHaveLength(b2b ? 1 : 0);
     });
@@ -248,16 +246,9 @@ test.describe('Biometric login switch', () => {
     // Another account holds this phone's biometric sign-in on the cloud.
     const other = uniqueEmail('other');
     await cloud.createAccount(other, PASSWORD);
-    const rest = process.env.E2E_CLOUD_REST as string;
-    const post = (path: string, body: unknown, token?: string) =>
-      fetch(`${rest}/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-        body: JSON.stringify({ data: body }),
-      }).then((reply) => reply.json() as Promise<{ data: { jwt: string } }>);
-    const { jwt } = (await post('admin/v1/sessions', { email: other, password: PASSWORD })).data;
+    const { jwt } = (await cloud.signIn(other, PASSWORD)).data;
     const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
-    await post('api/v1/users/update/biometric', { key: 'other-key', device_id: phoneId }, jwt);
+    await cloud.api({ jwt: String(jwt) }, 'POST', 'users/update/biometric', { key: 'other-key', device_id: phoneId });
 
     await openAccount(page);
     const toggle = visible(page, 'account-row-biometric-switch');

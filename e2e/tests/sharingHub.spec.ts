@@ -1,83 +1,65 @@
 import type { Page } from '@playwright/test';
-import {
-  addDevice,
-  type CloudUser,
-  nextId,
-  openDevicesTab,
-  selectCardWidget,
-  shareDevices,
-  signedInUser,
-  visibleId,
-} from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import { expect, screenshot, test } from '../support/fixtures';
-import { hookFn } from '../support/auth';
 import { alertButton } from '../support/sharing';
-
-const rest = () => process.env.E2E_CLOUD_REST as string;
+import { cloud, type CloudUser } from '../support/cloud';
+import { visible } from '../support/waits';
+import { hookFn } from '../support/pageHooks';
 
 const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);
 
-async function api<T>(user: CloudUser, method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
-  const reply = await fetch(`${rest()}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': user.jwt },
-    body: data === undefined ? undefined : JSON.stringify({ data }),
-  });
-  return ((await reply.json()) as { data: T }).data;
-}
-
 type Share = { id: number; is_manually_disabled: boolean; device_ids: string[] };
-const sentShares = (owner: CloudUser) => api<Share[]>(owner, 'GET', 'shares?type=sent');
+const sentShares = (owner: CloudUser) => cloud.api<Share[]>(owner, 'GET', 'shares?type=sent');
 
 /** The receiver's received-devices tab, fetched again. */
 async function refreshReceived(page: Page) {
-  await visibleId(page, 'devices-tab-MY_DEVICES').click();
-  await visibleId(page, 'devices-tab-SHARED_DEVICES').click();
+  await visible(page, 'devices-tab-MY_DEVICES').click();
+  await visible(page, 'devices-tab-SHARED_DEVICES').click();
 }
 
 test('the owner edits a granted share: off and on, one device less, then deleted; the receiver follows', async ({
   page,
   otherPage,
 }) => {
-  const owner = await signedInUser('hubowner');
-  const receiver = await signedInUser('hubreceiver');
-  const thermostat = await addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
-  const plug = await addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
-  const own = await addDevice(receiver, 'plug', { id: nextId('pl'), name: 'My plug' });
-  await selectCardWidget(receiver, own, 'power');
-  await shareDevices(owner, receiver, [thermostat, plug]);
+  const owner = await cloud.signedInUser('hubowner');
+  const receiver = await cloud.signedInUser('hubreceiver');
+  const thermostat = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
+  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+  const own = await cloud.addDevice(receiver, 'plug', { id: nextId('pl'), name: 'My plug' });
+  await cloud.selectCardWidget(receiver, own, 'power');
+  await cloud.shareDevices(owner, receiver, [thermostat, plug]);
 
   await openDevicesTab(otherPage, receiver);
-  await visibleId(otherPage, 'devices-tab-SHARED_DEVICES').click();
-  await expect(visibleId(otherPage, `device-card-${plug}`)).toBeVisible({ timeout: 10_000 });
+  await visible(otherPage, 'devices-tab-SHARED_DEVICES').click();
+  await expect(visible(otherPage, `device-card-${plug}`)).toBeVisible({ timeout: 10_000 });
 
   await openDevicesTab(page, owner);
   await navigate(page, 'GENERAL_ACCESS_MAIN');
-  const row = visibleId(page, 'users-list').getByText(receiver.email);
+  const row = visible(page, 'users-list').getByText(receiver.email);
   await expect(row).toBeVisible({ timeout: 10_000 });
-  await expect(visibleId(page, 'share-row-status')).toHaveText('Active');
-  await expect(visibleId(page, 'users-list')).toContainText('(2/2)');
+  await expect(visible(page, 'share-row-status')).toHaveText('Active');
+  await expect(visible(page, 'users-list')).toContainText('(2/2)');
   await screenshot(page, 'sharing-hub-granted');
 
   // Switched off: the receiver loses the devices at the next refresh.
   await row.click();
-  await expect(visibleId(page, 'edit-granted-access')).toBeVisible();
-  await expect(visibleId(page, 'select-all-title')).toHaveText('2 of 2');
-  await visibleId(page, 'share-activate-switch').click();
+  await expect(visible(page, 'edit-granted-access')).toBeVisible();
+  await expect(visible(page, 'select-all-title')).toHaveText('2 of 2');
+  await visible(page, 'share-activate-switch').click();
   await screenshot(page, 'sharing-edit-granted');
-  await visibleId(page, 'shared-devices-submit').click();
-  await expect(visibleId(page, 'sharing-screen')).toBeVisible();
+  await visible(page, 'shared-devices-submit').click();
+  await expect(visible(page, 'sharing-screen')).toBeVisible();
   await expect.poll(async () => (await sentShares(owner))[0]?.is_manually_disabled).toBe(true);
   await refreshReceived(otherPage);
   await expect(otherPage.getByTestId(`device-card-${plug}`)).toHaveCount(0, { timeout: 10_000 });
 
   // On again, and the plug taken out of the share.
-  await visibleId(page, 'users-list').getByText(receiver.email).click();
-  await visibleId(page, 'share-activate-switch').click();
-  await visibleId(page, `share-device-${plug}`).click();
-  await expect(visibleId(page, 'select-all-title')).toHaveText('1 of 2');
-  await visibleId(page, 'shared-devices-submit').click();
-  await expect(visibleId(page, 'sharing-screen')).toBeVisible();
+  await visible(page, 'users-list').getByText(receiver.email).click();
+  await visible(page, 'share-activate-switch').click();
+  await visible(page, `share-device-${plug}`).click();
+  await expect(visible(page, 'select-all-title')).toHaveText('1 of 2');
+  await visible(page, 'shared-devices-submit').click();
+  await expect(visible(page, 'sharing-screen')).toBeVisible();
   await expect
     .poll(async () => (await sentShares(owner))[0])
     .toMatchObject({
@@ -85,18 +67,18 @@ test('the owner edits a granted share: off and on, one device less, then deleted
       device_ids: [thermostat],
     });
   await refreshReceived(otherPage);
-  await expect(visibleId(otherPage, `device-card-${thermostat}`)).toBeVisible({ timeout: 10_000 });
+  await expect(visible(otherPage, `device-card-${thermostat}`)).toBeVisible({ timeout: 10_000 });
   await expect(otherPage.getByTestId(`device-card-${plug}`)).toHaveCount(0);
 
   // Deleted: the share ends for the receiver.
-  await visibleId(page, 'users-list').getByText(receiver.email).click();
-  await visibleId(page, 'share-delete').click();
+  await visible(page, 'users-list').getByText(receiver.email).click();
+  await visible(page, 'share-delete').click();
   await expect(page.getByTestId('system-alert-title')).toHaveText('Remove sharing for the user');
   await alertButton(page, 'Yes, delete').click();
   await expect(page.getByTestId('system-alert-message')).toHaveText('Sharing has been successfully deleted');
   await alertButton(page, 'Ok').click();
   await expect.poll(async () => (await sentShares(owner)).length).toBe(0);
-  await expect(visibleId(page, 'sharing-empty')).toBeVisible();
+  await expect(visible(page, 'sharing-empty')).toBeVisible();
   await refreshReceived(otherPage);
   await expect(otherPage.getByTestId(`device-card-${thermostat}`)).toHaveCount(0, { timeout: 10_000 });
 });
@@ -104,31 +86,31 @@ test('the owner edits a granted share: off and on, one device less, then deleted
 test("the receiver hides one device of one share; the other owner's devices stay; leaving returns to Received", async ({
   page,
 }) => {
-  const first = await signedInUser('owner1');
-  const second = await signedInUser('owner2');
-  const receiver = await signedInUser('holder');
-  const a = await addDevice(first, 'thermostat', { id: nextId('th'), name: 'A thermostat' });
-  const b = await addDevice(first, 'plug', { id: nextId('pl'), name: 'B plug' });
-  const c = await addDevice(second, 'plug', { id: nextId('pl'), name: 'C plug' });
-  await shareDevices(first, receiver, [a, b]);
-  await shareDevices(second, receiver, [c]);
+  const first = await cloud.signedInUser('owner1');
+  const second = await cloud.signedInUser('owner2');
+  const receiver = await cloud.signedInUser('holder');
+  const a = await cloud.addDevice(first, 'thermostat', { id: nextId('th'), name: 'A thermostat' });
+  const b = await cloud.addDevice(first, 'plug', { id: nextId('pl'), name: 'B plug' });
+  const c = await cloud.addDevice(second, 'plug', { id: nextId('pl'), name: 'C plug' });
+  await cloud.shareDevices(first, receiver, [a, b]);
+  await cloud.shareDevices(second, receiver, [c]);
 
   await openDevicesTab(page, receiver);
-  await visibleId(page, 'devices-tab-SHARED_DEVICES').click();
-  await expect(visibleId(page, `device-card-${c}`)).toBeVisible({ timeout: 10_000 });
+  await visible(page, 'devices-tab-SHARED_DEVICES').click();
+  await expect(visible(page, `device-card-${c}`)).toBeVisible({ timeout: 10_000 });
   await navigate(page, 'GENERAL_ACCESS_MAIN');
-  await expect(visibleId(page, 'sharing-tab-accepted')).toBeVisible({ timeout: 10_000 });
-  await expect(visibleId(page, 'users-list')).toContainText(first.email);
-  await expect(visibleId(page, 'users-list')).toContainText('(2/2)');
+  await expect(visible(page, 'sharing-tab-accepted')).toBeVisible({ timeout: 10_000 });
+  await expect(visible(page, 'users-list')).toContainText(first.email);
+  await expect(visible(page, 'users-list')).toContainText('(2/2)');
   await screenshot(page, 'sharing-hub-received');
 
-  await visibleId(page, 'users-list').getByText(first.email).click();
-  await expect(visibleId(page, 'edit-accepted-access')).toBeVisible();
-  await visibleId(page, `share-device-${b}`).click();
+  await visible(page, 'users-list').getByText(first.email).click();
+  await expect(visible(page, 'edit-accepted-access')).toBeVisible();
+  await visible(page, `share-device-${b}`).click();
   await screenshot(page, 'sharing-edit-received');
-  await visibleId(page, 'shared-devices-submit').click();
-  await expect(visibleId(page, 'sharing-screen')).toBeVisible();
-  await expect(visibleId(page, 'users-list')).toContainText('(1/2)');
+  await visible(page, 'shared-devices-submit').click();
+  await expect(visible(page, 'sharing-screen')).toBeVisible();
+  await expect(visible(page, 'users-list')).toContainText('(1/2)');
 
   // Back from the hub always lands on the Settings tab.
   await hookFn(page, 'goBack');
@@ -138,17 +120,17 @@ test("the receiver hides one device of one share; the other owner's devices stay
     .or(page.getByRole('button', { name: 'Devices' }))
     .first()
     .click();
-  await visibleId(page, 'devices-tab-SHARED_DEVICES').click();
-  await expect(visibleId(page, `device-card-${a}`)).toBeVisible();
-  await expect(visibleId(page, `device-card-${c}`)).toBeVisible();
+  await visible(page, 'devices-tab-SHARED_DEVICES').click();
+  await expect(visible(page, `device-card-${a}`)).toBeVisible();
+  await expect(visible(page, `device-card-${c}`)).toBeVisible();
   await expect(page.getByTestId(`device-card-${b}`)).toHaveCount(0);
 
   await navigate(page, 'GENERAL_ACCESS_MAIN');
-  await visibleId(page, 'users-list').getByText(second.email).click();
-  await visibleId(page, 'share-delete').click();
+  await visible(page, 'users-list').getByText(second.email).click();
+  await visible(page, 'share-delete').click();
   await alertButton(page, 'Delete').click();
-  await expect(visibleId(page, 'sharing-tab-accepted')).toBeVisible();
-  await expect(visibleId(page, 'users-list')).not.toContainText(second.email);
+  await expect(visible(page, 'sharing-tab-accepted')).toBeVisible();
+  await expect(visible(page, 'users-list')).not.toContainText(second.email);
 });
 
 test('from an empty hub "Share access" leads through the link wizard; the hub then opens on its links tab', async ({
@@ -156,32 +138,32 @@ test('from an empty hub "Share access" leads through the link wizard; the hub th
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const owner = await signedInUser('emptyhub');
-  const thermostat = await addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
+  const owner = await cloud.signedInUser('emptyhub');
+  const thermostat = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
   await openDevicesTab(page, owner);
   await navigate(page, 'GENERAL_ACCESS_MAIN');
-  await expect(visibleId(page, 'sharing-empty')).toContainText('No shared access');
+  await expect(visible(page, 'sharing-empty')).toContainText('No shared access');
   await screenshot(page, 'sharing-hub-empty');
-  await visibleId(page, 'sharing-empty-create').click();
+  await visible(page, 'sharing-empty-create').click();
   await page.getByText('Generate link', { exact: true }).click();
-  await visibleId(page, `share-device-${thermostat}`).click();
-  await visibleId(page, 'sharing-first-step-next').click();
-  await visibleId(page, 'sensor-item-temperature').first().click();
-  await visibleId(page, 'sharing-widgets-next').click();
-  await visibleId(page, 'sharing-submit').click();
+  await visible(page, `share-device-${thermostat}`).click();
+  await visible(page, 'sharing-first-step-next').click();
+  await visible(page, 'sensor-item-temperature').first().click();
+  await visible(page, 'sharing-widgets-next').click();
+  await visible(page, 'sharing-submit').click();
   await alertButton(page, 'Ok').click();
-  await expect(visibleId(page, 'sharing-tab-links')).toBeVisible();
-  const [link] = await api<Array<{ id: number; short_link: string }>>(owner, 'GET', 'share-links');
-  await expect(visibleId(page, 'share-row-link')).toHaveText(link.short_link);
+  await expect(visible(page, 'sharing-tab-links')).toBeVisible();
+  const [link] = await cloud.api<Array<{ id: number; short_link: string }>>(owner, 'GET', 'share-links');
+  await expect(visible(page, 'share-row-link')).toHaveText(link.short_link);
   await screenshot(page, 'sharing-hub-links');
 
   // The link sheet: copy (toast 300 ms later) and hand on to the share facility.
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await visibleId(page, 'share-link-button').click();
+  await visible(page, 'share-link-button').click();
   await page.clock.runFor(400);
   await screenshot(page, 'sharing-link-sheet');
   await page.clock.pauseAt(Date.now() + 5000);
-  await visibleId(page, 'share-link-copy').click();
+  await visible(page, 'share-link-copy').click();
   await expect(page.getByTestId('share-link-modal')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await expect(page.getByTestId('info-toast')).toHaveCount(0);
@@ -189,8 +171,8 @@ test('from an empty hub "Share access" leads through the link wizard; the hub th
   await expect(page.getByTestId('info-toast')).toHaveText('Data have been successfully copied');
   await screenshot(page, 'sharing-link-copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link.short_link);
-  await visibleId(page, 'share-link-button').click();
-  await visibleId(page, 'share-link-share').click();
+  await visible(page, 'share-link-button').click();
+  await visible(page, 'share-link-share').click();
   await page.clock.runFor(300);
   await page.clock.runFor(300);
   await expect.poll(() => page.evaluate(shareCalls)).toEqual([{ message: link.short_link }]);
@@ -207,10 +189,10 @@ test('the link editor: rename, new widgets and range, the change confirmation, t
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const owner = await signedInUser('linkedit');
-  const thermostat = await addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
+  const owner = await cloud.signedInUser('linkedit');
+  const thermostat = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
   const root = `${owner.userHash}/vudar-ered/${thermostat}`;
-  const created = await api<{ id: number; short_link: string }>(owner, 'POST', 'share-links', {
+  const created = await cloud.api<{ id: number; short_link: string }>(owner, 'POST', 'share-links', {
     name: 'Old name',
     devices: [
       { device_id: thermostat, widgets: [{ widget_id: 'temperature', topics: [`${root}/sensors/temperature/#`] }] },
@@ -220,32 +202,32 @@ test('the link editor: rename, new widgets and range, the change confirmation, t
   });
   await openDevicesTab(page, owner);
   await navigate(page, 'GENERAL_ACCESS_MAIN');
-  await visibleId(page, 'users-list').getByText('Old name').click();
-  await expect(visibleId(page, 'edit-link-access')).toBeVisible();
-  await expect(visibleId(page, 'link-device')).toContainText('Hall thermostat');
+  await visible(page, 'users-list').getByText('Old name').click();
+  await expect(visible(page, 'edit-link-access')).toBeVisible();
+  await expect(visible(page, 'link-device')).toContainText('Hall thermostat');
 
-  await visibleId(page, 'link-name').click();
-  await visibleId(page, 'edit-link-name').fill('Kitchen');
-  await visibleId(page, 'edit-link-save').click();
-  await expect(visibleId(page, 'link-name')).toContainText('Kitchen');
+  await visible(page, 'link-name').click();
+  await visible(page, 'edit-link-name').fill('Kitchen');
+  await visible(page, 'edit-link-save').click();
+  await expect(visible(page, 'link-name')).toContainText('Kitchen');
 
-  await visibleId(page, 'link-device').click();
-  await expect(visibleId(page, 'edit-shared-devices')).toBeVisible();
-  await visibleId(page, 'shared-devices-submit').click();
-  await visibleId(page, 'sensor-item-setpoint').first().click();
-  await visibleId(page, 'sharing-widgets-next').click();
-  await expect(visibleId(page, 'edit-link-access')).toBeVisible();
+  await visible(page, 'link-device').click();
+  await expect(visible(page, 'edit-shared-devices')).toBeVisible();
+  await visible(page, 'shared-devices-submit').click();
+  await visible(page, 'sensor-item-setpoint').first().click();
+  await visible(page, 'sharing-widgets-next').click();
+  await expect(visible(page, 'edit-link-access')).toBeVisible();
 
-  await visibleId(page, 'temporary-access-switch').click();
-  await visibleId(page, 'permanent-access-switch').click();
+  await visible(page, 'temporary-access-switch').click();
+  await visible(page, 'permanent-access-switch').click();
   await screenshot(page, 'sharing-edit-link');
-  await visibleId(page, 'link-save').click();
+  await visible(page, 'link-save').click();
   await expect(page.getByTestId('system-alert-title')).toHaveText('Change access link');
   await alertButton(page, 'Save').click();
   await expect(page.getByTestId('system-alert-message')).toHaveText(
     'The link for sharing the device has been updated and copied',
   );
-  const [updated] = await api<Array<Record<string, unknown>>>(owner, 'GET', 'share-links');
+  const [updated] = await cloud.api<Array<Record<string, unknown>>>(owner, 'GET', 'share-links');
   expect(updated).toMatchObject({
     name: 'Kitchen',
     devices: [
@@ -264,11 +246,11 @@ test('the link editor: rename, new widgets and range, the change confirmation, t
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(updated.short_link);
   await alertButton(page, 'Ok').click();
 
-  await visibleId(page, 'users-list').getByText('Kitchen').click();
-  await visibleId(page, 'link-delete').click();
+  await visible(page, 'users-list').getByText('Kitchen').click();
+  await visible(page, 'link-delete').click();
   await expect(page.getByTestId('system-alert-title')).toHaveText('Delete access link');
   await alertButton(page, 'Delete').click();
   await expect(page.getByTestId('system-alert-message')).toHaveText('Sharing link has been successfully deleted');
   await alertButton(page, 'Ok').click();
-  expect(await api<unknown[]>(owner, 'GET', 'share-links')).toEqual([]);
+  expect(await cloud.api<unknown[]>(owner, 'GET', 'share-links')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { PAST_LOADING } from '../support/waits';
 
 const DARK_BACKGROUND = 'rgb(6, 12, 15)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
@@ -23,7 +24,7 @@ test.describe('start-up', () => {
       await expect(page.getByTestId('loading-screen')).toBeVisible();
       await expect(page.locator('#splash')).toHaveCount(0);
       await screenshot(page, `startup-loading-${variant}`);
-      await page.clock.runFor(3100);
+      await page.clock.runFor(PAST_LOADING);
       await expect(page.getByTestId('loading-screen')).toHaveCount(0);
       await expect(page.getByTestId('sign-in-form')).toBeVisible();
       await screenshot(page, `startup-signed-out-${variant}`);
@@ -46,7 +47,7 @@ test.describe('theme', () => {
     await storeBeforeLoad(page, { APP_THEME: JSON.stringify({ colorMode: 'dark', title: 'dark', isSystem: false }) });
     await page.clock.install();
     await page.goto(appUrl('android'));
-    await page.clock.runFor(3100);
+    await page.clock.runFor(PAST_LOADING);
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     expect(await rootBackground(page)).toBe(DARK_BACKGROUND);
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -60,7 +61,7 @@ test.describe('theme', () => {
     await storeBeforeLoad(page, { APP_THEME: JSON.stringify({ colorMode: 'dark', title: 'system', isSystem: true }) });
     await page.clock.install();
     await page.goto(appUrl('ios'));
-    await page.clock.runFor(3100);
+    await page.clock.runFor(PAST_LOADING);
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     // The stored colour mode is stale; today's appearance wins.
     await expect.poll(() => rootBackground(page)).toBe(LIGHT_BACKGROUND);

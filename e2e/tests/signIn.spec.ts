@@ -1,5 +1,7 @@
-import { expect, screenshot, test, uniqueEmail } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
+import { visible } from '../support/waits';
+import { uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { PAST_LOADING } from '../support/waits';
 
 const snackbar = (page: Page, call: string) => page.evaluate(`(h => h.${call})(window.__veltranoPlatform.snackbar)`);
 
@@ -9,7 +10,7 @@ for (const variant of ['android', 'ios'] as const) {
   test(`${variant}: the snack bar slides in over 200 ms and hides while showing is disabled`, async ({ page }) => {
     await page.clock.install();
     await page.goto(appUrl(variant));
-    await page.clock.runFor(3100);
+    await page.clock.runFor(PAST_LOADING);
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     await page.clock.pauseAt(Date.now() + 60_000);
 

@@ -1,6 +1,9 @@
-import { expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, hook, openSignIn, visible } from '../support/auth';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
+import { hook } from '../support/pageHooks';
+import { visible } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 /** The English text of a key. */
 const en = (key: string) => (LOCALE_TABLES.en as Record<string, string>)[key] ?? key;

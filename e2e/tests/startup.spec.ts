@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test, uniqueEmail, type CloudControl } from '../support/fixtures';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { seedSession } from '../support/session';
+import { PAST_LOADING } from '../support/waits';
+import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
 const DEVICE_SIDE = [
@@ -18,13 +20,7 @@ async function storedSession(cloud: CloudControl) {
   const email = uniqueEmail('cold');
   await cloud.createAccount(email, PASSWORD);
   await cloud.call('POST', 'homie/devices', { email, deviceId: 'cold-th' });
-  const reply = await fetch(`${cloud.restUrl}/admin/v1/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data: { email, password: PASSWORD } }),
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  return { email, record: { jwt: data.jwt, participants: data.participants, fbPushTopic: data.fbPushTopic } };
+  return { email, record: await cloud.sessionRecord(email, PASSWORD) };
 }
 
 const devices = (page: Page) =>
@@ -85,7 +81,7 @@ test('returning to the foreground refreshes the catalogue and the lists', async 
   await page.clock.install();
   await page.goto(appUrl('android'));
   await expect.poll(() => devices(page).then((byId) => Object.keys(byId))).toEqual(['cold-th']);
-  await page.clock.runFor(3100);
+  await page.clock.runFor(PAST_LOADING);
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   const since = (await cloud.requests()).at(-1)?.seq ?? 0;
   const setAppState = (state: string) =>

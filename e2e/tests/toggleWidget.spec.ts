@@ -1,40 +1,39 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addDevice, behave, nextId, openDevicePage, report, sentTo, signedInUser, visibleId } from '../support/devices';
-
-// Past the delay after which the app folds device events into the store.
-const EVENT_BATCH_DELAY = 600;
+import { nextId, openDevicePage } from '../support/devices';
+import { EVENT_BATCH_DELAY, visible } from '../support/waits';
+import { cloud } from '../support/cloud';
 
 test.describe('switch row on the device page', () => {
   test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({
     page,
   }) => {
-    const owner = await signedInUser('toggle');
-    const id = await addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
+    const owner = await cloud.signedInUser('toggle');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
     await openDevicePage(page, owner, id);
-    const heating = visibleId(page, 'toggle-switch-heating');
+    const heating = visible(page, 'toggle-switch-heating');
     const spinner = heating.locator('[role="progressbar"]');
     await expect(heating).toHaveAttribute('aria-checked', 'true');
 
     // The device echoes what it is sent.
     await heating.click();
-    await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false']);
     await expect(heating).toHaveAttribute('aria-checked', 'false');
     await expect(spinner).toHaveCount(0);
 
     // Until the device answers, the switch shows the value being set and the processing mark.
-    await behave(owner, id, 'silent');
+    await cloud.behave(owner, id, 'silent');
     await heating.click();
     await expect(spinner).toHaveCount(1);
     await expect(heating).toHaveAttribute('aria-checked', 'true');
     await screenshot(page, 'toggle-processing');
-    await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true']);
-    await report(owner, id, 'controls/heating', 'true');
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true']);
+    await cloud.report(owner, id, 'controls/heating', 'true');
     await expect(spinner).toHaveCount(0);
     await expect(heating).toHaveAttribute('aria-checked', 'true');
 
     // A refusal: the alert, and the switch back on the device's value.
-    await behave(owner, id, 'error', { code: 'WRONG_VALUE', message: '' });
+    await cloud.behave(owner, id, 'error', { code: 'WRONG_VALUE', message: '' });
     await heating.click();
     await expect(page.getByTestId('system-alert-title')).toHaveText('Validation error');
     await expect(page.getByTestId('system-alert-message')).toHaveText('The widget hasn`t been updated');
@@ -47,9 +46,9 @@ test.describe('switch row on the device page', () => {
     await page.clock.runFor(EVENT_BATCH_DELAY);
 
     // Silence: the time-out alert after 20 s of the page's clock.
-    await behave(owner, id, 'silent');
+    await cloud.behave(owner, id, 'silent');
     await heating.click();
-    await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true', 'false', 'false']);
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true', 'false', 'false']);
     await expect(spinner).toHaveCount(1);
     await page.clock.runFor(20_000);
     await expect(page.getByTestId('system-alert-title')).toHaveText('Timeout error');
@@ -57,27 +56,27 @@ test.describe('switch row on the device page', () => {
     await expect(spinner).toHaveCount(0);
     await expect(heating).toHaveAttribute('aria-checked', 'true');
     await screenshot(page, 'toggle-timeout');
-    expect(await sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true', 'false', 'false']);
+    expect(await cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true', 'false', 'false']);
   });
 });
 
 test.describe('a set still running when the device page goes', () => {
   for (const [name, leave] of [
-    ['back to the Devices tab', (page: Page) => visibleId(page, 'device-back').click()],
-    ['under the device settings', (page: Page) => visibleId(page, 'device-settings').click()],
+    ['back to the Devices tab', (page: Page) => visible(page, 'device-back').click()],
+    ['under the device settings', (page: Page) => visible(page, 'device-settings').click()],
   ] as const) {
     test(`times out without an alert once the page went ${name}`, async ({ page }) => {
-      const owner = await signedInUser('left');
-      const id = await addDevice(owner, 'thermostat', { id: nextId('lf'), name: 'Boiler' });
+      const owner = await cloud.signedInUser('left');
+      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('lf'), name: 'Boiler' });
       await openDevicePage(page, owner, id);
-      await behave(owner, id, 'silent');
-      const heating = visibleId(page, 'toggle-switch-heating');
+      await cloud.behave(owner, id, 'silent');
+      const heating = visible(page, 'toggle-switch-heating');
       await heating.click();
       await expect(heating.locator('[role="progressbar"]')).toHaveCount(1);
       await leave(page);
-      await expect(visibleId(page, 'device-screen')).toHaveCount(0);
+      await expect(visible(page, 'device-screen')).toHaveCount(0);
       await page.clock.runFor(20_000);
-      await expect.poll(() => sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+      await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false']);
       // The set has ended: its processing mark is gone from the store.
       await expect
         .poll(() =>
@@ -97,8 +96,8 @@ test.describe('switch history', () => {
     page,
     cloud,
   }) => {
-    const owner = await signedInUser('history');
-    const id = await addDevice(owner, 'plug', { id: nextId('hs'), name: 'Desk plug' });
+    const owner = await cloud.signedInUser('history');
+    const id = await cloud.addDevice(owner, 'plug', { id: nextId('hs'), name: 'Desk plug' });
     const historyOf = async () =>
       (await cloud.requests())
         .filter(
@@ -112,29 +111,29 @@ test.describe('switch history', () => {
     await expect
       .poll(historyOf)
       .toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '30d' }]);
-    await visibleId(page, 'widget-name-relay').click();
-    const sheet = visibleId(page, 'toggle-history-relay');
+    await visible(page, 'widget-name-relay').click();
+    const sheet = visible(page, 'toggle-history-relay');
     await expect(sheet).toBeVisible();
     // Past the sheet's slide-in.
     await page.clock.runFor(400);
-    await expect(visibleId(page, 'toggle-chart-bar-0')).toBeVisible();
-    await expect(visibleId(page, 'toggle-history-periods-relay-entry-3')).toHaveAttribute('aria-selected', 'true');
-    await visibleId(page, 'toggle-chart-bar-2').click();
-    await expect(visibleId(page, 'toggle-chart-marker')).toContainText(
+    await expect(visible(page, 'toggle-chart-bar-0')).toBeVisible();
+    await expect(visible(page, 'toggle-history-periods-relay-entry-3')).toHaveAttribute('aria-selected', 'true');
+    await visible(page, 'toggle-chart-bar-2').click();
+    await expect(visible(page, 'toggle-chart-marker')).toContainText(
       /^Value: (Enable|Disable),\s+Time: \d\d\.\d\d\.\d{4} \d\d:\d\d$/,
     );
     await screenshot(page, 'toggle-history');
 
     // Time runs left to right: it opens at the newest record, at the right end.
-    const scroller = visibleId(page, 'toggle-chart-scroll');
+    const scroller = visible(page, 'toggle-chart-scroll');
     const scrollState = () =>
       scroller.evaluate((element) => ({
         fromRightEnd: element.scrollWidth - element.clientWidth - element.scrollLeft,
         scrollLeft: element.scrollLeft,
       }));
     await expect.poll(async () => (await scrollState()).fromRightEnd).toBeLessThan(1);
-    const newest = await visibleId(page, 'toggle-chart-bar-0').boundingBox();
-    const older = await visibleId(page, 'toggle-chart-bar-1').boundingBox();
+    const newest = await visible(page, 'toggle-chart-bar-0').boundingBox();
+    const older = await visible(page, 'toggle-chart-bar-1').boundingBox();
     expect(newest && older && newest.x > older.x).toBe(true);
 
     // A pan back to the oldest of the first hundred records asks for the next, older page, drawn to the left.
@@ -151,23 +150,23 @@ test.describe('switch history', () => {
     await expect.poll(async () => (await scrollState()).scrollLeft).toBeGreaterThan(0);
     await screenshot(page, 'toggle-history-older-page');
 
-    await visibleId(page, 'toggle-history-periods-relay-entry-1').click();
+    await visible(page, 'toggle-history-periods-relay-entry-1').click();
     await expect.poll(async () => (await historyOf()).at(-1)).toMatchObject({ offset: '0', period: '24h' });
-    await expect(visibleId(page, 'toggle-history-periods-relay-entry-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'toggle-history-periods-relay-entry-1')).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'toggle-history-day');
-    await visibleId(page, 'toggle-history-relay-close').click();
+    await visible(page, 'toggle-history-relay-close').click();
     await page.clock.runFor(400);
     await expect(sheet).toHaveCount(0);
 
     // The period is stored when the page goes away and used when it comes back.
     await page.goBack();
-    await expect(visibleId(page, 'devices-screen')).toBeVisible();
+    await expect(visible(page, 'devices-screen')).toBeVisible();
     await expect(page.getByTestId('toggle-switch-relay')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('veltrano:chartsById')))
       .toContain('"relay":{"period":1}');
     const before = (await historyOf()).length;
-    await visibleId(page, `device-card-press-${id}`).click();
+    await visible(page, `device-card-press-${id}`).click();
     await expect
       .poll(async () => (await historyOf()).slice(before))
       .toEqual([{ topic: `${owner.userHash}/vudar-ered/${id}/relay/on`, limit: '100', offset: '0', period: '24h' }]);
@@ -177,12 +176,12 @@ test.describe('switch history', () => {
 test.describe('switch history zoom', () => {
   test.use({ hasTouch: true });
   test('the history chart zooms both axes on the wheel, pans on a drag and pinches each axis', async ({ page }) => {
-    const owner = await signedInUser('zoom');
-    const id = await addDevice(owner, 'plug', { id: nextId('zm'), name: 'Desk plug' });
+    const owner = await cloud.signedInUser('zoom');
+    const id = await cloud.addDevice(owner, 'plug', { id: nextId('zm'), name: 'Desk plug' });
     await openDevicePage(page, owner, id);
-    await visibleId(page, 'widget-name-relay').click();
+    await visible(page, 'widget-name-relay').click();
     await page.clock.runFor(400);
-    const bar = visibleId(page, 'toggle-chart-bar-1');
+    const bar = visible(page, 'toggle-chart-bar-1');
     await expect(bar).toBeVisible();
     const box = async () => {
       const found = await bar.boundingBox();
@@ -190,7 +189,7 @@ test.describe('switch history zoom', () => {
       return found;
     };
     const start = await box();
-    const chart = await visibleId(page, 'toggle-chart-scroll').boundingBox();
+    const chart = await visible(page, 'toggle-chart-scroll').boundingBox();
     if (!chart) throw new Error('the chart has no box');
     const centre = { x: chart.x + chart.width / 2, y: chart.y + 60 };
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
+import { changeLanguage } from '../support/pageHooks';
+import { PAST_LOADING } from '../support/waits';
 
 type Hooks = { i18n: { language(): string; changeLanguage(tag: string): Promise<unknown> } };
 
@@ -13,14 +15,8 @@ async function openSignedOut(page: Page) {
     Boolean((window as unknown as { __veltranoPlatform?: Partial<Hooks> }).__veltranoPlatform?.i18n),
   );
   // Past the loading screen's minimum time.
-  await page.clock.runFor(3100);
+  await page.clock.runFor(PAST_LOADING);
 }
-
-const changeLanguage = (page: Page, tag: string) =>
-  page.evaluate(
-    (lng) => (window as unknown as { __veltranoPlatform: Hooks }).__veltranoPlatform.i18n.changeLanguage(lng),
-    tag,
-  );
 
 test.describe('interface language', () => {
   // The phone is set to Czech.

@@ -1,54 +1,49 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { hook, hookFn } from '../support/auth';
-import { addDevice, commandsOf, nextId, openDevicesTab, signedInUser, visibleId } from '../support/devices';
-import { seedSession } from '../support/session';
-
-const rest = () => process.env.E2E_CLOUD_REST as string;
+import { nextId, openDevicesTab } from '../support/devices';
+import { openPastLoading, visible } from '../support/waits';
+import { cloud } from '../support/cloud';
+import { hook, hookFn } from '../support/pageHooks';
 
 /** Signed in on the build that hides no block, at the given instruction. */
 async function openInstruction(page: Page, type: 'google' | 'telegram') {
-  const user = await signedInUser(`instr-${type}`);
-  await seedSession(page, appUrl('allBlocks'), user.record);
-  await page.clock.install();
-  await page.goto(appUrl('allBlocks'));
-  await page.clock.runFor(3100);
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(visibleId(page, 'devices-screen')).toBeVisible();
+  const user = await cloud.signedInUser(`instr-${type}`);
+  await openPastLoading(page, appUrl('allBlocks'), { session: user.record });
+  await expect(visible(page, 'devices-screen')).toBeVisible();
   await hookFn(page, 'navigate', 'INSTRUCTIONS', { shortcutsArray: [] });
-  await expect(visibleId(page, 'voice-instructions-google')).toBeVisible();
+  await expect(visible(page, 'voice-instructions-google')).toBeVisible();
   // Android has no Siri.
   await expect(page.getByTestId('voice-instructions-siri')).toHaveCount(0);
   await page.clock.runFor(1100);
-  await visibleId(page, `voice-instructions-${type}`).click();
-  await expect(visibleId(page, `instruction-${type}`)).toBeVisible();
+  await visible(page, `voice-instructions-${type}`).click();
+  await expect(visible(page, `instruction-${type}`)).toBeVisible();
 }
 
 const pictures = (page: Page, type: string) =>
-  visibleId(page, `instruction-${type}`)
+  visible(page, `instruction-${type}`)
     .locator('img')
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 
 test('iOS: the microphone leads to the shortcuts, one is added through the sheet, and saying it sets the device', async ({
   page,
 }) => {
-  const owner = await signedInUser('siri');
-  const id = await addDevice(owner, 'thermostat', { id: nextId('siri'), name: 'Hall' });
+  const owner = await cloud.signedInUser('siri');
+  const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('siri'), name: 'Hall' });
   await openDevicesTab(page, owner, 'ios');
-  await visibleId(page, `device-card-press-${id}`).click();
-  await expect(visibleId(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+  await visible(page, `device-card-press-${id}`).click();
+  await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
   await page.locator('[data-testid^="siri-icon-"]').locator('visible=true').first().click();
-  await expect(visibleId(page, 'voice-instructions-siri')).toBeVisible();
+  await expect(visible(page, 'voice-instructions-siri')).toBeVisible();
   // The shipped feature list hides both instructions.
   await expect(page.getByTestId('voice-instructions-google')).toHaveCount(0);
   await page.clock.runFor(1100);
-  await visibleId(page, 'voice-instructions-siri').click();
-  await expect(visibleId(page, 'add-to-siri')).toBeVisible();
+  await visible(page, 'voice-instructions-siri').click();
+  await expect(visible(page, 'add-to-siri')).toBeVisible();
   await expect(page.getByTestId(/^add-to-siri-(true|false)$/).locator('visible=true')).toHaveText([
     /^Turn on Heating.*Hall Heating/,
     /^Turn off Heating.*Hall Heating/,
   ]);
-  const turnOff = visibleId(page, 'add-to-siri-button-false');
+  const turnOff = visible(page, 'add-to-siri-button-false');
   const added = (value: string) => page.getByTestId(`add-to-siri-button-${value}-added`).locator('visible=true');
   await expect(added('false')).toHaveCount(0);
   await turnOff.click();
@@ -71,7 +66,7 @@ test('iOS: the microphone leads to the shortcuts, one is added through the sheet
   });
   await expect
     .poll(async () =>
-      (await commandsOf(owner, id)).filter((command) => String(command.topic).endsWith('controls/heating/set')),
+      (await cloud.commandsOf(owner, id)).filter((command) => String(command.topic).endsWith('controls/heating/set')),
     )
     .toEqual([expect.objectContaining({ payload: 'false' })]);
 });
@@ -96,17 +91,17 @@ for (const [type, folder, steps, links] of [
     ).flatMap(([step, count]) =>
       Array.from(
         { length: count },
-        (_unused, index) => `${rest()}/releases-mobile/instructions/${folder}/en/${step}.${index + 1}.png`,
+        (_unused, index) => `${cloud.restUrl}/releases-mobile/instructions/${folder}/en/${step}.${index + 1}.png`,
       ),
     );
     await expect.poll(() => pictures(page, type)).toEqual(expected);
     // Markup is drawn as texts: bold commands, no tags left.
-    await expect(visibleId(page, `instruction-${type}`)).not.toContainText('<b>');
-    await expect(visibleId(page, `instruction-${type}`)).not.toContainText('<a>');
+    await expect(visible(page, `instruction-${type}`)).not.toContainText('<b>');
+    await expect(visible(page, `instruction-${type}`)).not.toContainText('<a>');
     await screenshot(page, `instruction-${type}`);
 
     await hook(page, 'urlOpener', 'record');
-    const link = visibleId(page, 'instruction-step-1').getByRole('link');
+    const link = visible(page, 'instruction-step-1').getByRole('link');
     await link.click();
     expect(await hook(page, 'urlOpener', 'opened')).toEqual(links ? [links] : []);
   });
