@@ -38,6 +38,7 @@ import {
   SENSOR_PROPS,
   THRESHOLD_ATTR,
   type ParsedTopic,
+  type TopicEvent,
   type TopicOptions,
 } from './topics';
 import { X } from './X';
@@ -106,6 +107,22 @@ export function objectEventAddress(type: string, options: TopicOptions, event: s
   }
 }
 
+/** The types whose publication changes an object (those with a publish event address). */
+const PUBLISHED_TYPES = new Set([
+  DEVICE_ATTRS,
+  NODE_ATTRS,
+  SENSOR_ATTRS,
+  SENSOR_PROPS,
+  DEVICE_PROP_OPTION_ATTRS,
+  DEVICE_PROP_OPTION_PROPS,
+  NODE_PROP_OPTION_ATTRS,
+  NODE_PROP_OPTION_PROPS,
+  HEARTBEAT_ATTR,
+  SCENARIO_ATTR,
+  THRESHOLD_ATTR,
+  ENTITY_ATTR,
+]);
+
 const PREFIXES: Record<string, string> = {
   [EVENT_PUBLISH]: 'homie.publish',
   [EVENT_SET]: 'homie.set',
@@ -114,6 +131,12 @@ const PREFIXES: Record<string, string> = {
 
 const textDecoder = new TextDecoder('utf-8');
 const SETTINGS_PREFIX = `${DEVICE_SETTINGS_TOPIC}/`;
+
+/** The first own key, without the array Object.keys would make for every message. */
+function firstKey(record: Record<string, unknown>): string | undefined {
+  for (const key in record) if (Object.hasOwn(record, key)) return key;
+  return undefined;
+}
 
 function payloadToText(payload: Uint8Array | string | undefined | null): string {
   if (payload === undefined || payload === null) return '';
@@ -177,22 +200,26 @@ export class Homie extends HomieCore {
   }
 
   _handlePublishMessage(parsed: ParsedTopic, isSetting = false): void {
-    const address = objectEventAddress(parsed.type, parsed.options, EVENT_PUBLISH);
-    if (address === undefined) return;
+    if (!PUBLISHED_TYPES.has(parsed.type)) return;
     this._update(parsed.options, parsed.type, parsed.topicLen, isSetting);
     const translated = parsed.options.translated ?? {};
     this.notifyDevice(parsed, translated, isSetting);
-    this.emit(`${PREFIXES[EVENT_PUBLISH]}${address}`, translated);
+    this.emitObjectEvent(EVENT_PUBLISH, parsed, translated);
   }
 
   _handleSetMessage(parsed: ParsedTopic): void {
-    const address = objectEventAddress(parsed.type, parsed.options, EVENT_SET);
-    if (address !== undefined) this.emit(`${PREFIXES[EVENT_SET]}${address}`, parsed.options.translated ?? {});
+    this.emitObjectEvent(EVENT_SET, parsed, parsed.options.translated ?? {});
   }
 
   _handleErrorMessage(parsed: ParsedTopic): void {
-    const address = objectEventAddress(parsed.type, parsed.options, EVENT_ERROR);
-    if (address !== undefined) this.emit(`${PREFIXES[EVENT_ERROR]}${address}`, parsed.options.translated ?? {});
+    this.emitObjectEvent(EVENT_ERROR, parsed, parsed.options.translated ?? {});
+  }
+
+  // Most messages have no listener on their object: the name is built only for one that has.
+  private emitObjectEvent(event: TopicEvent, parsed: ParsedTopic, translated: Record<string, unknown>): void {
+    if (this.objectEventListeners === 0) return;
+    const address = objectEventAddress(parsed.type, parsed.options, event);
+    if (address !== undefined) this.emit(`${PREFIXES[event]}${address}`, translated);
   }
 
   _handleCreateMessage(parsed: ParsedTopic): void {
@@ -233,7 +260,7 @@ export class Homie extends HomieCore {
     if (deviceId === undefined) return;
     const device = this.devices.get(deviceId);
     if (!device) return;
-    const field = Object.keys(translated)[0];
+    const field = firstKey(translated);
     if (field === undefined) return;
     let node: Node | null = null;
     let property: Property | null = null;
@@ -285,7 +312,7 @@ export class Homie extends HomieCore {
 
   _update(options: TopicOptions, type: string, topicLen: number, isSetting = false): void {
     const translated = options.translated ?? {};
-    const key = Object.keys(translated)[0];
+    const key = firstKey(translated);
     if (key === undefined) {
       this.debug.info('homie._update', `nothing to update for ${type}`);
       return;
@@ -335,21 +362,25 @@ export class Homie extends HomieCore {
     this._updatePropertyState(options, device, node, property, kind);
   }
 
-  /** Steps 3 and 4 of every object update; answers whether the object is valid afterwards. */
-  private applyAndValidate(
-    object: Device | Node | Property | Scenario,
-    translated: Record<string, unknown>,
-    announce: () => void,
-  ): { wasValid: boolean } {
-    const wasValid = object._isValid;
+  /** Steps 3 and 4 of every object update; answers whether the object has just become valid. */
+  private applyAndValidate(object: Device | Node | Property | Scenario, translated: Record<string, unknown>): boolean {
     try {
       object.updateAttribute(translated);
       // Most messages leave an incomplete object incomplete: no error object for that.
-      if (!object._isValid && object.tryValidate()) announce();
+      return !object._isValid && object.tryValidate();
+    } catch (error) {
+      this.debug.info('homie.validate', error);
+      return false;
+    }
+  }
+
+  /** Announces an object that has just become valid; a failing listener is logged as a failed validation was. */
+  private announce(step: () => void): void {
+    try {
+      step();
     } catch (error) {
       this.debug.info('homie.validate', error);
     }
-    return { wasValid };
   }
 
   _updateDeviceState(options: UpdateOptions): void {
@@ -363,7 +394,8 @@ export class Homie extends HomieCore {
       }
       return;
     }
-    const { wasValid } = this.applyAndValidate(device, translated, () => this._addDevice(device));
+    const wasValid = device._isValid;
+    if (this.applyAndValidate(device, translated)) this.announce(() => this._addDevice(device));
     if (!device._isValid) {
       if (wasValid) this.emit('events.delete.success', { type: 'DEVICE', deviceId: device.id });
       if (device.isEmpty()) this._deleteDevice(device);
@@ -380,7 +412,8 @@ export class Homie extends HomieCore {
       }
       return;
     }
-    const { wasValid } = this.applyAndValidate(node, translated, () => this._addNode(device, node));
+    const wasValid = node._isValid;
+    if (this.applyAndValidate(node, translated)) this.announce(() => this._addNode(device, node));
     if (!node._isValid) {
       if (wasValid) this.emit('events.delete.success', { type: 'NODE', deviceId: device.id, nodeId: node.id });
       if (device.isEmpty()) this._deleteDevice(device);
@@ -401,9 +434,9 @@ export class Homie extends HomieCore {
       if (options.key === 'groups') this.addGroups(property, value);
       return;
     }
-    const { wasValid } = this.applyAndValidate(property, translated, () =>
-      this._addProperty(device, node, property, kind),
-    );
+    const wasValid = property._isValid;
+    if (this.applyAndValidate(property, translated))
+      this.announce(() => this._addProperty(device, node, property, kind));
     if (!property._isValid) {
       if (wasValid) {
         const record: Record<string, unknown> = {
@@ -436,10 +469,13 @@ export class Homie extends HomieCore {
       if (options.key === 'thresholds') for (const id of value) this._thresholdFindOneOrCreate(scenario, id);
       return;
     }
-    const { wasValid } = this.applyAndValidate(scenario, translated, () => {
-      this.attachScenario(scenario);
-      this.emit('new_scenario', { scenarioId: scenario.id });
-    });
+    const wasValid = scenario._isValid;
+    if (this.applyAndValidate(scenario, translated)) {
+      this.announce(() => {
+        this.attachScenario(scenario);
+        this.emit('new_scenario', { scenarioId: scenario.id });
+      });
+    }
     if (!scenario._isValid) {
       if (wasValid) this.emit('events.delete.success', { type: 'SCENARIO', scenarioId: scenario.id });
       if (scenario.isEmpty()) this._deleteScenario(scenario.id);
@@ -456,10 +492,13 @@ export class Homie extends HomieCore {
       if (options.key === 'groups') this.addGroups(threshold, value);
       return;
     }
-    const { wasValid } = this.applyAndValidate(threshold, translated, () => {
-      threshold.onAttach(this);
-      this.emit('new_threshold', { thresholdId: threshold.id, scenarioId: scenario.id });
-    });
+    const wasValid = threshold._isValid;
+    if (this.applyAndValidate(threshold, translated)) {
+      this.announce(() => {
+        threshold.onAttach(this);
+        this.emit('new_threshold', { thresholdId: threshold.id, scenarioId: scenario.id });
+      });
+    }
     if (!threshold._isValid) {
       if (wasValid)
         this.emit('events.delete.success', { type: 'THRESHOLD', scenarioId: scenario.id, thresholdId: threshold.id });

@@ -7,7 +7,7 @@ import {
 import { Debugger } from './Debugger';
 import { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 import { entitiesScheme, schemeEntryByType } from './entitiesScheme';
-import { EventEmitter } from '../utils/eventEmitter';
+import { EventEmitter, type Listener } from '../utils/eventEmitter';
 import type { MQTTTransport } from './MQTTTransport';
 import { Device, type InstanceKind } from './objects/Device';
 import type { EntityBase } from './objects/Entity';
@@ -65,6 +65,9 @@ export interface InstanceByTopic {
   instance: unknown;
   type: TopicKind | undefined;
 }
+
+const OBJECT_EVENT_PREFIXES = ['homie.publish.', 'homie.set.', 'homie.error.'];
+const isObjectEventName = (name: string) => OBJECT_EVENT_PREFIXES.some((prefix) => name.startsWith(prefix));
 
 type AnyEntityClass = ReturnType<EntitiesStore['initializeEntity']>;
 
@@ -142,6 +145,27 @@ export class HomieCore extends EventEmitter implements HomieLink {
   /** Whether a topic of the transport lies below this client's root. */
   protected isOwnTopic(topic: string): boolean {
     return !this.rootPrefix || topic.startsWith(this.rootPrefix);
+  }
+
+  /** Listeners on an object's publication, set or error: with none, a message builds no such event name. */
+  protected objectEventListeners = 0;
+
+  override on(name: string, listener: Listener): this {
+    if (isObjectEventName(name)) this.objectEventListeners += 1;
+    return super.on(name, listener);
+  }
+
+  override off(name: string, listener: Listener): this {
+    const before = this.listenerCount(name);
+    super.off(name, listener);
+    if (isObjectEventName(name)) this.objectEventListeners -= before - this.listenerCount(name);
+    return this;
+  }
+
+  override removeAllListeners(name?: string): this {
+    if (name === undefined) this.objectEventListeners = 0;
+    else if (isObjectEventName(name)) this.objectEventListeners -= this.listenerCount(name);
+    return super.removeAllListeners(name);
   }
 
   /** Overridden by the message handling. */

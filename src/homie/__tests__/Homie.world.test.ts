@@ -7,6 +7,8 @@ function world(rootTopic = '') {
   const transport = new FakeTransport();
   const homie = homieOn(transport, { rootTopic });
   homie.initCloudInstance();
+  // The client names an object's events only while something listens for one.
+  for (const prefix of ['homie.publish.', 'homie.set.', 'homie.error.']) homie.on(`${prefix}recorder`, () => undefined);
   const events: Array<[string, unknown]> = [];
   const emit = homie.emit.bind(homie);
   homie.emit = (name: string, ...args: unknown[]) => {
@@ -18,6 +20,33 @@ function world(rootTopic = '') {
   const names = () => events.map(([name]) => name);
   return { homie, transport, events, send, names };
 }
+
+describe('object events', () => {
+  it('go to the listeners of an object while they listen, and are not built for nobody', () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { rootTopic: '' });
+    homie.initCloudInstance();
+    const emitted: string[] = [];
+    const emit = homie.emit.bind(homie);
+    homie.emit = (name: string, ...args: unknown[]) => {
+      emitted.push(name);
+      return emit(name, ...args);
+    };
+    const heard: unknown[] = [];
+    const listener = (data: unknown) => heard.push(data);
+    transport.deliver('vudar-ered/d1/$name', 'Lamp');
+    homie.once('homie.publish.d1', listener);
+    homie.on('homie.error.d1', listener);
+    transport.deliver('vudar-ered/d1/$name', 'Lamp 2');
+    transport.deliver('vudar-ered/d1/$name', 'Lamp 3');
+    homie.off('homie.error.d1', listener);
+    transport.deliver('errors/vudar-ered/d1/$name', '{"code":"X"}');
+    transport.deliver('vudar-ered/d1/$name', 'Lamp 4');
+    expect(heard).toEqual([{ name: 'Lamp 2' }]);
+    // Lamp 3 is named while the error listener waits; nothing is once both have gone.
+    expect(emitted.filter((name) => name.startsWith('homie.'))).toEqual(['homie.publish.d1', 'homie.publish.d1']);
+  });
+});
 
 describe('building devices', () => {
   it('keeps a device partial until it validates, then announces it once', () => {
