@@ -62,6 +62,21 @@ const NOTHING: ParseResult = Object.freeze({});
 
 const isAttr = (segment: string | undefined) => segment !== undefined && segment.charCodeAt(0) === 36; // "$"
 
+/**
+ * A device-tree result: every one has the same fields in the same order
+ * (absent ones undefined, and the two the update step fills), so the code
+ * reading them meets one shape of record instead of many.
+ */
+function deviceOptions(
+  translated: Record<string, unknown>,
+  deviceId: string,
+  nodeId?: string,
+  propertyId?: string,
+  attribute?: string,
+): TopicOptions {
+  return { translated, deviceId, nodeId, propertyId, attribute, key: undefined, isSetting: undefined };
+}
+
 /** Lower case with the first "_" turned into "-": the form of a type in request topics. */
 export function typeToSegment(type: string): string {
   return type.toLowerCase().replace('_', '-');
@@ -219,37 +234,31 @@ export class Translator {
   }
 
   _translate1([deviceId]: string[]): RuleResult {
-    return { type: DEVICE_ATTRS, options: { translated: {}, deviceId } };
+    return { type: DEVICE_ATTRS, options: deviceOptions({}, deviceId) };
   }
 
   _translate2([deviceId, s2]: string[], context: Context): RuleResult {
     if (isAttr(s2))
-      return { type: DEVICE_ATTRS, options: { translated: this.attribute('DEVICE', s2, context), deviceId } };
-    return { type: NODE_ATTRS, options: { translated: {}, deviceId, nodeId: s2 } };
+      return { type: DEVICE_ATTRS, options: deviceOptions(this.attribute('DEVICE', s2, context), deviceId) };
+    return { type: NODE_ATTRS, options: deviceOptions({}, deviceId, s2) };
   }
 
   _translate3([deviceId, s2, s3]: string[], context: Context): RuleResult {
     if (!isAttr(s2)) {
       if (!isAttr(s3)) {
-        return {
-          type: SENSOR_PROPS,
-          options: { translated: this.value(context), deviceId, nodeId: s2, propertyId: s3, attribute: 'sensors' },
-        };
+        return { type: SENSOR_PROPS, options: deviceOptions(this.value(context), deviceId, s2, s3, 'sensors') };
       }
       return {
         type: NODE_ATTRS,
-        options: { translated: this.attribute('NODE', s3, context), deviceId, nodeId: s2, attribute: 'nodes' },
+        options: deviceOptions(this.attribute('NODE', s3, context), deviceId, s2, undefined, 'nodes'),
       };
     }
     if (s2 === '$fw') {
-      return {
-        type: DEVICE_ATTRS,
-        options: { translated: this.attribute('DEVICE', `${s2}/${s3}`, context), deviceId },
-      };
+      return { type: DEVICE_ATTRS, options: deviceOptions(this.attribute('DEVICE', `${s2}/${s3}`, context), deviceId) };
     }
     return {
       type: DEVICE_PROP_OPTION_PROPS,
-      options: { translated: this.value(context), deviceId, propertyId: s3, attribute: s2.slice(1) },
+      options: deviceOptions(this.value(context), deviceId, undefined, s3, s2.slice(1)),
     };
   }
 
@@ -257,30 +266,19 @@ export class Translator {
     if (isAttr(s2) && isAttr(s4)) {
       return {
         type: DEVICE_PROP_OPTION_ATTRS,
-        options: {
-          translated: this.attribute('PROPERTY', s4, context),
-          deviceId,
-          propertyId: s3,
-          attribute: s2.slice(1),
-        },
+        options: deviceOptions(this.attribute('PROPERTY', s4, context), deviceId, undefined, s3, s2.slice(1)),
       };
     }
     if (!isAttr(s4) && isAttr(s3)) {
       return {
         type: NODE_PROP_OPTION_PROPS,
-        options: { translated: this.value(context), deviceId, nodeId: s2, propertyId: s4, attribute: s3.slice(1) },
+        options: deviceOptions(this.value(context), deviceId, s2, s4, s3.slice(1)),
       };
     }
     if (isAttr(s4)) {
       return {
         type: SENSOR_ATTRS,
-        options: {
-          translated: this.attribute('PROPERTY', s4, context),
-          deviceId,
-          nodeId: s2,
-          propertyId: s3,
-          attribute: 'sensors',
-        },
+        options: deviceOptions(this.attribute('PROPERTY', s4, context), deviceId, s2, s3, 'sensors'),
       };
     }
     return undefined;
@@ -290,13 +288,7 @@ export class Translator {
     if (!isAttr(s3) || !isAttr(s5)) return undefined;
     return {
       type: NODE_PROP_OPTION_ATTRS,
-      options: {
-        translated: this.attribute('PROPERTY', s5, context),
-        deviceId,
-        nodeId: s2,
-        propertyId: s4,
-        attribute: s3.slice(1),
-      },
+      options: deviceOptions(this.attribute('PROPERTY', s5, context), deviceId, s2, s4, s3.slice(1)),
     };
   }
 

@@ -71,6 +71,8 @@ export interface TopicOptions {
   method?: string;
   /** Set by the client's update step: the attribute key being applied. */
   key?: string;
+  /** Set by the client's update step: the message came on a settings topic. */
+  isSetting?: boolean;
 }
 
 export interface ParsedTopic {

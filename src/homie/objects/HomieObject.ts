@@ -68,15 +68,15 @@ export abstract class HomieObject {
   }
 
   updateAttribute(translated: AttributeValues): void {
-    for (const key of Object.keys(translated)) {
+    const keys = Object.keys(translated);
+    for (const key of keys) {
       if (key === 'id') continue;
       const value = translated[key];
       if (isCleared(value)) delete this.attributes[key];
       else this.attributes[key] = value;
     }
     // A valid object stays valid unless a changed field fails its own rule.
-    if (this._isValid)
-      this._isValid = stillPasses(this.validationRules(), this.validationRecord(), Object.keys(translated));
+    if (this._isValid) this._isValid = stillPasses(this.validationRules(), this.validationRecord(), keys);
   }
 
   /** Like validateMyStructure, without an error: answers whether the object is valid now. */
