@@ -13,7 +13,7 @@ export default defineConfig({
     ],
     extensions: WEB_EXTENSIONS,
   },
-  define: { global: 'globalThis', __DEV__: 'false' },
+  define: { global: 'globalThis', __DEV__: 'false', __VELTRANO_TEST_HOOKS__: 'false' },
   test: {
     environment: 'node',
     include: ['bench/store-batches.ts'],
