@@ -199,10 +199,20 @@ test('a press on a title or status label shows its whole text', async ({ page })
 
 test('a charger that is not ready opens no sheet; its grid cells show the inactive look', async ({ page }) => {
   const { owner, id } = await openCharger(page, 'gauge-lost');
+  const statusDot = visible(page, 'device-status-dot');
+  const readyLook = await background(statusDot);
   await cloud.report(owner, id, 'charger/status', 'Charging');
   await cloud.report(owner, id, 'charger/current', '16');
   await cloud.report(owner, id, '$state', 'lost');
   await untilDeviceState(page, id, 'lost');
+  // The rows are pressed only once the header's dot has left the ready colour: the page drew the new state.
+  await expect
+    .poll(async () => {
+      const look = await background(statusDot);
+      if (look === readyLook) await page.clock.runFor(EVENT_BATCH_DELAY);
+      return look;
+    })
+    .not.toBe(readyLook);
   for (const [row, sheet] of [
     ['status-gauge', 'charging-gauge-sheet-status-gauge'],
     ['status-dial', 'charging-dial-sheet-status-dial'],
