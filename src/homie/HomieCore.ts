@@ -43,6 +43,9 @@ import { Translator, typeToSegment } from './Translator';
 import { digestHex, getRandomId } from './ids';
 import { X } from './X';
 
+/** Created, waiting for its transport, waiting for its (next) sync, synced, or cut off from the broker. */
+export type HomieStatus = 'idle' | 'connecting' | 'syncing' | 'ready' | 'offline';
+
 export interface HomieOptions {
   transport: MQTTTransport;
   debug?: boolean;
@@ -104,9 +107,11 @@ export class HomieCore extends EventEmitter implements HomieLink {
   readonly syncMaxDelay: number;
   readonly syncResetTimeout: number;
 
-  online: boolean | undefined;
-  synced = false;
-  syncing = false;
+  /** Whether the broker link is up; unknown until the first connection change. */
+  private link: 'unknown' | 'up' | 'down' = 'unknown';
+  /** The retained state has arrived since the link last came up (a running wait may still end later). */
+  private hasSynced = false;
+  private starting = false;
   syncPromise: Promise<void> | undefined;
   readonly debugMode: boolean;
   readonly debug: Debugger;
@@ -171,6 +176,16 @@ export class HomieCore extends EventEmitter implements HomieLink {
   /** Overridden by the message handling. */
   _handleMessage(_topic: string, _payload: Uint8Array | string): void {}
 
+  get status(): HomieStatus {
+    if (this.link === 'down') return 'offline';
+    if (this.link === 'unknown') return this.starting ? 'connecting' : 'idle';
+    return this.hasSynced ? 'ready' : 'syncing';
+  }
+
+  private get isSyncWaitRunning(): boolean {
+    return this.maxDelayTimer !== undefined;
+  }
+
   // --- start and sync -------------------------------------------------------
 
   init(deviceId?: string, topics: string[] = ['#'], options: InitOptions = {}): Promise<void> {
@@ -184,6 +199,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
       this.transport.setWill({ topic: `${this.deviceTopic}/${deviceId}/$state`, payload: 'lost', retain: true });
     }
     this.ensureEntitiesStore();
+    this.starting = true;
     if (this.transport.isConnected()) this.goOnline();
     else await this.transport.connect();
 
@@ -196,14 +212,14 @@ export class HomieCore extends EventEmitter implements HomieLink {
       : topics;
     await new Promise<void>((resolve) => this.subscribe(list, () => resolve()));
     this.startSyncWait();
-    if (this.synced) return;
+    if (this.hasSynced) return;
     await new Promise<void>((resolve) => this.once('synced', () => resolve()));
   }
 
   initCloudInstance(): void {
     this.ensureEntitiesStore();
     this.goOnline();
-    this.synced = true;
+    this.hasSynced = true;
   }
 
   end(): void {
@@ -222,8 +238,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
   }
 
   private startSyncWait(): void {
-    if (this.synced || this.syncing) return;
-    this.syncing = true;
+    if (this.hasSynced || this.isSyncWaitRunning) return;
     this.syncStartedAt = Date.now();
     this.transport.on('message', this.touch);
     this.maxDelayTimer = setTimeout(() => this.completeSync(), this.syncMaxDelay);
@@ -248,28 +263,27 @@ export class HomieCore extends EventEmitter implements HomieLink {
   }
 
   private completeSync(): void {
-    if (!this.syncing) return;
+    if (!this.isSyncWaitRunning) return;
     clearTimeout(this.quietTimer);
     clearTimeout(this.maxDelayTimer);
     this.quietTimer = undefined;
     this.maxDelayTimer = undefined;
     this.transport.off('message', this.touch);
-    this.syncing = false;
-    this.synced = true;
+    this.hasSynced = true;
     this.debug.info('homie.sync', 'synced');
     this.emit('synced');
   }
 
   private goOnline(): void {
-    this.online = true;
+    this.link = 'up';
     this.emit('online');
     this.startSyncWait();
   }
 
   private goOffline(): void {
-    if (this.online === false) return;
-    this.online = false;
-    this.synced = false;
+    if (this.link === 'down') return;
+    this.link = 'down';
+    this.hasSynced = false;
     this.emit('offline');
   }
 

@@ -41,6 +41,9 @@ export function randomClientId(prefix: string): string {
   return `${prefix}${hex}`;
 }
 
+/** No client yet, the first connection under way, connected, lost (the client reconnects by itself), or ended for good. */
+export type TransportStatus = 'idle' | 'connecting' | 'ready' | 'offline' | 'ended';
+
 const FORWARDED_EVENTS = ['reconnect', 'disconnect', 'offline', 'error', 'end', 'packetsend', 'packetreceive'] as const;
 
 /** The one object that talks to the MQTT client: connect, publish, subscribe, and its events. */
@@ -57,6 +60,7 @@ export class MQTTTransport extends EventEmitter {
   will: TransportWill | undefined;
   client: MqttClient | undefined;
   connected: boolean | undefined;
+  status: TransportStatus = 'idle';
 
   constructor(options: TransportOptions) {
     super();
@@ -126,14 +130,17 @@ export class MQTTTransport extends EventEmitter {
     if (this.will) options.will = { qos: 0, retain: false, ...this.will };
     const client = mqtt.connect(this.uri, options);
     this.client = client;
+    if (this.status !== 'ended') this.status = 'connecting';
     client.setMaxListeners(0);
     client.on('message', (topic, payload, packet) => this.handleIncoming(topic, payload, packet));
     client.on('connect', () => {
       this.connected = true;
+      if (this.status !== 'ended') this.status = 'ready';
       this.debug.info('transport.connect', `CONNECTED TO ${this.uri}`);
       this.emit('connect');
     });
     client.on('close', () => {
+      if (this.status === 'ready') this.status = 'offline';
       if (this.connected) {
         this.connected = false;
         this.debug.info('transport.close', `DISCONNECTED FROM ${this.uri}`);
@@ -200,6 +207,7 @@ export class MQTTTransport extends EventEmitter {
   }
 
   end(force = false, callback: (() => void) | undefined = this.callbacks.onEnd): void {
+    this.status = 'ended';
     if (!this.client) {
       callback?.();
       return;

@@ -7,6 +7,8 @@ import type { Node } from './objects/Node';
 import type { Property } from './objects/Property';
 import type { Threshold } from './objects/Threshold';
 import type { EntityBase } from './objects/Entity';
+import { ERROR_CODES } from './constants';
+import { X } from './X';
 
 /** The broker's text for a refused login. */
 export const NOT_AUTHORIZED_MESSAGE = 'Connection refused: Not authorized';
@@ -46,12 +48,16 @@ export interface SmartHomeHandlers {
 
 export interface SmartHomeOptions extends SmartHomeHandlers {
   rootTopic: string;
-  transport: MQTTTransport;
+  /** None for a share owner listed before the first connect: such a client cannot start. */
+  transport: MQTTTransport | undefined;
   syncResetTimeout?: number;
   syncMaxDelay?: number;
 }
 
 type Deferred = [resolve: (value: unknown) => void, getResult: () => unknown];
+
+/** Created (getters queue up), starting (world made, first sync awaited), ready (running), ended. */
+export type SmartHomeStatus = 'idle' | 'starting' | 'ready' | 'ended';
 
 /**
  * One root topic's world on the shared transport. Bulk getters wait for the
@@ -64,8 +70,8 @@ export class SmartHome {
   readonly syncResetTimeout: number | undefined;
   readonly syncMaxDelay: number | undefined;
   homie: Homie | undefined;
-  homieClient: HomieClient | Record<string, never> | undefined = {};
-  isRunning = false;
+  homieClient: HomieClient | undefined;
+  status: SmartHomeStatus = 'idle';
   isShared = false;
   defferedFunctions: Deferred[] = [];
   /** Set once the factory has dropped this client: its world's events go nowhere. */
@@ -79,20 +85,26 @@ export class SmartHome {
     this.syncMaxDelay = syncMaxDelay;
   }
 
-  private get client(): HomieClient | undefined {
-    return this.homieClient instanceof HomieClient ? this.homieClient : undefined;
+  /** Getters answer at once from the first sync on. */
+  get isRunning(): boolean {
+    return this.status === 'ready';
   }
 
   private requireClient(): HomieClient {
-    const client = this.client;
+    const client = this.homieClient;
     if (!client) throw new Error('Smart home is not started');
     return client;
+  }
+
+  private requireTransport(): MQTTTransport {
+    if (!this.transport) throw new X({ code: ERROR_CODES.REQUIRED, fields: {}, message: 'Transport is required' });
+    return this.transport;
   }
 
   /** The user's own tree: forwards the connection events and a refused login. */
   async initMain(onError?: (error: Error) => void): Promise<void> {
     const homie = new Homie({
-      transport: this.transport as MQTTTransport,
+      transport: this.requireTransport(),
       rootTopic: this.rootTopic,
       syncResetTimeout: this.syncResetTimeout,
       syncMaxDelay: this.syncMaxDelay,
@@ -116,7 +128,7 @@ export class SmartHome {
   /** A share owner's tree: default sync timings, no connection events, failures swallowed. */
   async initShared({ topics }: { topics: string[] }): Promise<void> {
     try {
-      const homie = new Homie({ transport: this.transport as MQTTTransport, rootTopic: this.rootTopic });
+      const homie = new Homie({ transport: this.requireTransport(), rootTopic: this.rootTopic });
       this.homie = homie;
       homie.on('error', (error: Error) => {
         if (error?.message === NOT_AUTHORIZED_MESSAGE) homie.transport.end();
@@ -131,8 +143,9 @@ export class SmartHome {
 
   async init({ topics }: { topics?: string[] } = {}): Promise<void> {
     const client = this.requireClient();
+    this.status = 'starting';
     await client.initWorld(undefined, topics);
-    this.isRunning = true;
+    this.status = 'ready';
     const pending = this.defferedFunctions;
     this.defferedFunctions = [];
     for (const [resolve, getResult] of pending) {
@@ -239,7 +252,7 @@ export class SmartHome {
     return this.requireClient().getEntityById(type, id);
   }
   getInstanceByTopic(topic: string): InstanceByTopic | undefined {
-    return this.client?.getInstanceByTopic(topic);
+    return this.homieClient?.getInstanceByTopic(topic);
   }
   createEntityRequest(type: string, data: unknown): Promise<unknown> | true {
     return this.requireClient().createEntityRequest(type, data);
@@ -271,7 +284,7 @@ export class SmartHome {
     this.homie = undefined;
     this.homieClient = undefined;
     this.rootTopic = '';
-    this.isRunning = false;
+    this.status = 'ended';
     this.isShared = false;
     this.defferedFunctions = [];
   }

@@ -50,12 +50,18 @@ export interface SmartHomeFactoryOptions {
   createTransport?: (options: ConstructorParameters<typeof MQTTTransport>[0]) => MQTTTransport;
 }
 
-/** What getSmarthome answers before the first connect: nothing resolves. */
-export interface SmartHomePlaceholder {
-  getInstanceByTopic(topic: string): undefined;
-}
+/**
+ * Where the factory stands: no connect yet, a connect waiting for the main world's first sync,
+ * the main client ready (its world stays and answers while the broker is away), or cleared (also
+ * after a refused login).
+ */
+export type SmartHomeFactoryStatus = 'idle' | 'connecting' | 'ready' | 'ended';
 
-const PLACEHOLDER_CLIENT: SmartHomePlaceholder = { getInstanceByTopic: () => undefined };
+/** The client that answers for a user name, or why there is none: nothing resolves before the first sync. */
+export type SmartHomeAccess =
+  { status: 'ready'; client: SmartHome } | { status: Exclude<SmartHomeFactoryStatus, 'ready'>; client?: undefined };
+
+type MainSlot = { status: 'idle' | 'ended' } | { status: 'ready'; client: SmartHome; username: string };
 
 const isProductId = (name: unknown) => {
   if (typeof name !== 'string' || name.trim() === '') return false;
@@ -68,12 +74,12 @@ const isProductId = (name: unknown) => {
  * per root topic (the user's own tree and one per share owner).
  */
 export class SmartHomeFactory {
-  transport: MQTTTransport | Record<string, never> = {};
+  /** The current transport; none before the first connect and after the broker refused the login. */
+  transport: MQTTTransport | undefined;
   syncResetTimeout: number | '' | undefined = '';
   syncMaxDelay: number | '' | undefined = '';
-  mainHomieClient: SmartHome | SmartHomePlaceholder | Record<string, never> = PLACEHOLDER_CLIENT;
+  private main: MainSlot = { status: 'idle' };
   sharedHomieClient: Record<string, SmartHome> = {};
-  mainUsername = '';
   readonly callbacks: SmartHomeCallbacks;
   private readonly fetchSharedDevices: (username: string) => void;
   /** The main client whose first sync is still awaited, and how to call its attempt off. */
@@ -98,16 +104,19 @@ export class SmartHomeFactory {
     return new Promise((resolve) => (this.dropConnection = () => resolve('dropped')));
   }
 
-  private currentTransport(): MQTTTransport | undefined {
-    return typeof (this.transport as { end?: unknown }).end === 'function'
-      ? (this.transport as MQTTTransport)
-      : undefined;
+  get status(): SmartHomeFactoryStatus {
+    return this.getSmarthome().status;
+  }
+
+  /** Broker login of the main client; "" until its first sync and after clearState. */
+  get mainUsername(): string {
+    return this.main.status === 'ready' ? this.main.username : '';
   }
 
   /** Builds the transport and the main client; completes at the main world's first sync. */
   async initializeMain(data: BrokerConnectData, onError?: (error: Error) => void): Promise<void> {
     // One transport at a time: a previous one left running would reconnect on its own.
-    if (data.wasConnected || this.currentTransport()) this.disconnect();
+    if (data.wasConnected || this.transport) this.disconnect();
     else this.clearState();
     const transport = this.createTransport({
       uri: data.brokerUrl,
@@ -127,11 +136,11 @@ export class SmartHomeFactory {
     });
     const onMainError = (error: Error) => {
       try {
-        this.currentTransport()?.end();
+        this.transport?.end();
       } catch {
         // Already ended.
       }
-      if (this.transport === transport) this.transport = {};
+      if (this.transport === transport) this.transport = undefined;
       onError?.(error);
     };
     await new Promise<void>((resolve, reject) => {
@@ -139,9 +148,8 @@ export class SmartHomeFactory {
       main.initMain(onMainError).then(resolve, reject);
     });
     this.pending = undefined;
-    // Until the first sync the previous main value stays, so nothing resolves or sets meanwhile.
-    this.mainHomieClient = main;
-    this.mainUsername = data.login;
+    // Until the first sync getSmarthome answers "connecting", so nothing resolves or sets meanwhile.
+    this.main = { status: 'ready', client: main, username: data.login };
   }
 
   /** Adds a client for every owner not known yet, or subscribes the listed topics again. Never fails. */
@@ -154,7 +162,7 @@ export class SmartHomeFactory {
     try {
       for (const { username, topics } of sharedTopics) {
         const known = Object.hasOwn(this.sharedHomieClient, username) ? this.sharedHomieClient[username] : undefined;
-        const transport = this.currentTransport();
+        const transport = this.transport;
         if (known?.homie) {
           known.subscribe(topics);
           continue;
@@ -170,7 +178,7 @@ export class SmartHomeFactory {
         const client = new SmartHome({
           ...this.callbacks,
           rootTopic: username,
-          transport: transport as MQTTTransport,
+          transport,
           syncResetTimeout: this.syncResetTimeout || undefined,
           syncMaxDelay: this.syncMaxDelay || undefined,
         });
@@ -197,9 +205,9 @@ export class SmartHomeFactory {
   }
 
   async getOwnDevices(): Promise<DevicesGroup[]> {
-    const main = this.mainHomieClient;
-    if (!(main instanceof SmartHome)) throw new Error('Not connected');
-    const all = await main.getDevices();
+    const main = this.getSmarthome();
+    if (main.status !== 'ready') throw new Error('Not connected');
+    const all = await main.client.getDevices();
     const devices: Record<string, Device> = {};
     for (const [id, device] of all) if (isProductId(device.getFirmwareName())) devices[id] = device;
     return [{ devices, username: this.mainUsername, isShared: false }];
@@ -212,15 +220,20 @@ export class SmartHomeFactory {
     return { devices: Object.fromEntries(all), username, isShared: true };
   }
 
-  getSmarthome(username?: string): SmartHome | SmartHomePlaceholder | Record<string, never> {
-    if (username && Object.hasOwn(this.sharedHomieClient, username)) return this.sharedHomieClient[username];
-    return this.mainHomieClient;
+  /** A share owner's client when there is one (started or not), else the main client once it had its first sync. */
+  getSmarthome(username?: string): SmartHomeAccess {
+    if (username && Object.hasOwn(this.sharedHomieClient, username)) {
+      return { status: 'ready', client: this.sharedHomieClient[username] };
+    }
+    if (this.main.status === 'ready') return { status: 'ready', client: this.main.client };
+    // A connect whose login was refused has lost its transport and goes no further.
+    if (this.pending) return { status: this.transport ? 'connecting' : 'ended' };
+    return { status: this.main.status };
   }
 
   clearState(): void {
-    for (const client of [this.mainHomieClient, ...Object.values(this.sharedHomieClient)]) {
-      if (client instanceof SmartHome) client.detach();
-    }
+    if (this.main.status === 'ready') this.main.client.detach();
+    for (const client of Object.values(this.sharedHomieClient)) client.detach();
     // A connect still waiting for its first sync is called off: its client would belong to nobody.
     const pending = this.pending;
     this.pending = undefined;
@@ -231,15 +244,14 @@ export class SmartHomeFactory {
     this.dropConnection();
     this.connectionDropped = this.nextConnection();
     this.sharedHomieClient = {};
-    this.mainHomieClient = {};
-    this.mainUsername = '';
+    this.main = { status: 'ended' };
     this.syncResetTimeout = '';
     this.syncMaxDelay = '';
   }
 
   disconnect(): void {
     try {
-      this.currentTransport()?.end();
+      this.transport?.end();
     } catch {
       // Nothing to report: the connection is being dropped anyway.
     }

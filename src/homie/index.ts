@@ -5,10 +5,17 @@ export {
   defaultInitOptions,
   type HomieOptions,
   type InitOptions,
+  type HomieStatus,
   type InstanceByTopic,
   type TopicKind,
 } from './HomieCore';
-export { MQTTTransport, randomClientId, type TransportOptions, type TransportWill } from './MQTTTransport';
+export {
+  MQTTTransport,
+  randomClientId,
+  type TransportOptions,
+  type TransportStatus,
+  type TransportWill,
+} from './MQTTTransport';
 export { Translator, typeToSegment, segmentToType } from './Translator';
 export { EntitiesStore, defaultEntityAttributes } from './EntitiesStore';
 export { entitiesScheme, schemeEntryByType, type EntitySchemeEntry, type EntityAttributeRule } from './entitiesScheme';
@@ -59,6 +66,7 @@ export {
   NOTIFICATION_ENTITY_TYPE,
   type SmartHomeHandlers,
   type NewDeviceInfo,
+  type SmartHomeStatus,
 } from './SmartHome';
 export {
   SmartHomeFactory,
@@ -67,5 +75,6 @@ export {
   type DevicesGroup,
   type SharedTopicsRecord,
   type SmartHomeCallbacks,
-  type SmartHomePlaceholder,
+  type SmartHomeAccess,
+  type SmartHomeFactoryStatus,
 } from './SmartHomeFactory';

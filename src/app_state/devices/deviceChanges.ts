@@ -115,8 +115,6 @@ export function updateFirmware({
   };
 }
 
-type DeviceLookup = { getDeviceById?: (id: string) => { deleteRequest?: () => unknown } | undefined };
-
 /** The removal could not start: the owner's client does not know the device. */
 export const DEVICE_NOT_FOUND = 'NOT_FOUND';
 
@@ -133,10 +131,10 @@ export function deleteDevice(
 ): AppThunk<Promise<void>> {
   return async () => {
     try {
-      const client = smartHomeFactory.getSmarthome(username) as DeviceLookup;
+      const { client } = smartHomeFactory.getSmarthome(username);
       let device: { deleteRequest?: () => unknown } | undefined;
       try {
-        device = typeof client.getDeviceById === 'function' ? client.getDeviceById(deviceId) : undefined;
+        device = client?.getDeviceById(deviceId);
       } catch {
         device = undefined;
       }

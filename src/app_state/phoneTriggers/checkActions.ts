@@ -5,13 +5,11 @@ import type { AppThunk } from '../store';
 import type { TriggerId } from '../slices/phoneTriggers';
 import { CheckTriggerManager, type CheckData, type PropertyLike } from './CheckTriggerManager';
 
-type Lookup = { getInstanceByTopic?: (topic: string) => { instance?: unknown } | undefined };
-
 /** The one check manager of the run; the broker's publications reach it through the device hook. */
 export const checkTriggerManager = new CheckTriggerManager((username, topic) => {
-  const client = smartHomeFactory.getSmarthome(username) as Lookup;
+  const { client } = smartHomeFactory.getSmarthome(username);
   try {
-    return client.getInstanceByTopic?.(topic)?.instance as PropertyLike | undefined;
+    return client?.getInstanceByTopic(topic)?.instance as PropertyLike | undefined;
   } catch {
     return undefined;
   }

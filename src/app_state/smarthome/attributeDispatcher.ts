@@ -18,16 +18,14 @@ export interface SetterRequest {
 
 type Setter = (request: SetterRequest) => Promise<unknown>;
 
-// The placeholders of a client not connected (yet, or any more) have no lookups.
-function connected(found: unknown): SmartHome {
-  if (!found || typeof (found as SmartHome).getDeviceById !== 'function') {
-    throw new X({ code: 'NOT_FOUND', fields: {}, message: 'Smart home is not connected' });
-  }
-  return found as SmartHome;
+// Entities and thresholds always live in the user's own world.
+function client(username?: string): SmartHome {
+  const access = smartHomeFactory.getSmarthome(username);
+  if (access.status !== 'ready') throw new X({ code: 'NOT_FOUND', fields: {}, message: 'Smart home is not connected' });
+  return access.client;
 }
 
-const client = (username: string): SmartHome => connected(smartHomeFactory.getSmarthome(username));
-const mainClient = (): SmartHome => connected(smartHomeFactory.mainHomieClient);
+const mainClient = (): SmartHome => client();
 
 const device = (r: SetterRequest): Device => client(r.username).getDeviceById(r.deviceId as string);
 const node = (r: SetterRequest): Node => device(r).getNodeById(r.nodeId as string);

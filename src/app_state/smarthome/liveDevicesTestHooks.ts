@@ -18,7 +18,7 @@ export function installLiveDevicesTestHooks(): void {
     connection: () => store.getState().connection,
     devices: () => store.getState().devices.byID,
     batches: () => batches,
-    clientId: () => (smartHomeFactory.transport as { clientId?: string }).clientId ?? '',
+    clientId: () => smartHomeFactory.transport?.clientId ?? '',
     /** The server-URL setting, as the development settings screen applies it. */
     useServer: (apiUrl: string) => store.dispatch(updateApiUrl({ apiUrl })),
     set: async (topic: string, value: string, username = '') =>

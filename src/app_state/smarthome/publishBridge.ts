@@ -27,7 +27,6 @@ type Instance = {
   node?: { id: string };
   setAttribute?: (field: string, value: unknown) => Promise<unknown>;
 };
-type Lookup = { getInstanceByTopic?: (topic: string) => InstanceByTopic | undefined };
 
 function idsOfInstance(found: InstanceByTopic | undefined): ElementIds {
   const ids: ElementIds = {};
@@ -56,11 +55,12 @@ export function getIDsByTopic(topic: string, username?: string): AppThunk<Elemen
   return (dispatch, getState) => {
     const { topicIds } = getState().devices;
     const cached = Object.hasOwn(topicIds, topic) ? topicIds[topic] : undefined;
-    const client = smartHomeFactory.getSmarthome(username) as Lookup;
+    const access = smartHomeFactory.getSmarthome(username);
     let ids: ElementIds;
     try {
-      if (typeof client.getInstanceByTopic !== 'function') throw new Error('no lookup');
-      ids = idsOfInstance(client.getInstanceByTopic(topic));
+      // Before the first connect nothing resolves; while a connection is rebuilt nothing can.
+      if (access.status === 'connecting' || access.status === 'ended') throw new Error('no lookup');
+      ids = idsOfInstance(access.client?.getInstanceByTopic(topic));
     } catch {
       // During a reconnect the clients cannot resolve: the remembered address serves.
       return cached ?? {};
@@ -96,11 +96,8 @@ export function setAttribute({
     try {
       ids = dispatch(getIDsByTopic(topic, username));
       dispatch(updateAttributeByTopic({ ...ids, isValueProcessing: true, editValue: textOfValue(value) }));
-      const client = smartHomeFactory.getSmarthome(username) as Lookup;
-      const instance =
-        typeof client.getInstanceByTopic === 'function'
-          ? (client.getInstanceByTopic(topic)?.instance as Instance | undefined)
-          : undefined;
+      const access = smartHomeFactory.getSmarthome(username);
+      const instance = access.client?.getInstanceByTopic(topic)?.instance as Instance | undefined;
       if (!instance) {
         dispatch(updateAttributeByTopic({ ...ids, isValueProcessing: false, editValue: '' }));
         return null;

@@ -20,17 +20,16 @@ export const voiceFeedback: { toast(text: string, duration: number): void } = {
 };
 
 type Found = { instance?: unknown; type?: string } | undefined;
-type Lookup = { getInstanceByTopic?: (topic: string) => Found };
 type LiveInstance = { getId?: () => string; device?: { id?: string }; value?: unknown };
 
 // The store the queued commands were given in; they are carried out there.
 let binding: { dispatch: AppDispatch; getState: GetState } | undefined;
 
 function findTarget(command: SiriCommand, getState: GetState) {
-  const client = smartHomeFactory.getSmarthome(command.username || undefined) as Lookup;
+  const { client } = smartHomeFactory.getSmarthome(command.username || undefined);
   let found: Found;
   try {
-    found = typeof client.getInstanceByTopic === 'function' ? client.getInstanceByTopic(command.topic) : undefined;
+    found = client?.getInstanceByTopic(command.topic);
   } catch {
     found = undefined;
   }

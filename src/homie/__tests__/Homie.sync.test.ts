@@ -31,7 +31,7 @@ describe('sync wait', () => {
   it('completes at syncMaxDelay when no message comes', async () => {
     const homie = homieOn(new FakeTransport(), { syncMaxDelay: 4000, syncResetTimeout: 500 });
     expect(await startAndTime(homie)).toBe(4000);
-    expect(homie.synced).toBe(true);
+    expect(homie.status).toBe('ready');
   });
 
   it('completes syncResetTimeout after the last message of a burst', async () => {
@@ -124,10 +124,28 @@ describe('sync wait', () => {
     transport.emit('close');
     transport.emit('reconnect');
     transport.emit('offline');
-    expect(homie.synced).toBe(false);
+    expect(homie.status).toBe('offline');
     transport.emit('connect');
     await vi.advanceTimersByTimeAsync(2000);
     expect(events).toEqual(['offline', 'online', 'synced', 'offline', 'online', 'synced']);
+  });
+
+  it('names its state: idle, syncing, ready, offline after a loss, syncing again at the next connection', async () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { syncMaxDelay: 2000, syncResetTimeout: 100 });
+    const seen = [homie.status];
+    void homie.init();
+    await vi.advanceTimersByTimeAsync(0);
+    seen.push(homie.status);
+    await vi.advanceTimersByTimeAsync(2000);
+    seen.push(homie.status);
+    transport.emit('close');
+    seen.push(homie.status);
+    transport.emit('connect');
+    seen.push(homie.status);
+    await vi.advanceTimersByTimeAsync(2000);
+    seen.push(homie.status);
+    expect(seen).toEqual(['idle', 'syncing', 'ready', 'offline', 'syncing', 'ready']);
   });
 
   it('wraps transport errors as BROKER_ERROR', () => {
@@ -152,7 +170,7 @@ describe('sync wait', () => {
   it('counts a cloud instance as synced at once', () => {
     const homie = homieOn(new FakeTransport());
     homie.initCloudInstance();
-    expect([homie.online, homie.synced]).toEqual([true, true]);
+    expect(homie.status).toBe('ready');
     expect(homie.entities.has('NOTIFICATION')).toBe(true);
   });
 });

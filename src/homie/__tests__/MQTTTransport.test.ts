@@ -21,6 +21,25 @@ function transport(options: Partial<ConstructorParameters<typeof MQTTTransport>[
   return t;
 }
 
+describe('MQTTTransport status', () => {
+  it('goes idle, connecting, ready, offline while the broker is away, ready again, and ended for good', async () => {
+    const t = transport();
+    const seen = [t.status];
+    const connecting = t.connect();
+    seen.push(t.status);
+    await connecting;
+    seen.push(t.status);
+    await broker.pause();
+    await until(() => t.status !== 'ready');
+    seen.push(t.status);
+    await broker.resume();
+    await until(() => t.status === 'ready', 5000);
+    t.end();
+    seen.push(t.status);
+    expect(seen).toEqual(['idle', 'connecting', 'ready', 'offline', 'ended']);
+  });
+});
+
 describe('MQTTTransport construction', () => {
   it.each([
     [{}, 'REQUIRED', { uri: 'REQUIRED' }, 'MQTT broker URI required'],

@@ -72,21 +72,24 @@ function newFactory() {
 describe('the main client', () => {
   it('connects as "mobile_cloud_" and 8 hex digits and serves only product devices of its own tree', async () => {
     const { factory } = newFactory();
-    expect(factory.getSmarthome('').getInstanceByTopic('me/vudar-ered/own-a')).toBeUndefined();
-    const early = new Promise((resolve) => setTimeout(resolve, 0)).then(() => factory.getSmarthome());
+    expect([factory.status, factory.getSmarthome('')]).toEqual(['idle', { status: 'idle' }]);
+    const early = new Promise((resolve) => setTimeout(resolve, 0)).then(() => [factory.status, factory.getSmarthome()]);
     await factory.initializeMain(data());
-    expect((factory.transport as MQTTTransport).clientId).toMatch(/^mobile_cloud_[0-9a-f]{8}$/);
-    expect(await early).not.toBeInstanceOf(SmartHome);
+    expect(factory.transport?.clientId).toMatch(/^mobile_cloud_[0-9a-f]{8}$/);
+    // Nothing resolves before the first sync.
+    expect(await early).toEqual(['connecting', { status: 'connecting' }]);
+    expect(factory.status).toBe('ready');
     const [own] = await factory.getOwnDevices();
     expect(Object.keys(own.devices ?? {}).sort()).toEqual(['own-a', 'own-b']);
     expect(own).toMatchObject({ username: LOGIN.username, isShared: false });
     const main = factory.getSmarthome();
-    for (const name of ['', 'nobody', LOGIN.username]) expect(factory.getSmarthome(name)).toBe(main);
-    expect(factory.getSmarthome().getInstanceByTopic('vudar-ered/own-a/controls/setpoint')).toMatchObject({
+    expect(main.client).toBeInstanceOf(SmartHome);
+    for (const name of ['', 'nobody', LOGIN.username]) expect(factory.getSmarthome(name)).toEqual(main);
+    expect(main.client?.getInstanceByTopic('vudar-ered/own-a/controls/setpoint')).toMatchObject({
       type: 'SENSOR',
     });
     factory.clearState();
-    expect((factory.getSmarthome() as { getInstanceByTopic?: unknown }).getInstanceByTopic).toBeUndefined();
+    expect([factory.status, factory.getSmarthome(), factory.mainUsername]).toEqual(['ended', { status: 'ended' }, '']);
   });
 
   it('answers getters asked before the first sync after it, in the order asked', async () => {
@@ -123,7 +126,8 @@ describe('the main client', () => {
     const transport = factory.transport as MQTTTransport;
     await until(() => onError.mock.calls.length > 0);
     expect(onError.mock.calls[0][0].message).toBe('Connection refused: Not authorized');
-    expect(factory.transport).toEqual({});
+    expect(factory.transport).toBeUndefined();
+    expect(factory.status).toBe('ended');
     await until(() => Boolean(transport.client?.disconnected || transport.client?.disconnecting));
   });
 
@@ -149,7 +153,7 @@ describe('shared trees', () => {
       ],
     });
     expect(fetchSharedDevices.mock.calls.map(([name]) => name)).toEqual(['owner1', 'owner2']);
-    const owner1 = factory.getSmarthome('owner1') as SmartHome;
+    const owner1 = factory.getSmarthome('owner1').client as SmartHome;
     expect(owner1).toBeInstanceOf(SmartHome);
     expect(owner1.transport).toBe(transport);
     expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner1' })).devices ?? {})).toEqual([
@@ -178,7 +182,7 @@ describe('shared trees', () => {
     const read = (id: string) => owner1.getDeviceById(id).getNodeById('sensors').getSensorById('temperature').value;
     await until(() => read('shared-a') === '33');
     expect(read('shared-b')).not.toBe('99');
-    expect(factory.getSmarthome('owner1')).toBe(owner1);
+    expect(factory.getSmarthome('owner1').client).toBe(owner1);
   });
 
   it('starts an owner listed while the transport was down once a later list finds it up', async () => {
@@ -188,7 +192,10 @@ describe('shared trees', () => {
     await broker.pause();
     await until(() => !transport.isConnected());
     await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
-    expect((factory.getSmarthome('owner2') as SmartHome).homie).toBeUndefined();
+    const waiting = factory.getSmarthome('owner2');
+    expect(waiting.status).toBe('ready');
+    expect(waiting.client?.status).toBe('idle');
+    expect(waiting.client?.homie).toBeUndefined();
     expect(fetchSharedDevices).toHaveBeenCalledTimes(1);
     await broker.resume();
     await until(() => transport.isConnected(), 5000);
@@ -212,7 +219,7 @@ describe('shared trees', () => {
 
     await reconnect;
     await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
-    expect((factory.getSmarthome('owner2') as SmartHome).transport).toBe(factory.transport);
+    expect(factory.getSmarthome('owner2').client?.transport).toBe(factory.transport);
     expect(fetchSharedDevices.mock.calls).toEqual([['owner2']]);
     expect(Object.keys((await factory.getSharedDevicesByUsername({ username: 'owner2' })).devices ?? {})).toEqual([
       'shared-c',
@@ -223,9 +230,10 @@ describe('shared trees', () => {
     const { factory } = newFactory();
     await factory.initializeMain(data());
     await factory.initializeShared({ sharedTopics: [{ username: 'owner2', topics: ['vudar-ered/shared-c/#'] }] });
-    const before = factory.getSmarthome('owner2');
+    const before = factory.getSmarthome('owner2').client;
+    expect(before).toBeInstanceOf(SmartHome);
     await factory.initializeMain(data({ wasConnected: true }));
     expect(factory.sharedHomieClient).toEqual({});
-    expect(factory.getSmarthome('owner2')).not.toBe(before);
+    expect(factory.getSmarthome('owner2').client).not.toBe(before);
   });
 });

@@ -4,14 +4,12 @@ import { smartHomeFactory } from '../../app_state/smarthome/factory';
 
 // Look-ups in the live device tree of one owner, for the trigger screens.
 
-type Lookup = { getInstanceByTopic?: (topic: string) => { instance?: unknown } | undefined };
-
 /** The live object at a topic below the owner's root, or nothing (unknown owner, device, node or property). */
 export function lookUpLive(username: string | undefined, topic: string | undefined): unknown {
   if (!topic) return undefined;
-  const client = smartHomeFactory.getSmarthome(username || undefined) as Lookup;
+  const { client } = smartHomeFactory.getSmarthome(username || undefined);
   try {
-    return client.getInstanceByTopic?.(topic)?.instance ?? undefined;
+    return client?.getInstanceByTopic(topic)?.instance ?? undefined;
   } catch {
     return undefined;
   }

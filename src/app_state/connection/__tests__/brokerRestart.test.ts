@@ -122,7 +122,10 @@ describe('broker restart mid-session', () => {
         const stopReporting = keepReporting(own);
         try {
           await vi.waitFor(
-            () => expect(smartHomeFactory.getSmarthome(shared.root)).not.toBe(smartHomeFactory.getSmarthome('')),
+            () =>
+              expect(smartHomeFactory.getSmarthome(shared.root).client).not.toBe(
+                smartHomeFactory.getSmarthome('').client,
+              ),
             { timeout: 5000 },
           );
           await report(shared, '19.0');

@@ -33,9 +33,12 @@ function wire({ fail = '', device = true }: { fail?: string; device?: boolean } 
     return fail === 'broker' ? Promise.reject(Object.assign(new Error(''), { code: 'TIMEOUT' })) : Promise.resolve({});
   });
   const getSmarthome = vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
-    getDeviceById: (id: string) => {
-      if (!device) throw new Error(`Device with id - ${id} not found`);
-      return { deleteRequest };
+    status: 'ready',
+    client: {
+      getDeviceById: (id: string) => {
+        if (!device) throw new Error(`Device with id - ${id} not found`);
+        return { deleteRequest };
+      },
     },
   } as never);
   const flush = async () => {

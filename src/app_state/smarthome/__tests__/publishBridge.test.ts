@@ -20,7 +20,7 @@ function world() {
   homie.initCloudInstance();
   transport.deliverTree('me', deviceTree('d1'));
   const client = new HomieClient({ homie });
-  vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue(client as never);
+  vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ status: 'ready', client } as never);
   const store = configureStore();
   store.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
   const marks: unknown[] = [];
@@ -125,7 +125,7 @@ describe('getIDsByTopic', () => {
     const { store } = started();
     expect(store.dispatch(getIDsByTopic(TOPIC))).toEqual(SENSOR_IDS);
     expect(store.getState().devices.topicIds[TOPIC]).toEqual(SENSOR_IDS);
-    vi.mocked(smartHomeFactory.getSmarthome).mockReturnValue({} as never);
+    vi.mocked(smartHomeFactory.getSmarthome).mockReturnValue({ status: 'ended' });
     expect(store.dispatch(getIDsByTopic(TOPIC))).toEqual(SENSOR_IDS);
     expect(store.dispatch(getIDsByTopic('vudar-ered/other'))).toEqual({});
   });
@@ -225,7 +225,10 @@ describe('setAsyncAttributeDispatcher', () => {
   it('renaming a device marks its title until the device publishes it', async () => {
     const { transport, store, client } = started();
     vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
-      getDeviceById: (id: string) => client.getDeviceById(id),
+      status: 'ready',
+      client: {
+        getDeviceById: (id: string) => client.getDeviceById(id),
+      },
     } as never);
     const onSuccess = vi.fn();
     const done = store.dispatch(
@@ -253,7 +256,10 @@ describe('setAsyncAttributeDispatcher', () => {
   it('records a refused setting in the error slot and calls onError and onFinally', async () => {
     const { transport, store, client } = started();
     vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
-      getDeviceById: (id: string) => client.getDeviceById(id),
+      status: 'ready',
+      client: {
+        getDeviceById: (id: string) => client.getDeviceById(id),
+      },
     } as never);
     const onError = vi.fn();
     const onFinally = vi.fn();

@@ -13,10 +13,13 @@ const command = (topic: string, value = 'true') => ({ topic, value, name: 'Lamp'
 /** A live property per topic; a topic of an unknown device resolves to nothing. */
 function liveWorld(values: Record<string, { deviceId: string; value: string }>) {
   vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
-    getInstanceByTopic: (topic: string) =>
-      values[topic]
-        ? { type: 'SENSOR', instance: { device: { id: values[topic].deviceId }, value: values[topic].value } }
-        : undefined,
+    status: 'ready',
+    client: {
+      getInstanceByTopic: (topic: string) =>
+        values[topic]
+          ? { type: 'SENSOR', instance: { device: { id: values[topic].deviceId }, value: values[topic].value } }
+          : undefined,
+    },
   } as never);
 }
 

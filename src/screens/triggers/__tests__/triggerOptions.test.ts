@@ -177,7 +177,7 @@ function liveWorld(devices: Record<string, { firmwareName: string; firmwareVersi
       };
     },
   };
-  vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue(client as never);
+  vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({ status: 'ready', client } as never);
   return { lookups, devices };
 }
 

@@ -154,7 +154,7 @@ describe('getWidgetDataByTopic', () => {
     const lookup = vi.fn((topic: string) => (topic.endsWith('/alias') ? { instance, type: 'SENSOR' } : undefined));
     const getSmarthome = vi
       .spyOn(smartHomeFactory, 'getSmarthome')
-      .mockReturnValue({ getInstanceByTopic: lookup } as never);
+      .mockReturnValue({ status: 'ready', client: { getInstanceByTopic: lookup } } as never);
     expect(read('anything/alias').value).toBe('21.5');
     expect(getSmarthome).toHaveBeenCalledWith('owner');
     await Promise.resolve();

@@ -112,7 +112,10 @@ describe('WidgetWrapper', () => {
       setAttribute: vi.fn(async () => Promise.reject({ code: 'TIMEOUT' })),
     };
     vi.spyOn(smartHomeFactory, 'getSmarthome').mockReturnValue({
-      getInstanceByTopic: () => ({ instance, type: 'SENSOR' }),
+      status: 'ready',
+      client: {
+        getInstanceByTopic: () => ({ instance, type: 'SENSOR' }),
+      },
     } as never);
     mount();
     await act(async () => {
