@@ -4,10 +4,9 @@ interface Props {
   type: string;
   size: number;
   color: string;
-  light?: boolean;
 }
 
 /** A tab drawing of the app's icon set, named by `type`. */
-export function TabIcon({ type, size, color, light }: Props) {
-  return <CustomIcon testID={`tab-icon-${type}`} type={type} size={size} color={color} light={light} />;
+export function TabIcon({ type, size, color }: Props) {
+  return <CustomIcon testID={`tab-icon-${type}`} type={type} size={size} color={color} />;
 }

@@ -72,6 +72,13 @@ export function TabNavigation({
 
   const iconColor = (focused: boolean) => (focused ? colors.PRIMARY : colors.GREY_STRONG);
   const devicesActive = colorMode !== 'light' ? 'devicesActiveTabDark' : 'devicesActiveTab';
+  // `size` left out takes the tab bar's own icon size.
+  const tabOptions = (label: string, icon: string, activeIcon: string, size?: number): BottomTabNavigationOptions => ({
+    tabBarLabel: label,
+    tabBarIcon: ({ focused, size: barSize }) => (
+      <TabIcon type={focused ? activeIcon : icon} size={size ?? barSize} color={iconColor(focused)} />
+    ),
+  });
 
   return (
     <Tab.Navigator initialRouteName={initialRoute} backBehavior="none" screenOptions={options}>
@@ -79,55 +86,25 @@ export function TabNavigation({
         <Tab.Screen
           name={ROUTES.DASHBOARD}
           component={DashboardScreen}
-          options={{
-            tabBarLabel: DISPLAY_NAME,
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                type={focused ? 'dashboardActiveTab' : 'dashboardTab'}
-                size={24}
-                color={iconColor(focused)}
-                light
-              />
-            ),
-          }}
+          options={tabOptions(DISPLAY_NAME, 'dashboardTab', 'dashboardActiveTab', 24)}
         />
       ) : (
         <Tab.Screen
           name={ROUTES.FAVORITE}
           component={FavoriteScreen}
-          options={{
-            tabBarLabel: t('Favorites'),
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                type={focused ? 'favoritesActiveTab' : 'favoritesTab'}
-                size={22}
-                color={iconColor(focused)}
-                light
-              />
-            ),
-          }}
+          options={tabOptions(t('Favorites'), 'favoritesTab', 'favoritesActiveTab', 22)}
         />
       )}
       <Tab.Screen
         name={ROUTES.DEVICES}
         component={DevicesScreen}
         initialParams={{ initialModal }}
-        options={{
-          tabBarLabel: t('Devices'),
-          tabBarIcon: ({ focused }) => (
-            <TabIcon type={focused ? devicesActive : 'devicesTab'} size={24} color={iconColor(focused)} light />
-          ),
-        }}
+        options={tabOptions(t('Devices'), 'devicesTab', devicesActive, 24)}
       />
       <Tab.Screen
         name={ROUTES.SETTINGS}
         component={FreshSettingsScreen}
-        options={{
-          tabBarLabel: t('Settings'),
-          tabBarIcon: ({ focused, size }) => (
-            <TabIcon type={focused ? 'settingsActiveTab' : 'settingsTab'} size={size} color={iconColor(focused)} />
-          ),
-        }}
+        options={tabOptions(t('Settings'), 'settingsTab', 'settingsActiveTab')}
       />
     </Tab.Navigator>
   );
