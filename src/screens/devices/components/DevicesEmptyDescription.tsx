@@ -13,45 +13,29 @@ export interface DevicesEmptyDescriptionProps {
 
 /** Texts (and the add button) of a tab without cards. */
 export function DevicesEmptyDescription({ isShared, searchQuery, t, onOpenPairingMode }: DevicesEmptyDescriptionProps) {
-  if (searchQuery) {
-    return (
-      <View style={styles.wrap} testID="devices-empty">
-        <CustomText variant="headline2" style={styles.title}>
-          {t('Nothing found')}
-        </CustomText>
-        <CustomText color="grey" style={styles.subtitle}>
-          {t('There is no devices or widgets matching your request')}
-        </CustomText>
-      </View>
-    );
-  }
-  if (isShared) {
-    return (
-      <View style={styles.wrap} testID="devices-empty">
-        <CustomText variant="headline2" style={styles.title}>
-          {t('Devices list is empty')}
-        </CustomText>
-        <CustomText color="greenDark" style={styles.subtitle}>
-          {t('Other users can share access to devices')}
-        </CustomText>
-      </View>
-    );
-  }
+  const canAdd = !searchQuery && !isShared;
+  const [title, subtitle, subtitleColor] = searchQuery
+    ? [t('Nothing found'), t('There is no devices or widgets matching your request'), 'grey']
+    : isShared
+      ? [t('Devices list is empty'), t('Other users can share access to devices'), 'greenDark']
+      : [t("Let's add your first device!"), t('1. Get access token on the '), 'grey'];
   return (
     <View style={styles.wrap} testID="devices-empty">
       <CustomText variant="headline2" style={styles.title}>
-        {t("Let's add your first device!")}
+        {title}
       </CustomText>
-      <CustomText color="grey" style={styles.subtitle}>
-        {t('1. Get access token on the ')}
+      <CustomText color={subtitleColor} style={styles.subtitle}>
+        {subtitle}
       </CustomText>
-      <CustomButton
-        testID="devices-add-first"
-        type="secondary"
-        title={t('Add new device')}
-        onPress={onOpenPairingMode}
-        containerStyle={styles.button}
-      />
+      {canAdd ? (
+        <CustomButton
+          testID="devices-add-first"
+          type="secondary"
+          title={t('Add new device')}
+          onPress={onOpenPairingMode}
+          containerStyle={styles.button}
+        />
+      ) : null}
     </View>
   );
 }
