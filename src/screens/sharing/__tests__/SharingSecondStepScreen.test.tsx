@@ -154,6 +154,7 @@ describe('receiver step', () => {
     [{ email: 'a@b.test' }, true],
     [{}, true],
     [{ email: 'a@b.test', name: 'x' }, false],
+    [['email'], false],
   ])('an e-mail code %j is accepted: %s', (code, accepted) => {
     expect(handleValidateQRCode(code)).toBe(accepted);
   });

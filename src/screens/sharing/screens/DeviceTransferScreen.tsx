@@ -1,4 +1,3 @@
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -17,11 +16,9 @@ import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { CustomInput } from '../../../components/input/CustomInput';
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
-import { getTransferErrorText, isEmailQrCode } from '../transferErrors';
+import { getTransferErrorText } from '../transferErrors';
+import { openEmailQrScanner, ownEmailSelector } from '../receiverEmail';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-
-const ownEmailSelector = (state: StoreState) =>
-  ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
 
 /** Hands an own device to another registered user for good. */
 export function DeviceTransferScreen({
@@ -90,13 +87,7 @@ export function DeviceTransferScreen({
     );
   };
 
-  const openScanner = () =>
-    navigation.navigate(ROUTES.QR_SCANNER, {
-      topText: t('Email_QR_Code_text'),
-      isJsonValidationRequired: true,
-      validateQrCode: routeCallback(isEmailQrCode),
-      onRead: routeCallback((code: { email?: unknown }) => setInput(typeof code?.email === 'string' ? code.email : '')),
-    });
+  const openScanner = () => openEmailQrScanner(navigation, t, setInput);
 
   return (
     <View testID="device-transfer-screen" style={styles.screen}>

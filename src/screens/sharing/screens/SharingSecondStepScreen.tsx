@@ -1,4 +1,3 @@
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -9,15 +8,9 @@ import { useTheme } from '../../../app/infra/theme/useTheme';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { validateEmail, validateLink } from '../../../app/infra/validation';
 import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
 import type { MergedDevice } from '../../../app_state/devices/selectors';
 import { getShareType } from '../../../app_state/sharing/eligibility';
-import {
-  dumpSharedLinkSensors,
-  QR_CODE_FIELDS,
-  SHARE_TYPES,
-  type SelectedSensor,
-} from '../../../app_state/sharing/records';
+import { dumpSharedLinkSensors, SHARE_TYPES, type SelectedSensor } from '../../../app_state/sharing/records';
 import {
   createShare,
   createShareLink,
@@ -36,6 +29,8 @@ import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/inp
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { openEmailQrScanner, ownEmailSelector } from '../receiverEmail';
+import { isEmailQrCode } from '../transferErrors';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
@@ -49,14 +44,8 @@ type Params = {
 };
 type Errors = Record<string, string>;
 
-const ownEmailSelector = (state: StoreState) =>
-  ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
-
 /** Accepted e-mail codes hold nothing but an `email` member. */
-export function handleValidateQRCode(code: unknown): boolean {
-  if (!code || typeof code !== 'object') return false;
-  return Object.keys(code).every((key) => (QR_CODE_FIELDS as readonly string[]).includes(key));
-}
+export const handleValidateQRCode = isEmailQrCode;
 
 /** The wizard's last step: the receiver's e-mail, or the name of a new link, and the time range. */
 function SharingSecondStepScreenView({ navigation, route }: Props) {
@@ -216,16 +205,10 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
     });
   };
 
-  const handleReadQrCode = (code: { email?: unknown }) => {
-    setInput(typeof code?.email === 'string' ? code.email : '');
-    setErrors((current) => ({ ...current, input: '' }));
-  };
   const handleOpenQrScanner = () =>
-    navigation.navigate(ROUTES.QR_SCANNER, {
-      onRead: routeCallback(handleReadQrCode),
-      validateQrCode: routeCallback(handleValidateQRCode),
-      isJsonValidationRequired: true,
-      topText: t('Email_QR_Code_text'),
+    openEmailQrScanner(navigation, t, (email) => {
+      setInput(email);
+      setErrors((current) => ({ ...current, input: '' }));
     });
 
   return (

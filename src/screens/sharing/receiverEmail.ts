@@ -1,0 +1,23 @@
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ROUTES } from '../../app/shell/navigation/routes';
+import type { StoreState } from '../../app_state/rootReducer';
+import { isEmailQrCode } from './transferErrors';
+
+/** The signed-in user's e-mail: nothing is shared with or handed to it. */
+export const ownEmailSelector = (state: StoreState) =>
+  ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
+
+/** Scans a receiver's e-mail QR code; `onEmail` gets the e-mail it holds, or '' for a code without one. */
+export function openEmailQrScanner(
+  navigation: NavigationProp<ParamListBase>,
+  t: (key: string) => string,
+  onEmail: (email: string) => void,
+) {
+  navigation.navigate(ROUTES.QR_SCANNER, {
+    topText: t('Email_QR_Code_text'),
+    isJsonValidationRequired: true,
+    validateQrCode: routeCallback(isEmailQrCode),
+    onRead: routeCallback((code: { email?: unknown }) => onEmail(typeof code?.email === 'string' ? code.email : '')),
+  });
+}
