@@ -10,9 +10,9 @@ import { Divider } from '../../../components/form/Divider';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
 import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { ActivateAccessRow } from '../components/ActivateAccessRow';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getInitialDateAccess, getTempAccessData } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
@@ -27,8 +27,6 @@ type Params = {
   to?: unknown;
   isManuallyDisabled?: boolean;
 };
-
-const isOn = (value: unknown) => value === true || value === 'true';
 
 /** The owner's editor of an e-mail share: on or off, time range, devices, deletion. */
 function EditGrantedAccessView({ navigation, route }: Props) {
@@ -87,14 +85,10 @@ function EditGrantedAccessView({ navigation, route }: Props) {
     <View testID="edit-granted-access" style={styles.screen}>
       <View style={styles.content}>
         <BorderedBlock variant="main">
-          <TouchableBlock
+          <ActivateAccessRow
             testID="share-activate"
-            title={t('Activate access')}
-            subtitle={isManuallyDisabled ? t('inactive') : t('active')}
-            withToggle
-            withArrow={false}
-            value={!isManuallyDisabled}
-            onClick={(change) => setManuallyDisabled(!isOn(change?.value))}
+            isManuallyDisabled={isManuallyDisabled}
+            onChange={setManuallyDisabled}
           />
           <Divider />
           <View style={styles.receiver}>

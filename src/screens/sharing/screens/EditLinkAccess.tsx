@@ -27,6 +27,7 @@ import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { ActivateAccessRow } from '../components/ActivateAccessRow';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getInitialDateAccess, getTempAccessData, type TemporaryAccessState } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
@@ -45,7 +46,6 @@ type Params = {
 type LinkDevice = Pick<SharedLinkDevice, 'deviceId'> & { selectedSensors?: SelectedSensor[]; [field: string]: unknown };
 
 const time = (date: Date | null | undefined) => (date ? date.getTime() : null);
-const isOn = (value: unknown) => value === true || value === 'true';
 
 /** What of the range differs from the opening values: the first such field, or none. */
 export function changedRangeField(
@@ -231,14 +231,10 @@ function EditLinkAccessView({ navigation, route }: Props) {
       <Pressable style={styles.screen} onPress={range.blockProps.onOutsidePress} accessible={false}>
         <KeyboardAwareScrollView extraHeight={20} contentContainerStyle={styles.content}>
           <BorderedBlock variant="main">
-            <TouchableBlock
+            <ActivateAccessRow
               testID="link-activate"
-              title={t('Activate access')}
-              subtitle={isManuallyDisabled ? t('inactive') : t('active')}
-              withToggle
-              withArrow={false}
-              value={!isManuallyDisabled}
-              onClick={(change) => setManuallyDisabled(!isOn(change?.value))}
+              isManuallyDisabled={isManuallyDisabled}
+              onChange={setManuallyDisabled}
             />
             <Divider />
             <TouchableBlock
