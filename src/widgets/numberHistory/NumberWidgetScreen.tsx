@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../app_state/rootReducer';
 import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { layoutByProductIdSelector } from '../../app_state/slices/schema';
 import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../app_state/timelines/chartConstants';
 import { clearTimelines, fetchTimelines, mapTimelineParams } from '../../app_state/timelines/timelineActions';
 import { paletteFor } from '../../app/infra/theme/palette';
@@ -14,7 +13,12 @@ import { LoadingBlock } from '../../components/loading/LoadingBlock';
 import { CustomModal, type CustomModalProps } from '../../components/modal';
 import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
 import { CustomText } from '../../components/text/CustomText';
-import { getChartWidgetSettingsFromStorage, getWidgetDataByTopic, setChartWidgetSettingsToStorage } from '../readPath';
+import {
+  getChartWidgetSettingsFromStorage,
+  getWidgetDataByTopic,
+  setChartWidgetSettingsToStorage,
+  useHistoryDevice,
+} from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import { withPropsComparison } from '../../components/utils/withPropsComparison';
 import { ChartEmptyView } from './ChartEmptyView';
@@ -51,17 +55,7 @@ function NumberWidgetScreenView({
   const dispatch = useAppDispatch();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const device = useSelector((state: StoreState) => allDevicesSelector(state).find((item) => item?.id === deviceId));
-  const username = device?.username as string | undefined;
-  const isLayoutFetching = useSelector((state: StoreState) =>
-    Boolean(
-      layoutByProductIdSelector(
-        state,
-        device?.firmwareName as string | undefined,
-        device?.firmwareVersion as string | undefined,
-      )?.isFetching,
-    ),
-  );
+  const { username, isLayoutFetching } = useHistoryDevice(deviceId);
   const currentValue = useSelector(
     (state: StoreState) => getWidgetDataByTopic(allDevicesSelector(state), { topic, username }).value,
   );

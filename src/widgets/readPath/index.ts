@@ -14,3 +14,4 @@ export {
   type ChartSettings,
 } from './chartSettings';
 export { widgetLiveFields, type WidgetLiveFields } from './widgetLiveFields';
+export { useHistoryDevice } from './historyDevice';

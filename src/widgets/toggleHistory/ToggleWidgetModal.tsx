@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { layoutByProductIdSelector } from '../../app_state/slices/schema';
 import {
   PERIOD_KEYS,
   STACK_VALUE_FORMATTER_PATTERN_MAP,
@@ -18,7 +14,7 @@ import { BorderedBlock } from '../../components/rows/BorderedBlock';
 import { TouchableBlock } from '../../components/rows/TouchableBlock';
 import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
 import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage } from '../readPath';
+import { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage, useHistoryDevice } from '../readPath';
 import { BooleanChart } from './BooleanChart';
 import { HistoryLoader, type HistoryLoaderState, type HistoryMeta } from './historyLoader';
 import { useAppDispatch } from '../../components/utils/useAppDispatch';
@@ -67,17 +63,7 @@ export function ToggleWidgetModal({
 }: ToggleWidgetModalProps) {
   const dispatch = useAppDispatch();
   const colorMode = useColorMode();
-  const device = useSelector((state: StoreState) => allDevicesSelector(state).find((item) => item?.id === deviceId));
-  const isLayoutFetching = useSelector((state: StoreState) =>
-    Boolean(
-      layoutByProductIdSelector(
-        state,
-        device?.firmwareName as string | undefined,
-        device?.firmwareVersion as string | undefined,
-      )?.isFetching,
-    ),
-  );
-  const username = device?.username;
+  const { username, isLayoutFetching } = useHistoryDevice(deviceId);
   const [state, setState] = useState<HistoryLoaderState | null>(null);
   const loader = useRef<HistoryLoader | null>(null);
 
