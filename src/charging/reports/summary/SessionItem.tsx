@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { RouteProp } from '@react-navigation/native';
 import { Header } from '../../../components/modal/Header';
@@ -14,6 +14,32 @@ interface Props {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Two facts side by side, each a title over its value. */
+function FactPair({
+  facts,
+  size,
+  style,
+}: {
+  facts: ReadonlyArray<readonly [string, string]>;
+  size?: 'large';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.pair, style]}>
+      {facts.map(([title, value]) => (
+        <InfoItem
+          key={title}
+          position="vertical"
+          size={size}
+          title={title}
+          value={value}
+          containerStyles={styles.half}
+        />
+      ))}
+    </View>
+  );
+}
 
 /** One session as the list had it; it keeps showing that record whatever the store does later. */
 export function SessionItem({ route }: Props) {
@@ -32,51 +58,27 @@ export function SessionItem({ route }: Props) {
         <View style={styles.illustration}>
           <ChargeStationIcon width={96} height={96} />
         </View>
-        <View style={styles.pair}>
-          <InfoItem
-            position="vertical"
-            size="large"
-            title={t('Time')}
-            value={spentTime}
-            containerStyles={styles.half}
-          />
-          <InfoItem
-            position="vertical"
-            size="large"
-            title={t('Energy delivered')}
-            value={`${text(item.energyDelivered)} ${t('kWh')}`}
-            containerStyles={styles.half}
-          />
-        </View>
+        <FactPair
+          size="large"
+          facts={[
+            [t('Time'), spentTime],
+            [t('Energy delivered'), `${text(item.energyDelivered)} ${t('kWh')}`],
+          ]}
+        />
         <BorderedBlock variant="withBorder" containerStyle={styles.framed}>
-          <View style={styles.pair}>
-            <InfoItem
-              position="vertical"
-              title={t('Start time')}
-              value={text(item.startTime)}
-              containerStyles={styles.half}
-            />
-            <InfoItem
-              position="vertical"
-              title={t('Start meter value')}
-              value={text(item.startMeterValue)}
-              containerStyles={styles.half}
-            />
-          </View>
-          <View style={[styles.pair, styles.gap]}>
-            <InfoItem
-              position="vertical"
-              title={t('End time')}
-              value={text(item.endTime)}
-              containerStyles={styles.half}
-            />
-            <InfoItem
-              position="vertical"
-              title={t('End meter value')}
-              value={text(item.endMeterValue)}
-              containerStyles={styles.half}
-            />
-          </View>
+          <FactPair
+            facts={[
+              [t('Start time'), text(item.startTime)],
+              [t('Start meter value'), text(item.startMeterValue)],
+            ]}
+          />
+          <FactPair
+            style={styles.gap}
+            facts={[
+              [t('End time'), text(item.endTime)],
+              [t('End meter value'), text(item.endMeterValue)],
+            ]}
+          />
         </BorderedBlock>
       </ScrollView>
     </View>
