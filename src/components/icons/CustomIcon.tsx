@@ -1,18 +1,11 @@
 import { useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor } from '../../app/infra/theme/palette';
 import { useColorMode } from '../../app/infra/theme/useTheme';
 import { createPressDebounce } from '../utils/pressDebounce';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';
+import { IconFrame } from './IconFrame';
 import { ICONS_MAP } from './ICONS_MAP';
 import type { DrawingProps } from './drawing';
 
@@ -80,24 +73,21 @@ function CustomIconView({
     <Drawing fill={colour} color={colour} style={iconStyle} {...iconDimensions({ size, width, height })} />
   );
 
-  if (!onPress) {
-    return (
-      <View style={style} testID={testID}>
-        {drawing}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <IconFrame
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={debounced}
+      onPress={onPress ? debounced : undefined}
       hitSlop={hitSlop}
-      style={({ pressed }) => [ignoreDefaultPressArea ? null : styles.pressArea, style, pressed && styles.pressed]}
+      style={style}
+      pressableStyle={({ pressed }) => [
+        ignoreDefaultPressArea ? null : styles.pressArea,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       {drawing}
-    </Pressable>
+    </IconFrame>
   );
 }
 

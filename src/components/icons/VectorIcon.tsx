@@ -1,7 +1,8 @@
-import { Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 import { Building2, CircleQuestionMark, Eye, EyeOff, Minus, Pencil, Plus, X } from 'lucide';
 import { lineDrawing, type Drawing } from './drawing';
+import { IconFrame } from './IconFrame';
 
 // Glyphs the screens name after the phone's icon fonts ("help-outline", ...).
 const GLYPHS: Record<string, Drawing> = {
@@ -48,23 +49,15 @@ export function VectorIcon({
       <G />
     </Svg>
   );
-  if (!onPress) {
-    return (
-      <View style={containerStyle} testID={testID}>
-        {drawing}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <IconFrame
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={hitSlop}
       style={containerStyle}
     >
       {drawing}
-    </Pressable>
+    </IconFrame>
   );
 }
