@@ -1,29 +1,8 @@
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollContainer, type ScrollContainerProps } from '../layout/ScrollContainer';
 
-export interface FormScrollContainerProps {
-  children?: ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type FormScrollContainerProps = ScrollContainerProps;
 
-/** Vertical scroller for forms; taps on buttons go through while the keyboard is up. */
-export function FormScrollContainer({
-  children,
-  contentContainerStyle,
-  style,
-  testID = 'form-scroll',
-}: FormScrollContainerProps) {
-  return (
-    <ScrollView
-      testID={testID}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
-      {children}
-    </ScrollView>
-  );
+/** The scroller of a form screen: a ScrollContainer named "form-scroll" unless given another test id. */
+export function FormScrollContainer({ testID = 'form-scroll', ...props }: FormScrollContainerProps) {
+  return <ScrollContainer testID={testID} {...props} />;
 }
