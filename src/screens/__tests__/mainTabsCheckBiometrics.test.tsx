@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '../../utils/i18n';
 import { devicesStore, renderInStack } from '../devices/__tests__/devicesHarness';
@@ -29,17 +28,14 @@ beforeEach(() => {
 
 describe('main tabs', () => {
   it.each([
-    ['Devices', DevicesScreen, 'DEVICES'],
-    ['Favourites', FavoriteScreen, 'FAVORITE'],
-    ['Dashboard', DashboardScreen, 'DASHBOARD'],
-  ] as Array<[string, ComponentType, string]>)(
-    'the %s tab checks the phone keys of a biometric registration once',
-    async (_name, Screen, route) => {
-      renderInStack(devicesStore([]), Screen as never, { name: route });
-      await act(async () => {
-        for (let i = 0; i < 5; i++) await Promise.resolve();
-      });
-      expect(checks.count).toBe(1);
-    },
-  );
+    ['Devices', () => renderInStack(devicesStore([]), DevicesScreen, { name: 'DEVICES' })],
+    ['Favourites', () => renderInStack(devicesStore([]), FavoriteScreen, { name: 'FAVORITE' })],
+    ['Dashboard', () => renderInStack(devicesStore([]), DashboardScreen, { name: 'DASHBOARD' })],
+  ])('the %s tab checks the phone keys of a biometric registration once', async (_name, mount) => {
+    mount();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(checks.count).toBe(1);
+  });
 });

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { RouteName, TabRouteName } from './routes';
 import type { ModalRouteName } from './modalRoutes';
 import type { RouteCallback } from './routeCallbacks';
@@ -9,6 +8,7 @@ import type { QrReadOptions } from '../../../components/qrScanner/qrRead';
 import type { MergedDevice } from '../../../app_state/devices/selectors';
 import type { PairingMode } from '../../../app_state/slices/devicesPairing/types';
 import type { SelectedSensor } from '../../../app_state/sharing/records';
+import type { ReportType } from '../../../screens/report/actions';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
@@ -58,6 +58,15 @@ export interface ShareStepParams {
   redirectOnCustomPage?: () => void;
 }
 
+export interface SendReportParams {
+  type: ReportType;
+  description?: string;
+  product_id?: string;
+  deviceId?: string;
+  /** Given by every caller; the header keeps its own title. */
+  title?: string;
+}
+
 interface TabParams {
   FAVORITE: undefined;
   DASHBOARD: undefined;
@@ -78,6 +87,10 @@ interface MainParams {
   DEVICE: DeviceParams | undefined;
   DEVICE_SENSORS: DeviceSensorParams | undefined;
   DEVICES_PAIRING_FIRST_STEP: InstructionStepParams | undefined;
+  DEVICE_SETTINGS: { deviceId?: string } | undefined;
+  DEVICE_CHANGELOGS: { productId?: string } | undefined;
+  DEVICE_TRANSFERING: { deviceId?: string } | undefined;
+  SEND_REPORT: SendReportParams | undefined;
   BROWSER_SCREEN: BrowserScreenParams | undefined;
   QR_SCANNER: QRScannerParams | undefined;
   SHARING_FIRST_STEP: { shareType?: string } | undefined;
@@ -107,9 +120,12 @@ export type RootStackParamList = {
 export type AppParamList = RootStackParamList & MainStackParamList & TabParamList & ModalParamList;
 export type AppRouteName = keyof AppParamList;
 
-/** The props a navigator hands the screen of `Name`: a tab's screen sits in the tabs inside the main stack. */
+/**
+ * The props a navigator hands the screen of `Name`. A tab's screen takes what every navigator gives, so that
+ * the same screen works inside a plain stack too.
+ */
 export type ScreenProps<Name extends AppRouteName> = Name extends TabRouteName
-  ? CompositeScreenProps<BottomTabScreenProps<TabParamList, Name>, NativeStackScreenProps<AppParamList>>
+  ? { navigation: NavigationProp<AppParamList, Name>; route: RouteProp<AppParamList, Name> }
   : NativeStackScreenProps<AppParamList, Name>;
 
 declare global {

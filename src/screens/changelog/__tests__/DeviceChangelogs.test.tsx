@@ -25,7 +25,7 @@ const flush = () =>
 
 function open(answer: () => Promise<unknown>) {
   const versions = vi.spyOn(api.products, 'getProductVersions').mockImplementation(answer as never);
-  renderInStack(devicesStore([]), DeviceChangelogs as never, {
+  renderInStack(devicesStore([]), DeviceChangelogs, {
     name: 'DEVICE_CHANGELOGS',
     params: { productId: '12' },
     others: [],

@@ -99,7 +99,7 @@ function open(
     schema: { layoutsByProductId: Record<string, Record<string, { data: Record<string, unknown> }>> };
   };
   state.schema.layoutsByProductId['12']['3'].data.vendorEmail = 'vendor@veltrano.test';
-  renderInStack(store, DeviceSettingsScreen as never, {
+  renderInStack(store, DeviceSettingsScreen, {
     name: 'DEVICE_SETTINGS',
     params: { deviceId },
     others: ['DEVICES', 'SEND_REPORT', 'DEVICE_CHANGELOGS', 'DEVICE_TRANSFERING'],

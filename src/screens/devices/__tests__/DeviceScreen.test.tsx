@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '../../../utils/i18n';
 import { alertFacility, AlertService } from '../../../platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
+import type { DeviceParams } from '../../../app/shell/navigation/paramList';
 import { devicesStore, harnessNavigation, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
 vi.mock('../deviceSources', async (importOriginal) => {
@@ -63,8 +64,8 @@ function layoutStore(
   return store;
 }
 
-const open = (store: ReturnType<typeof devicesStore>, params: Record<string, unknown> = {}) =>
-  renderInStack(store, DeviceScreen as never, {
+const open = (store: ReturnType<typeof devicesStore>, params: DeviceParams = {}) =>
+  renderInStack(store, DeviceScreen, {
     name: 'DEVICE',
     params: { deviceId: 'd1', productId: '12', userId: null, ...params },
   });
@@ -174,7 +175,7 @@ describe('device page', () => {
 
   it('the back arrow returns to the Devices tab below and closes the page', async () => {
     const params = { deviceId: 'd1', productId: '12', userId: null };
-    renderInStack(layoutStore(LAYOUT), DeviceScreen as never, { name: 'DEVICE', startAt: 'TAB_NAVIGATION' });
+    renderInStack(layoutStore(LAYOUT), DeviceScreen, { name: 'DEVICE', startAt: 'TAB_NAVIGATION' });
     await settle();
     act(() => harnessNavigation.navigate('DEVICE', params));
     await settle();
@@ -213,7 +214,7 @@ describe('device page', () => {
       const settable = thermostat('d1', {
         nodes: [{ id: 'controls', sensors: [{ id: 'heating', value: 'true', settable: 'true', dataType: 'boolean' }] }],
       });
-      renderInStack(layoutStore(LAYOUT, [settable]), DeviceScreen as never, {
+      renderInStack(layoutStore(LAYOUT, [settable]), DeviceScreen, {
         name: 'DEVICE',
         startAt: 'TAB_NAVIGATION',
       });

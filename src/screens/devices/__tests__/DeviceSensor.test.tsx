@@ -4,6 +4,7 @@ import { api } from '../../../rest_api';
 import { i18nReady } from '../../../utils/i18n';
 import { getProcessLayoutData } from '../../../app_state/schema/layoutProcessing';
 import { DeviceSensor } from '../screens/DeviceSensor';
+import { deviceSelector } from '../../../app_state/devices/selectors';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
 
 beforeAll(async () => {
@@ -65,7 +66,9 @@ function open(
   stored: Record<string, unknown> = {},
 ) {
   const store = devicesStore([device], schemaWith(layouts, stored));
-  renderInStack(store, DeviceSensor as never, { name: 'DEVICE_SENSORS', params: { device, selectedWidgetId } });
+  // The card hands over the merged record, as the Devices tab has it.
+  const merged = deviceSelector(store.getState(), device.id);
+  renderInStack(store, DeviceSensor, { name: 'DEVICE_SENSORS', params: { device: merged, selectedWidgetId } });
   return store;
 }
 

@@ -44,7 +44,7 @@ const devices = [
 
 describe('Devices tab cards', () => {
   it('lists own devices of known products by name; sort by status is stored', async () => {
-    renderInStack(devicesStore(devices), DevicesScreen as never);
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     expect(cardTitles()).toEqual(['Alpha heater', 'Mid plug', 'zeta lamp']);
     expect(screen.getByTestId('device-card-a').textContent).toContain('Offline');
@@ -65,14 +65,15 @@ describe('Devices tab cards', () => {
         thermostat('b', { title: 'B', state: 'sleeping' }),
         thermostat('c', { title: 'C' }),
       ]),
-      DevicesScreen as never,
+      DevicesScreen,
+      { name: 'DEVICES' },
     );
     await settle();
     expect(cardTitles()).toEqual(['C', 'B', 'A']);
   });
 
   it('search finds titles in any case, and stays open on "Nothing found" until cleared', async () => {
-    renderInStack(devicesStore(devices), DevicesScreen as never);
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     fireEvent.click(screen.getByTestId('devices-search-open'));
     fireEvent.change(screen.getByTestId('devices-search-input'), { target: { value: 'ALPHA' } });
@@ -87,7 +88,7 @@ describe('Devices tab cards', () => {
   });
 
   it("one press opens one device page, with the card's route parameters", async () => {
-    renderInStack(devicesStore(devices), DevicesScreen as never);
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     fireEvent.click(screen.getByTestId('device-card-press-b'));
     fireEvent.click(screen.getByTestId('device-card-press-b'));
@@ -104,7 +105,7 @@ describe('Devices tab cards', () => {
 
   it('a long press enters edit mode: taps do nothing, the gear opens the widget picker, "Done" leaves', async () => {
     vi.useFakeTimers();
-    renderInStack(devicesStore(devices), DevicesScreen as never);
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     const card = screen.getByTestId('device-card-press-b');
     fireEvent.mouseDown(card, { button: 0, buttons: 1 });
@@ -129,7 +130,7 @@ describe('Devices tab empty states and refresh', () => {
     ],
     ['Accepted', 'SHARED_DEVICES', 'Devices list is emptyYou can share devices in the settings section'],
   ])('%s without cards', async (_name, tab, text) => {
-    renderInStack(devicesStore(tab === 'MY_DEVICES' ? [] : [thermostat('a')]), DevicesScreen as never);
+    renderInStack(devicesStore(tab === 'MY_DEVICES' ? [] : [thermostat('a')]), DevicesScreen, { name: 'DEVICES' });
     await settle();
     if (tab === 'SHARED_DEVICES') fireEvent.click(screen.getByTestId('devices-tab-SHARED_DEVICES'));
     await settle();
@@ -137,7 +138,7 @@ describe('Devices tab empty states and refresh', () => {
   });
 
   it('the empty invitation opens the first pairing step in Wi-Fi mode', async () => {
-    renderInStack(devicesStore([]), DevicesScreen as never);
+    renderInStack(devicesStore([]), DevicesScreen, { name: 'DEVICES' });
     await settle();
     fireEvent.click(within(screen.getByTestId('devices-empty')).getByTestId('devices-add-first'));
     await settle();
@@ -148,7 +149,7 @@ describe('Devices tab empty states and refresh', () => {
 
   it('asks for restricted devices on focus and every 30 s while focused, not after it is left', async () => {
     vi.useFakeTimers();
-    renderInStack(devicesStore(devices), DevicesScreen as never);
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     expect(restrictedCalls.count).toBe(1);
     await act(async () => {
@@ -166,7 +167,7 @@ describe('Devices tab empty states and refresh', () => {
 
 describe('Devices tab timers', () => {
   it('leaving for good schedules nothing: the edit-mode end on blur is for a tab that stays', async () => {
-    const view = renderInStack(devicesStore(devices), DevicesScreen as never);
+    const view = renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
     await settle();
     const scheduled = vi.spyOn(globalThis, 'setTimeout');
     view.unmount();

@@ -2,13 +2,19 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '../../../app_state/store';
 import { initialState as themeInitialState } from '../../../app_state/slices/theme';
 import { initialState as connectionInitialState } from '../../../app_state/slices/connection';
+import type { AppParamList, AppRouteName } from '../../../app/shell/navigation/paramList';
 
 export const LAYOUT = {
   widgets: [],
@@ -71,7 +77,23 @@ export function devicesStore(devices: Device[], extra: Record<string, unknown> =
   } as never);
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
+
+/** A screen as the harness's stack hands it its props. */
+export type StackScreen<Name extends AppRouteName> = ComponentType<{
+  route: RouteProp<AppParamList, Name>;
+  navigation: NativeStackNavigationProp<AppParamList, Name>;
+}>;
+
+const DEFAULT_OTHERS: readonly AppRouteName[] = [
+  'DEVICE',
+  'DEVICES',
+  'DEVICE_SENSORS',
+  'DEVICES_PAIRING_FIRST_STEP',
+  'MODAL_STACK',
+  'DEVICE_SETTINGS',
+  'TAB_NAVIGATION',
+];
 
 export const visited: Array<{ name: string; params: unknown }> = [];
 
@@ -83,24 +105,16 @@ function Recorder({ route }: { route: { name: string; params?: unknown } }) {
 /** The harness's container, for tests that move through the stack themselves. */
 export const harnessNavigation = createNavigationContainerRef<ParamListBase>();
 
-/** A screen in a stack with the routes it opens recorded; `startAt` opens another route first. */
-export function renderInStack(
+/** The screen of route `name` in a stack with the routes it opens recorded; `startAt` opens another route first. */
+export function renderInStack<Name extends AppRouteName>(
   store: ReturnType<typeof configureStore>,
-  Screen: ComponentType<never>,
+  Screen: StackScreen<Name>,
   {
-    name = 'DEVICES',
+    name,
     params,
     startAt,
-    others = [
-      'DEVICE',
-      'DEVICES',
-      'DEVICE_SENSORS',
-      'DEVICES_PAIRING_FIRST_STEP',
-      'MODAL_STACK',
-      'DEVICE_SETTINGS',
-      'TAB_NAVIGATION',
-    ],
-  }: { name?: string; params?: object; startAt?: string; others?: string[] } = {},
+    others = DEFAULT_OTHERS,
+  }: { name: Name; params?: AppParamList[Name]; startAt?: AppRouteName; others?: readonly AppRouteName[] },
 ) {
   visited.length = 0;
   return render(
@@ -114,11 +128,11 @@ export function renderInStack(
         <ActionSheetProvider>
           <NavigationContainer ref={harnessNavigation}>
             <Stack.Navigator initialRouteName={startAt ?? name}>
-              <Stack.Screen name={name} component={Screen as never} initialParams={params} />
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
               {others
                 .filter((other) => other !== name)
                 .map((other) => (
-                  <Stack.Screen key={other} name={other} component={Recorder as never} />
+                  <Stack.Screen key={other} name={other} component={Recorder} />
                 ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -86,7 +86,7 @@ describe('Devices tab redraws', () => {
     ['a value no card shows redraws no widget', sensorChange('d', 'controls', 'heating', 'false'), []],
   ])('%s', async (_name, change, expected) => {
     const store = cardsShowingTemperature();
-    renderInStack(store, DevicesScreen as never);
+    renderInStack(store, DevicesScreen, { name: 'DEVICES' });
     await settle();
     expect([...new Set(drawn)].sort()).toEqual(ids.map((id) => `${id}:temperature`));
     drawn.length = 0;
@@ -99,7 +99,7 @@ describe('Devices tab redraws', () => {
 
   it('shows the new value on the changed card', async () => {
     const store = cardsShowingTemperature();
-    renderInStack(store, DevicesScreen as never);
+    renderInStack(store, DevicesScreen, { name: 'DEVICES' });
     await settle();
     act(() => {
       store.dispatch(sensorChange('c', 'sensors', 'temperature', '30.5'));

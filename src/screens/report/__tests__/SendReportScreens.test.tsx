@@ -6,6 +6,7 @@ import { alertFacility, AlertService } from '../../../platform/alert';
 import { Toast } from '../../../components/toast';
 import { devicesStore, renderInStack, thermostat, visited } from '../../devices/__tests__/devicesHarness';
 import { SendReportScreen } from '../screens/SendReportScreen';
+import type { SendReportParams } from '../../../app/shell/navigation/paramList';
 import { SendReportDevicesScreen } from '../screens/SendReportDevicesScreen';
 import { initialState as pairingInitialState } from '../../../app_state/slices/devicesPairing';
 
@@ -25,10 +26,10 @@ describe('problem report', () => {
   const sendButton = () => screen.getByTestId('send-report-send');
   const disabled = () => sendButton().getAttribute('aria-disabled') === 'true';
 
-  function open(params: Record<string, unknown>) {
+  function open(params: SendReportParams) {
     const store = devicesStore([]);
     // The report opens over another screen, to which a sent report returns.
-    renderInStack(store, SendReportScreen as never, { name: 'SEND_REPORT', params, others: [] });
+    renderInStack(store, SendReportScreen, { name: 'SEND_REPORT', params, others: [] });
   }
 
   it('shows the hint, keeps Send disabled for blank text, and sends the text as typed with the device', async () => {
@@ -72,14 +73,14 @@ describe('problem report', () => {
 });
 
 describe('device chooser', () => {
-  const ROUTES = { name: 'SEND_REPORT_DEVICES', others: ['SEND_REPORT'] };
+  const ROUTES = { name: 'SEND_REPORT_DEVICES', others: ['SEND_REPORT'] } as const;
 
   function open(devices: ReturnType<typeof thermostat>[], { query = '', loading = false } = {}) {
     const store = devicesStore(devices, {
       report: { searchQuery: query },
       devicesPairing: { ...pairingInitialState, isListLoading: loading },
     });
-    renderInStack(store, SendReportDevicesScreen as never, ROUTES);
+    renderInStack(store, SendReportDevicesScreen, ROUTES);
     return store;
   }
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useTranslation } from 'react-i18next';
 import { validateReportText } from '../../../app/infra/validation';
@@ -12,33 +11,19 @@ import { withNavigationBar } from '../../../components/navigation/withNavigation
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { CustomText } from '../../../components/text/CustomText';
 import { Toast } from '../../../components/toast';
-import { buildReport, sendIssue, type ReportType } from '../actions';
+import { buildReport, sendIssue } from '../actions';
+import type { ScreenProps, SendReportParams } from '../../../app/shell/navigation/paramList';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-
-export interface SendReportParams {
-  type: ReportType;
-  description?: string;
-  product_id?: string;
-  deviceId?: string;
-  /** Given by every caller; the header keeps its own title. */
-  title?: string;
-}
 
 /** Share of the window's height the text field takes. */
 export const REPORT_INPUT_HEIGHT_SHARE = 0.25;
 
-function SendReportView({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+function SendReportView({ navigation, route }: ScreenProps<'SEND_REPORT'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const params = (route.params ?? { type: 'mobile_app' }) as SendReportParams;
+  const params: SendReportParams = route.params ?? { type: 'mobile_app' };
   const [report, setReport] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [isLoading, setLoading] = useState(false);

@@ -29,7 +29,7 @@ function open(state = 'ready') {
       currentUser: { id: '1', email: 'me@veltrano.test', participants: [] },
     },
   });
-  renderInStack(store, DeviceTransferScreen as never, {
+  renderInStack(store, DeviceTransferScreen, {
     name: 'DEVICE_TRANSFERING',
     params: { deviceId: 'd1' },
     others: ['TAB_NAVIGATION', 'QR_SCANNER'],

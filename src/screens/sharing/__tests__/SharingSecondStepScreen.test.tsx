@@ -5,6 +5,8 @@ import { api } from '../../../rest_api';
 import { alertFacility, AlertService } from '../../../platform/alert';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { devicesStore, renderInStack, thermostat, visited } from '../../devices/__tests__/devicesHarness';
+import { allDevicesSelector } from '../../../app_state/devices/selectors';
+import type { ShareStepParams } from '../../../app/shell/navigation/paramList';
 import { handleValidateQRCode, SharingSecondStepScreen } from '../screens/SharingSecondStepScreen';
 
 let alerts: AlertService;
@@ -24,15 +26,16 @@ const settle = () =>
 
 const device = thermostat('d1', { title: 'Hall thermostat', rootTopic: 'vudar-ered/d1', username: 'u1' });
 
-function open(params: Record<string, unknown> = {}, grantedSharesList: unknown[] = []) {
+function open(params: ShareStepParams = {}, grantedSharesList: unknown[] = []) {
   const base = devicesStore([device]).getState() as { users: object; sharing: object };
   const store = devicesStore([device], {
     users: { ...base.users, currentUser: { id: '1', email: 'me@veltrano.test', participants: [] } },
     sharing: { ...base.sharing, grantedSharesList },
   });
-  renderInStack(store, SharingSecondStepScreen as never, {
+  renderInStack(store, SharingSecondStepScreen, {
     name: 'SHARING_SECOND_STEP',
-    params: { selectedDevices: [device], ...params },
+    // The device step hands over the merged records, as the lists have them.
+    params: { selectedDevices: allDevicesSelector(store.getState()), ...params },
     others: ['GENERAL_ACCESS_MAIN', 'QR_SCANNER', 'DEVICE'],
   });
   return store;

@@ -10,6 +10,7 @@ import { statusText } from '../hub/ListItem';
 import { EMPTY_LIST_TEXT_DELAY_MS, nextSelection, SharedDevicesList } from '../hub/SharedDevicesList';
 import { rowLabels } from '../hub/UsersList';
 import { chooseFirstTab } from '../screens/SharingScreen';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 
 beforeAll(async () => {
   await i18nReady;
@@ -99,10 +100,10 @@ describe('shared devices list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(api.sharing, 'getSharedDevices').mockResolvedValue({ data: [] } as never);
     const store = devicesStore([]);
-    const Screen = ({ navigation }: { navigation: never }) => (
+    const Screen = ({ navigation }: ScreenProps<'SHARING_EDIT_ACCEPTED_ACCESS'>) => (
       <SharedDevicesList navigation={navigation} type="accepted" shareType="common" shareId={7} />
     );
-    renderInStack(store, Screen as never, { name: 'SHARING_EDIT_ACCEPTED_ACCESS', others: ['GENERAL_ACCESS_MAIN'] });
+    renderInStack(store, Screen, { name: 'SHARING_EDIT_ACCEPTED_ACCESS', others: ['GENERAL_ACCESS_MAIN'] });
     await settle();
     expect(screen.queryByTestId('shared-devices-empty')).toBeNull();
     await act(async () => {
@@ -126,10 +127,10 @@ describe('shared devices list', () => {
         productStatuses: { '12': { '3': { status: 'production' } } },
       },
     });
-    const Screen = ({ navigation }: { navigation: never }) => (
+    const Screen = ({ navigation }: ScreenProps<'SHARING_EDIT_GRANNTED_ACCESS'>) => (
       <SharedDevicesList navigation={navigation} type="granted" shareType="common" shareId={7} />
     );
-    renderInStack(store, Screen as never, { name: 'SHARING_EDIT_GRANNTED_ACCESS', others: ['GENERAL_ACCESS_MAIN'] });
+    renderInStack(store, Screen, { name: 'SHARING_EDIT_GRANNTED_ACCESS', others: ['GENERAL_ACCESS_MAIN'] });
     await settle();
     expect(screen.getByTestId('select-all-title').textContent).toBe('1 of 2');
     fireEvent.click(screen.getByTestId('share-device-d2'));
@@ -150,7 +151,7 @@ describe('link name sheet', () => {
         </>
       );
     }
-    renderInStack(devicesStore([]), Host as never, { name: 'SHARED_LINK_INFO', others: [] });
+    renderInStack(devicesStore([]), Host, { name: 'SHARED_LINK_INFO', others: [] });
     await settle();
     fireEvent.click(screen.getByTestId('open'));
     await settle();

@@ -10,6 +10,7 @@ import { initialState as usersInitialState } from '../../../../app_state/slices/
 import { alertFacility, AlertService } from '../../../../platform/alert';
 import { renderInStack, visited } from '../../../devices/__tests__/devicesHarness';
 import { SettingsScreen } from '../SettingsScreen';
+import type { AppRouteName } from '../../../../app/shell/navigation/paramList';
 
 const flags = vi.hoisted(() => ({ hidden: undefined as string[] | undefined }));
 vi.mock('../../../../app/infra/config', async (importOriginal) => {
@@ -23,7 +24,7 @@ vi.mock('../../../../app/infra/config', async (importOriginal) => {
   return { ...original, FEATURE_CONFIG };
 });
 
-const OTHERS = [
+const OTHERS: readonly AppRouteName[] = [
   'GENERAL_ACCESS_MAIN',
   'LOCAL_DEVICES',
   'PHONE_TRIGGERS',
@@ -61,7 +62,7 @@ function open({ agreementLinks = false, messages = true } = {}) {
     users: { ...usersInitialState, isAgreementLinksProvided: agreementLinks },
   } as never);
   if (!messages) store.dispatch(enableShowMessage(false));
-  renderInStack(store, SettingsScreen as never, { name: 'SETTINGS', others: OTHERS });
+  renderInStack(store, SettingsScreen, { name: 'SETTINGS', others: OTHERS });
   return store;
 }
 

@@ -36,7 +36,7 @@ describe('saving a number', () => {
     const create = vi
       .spyOn(api.phoneNumbers, 'createPhone')
       .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)) as never);
-    renderInStack(devicesStore([]), OpenSheet as never, { name: 'USER_PHONES_LIST' });
+    renderInStack(devicesStore([]), OpenSheet, { name: 'USER_PHONES_LIST' });
     await settle();
     act(() => fireEvent.change(screen.getByTestId('input-phone-field'), { target: { value: '+420 601 123 456' } }));
     act(() => fireEvent.click(screen.getByTestId('user-phone-submit')));
@@ -52,7 +52,7 @@ describe('saving a number', () => {
 
   it('an untouched form says the number is required and sends nothing', async () => {
     const create = vi.spyOn(api.phoneNumbers, 'createPhone');
-    renderInStack(devicesStore([]), OpenSheet as never, { name: 'USER_PHONES_LIST' });
+    renderInStack(devicesStore([]), OpenSheet, { name: 'USER_PHONES_LIST' });
     await settle();
     act(() => fireEvent.click(screen.getByTestId('user-phone-submit')));
     expect(screen.getByText('Phone number is required')).toBeTruthy();
