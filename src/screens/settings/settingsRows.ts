@@ -1,4 +1,5 @@
 import { ROUTES } from '../../app/shell/navigation/routes';
+import type { RouteTarget } from '../../app/shell/navigation/paramList';
 import { BLOCKS, type BlockName } from '../../app/infra/config/featureConfig';
 import { LANGUAGES } from '../../utils/i18n/languages';
 
@@ -9,8 +10,7 @@ export interface SettingsRow {
   id: string;
   title: string;
   value?: string;
-  route?: string;
-  params?: Record<string, unknown>;
+  target?: RouteTarget;
   isLocalControlSwitch?: boolean;
 }
 
@@ -36,40 +36,42 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function settingsBlocks(input: SettingsRowsInput): SettingsBlock[] {
   const { t, isB2B, hiddenBlocks, isLocalControl } = input;
   const hides = (name: string) => (hiddenBlocks as readonly string[]).includes(name);
-  const general: SettingsRow[] = [{ id: 'sharing', title: t('Sharing'), route: ROUTES.GENERAL_ACCESS_MAIN }];
+  const general: SettingsRow[] = [{ id: 'sharing', title: t('Sharing'), target: [ROUTES.GENERAL_ACCESS_MAIN] }];
   if (isB2B) general.push({ id: 'local-control', title: t('Local control'), isLocalControlSwitch: true });
-  if (isLocalControl) general.push({ id: 'local-devices', title: t('Local devices'), route: ROUTES.LOCAL_DEVICES });
+  if (isLocalControl) general.push({ id: 'local-devices', title: t('Local devices'), target: [ROUTES.LOCAL_DEVICES] });
   if (!hides(BLOCKS.PHONE_TRIGGERS)) {
-    general.push({ id: 'phone-triggers', title: t('Phone call control (short)'), route: ROUTES.PHONE_TRIGGERS });
+    general.push({ id: 'phone-triggers', title: t('Phone call control (short)'), target: [ROUTES.PHONE_TRIGGERS] });
   }
-  if (!isB2B) general.push({ id: 'favorite-groups', title: t('Groups with favorites'), route: ROUTES.FAVORITE_GROUPS });
+  if (!isB2B) general.push({ id: 'favorite-groups', title: t('Groups with favorites'), target: [ROUTES.FAVORITE_GROUPS] });
 
-  const account: SettingsRow[] = [{ id: 'account', title: t('Account settings'), route: ROUTES.ACCOUNT_SETTINGS }];
+  const account: SettingsRow[] = [{ id: 'account', title: t('Account settings'), target: [ROUTES.ACCOUNT_SETTINGS] }];
   if (!hides(BLOCKS.CHANGE_THEME)) {
     account.push({
       id: 'theme',
       title: t('Theme mode'),
       value: t(capitalised(input.themeTitle)),
-      route: ROUTES.CHANGE_THEME,
+      target: [ROUTES.CHANGE_THEME],
     });
   }
   account.push({
     id: 'language',
     title: t('Language'),
     value: LANGUAGES.find((entry) => entry.languageTag === input.language)?.subTitle ?? '',
-    route: ROUTES.CHANGE_LANGUAGE,
+    target: [ROUTES.CHANGE_LANGUAGE],
   });
 
   const support: SettingsRow[] = [
     {
       id: 'report',
       title: t('Report a problem'),
-      route: ROUTES.SEND_REPORT,
-      params: {
-        type: 'mobile_app',
-        title: t('Report a problem'),
-        description: t('If you have any suggestions or comments for the application work - send us a report'),
-      },
+      target: [
+        ROUTES.SEND_REPORT,
+        {
+          type: 'mobile_app',
+          title: t('Report a problem'),
+          description: t('If you have any suggestions or comments for the application work - send us a report'),
+        },
+      ],
     },
   ];
   if (input.brandSite) {
@@ -77,8 +79,7 @@ export function settingsBlocks(input: SettingsRowsInput): SettingsBlock[] {
       id: 'site',
       // "site" has no entry in any table and shows as written.
       title: `${t('Open')} ${input.displayName} ${t('site')}`,
-      route: ROUTES.BROWSER_SCREEN,
-      params: { title: input.displayName, uri: input.brandSite },
+      target: [ROUTES.BROWSER_SCREEN, { title: input.displayName, uri: input.brandSite }],
     });
   }
 

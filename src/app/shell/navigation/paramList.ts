@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { KeyboardTypeOptions } from 'react-native';
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { RouteName, TabRouteName } from './routes';
 import type { ModalRouteName } from './modalRoutes';
@@ -9,6 +10,9 @@ import type { MergedDevice } from '../../../app_state/devices/selectors';
 import type { PairingMode } from '../../../app_state/slices/devicesPairing/types';
 import type { SelectedSensor } from '../../../app_state/sharing/records';
 import type { ReportType } from '../../../screens/report/actions';
+import type { ParticipantId } from '../../../app_state/slices/session';
+import type { ShortcutDescriptor } from '../../../app_state/voice/voiceShortcuts';
+import type { InstructionType } from '../../../screens/settings/voice/instructions';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
@@ -67,6 +71,43 @@ export interface SendReportParams {
   title?: string;
 }
 
+/** May return a promise; the button spins until it settles. */
+export type SubmitParticipant = (chosen: { selectedParticipantId?: ParticipantId }) => unknown;
+
+export interface ParticipantSelectionParams {
+  data?: unknown;
+  isInit?: boolean;
+  onSubmit?: RouteCallback<SubmitParticipant>;
+}
+
+export interface EditInputError {
+  code?: string;
+  name?: string;
+  message?: string;
+}
+
+/** The one-field editor: the opener saves the text and answers through the callbacks. */
+export interface EditInputParams {
+  title?: string;
+  value?: string;
+  keyboardType?: KeyboardTypeOptions;
+  preprocessValue?: (text: string) => string | undefined | null | void;
+  onSave: (request: {
+    value: string;
+    onSuccess: () => void;
+    onError: (error: EditInputError) => void;
+    onFinally: () => void;
+  }) => unknown;
+  onGoBack?: () => void;
+}
+
+export interface FavoriteGroupParams {
+  groupId?: string | number;
+  groupName?: string;
+  selectedWidgets?: (string | number)[];
+  isEditMode?: boolean;
+}
+
 interface TabParams {
   FAVORITE: undefined;
   DASHBOARD: undefined;
@@ -88,9 +129,17 @@ interface MainParams {
   DEVICE_SENSORS: DeviceSensorParams | undefined;
   DEVICES_PAIRING_FIRST_STEP: InstructionStepParams | undefined;
   DEVICE_SETTINGS: { deviceId?: string } | undefined;
+  DEVICE_SHARING: { device: MergedDevice };
   DEVICE_CHANGELOGS: { productId?: string } | undefined;
   DEVICE_TRANSFERING: { deviceId?: string } | undefined;
   SEND_REPORT: SendReportParams | undefined;
+  EDIT_INPUT: EditInputParams | undefined;
+  FAVORITE_GROUP: FavoriteGroupParams | undefined;
+  PARTICIPANT_SELECTION: ParticipantSelectionParams | undefined;
+  EMAIL_SHARING_SCREEN: { imageUrl?: string } | undefined;
+  ADD_SIRI: { shortcutsArray?: ShortcutDescriptor[] } | undefined;
+  INSTRUCTIONS: { shortcutsArray?: ShortcutDescriptor[] } | undefined;
+  INSTRUCTION: { type?: InstructionType } | undefined;
   BROWSER_SCREEN: BrowserScreenParams | undefined;
   QR_SCANNER: QRScannerParams | undefined;
   SHARING_FIRST_STEP: { shareType?: string } | undefined;
@@ -119,6 +168,16 @@ export type RootStackParamList = {
  */
 export type AppParamList = RootStackParamList & MainStackParamList & TabParamList & ModalParamList;
 export type AppRouteName = keyof AppParamList;
+
+/** A route with the parameters it takes, as `navigate` takes them: for tables of destinations. */
+export type RouteTarget = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]];
+}[AppRouteName];
+
+/** The navigation of the stack a screen sits in, for components below a screen (`useNavigation<AppNavigation>()`). */
+export type AppNavigation<Name extends AppRouteName = AppRouteName> = NativeStackNavigationProp<AppParamList, Name>;
 
 /**
  * The props a navigator hands the screen of `Name`. A tab's screen takes what every navigator gives, so that

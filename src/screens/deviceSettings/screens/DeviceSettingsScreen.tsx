@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -9,6 +8,7 @@ import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { allDevicesSelector, type MergedDevice } from '../../../app_state/devices/selectors';
 import { deleteDevice, getWhitelistDeviceId } from '../../../app_state/devices/deviceChanges';
 import { layoutByProductIdSelector } from '../../../app_state/slices/schema';
@@ -34,7 +34,6 @@ import { REMOVAL_TIME_LIMIT_MS, removalAlertTitle } from '../removal';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { useBottomBarClearance } from '../../../components/toast/toastClearance';
 
-type Navigate = (route: string, params?: object) => void;
 
 type SettingsDevice = MergedDevice & { isTitleProcessing?: boolean; username?: string };
 
@@ -50,19 +49,13 @@ const currentUserIdSelector = (state: StoreState) =>
   ((state.users ?? {}) as { currentUser?: { id?: unknown } }).currentUser?.id;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function DeviceSettingsView({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+function DeviceSettingsView({ navigation, route }: ScreenProps<'DEVICE_SETTINGS'>) {
   const { t, i18n } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const navigate = navigation.navigate as unknown as Navigate;
-  const { deviceId } = (route.params ?? {}) as { deviceId?: string };
+  const { navigate } = navigation;
+  const { deviceId } = route.params ?? {};
 
   const device = useSelector((state: StoreState) =>
     allDevicesSelector(state).find((entry) => entry.id === deviceId),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -11,6 +11,8 @@ import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '../../../app/shell/navigation/screenTypes';
 import { Alert } from '../../../platform/alert';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -44,16 +46,8 @@ import {
 import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
 
-type Navigate = (...args: unknown[]) => void;
-
 const ADDED_TOAST_MS = 8000;
 const ADDED_TOAST_BOTTOM = 30;
-
-interface DeviceRouteParams {
-  deviceId?: string;
-  productId?: string;
-  userId?: string | number | null;
-}
 
 const restrictedSelector = (state: StoreState) =>
   ((state.devices ?? {}) as { restrictedDevices?: Record<string, true> }).restrictedDevices;
@@ -83,18 +77,12 @@ function EmptyInterface({ withTexts, onRefresh }: { withTexts: boolean; onRefres
   );
 }
 
-function DeviceScreenView({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const navigate = navigation.navigate as unknown as Navigate;
-  const { deviceId, productId, userId } = (route.params ?? {}) as DeviceRouteParams;
+  const { navigate } = navigation;
+  const { deviceId, productId, userId } = route.params ?? {};
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
   const restrictedDevices = useSelector(restrictedSelector);
   const currentUserId = useSelector(currentUserIdSelector);
@@ -128,7 +116,7 @@ function DeviceScreenView({
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerTitleAllowFontScaling: false,
+      ...FIXED_TITLE_SIZE,
       headerStyle: { backgroundColor: colors.BACKGROUND_SECONDARY },
       headerShadowVisible: false,
       headerBackVisible: false,
@@ -161,7 +149,7 @@ function DeviceScreenView({
       ),
       headerRight: () => (
         <View style={styles.rightIcons}>
-          {canShare ? (
+          {canShare && device ? (
             <CustomIcon
               accessibilityLabel={t('a11y.share')}
               testID="device-share"
@@ -169,7 +157,7 @@ function DeviceScreenView({
               size={24}
               color={colors.TEXT_PRIMARY}
               style={styles.sharingControl}
-              onPress={() => (navigation as unknown as { push: Navigate }).push(ROUTES.DEVICE_SHARING, { device })}
+              onPress={() => navigation.push(ROUTES.DEVICE_SHARING, { device })}
             />
           ) : null}
           <CustomIcon
@@ -183,7 +171,7 @@ function DeviceScreenView({
           />
         </View>
       ),
-    } as never);
+    });
   }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare, t]);
 
   // A deep link for another account: say so, and stay.

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -10,6 +9,8 @@ import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '../../../app/shell/navigation/screenTypes';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomText } from '../../../components/text/CustomText';
 import { getSensorsDataBySchema } from '../../../widgets/layoutRules/getSensorsDataBySchema';
@@ -24,29 +25,16 @@ import {
 } from '../sensorSections';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
-
-interface DeviceSensorParams {
-  device?: MergedDevice;
-  selectedWidgetId?: string | null;
-}
-
 const versionOf = (device: MergedDevice | undefined) =>
   device?.firmwareVersion === undefined || device.firmwareVersion === null ? undefined : String(device.firmwareVersion);
 
 /** Chooses the widget a device card shows, or "None". */
-export function DeviceSensor({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+export function DeviceSensor({ navigation, route }: ScreenProps<'DEVICE_SENSORS'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const { device, selectedWidgetId } = (route.params ?? {}) as DeviceSensorParams;
+  const { device, selectedWidgetId } = route.params ?? {};
   const productId = device?.firmwareName === undefined ? undefined : String(device.firmwareName);
   const firmwareVersion = versionOf(device);
   const layout = useSelector((state: StoreState) => layoutByProductIdSelector(state, productId, firmwareVersion));
@@ -89,7 +77,7 @@ export function DeviceSensor({
   const [saving, setSaving] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: getDeviceTitle(device), headerTitleAllowFontScaling: false } as never);
+    navigation.setOptions({ title: getDeviceTitle(device), ...FIXED_TITLE_SIZE });
     // Set once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,7 +87,7 @@ export function DeviceSensor({
     setSaving(true);
     try {
       await dispatch(addSelectedWidget({ widgetId: selection.id, deviceId: device.id }));
-      (navigation.navigate as unknown as Navigate)(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
+      navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
     } catch {
       // Nothing is said; the screen stays for another try.
     } finally {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -17,30 +17,12 @@ import {
 import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 import { useKitTranslation, type Translate } from '../../../components/utils/useKitTranslation';
+import type { EditInputError, EditInputParams } from '../../../app/shell/navigation/paramList';
 
 /** Focus waits for the screen's entrance, and for the no-connection overlay to go. */
 export const EDIT_INPUT_FOCUS_DELAY_MS = 50;
 
-export interface EditInputError {
-  code?: string;
-  name?: string;
-  message?: string;
-}
-
-export interface EditInputParams {
-  title?: string;
-  value?: string;
-  keyboardType?: KeyboardTypeOptions;
-  preprocessValue?: (text: string) => string | undefined | null | void;
-  onSave: (request: {
-    value: string;
-    onSuccess: () => void;
-    onError: (error: EditInputError) => void;
-    onFinally: () => void;
-  }) => unknown;
-  onGoBack?: () => void;
-}
-
+export type { EditInputError, EditInputParams } from '../../../app/shell/navigation/paramList';
 interface Navigation {
   goBack(): void;
   addListener(event: 'beforeRemove', listener: () => void): () => void;

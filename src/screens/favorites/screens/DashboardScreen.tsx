@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -15,6 +15,7 @@ import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
@@ -29,8 +30,6 @@ import { NotificationIcon } from '../../notifications/screenList';
 import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
 import { dashboardSections, type DashboardSection } from '../dashboardSections';
 import { ListWidgetRow } from '../components/ListWidgetRow';
-
-type Navigate = (name: string, params?: Record<string, unknown>) => void;
 
 const isLoadingSelector = (state: StoreState) =>
   Boolean(state.connection.isLoading) ||
@@ -83,12 +82,12 @@ function SectionHeader({ section, onMore }: { section: DashboardSection; onMore:
 }
 
 /** The first tab of the company edition: every widget of the user's devices, a section per device. */
-function DashboardScreenView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function DashboardScreenView({ navigation }: Pick<ScreenProps<'DASHBOARD'>, 'navigation'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const { navigate } = navigation;
   const widgets = useSelector(allDashboardSelector);
   const devices = useSelector(constructDevicesObjectById);
   const sections = useMemo(() => dashboardSections(widgets, devices), [widgets, devices]);
@@ -182,7 +181,7 @@ function DashboardScreenView({ navigation }: { navigation: NavigationProp<ParamL
                       key={record.id}
                       record={record}
                       isTabFocused={isFocused}
-                      navigation={navigation as never}
+                      navigation={navigation}
                       t={t}
                       colorMode={colorMode}
                     />

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +11,7 @@ import { allFavoriteSelector } from '../../../app_state/slices/favorite';
 import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { FavoriteGroupParams, ScreenProps } from '../../../app/shell/navigation/paramList';
 import { Alert } from '../../../platform/alert';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
@@ -28,35 +28,17 @@ import { groupSaveDisabled, nextSelection, toggleAll } from '../groupSelection';
 
 type Id = string | number;
 
-export interface FavoriteGroupParams {
-  groupId?: Id;
-  groupName?: string;
-  selectedWidgets?: Id[];
-  isEditMode?: boolean;
-}
-
 export const GROUP_NAME_MAX = 20;
 const TRASH_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const LEAVING_ACTIONS = new Set(['POP', 'GO_BACK']);
 
-interface BeforeRemoveEvent {
-  preventDefault: () => void;
-  data: { action: { type: string } };
-}
-
 /** Creates a favourite group, or edits and deletes one; asks before leaving with changes. */
-function FavoriteGroupScreenView({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GROUP'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as FavoriteGroupParams;
+  const params: FavoriteGroupParams = route.params ?? {};
   const isEditMode = Boolean(params.isEditMode);
   const favorites = useSelector(allFavoriteSelector);
   const noConnection = useSelector(isNoConnectScreenVisibleSelector);
@@ -86,7 +68,7 @@ function FavoriteGroupScreenView({
                 groupId: params.groupId as Id,
                 onSuccess: () =>
                   Alert.alert('', t('Group has been successfully deleted'), [
-                    { text: t('Ok'), onPress: () => navigation.navigate(ROUTES.FAVORITE_GROUPS as never) },
+                    { text: t('Ok'), onPress: () => navigation.navigate(ROUTES.FAVORITE_GROUPS) },
                   ]),
               }),
             ),
@@ -116,32 +98,29 @@ function FavoriteGroupScreenView({
               />
             )
           : undefined,
-    } as never);
+    });
   }, [navigation, isEditMode, noConnection, colors, t]);
 
   // Back with changes: ask first; a save or a deletion leaves by navigating, not by going back.
   useEffect(
     () =>
-      navigation.addListener(
-        'beforeRemove' as never,
-        ((event: BeforeRemoveEvent) => {
-          if (!changed.current || !LEAVING_ACTIONS.has(event.data.action.type)) return;
-          event.preventDefault();
-          Alert.alert(
-            t(isEditMode ? 'You were editing this group' : 'You were creating this group'),
-            undefined,
-            [
-              {
-                text: t('Cancel2'),
-                style: 'destructive',
-                onPress: () => navigation.dispatch(event.data.action as never),
-              },
-              { text: t('Remain') },
-            ],
-            { cancelable: true },
-          );
-        }) as never,
-      ),
+      navigation.addListener('beforeRemove', (event) => {
+        if (!changed.current || !LEAVING_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        Alert.alert(
+          t(isEditMode ? 'You were editing this group' : 'You were creating this group'),
+          undefined,
+          [
+            {
+              text: t('Cancel2'),
+              style: 'destructive',
+              onPress: () => navigation.dispatch(event.data.action),
+            },
+            { text: t('Remain') },
+          ],
+          { cancelable: true },
+        );
+      }),
     [navigation, isEditMode, t],
   );
 
@@ -154,7 +133,7 @@ function FavoriteGroupScreenView({
   const save = async () => {
     const name = groupName.trim();
     setLoading(true);
-    const onSuccess = () => navigation.navigate(ROUTES.FAVORITE_GROUPS as never);
+    const onSuccess = () => navigation.navigate(ROUTES.FAVORITE_GROUPS);
     const onError = (error: unknown) => {
       const fields = (error ?? {}) as Record<string, unknown>;
       setErrors({ ...fields, name: fields.name });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -19,6 +19,7 @@ import {
 import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { Divider } from '../../../components/form/Divider';
 import { DraggableList } from '../../../components/draggable/DraggableList';
@@ -34,8 +35,6 @@ import { RefreshableScrollView } from '../../../components/refresh/RefreshableSc
 import { CustomText } from '../../../components/text/CustomText';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { ScreenStub } from '../components/ScreenStub';
-
-type Navigate = (name: string, params?: Record<string, unknown>) => void;
 
 export const GROUP_LIFT_DELAY_MS = 150;
 const HEADER_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -94,12 +93,12 @@ function GroupRow({
 }
 
 /** The user's favourite groups: open one, create one, or reorder them in edit mode. */
-function FavoriteGroupsScreenView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function FavoriteGroupsScreenView({ navigation }: ScreenProps<'FAVORITE_GROUPS'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const { navigate } = navigation;
   const groups = useSelector(favoriteGroupsSelector);
   const isLoading = useSelector(loadingSelector);
   const hasFavorites = useSelector(allFavoriteSelector).length > 0;
@@ -152,7 +151,7 @@ function FavoriteGroupsScreenView({ navigation }: { navigation: NavigationProp<P
             </Pressable>
           )
         : undefined,
-    } as never);
+    });
   }, [navigation, showButton, isEditMode, toggleEditMode, colors, t]);
 
   const refresh = async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '../../../app_state/rootReducer';
@@ -31,6 +31,7 @@ import { isAppStateActiveAfterBackground } from '../../../app/infra/platform/hel
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { appState } from '../../../platform/appState';
 import { Alert } from '../../../platform/alert';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
@@ -49,7 +50,6 @@ import { GroupsTip } from '../components/GroupsTip';
 import { WidgetsTabs } from '../components/WidgetsTabs';
 
 type GroupId = string | number;
-type Navigate = (name: string, params?: Record<string, unknown>) => void;
 
 const isLoadingSelector = (state: StoreState) =>
   Boolean(state.connection.isLoading) ||
@@ -59,12 +59,12 @@ const isLoadingSelector = (state: StoreState) =>
 const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
 
 /** The first tab of the personal edition: favourite widgets, live, in one list or in group tabs. */
-function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navigation'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const { navigate } = navigation;
   const rawFavorites = useSelector(allFavoriteSelector);
   const devices = useSelector(constructDevicesObjectById);
   const favorites = useMemo(() => withRootTopics(rawFavorites, devices), [rawFavorites, devices]);
@@ -105,19 +105,16 @@ function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamLi
   // Another bottom tab chosen while editing: nothing is saved, the server's order comes back.
   useEffect(() => {
     let index: number | undefined;
-    return navigation.addListener(
-      'state' as never,
-      ((event: { data?: { state?: { index?: number } } }) => {
-        const next = event.data?.state?.index;
-        const changed = index !== undefined && next !== index;
-        index = next;
-        if (!changed || !latest.current.isEditMode) return;
-        refetch();
-        lastEditGroupId.current = undefined;
-        setUpdating(false);
-        setEditMode(false);
-      }) as never,
-    );
+    return navigation.addListener('state', (event) => {
+      const next = event.data.state.index;
+      const changed = index !== undefined && next !== index;
+      index = next;
+      if (!changed || !latest.current.isEditMode) return;
+      refetch();
+      lastEditGroupId.current = undefined;
+      setUpdating(false);
+      setEditMode(false);
+    });
   }, [navigation, refetch]);
 
   // Back from the background, edit mode ends quietly: no refetch, the unsaved order stays.
@@ -215,7 +212,7 @@ function FavoriteScreenView({ navigation }: { navigation: NavigationProp<ParamLi
       groupId={groupId}
       isEditMode={isEditMode}
       isTabFocused={isFocused}
-      navigation={navigation as never}
+      navigation={navigation}
       onChangeOrder={(order) => handleChangeOrder(order, groupId)}
       onDeleteWidget={(row) => void handleDeleteWidget(row, groupId)}
       onRenameWidget={handleRename}

@@ -9,11 +9,9 @@ import type { Participant, ParticipantId } from '../../../app_state/slices/sessi
 import { updateParticipantsList, updateUserParticipant } from '../../../app_state/users/accountActions';
 import { Divider } from '../../../components/form/Divider';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import type { ParticipantSelectionParams, SubmitParticipant } from '../screens/ParticipantSelectionScreen';
+import type { ParticipantSelectionParams, SubmitParticipant } from '../../../app/shell/navigation/paramList';
 import { routeCallback } from '../../../app/shell/navigation/routeCallbacks';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-
-type Navigation = { navigate(route: string, params?: object): void; goBack(): void };
 
 /** "Title (role)" of the selected participant; nothing when the list does not hold it. */
 export function participantLabel(participants: Participant[] | undefined, selected: ParticipantId | undefined): string {
@@ -28,19 +26,19 @@ export function ParticipantSelectionRow() {
   const isB2B = ENV_CONFIG.MODE === 'B2B';
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const participants = useSelector((state: StoreState) => state.users.currentUser.participants);
   const selectedParticipantId = useSelector((state: StoreState) => state.users.currentUser.selectedParticipantId);
 
   useEffect(() => {
-    dispatch(updateParticipantsList() as never);
+    void dispatch(updateParticipantsList());
   }, [dispatch]);
 
   if (!isB2B || participants?.length === 1) return null;
 
   const onSubmit: SubmitParticipant = async ({ selectedParticipantId: chosen }) => {
     if (chosen === undefined || chosen === selectedParticipantId) return;
-    await dispatch(updateUserParticipant({ selectedParticipantId: chosen }) as never);
+    await dispatch(updateUserParticipant({ selectedParticipantId: chosen }));
     navigation.goBack();
   };
 

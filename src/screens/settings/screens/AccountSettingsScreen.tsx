@@ -9,6 +9,7 @@ import { BLOCKS } from '../../../app/infra/config/featureConfig';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { AppNavigation, RouteTarget } from '../../../app/shell/navigation/paramList';
 import type { StoreState } from '../../../app_state/rootReducer';
 import { removeUserAccount } from '../../../app_state/users/accountActions';
 import { Divider } from '../../../components/form/Divider';
@@ -23,15 +24,10 @@ import { ParticipantSelectionRow } from '../components/ParticipantSelectionRow';
 import { UserInfo } from '../components/UserInfo';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Navigation = {
-  navigate(route: string, params?: object): void;
-  addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void): () => void;
-};
-
 function AccountSettingsView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<AppNavigation>();
   const colors = paletteFor(useColorMode());
   const mounted = useMounted();
   const email = useSelector((state: StoreState) => state.users.currentUser.email);
@@ -61,15 +57,15 @@ function AccountSettingsView() {
     [navigation],
   );
 
-  const openUnlessDeleting = (route: string, params?: object) => () => {
-    if (!loading.current) navigation.navigate(route, params);
+  const openUnlessDeleting = (...target: RouteTarget) => () => {
+    if (!loading.current) navigation.navigate(...target);
   };
 
   const deleteAccount = async () => {
     setLoading(true);
     loading.current = true;
     try {
-      await dispatch(removeUserAccount() as never);
+      await dispatch(removeUserAccount());
     } finally {
       loading.current = false;
       if (mounted.current) setLoading(false);

@@ -11,16 +11,9 @@ import { LoadingBlock } from '../../../components/loading/LoadingBlock';
 import { RadioButton } from '../../../components/rows/RadioButton';
 import { CustomText } from '../../../components/text/CustomText';
 import { useMounted } from '../../auth/useMounted';
-import { resolveRouteCallback, type RouteCallback } from '../../../app/shell/navigation/routeCallbacks';
+import { resolveRouteCallback } from '../../../app/shell/navigation/routeCallbacks';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 
-/** May return a promise; the button spins until it settles. */
-export type SubmitParticipant = (chosen: { selectedParticipantId?: ParticipantId }) => unknown;
-
-export interface ParticipantSelectionParams {
-  data?: unknown;
-  isInit?: boolean;
-  onSubmit?: RouteCallback<SubmitParticipant>;
-}
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -31,7 +24,7 @@ export function participantTitle(participant: Participant): string {
 }
 
 /** Lists the user's companies; with exactly one, it is chosen without asking. */
-export function ParticipantSelectionScreen({ route }: { route: { params?: ParticipantSelectionParams } }) {
+export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIPANT_SELECTION'>, 'route'>) {
   const { isInit = false } = route.params ?? {};
   const onSubmit = resolveRouteCallback(route.params?.onSubmit);
   const { t } = useTranslation();

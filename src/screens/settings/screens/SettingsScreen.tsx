@@ -25,8 +25,6 @@ import { CustomText } from '../../../components/text/CustomText';
 import { settingsBlocks, type SettingsRow } from '../settingsRows';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 
-type Navigate = (route: string, params?: object) => void;
-
 const LOGOUT_BAND = { light: '#FFEDED', dark: '#4A1F1F' } as const;
 
 function SettingsScreenView() {
@@ -38,7 +36,6 @@ function SettingsScreenView() {
   const themeTitle = useSelector((state: StoreState) => state.theme.colorModeTitle);
   const isAgreementLinksProvided = useSelector((state: StoreState) => state.users.isAgreementLinksProvided);
   const [isDeviceControlEnable, setDeviceControlEnable] = useState(false);
-  const navigate = navigation.navigate as unknown as Navigate;
 
   useEffect(() => {
     let alive = true;
@@ -68,7 +65,7 @@ function SettingsScreenView() {
       t('Log out'),
       t('Are you sure you want to log out?'),
       [
-        { text: t('Yes, log out'), onPress: () => dispatch(logoutAndDisconnect() as never) },
+        { text: t('Yes, log out'), onPress: () => dispatch(logoutAndDisconnect()) },
         { text: t('Cancel'), style: 'cancel' },
       ],
       { cancelable: true },
@@ -102,7 +99,7 @@ function SettingsScreenView() {
         title={row.title}
         value={row.value}
         size="SL"
-        onClick={() => (row.route ? navigate(row.route, row.params) : undefined)}
+        onClick={() => (row.target ? navigation.navigate(...row.target) : undefined)}
       />
     );
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { isAppStateActiveAfterBackground } from '../../../app/infra/platform/helpers';
@@ -11,13 +12,11 @@ import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { CustomText } from '../../../components/text/CustomText';
 import { AddToSiriButton } from './AddToSiriButton';
 
-type Params = { shortcutsArray?: ShortcutDescriptor[] };
-
 const withoutSubtitle = ({ subTitle: _subTitle, ...option }: ShortcutDescriptor) => option;
 
 /** One block per shortcut of a widget row, each with the button that adds it to Siri. */
 export function AddToSiri() {
-  const { params } = useRoute() as { params?: Params };
+  const { params } = useRoute<ScreenProps<'ADD_SIRI'>['route']>();
   const mode = useColorMode();
   const colors = paletteFor(mode);
   const [refreshKey, setRefreshKey] = useState(() => Date.now());

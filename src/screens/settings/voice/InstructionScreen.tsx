@@ -1,8 +1,8 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppNavigation, ScreenProps } from '../../../app/shell/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
@@ -45,8 +45,8 @@ function MarkupText({ text, style, testID }: { text: string; style: object; test
 /** One channel's steps with their pictures. */
 function InstructionView() {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute() as { params?: { type?: InstructionType } };
+  const navigation = useNavigation<AppNavigation<'INSTRUCTION'>>();
+  const { params } = useRoute<ScreenProps<'INSTRUCTION'>['route']>();
   const mode = useColorMode();
   const colors = paletteFor(mode);
   const type: InstructionType = params?.type === 'telegram' ? 'telegram' : 'google';

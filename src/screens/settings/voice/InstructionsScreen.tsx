@@ -1,19 +1,17 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { isBlockHidden } from '../../../app/infra/config/featureConfig';
 import { paletteFor } from '../../../app/infra/theme/palette';
 import { useColorMode } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { AppNavigation, ScreenProps } from '../../../app/shell/navigation/paramList';
 import { isIOS } from '../../../platform/phone';
-import type { ShortcutDescriptor } from '../../../app_state/voice/voiceShortcuts';
 import { CustomIcon } from '../../../components/icons/CustomIcon';
 import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
 import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 
-type Params = { shortcutsArray?: ShortcutDescriptor[] };
 type DrawingProps = { color?: string };
 
 // The row drawings, in the primary colour the row hands them; Telegram keeps its own.
@@ -24,8 +22,8 @@ const TelegramDrawing = () => <CustomIcon type="telegram" size={32} color="none"
 /** The ways to drive a device by voice or chat: Siri (iOS), Google Assistant, the Telegram bot. */
 function InstructionsView() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute() as { params?: Params };
+  const navigation = useNavigation<AppNavigation<'INSTRUCTIONS'>>();
+  const { params } = useRoute<ScreenProps<'INSTRUCTIONS'>['route']>();
   const mode = useColorMode();
   const colors = paletteFor(mode);
   const rows = [

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
 import { useTheme } from '../../../app/infra/theme/useTheme';
 import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { AppNavigation, ScreenProps } from '../../../app/shell/navigation/paramList';
 import type { MergedDevice } from '../../../app_state/devices/selectors';
 import { SHARE_TYPES } from '../../../app_state/sharing/records';
 import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
@@ -13,12 +13,12 @@ import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { TouchableBlock } from '../../../components/rows/TouchableBlock';
 import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = ScreenProps<'DEVICE_SHARING'>;
 
 /** Back to the page of the device that was shared, the one already on the stack. */
-export function backToDevicePage(navigation: NavigationProp<ParamListBase>, device: MergedDevice) {
+export function backToDevicePage(navigation: AppNavigation, device: MergedDevice) {
   return () =>
-    (navigation.navigate as (name: string, params: object, options: { pop: boolean }) => void)(
+    navigation.navigate(
       ROUTES.DEVICE,
       {
         title: getDeviceTitle(device),
@@ -36,7 +36,8 @@ export function backToDevicePage(navigation: NavigationProp<ParamListBase>, devi
 function DeviceSharingScreenView({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { device } = (route.params ?? {}) as { device: MergedDevice };
+  // A route brought back by the browser's history keeps no records in its parameters.
+  const device = route.params?.device;
   const redirectOnCustomPage = backToDevicePage(navigation, device);
   return (
     <View testID="device-sharing-screen" style={[styles.screen, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>

@@ -7,6 +7,7 @@ import { configureStore } from '../../../../app_state/store';
 import { updateUserSuccess } from '../../../../app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
 import { routeCallback } from '../../../../app/shell/navigation/routeCallbacks';
+import { routeOf } from '../../../../../test/support/navigationProps';
 
 const company = (id: number, title: string) => ({
   id,
@@ -23,7 +24,9 @@ function mount(
   store.dispatch(updateUserSuccess({ participants, selectedParticipantId: selected }));
   render(
     <Provider store={store}>
-      <ParticipantSelectionScreen route={{ params: { isInit, onSubmit: routeCallback(onSubmit) } }} />
+      <ParticipantSelectionScreen
+        route={routeOf('PARTICIPANT_SELECTION', { isInit, onSubmit: routeCallback(onSubmit) })}
+      />
     </Provider>,
   );
   return { onSubmit, store };
