@@ -42,7 +42,8 @@ export function settingsBlocks(input: SettingsRowsInput): SettingsBlock[] {
   if (!hides(BLOCKS.PHONE_TRIGGERS)) {
     general.push({ id: 'phone-triggers', title: t('Phone call control (short)'), target: [ROUTES.PHONE_TRIGGERS] });
   }
-  if (!isB2B) general.push({ id: 'favorite-groups', title: t('Groups with favorites'), target: [ROUTES.FAVORITE_GROUPS] });
+  if (!isB2B)
+    general.push({ id: 'favorite-groups', title: t('Groups with favorites'), target: [ROUTES.FAVORITE_GROUPS] });
 
   const account: SettingsRow[] = [{ id: 'account', title: t('Account settings'), target: [ROUTES.ACCOUNT_SETTINGS] }];
   if (!hides(BLOCKS.CHANGE_THEME)) {

@@ -135,6 +135,8 @@ interface MainParams {
   SEND_REPORT: SendReportParams | undefined;
   EDIT_INPUT: EditInputParams | undefined;
   FAVORITE_GROUP: FavoriteGroupParams | undefined;
+  LOCAL_DEVICE_SCREEN: { host: string; name: string; id: string } | undefined;
+  LOCAL_DEVICE_SETTINGS: { host: string; name: string; id: string } | undefined;
   PARTICIPANT_SELECTION: ParticipantSelectionParams | undefined;
   EMAIL_SHARING_SCREEN: { imageUrl?: string } | undefined;
   ADD_SIRI: { shortcutsArray?: ShortcutDescriptor[] } | undefined;

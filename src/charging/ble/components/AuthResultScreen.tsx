@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CustomButton } from '../../../components/buttons/CustomButton';
 import { ROUTES } from '../../../app/shell/navigation/routes';
 import type { Translate } from '../../../app/shell/navigation/screenTypes';
+import type { AppNavigation } from '../../../app/shell/navigation/paramList';
 import { AUTH_SUCCESS, type AuthResultType } from './placeholderTypes';
 import { PlaceHolder } from './PlaceHolder';
 
-// The dashboard is a tab: reached through the tabs' route, back down the stack.
-type NavigateToTab = (name: string, params: { screen: string }, options: { pop: boolean }) => void;
-
 interface Props {
   type: AuthResultType;
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
   t: Translate;
 }
 
@@ -29,11 +25,8 @@ export function AuthResultScreen({ type, navigation, t }: Props) {
           title={succeeded ? t('Done') : t('Back to BLE tags')}
           onPress={() =>
             succeeded
-              ? (navigation.navigate as unknown as NavigateToTab)(
-                  ROUTES.TAB_NAVIGATION,
-                  { screen: ROUTES.DASHBOARD },
-                  { pop: true },
-                )
+              ? // The dashboard is a tab: reached through the tabs' route, back down the stack.
+                navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DASHBOARD }, { pop: true })
               : navigation.goBack()
           }
         />

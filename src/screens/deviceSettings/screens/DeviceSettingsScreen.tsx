@@ -34,7 +34,6 @@ import { REMOVAL_TIME_LIMIT_MS, removalAlertTitle } from '../removal';
 import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 import { useBottomBarClearance } from '../../../components/toast/toastClearance';
 
-
 type SettingsDevice = MergedDevice & { isTitleProcessing?: boolean; username?: string };
 
 interface DeviceIdProperties {

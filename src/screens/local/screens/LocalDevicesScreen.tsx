@@ -37,8 +37,6 @@ import { LocalDevicesList } from '../components/LocalDevicesList';
 /** How long one scan listens before it stops and stores the list. */
 export const SCAN_DURATION = 5000;
 
-type Navigation = { navigate(route: string, params?: object): void };
-
 async function getStatuses(list: readonly LocalDevice[]): Promise<LocalDevice[]> {
   const statuses = await Promise.all(list.map((device) => probeLocalDevice(device.ipAddress, FETCH_DEVICE_IP_TIMEOUT)));
   return list.map((device, index) => ({ ...device, status: statuses[index] }));
@@ -66,7 +64,7 @@ function askToEnableWifi(t: (key: string) => string): void {
 export function LocalDevicesScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const colors = paletteFor(useColorMode());
   const [list, setList] = useState<LocalDevice[]>([]);
   const [isLoading, setLoading] = useState(true);

@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../../components/utils/useAppDispatch';
 export function NavigateToLocalDevicesScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as { navigate(route: string): void };
+  const navigation = useNavigation();
   const colors = paletteFor(useColorMode());
 
   useFocusEffect(

@@ -57,9 +57,11 @@ function AccountSettingsView() {
     [navigation],
   );
 
-  const openUnlessDeleting = (...target: RouteTarget) => () => {
-    if (!loading.current) navigation.navigate(...target);
-  };
+  const openUnlessDeleting =
+    (...target: RouteTarget) =>
+    () => {
+      if (!loading.current) navigation.navigate(...target);
+    };
 
   const deleteAccount = async () => {
     setLoading(true);

@@ -14,7 +14,6 @@ import { useMounted } from '../../auth/useMounted';
 import { resolveRouteCallback } from '../../../app/shell/navigation/routeCallbacks';
 import type { ScreenProps } from '../../../app/shell/navigation/paramList';
 
-
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 export function participantTitle(participant: Participant): string {

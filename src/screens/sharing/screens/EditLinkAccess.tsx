@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '../../../app/infra/platform/helpers';
@@ -34,7 +35,7 @@ import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { ShareLinkButton } from '../hub/ShareLinkButton';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type Params = {
   linkId: string;
   shareId?: string;
@@ -209,7 +210,7 @@ function EditLinkAccessView({ navigation, route }: Props) {
     if (!first) return Alert.alert(t('Error'), t("Devices list can't be empty"));
     if (!selectedSensors || selectedSensors.length === 0)
       return Alert.alert(t('Error'), t("Sensors list can't be empty"));
-    (navigation as unknown as { pop: (count: number) => void }).pop(2);
+    navigation.pop(2);
     setSelectedDevices([{ deviceId: String(first.deviceId ?? first.id), selectedSensors }]);
   };
 

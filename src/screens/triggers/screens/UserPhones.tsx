@@ -21,16 +21,16 @@ import { withNoConnectionMessage } from '../../../components/noConnection/NoConn
 import { BorderedBlock } from '../../../components/rows/BorderedBlock';
 import { CustomSwitch } from '../../../components/rows/CustomSwitch';
 import { CustomText } from '../../../components/text/CustomText';
+import type { AppNavigation } from '../../../app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '../../../app/shell/navigation/screenTypes';
 import { UserPhoneModal, type UserPhoneModalHandle } from '../components/UserPhoneModal';
-
-type Navigation = { navigate(route: string): void; setOptions(options: object): void };
 
 const without = (list: Array<UserPhoneNumber['id']>, id: UserPhoneNumber['id']) => list.filter((item) => item !== id);
 
 function UserPhonesView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<AppNavigation<'USER_PHONES_LIST'>>();
   const colors = paletteFor(useColorMode());
   const showActionSheet = useThemedActionSheet();
   const list = useSelector((state: StoreState) => state.phoneNumbers.list);
@@ -43,7 +43,7 @@ function UserPhonesView() {
   const modal = useRef<UserPhoneModalHandle>(null);
 
   useEffect(() => {
-    navigation.setOptions({ title: t('My phone numbers'), headerTitleAllowFontScaling: false });
+    navigation.setOptions({ title: t('My phone numbers'), ...FIXED_TITLE_SIZE });
   }, [navigation, t]);
 
   // The trigger list loads the numbers before it opens this screen; reached any other way
