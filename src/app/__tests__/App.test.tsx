@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { store } from '../../app_state/store';
-import { facebookSdk } from '../../platform/facebook';
+import { store } from '@/app_state/store';
+import { facebookSdk } from '@/platform/facebook';
 
 // Whether the theme was known each time the action-sheet host drew.
 const themeKnownAtSheetHost: boolean[] = [];

@@ -1,4 +1,4 @@
-import { i18n } from '../../utils/i18n';
+import { i18n } from '@/utils/i18n';
 
 // Messages are looked up when they are needed, so they follow the language in
 // use at that moment rather than the one at load time.

@@ -1,5 +1,5 @@
 import type { i18n as I18n } from 'i18next';
-import type { SplashScreen } from '../../platform';
+import type { SplashScreen } from '@/platform';
 import { applyTranslationOverlay, type FetchDocument, type TranslationsPointer } from './translationOverlay';
 
 export interface StartupServices {

@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 import { toBoolean } from '../infra/platform/helpers';
-import { mergeTranslationOverlay } from '../../utils/i18n/overlay';
+import { mergeTranslationOverlay } from '@/utils/i18n/overlay';
 
 export interface TranslationsPointer {
   thirdParty?: unknown;

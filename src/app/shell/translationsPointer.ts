@@ -1,5 +1,5 @@
-import { api } from '../../rest_api/api';
-import type { References } from '../../rest_api/resources/References';
+import { api } from '@/rest_api/api';
+import type { References } from '@/rest_api/resources/References';
 import type { TranslationsPointer } from './translationOverlay';
 
 /** GET "translations": the answer's top level says whether an overlay exists and where. */

@@ -1,10 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import {
-  getInitialScreen,
-  type StartScreenInputs,
-  type StartScreenRules,
-} from '../../app/shell/navigation/startScreen';
+import { getInitialScreen, type StartScreenInputs, type StartScreenRules } from '@/app/shell/navigation/startScreen';
 import { logout } from '../commonActions';
 import { configureStore, type StoreState } from '../store';
 import {

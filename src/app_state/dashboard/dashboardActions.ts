@@ -1,7 +1,7 @@
-import { api } from '../../rest_api';
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
-import { getCurrentLanguage } from '../../utils/i18n';
+import { api } from '@/rest_api';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
+import { getCurrentLanguage } from '@/utils/i18n';
 import type { AppThunk } from '../store';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';

@@ -1,4 +1,4 @@
-import { api } from '../../rest_api';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { updateAcceptedDevice } from '../slices/sharing';
 import { getRestrictedDevicesSuccess } from '../slices/devices';

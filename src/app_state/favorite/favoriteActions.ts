@@ -1,6 +1,6 @@
-import { api } from '../../rest_api';
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
+import { api } from '@/rest_api';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
 import type { AppThunk } from '../store';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';

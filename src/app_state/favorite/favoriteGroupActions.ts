@@ -1,4 +1,4 @@
-import { api } from '../../rest_api';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';

@@ -1,5 +1,5 @@
-import { withNoConnectErrorRequest } from '../../app/infra/network';
-import { api } from '../../rest_api';
+import { withNoConnectErrorRequest } from '@/app/infra/network';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import {
   createEntityIntegrationSuccess,

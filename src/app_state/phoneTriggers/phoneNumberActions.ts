@@ -1,5 +1,5 @@
-import { api } from '../../rest_api';
-import { NETWORK_FAILURE_MESSAGE } from '../../rest_api/networkFailure';
+import { api } from '@/rest_api';
+import { NETWORK_FAILURE_MESSAGE } from '@/rest_api/networkFailure';
 import type { AppThunk } from '../store';
 import {
   createPhoneNumberSuccess,

@@ -1,6 +1,6 @@
-import { api } from '../../rest_api';
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
+import { api } from '@/rest_api';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
 import type { AppThunk } from '../store';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import {
@@ -20,7 +20,7 @@ import {
   type TriggerId,
   type TriggerNumber,
 } from '../slices/phoneTriggers';
-import type { PhoneTriggerPayload } from '../../rest_api/resources/phone';
+import type { PhoneTriggerPayload } from '@/rest_api/resources/phone';
 import { mapPhoneTriggers, newestFirst, triggerBody } from './mappers';
 
 /** A loader shows only for lists slower than this (ms). */

@@ -1,4 +1,4 @@
-import { api } from '../../rest_api';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { LOGOUT } from '../commonActions';
 import { observeActions } from '../actionObservers';

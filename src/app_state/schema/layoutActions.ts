@@ -1,4 +1,4 @@
-import { api } from '../../rest_api';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { logoutOnWrongToken } from '../session/logoutActions';
 import { allDevicesSelector } from '../devices/selectors';

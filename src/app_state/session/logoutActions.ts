@@ -1,7 +1,7 @@
-import { api } from '../../rest_api';
-import { afterLogoutActions } from '../../app/infra/storage';
-import { pushNotificationManager } from '../../app/infra/push';
-import { facebookSdk } from '../../platform/facebook';
+import { api } from '@/rest_api';
+import { afterLogoutActions } from '@/app/infra/storage';
+import { pushNotificationManager } from '@/app/infra/push';
+import { facebookSdk } from '@/platform/facebook';
 import { logout as logoutAction } from '../commonActions';
 import type { AppThunk } from '../store';
 import { dismissMessage } from '../slices/snackbar';

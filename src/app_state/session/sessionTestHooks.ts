@@ -1,5 +1,5 @@
-import { Storage, STORAGE_KEYS } from '../../app/infra/storage';
-import { registerTestHook } from '../../platform/testHooks';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { registerTestHook } from '@/platform/testHooks';
 import { store } from '../store';
 import { dismissMessage, enableShowMessage, showMessage, type SnackbarMessageType } from '../slices/snackbar';
 import { logoutAndDisconnect } from './logoutActions';

@@ -1,5 +1,5 @@
-import { api } from '../../rest_api';
-import { trackAppOpenAmount, withNoConnectErrorRequest } from '../../app/infra/network';
+import { api } from '@/rest_api';
+import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/app/infra/network';
 import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';

@@ -1,9 +1,9 @@
-import { api } from '../../rest_api';
-import { ENV_CONFIG } from '../../app/infra/config';
-import { decodeErrorObject } from '../../app/infra/serverErrors';
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
-import { SOCIAL_ERROR_CODES, socialSignIn } from '../../platform/socialSignIn';
+import { api } from '@/rest_api';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { decodeErrorObject } from '@/app/infra/serverErrors';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
+import { SOCIAL_ERROR_CODES, socialSignIn } from '@/platform/socialSignIn';
 
 /** What a provider's sign-in gives: the cloud's `data` and `meta`, or nothing. */
 export type SocialSignInAnswer = { data?: Record<string, unknown>; meta?: Record<string, unknown> } | null | undefined;

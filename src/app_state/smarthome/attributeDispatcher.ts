@@ -1,5 +1,5 @@
-import { DEFAULT_THRESHOLD_ID, type SmartHome, type Device, type Node, type Property } from '../../homie';
-import { X } from '../../homie';
+import { DEFAULT_THRESHOLD_ID, type SmartHome, type Device, type Node, type Property } from '@/homie';
+import { X } from '@/homie';
 import { attributeTypeOf } from './attributeTables';
 import { smartHomeFactory } from './factory';
 

@@ -1,4 +1,4 @@
-import { SmartHomeFactory, type SmartHomeCallbacks } from '../../homie';
+import { SmartHomeFactory, type SmartHomeCallbacks } from '@/homie';
 
 /** What the store side hands the factory: every client event, and the load of a share owner's devices. */
 export type SmartHomeEvents = Required<SmartHomeCallbacks> & { fetchSharedDevices: (username: string) => void };

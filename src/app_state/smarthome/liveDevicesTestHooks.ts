@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../platform/testHooks';
+import { registerTestHook } from '@/platform/testHooks';
 import { updateApiUrl } from '../urlSettings/serverUrlActions';
 import { observeActions } from '../actionObservers';
 import { store } from '../store';

@@ -1,5 +1,5 @@
-import type { SharedTopicsRecord } from '../../homie';
-import { api } from '../../rest_api';
+import type { SharedTopicsRecord } from '@/homie';
+import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { getSharedTopicsError, getSharedTopicsRequest, getSharedTopicsSuccess } from '../slices/sharing/actions';
 import { smartHomeFactory } from './factory';

@@ -1,5 +1,5 @@
-import type { NewDeviceInfo } from '../../homie';
-import type { Node, Property, EntityBase } from '../../homie';
+import type { NewDeviceInfo } from '@/homie';
+import type { Node, Property, EntityBase } from '@/homie';
 import { ELEMENT_KINDS, type StoredElementKind } from '@/homie/elementKinds';
 import { owningStore } from './owningStore';
 import type { DeviceRecord, PartialRecord } from '../slices/devices';

@@ -1,4 +1,4 @@
-import { isAndroid, navigationBar } from '../../platform';
+import { isAndroid, navigationBar } from '@/platform';
 import type { AppThunk } from '../store';
 import { navBarColorUpdated } from '../slices/theme/actions';
 

@@ -1,5 +1,5 @@
-import { api } from '../../rest_api';
-import type { TimelineQuery } from '../../rest_api/resources/TimelinesAPI';
+import { api } from '@/rest_api';
+import type { TimelineQuery } from '@/rest_api/resources/TimelinesAPI';
 import type { AppThunk } from '../store';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import {

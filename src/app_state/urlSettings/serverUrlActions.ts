@@ -1,5 +1,5 @@
-import { applyStoredApiUrl, storeApiUrl } from '../../rest_api/serverUrl';
-import type { Api } from '../../rest_api/apiConstruct';
+import { applyStoredApiUrl, storeApiUrl } from '@/rest_api/serverUrl';
+import type { Api } from '@/rest_api/apiConstruct';
 import type { AppThunk } from '../store';
 import { changeUrlSettings } from '../slices/urlSettings';
 

@@ -1,7 +1,7 @@
-import type { BleAdapterState, BleCentral, BlePeripheral, BleValueUpdate } from '../../platform/ble';
-import { sameUuid } from '../../platform/ble';
-import type { BiometricService } from '../../platform/biometrics';
-import { ANDROID_PERMISSIONS, type AndroidPermission, type RuntimePermissions } from '../../platform/permissions';
+import type { BleAdapterState, BleCentral, BlePeripheral, BleValueUpdate } from '@/platform/ble';
+import { sameUuid } from '@/platform/ble';
+import type { BiometricService } from '@/platform/biometrics';
+import { ANDROID_PERMISSIONS, type AndroidPermission, type RuntimePermissions } from '@/platform/permissions';
 import {
   ADAPTER_STATE_POLL_INTERVAL,
   ANDROID_SCAN_SETTINGS,

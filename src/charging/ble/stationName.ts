@@ -1,4 +1,4 @@
-import type { BlePeripheral } from '../../platform/ble';
+import type { BlePeripheral } from '@/platform/ble';
 
 /** A station connector found over Bluetooth LE: the peripheral record with its name read. */
 export type BleChargingStation = BlePeripheral & {

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import type { ChargingProcessPoint } from '../../app_state/slices/chargings';
-import { ChartTooltip } from '../../components/chart/ChartTooltip';
-import { chartStyles } from '../../components/chart/chartStyles';
-import { AreaGradient, ValueAxis } from '../../components/chart/ValueAxis';
-import { BorderedBlock } from '../../components/rows/BorderedBlock';
-import { CustomText } from '../../components/text/CustomText';
-import { SvgLabel } from '../../components/text/SvgLabel';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import type { ChargingProcessPoint } from '@/app_state/slices/chargings';
+import { ChartTooltip } from '@/components/chart/ChartTooltip';
+import { chartStyles } from '@/components/chart/chartStyles';
+import { AreaGradient, ValueAxis } from '@/components/chart/ValueAxis';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { SvgLabel } from '@/components/text/SvgLabel';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { curvePoints, curveRange, curveTickLabel, curveTicks, tooltipShift } from './chargingCurve';
 
 const CHART_HEIGHT = 360;

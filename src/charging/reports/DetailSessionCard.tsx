@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { Divider } from '../../components/form/Divider';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
-import { Toast } from '../../components/toast';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { DETAIL_SESSION_ICONS_NAMES, EDITABLE_FIELDS, EXTENDED_FIELDS } from '../store/constants';
 import { FilterTagList } from './FilterTagList';
 

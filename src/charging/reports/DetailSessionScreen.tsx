@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import type { StoreState } from '../../app_state/store';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { withNoConnectionMessage } from '../../components/noConnection/NoConnection';
-import { BorderedBlock } from '../../components/rows/BorderedBlock';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
-import { Alert } from '../../platform/alert';
-import { InputModal } from '../../widgets/input/InputModal';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { StoreState } from '@/app_state/store';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { Alert } from '@/platform/alert';
+import { InputModal } from '@/widgets/input/InputModal';
 import {
   clearChargingSessionError,
   fetchChargingSession,

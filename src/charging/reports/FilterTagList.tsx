@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/store';
-import { deepEqual } from '../../components/modal/deepEqual';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import type { StoreState } from '@/app_state/store';
+import { deepEqual } from '@/components/modal/deepEqual';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { addFilterTag, deleteFilterTag } from '../store/chargingActions';
 import { TagItem } from './TagItem';
 import { tagStrip, type TagStrip } from './tagStrip';

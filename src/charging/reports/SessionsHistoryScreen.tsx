@@ -4,16 +4,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { ROUTES } from '../../app/shell/navigation/routes';
-import { chargingsByPeriodSelector, reportTagsSelector } from '../../app_state/slices/chargings';
-import type { StoreState } from '../../app_state/store';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { withNoConnectionMessage } from '../../components/noConnection/NoConnection';
-import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
-import { CustomText } from '../../components/text/CustomText';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { chargingsByPeriodSelector, reportTagsSelector } from '@/app_state/slices/chargings';
+import type { StoreState } from '@/app_state/store';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import {
   clearChargingSessionsData,
   fetchChargingSessions,

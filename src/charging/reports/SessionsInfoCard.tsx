@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { Divider } from '../../components/form/Divider';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { BorderedBlock } from '../../components/rows/BorderedBlock';
-import { CustomText } from '../../components/text/CustomText';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { infoRows } from './historyRows';
 
 export interface SessionsInfoCardProps {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import type { ChargingSession } from '../../app_state/slices/chargings';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import type { ChargingSession } from '@/app_state/slices/chargings';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { CHARGING_SESSIONS_FETCH_LIMIT } from '../store/constants';
 import { sessionRowTexts, tableColumns } from './historyRows';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
-import { Toast } from '../../components/toast';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 type Id = string | number;
 

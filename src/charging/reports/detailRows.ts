@@ -1,5 +1,5 @@
-import { currencyOf } from '../../app/infra/currency/currencies';
-import type { SessionDetails } from '../../app_state/slices/chargings';
+import { currencyOf } from '@/app/infra/currency/currencies';
+import type { SessionDetails } from '@/app_state/slices/chargings';
 import {
   DATA_TYPES,
   DETAIL_SESSION_ICONS_NAMES,

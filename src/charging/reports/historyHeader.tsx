@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import type { StackOptionsFactory, Translate } from '../../app/shell/navigation/screenTypes';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { headerBorderDisable } from '../../components/navigation/headerStyles';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import type { StackOptionsFactory, Translate } from '@/app/shell/navigation/screenTypes';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { headerBorderDisable } from '@/components/navigation/headerStyles';
+import { CustomText } from '@/components/text/CustomText';
 
 interface ReportRouteParams {
   deviceName?: string;

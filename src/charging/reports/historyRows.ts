@@ -1,4 +1,4 @@
-import type { ByPeriodReport, ChargingSession } from '../../app_state/slices/chargings';
+import type { ByPeriodReport, ChargingSession } from '@/app_state/slices/chargings';
 import { COLUMN_NAMES, SESSIONS_INFO, UNITS, type SessionsInfoEntry } from '../store/constants';
 
 type Translate = (key: string) => string;

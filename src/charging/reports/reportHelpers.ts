@@ -1,5 +1,5 @@
-import { DATE_FORMAT } from '../../components/dates/formats';
-import { formatDate, substractDate, type DateUnit } from '../../utils/dates/dateHelpers';
+import { DATE_FORMAT } from '@/components/dates/formats';
+import { formatDate, substractDate, type DateUnit } from '@/utils/dates/dateHelpers';
 import { UNITS } from '../store/constants';
 
 type Id = string | number;

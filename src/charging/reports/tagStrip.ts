@@ -1,4 +1,4 @@
-import type { ReportTag, SessionDetails } from '../../app_state/slices/chargings';
+import type { ReportTag, SessionDetails } from '@/app_state/slices/chargings';
 
 type Id = string | number;
 

@@ -1,5 +1,5 @@
-import type { AppThunk, GetState } from '../../app_state/store';
-import * as slice from '../../app_state/slices/chargings';
+import type { AppThunk, GetState } from '@/app_state/store';
+import * as slice from '@/app_state/slices/chargings';
 import {
   dumpBleutoothTags,
   dumpChargingProcessData,

@@ -1,5 +1,5 @@
-import { registerTestHook } from '../../platform/testHooks';
-import { store } from '../../app_state/store';
+import { registerTestHook } from '@/platform/testHooks';
+import { store } from '@/app_state/store';
 
 // Browser tests read what the charging summary keeps in the store through this.
 export function installChargingTestHooks(): void {

@@ -1,4 +1,4 @@
-import { CHARGING_SESSIONS_FETCH_LIMIT } from '../../app_state/slices/chargings';
+import { CHARGING_SESSIONS_FETCH_LIMIT } from '@/app_state/slices/chargings';
 
 export { CHARGING_SESSIONS_FETCH_LIMIT };
 

@@ -1,5 +1,5 @@
-import { translate } from '../../app/infra/translate';
-import type { ChargingSession, ReportTag, SessionDetails } from '../../app_state/slices/chargings';
+import { translate } from '@/app/infra/translate';
+import type { ChargingSession, ReportTag, SessionDetails } from '@/app_state/slices/chargings';
 import { EXCLUDE_FIELDS_EMAIL_REPORT, SESSION_DETAIL_INFO } from './constants';
 
 // The body of the mailed report; the cloud turns its rows into the CSV file.

@@ -1,4 +1,4 @@
-import { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT } from '../../components/dates/formats';
+import { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT } from '@/components/dates/formats';
 import type {
   BleTag,
   ChargingPeriodSummary,
@@ -7,8 +7,8 @@ import type {
   PercentChange,
   ReportTag,
   SessionDetails,
-} from '../../app_state/slices/chargings';
-import { formatDate, getPeriod, getSpentTime } from '../../utils/dates/dateHelpers';
+} from '@/app_state/slices/chargings';
+import { formatDate, getPeriod, getSpentTime } from '@/utils/dates/dateHelpers';
 import { CHARGING_SESSIONS_FETCH_LIMIT, REPORT_PERIOD_CODES } from './constants';
 
 // Server replies to records and records to requests. Server members are

@@ -1,6 +1,6 @@
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
-import type { AppThunk } from '../../app_state/store';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
+import type { AppThunk } from '@/app_state/store';
 import { mapPayloadForFileReport } from './csvReport';
 
 const SENT = 'Report sent successfully';

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { MODAL_ROUTES } from '../../app/shell/navigation/modalRoutes';
-import { navigate } from '../../app/shell/navigation/navigationService';
-import type { WidgetProps } from '../../widgets/wrapper/widgetProps';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { navigate } from '@/app/shell/navigation/navigationService';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 /** Opens the charging summary of the charger, titled with the widget's name. */
 export function openChargingSummary({

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import type { WidgetProps } from '../../widgets/wrapper/widgetProps';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 export interface ReportLauncherProps {
   testID: string;

@@ -1,7 +1,7 @@
-import type { StoreState } from '../../app_state/store';
-import type { DeviceRecord } from '../../app_state/slices/devices';
-import { deviceSelector } from '../../app_state/devices/selectors';
-import { getWidgetDataByTopic } from '../../widgets/readPath';
+import type { StoreState } from '@/app_state/store';
+import type { DeviceRecord } from '@/app_state/slices/devices';
+import { deviceSelector } from '@/app_state/devices/selectors';
+import { getWidgetDataByTopic } from '@/widgets/readPath';
 
 const recordsOf = new WeakMap<object, DeviceRecord[]>();
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomLineChartCustom, type CustomLineChartCustomProps } from './CustomLineChartCustom';
-import { COLORS } from '../../app/infra/theme/palette';
+import { COLORS } from '@/app/infra/theme/palette';
 import { renderKit, rgb, styleOf } from '../testing/renderKit';
-import { i18n } from '../../utils/i18n';
+import { i18n } from '@/utils/i18n';
 
 // Local times, so the labels read the same in any time zone.
 const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 0).getTime();

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { clipboard } from '../../platform/clipboard';
-import { haptics } from '../../platform/haptics';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
 import { CustomIcon } from '../icons/CustomIcon';
 import { Toast } from '../toast';
 import { isIOS } from '../utils/platform';

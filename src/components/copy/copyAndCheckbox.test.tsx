@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CopyButton, COPIED_TEXT } from './CopyButton';
 import { CustomCheckbox } from '../checkbox/CustomCheckbox';
-import { COLORS } from '../../app/infra/theme/palette';
-import { updateColorModeValue } from '../../app_state/slices/theme';
-import { clipboardFacility, createSimulatedClipboard, type ClipboardService } from '../../platform/clipboard';
-import { createSimulatedHaptics, hapticsFacility, type HapticsService } from '../../platform/haptics';
+import { COLORS } from '@/app/infra/theme/palette';
+import { updateColorModeValue } from '@/app_state/slices/theme';
+import { clipboardFacility, createSimulatedClipboard, type ClipboardService } from '@/platform/clipboard';
+import { createSimulatedHaptics, hapticsFacility, type HapticsService } from '@/platform/haptics';
 import { Toast } from '../toast';
 import { renderKit, rgb } from '../testing/renderKit';
 

@@ -1,8 +1,8 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
 import { DefaultDeviceDrawing } from './DefaultDeviceDrawing';
 import { fetchCached } from './svgCache';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../platform/keyValueStorage';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
 import { renderKit } from '../testing/renderKit';
 import { DeviceIcon } from './DeviceIcon';
 import { SVG_RETRY_DELAY_MS } from './CachedSvgUri';

@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 /** Storage key of the cache record: JSON of `{ svgs: { [address]: svgText } }`. */
 export const SVG_CACHE_KEY = 'svg-cache';

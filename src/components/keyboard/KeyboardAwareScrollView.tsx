@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { keyboard, type KeyboardEventData } from '../../platform/keyboard';
+import { keyboard, type KeyboardEventData } from '@/platform/keyboard';
 import { isIOS } from '../utils/platform';
 import { ANDROID_KEYBOARD_EXTRA_HEIGHT } from './withKeyboardEvents';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { LayoutAnimation, UIManager } from 'react-native';
-import { keyboard, type KeyboardEventData } from '../../platform/keyboard';
+import { keyboard, type KeyboardEventData } from '@/platform/keyboard';
 import { isIOS } from '../utils/platform';
 
 /** What a wrapped component learns of the on-screen keyboard. */

@@ -14,11 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { updateNavBarColor } from '../../app_state/theme/navBarColor';
-import { addBackActionListener } from '../../platform/backAction';
-import { keyboard } from '../../platform/keyboard';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { updateNavBarColor } from '@/app_state/theme/navBarColor';
+import { addBackActionListener } from '@/platform/backAction';
+import { keyboard } from '@/platform/keyboard';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { withKeyboardEvents, type KeyboardEventsProps } from '../keyboard/withKeyboardEvents';

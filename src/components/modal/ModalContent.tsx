@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isSnackbarVisible, type SnackbarState } from '../../app_state/slices/snackbar';
+import { isSnackbarVisible, type SnackbarState } from '@/app_state/slices/snackbar';
 import { getStatusBarHeigt } from '../utils/platform';
 import { SNACK_BAR_ANIM_DURATION, SNACK_BAR_BASE_HEIGHT } from '../layout/constants';
 

@@ -5,9 +5,9 @@ import { renderKit } from '../testing/renderKit';
 import { CustomModalBase } from './CustomModal';
 import { Header } from './Header';
 import { themedSheetOptions } from './withActionSheet';
-import { triggerBackAction } from '../../platform/backAction';
-import * as navigationService from '../../app/shell/navigation/navigationService';
-import { paletteFor } from '../../app/infra/theme/palette';
+import { triggerBackAction } from '@/platform/backAction';
+import * as navigationService from '@/app/shell/navigation/navigationService';
+import { paletteFor } from '@/app/infra/theme/palette';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

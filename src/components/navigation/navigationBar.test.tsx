@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { NavigationBar } from './NavigationBar';
 import { withNavigationBar } from './withNavigationBar';
-import { COLORS } from '../../app/infra/theme/palette';
-import { updateColorModeValue } from '../../app_state/slices/theme';
+import { COLORS } from '@/app/infra/theme/palette';
+import { updateColorModeValue } from '@/app_state/slices/theme';
 import {
   navigationBarFacility,
   SimulatedNavigationBar,
   type NavigationBar as SystemBar,
-} from '../../platform/navigationBar';
+} from '@/platform/navigationBar';
 import { renderKit } from '../testing/renderKit';
 
 let bar: SimulatedNavigationBar;

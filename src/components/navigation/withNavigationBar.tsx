@@ -2,7 +2,7 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
-import { updateNavBarColor } from '../../app_state/theme/navBarColor';
+import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import type { NavigationColor } from '../layout/constants';
 import { NavigationBar } from './NavigationBar';
 import { navigationBarColor } from './navigationBarColor';

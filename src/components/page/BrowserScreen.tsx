@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { WebPageView } from '../../platform/webView';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { WebPageView } from '@/platform/webView';
 import { CustomActivityIndicator } from './CustomActivityIndicator';
 import { PageLoadErrorScreen } from './PageLoadErrorScreen';
-import type { ScreenProps } from '../../app/shell/navigation/paramList';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 /** One web page inside the app: a spinner while it loads, the error page when it fails. */
 export function BrowserScreen({ route }: Pick<ScreenProps<'BROWSER_SCREEN'>, 'route'>) {

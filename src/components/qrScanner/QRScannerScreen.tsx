@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { isAppStateActiveAfterBackground } from '../../app/infra/platform/helpers';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { Alert } from '../../platform/alert';
-import { appState, type AppStateStatus } from '../../platform/appState';
-import { camera } from '../../platform/camera';
-import { QrCameraView } from '../../platform/camera/QrCameraView';
+import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Alert } from '@/platform/alert';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { camera } from '@/platform/camera';
+import { QrCameraView } from '@/platform/camera/QrCameraView';
 import { CustomIcon } from '../icons/CustomIcon';
 import { LoadingBlock } from '../loading/LoadingBlock';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';
-import { resolveRouteCallback, type RouteCallback } from '../../app/shell/navigation/routeCallbacks';
+import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
 import {
   judgeQrRead,
   QR_ERROR_MARKER_MS,

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { CustomText } from './CustomText';
 import { resolveAllowFontScaling } from './fontScaling';
-import { computeAllowFontScaling } from '../../app/infra/platform';
-import { updateColorModeValue } from '../../app_state/slices/theme';
-import { COLORS } from '../../app/infra/theme/palette';
+import { computeAllowFontScaling } from '@/app/infra/platform';
+import { updateColorModeValue } from '@/app_state/slices/theme';
+import { COLORS } from '@/app/infra/theme/palette';
 import { renderKit, rgb } from '../testing/renderKit';
-import { setFontScale } from '../../platform/fontScale';
+import { setFontScale } from '@/platform/fontScale';
 import * as platform from '../utils/platform';
 
 vi.mock('../utils/platform', async (original) => ({ ...(await original<typeof platform>()), allowFontScaling: true }));

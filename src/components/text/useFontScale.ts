@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { getFontScale, subscribeFontScale } from '../../platform/fontScale';
+import { getFontScale, subscribeFontScale } from '@/platform/fontScale';
 
 /** The phone's font-size factor; texts redraw when it changes. */
 export function useFontScale(): number {

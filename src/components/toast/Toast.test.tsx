@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../app_state/store';
-import { nativeToastFacility, ShortToastService } from '../../platform';
-import { NativeToastHost } from '../../platform/toast/NativeToastHost';
+import { configureStore } from '@/app_state/store';
+import { nativeToastFacility, ShortToastService } from '@/platform';
+import { NativeToastHost } from '@/platform/toast/NativeToastHost';
 import { Toast, ToastComponent, toastHost } from '.';
 import { claimToastClearance } from './toastClearance';
 

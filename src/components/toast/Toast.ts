@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { LONG_TOAST_DURATION, nativeToast, SHORT_TOAST_DURATION } from '../../platform';
+import { LONG_TOAST_DURATION, nativeToast, SHORT_TOAST_DURATION } from '@/platform';
 import { isIOS } from '../utils/platform';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '../layout/constants';
 import { toastHost, type ShownToast } from './toastHost';

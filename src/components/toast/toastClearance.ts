@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { Listeners } from '../../platform';
+import { Listeners } from '@/platform';
 
 // A screen with a button along its bottom edge keeps the toasts above it: while it is in front, a toast
 // stands at least this far above the bottom edge (the button's height and margin and a small gap).

@@ -1,4 +1,4 @@
-import { Listeners } from '../../platform';
+import { Listeners } from '@/platform';
 
 export type ToastLayout = 'actionToast' | 'iconToast' | 'tipToast' | 'infoToast';
 

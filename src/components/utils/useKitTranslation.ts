@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../../utils/i18n';
+import { i18n } from '@/utils/i18n';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 

@@ -1,4 +1,4 @@
-import { EventEmitter } from '../../utils/eventEmitter';
+import { EventEmitter } from '@/utils/eventEmitter';
 import { Homie } from '../Homie';
 import type { HomieOptions } from '../HomieCore';
 import type { MQTTTransport } from '../MQTTTransport';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../utils/i18n';
+import { i18nReady } from '@/utils/i18n';
 import { devicesStore, renderInStack } from '../devices/__tests__/devicesHarness';
 import { DevicesScreen } from '../devices/screenList';
 import { DashboardScreen, FavoriteScreen } from '../favorites/screenList';

@@ -1,8 +1,8 @@
-import { biometricsFacility, type PromptAnswer } from '../../platform/biometrics';
-import { socialSignIn, type SocialNetwork, type SocialOutcome } from '../../platform/socialSignIn';
-import { incomingUrls } from '../../platform/launchUrl/incomingUrls';
-import { registerTestHook } from '../../platform/testHooks';
-import { store } from '../../app_state/store';
+import { biometricsFacility, type PromptAnswer } from '@/platform/biometrics';
+import { socialSignIn, type SocialNetwork, type SocialOutcome } from '@/platform/socialSignIn';
+import { incomingUrls } from '@/platform/launchUrl/incomingUrls';
+import { registerTestHook } from '@/platform/testHooks';
+import { store } from '@/app_state/store';
 import { createBiometrics } from './biometrics/biometrics';
 
 // Browser tests play the phone's sensor and the networks' sign-in dialogues through these.

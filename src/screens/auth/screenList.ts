@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { LoginScreen as LoginScreenComponent } from './screens/LoginScreen';
 import { RegistrationScreen as RegistrationScreenComponent } from './screens/RegistrationScreen';
 

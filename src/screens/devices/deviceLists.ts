@@ -1,4 +1,4 @@
-import { getDeviceTitle } from '../../app/infra/platform/helpers';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
 
 /** The restricted-device list is fetched again this often while the tab or a device page is focused. */
 export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
@@ -6,8 +6,8 @@ export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
 export const FORCE_HIDE_LOADERS_MS = 20000;
 export const INITIAL_MODAL_DELAY_MS = 1000;
 export const EDIT_MODE_OFF_AFTER_BLUR_MS = 500;
-export { DEVICES_SORT_BY } from '../../app_state/devices/devicesSort';
-export type { DevicesSortBy as SortBy } from '../../app_state/slices/devices';
+export { DEVICES_SORT_BY } from '@/app_state/devices/devicesSort';
+export type { DevicesSortBy as SortBy } from '@/app_state/slices/devices';
 export type DevicesTab = 'MY_DEVICES' | 'SHARED_DEVICES';
 
 export interface ListedDevice {
@@ -67,4 +67,4 @@ export function sortByStatus<T extends ListedDevice>(devices: readonly T[] | und
   return [...devices].sort((a, b) => (rankOf(a) < rankOf(b) ? -1 : rankOf(a) > rankOf(b) ? 1 : 0));
 }
 
-export { isDevicesSortBy as isSortBy } from '../../app_state/devices/devicesSort';
+export { isDevicesSortBy as isSortBy } from '@/app_state/devices/devicesSort';

@@ -8,16 +8,16 @@ export {
   sharedDeviceCardsSelector,
   type DeviceCard,
   type MergedDevice,
-} from '../../app_state/devices/selectors';
+} from '@/app_state/devices/selectors';
 export {
   productsByIdsSelector,
   widgetsByDeviceIdSelector,
   layoutByProductIdSelector,
   layoutsByProductIdSelector,
-} from '../../app_state/slices/schema';
-export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '../../app_state/slices/schema';
-export { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
-export { fetchDevicesId, fetchSelectedWidgets } from '../../app_state/schema/catalogueActions';
-export { getRestrictedDevices } from '../../app_state/devices/deviceChanges';
-export { getListOfAcceptedSharings, getSharedDevices } from '../../app_state/sharing/sharingActions';
-export { isUserLogedInSelector } from '../../app_state/slices/session/selectors';
+} from '@/app_state/slices/schema';
+export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '@/app_state/slices/schema';
+export { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
+export { fetchDevicesId, fetchSelectedWidgets } from '@/app_state/schema/catalogueActions';
+export { getRestrictedDevices } from '@/app_state/devices/deviceChanges';
+export { getListOfAcceptedSharings, getSharedDevices } from '@/app_state/sharing/sharingActions';
+export { isUserLogedInSelector } from '@/app_state/slices/session/selectors';

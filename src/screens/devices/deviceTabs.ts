@@ -1,4 +1,4 @@
-import { isIOS } from '../../platform/phone';
+import { isIOS } from '@/platform/phone';
 
 // Tabs of the device page, from the product layout.
 

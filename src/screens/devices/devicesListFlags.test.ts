@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureStore } from '../../app_state/store';
+import { configureStore } from '@/app_state/store';
 import { devicesLoadingFlagsSelector } from './devicesListFlags';
 
 describe('Devices tab loading flags from the store', () => {

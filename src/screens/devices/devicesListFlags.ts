@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { StoreState } from '../../app_state/rootReducer';
+import type { StoreState } from '@/app_state/rootReducer';
 import type { LoadingInputs } from './loadingFlags';
 
 export type StoreLoadingFlags = Omit<LoadingInputs, 'ownDevicesCount' | 'sharedDevicesCount' | 'productsCount'>;

@@ -1,11 +1,11 @@
-import type { AppThunk } from '../../app_state/store';
+import type { AppThunk } from '@/app_state/store';
 import {
   addLocalWidgetToFavorite,
   addRemoteWidgetToFavorite,
   removeRemoteWidgetFromFavorite,
   type AddRequest,
-} from '../../app_state/favorite/favoriteActions';
-import { removeLocalWidgetFromFavorite, type FavoriteWidget } from '../../app_state/slices/favorite';
+} from '@/app_state/favorite/favoriteActions';
+import { removeLocalWidgetFromFavorite, type FavoriteWidget } from '@/app_state/slices/favorite';
 import type { LayoutWidget } from './deviceSources';
 
 /** A widget's favourite on one device: devices of one product share their widget ids. */

@@ -1,7 +1,7 @@
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { DeviceSharingScreen } from '../sharing/screenList';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.

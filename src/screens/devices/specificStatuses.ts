@@ -1,4 +1,4 @@
-import { checkIsOptionForSpecificStatus, checkIsRebootRequired } from '../../widgets/layoutRules/conditions';
+import { checkIsOptionForSpecificStatus, checkIsRebootRequired } from '@/widgets/layoutRules/conditions';
 
 export type StatusControlType = 'pushButton' | 'toggle';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
+import type { StoreState } from '@/app_state/rootReducer';
 import {
   fetchDevicesId,
   fetchLayoutsByProductId,
@@ -8,7 +8,7 @@ import {
   type Layout,
   type MergedDevice,
 } from './deviceSources';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export interface DeviceLayoutData {
   data: Layout | Record<string, never> | undefined;

@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../../app_state/slices/dashboard';
+import type { DashboardWidget } from '@/app_state/slices/dashboard';
 
 export interface DashboardSection {
   deviceId: string;

@@ -1,5 +1,5 @@
-import type { FavoriteWidget } from '../../app_state/slices/favorite';
-import type { FavoriteGroup, FavoriteGroupWidget } from '../../app_state/slices/favoriteGroups';
+import type { FavoriteWidget } from '@/app_state/slices/favorite';
+import type { FavoriteGroup, FavoriteGroupWidget } from '@/app_state/slices/favoriteGroups';
 
 // Pure shaping of the favourites lists the tab draws.
 

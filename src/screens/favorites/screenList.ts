@@ -1,5 +1,5 @@
-import { hiddenWhileUnselected } from '../../components/screen/hiddenWhileUnselected';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { hiddenWhileUnselected } from '@/components/screen/hiddenWhileUnselected';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { withCheckBiometrics } from '../auth/biometrics/withCheckBiometrics';
 
 // Screens of favourites and the dashboard; each loads when first drawn.

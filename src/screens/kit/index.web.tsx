@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { setFontScale } from '../../platform/fontScale';
-import { installPlatformTestHooks } from '../../platform/platformTestHooks';
-import '../../utils/i18n';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { setFontScale } from '@/platform/fontScale';
+import { installPlatformTestHooks } from '@/platform/platformTestHooks';
+import '@/utils/i18n';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);

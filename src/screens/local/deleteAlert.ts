@@ -1,5 +1,5 @@
-import { translate } from '../../app/infra/translate';
-import { Alert } from '../../platform/alert';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
 import { cutName } from './localDevice';
 
 /** The confirmation of removing a local device from the list. */

@@ -1,4 +1,4 @@
-import type { ResolvedService } from '../../platform/dnssd';
+import type { ResolvedService } from '@/platform/dnssd';
 
 /** A device found for local control, as stored (fields in this order). */
 export interface LocalDevice {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { deviceHeaderStyles } from '../devices/deviceHeaderStyles';
 import { LocalDeviceHeaderRight } from './components/LocalDeviceHeaderRight';
 

@@ -1,6 +1,6 @@
-import type { NotificationRecord } from '../../app_state/slices/notifications';
-import { DAY_MONTH_YEAR } from '../../components/dates/formats';
-import { formatDate } from '../../utils/dates/dateHelpers';
+import type { NotificationRecord } from '@/app_state/slices/notifications';
+import { DAY_MONTH_YEAR } from '@/components/dates/formats';
+import { formatDate } from '@/utils/dates/dateHelpers';
 
 export interface NotificationSection {
   key: string;

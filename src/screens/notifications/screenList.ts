@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 
 export { NotificationIcon } from './components/NotificationIcon';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { DateBound } from '../../app_state/slices/notifications';
+import type { DateBound } from '@/app_state/slices/notifications';
 import {
   changeNotificationsSearchQuery,
   handleSearch,
   reloadNotifications,
-} from '../../app_state/notifications/notificationActions';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+} from '@/app_state/notifications/notificationActions';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const SEARCH_BUSY_RETRY_MS = 100;

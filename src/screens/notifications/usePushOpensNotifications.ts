@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { pushNotificationManager } from '../../app/infra/push';
-import type { PushMessage } from '../../platform/push/types';
+import { pushNotificationManager } from '@/app/infra/push';
+import type { PushMessage } from '@/platform/push/types';
 
 type PushOpenEvent = 'onMessageOpenApp' | 'onBackgroundMessage';
 type Navigate = (name: string, params?: Record<string, unknown>) => void;

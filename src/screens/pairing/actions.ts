@@ -1,7 +1,7 @@
-import { api } from '../../rest_api';
-import type { AppThunk } from '../../app_state/store';
-import { reportSearchQueryUpdated } from '../../app_state/slices/report';
-import { setDevicesList, updateMarketProcessing, type MarketProduct } from '../../app_state/slices/devicesPairing';
+import { api } from '@/rest_api';
+import type { AppThunk } from '@/app_state/store';
+import { reportSearchQueryUpdated } from '@/app_state/slices/report';
+import { setDevicesList, updateMarketProcessing, type MarketProduct } from '@/app_state/slices/devicesPairing';
 
 type Wire = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { PairingConfig } from '../../app_state/slices/devicesPairing';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { PairingConfig } from '@/app_state/slices/devicesPairing';
 
 /** Where a connection form leads: the next step, the product settings, or past them. */
 export type AfterConnection = 'next' | 'settings' | 'skipSettings';

@@ -1,12 +1,12 @@
-import { ENV_CONFIG } from '../../app/infra/config';
-import { getCurrentLanguage } from '../../utils/i18n';
-import type { AppThunk } from '../../app_state/store';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { getCurrentLanguage } from '@/utils/i18n';
+import type { AppThunk } from '@/app_state/store';
 import {
   getAdditionalPairingConfig,
   updateDeviceCredentials,
   type ConnectionMode,
   type WifiNetwork,
-} from '../../app_state/slices/devicesPairing';
+} from '@/app_state/slices/devicesPairing';
 import { dumpConfig, mapAdditionalSettings } from './requests/pairingConfig';
 import {
   corvanePairQuery,

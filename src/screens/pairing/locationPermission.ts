@@ -1,5 +1,5 @@
-import { isIOS } from '../../platform/phone';
-import { IOS_LOCATION_PRIVACY_URL, phoneLocation } from '../../platform/location';
+import { isIOS } from '@/platform/phone';
+import { IOS_LOCATION_PRIVACY_URL, phoneLocation } from '@/platform/location';
 
 export interface LocationPermissionResult {
   granted: boolean;

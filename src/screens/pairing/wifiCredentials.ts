@@ -1,6 +1,6 @@
-import { STORAGE_KEYS } from '../../app/infra/storage/storageKeys';
-import { Storage } from '../../app/infra/storage';
-import type { WifiNetwork } from '../../app_state/slices/devicesPairing';
+import { STORAGE_KEYS } from '@/app/infra/storage/storageKeys';
+import { Storage } from '@/app/infra/storage';
+import type { WifiNetwork } from '@/app_state/slices/devicesPairing';
 
 export interface WifiCredentials {
   wifiName: string;

@@ -1,6 +1,6 @@
-import { api } from '../../rest_api';
-import { withNoConnectErrorRequest } from '../../app/infra/network/noConnectAlert';
-import type { AppThunk } from '../../app_state/store';
+import { api } from '@/rest_api';
+import { withNoConnectErrorRequest } from '@/app/infra/network/noConnectAlert';
+import type { AppThunk } from '@/app_state/store';
 
 export type ReportType = 'product' | 'mobile_app';
 

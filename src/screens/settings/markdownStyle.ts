@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { isIOS } from '../../platform/phone';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { isIOS } from '@/platform/phone';
 
 /** Style of each Markdown element, by the renderer's element names. */
 export type MarkdownStyle = Partial<

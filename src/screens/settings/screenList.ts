@@ -1,5 +1,5 @@
 export { SettingsScreen } from './screens/SettingsScreen';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 
 // The rows of the Settings tab and the company choice open these; each loads when first opened.
 export const ParticipantSelectionScreen = lazyScreen('ParticipantSelectionScreen', () =>

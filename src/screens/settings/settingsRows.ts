@@ -1,7 +1,7 @@
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { RouteTarget } from '../../app/shell/navigation/paramList';
-import { BLOCKS, type BlockName } from '../../app/infra/config/featureConfig';
-import { LANGUAGES } from '../../utils/i18n/languages';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { RouteTarget } from '@/app/shell/navigation/paramList';
+import { BLOCKS, type BlockName } from '@/app/infra/config/featureConfig';
+import { LANGUAGES } from '@/utils/i18n/languages';
 
 type Translate = (key: string) => string;
 

@@ -1,7 +1,7 @@
 import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { StoreState } from '../../app_state/rootReducer';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
 import { isEmailQrCode } from './transferErrors';
 
 /** The signed-in user's e-mail: nothing is shared with or handed to it. */

@@ -1,6 +1,6 @@
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { ScreenList } from '../../app/shell/navigation/screenTypes';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 
 // Screens of sharing; each export is replaced by its screen.
 export const EmailSharingScreen = lazyScreen('EmailSharingScreen', () =>

@@ -10,7 +10,7 @@ export function getTransferErrorText(code: unknown): string {
   }
 }
 
-import { QR_CODE_FIELDS } from '../../app_state/sharing/records';
+import { QR_CODE_FIELDS } from '@/app_state/sharing/records';
 
 /** An e-mail QR code holds one member, `email`. */
 export { QR_CODE_FIELDS };

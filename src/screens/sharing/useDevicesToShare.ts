@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { ownDevicesSelector, type MergedDevice } from '../../app_state/devices/selectors';
-import { checkIsDeviceToShare, getDevicesToShare } from '../../app_state/sharing/eligibility';
-import { layoutsByProductIdSelector } from '../../app_state/slices/schema';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import type { StoreState } from '@/app_state/rootReducer';
+import { ownDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
+import { checkIsDeviceToShare, getDevicesToShare } from '@/app_state/sharing/eligibility';
+import { layoutsByProductIdSelector } from '@/app_state/slices/schema';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 const statusesSelector = (state: StoreState) => (state.schema as { productStatuses?: unknown }).productStatuses;
 

@@ -1,7 +1,7 @@
-import { checkIsConditionTrue, type ConditionTabConfig } from '../../widgets/layoutRules/conditions';
-import { getSensorsDataBySchema, type SchemaLayout } from '../../widgets/layoutRules/getSensorsDataBySchema';
-import { checkIsSensorsEqual, getWidgetWithJoinedTopics } from '../../widgets/layoutRules/joinedTopics';
-import type { SelectedSensor } from '../../app_state/sharing/records';
+import { checkIsConditionTrue, type ConditionTabConfig } from '@/widgets/layoutRules/conditions';
+import { getSensorsDataBySchema, type SchemaLayout } from '@/widgets/layoutRules/getSensorsDataBySchema';
+import { checkIsSensorsEqual, getWidgetWithJoinedTopics } from '@/widgets/layoutRules/joinedTopics';
+import type { SelectedSensor } from '@/app_state/sharing/records';
 
 // Which widgets of a device a share link may offer: those of visible tabs whose own condition holds.
 

@@ -1,6 +1,6 @@
-import { DISCONNECT, LOGOUT } from '../../app_state/commonActions';
-import { observeActions } from '../../app_state/actionObservers';
-import { smartHomeFactory } from '../../app_state/smarthome/factory';
+import { DISCONNECT, LOGOUT } from '@/app_state/commonActions';
+import { observeActions } from '@/app_state/actionObservers';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
 
 // Look-ups in the live device tree of one owner, for the trigger screens.
 

@@ -1,8 +1,8 @@
-import { ROUTES } from '../../app/shell/navigation/routes';
-import type { ScreenList, StackOptions } from '../../app/shell/navigation/screenTypes';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { isIOS } from '../../platform/phone';
-import { lazyScreen } from '../../components/screen/lazyScreen';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenList, StackOptions } from '@/app/shell/navigation/screenTypes';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { isIOS } from '@/platform/phone';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { wizardStepOptions } from './wizard/wizardOptions';
 
 // Screens of phone-call triggers and the user's phone numbers.

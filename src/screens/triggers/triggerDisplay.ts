@@ -1,7 +1,7 @@
-import { getDeviceTitle } from '../../app/infra/platform/helpers';
-import type { MergedDevice } from '../../app_state/devices/selectors';
-import type { LayoutData, LayoutRequest, SchemaState } from '../../app_state/slices/schema';
-import type { PhoneTrigger } from '../../app_state/slices/phoneTriggers';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import type { LayoutData, LayoutRequest, SchemaState } from '@/app_state/slices/schema';
+import type { PhoneTrigger } from '@/app_state/slices/phoneTriggers';
 import { firmwareVersionOf, lookUpLive, type LiveDeviceLike } from './liveTree';
 
 /** A trigger with what the list and detail show of its device and property. */

@@ -1,6 +1,6 @@
-import { getDeviceTitle } from '../../app/infra/platform/helpers';
-import type { MergedDevice } from '../../app_state/devices/selectors';
-import type { Layout, ProductRecord } from '../../app_state/slices/schema';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import type { Layout, ProductRecord } from '@/app_state/slices/schema';
 
 // What the wizard steps offer, derived from the store and the live tree.
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { createSelector } from '@reduxjs/toolkit';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { fetchLayoutsByProductId } from '../../app_state/schema/layoutActions';
-import { layoutsByProductIdSelector, type LayoutRequest } from '../../app_state/slices/schema';
-import { activeTriggerSelector, phoneTriggersSelector } from '../../app_state/slices/phoneTriggers';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
+import { layoutsByProductIdSelector, type LayoutRequest } from '@/app_state/slices/schema';
+import { activeTriggerSelector, phoneTriggersSelector } from '@/app_state/slices/phoneTriggers';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { mergeTriggerWithDeviceInfo, type TriggerDisplayResult } from './triggerDisplay';
 
 const displaysSelector = createSelector(

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { registerTestHook } from '../../platform/testHooks';
+import { registerTestHook } from '@/platform/testHooks';
 import { languageDetector } from './detector';
 import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
 import { en } from './locales/en';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface BulbIconProps {
   isChecked: boolean;

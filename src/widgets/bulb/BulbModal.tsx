@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { getHomieErrors } from '../../app_state/smarthome/homieErrors';
-import { CustomModal } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
-import { Alert } from '../../platform/alert';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
+import { CustomModal } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
+import { Alert } from '@/platform/alert';
 import { SliderControl } from '../slider/SliderControl';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { BulbIcon } from './BulbIcon';

@@ -1,7 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import type { DeviceRecord } from '../../app_state/slices/devices';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getWidgetDataByTopic } from '../readPath';
 
 export interface LiveTopic {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { CustomButton } from '../../components/buttons/CustomButton';
+import { CustomButton } from '@/components/buttons/CustomButton';
 import type { WidgetVariant } from '../wrapper/widgetProps';
 
 const PROCESSING = { opacity: 0.4 };

@@ -1,4 +1,4 @@
-import { getCurrentLanguage } from '../../utils/i18n';
+import { getCurrentLanguage } from '@/utils/i18n';
 import { matchesRule } from '../readPath/valueRules';
 
 type LangTexts = Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { Alert } from '../../platform/alert';
+import { Alert } from '@/platform/alert';
 import type { ButtonRecord } from './buttonData';
 
 /** Sends at once, or after "Ok" in the configured confirmation; "Cancel" sends nothing. */

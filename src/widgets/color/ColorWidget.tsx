@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomModal } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
-import { onDemand } from '../../components/utils/onDemand';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomModal } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
+import { onDemand } from '@/components/utils/onDemand';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

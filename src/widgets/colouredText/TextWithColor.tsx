@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { getCurrentLanguage } from '../../utils/i18n';
-import { CopyButton } from '../../components/copy/CopyButton';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { getCurrentLanguage } from '@/utils/i18n';
+import { CopyButton } from '@/components/copy/CopyButton';
+import { CustomText } from '@/components/text/CustomText';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getColorByValue, type ColorRule } from './colorRules';
 
 export const DOT_SIZE = { compact: 14, expanded: 27 } as const;

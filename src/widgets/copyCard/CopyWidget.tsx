@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { getCurrentLanguage } from '../../utils/i18n';
-import { CopyButton } from '../../components/copy/CopyButton';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { getCurrentLanguage } from '@/utils/i18n';
+import { CopyButton } from '@/components/copy/CopyButton';
+import { CustomText } from '@/components/text/CustomText';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 /** The copied text: the shown value, and its unit after a blank when there is one. */
 export function copyText(shown: string, unitText: string): string {

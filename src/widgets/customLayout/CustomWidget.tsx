@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
 import { useTranslation } from 'react-i18next';
-import { getCurrentLanguage } from '../../utils/i18n';
-import { Toast } from '../../components/toast';
+import { getCurrentLanguage } from '@/utils/i18n';
+import { Toast } from '@/components/toast';
 import type { WidgetComponent } from '../registry/widgetComponent';
 import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getTextDescription } from './textDescription';
 
 /** Custom types whose frame shows their text as a toast on a long press. */

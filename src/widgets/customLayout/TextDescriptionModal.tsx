@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
 
 const Sheet = CustomModal as ComponentType<CustomModalProps>;
 export const TEXT_DESCRIPTION_SHEET_HEIGHT = 500;

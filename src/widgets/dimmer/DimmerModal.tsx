@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { getHomieErrors } from '../../app_state/smarthome/homieErrors';
-import { CustomModal } from '../../components/modal';
-import { Alert } from '../../platform/alert';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
+import { CustomModal } from '@/components/modal';
+import { Alert } from '@/platform/alert';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { ColumnSlider } from './ColumnSlider';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
 import { ListX } from 'lucide';
-import { illustrationDrawing } from '../../components/icons/drawing';
-import { Divider } from '../../components/form/Divider';
-import { CustomModal } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
+import { illustrationDrawing } from '@/components/icons/drawing';
+import { Divider } from '@/components/form/Divider';
+import { CustomModal } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
 import type { EnumListRecord } from './enumOptions';
 
 export interface EnumListModalProps {

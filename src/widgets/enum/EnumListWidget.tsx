@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { CustomText } from '../../components/text/CustomText';
+import { CustomText } from '@/components/text/CustomText';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { onDemand } from '../../components/utils/onDemand';
+import { onDemand } from '@/components/utils/onDemand';
 import { enumListRecords, optionLabel, splitOptions } from './enumOptions';
 
 const EnumListModal = onDemand('EnumListModal', () => import('./EnumListModal').then((module) => module.EnumListModal));

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { useThemedActionSheet } from '../../components/modal/withActionSheet';
-import { CustomText } from '../../components/text/CustomText';
-import { isIOS } from '../../components/utils/platform';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { useThemedActionSheet } from '@/components/modal/withActionSheet';
+import { CustomText } from '@/components/text/CustomText';
+import { isIOS } from '@/components/utils/platform';
 import type { ValueTranslation } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../app/infra/translate';
-import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
+import { translate } from '@/app/infra/translate';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -1,14 +1,14 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { layoutByProductIdSelector } from '../../app_state/slices/schema';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { layoutByProductIdSelector } from '@/app_state/slices/schema';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { UpdateWidgetModal } from './UpdateWidgetModal';
 
 const NO_TOPICS: string[] = [];

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { homieErrorAlert } from '../../app_state/smarthome/homieErrors';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
+import { homieErrorAlert } from '@/app_state/smarthome/homieErrors';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { UpdateMachine, type UpdateView } from './updateSteps';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../app/infra/translate';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { CustomModal } from '../../components/modal';
+import { translate } from '@/app/infra/translate';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { CustomModal } from '@/components/modal';
 import { GaugeChart } from './GaugeChart';
 import { useGaugeProperty } from './useGaugeProperty';
 

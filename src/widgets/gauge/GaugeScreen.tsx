@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { translate } from '../../app/infra/translate';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { translate } from '@/app/infra/translate';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { GaugeChart } from './GaugeChart';
 import { useGaugeProperty } from './useGaugeProperty';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { GaugeModal } from './GaugeModal';

@@ -1,9 +1,9 @@
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { layoutByProductIdSelector } from '../../app_state/slices/schema';
-import type { LayoutWidget } from '../../app_state/slices/schema/types';
-import type { DeviceRecord } from '../../app_state/slices/devices';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { layoutByProductIdSelector } from '@/app_state/slices/schema';
+import type { LayoutWidget } from '@/app_state/slices/schema/types';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getWidgetDataByTopic } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 

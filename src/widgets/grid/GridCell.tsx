@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
 import { getCellEntry } from '../registry/cellEntries';
 import { showValueToast } from '../wrapper/valueToast';

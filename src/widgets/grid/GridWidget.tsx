@@ -1,15 +1,15 @@
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector, deviceSelector } from '../../app_state/devices/selectors';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { Divider } from '../../components/form/Divider';
-import { deepEqual } from '../../components/modal/deepEqual';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector, deviceSelector } from '@/app_state/devices/selectors';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { Divider } from '@/components/form/Divider';
+import { deepEqual } from '@/components/modal/deepEqual';
 import { checkIsConditionTrue, type ConditionTabConfig } from '../layoutRules/conditions';
 import { getWidgetDataByTopic } from '../readPath';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { GridCell, type GridCellProps, type GridInnerWidget } from './GridCell';
 import {
   getGridLayout,

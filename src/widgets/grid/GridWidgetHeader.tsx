@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { DeviceIcon } from '../../components/deviceIcon';
-import { CustomText } from '../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { DeviceIcon } from '@/components/deviceIcon';
+import { CustomText } from '@/components/text/CustomText';
 import { DraggableIcon } from '../rowFrame/DraggableIcon';
 import { LeftSideIcon } from '../rowFrame/LeftSideIcon';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
-import { translate } from '../../app/infra/translate';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
+import { translate } from '@/app/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 export const LED_SIZE = { expanded: 30, compact: 14 } as const;
 

@@ -1,9 +1,9 @@
 import { stateData } from '@/components/utils/stateData';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 export const MOTION_COLOR = '#FF8368';
 export const MOTION_SIZE = { expanded: 35, compact: 14 } as const;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { onDemand } from '../../components/utils/onDemand';
+import { onDemand } from '@/components/utils/onDemand';
 
 const InputModal = onDemand('InputModal', () => import('./InputModal').then((module) => module.InputModal));
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { Divider } from '../../components/form/Divider';
-import { CustomInput } from '../../components/input/CustomInput';
-import { CustomModal } from '../../components/modal';
-import { isIOS } from '../../components/utils/platform';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomInput } from '@/components/input/CustomInput';
+import { CustomModal } from '@/components/modal';
+import { isIOS } from '@/components/utils/platform';
 import { isAcceptedEdit, isValidInput, keyboardFor } from './inputRules';
 
 export const INPUT_MODAL_HEIGHT = 250;

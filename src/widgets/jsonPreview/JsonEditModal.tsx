@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { Divider } from '../../components/form/Divider';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
+import { COLORS, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
 import { hasJsonStructure } from './hasJsonStructure';
 import { compactJson, prettyJson } from './jsonText';
 import { JsonCodeEditor } from './JsonCodeEditor';

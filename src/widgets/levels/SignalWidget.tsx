@@ -1,8 +1,8 @@
 import { stateData } from '@/components/utils/stateData';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { SIGNAL_DEGREES, signalState } from './levels';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 const ILLUSTRATION = {
   light: { disc: '#EEF4EE', icon: '#8D9796' },

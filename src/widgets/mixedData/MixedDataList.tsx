@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { CustomText } from '../../components/text/CustomText';
-import { Divider } from '../../components/form/Divider';
-import { Toast } from '../../components/toast';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
+import { Divider } from '@/components/form/Divider';
+import { Toast } from '@/components/toast';
 import { getWidgetDataByTopic } from '../readPath';
 import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
 import { getRowTitle, type MixedDataRow } from './rowTitle';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getCurrentLanguage } from '../../utils/i18n';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
+import { getCurrentLanguage } from '@/utils/i18n';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { MixedDataList } from './MixedDataList';
 import type { MixedDataRow } from './rowTitle';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 const ILLUSTRATION_SIZE = 140;
 

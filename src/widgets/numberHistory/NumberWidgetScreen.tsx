@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../app_state/timelines/chartConstants';
-import { clearTimelines, fetchTimelines, mapTimelineParams } from '../../app_state/timelines/timelineActions';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { translate } from '../../app/infra/translate';
-import { CustomLineChartCustom } from '../../components/chart/CustomLineChartCustom';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
-import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
-import { CustomText } from '../../components/text/CustomText';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '@/app_state/timelines/chartConstants';
+import { clearTimelines, fetchTimelines, mapTimelineParams } from '@/app_state/timelines/timelineActions';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { translate } from '@/app/infra/translate';
+import { CustomLineChartCustom } from '@/components/chart/CustomLineChartCustom';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
+import { CustomText } from '@/components/text/CustomText';
 import {
   getChartWidgetSettingsFromStorage,
   getWidgetDataByTopic,
@@ -20,11 +20,11 @@ import {
   useHistoryDevice,
 } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { ChartEmptyView } from './ChartEmptyView';
 import { chartBound, numericHistory } from './historyPoints';
 import { HistoryRefresh } from './historyRefresh';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 const Sheet = CustomModal as ComponentType<CustomModalProps>;
 export const HISTORY_SHEET_HEIGHT = '80%';

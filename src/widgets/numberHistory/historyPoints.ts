@@ -1,6 +1,6 @@
-import { isNumeric } from '../../app/infra/platform/helpers';
-import type { TimelinePoint } from '../../app_state/slices/timelines';
-import type { HistoryPoint } from '../../components/chart/lineChartGeometry';
+import { isNumeric } from '@/app/infra/platform/helpers';
+import type { TimelinePoint } from '@/app_state/slices/timelines';
+import type { HistoryPoint } from '@/components/chart/lineChartGeometry';
 
 /** The points the chart can draw: a value that is no number is left out, never drawn as 0. */
 export function numericHistory(list: readonly TimelinePoint[]): HistoryPoint[] {

@@ -1,4 +1,4 @@
-import { DEFAULT_PERIOD_KEY, PERIOD_KEYS, type PeriodKey } from '../../app_state/timelines/chartConstants';
+import { DEFAULT_PERIOD_KEY, PERIOD_KEYS, type PeriodKey } from '@/app_state/timelines/chartConstants';
 
 /** How often an open number history asks again. */
 export const REFRESH_INTERVAL_MS = 30_000;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { COLORS, LIGHT_TOKENS, paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { COLORS, LIGHT_TOKENS, paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { invertedText, isLooseOn } from './onState';
 
 const PROCESSING_OPACITY = { opacity: 0.4 };

@@ -1,4 +1,4 @@
-import type { DeviceRecord, PropertyRecord } from '../../app_state/slices/devices';
+import type { DeviceRecord, PropertyRecord } from '@/app_state/slices/devices';
 import { elementInDevice, type TopicKind } from '@/homie';
 import { resolveTopicIds } from './topicIds';
 

@@ -1,9 +1,9 @@
-import { getIDsByTopic } from '../../app_state/smarthome/publishBridge';
-import { owningStore } from '../../app_state/smarthome/owningStore';
-import { appServices } from '../../app_state/store';
-import type { ElementIds } from '../../app_state/slices/devices';
-import { observeActions } from '../../app_state/actionObservers';
-import { LOGOUT } from '../../app_state/commonActions';
+import { getIDsByTopic } from '@/app_state/smarthome/publishBridge';
+import { owningStore } from '@/app_state/smarthome/owningStore';
+import { appServices } from '@/app_state/store';
+import type { ElementIds } from '@/app_state/slices/devices';
+import { observeActions } from '@/app_state/actionObservers';
+import { LOGOUT } from '@/app_state/commonActions';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // Resolving a topic may record its ids in the store. The read path runs while

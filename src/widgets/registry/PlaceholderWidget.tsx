@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../components/text/CustomText';
+import { CustomText } from '@/components/text/CustomText';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { getUnitText } from '../wrapper/disabledRule';
 

@@ -1,4 +1,4 @@
-import type { WidgetComponentName } from '../../app_state/schema/widgetTypes';
+import type { WidgetComponentName } from '@/app_state/schema/widgetTypes';
 import type { WidgetComponent } from './widgetComponent';
 import { ToggleWidget } from '../onOff/ToggleWidget';
 import { CustomToggle, DoorWidget, Tumbler, TwoWayButton } from '../onOff/ButtonToggles';
@@ -18,8 +18,8 @@ import { StatusIconsWidget } from '../statusIcons/StatusIconsWidget';
 import { StringStatusIconsWidget } from '../statusIcons/StringStatusIconsWidget';
 import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
-import { TimePickerWidget } from '../../components/time/TimePickerWidget';
-import { onDemand } from '../../components/utils/onDemand';
+import { TimePickerWidget } from '@/components/time/TimePickerWidget';
+import { onDemand } from '@/components/utils/onDemand';
 
 // Controls that send values come with the first row that shows one, which keeps the
 // first screen's download small.
@@ -62,19 +62,19 @@ const ProgressBar = onDemand('ProgressBar', () =>
   import('../slider/SliderWidgets').then((module) => module.ProgressBar),
 );
 const ChargingWidget = onDemand('ChargingWidget', () =>
-  import('../../charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
+  import('@/charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
 );
 const ChargingStatusWidget = onDemand('ChargingStatusWidget', () =>
-  import('../../charging/widgets/statusGauge').then((module) => module.ChargingStatusWidget),
+  import('@/charging/widgets/statusGauge').then((module) => module.ChargingStatusWidget),
 );
 const ChargingStatusWidgetV2 = onDemand('ChargingStatusWidgetV2', () =>
-  import('../../charging/widgets/statusGauge').then((module) => module.ChargingStatusWidgetV2),
+  import('@/charging/widgets/statusGauge').then((module) => module.ChargingStatusWidgetV2),
 );
 const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
-  import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
+  import('@/charging/widgets/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
 );
 const DeliveryStatisticWidget = onDemand('DeliveryStatisticWidget', () =>
-  import('../../charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
+  import('@/charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
 );
 const MapWidget = onDemand('MapWidget', () => import('../map/MapWidget').then((module) => module.MapWidget));
 const VideoWidget = onDemand('VideoWidget', () => import('../video/VideoWidget').then((module) => module.VideoWidget));

@@ -3,8 +3,8 @@ import {
   type WidgetComponentName,
   type WidgetFlags,
   type WidgetType,
-} from '../../app_state/schema/widgetTypes';
-import { loadOnDemand } from '../../components/utils/onDemand';
+} from '@/app_state/schema/widgetTypes';
+import { loadOnDemand } from '@/components/utils/onDemand';
 import { placeholderWidget } from './PlaceholderWidget';
 import { BUILT_COMPONENTS } from './builtComponents';
 import type { WidgetComponent } from './widgetComponent';

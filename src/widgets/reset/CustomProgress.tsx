@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomButton } from '../../components/buttons/CustomButton';
-import { CustomText } from '../../components/text/CustomText';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomText } from '@/components/text/CustomText';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { ProgressRing } from './ProgressRing';
 import { progressLabel, readProgress } from './resetStatus';

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import type { StoreState } from '@/app_state/rootReducer';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { ResetModal } from './ResetModal';
-import type { DeviceRecord } from '../../app_state/slices/devices';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 
 const NO_TOPICS: string[] = [];
 

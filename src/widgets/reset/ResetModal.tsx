@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { translate } from '../../app/infra/translate';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { translate } from '@/app/infra/translate';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { CustomProgress } from './CustomProgress';
 import { RESET_STATUS_RETURN_MS, statusForProgress, validateValue, type ResetStatus } from './resetStatus';

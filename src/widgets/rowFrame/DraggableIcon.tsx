@@ -1,5 +1,5 @@
-import { COLORS } from '../../app/infra/theme/palette';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { COLORS } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 /** The drag handle of a row in reorder mode. */
 export function DraggableIcon({ testID = 'row-drag-handle' }: { testID?: string }) {

@@ -2,8 +2,8 @@ import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface RightSideIconProps {
   isRender: boolean;

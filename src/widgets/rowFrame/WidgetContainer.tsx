@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { COMPOSITIVE_WIDGETS } from '../../app_state/schema/widgetTypes';
+import { COMPOSITIVE_WIDGETS } from '@/app_state/schema/widgetTypes';
 import type { WidgetComponent } from '../registry';
 import { BaseWidget, type BaseWidgetProps } from './BaseWidget';
 

@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '../../app_state/slices/devices';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getWidgetDataByTopic, type TopicData } from '../readPath';
 import { getWidgetEntry, type WidgetComponent } from '../registry';
 

@@ -1,6 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
 import type { WidgetEntry } from '../registry';
 

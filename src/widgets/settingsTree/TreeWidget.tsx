@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { TreeWidgetModal } from './TreeWidgetModal';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { CustomForm } from '../../components/form/CustomForm';
-import { Divider } from '../../components/form/Divider';
-import type { FieldRecord } from '../../components/form/formTypes';
-import { CustomModal } from '../../components/modal';
-import { CustomText } from '../../components/text/CustomText';
-import { ToastComponent } from '../../components/toast';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { CustomForm } from '@/components/form/CustomForm';
+import { Divider } from '@/components/form/Divider';
+import type { FieldRecord } from '@/components/form/formTypes';
+import { CustomModal } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
+import { ToastComponent } from '@/components/toast';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import {
   changeCommand,

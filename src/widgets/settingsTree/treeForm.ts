@@ -1,4 +1,4 @@
-import type { FieldRecord, ValueRecord } from '../../components/form/formTypes';
+import type { FieldRecord, ValueRecord } from '@/components/form/formTypes';
 
 // The partner charger's settings tree: one JSON document in one property,
 // turned into the records the kit's form draws, and the command that changes

@@ -1,11 +1,11 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { TintedRemoteIcon } from '../../platform/tintedIcon/TintedRemoteIcon';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { TintedRemoteIcon } from '@/platform/tintedIcon/TintedRemoteIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { IconRow } from './IconRow';
 import { ICON_HEIGHT, ICON_WIDTH, serverPictureUrl, type IconByTopic } from './iconRules';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
 import { pictureRequestUrl } from './imageByValue';
 import { StatusImageEmptyView } from './StatusImageEmptyView';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../app/infra/theme/palette';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 const DRAWING_SIZE = 140;
 

@@ -1,10 +1,10 @@
 import { type StyleProp, type TextStyle } from 'react-native';
-import { ww } from '../../app/infra/platform/screen';
-import { translate } from '../../app/infra/translate';
-import { CustomText } from '../../components/text/CustomText';
+import { ww } from '@/app/infra/platform/screen';
+import { translate } from '@/app/infra/translate';
+import { CustomText } from '@/components/text/CustomText';
 import { serverPictureUrl } from '../statusIcons/iconRules';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { EnumWidgetModal } from './EnumWidgetModal';
 import { getImageByValue, type ImageByValue } from './imageByValue';
 

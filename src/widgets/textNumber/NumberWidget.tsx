@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { CustomIcon } from '../../components/icons/CustomIcon';
-import { CustomText } from '../../components/text/CustomText';
-import { paletteFor } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
 import { NumberWidgetScreen } from '../numberHistory/NumberWidgetScreen';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { UNIT_MAX_WIDTH } from './TextWidget';
 import { isValueOfDataType, shownValue } from './valueCheck';
 

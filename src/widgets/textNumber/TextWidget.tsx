@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { CustomText } from '../../components/text/CustomText';
-import { paletteFor } from '../../app/infra/theme/palette';
+import { CustomText } from '@/components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { isValueOfDataType, shownValue } from './valueCheck';
 
 // As wide as a row's arrow, so values line up with rows that end in one.

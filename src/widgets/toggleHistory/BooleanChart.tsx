@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
-import { SvgLabel } from '../../components/text/SvgLabel';
-import { paletteFor, type ColorMode } from '../../app/infra/theme/palette';
-import { translate } from '../../app/infra/translate';
-import { VISIBLE_RANGE } from '../../app_state/timelines/chartConstants';
-import { formatDate } from '../../utils/dates/dateHelpers';
-import { DATE_TIME_FORMAT } from '../../components/dates/formats';
-import { CustomText } from '../../components/text/CustomText';
+import { SvgLabel } from '@/components/text/SvgLabel';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { VISIBLE_RANGE } from '@/app_state/timelines/chartConstants';
+import { formatDate } from '@/utils/dates/dateHelpers';
+import { DATE_TIME_FORMAT } from '@/components/dates/formats';
+import { CustomText } from '@/components/text/CustomText';
 import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
 import { bindChartGestures } from './chartGestures';
 import { INITIAL_VIEWPORT, type ChartViewport } from './chartViewport';

@@ -1,23 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  PERIOD_KEYS,
-  STACK_VALUE_FORMATTER_PATTERN_MAP,
-  type PeriodKey,
-} from '../../app_state/timelines/chartConstants';
-import { fetchTimelinesByType } from '../../app_state/timelines/timelineActions';
-import type { TimelineQuery } from '../../rest_api/resources/TimelinesAPI';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { translate } from '../../app/infra/translate';
-import { CustomModal, type CustomModalProps } from '../../components/modal';
-import { BorderedBlock } from '../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../components/rows/TouchableBlock';
-import { ButtonSwitcher } from '../../components/switcher/ButtonSwitcher';
-import { LoadingBlock } from '../../components/loading/LoadingBlock';
+import { PERIOD_KEYS, STACK_VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '@/app_state/timelines/chartConstants';
+import { fetchTimelinesByType } from '@/app_state/timelines/timelineActions';
+import type { TimelineQuery } from '@/rest_api/resources/TimelinesAPI';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { translate } from '@/app/infra/translate';
+import { CustomModal, type CustomModalProps } from '@/components/modal';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage, useHistoryDevice } from '../readPath';
 import { BooleanChart } from './BooleanChart';
 import { HistoryLoader, type HistoryLoaderState, type HistoryMeta } from './historyLoader';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export const MODAL_HEIGHT = 500;
 

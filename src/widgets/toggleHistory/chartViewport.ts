@@ -1,4 +1,4 @@
-import { VISIBLE_RANGE } from '../../app_state/timelines/chartConstants';
+import { VISIBLE_RANGE } from '@/app_state/timelines/chartConstants';
 
 // Zoom and pan of the on/off history chart, as plain geometry.
 

@@ -4,8 +4,8 @@ import {
   LIMIT,
   PERIOD_KEYS,
   type PeriodKey,
-} from '../../app_state/timelines/chartConstants';
-import { mapTimelineParams, type TimelinePage } from '../../app_state/timelines/timelineActions';
+} from '@/app_state/timelines/chartConstants';
+import { mapTimelineParams, type TimelinePage } from '@/app_state/timelines/timelineActions';
 
 export interface HistoryRecord {
   time: string;

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { validateStreamSource } from '../../app/infra/validation';
-import { COLORS, paletteFor } from '../../app/infra/theme/palette';
-import { navigate } from '../../app/shell/navigation/navigationService';
-import { ROUTES } from '../../app/shell/navigation/routes';
-import { CustomIcon } from '../../components/icons/CustomIcon';
+import { validateStreamSource } from '@/app/infra/validation';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { navigate } from '@/app/shell/navigation/navigationService';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 

@@ -1,4 +1,4 @@
-import type { AppStateStatus } from '../../platform/appState';
+import type { AppStateStatus } from '@/platform/appState';
 
 // The player screen's playback: loading, buffering, pause by the user or by
 // the app going away, error and retry. No React, so fake timers drive it.

@@ -1,9 +1,9 @@
-import { translate } from '../../app/infra/translate';
-import { deviceInfoSource, isAndroid } from '../../platform';
-import { Alert } from '../../platform/alert';
-import { gallery } from '../../platform/gallery';
-import { ANDROID_PERMISSIONS, runtimePermissions } from '../../platform/permissions';
-import { viewCapture, type CaptureTarget } from '../../platform/viewCapture';
+import { translate } from '@/app/infra/translate';
+import { deviceInfoSource, isAndroid } from '@/platform';
+import { Alert } from '@/platform/alert';
+import { gallery } from '@/platform/gallery';
+import { ANDROID_PERMISSIONS, runtimePermissions } from '@/platform/permissions';
+import { viewCapture, type CaptureTarget } from '@/platform/viewCapture';
 
 export const SNAPSHOT_QUALITY = 0.9;
 // From Android 10 on the gallery takes new pictures without the storage permission, and

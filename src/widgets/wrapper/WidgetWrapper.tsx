@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
-import type { StoreState } from '../../app_state/rootReducer';
-import { allDevicesSelector } from '../../app_state/devices/selectors';
-import { setAttribute } from '../../app_state/smarthome/publishBridge';
-import { useColorMode } from '../../app/infra/theme/useTheme';
-import { translate } from '../../app/infra/translate';
-import { getCurrentLanguage } from '../../utils/i18n';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { setAttribute } from '@/app_state/smarthome/publishBridge';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { translate } from '@/app/infra/translate';
+import { getCurrentLanguage } from '@/utils/i18n';
 import { checkIsInWidgetMinMax, formatAdvancedForMinMax, type ValueTranslation } from '../readPath';
 import type { SetValueRequest, WidgetProps, WidgetVariant } from './widgetProps';
-import { withPropsComparison } from '../../components/utils/withPropsComparison';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { disabledState, showValueToast } from './valueToast';
 import { handleSetValue, type SetAttributeCall } from './setValue';
-import { useAppDispatch } from '../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export { TOAST_DURATION_CODE } from './valueToast';
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { Toast } from '../../components/toast';
-import { getCurrentLanguage } from '../../utils/i18n';
+import { Toast } from '@/components/toast';
+import { getCurrentLanguage } from '@/utils/i18n';
 import { DISABLED_STYLE, checkIsDisabled, getToastMessage, type DisabledInputs } from './disabledRule';
 
 /** The short phone toast's duration code. */

@@ -1,4 +1,4 @@
-import { NAMESPACE, i18n, i18nReady } from '../../../utils/i18n';
+import { NAMESPACE, i18n, i18nReady } from '@/utils/i18n';
 
 /** Tags a text as its German translation so tests can tell translated from raw keys. */
 export const de = (key: string) => `[de] ${key}`;

@@ -1,4 +1,4 @@
-import { i18n } from '../../../utils/i18n';
+import { i18n } from '@/utils/i18n';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   FAVORITE_GROUP_ERRORS,

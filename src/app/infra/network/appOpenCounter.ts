@@ -1,6 +1,6 @@
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import { store } from '../../../app_state/store';
-import { storeRating } from '../../../platform';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { store } from '@/app_state/store';
+import { storeRating } from '@/platform';
 import { ENV_CONFIG } from '../config';
 import { Storage } from '../storage';
 

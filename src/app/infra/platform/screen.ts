@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { ANDROID_STATUS_BAR_HEIGHT, deviceInfoSource, isAndroid, isIOS, PLATFORM_OS } from '../../../platform';
+import { ANDROID_STATUS_BAR_HEIGHT, deviceInfoSource, isAndroid, isIOS, PLATFORM_OS } from '@/platform';
 
 // Read once when the app loads; rotations and resizes do not change them.
 const windowSize = Dimensions.get('window');

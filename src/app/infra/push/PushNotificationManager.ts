@@ -1,5 +1,5 @@
-import type { PostNotificationsAnswer, PushMessage, PushMessaging } from '../../../platform/push/types';
-import { EventEmitter } from '../../../utils/eventEmitter';
+import type { PostNotificationsAnswer, PushMessage, PushMessaging } from '@/platform/push/types';
+import { EventEmitter } from '@/utils/eventEmitter';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 
 const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;

@@ -1,5 +1,5 @@
-import { Alert, isAndroid, isIOS } from '../../../platform';
-import { pushMessaging } from '../../../platform/push';
+import { Alert, isAndroid, isIOS } from '@/platform';
+import { pushMessaging } from '@/platform/push';
 import { platformVersion } from '../platform';
 import { Storage } from '../storage';
 import { PushNotificationManager } from './PushNotificationManager';

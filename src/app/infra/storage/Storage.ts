@@ -1,4 +1,4 @@
-import { isAndroid, keyValueStorage, secureStorage } from '../../../platform';
+import { isAndroid, keyValueStorage, secureStorage } from '@/platform';
 import { SECURE_STORAGE_KEYS } from './storageKeys';
 
 /** Text is stored unchanged; anything else as JSON. */

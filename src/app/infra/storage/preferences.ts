@@ -1,4 +1,4 @@
-import { currentColorScheme } from '../../../platform';
+import { currentColorScheme } from '@/platform';
 import { FEATURE_CONFIG, isBlockHidden, type FeatureConfig, type ThemeValue } from '../config/featureConfig';
 import { Storage, type StorageOps } from './Storage';
 import { STORAGE_KEYS } from './storageKeys';

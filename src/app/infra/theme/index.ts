@@ -9,4 +9,4 @@ export {
   UPDATE_COLORMODE_VALUE,
   UPDATE_NAV_BAR_COLOR,
   INITIALIZED_THEME_MODE,
-} from '../../../app_state/slices/theme/actions';
+} from '@/app_state/slices/theme/actions';

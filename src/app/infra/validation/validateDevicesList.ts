@@ -1,4 +1,4 @@
-import { Alert } from '../../../platform/alert';
+import { Alert } from '@/platform/alert';
 import { SHARING_ERRORS } from '../serverErrors';
 import { translate } from '../translate';
 

@@ -7,7 +7,7 @@ import { ROUTES } from '../navigation/routes';
 import { MODAL_ROUTES } from '../navigation/modalRoutes';
 import { checkLinking } from '../navigation/launchLinks';
 import type { ColorMode, ScreenRecord, StackOptions } from '../navigation/screenTypes';
-import { LoginScreen } from '../../../screens/auth/screenList';
+import { LoginScreen } from '@/screens/auth/screenList';
 import { withMountEffect } from './withMountEffect';
 import { IS_ANDROID } from '../navigation/shellSettings';
 import { shellBridge } from '../navigation/shellBridge';
@@ -16,10 +16,10 @@ import { MainLayout, type MainLayoutChildren } from '../MainLayout/MainLayout';
 import { mainStackScreenOptions } from './stackOptions';
 import { signedInScreens, signedOutScreens } from './mainStackScreens';
 import { TabNavigationPropsContext } from './TabNavigationScreen';
-import { isFirstLogedInSelector, jwtSelector } from '../../../app_state/slices/session/selectors';
-import { updateTryingToConnectStatus } from '../../../app_state/slices/connection/actions';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { isFirstLogedInSelector, jwtSelector } from '@/app_state/slices/session/selectors';
+import { updateTryingToConnectStatus } from '@/app_state/slices/connection/actions';
+import type { StoreState } from '@/app_state/rootReducer';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Time after which loading indicators say that the app is trying to connect. */
 export const TRYING_TO_CONNECT_TIMEOUT = 5000;

@@ -11,7 +11,7 @@ import {
   SecondStepRestorePassword,
   ThirdStepRestorePassword,
   VerifyEmail,
-} from '../../../screens/auth/screenList';
+} from '@/screens/auth/screenList';
 import {
   AccountSettingsScreen,
   AddToSiri,
@@ -21,23 +21,23 @@ import {
   InstructionScreen,
   InstructionsScreen,
   ParticipantSelectionScreen,
-} from '../../../screens/settings/screenList';
+} from '@/screens/settings/screenList';
 import {
   DeviceChangelogs,
   DeviceSensor,
   getDeviceScreens,
   SendReportDevicesScreen,
   SendReportScreen,
-} from '../../../screens/devices/screenList';
-import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../../../screens/pairing/screenList';
-import { FavoriteGroupScreen, FavoriteGroupsScreen } from '../../../screens/favorites/screenList';
-import { DeviceTransferScreen, EmailSharingScreen, getSharingScreens } from '../../../screens/sharing/screenList';
-import { getPhoneTriggersScreens, getUserPhonesScreens } from '../../../screens/triggers/screenList';
-import { getLocalDevicesScreens } from '../../../screens/local/screenList';
-import { getBleTagsScreens, getEnergyStatisticScreens, getSessionHistoryScreens } from '../../../charging/screenList';
-import { BrowserScreen, QRScannerScreen } from '../../../components/screenList';
-import { EditInputScreen } from '../../../screens/editInput/screenList';
-import { GaugeScreen, VideoWidgetScreen } from '../../../widgets/screenList';
+} from '@/screens/devices/screenList';
+import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '@/screens/pairing/screenList';
+import { FavoriteGroupScreen, FavoriteGroupsScreen } from '@/screens/favorites/screenList';
+import { DeviceTransferScreen, EmailSharingScreen, getSharingScreens } from '@/screens/sharing/screenList';
+import { getPhoneTriggersScreens, getUserPhonesScreens } from '@/screens/triggers/screenList';
+import { getLocalDevicesScreens } from '@/screens/local/screenList';
+import { getBleTagsScreens, getEnergyStatisticScreens, getSessionHistoryScreens } from '@/charging/screenList';
+import { BrowserScreen, QRScannerScreen } from '@/components/screenList';
+import { EditInputScreen } from '@/screens/editInput/screenList';
+import { GaugeScreen, VideoWidgetScreen } from '@/widgets/screenList';
 
 const HIDDEN: StackOptions = { headerShown: false };
 

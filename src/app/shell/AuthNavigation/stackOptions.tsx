@@ -1,7 +1,7 @@
 import { translate } from '@/app/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
 import { IS_ANDROID } from '../navigation/shellSettings';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appearanceFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedAppearance } from '../../../platform';
+import { appearanceFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedAppearance } from '@/platform';
 import { FallbackScreen } from '.';
 
 let storage: MemoryKeyValueStorage;

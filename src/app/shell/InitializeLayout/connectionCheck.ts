@@ -1,9 +1,9 @@
-import { ENV_CONFIG } from '../../infra/config';
-import { checkIsAddresReachable } from '../../infra/network';
-import { api } from '../../../rest_api';
-import type { AppDispatch } from '../../../app_state/store';
-import { updateConnectionToDeviceApStatus } from '../../../app_state/connection/brokerConnection';
-import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { checkIsAddresReachable } from '@/app/infra/network';
+import { api } from '@/rest_api';
+import type { AppDispatch } from '@/app_state/store';
+import { updateConnectionToDeviceApStatus } from '@/app_state/connection/brokerConnection';
+import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
 
 /**
  * Probes the cloud; when it is out of reach, asks whether the phone is joined

@@ -3,28 +3,28 @@ import { useSelector, useStore } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
 import { LoadingScreen } from '../LoadingScreen';
 import { shellBridge } from '../navigation/shellBridge';
-import { ENV_CONFIG } from '../../infra/config';
-import { trackAppOpenAmount } from '../../infra/network';
-import { isAppStateActiveAfterBackground } from '../../infra/platform/helpers';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { trackAppOpenAmount } from '@/app/infra/network';
+import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
 import {
   appState,
   reachability,
   voiceShortcutsFacility,
   type AppStateStatus,
   type ShortcutInvocation,
-} from '../../../platform';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '../../../app_state/slices/connection/actions';
-import { updateStateAfterBackgroundSwitch } from '../../../app_state/connection/brokerConnection';
-import { networkStatusUpdated } from '../../../app_state/connection/networkStatus';
-import { reconectAfterConectLost } from '../../../app_state/session/sessionLife';
-import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '../../../app_state/slices/session/selectors';
-import { isNoConnectScreenVisibleSelector } from '../../../app_state/slices/connection/selectors';
-import { fetchDataAfterBackground } from '../../../app_state/startup/fetchData';
-import { setAttributeFromSiri } from '../../../app_state/voice/siriCommands';
-import { setApiUrlFromStorage } from '../../../app_state/urlSettings/serverUrlActions';
+} from '@/platform';
+import type { StoreState } from '@/app_state/rootReducer';
+import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '@/app_state/slices/connection/actions';
+import { updateStateAfterBackgroundSwitch } from '@/app_state/connection/brokerConnection';
+import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
+import { reconectAfterConectLost } from '@/app_state/session/sessionLife';
+import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '@/app_state/slices/session/selectors';
+import { isNoConnectScreenVisibleSelector } from '@/app_state/slices/connection/selectors';
+import { fetchDataAfterBackground } from '@/app_state/startup/fetchData';
+import { setAttributeFromSiri } from '@/app_state/voice/siriCommands';
+import { setApiUrlFromStorage } from '@/app_state/urlSettings/serverUrlActions';
 import { checkConnectionState } from './connectionCheck';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** The loading screen stays at least this long after the gate is created... */
 export const INITIAL_LOADER_MIN_TIME = 3000;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { FEATURE_CONFIG } from '../../infra/config';
-import { paletteFor } from '../../infra/theme/palette';
-import { useColorMode } from '../../infra/theme/useTheme';
-import { AppLogo } from '../../../components/screen/AppLogo';
+import { FEATURE_CONFIG } from '@/app/infra/config';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { AppLogo } from '@/components/screen/AppLogo';
 import { LoadingIndicator } from '../LoadingIndicator';
 
 /** The full-screen start-up loader, above everything else. */

@@ -17,16 +17,16 @@ import { IS_B2B, IS_IOS } from '../navigation/shellSettings';
 import { InitializeLayout } from '../InitializeLayout';
 import { SnackBar } from '../SnackBar';
 import { shellBridge } from '../navigation/shellBridge';
-import { ChangeLogModal } from '../../../screens/settings/screenList';
-import { allFavoriteSelector, isFavoriteInitializedSelector } from '../../../app_state/slices/favorite/selectors';
-import { dashboardListSelector, isDashboardInitializedSelector } from '../../../app_state/slices/dashboard/selectors';
+import { ChangeLogModal } from '@/screens/settings/screenList';
+import { allFavoriteSelector, isFavoriteInitializedSelector } from '@/app_state/slices/favorite/selectors';
+import { dashboardListSelector, isDashboardInitializedSelector } from '@/app_state/slices/dashboard/selectors';
 import {
   isConnectedToLocalDeviceApSelector,
   isConnectionTypeCheckedSelector,
   isInternetConnectedSelector,
-} from '../../../app_state/slices/connection/selectors';
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import type { StoreState } from '../../../app_state/rootReducer';
+} from '@/app_state/slices/connection/selectors';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import type { StoreState } from '@/app_state/rootReducer';
 
 export type MainLayoutChildren = (start: { initialRoute: RouteName; initialModal: InitialModal }) => ReactNode;
 

@@ -1,4 +1,4 @@
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 interface Props {
   type: string;

@@ -8,9 +8,9 @@ import { navigationPalette, type NavigationColorToken } from '../navigation/pale
 import type { ColorMode } from '../navigation/screenTypes';
 import { DISPLAY_NAME, IS_ANDROID, IS_B2B } from '../navigation/shellSettings';
 import { navigationColorTokenFor } from '../MainLayout/navigationBarColors';
-import { DashboardScreen, FavoriteScreen } from '../../../screens/favorites/screenList';
-import { DevicesScreen } from '../../../screens/devices/screenList';
-import { SettingsScreen } from '../../../screens/settings/screenList';
+import { DashboardScreen, FavoriteScreen } from '@/screens/favorites/screenList';
+import { DevicesScreen } from '@/screens/devices/screenList';
+import { SettingsScreen } from '@/screens/settings/screenList';
 import { TabIcon } from './TabIcon';
 
 export interface TabNavigationProps {

@@ -11,9 +11,9 @@ import {
   TelegramIntegrationsList,
   WhatsappIntegrationForm,
   WhatsappIntegrationsList,
-} from '../../../screens/notifications/screenList';
-import { MainScreen, SessionItem, SessionList } from '../../../charging/screenList';
-import { SpecificStatusesModal } from '../../../screens/devices/screenList';
+} from '@/screens/notifications/screenList';
+import { MainScreen, SessionItem, SessionList } from '@/charging/screenList';
+import { SpecificStatusesModal } from '@/screens/devices/screenList';
 import { getFullScreenModal } from './getFullScreenModal';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../../app_state/store';
+import { configureStore } from '@/app_state/store';
 import { MainLayout } from '../MainLayout/MainLayout';
 import { TabNavigation } from '../TabNavigation/TabNavigation';
 import { Text } from 'react-native';
@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
 import { INITIAL_MODAL_DELAY } from '../navigation/useOpenInitialModal';
 import { shellBridge } from '../navigation/shellBridge';
-import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
+import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
 
 vi.mock('../navigation/shellSettings', () => ({
   IS_B2B: false,

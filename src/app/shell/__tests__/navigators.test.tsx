@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navigationService';
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { renderShell } from './renderShell';
-import { COLORS } from '../../infra/theme/palette';
-import { DeviceScreen } from '../../../screens/devices/screenList';
+import { COLORS } from '@/app/infra/theme/palette';
+import { DeviceScreen } from '@/screens/devices/screenList';
 
 vi.mock('../navigation/shellSettings', () => ({
   IS_B2B: false,

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { vi } from 'vitest';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { configureStore } from '../../../app_state/store';
+import type { StoreState } from '@/app_state/rootReducer';
+import { configureStore } from '@/app_state/store';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
 import { isReadyRef, navigationRef } from '../navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
-import { saveInitialJwtToStore, type SessionRecord } from '../../../app_state/slices/session';
+import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
 
 const PATCH = 'TEST_PATCH_STATE';
 

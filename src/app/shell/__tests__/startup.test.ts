@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SimulatedSplashScreen } from '../../../platform';
-import { buildResources, engineOptions } from '../../../utils/i18n';
+import { SimulatedSplashScreen } from '@/platform';
+import { buildResources, engineOptions } from '@/utils/i18n';
 import { runStartupSequence } from '../startup';
 import { applyTranslationOverlay, type FetchDocument } from '../translationOverlay';
 

@@ -1,9 +1,9 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
-import { ApiClient } from '../../../rest_api/ApiClient';
-import { References } from '../../../rest_api/resources/References';
-import { buildResources, engineOptions } from '../../../utils/i18n';
+import { ApiClient } from '@/rest_api/ApiClient';
+import { References } from '@/rest_api/resources/References';
+import { buildResources, engineOptions } from '@/utils/i18n';
 import { applyTranslationOverlay } from '../translationOverlay';
 import { fetchTranslationsPointer } from '../translationsPointer';
 

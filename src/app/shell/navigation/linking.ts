@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { MODAL_ROUTES } from './modalRoutes';
-import { maskStreamCredentials } from '../../../widgets/video/streamSource';
+import { maskStreamCredentials } from '@/widgets/video/streamSource';
 import { ROUTES } from './routes';
 
 // Browser addresses of the routes. The app routes launch URLs itself (see

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../../platform/testHooks';
+import { registerTestHook } from '@/platform/testHooks';
 import { goBack, navigate, navigationRef } from './navigationService';
 import { routeCallback } from './routeCallbacks';
 

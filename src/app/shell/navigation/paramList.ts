@@ -4,15 +4,15 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 import type { RouteName, TabRouteName } from './routes';
 import type { ModalRouteName } from './modalRoutes';
 import type { RouteCallback } from './routeCallbacks';
-import type { IntegrationRecord } from '../../../app_state/slices/notifications/types';
-import type { QrReadOptions } from '../../../components/qrScanner/qrRead';
-import type { MergedDevice } from '../../../app_state/devices/selectors';
-import type { PairingMode } from '../../../app_state/slices/devicesPairing/types';
-import type { SelectedSensor } from '../../../app_state/sharing/records';
-import type { ReportType } from '../../../screens/report/actions';
-import type { ParticipantId } from '../../../app_state/slices/session';
-import type { ShortcutDescriptor } from '../../../app_state/voice/voiceShortcuts';
-import type { InstructionType } from '../../../screens/settings/voice/instructions';
+import type { IntegrationRecord } from '@/app_state/slices/notifications/types';
+import type { QrReadOptions } from '@/components/qrScanner/qrRead';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import type { PairingMode } from '@/app_state/slices/devicesPairing/types';
+import type { SelectedSensor } from '@/app_state/sharing/records';
+import type { ReportType } from '@/screens/report/actions';
+import type { ParticipantId } from '@/app_state/slices/session';
+import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
+import type { InstructionType } from '@/screens/settings/voice/instructions';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.

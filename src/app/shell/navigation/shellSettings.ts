@@ -1,5 +1,5 @@
-import { ENV_CONFIG, IS_B2B as IS_COMPANY_EDITION } from '../../infra/config';
-import { isAndroid, isIOS } from '../../../platform/phone';
+import { ENV_CONFIG, IS_B2B as IS_COMPANY_EDITION } from '@/app/infra/config';
+import { isAndroid, isIOS } from '@/platform/phone';
 
 // Build settings the navigators read once when they load.
 export const IS_B2B = IS_COMPANY_EDITION;

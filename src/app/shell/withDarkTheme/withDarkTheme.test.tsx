@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureStore } from '../../../app_state/store';
+import { configureStore } from '@/app_state/store';
 import {
   appearanceFacility,
   MemoryKeyValueStorage,
   setKeyValueStorage,
   SimulatedAppearance,
   type KeyValueStorage,
-} from '../../../platform';
+} from '@/platform';
 import { ThemeGate } from '.';
 
 /** Storage whose reads wait until the test lets them through. */

@@ -9,11 +9,11 @@ import {
   appearanceFacility,
   setKeyValueStorage,
   setSecureStorage,
-} from '../../../platform';
-import { SimulatedPushMessaging, pushFacility } from '../../../platform/push';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../store';
-import { bindDeviceBridge } from '../../session/deviceBridge';
+} from '@/platform';
+import { SimulatedPushMessaging, pushFacility } from '@/platform/push';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
+import { bindDeviceBridge } from '@/app_state/session/deviceBridge';
 
 /** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
 export async function startTestCloud(): Promise<Devcloud> {

@@ -1,15 +1,15 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { X } from '../../../homie';
-import { api } from '../../../rest_api';
-import { AlertService, alertFacility } from '../../../platform';
-import { disconnect as disconnectAction } from '../../commonActions';
-import { rootReducer, type StoreState } from '../../rootReducer';
-import { configureStore } from '../../store';
-import { smartHomeFactory } from '../../smarthome/factory';
-import { initialState as connectionInitial } from '../../slices/connection';
-import { setPairingStep } from '../../slices/devicesPairing/actions';
-import * as startup from '../../startup/initialFetch';
+import { X } from '@/homie';
+import { api } from '@/rest_api';
+import { AlertService, alertFacility } from '@/platform';
+import { disconnect as disconnectAction } from '@/app_state/commonActions';
+import { rootReducer, type StoreState } from '@/app_state/rootReducer';
+import { configureStore } from '@/app_state/store';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { initialState as connectionInitial } from '@/app_state/slices/connection';
+import { setPairingStep } from '@/app_state/slices/devicesPairing/actions';
+import * as startup from '@/app_state/startup/initialFetch';
 import {
   connectRequest,
   handleBrokerConnectionRestored,
@@ -17,8 +17,8 @@ import {
   updateStateAfterBackgroundSwitch,
 } from '../brokerConnection';
 import { networkStatusUpdated } from '../networkStatus';
-import { handleBrokerConnectionLost } from '../../session/sessionLife';
-import { bindDevicesTo } from '../../__tests__/support/cloudHarness';
+import { handleBrokerConnectionLost } from '@/app_state/session/sessionLife';
+import { bindDevicesTo } from '@/app_state/__tests__/support/cloudHarness';
 import { connectionTimers } from '../timers';
 
 const CREDENTIALS = {

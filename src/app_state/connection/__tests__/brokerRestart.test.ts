@@ -3,14 +3,14 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { thermostatModel } from '../../../../devcloud/homie/deviceModel';
 import type { SimulatedDevice } from '../../../../devcloud/homie/SimulatedDevice';
-import { bindDevicesTo, freshPhone, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
-import { observeActions } from '../../actionObservers';
-import { configureStore } from '../../store';
-import { createSessionRequest } from '../../session/signInActions';
-import { logoutAndDisconnect } from '../../session/logoutActions';
-import { UPDATE_HOMIE_STATE } from '../../slices/devices';
-import { smartHomeFactory } from '../../smarthome/factory';
-import { setAttribute } from '../../smarthome/publishBridge';
+import { bindDevicesTo, freshPhone, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
+import { observeActions } from '@/app_state/actionObservers';
+import { configureStore } from '@/app_state/store';
+import { createSessionRequest } from '@/app_state/session/signInActions';
+import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
+import { UPDATE_HOMIE_STATE } from '@/app_state/slices/devices';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { setAttribute } from '@/app_state/smarthome/publishBridge';
 
 let cloud: Devcloud;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkStatusUpdate } from '../../slices/connection/actions';
-import { allDashboardSelector } from '../../slices/dashboard';
-import { getRestrictedDevicesSuccess } from '../../slices/devices/actions';
-import { api } from '../../../rest_api';
-import { signedInCloud } from '../../favorite/__tests__/signedInCloud';
+import { networkStatusUpdate } from '@/app_state/slices/connection/actions';
+import { allDashboardSelector } from '@/app_state/slices/dashboard';
+import { getRestrictedDevicesSuccess } from '@/app_state/slices/devices/actions';
+import { api } from '@/rest_api';
+import { signedInCloud } from '@/app_state/favorite/__tests__/signedInCloud';
 import {
   fetchDashboard,
   getDevicesIds,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { smartHomeFactory } from '../../smarthome/factory';
-import { configureStore } from '../../store';
+import { api } from '@/rest_api';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { configureStore } from '@/app_state/store';
 import { deleteDevice, DEVICE_NOT_FOUND } from '../deviceChanges';
 
 type Step = () => Promise<unknown>;

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
-import { AlertService, alertFacility } from '../../../platform';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../store';
-import { networkStatusUpdate } from '../../slices/connection/actions';
+import { AlertService, alertFacility } from '@/platform';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
+import { networkStatusUpdate } from '@/app_state/slices/connection/actions';
 import {
   addLocalWidgetToFavorite,
   addRemoteWidgetToFavorite,

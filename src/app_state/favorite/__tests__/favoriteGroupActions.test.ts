@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkStatusUpdate } from '../../slices/connection/actions';
-import { updateLocalFavoriteGroupWidgets } from '../../slices/favoriteGroups';
+import { networkStatusUpdate } from '@/app_state/slices/connection/actions';
+import { updateLocalFavoriteGroupWidgets } from '@/app_state/slices/favoriteGroups';
 import {
   addAllFavoriteGroups,
   createFavoriteGroup,

@@ -1,7 +1,7 @@
 import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
-import { AlertService, alertFacility } from '../../../platform';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../store';
+import { AlertService, alertFacility } from '@/platform';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
 
 /** A stand-in cloud with one signed-in account, and a fresh store and alert recorder per case. */
 export function signedInCloud(email: string) {

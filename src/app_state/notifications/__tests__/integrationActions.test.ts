@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { api } from '../../../rest_api';
-import { freshPhone, recordingStore, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
+import { api } from '@/rest_api';
+import { freshPhone, recordingStore, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import * as actions from '../integrationActions';
 
 let cloud: Devcloud;

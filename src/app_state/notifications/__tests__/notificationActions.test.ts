@@ -2,14 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
 import { addNotificationRecord } from '../../../../devcloud/routes/notifications';
-import { api } from '../../../rest_api';
-import { freshPhone, recordingStore, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
-import { changeNotificationsFilters } from '../../slices/notifications';
-import { handleHardwareDelete } from '../../devices/deviceActions';
-import { dependents } from '../../smarthome/dependents';
-import { updateUserSuccess } from '../../slices/users';
-import { togglePushNotifications } from '../../pushNotifications/loadPushNotificationsState';
-import { pushNotificationManager } from '../../../app/infra/push';
+import { api } from '@/rest_api';
+import { freshPhone, recordingStore, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
+import { changeNotificationsFilters } from '@/app_state/slices/notifications';
+import { handleHardwareDelete } from '@/app_state/devices/deviceActions';
+import { dependents } from '@/app_state/smarthome/dependents';
+import { updateUserSuccess } from '@/app_state/slices/users';
+import { togglePushNotifications } from '@/app_state/pushNotifications/loadPushNotificationsState';
+import { pushNotificationManager } from '@/app/infra/push';
 import {
   addNewNotification,
   fetchNotifications,

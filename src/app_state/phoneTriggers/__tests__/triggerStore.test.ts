@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { plugModel } from '../../../../devcloud/homie/deviceModel';
-import { ShortToastService, nativeToastFacility } from '../../../platform';
+import { ShortToastService, nativeToastFacility } from '@/platform';
 import {
   freshPhone,
   recordingStore,
@@ -10,10 +10,10 @@ import {
   startTestCloud,
   uniqueEmail,
   type TestStore,
-} from '../../__tests__/support/cloudHarness';
-import { createSessionRequest } from '../../session/signInActions';
-import { logoutAndDisconnect } from '../../session/logoutActions';
-import { networkStatusUpdate } from '../../slices/connection';
+} from '@/app_state/__tests__/support/cloudHarness';
+import { createSessionRequest } from '@/app_state/session/signInActions';
+import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
+import { networkStatusUpdate } from '@/app_state/slices/connection';
 import {
   CHECK_TRIGGER_TIMEOUT,
   checkFeedback,
@@ -174,7 +174,7 @@ describe('loads', () => {
     await signedIn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer: (value: unknown) => void = () => undefined;
-    const { api } = await import('../../../rest_api');
+    const { api } = await import('@/rest_api');
     const list = vi
       .spyOn(api.phoneTriggers, 'list')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { recordingStore } from '../../__tests__/support/cloudHarness';
+import { api } from '@/rest_api';
+import { recordingStore } from '@/app_state/__tests__/support/cloudHarness';
 import { fetchDevicesId } from '../catalogueActions';
 
 afterEach(() => {

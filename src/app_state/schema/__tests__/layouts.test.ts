@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { recordingStore } from '../../__tests__/support/cloudHarness';
-import { layoutByProductIdSelector } from '../../slices/schema';
+import { api } from '@/rest_api';
+import { recordingStore } from '@/app_state/__tests__/support/cloudHarness';
+import { layoutByProductIdSelector } from '@/app_state/slices/schema';
 import { WIDGET_TYPES } from '../widgetTypes';
 import { fetchLayoutsByProductId, refreshCurrentLayouts } from '../layoutActions';
 import { getProcessLayoutData, pickVersionLayout } from '../layoutProcessing';

@@ -6,12 +6,12 @@ vi.hoisted(() => {
 });
 
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { IS_B2B } from '../../../app/infra/config';
-import * as navigation from '../../../app/shell/navigation/navigationService';
-import { resolveRouteCallback, type RouteCallback } from '../../../app/shell/navigation/routeCallbacks';
-import { api } from '../../../rest_api';
-import { pushNotificationManager } from '../../../app/infra/push';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { IS_B2B } from '@/app/infra/config';
+import * as navigation from '@/app/shell/navigation/navigationService';
+import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import { api } from '@/rest_api';
+import { pushNotificationManager } from '@/app/infra/push';
 import {
   freshPhone,
   recordingStore,
@@ -19,10 +19,10 @@ import {
   startTestCloud,
   uniqueEmail,
   type TestStore,
-} from '../../__tests__/support/cloudHarness';
-import { removeUserAccount, updateUserParticipant } from '../../users/accountActions';
-import { updateUserPassword } from '../../users/passwordActions';
-import { isUserLogedInSelector } from '../../slices/session/selectors';
+} from '@/app_state/__tests__/support/cloudHarness';
+import { removeUserAccount, updateUserParticipant } from '@/app_state/users/accountActions';
+import { updateUserPassword } from '@/app_state/users/passwordActions';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest } from '../signInActions';
 
 let cloud: Devcloud;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureStore } from '../../store';
-import { ADD_EVENT } from '../../smarthome/EventCache';
-import { eventCache } from '../../smarthome/appEventCache';
-import { dependents } from '../../smarthome/dependents';
+import { configureStore } from '@/app_state/store';
+import { ADD_EVENT } from '@/app_state/smarthome/EventCache';
+import { eventCache } from '@/app_state/smarthome/appEventCache';
+import { dependents } from '@/app_state/smarthome/dependents';
 import { bindDeviceBridge } from '../deviceBridge';
 
 const stops: Array<() => void> = [];

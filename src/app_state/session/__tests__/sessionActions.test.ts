@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { pushNotificationManager } from '../../../app/infra/push';
-import { facebookSdk } from '../../../platform/facebook';
-import { api } from '../../../rest_api';
-import type { AppThunk } from '../../store';
+import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { pushNotificationManager } from '@/app/infra/push';
+import { facebookSdk } from '@/platform/facebook';
+import { api } from '@/rest_api';
+import type { AppThunk } from '@/app_state/store';
 import {
   freshPhone,
   recordingStore,
@@ -13,18 +13,18 @@ import {
   startTestCloud,
   uniqueEmail,
   type TestStore,
-} from '../../__tests__/support/cloudHarness';
-import { showMessage } from '../../slices/snackbar';
-import { ADD_EVENT } from '../../smarthome/EventCache';
-import { eventCache } from '../../smarthome/appEventCache';
-import { networkStatusUpdate } from '../../slices/connection';
-import { getMqttCredentialsRequest, updateParticipantsList } from '../../users/accountActions';
-import { getMqttCredentialsSuccess } from '../../slices/users';
+} from '@/app_state/__tests__/support/cloudHarness';
+import { showMessage } from '@/app_state/slices/snackbar';
+import { ADD_EVENT } from '@/app_state/smarthome/EventCache';
+import { eventCache } from '@/app_state/smarthome/appEventCache';
+import { networkStatusUpdate } from '@/app_state/slices/connection';
+import { getMqttCredentialsRequest, updateParticipantsList } from '@/app_state/users/accountActions';
+import { getMqttCredentialsSuccess } from '@/app_state/slices/users';
 import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
-import { networkStatusUpdated } from '../../connection/networkStatus';
+import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 
 let cloud: Devcloud;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StoreState } from '../../rootReducer';
+import type { StoreState } from '@/app_state/rootReducer';
 import { checkIsDeviceToShare, checkIsTestDevice, getDevicesToShare, getShareType } from '../eligibility';
 
 const stateWith = ({

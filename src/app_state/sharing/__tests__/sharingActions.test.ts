@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertService, alertFacility } from '../../../platform';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../store';
-import { smartHomeFactory } from '../../smarthome/factory';
-import { getAcceptedDevicesListSuccess, getAcceptedListSuccess, type AcceptedDevice } from '../../slices/sharing';
+import { AlertService, alertFacility } from '@/platform';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { getAcceptedDevicesListSuccess, getAcceptedListSuccess, type AcceptedDevice } from '@/app_state/slices/sharing';
 import {
   createShare,
   createShareLink,

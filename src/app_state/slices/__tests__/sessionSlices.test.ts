@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { configureStore } from '../../store';
-import { logout } from '../../commonActions';
+import { configureStore } from '@/app_state/store';
+import { logout } from '@/app_state/commonActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '../session/selectors';
 import { initialState as sessionInitial, reducer as session, saveInitialJwtToStore } from '../session';
 import * as users from '../users';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { logout } from '../../commonActions';
+import { logout } from '@/app_state/commonActions';
 import * as changeLog from '../changeLog';
 import * as report from '../report';
 import * as theme from '../theme';
-import { THEMES } from '../../../app/infra/theme/constants';
-import { updateNavBarColor } from '../../theme/navBarColor';
-import { appServices } from '../../store';
+import { THEMES } from '@/app/infra/theme/constants';
+import { updateNavBarColor } from '@/app_state/theme/navBarColor';
+import { appServices } from '@/app_state/store';
 
 describe('theme slice', () => {
   it('starts light and uninitialised', () => {

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { disconnect, logout } from '../../commonActions';
+import { disconnect, logout } from '@/app_state/commonActions';
 // The credentials request of the users' actions moves this slice too.
 import { GET_MQTT_CREDENTIALS_ERROR, GET_MQTT_CREDENTIALS_REQUEST } from '../users/actions';
 import {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { logout } from '../../commonActions';
-import { errorFieldOf, processingFieldOf } from '../../smarthome/attributeTables';
+import { logout } from '@/app_state/commonActions';
+import { errorFieldOf, processingFieldOf } from '@/app_state/smarthome/attributeTables';
 import {
   ADD_ATTRIBUTE_ERROR,
   CHANGE_ATRIBUTE_PROCESSING_STATUS,

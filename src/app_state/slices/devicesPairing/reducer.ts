@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { logout } from '../../commonActions';
+import { logout } from '@/app_state/commonActions';
 import * as actions from './actions';
 import { CONNECTION_MODES, WIFI_CREDENTIAL_KEYS, type DevicesPairingState } from './types';
 

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { LOGOUT } from '../../commonActions';
+import { LOGOUT } from '@/app_state/commonActions';
 
 export const PUSH_NOTIFICATIONS_STATE_UPDATE = 'PUSH_NOTIFICATIONS_STATE_UPDATE';
 

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { LOGOUT } from '../../commonActions';
+import { LOGOUT } from '@/app_state/commonActions';
 
 // The pairing wizard's constants hold this type too; the string is the same.
 export const UPDATE_REPORTS_SEARCH_QUERY = 'UPDATE_REPORTS_SEARCH_QUERY';

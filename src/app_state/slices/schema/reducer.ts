@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { logout } from '../../commonActions';
+import { logout } from '@/app_state/commonActions';
 import {
   getProductStatuses,
   loadLayoutsByIdError,

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { LOGOUT } from '../../commonActions';
+import { LOGOUT } from '@/app_state/commonActions';
 import { saveInitialJwtToStore } from './actions';
 
 export * from './actions';

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../rootReducer';
+import type { StoreState } from '@/app_state/rootReducer';
 
 export const jwtSelector = (state: StoreState): string => state.session.jwt ?? '';
 

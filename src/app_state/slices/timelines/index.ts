@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { logout } from '../../commonActions';
+import { logout } from '@/app_state/commonActions';
 
 /** One point of a value history: milliseconds since 1970 and the value as the cloud sent it. */
 export interface TimelinePoint {

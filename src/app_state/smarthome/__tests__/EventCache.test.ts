@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { disconnect, logout } from '../../commonActions';
-import { configureStore } from '../../store';
-import type { UpdateSchema } from '../../slices/devices';
+import { disconnect, logout } from '@/app_state/commonActions';
+import { configureStore } from '@/app_state/store';
+import type { UpdateSchema } from '@/app_state/slices/devices';
 import { ADD_EVENT, DELETE_EVENT, EventCache, UPDATE_EVENT, type CacheEvent } from '../EventCache';
 import { EVENT_CACHE_DEBOUNCE_TIME, cacheLimitFrom, eventCache } from '../appEventCache';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AlertService, alertFacility } from '../../../platform';
-import { i18n } from '../../../utils/i18n';
+import { AlertService, alertFacility } from '@/platform';
+import { i18n } from '@/utils/i18n';
 import { getHomieErrorMessage, getHomieErrors, homieErrorAlert } from '../homieErrors';
 
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomieClient } from '../../../homie';
-import { deviceTree, FakeTransport, homieOn } from '../../../homie/__tests__/fakeTransport';
-import { AlertService, alertFacility } from '../../../platform';
-import { i18n } from '../../../utils/i18n';
-import { observeActions } from '../../actionObservers';
-import { configureStore } from '../../store';
-import { UPDATE_ATTRIBUTE_BY_TOPIC, UPDATE_HOMIE_STATE, getDevicesByTypes } from '../../slices/devices';
-import { recordOfDevice } from '../../devices/deviceActions';
+import { HomieClient } from '@/homie';
+import { deviceTree, FakeTransport, homieOn } from '@/homie/__tests__/fakeTransport';
+import { AlertService, alertFacility } from '@/platform';
+import { i18n } from '@/utils/i18n';
+import { observeActions } from '@/app_state/actionObservers';
+import { configureStore } from '@/app_state/store';
+import { UPDATE_ATTRIBUTE_BY_TOPIC, UPDATE_HOMIE_STATE, getDevicesByTypes } from '@/app_state/slices/devices';
+import { recordOfDevice } from '@/app_state/devices/deviceActions';
 import { eventCache, EVENT_CACHE_DEBOUNCE_TIME } from '../appEventCache';
 import { smartHomeFactory } from '../factory';
 import { getIDsByTopic, handlePublishEvent, setAsyncAttributeDispatcher, setAttribute } from '../publishBridge';
@@ -134,7 +134,7 @@ describe('getIDsByTopic', () => {
 describe('publications', () => {
   it('reach the devices slice in one batch 500 ms after the last, clearing the value mark', async () => {
     const { transport, client } = started();
-    const { store: appStore } = await import('../../store');
+    const { store: appStore } = await import('@/app_state/store');
     appStore.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
     const batches: unknown[] = [];
     stops.push(observeActions([UPDATE_HOMIE_STATE], (action) => batches.push(action)));
@@ -153,7 +153,7 @@ describe('publications', () => {
 
   it('a device that re-publishes its node and property lists keeps its records, and its next reading shows', async () => {
     const { transport, client } = started();
-    const { store: appStore } = await import('../../store');
+    const { store: appStore } = await import('@/app_state/store');
     appStore.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
     transport.deliver('me/vudar-ered/d1/$nodes', 'n1');
     transport.deliver('me/vudar-ered/d1/$options', 'o1');

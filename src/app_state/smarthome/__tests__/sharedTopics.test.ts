@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../store';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
 import { smartHomeFactory } from '../factory';
 import { getSharedTopics, getTopicsToUnsubscribe } from '../sharedTopics';
 

@@ -2,12 +2,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Devcloud } from '../../../../devcloud/server';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { thermostatModel } from '../../../../devcloud/homie/deviceModel';
-import { api } from '../../../rest_api';
-import { bindDevicesTo, freshPhone, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
-import { configureStore } from '../../store';
-import { createSessionRequest } from '../../session/signInActions';
-import { logoutAndDisconnect } from '../../session/logoutActions';
-import { allDevicesSelector, ownDevicesSelector, sharedDevicesSelector } from '../../devices/selectors';
+import { api } from '@/rest_api';
+import {
+  bindDevicesTo,
+  freshPhone,
+  settle,
+  startTestCloud,
+  uniqueEmail,
+} from '@/app_state/__tests__/support/cloudHarness';
+import { configureStore } from '@/app_state/store';
+import { createSessionRequest } from '@/app_state/session/signInActions';
+import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
+import { allDevicesSelector, ownDevicesSelector, sharedDevicesSelector } from '@/app_state/devices/selectors';
 import { fetchData, fetchDataAfterBackground } from '../fetchData';
 
 let cloud: Devcloud;

@@ -1,12 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { api } from '../../../rest_api';
-import { freshPhone, recordingStore, settle, startTestCloud, uniqueEmail } from '../../__tests__/support/cloudHarness';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { api } from '@/rest_api';
+import {
+  freshPhone,
+  recordingStore,
+  settle,
+  startTestCloud,
+  uniqueEmail,
+} from '@/app_state/__tests__/support/cloudHarness';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/slices/session/selectors';
 import { initialFetch } from '../initialFetch';
-import { logoutAndDisconnect } from '../../session/logoutActions';
+import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
 
 let cloud: Devcloud;
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { recordingStore } from '../../__tests__/support/cloudHarness';
-import { appServices } from '../../store';
-import { reduceAll } from '../../slices/__tests__/reducerCases';
+import { api } from '@/rest_api';
+import { recordingStore } from '@/app_state/__tests__/support/cloudHarness';
+import { appServices } from '@/app_state/store';
+import { reduceAll } from '@/app_state/slices/__tests__/reducerCases';
 import {
   clearTimelinesAction,
   fetchTimelinesError,
   fetchTimelinesStart,
   fetchTimelinesSuccess,
   reducer,
-} from '../../slices/timelines';
-import { logout } from '../../commonActions';
+} from '@/app_state/slices/timelines';
+import { logout } from '@/app_state/commonActions';
 import {
   clearTimelines,
   dumpTimelines,

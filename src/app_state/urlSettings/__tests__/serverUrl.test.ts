@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ENV_CONFIG } from '../../../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform';
-import { apiConstruct } from '../../../rest_api/apiConstruct';
-import { getApiUrl } from '../../../rest_api/serverUrl';
-import { appServices, configureStore } from '../../store';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
+import { apiConstruct } from '@/rest_api/apiConstruct';
+import { getApiUrl } from '@/rest_api/serverUrl';
+import { appServices, configureStore } from '@/app_state/store';
 import { setApiUrlFromStorage, updateApiUrl } from '../serverUrlActions';
 import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
 import {
   freshPhone,
   recordingStore,
@@ -8,9 +8,9 @@ import {
   startTestCloud,
   uniqueEmail,
   type TestStore,
-} from '../../__tests__/support/cloudHarness';
-import { createSessionRequest } from '../../session/signInActions';
-import { isUserLogedInSelector, isUserNotLogedInSelector } from '../../slices/session/selectors';
+} from '@/app_state/__tests__/support/cloudHarness';
+import { createSessionRequest } from '@/app_state/session/signInActions';
+import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/slices/session/selectors';
 import { removeUserAccount, updateParticipantsList, updateUserCurrency, getUserProfile } from '../accountActions';
 import { requestResetPassword, resetPassword, updateUserPassword, validateResetPasswordCode } from '../passwordActions';
 import { checkIsEmailExist, createUserRequest, validateEmailAndRegistr } from '../registrationActions';

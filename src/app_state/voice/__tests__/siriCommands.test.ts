@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../store';
-import { bindDevicesTo } from '../../__tests__/support/cloudHarness';
-import { logout, disconnect } from '../../commonActions';
-import { smartHomeFactory } from '../../smarthome/factory';
-import * as bridge from '../../smarthome/publishBridge';
-import { dependents } from '../../smarthome/dependents';
+import { configureStore } from '@/app_state/store';
+import { bindDevicesTo } from '@/app_state/__tests__/support/cloudHarness';
+import { logout, disconnect } from '@/app_state/commonActions';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import * as bridge from '@/app_state/smarthome/publishBridge';
+import { dependents } from '@/app_state/smarthome/dependents';
 import { SIRI_COMMAND_TTL } from '../SiriQueue';
 import { setAttributeFromSiri, siriQueue, voiceFeedback } from '../siriCommands';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeripheralScript } from '../../../../devcloud/ble/chargingStation';
 import { Neighbourhood } from '../../../../devcloud/ble/neighbourhood';
-import { SimulatedBleCentral } from '../../../platform/ble';
-import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '../../../platform/biometrics';
-import { SimulatedPermissions } from '../../../platform/permissions';
+import { SimulatedBleCentral } from '@/platform/ble';
+import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '@/platform/biometrics';
+import { SimulatedPermissions } from '@/platform/permissions';
 import { StationAuthorisation, type StationAuthorisationDeps } from '../stationAuthorisation';
 
 const VCH: PeripheralScript = { id: 'AA:01', name: 'VCH:x:1', allowList: ['TAG-1'] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlePeripheral } from '../../../platform/ble';
+import type { BlePeripheral } from '@/platform/ble';
 import { checkIsChargingStation, formatBLEDeviceData } from '../stationName';
 
 describe('checkIsChargingStation', () => {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { CustomButton } from '../../../components/buttons/CustomButton';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomButton } from '@/components/buttons/CustomButton';
 import { ChargeStationIcon } from './bleArtwork';
-import { CustomText } from '../../../components/text/CustomText';
-import type { Translate } from '../../../app/shell/navigation/screenTypes';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { CustomText } from '@/components/text/CustomText';
+import type { Translate } from '@/app/shell/navigation/screenTypes';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
 import type { BleChargingStation } from '../stationName';
 
 interface Props {

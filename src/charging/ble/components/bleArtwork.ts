@@ -1,5 +1,5 @@
 import { BluetoothSearching, EvCharger } from 'lucide';
-import { illustrationDrawing, lineDrawing } from '../../../components/icons/drawing';
+import { illustrationDrawing, lineDrawing } from '@/components/icons/drawing';
 
 // The feature's own drawings, in the app's illustration style, by colour mode.
 export const BLE_PLACEHOLDER = {

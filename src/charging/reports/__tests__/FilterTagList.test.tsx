@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { renderKit } from '../../../components/testing/renderKit';
-import * as chargings from '../../../app_state/slices/chargings';
-import type { ReportTag } from '../../../app_state/slices/chargings';
+import { i18nReady } from '@/utils/i18n';
+import { renderKit } from '@/components/testing/renderKit';
+import * as chargings from '@/app_state/slices/chargings';
+import type { ReportTag } from '@/app_state/slices/chargings';
 import { FilterTagList } from '../FilterTagList';
 import { tagStrip } from '../tagStrip';
 import { chipTextColor } from '../TagItem';

@@ -1,7 +1,7 @@
 process.env.TZ = 'UTC';
 
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { curvePoints, curveRange, curveTickLabel, curveTicks, tooltipShift } from '../chargingCurve';
 import { detailBlocks, detailValueText, editStartText } from '../detailRows';
 

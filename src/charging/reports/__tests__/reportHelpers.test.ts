@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { getPeriodInTextFormat, getReportErrorText, getReports, getUnit, roundUpToBitDepth } from '../reportHelpers';
 
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Line, Rect } from 'react-native-svg';
-import { COLORS, paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { ChartTooltip } from '../../../components/chart/ChartTooltip';
+import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { ChartTooltip } from '@/components/chart/ChartTooltip';
 import {
   barChartFrame,
   barRect,
@@ -10,13 +10,13 @@ import {
   nearestAlongX,
   valueTicks,
   xTicksInRange,
-} from '../../../components/chart/barChartLayout';
-import { chartStyles } from '../../../components/chart/chartStyles';
-import { ValueAxis } from '../../../components/chart/ValueAxis';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import { SvgLabel } from '../../../components/text/SvgLabel';
+} from '@/components/chart/barChartLayout';
+import { chartStyles } from '@/components/chart/chartStyles';
+import { ValueAxis } from '@/components/chart/ValueAxis';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { SvgLabel } from '@/components/text/SvgLabel';
 import { tooltipShift } from '../chargingCurve';
 import {
   PERIOD_TYPES,

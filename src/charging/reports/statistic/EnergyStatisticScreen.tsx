@@ -3,21 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { chargingsByPeriodSelector } from '../../../app_state/slices/chargings';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { ButtonSwitcher } from '../../../components/switcher/ButtonSwitcher';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { chargingsByPeriodSelector } from '@/app_state/slices/chargings';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import {
   clearChargingSessionsData,
   fetchChargingSessions,
   getReportTags,
   resetSelectedFilterTags,
-} from '../../store/chargingActions';
-import { HORISONTAL_PADDINGS } from '../../store/constants';
+} from '@/charging/store/chargingActions';
+import { HORISONTAL_PADDINGS } from '@/charging/store/constants';
 import { FilterTagList } from '../FilterTagList';
 import { PeriodCarousel, type PeriodCarouselHandle } from '../PeriodCarousel';
 import { BarChart } from './BarChart';

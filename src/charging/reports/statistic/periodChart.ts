@@ -5,8 +5,8 @@ import {
   MONTH_FORMAT,
   TIME_FORMAT,
   YEAR_FORMAT,
-} from '../../../components/dates/formats';
-import { formatDate } from '../../../utils/dates/dateHelpers';
+} from '@/components/dates/formats';
+import { formatDate } from '@/utils/dates/dateHelpers';
 import { roundUpToBitDepth } from '../reportHelpers';
 
 // What the period comparison chart draws, in chart units: bars at x = 1..n, the

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { SvgLabel } from '../../../components/text/SvgLabel';
-import { CustomText } from '../../../components/text/CustomText';
+import { SvgLabel } from '@/components/text/SvgLabel';
+import { CustomText } from '@/components/text/CustomText';
 import {
   COMPACT_CHART_HEIGHT,
   compactLayout,
@@ -12,9 +12,9 @@ import {
   shouldDrawChart,
   xLabelPositions,
   type CompactPoint,
-} from '../../../components/chart/compactChartGeometry';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { isAndroid } from '../../../platform/phone';
+} from '@/components/chart/compactChartGeometry';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { isAndroid } from '@/platform/phone';
 
 /** The faint end of the area gradient, shared with the history charts. */
 export const CHART_COLORS = { areaBackgroundTo: '#72c4bd11' } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../../components/text/CustomText';
-import type { TextColor } from '../../../components/text/textStyles';
+import { CustomText } from '@/components/text/CustomText';
+import type { TextColor } from '@/components/text/textStyles';
 
 export interface InfoItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { CustomText } from '../../../components/text/CustomText';
-import type { PercentChange } from '../../../app_state/slices/chargings/types';
+import { CustomText } from '@/components/text/CustomText';
+import type { PercentChange } from '@/app_state/slices/chargings/types';
 import { MAP_PERIOD_TITLE, type SummaryPeriod } from './periods';
 
 export interface PeriodChangeBadgeProps {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { RouteProp } from '@react-navigation/native';
-import { Header } from '../../../components/modal/Header';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import type { ChargingSession } from '../../../app_state/slices/chargings/types';
-import { ChargeStationIcon } from '../../ble/components/bleArtwork';
+import { Header } from '@/components/modal/Header';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { ChargingSession } from '@/app_state/slices/chargings/types';
+import { ChargeStationIcon } from '@/charging/ble/components/bleArtwork';
 import { InfoItem } from './InfoItem';
 
 interface Props {

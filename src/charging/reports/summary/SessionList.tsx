@@ -1,15 +1,15 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { CustomText } from '../../../components/text/CustomText';
-import { Header } from '../../../components/modal/Header';
-import { ShadowCard } from '../../../components/card/ShadowCard';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
-import { push } from '../../../app/shell/navigation/navigationService';
-import type { StoreState } from '../../../app_state/rootReducer';
-import type { ChargingSession } from '../../../app_state/slices/chargings/types';
+import { CustomText } from '@/components/text/CustomText';
+import { Header } from '@/components/modal/Header';
+import { ShadowCard } from '@/components/card/ShadowCard';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { push } from '@/app/shell/navigation/navigationService';
+import type { StoreState } from '@/app_state/rootReducer';
+import type { ChargingSession } from '@/app_state/slices/chargings/types';
 import { InfoItem } from './InfoItem';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

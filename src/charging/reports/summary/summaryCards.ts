@@ -1,4 +1,4 @@
-import type { ByPeriodReport, PercentChange, SpentTime } from '../../../app_state/slices/chargings/types';
+import type { ByPeriodReport, PercentChange, SpentTime } from '@/app_state/slices/chargings/types';
 import { constructDeliveredValue } from './deliveredValue';
 import { ENERGY_UNITS, TIME_UNITS, type SummaryPeriod } from './periods';
 

@@ -8,16 +8,11 @@ import {
   type ChargingOperation,
 } from '../../../../devcloud/routes/chargingFaults';
 import type { Account } from '../../../../devcloud/state';
-import { api } from '../../../rest_api';
-import {
-  freshPhone,
-  recordingStore,
-  startTestCloud,
-  uniqueEmail,
-} from '../../../app_state/__tests__/support/cloudHarness';
-import { initialByPeriod } from '../../../app_state/slices/chargings';
-import { updateUserSuccess } from '../../../app_state/slices/users';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { api } from '@/rest_api';
+import { freshPhone, recordingStore, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
+import { initialByPeriod } from '@/app_state/slices/chargings';
+import { updateUserSuccess } from '@/app_state/slices/users';
+import { i18n, i18nReady } from '@/utils/i18n';
 import {
   addFilterTag,
   clearChargingSessionsData,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { mapPayloadForFileReport, neutraliseFormula } from '../csvReport';
-import type { ChargingSession, ReportTag } from '../../../app_state/slices/chargings';
+import type { ChargingSession, ReportTag } from '@/app_state/slices/chargings';
 
 beforeAll(async () => {
   await i18nReady;

@@ -1,7 +1,7 @@
 process.env.TZ = 'UTC';
 
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import {
   dumpBleutoothTags,
   dumpChargingProcessData,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomModal } from '../../../components/modal';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomModal } from '@/components/modal';
 
 export interface ChargingStatusModalProps {
   colorMode?: ColorMode;

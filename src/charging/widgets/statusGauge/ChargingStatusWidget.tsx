@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ww } from '../../../app/infra/platform/screen';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withPropsComparison } from '../../../components/utils/withPropsComparison';
-import type { WidgetProps } from '../../../widgets/wrapper/widgetProps';
+import { ww } from '@/app/infra/platform/screen';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { ChargingStatusIndicator } from './ChargingStatusIndicator';
 import { ChargingStatusModal } from './ChargingStatusModal';
 import { useTopicValue } from './useTopicValue';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withPropsComparison } from '../../../components/utils/withPropsComparison';
-import type { WidgetProps } from '../../../widgets/wrapper/widgetProps';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { ChargingStatusIndicatorV2 } from './ChargingStatusIndicatorV2';
 import { ChargingStatusModalV2 } from './ChargingStatusModalV2';
 import { DEFAULT_MAX_CURRENT, getMaxValue } from './dialMath';

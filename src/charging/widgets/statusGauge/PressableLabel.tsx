@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Toast } from '../../../components/toast';
+import { Toast } from '@/components/toast';
 
 // A label cut short on the dial shows its whole text when pressed.
 const SHORT_TOAST = 2;

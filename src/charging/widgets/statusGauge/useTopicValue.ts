@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { allDevicesSelector, mergedDevicesByIdSelector } from '../../../app_state/devices/selectors';
-import { getWidgetDataByTopic } from '../../../widgets/readPath';
+import type { StoreState } from '@/app_state/rootReducer';
+import { allDevicesSelector, mergedDevicesByIdSelector } from '@/app_state/devices/selectors';
+import { getWidgetDataByTopic } from '@/widgets/readPath';
 
 /**
  * The live value behind one of a widget's full topics, read in the device owner's tree;

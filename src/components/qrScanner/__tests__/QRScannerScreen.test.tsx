@@ -6,13 +6,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../../app_state/store';
-import { initialState as themeInitialState } from '../../../app_state/slices/theme';
-import { i18nReady } from '../../../utils/i18n';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { appStateFacility, SimulatedAppState } from '../../../platform/appState';
-import { cameraFacility, SimulatedCamera, type CameraService } from '../../../platform/camera';
-import { nativeToastFacility, ShortToastService } from '../../../platform/toast';
+import { configureStore } from '@/app_state/store';
+import { initialState as themeInitialState } from '@/app_state/slices/theme';
+import { i18nReady } from '@/utils/i18n';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { appStateFacility, SimulatedAppState } from '@/platform/appState';
+import { cameraFacility, SimulatedCamera, type CameraService } from '@/platform/camera';
+import { nativeToastFacility, ShortToastService } from '@/platform/toast';
 import { QRScannerScreen } from '../QRScannerScreen';
 import { QR_ERROR_MARKER_MS } from '../qrRead';
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { simulatedKeyboard } from '../../../platform/keyboard';
+import { simulatedKeyboard } from '@/platform/keyboard';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 import { LoginScreenView } from '../screens/LoginScreen';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';

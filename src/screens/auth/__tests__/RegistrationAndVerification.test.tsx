@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import { launchUrlFacility, SimulatedLaunchUrl } from '../../../platform/launchUrl';
-import { incomingUrls } from '../../../platform/launchUrl/incomingUrls';
+import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { launchUrlFacility, SimulatedLaunchUrl } from '@/platform/launchUrl';
+import { incomingUrls } from '@/platform/launchUrl/incomingUrls';
 import { RegistrationScreenView } from '../screens/RegistrationScreen';
 import { VerifyEmailView } from '../screens/VerifyEmail';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';

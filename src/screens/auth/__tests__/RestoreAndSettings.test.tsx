@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { freshPhone, settle, startTestCloud, uniqueEmail } from '../../../app_state/__tests__/support/cloudHarness';
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import { nativeToastFacility } from '../../../platform/toast';
-import { Toast } from '../../../components/toast';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { nativeToastFacility } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { AdvancedSettings } from '../screens/AdvancedSettings';
 import { FirstStepRestorePasswordView } from '../screens/FirstStepRestorePassword';
 import { SecondStepRestorePasswordView } from '../screens/SecondStepRestorePassword';
@@ -53,7 +53,7 @@ describe('password restore', () => {
   it('step two sends the code trimmed, with the token; a refusal shows under the field', async () => {
     const email = uniqueEmail('code');
     cloud.state.addAccount(email, 'secret123');
-    const reply = await import('../../../rest_api').then(({ api }) => api.users.resetPasswordEmail({ email }));
+    const reply = await import('@/rest_api').then(({ api }) => api.users.resetPasswordEmail({ email }));
     const token = (reply as { data: { token: string } }).data.token;
     const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === token)?.code as string;
     const { navigation, store } = mountScreen(
@@ -78,7 +78,7 @@ describe('password restore', () => {
   it('step three sets the trimmed password, signs in with the answered e-mail and then shows the toast', async () => {
     const email = uniqueEmail('reset');
     cloud.state.addAccount(email, 'secret123');
-    const { api } = await import('../../../rest_api');
+    const { api } = await import('@/rest_api');
     const reply = (await api.users.resetPasswordEmail({ email })) as { data: { token: string } };
     const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === reply.data.token)
       ?.code as string;
@@ -105,7 +105,7 @@ describe('password restore', () => {
   it('a reset refused for the code alone shows the alert whose buttons lead back', async () => {
     const email = uniqueEmail('alert');
     cloud.state.addAccount(email, 'secret123');
-    const { api } = await import('../../../rest_api');
+    const { api } = await import('@/rest_api');
     const reply = (await api.users.resetPasswordEmail({ email })) as { data: { token: string } };
     const { navigation } = mountScreen(
       ThirdStepRestorePasswordView,
@@ -153,7 +153,7 @@ describe('server settings', () => {
     await waitFor(async () => expect(await Storage.getItem(STORAGE_KEYS.API_URL_KEY)).toBe(`${cloud.urls.rest}/`));
     expect(store.getState().urlSettings.apiUrl).toBe(`${cloud.urls.rest}/`);
     expect(navigation.goBack).toHaveBeenCalled();
-    const { api } = await import('../../../rest_api');
+    const { api } = await import('@/rest_api');
     for (const client of [api.apiClient, api.adminPanelApiClient, api.staticApiClient])
       client.setApiUrl(cloud.urls.rest);
   });

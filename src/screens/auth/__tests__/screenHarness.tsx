@@ -2,17 +2,12 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { configureStore } from '../../../app_state/store';
-import { bindDevicesTo } from '../../../app_state/__tests__/support/cloudHarness';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { initialState as usersInitial } from '../../../app_state/slices/users';
-import {
-  biometricsFacility,
-  MemoryKeyPairStore,
-  SimulatedSensor,
-  WebCryptoBiometrics,
-} from '../../../platform/biometrics';
-import { ScriptedSocialSignIn, socialSignInFacility } from '../../../platform/socialSignIn';
+import { configureStore } from '@/app_state/store';
+import { bindDevicesTo } from '@/app_state/__tests__/support/cloudHarness';
+import type { StoreState } from '@/app_state/rootReducer';
+import { initialState as usersInitial } from '@/app_state/slices/users';
+import { biometricsFacility, MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '@/platform/biometrics';
+import { ScriptedSocialSignIn, socialSignInFacility } from '@/platform/socialSignIn';
 
 export function fakeNavigation() {
   return { navigate: vi.fn(), popTo: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => () => undefined) };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../../../rest_api';
-import { IS_B2B } from '../../../app/infra/config';
-import { CustomButton } from '../../../components/buttons/CustomButton';
+import { api } from '@/rest_api';
+import { IS_B2B } from '@/app/infra/config';
+import { CustomButton } from '@/components/buttons/CustomButton';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import { BIOMETRIC_LOGIN_REFERENCE, isReferenceOn, type BiometricSignIn, type BiometricsDeps } from './biometrics';

@@ -1,7 +1,7 @@
-import { api } from '../../../rest_api';
-import { deviceInfo, isIOS } from '../../../app/infra/platform';
-import { Alert } from '../../../platform/alert';
-import { biometricService, type BiometricService } from '../../../platform/biometrics';
+import { api } from '@/rest_api';
+import { deviceInfo, isIOS } from '@/app/infra/platform';
+import { Alert } from '@/platform/alert';
+import { biometricService, type BiometricService } from '@/platform/biometrics';
 
 /** The reference that switches biometric sign-in on for the whole cloud. */
 export const BIOMETRIC_LOGIN_REFERENCE = 'biometric_login';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ww } from '../../../app/infra/platform';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
+import { ww } from '@/app/infra/platform';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { MAX_PASSWORD_LENGTH } from '../constants';
 import { PasswordStrengthChecker } from './PasswordStrengthChecker';
 import { DEFAULT_STRENGTH_LEVELS, DEFAULT_TOO_SHORT } from './passwordStrength';

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ENV_CONFIG } from '../../../app/infra/config';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { validateIp } from '../../../app/infra/validation';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { VectorIcon } from '../../../components/icons/VectorIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { CustomText } from '../../../components/text/CustomText';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
-import { keyboard } from '../../../platform/keyboard';
-import { updateApiUrl } from '../../../app_state/urlSettings/serverUrlActions';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { validateIp } from '@/app/infra/validation';
+import type { StoreState } from '@/app_state/rootReducer';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { VectorIcon } from '@/components/icons/VectorIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { CustomText } from '@/components/text/CustomText';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
+import { keyboard } from '@/platform/keyboard';
+import { updateApiUrl } from '@/app_state/urlSettings/serverUrlActions';
 import type { ScreenNavigation } from './screenNavigation';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export interface AdvancedSettingsProps {
   navigation: ScreenNavigation;

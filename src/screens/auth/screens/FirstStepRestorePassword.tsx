@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { mapErrors, type ErrorMessages } from '../../../app/infra/serverErrors';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { validateRestorePasswordEmail } from '../../../app/infra/validation';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { updateRestorePasswordEmail, updateRestorePasswordToken } from '../../../app_state/slices/users';
-import { requestResetPassword } from '../../../app_state/users/passwordActions';
-import { getUserCredsFromStorage } from '../../../app_state/users/userCredsStorage';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
+import { mapErrors, type ErrorMessages } from '@/app/infra/serverErrors';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { validateRestorePasswordEmail } from '@/app/infra/validation';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { updateRestorePasswordEmail, updateRestorePasswordToken } from '@/app_state/slices/users';
+import { requestResetPassword } from '@/app_state/users/passwordActions';
+import { getUserCredsFromStorage } from '@/app_state/users/userCredsStorage';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import { restoreStyles } from './restoreLayout';
 import type { ScreenNavigation } from './screenNavigation';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** The messages of a refused restore request, by field. */
 export const mapRestorePasswordErrors = ({ error }: { error: unknown }): ErrorMessages =>

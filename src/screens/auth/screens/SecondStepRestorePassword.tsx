@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ErrorMessages } from '../../../app/infra/serverErrors';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { validateRestorePasswordCode } from '../../../app/infra/validation';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { updateRestorePasswordCode } from '../../../app_state/slices/users';
-import { validateResetPasswordCode } from '../../../app_state/users/passwordActions';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
+import type { ErrorMessages } from '@/app/infra/serverErrors';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { validateRestorePasswordCode } from '@/app/infra/validation';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
+import { updateRestorePasswordCode } from '@/app_state/slices/users';
+import { validateResetPasswordCode } from '@/app_state/users/passwordActions';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { RESTORE_CODE_MAX_LENGTH } from '../constants';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import { mapRestorePasswordErrors } from './FirstStepRestorePassword';
 import { restoreStyles } from './restoreLayout';
 import type { ScreenNavigation } from './screenNavigation';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export function SecondStepRestorePasswordView({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
-import { isIOS } from '../../../app/infra/platform';
-import { translate } from '../../../app/infra/translate';
-import { Toast } from '../../../components/toast';
+import { isIOS } from '@/app/infra/platform';
+import { translate } from '@/app/infra/translate';
+import { Toast } from '@/components/toast';
 import { SHORT_TOAST_DURATION_ANDROID, SHORT_TOAST_DURATION_IOS } from '../constants';
 
 /** "Password has been successfully changed", with the platform's short duration. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { SvgLabel } from '../../../components/text/SvgLabel';
+import { SvgLabel } from '@/components/text/SvgLabel';
 
 export interface SocialDrawingProps {
   dark: boolean;

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FEATURE_CONFIG } from '../../../app/infra/config';
-import { isIOS } from '../../../app/infra/platform';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomText } from '../../../components/text/CustomText';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
-import { appleIdLogin, facebookLogin, googleLogin } from '../../../app_state/session/signInActions';
+import { FEATURE_CONFIG } from '@/app/infra/config';
+import { isIOS } from '@/app/infra/platform';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomText } from '@/components/text/CustomText';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
+import { appleIdLogin, facebookLogin, googleLogin } from '@/app_state/session/signInActions';
 import { AppleDrawing, FacebookDrawing, GoogleDrawing, type SocialDrawingProps } from './SocialDrawings';
 import {
   isSocialBlockHidden,
@@ -14,7 +14,7 @@ import {
   type HidingConfig,
   type SocialButtonName,
 } from './visibleSocialButtons';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 interface SocialButton {
   name: SocialButtonName;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { devicesStore, renderInStack } from '../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { devicesStore, renderInStack } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceChangelogs } from '../screens/DeviceChangelogs';
 import { isOpenableLink, loadParser, Markdown } from '../components/Markdown';
 import { CHANGELOG_LOADER_DELAY_MS } from '../changelogRules';

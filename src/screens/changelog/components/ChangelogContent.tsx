@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { TFunction } from 'i18next';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { Divider } from '../../../components/form/Divider';
-import { DATE_FORMAT } from '../../../components/dates/formats';
-import { CustomText } from '../../../components/text/CustomText';
-import { formatDate } from '../../../utils/dates/dateHelpers';
-import { markdownStyle, type MarkdownStyle } from '../../settings/markdownStyle';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { Divider } from '@/components/form/Divider';
+import { DATE_FORMAT } from '@/components/dates/formats';
+import { CustomText } from '@/components/text/CustomText';
+import { formatDate } from '@/utils/dates/dateHelpers';
+import { markdownStyle, type MarkdownStyle } from '@/screens/settings/markdownStyle';
 import { EMPTY_NOTE_MARKDOWN, INITIAL_FOLD, measureNote, NOTE_EXTRA_HEIGHT } from '../changelogRules';
 import { Markdown } from './Markdown';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
-import { isWebPictureUrl, RemoteImage } from '../../../components/image/RemoteImage';
-import type { MarkdownStyle } from '../../settings/markdownStyle';
+import { isWebPictureUrl, RemoteImage } from '@/components/image/RemoteImage';
+import type { MarkdownStyle } from '@/screens/settings/markdownStyle';
 import type { MarkdownToken as Token } from './markdownParser';
 
 type Parse = (text: string) => Token[];

@@ -3,18 +3,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { getProductVersions } from '../../../app_state/schema/catalogueActions';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { getProductVersions } from '@/app_state/schema/catalogueActions';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { loadParser } from '../components/Markdown';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
-import { CustomText } from '../../../components/text/CustomText';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
+import { CustomText } from '@/components/text/CustomText';
 import { CHANGELOG_LOADER_DELAY_MS, visibleVersions, type FirmwareVersion } from '../changelogRules';
 import { ChangelogContent } from '../components/ChangelogContent';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** The firmware versions of one product with their notes, in the server's order. */
 function DeviceChangelogsView({ route }: { route: RouteProp<ParamListBase> }) {

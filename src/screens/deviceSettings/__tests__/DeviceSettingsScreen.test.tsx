@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { ENV_CONFIG, FEATURE_CONFIG } from '../../../app/infra/config';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { devicesStore, renderInStack, thermostat, visited } from '../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceSettingsScreen } from '../screens/DeviceSettingsScreen';
 import { REMOVAL_TIME_LIMIT_MS } from '../removal';
 
@@ -18,8 +18,8 @@ const calls = vi.hoisted(() => ({
 }));
 
 const flags = vi.hoisted(() => ({ homeScreen: false }));
-vi.mock('../../../app/infra/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../app/infra/config')>();
+vi.mock('@/app/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/app/infra/config')>();
   const FEATURE_CONFIG = new Proxy(original.FEATURE_CONFIG, {
     get: (target, key) =>
       key === 'IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN' ? flags.homeScreen : Reflect.get(target, key),
@@ -27,7 +27,7 @@ vi.mock('../../../app/infra/config', async (importOriginal) => {
   return { ...original, FEATURE_CONFIG };
 });
 
-vi.mock('../../../app_state/devices/deviceChanges', () => ({
+vi.mock('@/app_state/devices/deviceChanges', () => ({
   deleteDevice: (id: string, username: string | undefined, callbacks: Callbacks) => async () => {
     calls.deleteDevice.push({ id, username, callbacks });
   },

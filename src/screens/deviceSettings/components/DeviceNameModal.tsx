@@ -2,17 +2,17 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { setDeviceName, setSharedDeviceName } from '../../../app_state/devices/deviceChanges';
-import { Alert } from '../../../platform/alert';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { sliceStringWithEmoji } from '../../../components/input/symbols';
-import { CustomModal } from '../../../components/modal';
-import { editErrorAlert } from '../../editInput/screens/EditInputScreen';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { setDeviceName, setSharedDeviceName } from '@/app_state/devices/deviceChanges';
+import { Alert } from '@/platform/alert';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { sliceStringWithEmoji } from '@/components/input/symbols';
+import { CustomModal } from '@/components/modal';
+import { editErrorAlert } from '@/screens/editInput/screens/EditInputScreen';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** The bottom sheet's height. */
 export const DEVICE_NAME_MODAL_HEIGHT = 300;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { COLORS } from '../../../app/infra/theme/palette';
+import { COLORS } from '@/app/infra/theme/palette';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { alertFacility, AlertService } from '../../../platform/alert';
+import { i18nReady } from '@/utils/i18n';
+import { alertFacility, AlertService } from '@/platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
-import type { DeviceParams } from '../../../app/shell/navigation/paramList';
+import type { DeviceParams } from '@/app/shell/navigation/paramList';
 import { devicesStore, harnessNavigation, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
 vi.mock('../deviceSources', async (importOriginal) => {
@@ -19,8 +19,8 @@ vi.mock('../deviceSources', async (importOriginal) => {
 
 // Sets wait here until a test fails them.
 const pendingSets: Array<(error: unknown) => void> = [];
-vi.mock('../../../app_state/smarthome/publishBridge', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../app_state/smarthome/publishBridge')>();
+vi.mock('@/app_state/smarthome/publishBridge', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/app_state/smarthome/publishBridge')>();
   return {
     ...original,
     setAttribute:

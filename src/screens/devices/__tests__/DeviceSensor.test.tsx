@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { i18nReady } from '../../../utils/i18n';
-import { getProcessLayoutData } from '../../../app_state/schema/layoutProcessing';
+import { api } from '@/rest_api';
+import { i18nReady } from '@/utils/i18n';
+import { getProcessLayoutData } from '@/app_state/schema/layoutProcessing';
 import { DeviceSensor } from '../screens/DeviceSensor';
-import { deviceSelector } from '../../../app_state/devices/selectors';
+import { deviceSelector } from '@/app_state/devices/selectors';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { updateHomieStateAction } from '../../../app_state/slices/devices';
+import { i18nReady } from '@/utils/i18n';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { updateHomieStateAction } from '@/app_state/slices/devices';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { devicesStore, thermostat } from './devicesHarness';
 
@@ -20,12 +20,12 @@ const probe = vi.hoisted(() => (name: string) => {
   Probe.displayName = name;
   return Probe;
 });
-vi.mock('../../../widgets/registry/PlaceholderWidget', () => ({ placeholderWidget: probe }));
-vi.mock('../../../widgets/textNumber/NumberWidget', () => ({ NumberWidget: probe('NumberWidget') }));
+vi.mock('@/widgets/registry/PlaceholderWidget', () => ({ placeholderWidget: probe }));
+vi.mock('@/widgets/textNumber/NumberWidget', () => ({ NumberWidget: probe('NumberWidget') }));
 
 // Rows are counted through the probes above; only the switch is drawn for real.
-vi.mock('../../../widgets/registry/builtComponents', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../widgets/registry/builtComponents')>();
+vi.mock('@/widgets/registry/builtComponents', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/widgets/registry/builtComponents')>();
   return { BUILT_COMPONENTS: { ToggleWidget: actual.BUILT_COMPONENTS.ToggleWidget } };
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform/keyValueStorage';
+import { i18nReady } from '@/utils/i18n';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18n, i18nReady } from '../../../utils/i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { SensorsList } from '../components/SensorsList';
 import type { SensorSection, SensorSelection } from '../sensorSections';
 import { devicesStore } from './devicesHarness';

@@ -11,10 +11,10 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { configureStore } from '../../../app_state/store';
-import { initialState as themeInitialState } from '../../../app_state/slices/theme';
-import { initialState as connectionInitialState } from '../../../app_state/slices/connection';
-import type { AppParamList, AppRouteName } from '../../../app/shell/navigation/paramList';
+import { configureStore } from '@/app_state/store';
+import { initialState as themeInitialState } from '@/app_state/slices/theme';
+import { initialState as connectionInitialState } from '@/app_state/slices/connection';
+import type { AppParamList, AppRouteName } from '@/app/shell/navigation/paramList';
 
 export const LAYOUT = {
   widgets: [],

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../platform/keyValueStorage';
-import { updateHomieStateAction } from '../../../app_state/slices/devices';
+import { i18nReady } from '@/utils/i18n';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { updateHomieStateAction } from '@/app_state/slices/devices';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat } from './devicesHarness';
 
 // Every widget drawn is recorded as "device:widget", so a test sees exactly which ones a change redrew.
 const drawn = vi.hoisted(() => [] as string[]);
-vi.mock('../../../widgets/registry', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../widgets/registry')>();
+vi.mock('@/widgets/registry', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/widgets/registry')>();
   const counted = new Map<unknown, ComponentType<Record<string, unknown>>>();
   const countedOf = (Widget: ComponentType<Record<string, unknown>>) => {
     if (!counted.has(Widget)) {

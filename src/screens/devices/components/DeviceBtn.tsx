@@ -1,11 +1,11 @@
-import { translate } from '../../../app/infra/translate';
+import { translate } from '@/app/infra/translate';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 import type { MergedDevice } from '../deviceSources';
-import { checkIsTestDevice } from '../../../app_state/sharing/eligibility';
+import { checkIsTestDevice } from '@/app_state/sharing/eligibility';
 import { DeviceWidget } from './DeviceWidget';
 import { Status } from './Status';
 

@@ -2,11 +2,11 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { getWidgetDataByTopic, widgetLiveFields } from '../../../widgets/readPath';
-import { getWidgetEntry } from '../../../widgets/registry';
+import type { StoreState } from '@/app_state/rootReducer';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { getWidgetDataByTopic, widgetLiveFields } from '@/widgets/readPath';
+import { getWidgetEntry } from '@/widgets/registry';
 import { allDevicesSelector, layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
 
 export interface DeviceWidgetProps {

@@ -1,13 +1,8 @@
 import { memo, useMemo } from 'react';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomWidget } from '../../../widgets/customLayout/CustomWidget';
-import { getWidgetEntry } from '../../../widgets/registry';
-import {
-  rowFrameProps,
-  useFirstTopicLiveFields,
-  WidgetContainer,
-  type WidgetContainerProps,
-} from '../../../widgets/rowFrame';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomWidget } from '@/widgets/customLayout/CustomWidget';
+import { getWidgetEntry } from '@/widgets/registry';
+import { rowFrameProps, useFirstTopicLiveFields, WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';
 import type { LayoutWidget } from '../deviceSources';
 
 export interface DeviceWidgetRowProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomText } from '../../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface DevicesEmptyDescriptionProps {
   isShared: boolean;

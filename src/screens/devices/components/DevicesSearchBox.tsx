@@ -1,8 +1,8 @@
-import { translate } from '../../../app/infra/translate';
+import { translate } from '@/app/infra/translate';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface DevicesSearchBoxProps {
   searchQuery: string;

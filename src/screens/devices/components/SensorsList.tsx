@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { Divider } from '../../../components/form/Divider';
-import { RadioButton } from '../../../components/rows/RadioButton';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Divider } from '@/components/form/Divider';
+import { RadioButton } from '@/components/rows/RadioButton';
+import { CustomText } from '@/components/text/CustomText';
 import {
   isSensorSelected,
   nextSensorSelection,

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomText } from '../../../components/text/CustomText';
-import { withPropsComparison } from '../../../components/utils/withPropsComparison';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomText } from '@/components/text/CustomText';
+import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 export type DeviceState = 'init' | 'ready' | 'disconnected' | 'sleeping' | 'lost' | 'alert';
 

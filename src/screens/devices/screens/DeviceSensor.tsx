@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { addSelectedWidget } from '../../../app_state/schema/catalogueActions';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { FIXED_TITLE_SIZE } from '../../../app/shell/navigation/screenTypes';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomText } from '../../../components/text/CustomText';
-import { getSensorsDataBySchema } from '../../../widgets/layoutRules/getSensorsDataBySchema';
+import type { StoreState } from '@/app_state/rootReducer';
+import { addSelectedWidget } from '@/app_state/schema/catalogueActions';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '@/app/shell/navigation/screenTypes';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomText } from '@/components/text/CustomText';
+import { getSensorsDataBySchema } from '@/widgets/layoutRules/getSensorsDataBySchema';
 import { SensorsList } from '../components/SensorsList';
 import { fetchLayoutsByProductId, layoutByProductIdSelector, type MergedDevice } from '../deviceSources';
 import {
@@ -23,7 +23,7 @@ import {
   type SensorItem,
   type SensorSelection,
 } from '../sensorSections';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 const versionOf = (device: MergedDevice | undefined) =>
   device?.firmwareVersion === undefined || device.firmwareVersion === null ? undefined : String(device.firmwareVersion);

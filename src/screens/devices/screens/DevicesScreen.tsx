@@ -3,32 +3,32 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextIn
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { FEATURE_CONFIG } from '../../../app/infra/config';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '../../../app_state/devices/devicesSort';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { useOpenInitialModal } from '../../../app/shell/navigation/useOpenInitialModal';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
-import { PageBackground } from '../../../components/page/PageBackground';
-import { TabHeading } from '../../../components/page/TabHeading';
-import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { withCheckBiometrics } from '../../auth/biometrics/withCheckBiometrics';
-import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
-import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
-import { DeviceIcon } from '../../../components/deviceIcon';
-import { keyboard } from '../../../platform/keyboard';
+import { FEATURE_CONFIG } from '@/app/infra/config';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '@/app_state/devices/devicesSort';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { useOpenInitialModal } from '@/app/shell/navigation/useOpenInitialModal';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
+import { PageBackground } from '@/components/page/PageBackground';
+import { TabHeading } from '@/components/page/TabHeading';
+import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { withCheckBiometrics } from '@/screens/auth/biometrics/withCheckBiometrics';
+import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
+import { useThemedActionSheet } from '@/components/modal/withActionSheet';
+import { DeviceIcon } from '@/components/deviceIcon';
+import { keyboard } from '@/platform/keyboard';
 import { CARD_HEIGHT, DeviceBtn } from '../components/DeviceBtn';
 import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
 import { DevicesSearchBox } from '../components/DevicesSearchBox';
-import { NotificationIcon } from '../../notifications/screenList';
-import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
-import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
+import { NotificationIcon } from '@/screens/notifications/screenList';
+import { usePushOpensNotifications } from '@/screens/notifications/usePushOpensNotifications';
+import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
 import {
   EDIT_MODE_OFF_AFTER_BLUR_MS,
   filterByName,
@@ -57,7 +57,7 @@ import {
 import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
 import { devicesLoadingFlagsSelector } from '../devicesListFlags';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 type Props = ScreenProps<'DEVICES'> & Partial<KeyboardEventsProps>;
 

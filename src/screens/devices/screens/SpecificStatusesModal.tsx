@@ -2,18 +2,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { Alert } from '../../../platform/alert';
-import { Header } from '../../../components/modal/Header';
-import { CustomText } from '../../../components/text/CustomText';
-import { Toast } from '../../../components/toast';
+import type { StoreState } from '@/app_state/rootReducer';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Alert } from '@/platform/alert';
+import { Header } from '@/components/modal/Header';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
 import { deviceSelector } from '../deviceSources';
 import { getHomieErrors, setAttribute } from '../deviceCommands';
 import { buildStatusRows, type StatusRow } from '../specificStatuses';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { SENSORS_MAP } from '../../local/sensors/sensorsMap';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { SENSORS_MAP } from '@/screens/local/sensors/sensorsMap';
 
 /** The row's control from the sensor controls: "Push" for a reboot, a switch for a flag. */
 function StatusControl({

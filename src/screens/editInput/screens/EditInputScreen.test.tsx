@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../app_state/store';
-import { keyboard } from '../../../platform/keyboard';
+import { configureStore } from '@/app_state/store';
+import { keyboard } from '@/platform/keyboard';
 import { EditInputScreen, type EditInputParams } from './EditInputScreen';
-import { getInputLengthCounter } from '../../../components/input/inputLength';
-import { renderKit } from '../../../components/testing/renderKit';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { i18nReady } from '../../../utils/i18n';
+import { getInputLengthCounter } from '@/components/input/inputLength';
+import { renderKit } from '@/components/testing/renderKit';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { i18nReady } from '@/utils/i18n';
 
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
 

@@ -1,28 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { Alert } from '../../../platform/alert';
-import { keyboard } from '../../../platform/keyboard';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { sliceStringWithEmoji } from '../../../components/input/symbols';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import {
-  isNoConnectScreenVisibleSelector,
-  withNoConnectionMessage,
-} from '../../../components/noConnection/NoConnection';
-import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
-import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
-import { useKitTranslation, type Translate } from '../../../components/utils/useKitTranslation';
-import type { EditInputError, EditInputParams } from '../../../app/shell/navigation/paramList';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Alert } from '@/platform/alert';
+import { keyboard } from '@/platform/keyboard';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { sliceStringWithEmoji } from '@/components/input/symbols';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { isNoConnectScreenVisibleSelector, withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
+import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
+import { useKitTranslation, type Translate } from '@/components/utils/useKitTranslation';
+import type { EditInputError, EditInputParams } from '@/app/shell/navigation/paramList';
 
 /** Focus waits for the screen's entrance, and for the no-connection overlay to go. */
 export const EDIT_INPUT_FOCUS_DELAY_MS = 50;
 
-export type { EditInputError, EditInputParams } from '../../../app/shell/navigation/paramList';
+export type { EditInputError, EditInputParams } from '@/app/shell/navigation/paramList';
 interface Navigation {
   goBack(): void;
   addListener(event: 'beforeRemove', listener: () => void): () => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardWidget } from '../../../app_state/slices/dashboard';
+import type { DashboardWidget } from '@/app_state/slices/dashboard';
 import { dashboardSections } from '../dashboardSections';
 
 const widget = (id: string, deviceId: string): DashboardWidget => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FavoriteWidget } from '../../../app_state/slices/favorite';
+import type { FavoriteWidget } from '@/app_state/slices/favorite';
 import { favoriteRowKey, groupRows, reorderedGroupEntries, withRootTopics } from '../favoriteLists';
 
 const fav = (id: number, deviceId = 'd1'): FavoriteWidget => ({

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 /** No favourites yet: how to add them, and the way to the devices. */
 export function FavoriteEmptyScreen({ onNavigateToDevices }: { onNavigateToDevices: () => void }) {

@@ -2,17 +2,17 @@ import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { addAllFavoriteGroups } from '../../../app_state/favorite/favoriteGroupActions';
-import { favoriteGroupsSelector } from '../../../app_state/slices/favoriteGroups';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { Divider } from '../../../components/form/Divider';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
-import { CustomModal } from '../../../components/modal';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import { toastHost } from '../../../components/toast';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { addAllFavoriteGroups } from '@/app_state/favorite/favoriteGroupActions';
+import { favoriteGroupsSelector } from '@/app_state/slices/favoriteGroups';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Divider } from '@/components/form/Divider';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { CustomModal } from '@/components/modal';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { toastHost } from '@/components/toast';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 export interface FavoriteGroupModalHandle {
   openModal: (request: { widgetId: string | number }) => void;

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { fetchFavorite } from '../../../app_state/favorite/favoriteActions';
-import { fetchFavoriteGroups } from '../../../app_state/favorite/favoriteGroupActions';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { DraggableList } from '../../../components/draggable/DraggableList';
-import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
-import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
-import type { WidgetContainerProps } from '../../../widgets/rowFrame';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { fetchFavorite } from '@/app_state/favorite/favoriteActions';
+import { fetchFavoriteGroups } from '@/app_state/favorite/favoriteGroupActions';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { DraggableList } from '@/components/draggable/DraggableList';
+import { useThemedActionSheet } from '@/components/modal/withActionSheet';
+import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
+import type { WidgetContainerProps } from '@/widgets/rowFrame';
 import { favoriteRowKey, type FavoriteRow } from '../favoriteLists';
 import { ListWidgetRow } from './ListWidgetRow';
 

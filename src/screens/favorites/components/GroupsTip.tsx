@@ -3,12 +3,12 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { favoriteGroupsSelector } from '../../../app_state/slices/favoriteGroups';
-import { STORAGE_KEYS, Storage } from '../../../app/infra/storage';
-import { NAVIGATION_TAB_BAR_HEIGHT } from '../../../components/layout/constants';
-import { isNoConnectScreenVisibleSelector } from '../../../components/noConnection/NoConnection';
-import { toastHost } from '../../../components/toast';
-import { isIOS } from '../../../components/utils/platform';
+import { favoriteGroupsSelector } from '@/app_state/slices/favoriteGroups';
+import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
+import { NAVIGATION_TAB_BAR_HEIGHT } from '@/components/layout/constants';
+import { isNoConnectScreenVisibleSelector } from '@/components/noConnection/NoConnection';
+import { toastHost } from '@/components/toast';
+import { isIOS } from '@/components/utils/platform';
 
 export const GROUPS_TIP_DELAY_MS = 600;
 export const GROUPS_TIP_DURATION_MS = 8000;

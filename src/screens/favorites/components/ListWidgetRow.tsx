@@ -1,19 +1,14 @@
 import { memo, useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { constructDevicesObjectById } from '../../../app_state/devices/selectors';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomWidget } from '../../../widgets/customLayout/CustomWidget';
-import { checkIsConditionTrue, type ConditionTabConfig } from '../../../widgets/layoutRules/conditions';
-import { getWidgetDataByTopic } from '../../../widgets/readPath';
-import { getWidgetEntry } from '../../../widgets/registry';
-import {
-  rowFrameProps,
-  useFirstTopicLiveFields,
-  WidgetContainer,
-  type WidgetContainerProps,
-} from '../../../widgets/rowFrame';
-import { allDevicesSelector } from '../../devices/deviceSources';
+import type { StoreState } from '@/app_state/rootReducer';
+import { constructDevicesObjectById } from '@/app_state/devices/selectors';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomWidget } from '@/widgets/customLayout/CustomWidget';
+import { checkIsConditionTrue, type ConditionTabConfig } from '@/widgets/layoutRules/conditions';
+import { getWidgetDataByTopic } from '@/widgets/readPath';
+import { getWidgetEntry } from '@/widgets/registry';
+import { rowFrameProps, useFirstTopicLiveFields, WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';
+import { allDevicesSelector } from '@/screens/devices/deviceSources';
 
 /** A widget copied from a product layout and addressed to one device (a favourite, a dashboard widget). */
 export interface ListWidgetRecord {

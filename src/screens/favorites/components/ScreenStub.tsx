@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import type { DrawingProps } from '../../../components/icons/drawing';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import type { DrawingProps } from '@/components/icons/drawing';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface ScreenStubProps {
   DefaultIcon?: ComponentType<DrawingProps>;

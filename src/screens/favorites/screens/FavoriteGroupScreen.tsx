@@ -6,24 +6,24 @@ import {
   createFavoriteGroup,
   removeFavoriteGroup,
   updateFavoriteGroup,
-} from '../../../app_state/favorite/favoriteGroupActions';
-import { allFavoriteSelector } from '../../../app_state/slices/favorite';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { FavoriteGroupParams, ScreenProps } from '../../../app/shell/navigation/paramList';
-import { Alert } from '../../../platform/alert';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { sliceStringWithEmoji } from '../../../components/input/symbols';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { isNoConnectScreenVisibleSelector } from '../../../components/noConnection/NoConnection';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { EmptyBlock } from '../../../components/screen/EmptyBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/favorite/favoriteGroupActions';
+import { allFavoriteSelector } from '@/app_state/slices/favorite';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { FavoriteGroupParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import { Alert } from '@/platform/alert';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { sliceStringWithEmoji } from '@/components/input/symbols';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { isNoConnectScreenVisibleSelector } from '@/components/noConnection/NoConnection';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { EmptyBlock } from '@/components/screen/EmptyBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { groupSaveDisabled, nextSelection, toggleAll } from '../groupSelection';
 
 type Id = string | number;

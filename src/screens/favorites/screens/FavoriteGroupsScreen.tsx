@@ -3,37 +3,34 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { fetchFavorite } from '../../../app_state/favorite/favoriteActions';
+import type { StoreState } from '@/app_state/rootReducer';
+import { fetchFavorite } from '@/app_state/favorite/favoriteActions';
 import {
   fetchFavoriteGroups,
   updateFavoriteGroups,
   updateLocalFavoriteGroups,
-} from '../../../app_state/favorite/favoriteGroupActions';
-import { allFavoriteSelector, isFavoriteLoadingSelector } from '../../../app_state/slices/favorite';
+} from '@/app_state/favorite/favoriteGroupActions';
+import { allFavoriteSelector, isFavoriteLoadingSelector } from '@/app_state/slices/favorite';
 import {
   favoriteGroupsSelector,
   isFavoriteGroupsLoadingSelector,
   type FavoriteGroup,
-} from '../../../app_state/slices/favoriteGroups';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { DraggableList } from '../../../components/draggable/DraggableList';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import type { DrawingProps } from '../../../components/icons/drawing';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import {
-  isNoConnectScreenVisibleSelector,
-  withNoConnectionMessage,
-} from '../../../components/noConnection/NoConnection';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
-import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/slices/favoriteGroups';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { DraggableList } from '@/components/draggable/DraggableList';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import type { DrawingProps } from '@/components/icons/drawing';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { isNoConnectScreenVisibleSelector, withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
+import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { ScreenStub } from '../components/ScreenStub';
 
 export const GROUP_LIFT_DELAY_MS = 150;

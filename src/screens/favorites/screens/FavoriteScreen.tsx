@@ -4,45 +4,45 @@ import { Spinner } from '@/components/loading/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { constructDevicesObjectById } from '../../../app_state/devices/selectors';
+import type { StoreState } from '@/app_state/rootReducer';
+import { constructDevicesObjectById } from '@/app_state/devices/selectors';
 import {
   fetchFavorite,
   removeRemoteWidgetFromFavorite,
   renameWidget,
   updateWidgetList,
-} from '../../../app_state/favorite/favoriteActions';
+} from '@/app_state/favorite/favoriteActions';
 import {
   fetchFavoriteGroups,
   removeFavoriteGroupWidgets,
   updateFavoriteGroup,
   updateLocalFavoriteGroupWidgets,
-} from '../../../app_state/favorite/favoriteGroupActions';
-import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
+} from '@/app_state/favorite/favoriteGroupActions';
+import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
 import {
   allFavoriteSelector,
   isFavoriteLoadingSelector,
   removeLocalWidgetFromFavorite,
   updateLocalWidgets,
-} from '../../../app_state/slices/favorite';
-import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '../../../app_state/slices/favoriteGroups';
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import { isAppStateActiveAfterBackground } from '../../../app/infra/platform/helpers';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { appState } from '../../../platform/appState';
-import { Alert } from '../../../platform/alert';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
-import { PageBackground } from '../../../components/page/PageBackground';
-import { TabHeading } from '../../../components/page/TabHeading';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { NotificationIcon } from '../../notifications/screenList';
-import { usePushOpensNotifications } from '../../notifications/usePushOpensNotifications';
+} from '@/app_state/slices/favorite';
+import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '@/app_state/slices/favoriteGroups';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { appState } from '@/platform/appState';
+import { Alert } from '@/platform/alert';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
+import { PageBackground } from '@/components/page/PageBackground';
+import { TabHeading } from '@/components/page/TabHeading';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { NotificationIcon } from '@/screens/notifications/screenList';
+import { usePushOpensNotifications } from '@/screens/notifications/usePushOpensNotifications';
 import { reorderedGroupEntries, withRootTopics, type FavoriteRow } from '../favoriteLists';
 import { FavoriteEmptyScreen } from '../components/FavoriteEmptyScreen';
 import { FavoriteWidgetsList } from '../components/FavoriteWidgetsList';

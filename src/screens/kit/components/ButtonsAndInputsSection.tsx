@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { SearchField } from '../../../components/screen/SearchField';
-import { isIOS } from '../../../components/utils/platform';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { SearchField } from '@/components/screen/SearchField';
+import { isIOS } from '@/components/utils/platform';
 import { KitSection, kitStyles } from './KitSection';
 
 export function ButtonsAndInputsSection({ mode, prefix }: { mode: ColorMode; prefix: string }) {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomForm } from '../../../components/form/CustomForm';
-import type { FieldEntry, FieldRecord } from '../../../components/form/formTypes';
-import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
-import { AppLogo } from '../../../components/screen/AppLogo';
-import { CustomText } from '../../../components/text/CustomText';
-import { addBackActionListener } from '../../../platform/backAction';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomForm } from '@/components/form/CustomForm';
+import type { FieldEntry, FieldRecord } from '@/components/form/formTypes';
+import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { AppLogo } from '@/components/screen/AppLogo';
+import { CustomText } from '@/components/text/CustomText';
+import { addBackActionListener } from '@/platform/backAction';
 import { KitSection } from './KitSection';
 
 const FIELDS: FieldRecord[] = [

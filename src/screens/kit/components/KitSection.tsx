@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../components/text/CustomText';
+import { CustomText } from '@/components/text/CustomText';
 
 export function KitSection({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (

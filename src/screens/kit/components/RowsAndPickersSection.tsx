@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
-import { CopyButton } from '../../../components/copy/CopyButton';
-import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { RadioButton } from '../../../components/rows/RadioButton';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { Select } from '../../../components/select/Select';
-import { CustomText } from '../../../components/text/CustomText';
-import { TimePickerWidget } from '../../../components/time/TimePickerWidget';
-import { Divider } from '../../../components/form/Divider';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
+import { CopyButton } from '@/components/copy/CopyButton';
+import { ICONS_MAP } from '@/components/icons/ICONS_MAP';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { RadioButton } from '@/components/rows/RadioButton';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { Select } from '@/components/select/Select';
+import { CustomText } from '@/components/text/CustomText';
+import { TimePickerWidget } from '@/components/time/TimePickerWidget';
+import { Divider } from '@/components/form/Divider';
 import { KitSection, kitStyles } from './KitSection';
 
 export function RowsAndPickersSection({ mode, prefix }: { mode: ColorMode; prefix: string }) {

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomLineChartCustom } from '../../../components/chart/CustomLineChartCustom';
-import type { HistoryPoint } from '../../../components/chart/lineChartGeometry';
-import { ButtonSwitcher } from '../../../components/switcher/ButtonSwitcher';
-import { CustomText } from '../../../components/text/CustomText';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
-import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '../../../app_state/timelines/chartConstants';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomLineChartCustom } from '@/components/chart/CustomLineChartCustom';
+import type { HistoryPoint } from '@/components/chart/lineChartGeometry';
+import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
+import { CustomText } from '@/components/text/CustomText';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
+import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '@/app_state/timelines/chartConstants';
 import { KitSection, kitStyles } from './KitSection';
 
 const HOUR = 3600_000;

@@ -1,9 +1,9 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { StyleSheet, View } from 'react-native';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
-import { CustomText } from '../../../components/text/CustomText';
-import { TEXT_COLORS, TEXT_VARIANTS } from '../../../components/text/textStyles';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { ICONS_MAP } from '@/components/icons/ICONS_MAP';
+import { CustomText } from '@/components/text/CustomText';
+import { TEXT_COLORS, TEXT_VARIANTS } from '@/components/text/textStyles';
 import { KitSection, kitStyles } from './KitSection';
 
 const LARGE = new Set([

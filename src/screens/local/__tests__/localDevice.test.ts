@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResolvedService } from '../../../platform/dnssd';
+import type { ResolvedService } from '@/platform/dnssd';
 import { cutName, formatLocalDeviceData, mergeFoundDevice, renameDevices, type LocalDevice } from '../localDevice';
 
 const service = (over: Partial<ResolvedService> = {}): ResolvedService => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedLanSockets, type SimulatedLanSocket } from '../../../platform/lanSocket';
+import { SimulatedLanSockets, type SimulatedLanSocket } from '@/platform/lanSocket';
 import {
   CONTENT_DELAY,
   LocalDeviceConnection,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit, longPress } from '../../../components/testing/renderKit';
+import { renderKit, longPress } from '@/components/testing/renderKit';
 import { SENSORS_MAP, type SensorControlProps } from '../sensors/sensorsMap';
 
 function draw(type: string, props: Partial<SensorControlProps> = {}) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 /** The device could not be reached: why, and what to check. */
 export function ConnectionErrorScreen() {

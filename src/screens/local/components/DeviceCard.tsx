@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
-import { Toast } from '../../../components/toast';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
 import { CARD_PROBE_INTERVAL, probeLocalDevice } from '../lanAddress';
 import type { LocalDevice } from '../localDevice';
 

@@ -1,13 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { sliceStringWithEmoji } from '../../../components/input/symbols';
-import { CustomModal } from '../../../components/modal';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { sliceStringWithEmoji } from '@/components/input/symbols';
+import { CustomModal } from '@/components/modal';
 
 export const EDIT_DEVICE_NAME_MODAL_HEIGHT = 300;
 

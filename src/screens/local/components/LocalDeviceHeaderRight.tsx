@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { translate } from '../../../app/infra/translate';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { deviceHeaderStyles } from '../../devices/deviceHeaderStyles';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { translate } from '@/app/infra/translate';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { deviceHeaderStyles } from '@/screens/devices/deviceHeaderStyles';
 
 export interface LocalDeviceHeaderRightProps {
   colorMode: ColorMode;

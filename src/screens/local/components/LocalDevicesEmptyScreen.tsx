@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface LocalDevicesEmptyScreenProps {
   title?: string;

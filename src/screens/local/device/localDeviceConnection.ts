@@ -1,5 +1,5 @@
-import type { AppStateStatus } from '../../../platform/appState';
-import { basicAuthorization, SOCKET_STATE, type LanSocket, type LanSockets } from '../../../platform/lanSocket';
+import type { AppStateStatus } from '@/platform/appState';
+import { basicAuthorization, SOCKET_STATE, type LanSocket, type LanSockets } from '@/platform/lanSocket';
 import { putNode, readFrame, withSensorValue, type NodeMap } from './localNodes';
 
 // One device's local-control socket and what the screen shows of it. Socket

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ww } from '../../../app/infra/platform/screen';
-import { setDeviceLocalControl } from '../../../app/infra/storage/preferences';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { enableShowMessage } from '../../../app_state/slices/snackbar';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { ww } from '@/app/infra/platform/screen';
+import { setDeviceLocalControl } from '@/app/infra/storage/preferences';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { enableShowMessage } from '@/app_state/slices/snackbar';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Shown at start-up on a device's own access point without the cloud: switches local control on. */
 export function NavigateToLocalDevicesScreen() {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
-import { InputModal } from '../../../widgets/input/InputModal';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { InputModal } from '@/widgets/input/InputModal';
 import { shownValue, type SensorControlProps } from './sensorProps';
 
 /** The value at the right; an editable one opens the one-field editor, titled with the node's name. */

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomText } from '@/components/text/CustomText';
 import { shownValue, type SensorControlProps } from './sensorProps';
 
 /** Presses closer together than this count once. */

@@ -1,4 +1,4 @@
-import { CustomSwitch } from '../../../components/rows/CustomSwitch';
+import { CustomSwitch } from '@/components/rows/CustomSwitch';
 import type { SensorControlProps } from './sensorProps';
 
 /** On exactly when the value is "true"; flipping reports "true" or "false". */

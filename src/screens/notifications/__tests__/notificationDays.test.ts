@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { NotificationRecord } from '../../../app_state/slices/notifications';
+import type { NotificationRecord } from '@/app_state/slices/notifications';
 
 const zoneBefore = process.env.TZ;
 // UTC+13 in December: this morning is yesterday in UTC.

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as actions from '../../../app_state/notifications/notificationActions';
-import { configureStore } from '../../../app_state/store';
+import * as actions from '@/app_state/notifications/notificationActions';
+import { configureStore } from '@/app_state/store';
 import { useNotificationSearch } from '../useNotificationSearch';
 
 type Controls = ReturnType<typeof useNotificationSearch>;

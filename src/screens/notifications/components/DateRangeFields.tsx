@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { DATE_FORMAT } from '../../../components/dates/formats';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { VectorIcon } from '../../../components/icons/VectorIcon';
-import { CustomText } from '../../../components/text/CustomText';
-import { formatDate } from '../../../utils/dates/dateHelpers';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { DATE_FORMAT } from '@/components/dates/formats';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { VectorIcon } from '@/components/icons/VectorIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { formatDate } from '@/utils/dates/dateHelpers';
 import { isDayAllowed, monthGrid, startOfDay, withTimeOf } from './calendarDays';
 
 export type DateField = 'from' | 'to';

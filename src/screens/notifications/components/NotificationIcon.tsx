@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
-import { navigate } from '../../../app/shell/navigation/navigationService';
-import { checkIsUnreadNotificationsExist } from '../../../app_state/notifications/notificationActions';
-import { isUnreadNotificationsExistSelector } from '../../../app_state/slices/notifications';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { useKitTranslation } from '../../../components/utils/useKitTranslation';
+import { COLORS } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { navigate } from '@/app/shell/navigation/navigationService';
+import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
+import { isUnreadNotificationsExistSelector } from '@/app_state/slices/notifications';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 
 export interface NotificationIconProps {
   /** Kept for the callers' sake: the bell opens the centre through the navigation service. */

@@ -1,5 +1,5 @@
 import { BellOff, Cloud } from 'lucide';
-import { illustrationDrawing, lineDrawing } from '../../../components/icons/drawing';
+import { illustrationDrawing, lineDrawing } from '@/components/icons/drawing';
 
 /** The cloud itself as a sender. */
 export const CloudSenderDrawing = lineDrawing(Cloud, { filled: true });

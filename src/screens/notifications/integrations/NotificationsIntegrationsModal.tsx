@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
-import { navigate } from '../../../app/shell/navigation/navigationService';
-import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
-import { Header } from '../../../components/modal/Header';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { keyboard } from '../../../platform/keyboard';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { navigate } from '@/app/shell/navigation/navigationService';
+import { ICONS_MAP } from '@/components/icons/ICONS_MAP';
+import { Header } from '@/components/modal/Header';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { keyboard } from '@/platform/keyboard';
 
 const SERVICES = [
   { key: 'slack', title: 'Slack', icon: ICONS_MAP.slack, route: MODAL_ROUTES.SLACK_INTEGRATIONS_LIST },

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomText } from '../../../components/text/CustomText';
-import { openUrl } from '../../../platform/urlOpener';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomText } from '@/components/text/CustomText';
+import { openUrl } from '@/platform/urlOpener';
 import { parseTip } from './tipMarkup';
 
 export interface TipBlockProps {

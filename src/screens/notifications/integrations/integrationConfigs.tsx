@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Telegram, Slack, WhatsApp } from './integrationDrawings';
-import { ENV_CONFIG } from '../../../app/infra/config';
-import { isIOS } from '../../../app/infra/platform';
-import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { isIOS } from '@/app/infra/platform';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import {
   createSlackWebhook,
   createTelegramIntegration,
@@ -17,8 +17,8 @@ import {
   updateTelegramIntegration,
   updateWhatsappIntegration,
   type IntegrationActions,
-} from '../../../app_state/notifications/integrationActions';
-import { INTEGRATIONS_TYPES, type IntegrationType } from '../../../app_state/slices/notifications';
+} from '@/app_state/notifications/integrationActions';
+import { INTEGRATIONS_TYPES, type IntegrationType } from '@/app_state/slices/notifications';
 
 export interface IntegrationField {
   name: string;

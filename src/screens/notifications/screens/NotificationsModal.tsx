@@ -2,34 +2,30 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, UIManager, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { isIOS, PLATFORM_OS } from '../../../app/infra/platform';
-import { LoadingIndicator } from '../../../app/shell/LoadingIndicator';
-import { MODAL_ROUTES } from '../../../app/shell/navigation/modalRoutes';
-import { goBack, navigate } from '../../../app/shell/navigation/navigationService';
-import type { StoreState } from '../../../app_state/rootReducer';
-import {
-  changeNotificationsFilters,
-  type DateBound,
-  type NotificationRecord,
-} from '../../../app_state/slices/notifications';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isIOS, PLATFORM_OS } from '@/app/infra/platform';
+import { LoadingIndicator } from '@/app/shell/LoadingIndicator';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { goBack, navigate } from '@/app/shell/navigation/navigationService';
+import type { StoreState } from '@/app_state/rootReducer';
+import { changeNotificationsFilters, type DateBound, type NotificationRecord } from '@/app_state/slices/notifications';
 import {
   changeNotificationsSearchQuery,
   markAllNotificationsAsRead,
   reloadNotifications,
   updateNotification,
-} from '../../../app_state/notifications/notificationActions';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { SearchField } from '../../../components/screen/SearchField';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { keyboard } from '../../../platform/keyboard';
+} from '@/app_state/notifications/notificationActions';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { SearchField } from '@/components/screen/SearchField';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { keyboard } from '@/platform/keyboard';
 import { endOfDay, startOfDay } from '../components/calendarDays';
 import { DateRangeFields, type DateField, type PickerMode } from '../components/DateRangeFields';
 import { NotificationList } from '../components/NotificationList';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MarketProduct } from '../../../app_state/slices/devicesPairing';
+import type { MarketProduct } from '@/app_state/slices/devicesPairing';
 import { filterAndSort, getSections, isFavoriteProduct, marketSections } from '../catalogue/marketSelectors';
 import { productDescriptionHtml } from '../catalogue/productDescription';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
 import {
   getAdditionalPairingConfig,
   setConnectionMode,
   setSteps,
   type PairingConfig,
-} from '../../../app_state/slices/devicesPairing';
+} from '@/app_state/slices/devicesPairing';
 import { afterConnection, requiredMessages } from '../connectionRules';
 import { currentRoute, pairingStore, renderPairing, settle } from './pairingHarness';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '../../../platform/wifi';
-import { resolveRouteCallback } from '../../../app/shell/navigation/routeCallbacks';
-import { setSteps } from '../../../app_state/slices/devicesPairing';
+import { i18nReady } from '@/utils/i18n';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '@/platform/wifi';
+import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import { setSteps } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 
 // A flavour that shows the QR code join.
-vi.mock('../../../app/infra/config', async (original) => {
-  const real = await original<typeof import('../../../app/infra/config')>();
+vi.mock('@/app/infra/config', async (original) => {
+  const real = await original<typeof import('@/app/infra/config')>();
   return { ...real, FEATURE_CONFIG: { ...real.FEATURE_CONFIG, BLOCKS_TO_HIDE: [] } };
 });
 

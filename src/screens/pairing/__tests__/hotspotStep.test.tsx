@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { locationFacility, SimulatedLocation } from '../../../platform/location';
-import { SimulatedWifi, wifiFacility } from '../../../platform/wifi';
-import { setPairingStep, setSteps, updateDeviceCredentials } from '../../../app_state/slices/devicesPairing';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { locationFacility, SimulatedLocation } from '@/platform/location';
+import { SimulatedWifi, wifiFacility } from '@/platform/wifi';
+import { setPairingStep, setSteps, updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, type EthernetConf } from '../../../app_state/slices/devicesPairing';
+import { initialState, type EthernetConf } from '@/app_state/slices/devicesPairing';
 import { corvanePairQuery, pairingHost, smartPairQuery, type PairArgs } from '../requests/pairQuery';
 import { dumpConfig, mapAdditionalSettings } from '../requests/pairingConfig';
 import { dumpWifiList } from '../requests/wifiList';

@@ -5,8 +5,8 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { devicesStore } from '../../devices/__tests__/devicesHarness';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { devicesStore } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../screenList';
 
 const Stack = createNativeStackNavigator();

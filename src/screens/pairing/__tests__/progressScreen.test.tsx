@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { getDevicesByTypes } from '../../../app_state/slices/devices/actions';
-import { getAdditionalPairingConfig, setPairingStep, setSteps } from '../../../app_state/slices/devicesPairing';
-import { thermostat } from '../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { getDevicesByTypes } from '@/app_state/slices/devices/actions';
+import { getAdditionalPairingConfig, setPairingStep, setSteps } from '@/app_state/slices/devicesPairing';
+import { thermostat } from '@/screens/devices/__tests__/devicesHarness';
 import { forgetVerifiedDevice, rememberVerifiedDevice } from '../verifiedDevice';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { MemorySecureStorage, setSecureStorage } from '../../../platform';
-import { setSteps } from '../../../app_state/slices/devicesPairing';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { MemorySecureStorage, setSecureStorage } from '@/platform';
+import { setSteps } from '@/app_state/slices/devicesPairing';
 import { isWifiFormValid, wifiWarning } from '../wifiCredentials';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
+import { api } from '@/rest_api';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { updateDeviceCredentials } from '../../../app_state/slices/devicesPairing';
+import { i18nReady } from '@/utils/i18n';
+import { updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { BaseScreen } from '../frame/BaseScreen';
 import { pairingTarget } from '../frame/withPairingNavigation';
 import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';

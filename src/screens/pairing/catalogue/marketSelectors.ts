@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { ENV_CONFIG } from '../../../app/infra/config';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { marketProductsSelector, type MarketProduct } from '../../../app_state/slices/devicesPairing';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import type { StoreState } from '@/app_state/rootReducer';
+import { marketProductsSelector, type MarketProduct } from '@/app_state/slices/devicesPairing';
 
-export { marketSearchQuerySelector } from '../../../app_state/slices/devicesPairing';
+export { marketSearchQuerySelector } from '@/app_state/slices/devicesPairing';
 
 /** The maker's own test product, listed first. */
 const PINNED_TITLES = ['Virtual Lamp', 'Виртуальная лампа'];

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { COLORS, paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
+import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
 
 export interface DeviceIdFormScreenProps {
   deviceId: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FEATURE_CONFIG } from '../../../app/infra/config';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { CopyButton } from '../../../components/copy/CopyButton';
-import { CustomText } from '../../../components/text/CustomText';
+import { FEATURE_CONFIG } from '@/app/infra/config';
+import { COLORS } from '@/app/infra/theme/palette';
+import { CopyButton } from '@/components/copy/CopyButton';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface DeviceVendorProps {
   email: string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { setEthernetConf } from '../../../app_state/slices/devicesPairing';
-import { CustomForm } from '../../../components/form/CustomForm';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { setEthernetConf } from '@/app_state/slices/devicesPairing';
+import { CustomForm } from '@/components/form/CustomForm';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { BaseScreen } from '../frame/BaseScreen';
 import { ETHERNET_DEFAULTS } from '../connectionRules';
 import { PairingIllustration } from './PairingIllustration';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
+import { useColorMode } from '@/app/infra/theme/useTheme';
 
 /** The device's Ethernet settings: a static address or none; stored as typed. */
 export function EthernetConfigurationScreen({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export type IllustrationKind = 'instruction' | 'generic' | 'pairing' | 'verification' | 'hotspot' | 'hotspotError';
 

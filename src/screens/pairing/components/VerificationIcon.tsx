@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { PairingIllustration } from './PairingIllustration';
 
 const BADGE_SIZE = 50;

@@ -3,20 +3,20 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { validatePairingWifiCredentials } from '../../../app/infra/validation/wrappers';
-import type { StoreState } from '../../../app_state/rootReducer';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { validatePairingWifiCredentials } from '@/app/infra/validation/wrappers';
+import type { StoreState } from '@/app_state/rootReducer';
 import {
   updateAvailableWifiList,
   updateHomeWifiNetworkCredentials,
   type WifiCredentialKey,
-} from '../../../app_state/slices/devicesPairing';
-import { Alert } from '../../../platform/alert';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/slices/devicesPairing';
+import { Alert } from '@/platform/alert';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { BaseScreen } from '../frame/BaseScreen';
 import { getWifiList } from '../deviceActions';
 import { isWifiFormValid, readWifiCredentials, saveWifiCredentials, wifiWarning } from '../wifiCredentials';

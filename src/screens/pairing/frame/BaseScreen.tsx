@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomText } from '../../../components/text/CustomText';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface BaseScreenButton {
   type?: string;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { setPairingStep } from '../../../app_state/slices/devicesPairing';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import type { StoreState } from '@/app_state/rootReducer';
+import { setPairingStep } from '@/app_state/slices/devicesPairing';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { Stepper } from './Stepper';
 
 export const availableStepsSelector = (state: StoreState): string[] => state.devicesPairing.availableStepsNames;

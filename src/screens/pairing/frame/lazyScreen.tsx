@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import type { ScreenComponent } from '../../PlaceholderScreen';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { ScreenComponent } from '@/screens/PlaceholderScreen';
 
 function Blank() {
   return <View style={[styles.page, { backgroundColor: paletteFor(useColorMode()).BACKGROUND }]} />;

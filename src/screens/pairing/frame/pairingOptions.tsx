@@ -1,9 +1,9 @@
 import { translate } from '@/app/infra/translate';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '../../../app/shell/navigation/screenTypes';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { DevicePairingStepper } from './DevicePairingStepper';
 
 /** Back to the Devices tab, closing what is above it. */

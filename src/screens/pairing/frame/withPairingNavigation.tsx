@@ -2,8 +2,8 @@ import { useCallback, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
 import { availableStepsSelector } from './DevicePairingStepper';
 
 export interface PairingNavigationProps {

@@ -1,4 +1,4 @@
-import type { ConnectionMode, EthernetConf, PairingMode } from '../../../app_state/slices/devicesPairing';
+import type { ConnectionMode, EthernetConf, PairingMode } from '@/app_state/slices/devicesPairing';
 
 /** What the device is handed in the pair query; members without a value are left out on the wire. */
 export type PairQuery = Record<string, string | boolean | undefined>;

@@ -1,4 +1,4 @@
-import type { PairingConfig, PairingLocation } from '../../../app_state/slices/devicesPairing';
+import type { PairingConfig, PairingLocation } from '@/app_state/slices/devicesPairing';
 
 /** Form field types the settings form never draws. */
 export const HIDDEN_FIELDS_TYPES = ['geolocation', 'hidden'] as const;

@@ -1,4 +1,4 @@
-import type { WifiNetwork } from '../../../app_state/slices/devicesPairing';
+import type { WifiNetwork } from '@/app_state/slices/devicesPairing';
 
 /** The device's scan, keyed by network name, as list entries in reply order. */
 export function dumpWifiList(result: unknown): WifiNetwork[] {

@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { setPairingLocation } from '../../../app_state/slices/devicesPairing';
-import { Alert } from '../../../platform/alert';
-import { keyboard } from '../../../platform/keyboard';
-import { phoneLocation, type LocationError } from '../../../platform/location';
-import { DeviceIcon } from '../../../components/deviceIcon';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
+import { setPairingLocation } from '@/app_state/slices/devicesPairing';
+import { Alert } from '@/platform/alert';
+import { keyboard } from '@/platform/keyboard';
+import { phoneLocation, type LocationError } from '@/platform/location';
+import { DeviceIcon } from '@/components/deviceIcon';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { deviceIdVerification, getPairingConfig } from '../deviceActions';
 import {
   GET_CONTENT_BY_STATE,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { BaseScreen } from '../frame/BaseScreen';
 import { openDevices } from '../frame/pairingOptions';
 

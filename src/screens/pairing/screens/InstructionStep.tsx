@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { FEATURE_CONFIG } from '../../../app/infra/config';
-import { allowFontScaling } from '../../../app/infra/platform/screen';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
+import { FEATURE_CONFIG } from '@/app/infra/config';
+import { allowFontScaling } from '@/app/infra/platform/screen';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
 import {
   PAIRING_MODES,
   resetPairingState,
@@ -16,12 +16,12 @@ import {
   setSteps,
   updateDeviceCredentials,
   type PairingMode,
-} from '../../../app_state/slices/devicesPairing';
-import { getUserProfile } from '../../../app_state/users/accountActions';
-import { HtmlView } from '../../../components/html/HtmlView';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/slices/devicesPairing';
+import { getUserProfile } from '@/app_state/users/accountActions';
+import { HtmlView } from '@/components/html/HtmlView';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { BaseScreen } from '../frame/BaseScreen';
 import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
 import { FadeEdge } from '../components/FadeEdge';

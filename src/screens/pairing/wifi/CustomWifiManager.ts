@@ -1,6 +1,6 @@
-import { translate } from '../../../app/infra/translate';
-import { isIOS } from '../../../platform/phone';
-import { phoneWifi, type WifiJoinError } from '../../../platform/wifi';
+import { translate } from '@/app/infra/translate';
+import { isIOS } from '@/platform/phone';
+import { phoneWifi, type WifiJoinError } from '@/platform/wifi';
 
 export interface JoinCallbacks {
   onSuccess?: () => void;

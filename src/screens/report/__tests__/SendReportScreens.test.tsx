@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { Toast } from '../../../components/toast';
-import { devicesStore, renderInStack, thermostat, visited } from '../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { Toast } from '@/components/toast';
+import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { SendReportScreen } from '../screens/SendReportScreen';
-import type { SendReportParams } from '../../../app/shell/navigation/paramList';
+import type { SendReportParams } from '@/app/shell/navigation/paramList';
 import { SendReportDevicesScreen } from '../screens/SendReportDevicesScreen';
-import { initialState as pairingInitialState } from '../../../app_state/slices/devicesPairing';
+import { initialState as pairingInitialState } from '@/app_state/slices/devicesPairing';
 
 beforeAll(async () => {
   await i18nReady;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { configureStore } from '../../../app_state/store';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { configureStore } from '@/app_state/store';
 import { buildReport, sendIssue } from '../actions';
-import { dumpDevicesPairing, fetchDevicesList } from '../../pairing/actions';
+import { dumpDevicesPairing, fetchDevicesList } from '@/screens/pairing/actions';
 
 let alerts: AlertService;
 beforeEach(() => {

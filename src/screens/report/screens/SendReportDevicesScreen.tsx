@@ -4,25 +4,25 @@ import { Spinner } from '@/components/loading/Spinner';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
 import {
   allVisibleDevicesSelector,
   devicesSearchQuerySelector,
   devicesWithSearchSelector,
-} from '../../../app_state/devices/selectors';
-import { CachedSvgUri } from '../../../components/deviceIcon/CachedSvgUri';
-import { DefaultDeviceDrawing } from '../../../components/deviceIcon/DefaultDeviceDrawing';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withKeyboardEvents, type KeyboardEventsProps } from '../../../components/keyboard/withKeyboardEvents';
-import { SearchField } from '../../../components/screen/SearchField';
-import { CustomText } from '../../../components/text/CustomText';
-import { isIOS } from '../../../components/utils/platform';
-import { fetchDevicesList, updateReportSearchQuery } from '../../pairing/actions';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/devices/selectors';
+import { CachedSvgUri } from '@/components/deviceIcon/CachedSvgUri';
+import { DefaultDeviceDrawing } from '@/components/deviceIcon/DefaultDeviceDrawing';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
+import { SearchField } from '@/components/screen/SearchField';
+import { CustomText } from '@/components/text/CustomText';
+import { isIOS } from '@/components/utils/platform';
+import { fetchDevicesList, updateReportSearchQuery } from '@/screens/pairing/actions';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Share of the window's height the empty-state drawing takes. */
 export const EMPTY_DRAWING_HEIGHT_SHARE = 0.27;

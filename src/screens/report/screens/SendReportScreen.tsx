@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { validateReportText } from '../../../app/infra/validation';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
-import { CustomText } from '../../../components/text/CustomText';
-import { Toast } from '../../../components/toast';
+import { validateReportText } from '@/app/infra/validation';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomInput } from '@/components/input/CustomInput';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
 import { buildReport, sendIssue } from '../actions';
-import type { ScreenProps, SendReportParams } from '../../../app/shell/navigation/paramList';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import type { ScreenProps, SendReportParams } from '@/app/shell/navigation/paramList';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Share of the window's height the text field takes. */
 export const REPORT_INPUT_HEIGHT_SHARE = 0.25;

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { isUserLogedInSelector } from '../../../app_state/slices/session/selectors';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import type { StoreState } from '@/app_state/rootReducer';
+import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { checkLogState } from './changeLogActions';
 
 // The slides and their carousel are fetched only when there are notes to show.

@@ -11,15 +11,15 @@ import {
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { FIXED_COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import type { StoreState } from '../../../app_state/rootReducer';
-import type { ChangeLogData } from '../../../app_state/slices/changeLog';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { ModalContent } from '../../../components/modal/ModalContent';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { StoreState } from '@/app_state/rootReducer';
+import type { ChangeLogData } from '@/app_state/slices/changeLog';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { ModalContent } from '@/components/modal/ModalContent';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { SliderItem } from './SliderItem';
 import { hideLogModal } from './changeLogActions';
 

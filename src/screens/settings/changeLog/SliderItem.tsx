@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { Markdown } from '../../changelog/components/Markdown';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Markdown } from '@/screens/changelog/components/Markdown';
 import { markdownStyle } from '../markdownStyle';
 
 /** One slide of the release notes: its Markdown, scrolling when long. */

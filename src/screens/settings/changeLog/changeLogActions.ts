@@ -1,10 +1,10 @@
-import { APP_VERSION, ENV_CONFIG } from '../../../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../../../app/infra/storage';
-import { api } from '../../../rest_api';
-import type { AppThunk } from '../../../app_state/store';
-import { updateChangeLogData, updateModalVisibility } from '../../../app_state/slices/changeLog';
-import i18n from '../../../utils/i18n';
-import { loadParser } from '../../changelog/components/Markdown';
+import { APP_VERSION, ENV_CONFIG } from '@/app/infra/config';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { api } from '@/rest_api';
+import type { AppThunk } from '@/app_state/store';
+import { updateChangeLogData, updateModalVisibility } from '@/app_state/slices/changeLog';
+import i18n from '@/utils/i18n';
+import { loadParser } from '@/screens/changelog/components/Markdown';
 import { cutIntoSlides, notesLanguage } from './releaseNotes';
 
 export const showLogModal = () => updateModalVisibility(true);

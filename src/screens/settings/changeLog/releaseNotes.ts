@@ -1,4 +1,4 @@
-import type { MarkdownToken } from '../../changelog/components/markdownParser';
+import type { MarkdownToken } from '@/screens/changelog/components/markdownParser';
 
 /** The notes file of a version in one language, below the server URL. */
 export const notesLanguage = (language: string | undefined) => (language || 'en').split(/[-_]/)[0].toLowerCase();

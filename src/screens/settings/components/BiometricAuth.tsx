@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Alert } from '../../../platform/alert';
-import { Divider } from '../../../components/form/Divider';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { useMounted } from '../../auth/useMounted';
-import { isReferenceOn, type BiometricsDeps } from '../../auth/biometrics/biometrics';
-import { useBiometrics } from '../../auth/biometrics/useBiometrics';
+import { Alert } from '@/platform/alert';
+import { Divider } from '@/components/form/Divider';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { useMounted } from '@/screens/auth/useMounted';
+import { isReferenceOn, type BiometricsDeps } from '@/screens/auth/biometrics/biometrics';
+import { useBiometrics } from '@/screens/auth/biometrics/useBiometrics';
 
 export const BIOMETRICS_SWITCH_FAILED = 'It is not possible to enable biometrics';
 

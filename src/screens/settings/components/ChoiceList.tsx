@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface Choice {
   key: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { Alert } from '../../../platform/alert';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { useMounted } from '../../auth/useMounted';
-import { isReferenceOn, type BiometricsDeps } from '../../auth/biometrics/biometrics';
-import { useBiometrics } from '../../auth/biometrics/useBiometrics';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { Alert } from '@/platform/alert';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { useMounted } from '@/screens/auth/useMounted';
+import { isReferenceOn, type BiometricsDeps } from '@/screens/auth/biometrics/biometrics';
+import { useBiometrics } from '@/screens/auth/biometrics/useBiometrics';
 
 export interface DeleteAccountButtonProps {
   /** The screen's deletion is running. */

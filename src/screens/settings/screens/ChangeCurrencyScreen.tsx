@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { CURRENCIES } from '../../../app/infra/currency/currencies';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { getUserProfile, updateUserCurrency } from '../../../app_state/users/accountActions';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { CURRENCIES } from '@/app/infra/currency/currencies';
+import type { StoreState } from '@/app_state/rootReducer';
+import { getUserProfile, updateUserCurrency } from '@/app_state/users/accountActions';
 import { ChoiceList } from '../components/ChoiceList';
 
 const CHOICES = Object.keys(CURRENCIES).map((code) => ({ key: code, title: code }));

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
-import { setLanguageToStorage } from '../../../app/infra/storage/preferences';
-import { refreshCurrentLayouts } from '../../../app_state/schema/layoutActions';
-import { LANGUAGES } from '../../../utils/i18n';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { setLanguageToStorage } from '@/app/infra/storage/preferences';
+import { refreshCurrentLayouts } from '@/app_state/schema/layoutActions';
+import { LANGUAGES } from '@/utils/i18n';
 import { ChoiceList } from '../components/ChoiceList';
 
 /** The five interface languages by their English and own names; a tap switches every text at once. */

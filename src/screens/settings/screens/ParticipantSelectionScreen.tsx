@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import type { StoreState } from '../../../app_state/rootReducer';
-import type { Participant, ParticipantId } from '../../../app_state/slices/session';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
-import { RadioButton } from '../../../components/rows/RadioButton';
-import { CustomText } from '../../../components/text/CustomText';
-import { useMounted } from '../../auth/useMounted';
-import { resolveRouteCallback } from '../../../app/shell/navigation/routeCallbacks';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { StoreState } from '@/app_state/rootReducer';
+import type { Participant, ParticipantId } from '@/app_state/slices/session';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { RadioButton } from '@/components/rows/RadioButton';
+import { CustomText } from '@/components/text/CustomText';
+import { useMounted } from '@/screens/auth/useMounted';
+import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { isAppStateActiveAfterBackground } from '../../../app/infra/platform/helpers';
-import { appState } from '../../../platform/appState';
-import { voiceShortcutsFacility } from '../../../platform/voiceShortcuts';
-import type { ShortcutDescriptor } from '../../../app_state/voice/voiceShortcuts';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { CustomText } from '../../../components/text/CustomText';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
+import { appState } from '@/platform/appState';
+import { voiceShortcutsFacility } from '@/platform/voiceShortcuts';
+import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomText } from '@/components/text/CustomText';
 import { AddToSiriButton } from './AddToSiriButton';
 
 const withoutSubtitle = ({ subTitle: _subTitle, ...option }: ShortcutDescriptor) => option;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { voiceShortcutsFacility, type ShortcutOption } from '../../../platform/voiceShortcuts';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { voiceShortcutsFacility, type ShortcutOption } from '@/platform/voiceShortcuts';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 /**
  * The add-to-Siri button, as the system draws it: a check mark once its shortcut

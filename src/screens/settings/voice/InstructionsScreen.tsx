@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { isBlockHidden } from '../../../app/infra/config/featureConfig';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { AppNavigation, ScreenProps } from '../../../app/shell/navigation/paramList';
-import { isIOS } from '../../../platform/phone';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
+import { isBlockHidden } from '@/app/infra/config/featureConfig';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
+import { isIOS } from '@/platform/phone';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
 
 type DrawingProps = { color?: string };
 

@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '../../../app/infra/config';
-import type { IconType } from '../../../components/icons/ICONS_MAP';
+import { ENV_CONFIG } from '@/app/infra/config';
+import type { IconType } from '@/components/icons/ICONS_MAP';
 
 export type InstructionType = 'google' | 'telegram';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { clipboardFacility } from '../../../platform/clipboard';
-import { devicesStore, renderInStack, thermostat, visited } from '../../devices/__tests__/devicesHarness';
-import { allDevicesSelector } from '../../../app_state/devices/selectors';
-import type { ShareStepParams } from '../../../app/shell/navigation/paramList';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { clipboardFacility } from '@/platform/clipboard';
+import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
+import type { ShareStepParams } from '@/app/shell/navigation/paramList';
 import { handleValidateQRCode, SharingSecondStepScreen } from '../screens/SharingSecondStepScreen';
 
 let alerts: AlertService;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { devicesStore, renderInStack, thermostat } from '../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import type { StoreState } from '@/app_state/rootReducer';
+import { devicesStore, renderInStack, thermostat } from '@/screens/devices/__tests__/devicesHarness';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { statusText } from '../hub/ListItem';
 import { EMPTY_LIST_TEXT_DELAY_MS, nextSelection, SharedDevicesList } from '../hub/SharedDevicesList';
 import { rowLabels } from '../hub/UsersList';
 import { chooseFirstTab } from '../screens/SharingScreen';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 beforeAll(async () => {
   await i18nReady;

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
 
 const isOn = (value: unknown) => value === true || value === 'true';
 

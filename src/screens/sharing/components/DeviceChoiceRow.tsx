@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import type { MergedDevice } from '../../../app_state/devices/selectors';
-import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
-import { CachedSvgUri } from '../../../components/deviceIcon/CachedSvgUri';
-import { DefaultDeviceDrawing } from '../../../components/deviceIcon/DefaultDeviceDrawing';
-import { RadioButton } from '../../../components/rows/RadioButton';
-import { CustomText } from '../../../components/text/CustomText';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
+import { CachedSvgUri } from '@/components/deviceIcon/CachedSvgUri';
+import { DefaultDeviceDrawing } from '@/components/deviceIcon/DefaultDeviceDrawing';
+import { RadioButton } from '@/components/rows/RadioButton';
+import { CustomText } from '@/components/text/CustomText';
 
 const SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 

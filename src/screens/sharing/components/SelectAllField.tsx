@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ColorMode } from '../../../app/infra/theme/palette';
-import { CustomCheckbox } from '../../../components/checkbox/CustomCheckbox';
-import { Divider } from '../../../components/form/Divider';
-import { CustomText } from '../../../components/text/CustomText';
+import type { ColorMode } from '@/app/infra/theme/palette';
+import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
+import { Divider } from '@/components/form/Divider';
+import { CustomText } from '@/components/text/CustomText';
 
 export interface SelectAllFieldProps {
   deviceCount: number;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { sliceStringWithEmoji } from '../../../components/input/symbols';
-import { CustomModal } from '../../../components/modal';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { sliceStringWithEmoji } from '@/components/input/symbols';
+import { CustomModal } from '@/components/modal';
 
 export interface EditLinkModalHandle {
   openModal: () => void;

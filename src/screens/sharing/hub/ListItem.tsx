@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { SHARE_TYPES } from '../../../app_state/sharing/records';
-import { Divider } from '../../../components/form/Divider';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import type { IconType } from '../../../components/icons/ICONS_MAP';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import type { TextColor } from '../../../components/text/textStyles';
+import { COLORS } from '@/app/infra/theme/palette';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import type { IconType } from '@/components/icons/ICONS_MAP';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { CustomText } from '@/components/text/CustomText';
+import type { TextColor } from '@/components/text/textStyles';
 import { ShareLinkButton } from './ShareLinkButton';
 
 const STATUS_LOOK: Record<string, { icon: IconType; iconColor: string; text: string; textColor: TextColor }> = {

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { isIOS } from '../../../app/infra/platform';
-import { clipboard } from '../../../platform/clipboard';
-import { haptics } from '../../../platform/haptics';
-import { shareSheet } from '../../../platform/shareSheet';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import type { IconType } from '../../../components/icons/ICONS_MAP';
-import { CustomModal } from '../../../components/modal';
-import { CustomText } from '../../../components/text/CustomText';
-import { Toast } from '../../../components/toast';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { isIOS } from '@/app/infra/platform';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { shareSheet } from '@/platform/shareSheet';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import type { IconType } from '@/components/icons/ICONS_MAP';
+import { CustomModal } from '@/components/modal';
+import { CustomText } from '@/components/text/CustomText';
+import { Toast } from '@/components/toast';
 
 /** Choices act once the sheet has slid away. */
 export const SHARE_ACTION_DELAY_MS = 300;

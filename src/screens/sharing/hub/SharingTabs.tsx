@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { acceptedSharesSelector, sharedDevicesCountSelector } from '../../../app_state/devices/selectors';
-import { SHARE_TYPES } from '../../../app_state/sharing/records';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { acceptedSharesSelector, sharedDevicesCountSelector } from '@/app_state/devices/selectors';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
 import {
   getListOfAcceptedSharings,
   getListOfGrantedSharings,
   getListOfSharingLinks,
   getSharedTopics,
-} from '../../../app_state/sharing/sharingActions';
-import { grantedSharesSelector, sharedLinksSelector } from '../../../app_state/slices/sharing';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/sharing/sharingActions';
+import { grantedSharesSelector, sharedLinksSelector } from '@/app_state/slices/sharing';
+import type { StoreState } from '@/app_state/rootReducer';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { useThemedActionSheet } from '@/components/modal/withActionSheet';
+import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { useDevicesToShare } from '../useDevicesToShare';
 import { openCreateShareSheet } from './openCreateShareSheet';
 import { SharingEmptyScreen } from './SharingEmptyScreen';

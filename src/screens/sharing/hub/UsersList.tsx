@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { SHARE_TYPES } from '../../../app_state/sharing/records';
-import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
+import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { ListItem, type ListItemProps } from './ListItem';
 
 type Record_ = Record<string, unknown> & { type?: unknown };

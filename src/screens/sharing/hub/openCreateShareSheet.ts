@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { SHARE_TYPES } from '../../../app_state/sharing/records';
-import type { ShowActionSheetWithOptions } from '../../../components/modal/withActionSheet';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
+import type { ShowActionSheetWithOptions } from '@/components/modal/withActionSheet';
 
 /** "By email" or "Generate link": the two ways into the share wizard. */
 export function openCreateShareSheet({

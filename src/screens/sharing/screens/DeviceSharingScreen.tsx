@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { AppNavigation, ScreenProps } from '../../../app/shell/navigation/paramList';
-import type { MergedDevice } from '../../../app_state/devices/selectors';
-import { SHARE_TYPES } from '../../../app_state/sharing/records';
-import { ICONS_MAP } from '../../../components/icons/ICONS_MAP';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
+import { ICONS_MAP } from '@/components/icons/ICONS_MAP';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 
 type Props = ScreenProps<'DEVICE_SHARING'>;
 

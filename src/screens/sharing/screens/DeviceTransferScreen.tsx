@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { validateEmail } from '../../../app/infra/validation';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { deviceSelector } from '../../../app_state/devices/selectors';
-import { transferDevice } from '../../../app_state/devices/deviceChanges';
-import { checkIsEmailExist } from '../../../app_state/users/registrationActions';
-import { Alert } from '../../../platform/alert';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { FormScrollContainer } from '../../../components/screen/FormScrollContainer';
+import type { StoreState } from '@/app_state/rootReducer';
+import { validateEmail } from '@/app/infra/validation';
+import { COLORS } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { deviceSelector } from '@/app_state/devices/selectors';
+import { transferDevice } from '@/app_state/devices/deviceChanges';
+import { checkIsEmailExist } from '@/app_state/users/registrationActions';
+import { Alert } from '@/platform/alert';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
 import { getTransferErrorText } from '../transferErrors';
 import { openEmailQrScanner, ownEmailSelector } from '../receiverEmail';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Hands an own device to another registered user for good. */
 export function DeviceTransferScreen({

@@ -4,30 +4,30 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { ownDevicesSelector } from '../../../app_state/devices/selectors';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
+import { ownDevicesSelector } from '@/app_state/devices/selectors';
 import {
   dumpSharedLinkSensors,
   SHARE_TYPES,
   type SelectedSensor,
   type SharedLinkDevice,
-} from '../../../app_state/sharing/records';
-import { deleteShareLink, getSharedByLinkDeviceData, updateShareLink } from '../../../app_state/sharing/sharingActions';
-import { sharedLinkSelector } from '../../../app_state/slices/sharing';
-import { Alert } from '../../../platform/alert';
-import { clipboard } from '../../../platform/clipboard';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/sharing/records';
+import { deleteShareLink, getSharedByLinkDeviceData, updateShareLink } from '@/app_state/sharing/sharingActions';
+import { sharedLinkSelector } from '@/app_state/slices/sharing';
+import { Alert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { KeyboardAwareScrollView } from '@/components/keyboard/KeyboardAwareScrollView';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { ActivateAccessRow } from '../components/ActivateAccessRow';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getInitialDateAccess, getTempAccessData, type TemporaryAccessState } from '../temporaryAccess/rangeRules';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { getShareType } from '../../../app_state/sharing/eligibility';
-import { Divider } from '../../../components/form/Divider';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { CustomText } from '../../../components/text/CustomText';
+import { getShareType } from '@/app_state/sharing/eligibility';
+import { Divider } from '@/components/form/Divider';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { CustomText } from '@/components/text/CustomText';
 import { SharedDevicesList, type SharedDevicesListProps } from '../hub/SharedDevicesList';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };

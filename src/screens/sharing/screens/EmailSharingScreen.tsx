@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { Alert } from '../../../platform/alert';
-import { clipboard } from '../../../platform/clipboard';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { LoadingBlock } from '../../../components/loading/LoadingBlock';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { Alert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { LoadingBlock } from '@/components/loading/LoadingBlock';
 
 /** The account's e-mail QR code, for another user to scan, and its address to copy. */
 export function EmailSharingScreen({ route }: { route: RouteProp<ParamListBase> }) {

@@ -3,28 +3,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ScreenProps } from '../../../app/shell/navigation/paramList';
-import type { StoreState } from '../../../app_state/rootReducer';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { StoreState } from '@/app_state/rootReducer';
 import {
   getListOfAcceptedSharings,
   getListOfGrantedSharings,
   getListOfSharingLinks,
-} from '../../../app_state/sharing/sharingActions';
-import { isInternetConnectedSelector } from '../../../app_state/slices/connection/selectors';
+} from '@/app_state/sharing/sharingActions';
+import { isInternetConnectedSelector } from '@/app_state/slices/connection/selectors';
 import {
   isAcceptedSharesExistSelector,
   isGrantedSharesExistSelector,
   isSharedLinkExists,
-} from '../../../app_state/slices/sharing';
-import { useThemedActionSheet } from '../../../components/modal/withActionSheet';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { CustomActivityIndicator } from '../../../components/page/CustomActivityIndicator';
-import { StatusBarFiller } from '../../../components/screen/StatusBarFiller';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/slices/sharing';
+import { useThemedActionSheet } from '@/components/modal/withActionSheet';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
+import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { openCreateShareSheet } from '../hub/openCreateShareSheet';
 import { SharingEmptyScreen } from '../hub/SharingEmptyScreen';
 import { AcceptedScreen, GrantedScreen, LinksScreen, type HubTab } from '../hub/SharingTabs';

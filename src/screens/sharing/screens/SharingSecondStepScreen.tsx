@@ -3,32 +3,32 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { getDeviceTitle } from '../../../app/infra/platform/helpers';
-import { validateEmail, validateLink } from '../../../app/infra/validation';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { MergedDevice } from '../../../app_state/devices/selectors';
-import { getShareType } from '../../../app_state/sharing/eligibility';
-import { dumpSharedLinkSensors, SHARE_TYPES, type SelectedSensor } from '../../../app_state/sharing/records';
+import { COLORS } from '@/app/infra/theme/palette';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { validateEmail, validateLink } from '@/app/infra/validation';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import { getShareType } from '@/app_state/sharing/eligibility';
+import { dumpSharedLinkSensors, SHARE_TYPES, type SelectedSensor } from '@/app_state/sharing/records';
 import {
   createShare,
   createShareLink,
   getDevicesByShareId,
   inviteUsersToShareWith,
   type SharePayload,
-} from '../../../app_state/sharing/sharingActions';
-import { grantedSharesSelector } from '../../../app_state/slices/sharing';
-import { checkIsEmailExist } from '../../../app_state/users/registrationActions';
-import { Alert } from '../../../platform/alert';
-import { clipboard } from '../../../platform/clipboard';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomInput } from '../../../components/input/CustomInput';
-import { getInputLengthCounter, INPUT_MAX_LENGTH } from '../../../components/input/inputLength';
-import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/sharing/sharingActions';
+import { grantedSharesSelector } from '@/app_state/slices/sharing';
+import { checkIsEmailExist } from '@/app_state/users/registrationActions';
+import { Alert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomInput } from '@/components/input/CustomInput';
+import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';
+import { KeyboardAwareScrollView } from '@/components/keyboard/KeyboardAwareScrollView';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { openEmailQrScanner, ownEmailSelector } from '../receiverEmail';
 import { isEmailQrCode } from '../transferErrors';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';

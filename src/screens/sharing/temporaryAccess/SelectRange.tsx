@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { isIOS } from '../../../app/infra/platform';
-import { DATE_FORMAT, TIME_FORMAT } from '../../../components/dates/formats';
-import { Divider } from '../../../components/form/Divider';
-import { CustomText } from '../../../components/text/CustomText';
-import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { formatDate } from '../../../utils/dates/dateHelpers';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { isIOS } from '@/app/infra/platform';
+import { DATE_FORMAT, TIME_FORMAT } from '@/components/dates/formats';
+import { Divider } from '@/components/form/Divider';
+import { CustomText } from '@/components/text/CustomText';
+import { DateTimePickerModal } from '@/platform/dateTimePicker';
+import { formatDate } from '@/utils/dates/dateHelpers';
 import { boundPickedDate, type PickerMode, type RangeField } from './rangeRules';
 
 export interface FieldDescriptor {

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/infra/theme/useTheme';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { CustomSwitch } from '../../../components/rows/CustomSwitch';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
-import { Divider } from '../../../components/form/Divider';
+import { useTheme } from '@/app/infra/theme/useTheme';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { CustomSwitch } from '@/components/rows/CustomSwitch';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
+import { Divider } from '@/components/form/Divider';
 import { SelectRange, type FieldDescriptor } from './SelectRange';
 import type { PickerMode, RangeField } from './rangeRules';
 

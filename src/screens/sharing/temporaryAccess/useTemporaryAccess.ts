@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { keyboard } from '../../../platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
 import { changeRange, type PickerMode, type RangeField, type TemporaryAccessState } from './rangeRules';
 import type { TemporaryAccessProps } from './TemporaryAccess';
 

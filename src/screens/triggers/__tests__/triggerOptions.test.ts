@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { smartHomeFactory } from '../../../app_state/smarthome/factory';
-import { configureStore } from '../../../app_state/store';
-import { logout } from '../../../app_state/commonActions';
-import type { MergedDevice } from '../../../app_state/devices/selectors';
-import type { Layout } from '../../../app_state/slices/schema';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { configureStore } from '@/app_state/store';
+import { logout } from '@/app_state/commonActions';
+import type { MergedDevice } from '@/app_state/devices/selectors';
+import type { Layout } from '@/app_state/slices/schema';
 import {
   commandLabel,
   deviceChoice,

@@ -1,10 +1,10 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { paletteFor, type ColorMode } from '../../../app/infra/theme/palette';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { SearchField } from '../../../components/screen/SearchField';
-import { isIOS } from '../../../components/utils/platform';
+import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { SearchField } from '@/components/screen/SearchField';
+import { isIOS } from '@/components/utils/platform';
 import { COUNTRY_DIAL_CODES } from '../countryDialCodes';
 
 export interface CountryChoice {

@@ -1,10 +1,10 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { CustomText } from '../../../components/text/CustomText';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomText } from '@/components/text/CustomText';
 
 /** Share of the window's height the drawing takes. */
 export const EMPTY_TRIGGERS_DRAWING_SHARE = 0.27;

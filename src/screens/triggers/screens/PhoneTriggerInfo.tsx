@@ -4,28 +4,28 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { FIXED_COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
+import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
 import {
   checkTriggerAction,
   deletePhoneTrigger,
   discardCheckTriggerAction,
   setPhoneTriggerField,
-} from '../../../app_state/phoneTriggers';
-import { activeTriggerSelector, phoneTriggersSelector } from '../../../app_state/slices/phoneTriggers';
-import { Alert } from '../../../platform/alert';
-import { isIOS } from '../../../platform/phone';
-import { openUrl } from '../../../platform/urlOpener';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { BorderedBlock } from '../../../components/rows/BorderedBlock';
-import { Divider } from '../../../components/form/Divider';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+} from '@/app_state/phoneTriggers';
+import { activeTriggerSelector, phoneTriggersSelector } from '@/app_state/slices/phoneTriggers';
+import { Alert } from '@/platform/alert';
+import { isIOS } from '@/platform/phone';
+import { openUrl } from '@/platform/urlOpener';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { BorderedBlock } from '@/components/rows/BorderedBlock';
+import { Divider } from '@/components/form/Divider';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { commandLabel } from '../triggerOptions';
 import { useStopGoingBack } from '../useStopGoingBack';
 import { useActiveTriggerDisplay } from '../useTriggerDisplays';

@@ -4,18 +4,18 @@ import { StackActions, useNavigation, type ParamListBase } from '@react-navigati
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import { createPhoneTrigger, setPhoneTriggerField, updatePhoneTrigger } from '../../../app_state/phoneTriggers';
-import { activeTriggerSelector, type PhoneTrigger } from '../../../app_state/slices/phoneTriggers';
-import { CustomButton } from '../../../components/buttons/CustomButton';
-import { Divider } from '../../../components/form/Divider';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { CustomText } from '../../../components/text/CustomText';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import { createPhoneTrigger, setPhoneTriggerField, updatePhoneTrigger } from '@/app_state/phoneTriggers';
+import { activeTriggerSelector, type PhoneTrigger } from '@/app_state/slices/phoneTriggers';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { Divider } from '@/components/form/Divider';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { ACTIONS_LIST } from '../triggerOptions';
 
 function ActionSelectView() {

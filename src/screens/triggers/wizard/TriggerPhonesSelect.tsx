@@ -4,20 +4,16 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { useColorMode } from '../../../app/infra/theme/useTheme';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { getPhoneTriggerNumbers, getPhoneTriggers, setPhoneTriggerField } from '../../../app_state/phoneTriggers';
-import {
-  activeTriggerSelector,
-  phoneTriggersSelector,
-  triggerNumbersSelector,
-} from '../../../app_state/slices/phoneTriggers';
-import { withNavigationBar } from '../../../components/navigation/withNavigationBar';
-import { withNoConnectionMessage } from '../../../components/noConnection/NoConnection';
-import { TouchableBlock } from '../../../components/rows/TouchableBlock';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { useColorMode } from '@/app/infra/theme/useTheme';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { StoreState } from '@/app_state/rootReducer';
+import { getPhoneTriggerNumbers, getPhoneTriggers, setPhoneTriggerField } from '@/app_state/phoneTriggers';
+import { activeTriggerSelector, phoneTriggersSelector, triggerNumbersSelector } from '@/app_state/slices/phoneTriggers';
+import { withNavigationBar } from '@/components/navigation/withNavigationBar';
+import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { TouchableBlock } from '@/components/rows/TouchableBlock';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { numbersInUse, orderNumbers } from '../triggerOptions';
 import { askTerminate } from './askTerminate';
 import { StepFrame } from './StepFrame';

@@ -1,5 +1,5 @@
-import { translate } from '../../../app/infra/translate';
-import { Alert } from '../../../platform/alert';
+import { translate } from '@/app/infra/translate';
+import { Alert } from '@/platform/alert';
 
 /** "Interrupt the session?": `onTerminate` runs only on "Yes, terminate"; "Cancel" or a tap outside keeps the step. */
 export function askTerminate(onTerminate: () => void): void {

@@ -1,10 +1,10 @@
 import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../../app_state/rootReducer';
-import { fetchLayoutsByProductId } from '../../../app_state/schema/layoutActions';
-import { layoutByProductIdSelector, type Layout } from '../../../app_state/slices/schema';
-import { activeTriggerSelector } from '../../../app_state/slices/phoneTriggers';
-import { useAppDispatch } from '../../../components/utils/useAppDispatch';
+import type { StoreState } from '@/app_state/rootReducer';
+import { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
+import { layoutByProductIdSelector, type Layout } from '@/app_state/slices/schema';
+import { activeTriggerSelector } from '@/app_state/slices/phoneTriggers';
+import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { getProductId } from '../liveTree';
 
 export interface TriggerLayoutProps {

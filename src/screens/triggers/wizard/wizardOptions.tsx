@@ -2,11 +2,11 @@ import { translate } from '@/app/infra/translate';
 import { StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { ROUTES } from '../../../app/shell/navigation/routes';
-import type { ColorMode, StackOptions, StackOptionsFactory } from '../../../app/shell/navigation/screenTypes';
-import { CustomIcon } from '../../../components/icons/CustomIcon';
-import { WizardStepIndicator } from '../../../components/wizard/WizardStepIndicator';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ColorMode, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { WizardStepIndicator } from '@/components/wizard/WizardStepIndicator';
 import { askTerminate } from './askTerminate';
 
 export const WIZARD_STEPS = [

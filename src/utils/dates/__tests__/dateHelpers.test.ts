@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Kolkata';
 
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18n, i18nReady } from '../../i18n';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { formatDate, getPeriod, getSpentTime, substractDate } from '../dateHelpers';
 
 beforeAll(async () => {

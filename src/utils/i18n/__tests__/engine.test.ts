@@ -9,8 +9,8 @@ import {
   toCloudLanguage,
   type TranslationTable,
 } from '..';
-import { localeFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedLocale } from '../../../platform';
-import { setLanguageToStorage } from '../../../app/infra/storage/preferences';
+import { localeFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedLocale } from '@/platform';
+import { setLanguageToStorage } from '@/app/infra/storage/preferences';
 
 const TABLES: Record<string, TranslationTable> = {
   en: {

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../../utils/i18n';
+import { i18n } from '@/utils/i18n';
 import { getConditionButtonDataToRender, getPushButtonDataToRender } from '../buttonData';
 
 beforeEach(() => i18n.changeLanguage('en'));

@@ -1,10 +1,10 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { getDevicesByTypes } from '../../../app_state/slices/devices';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 let alerts: AlertService;
 let previous: ReturnType<typeof alertFacility.get>;

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit, rgb, styleOf } from '../../../components/testing/renderKit';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { connectLost, connectSuccess } from '../../../app_state/slices/connection/actions';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { SetValueRequest, WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit, rgb, styleOf } from '@/components/testing/renderKit';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { connectLost, connectSuccess } from '@/app_state/slices/connection/actions';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { SetValueRequest, WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { ColorPicker, type ColorPickerProps, type ColorSaveRequest } from '../ColorPicker';
 import { ringPoint } from '../wheelGeometry';
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { i18nReady } from '../../../utils/i18n';
-import { COLORS } from '../../../app/infra/theme/palette';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { i18nReady } from '@/utils/i18n';
+import { COLORS } from '@/app/infra/theme/palette';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import { getColorByValue } from '../colorRules';
 
 const GREY = COLORS.GREY_MEDIUM;

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { i18nReady } from '../../../utils/i18n';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { i18nReady } from '@/utils/i18n';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import { copyText } from '../CopyWidget';
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { i18n, i18nReady } from '../../../utils/i18n';
-import { Toast } from '../../../components/toast';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { i18n, i18nReady } from '@/utils/i18n';
+import { Toast } from '@/components/toast';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import { CustomWidget } from '../CustomWidget';
 import { getTextDescription, getTextDescriptionLines, getTextDescriptionStyle } from '../textDescription';
 

@@ -1,9 +1,9 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { SetValueRequest, WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { SetValueRequest, WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { columnRange, getColumnValue, getRoundedValue, isDimmerValueValid, startLevelOf } from '../columnValue';
 
 beforeAll(loadWidgetComponents);

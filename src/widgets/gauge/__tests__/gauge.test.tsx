@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
+import { renderKit } from '@/components/testing/renderKit';
 import { GaugeChart } from '../GaugeChart';
 import { getDifference, getLabels, limitValue, needleAngle, validateUnit } from '../gaugeMath';
 

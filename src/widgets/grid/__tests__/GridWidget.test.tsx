@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { updateHomieStateAction } from '../../../app_state/slices/devices';
-import { devicesStore, thermostat } from '../../../screens/devices/__tests__/devicesHarness';
-import { Toast } from '../../../components/toast';
-import { WIDGETS_MAP } from '../../registry';
+import { i18nReady } from '@/utils/i18n';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { updateHomieStateAction } from '@/app_state/slices/devices';
+import { devicesStore, thermostat } from '@/screens/devices/__tests__/devicesHarness';
+import { Toast } from '@/components/toast';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import * as layout from '../gridLayout';
 
 const cell = (i: string, x: number, y: number, w = 1, h = 1) => ({ i, x, y, w, h });

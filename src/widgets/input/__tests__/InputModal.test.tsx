@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
 import { InputModal } from '../InputModal';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 const field = () => screen.getByTestId('m-input') as HTMLInputElement;
 const save = () => screen.getByTestId('m-save');

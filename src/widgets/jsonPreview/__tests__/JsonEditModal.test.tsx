@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { i18nReady } from '../../../utils/i18n';
-import { renderKit } from '../../../components/testing/renderKit';
+import { i18nReady } from '@/utils/i18n';
+import { renderKit } from '@/components/testing/renderKit';
 import { JsonEditModal, type JsonEditModalProps } from '../JsonEditModal';
 
 beforeAll(async () => {

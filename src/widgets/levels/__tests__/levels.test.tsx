@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { batteryState, signalState } from '../levels';
 
 const PERCENT = { min: 0, max: 100 };

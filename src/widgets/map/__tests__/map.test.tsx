@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { devicesStore, thermostat } from '../../../screens/devices/__tests__/devicesHarness';
-import { mapViewFacility } from '../../../platform/mapView/MapView';
-import { createSimulatedMapView } from '../../../platform/mapView/simulatedMapView';
-import { SimulatedUrlOpener, urlOpenerFacility } from '../../../platform/urlOpener';
-import { gridOffsets, worldPixel } from '../../../platform/mapView/mapGeometry';
-import { loadWidgetComponents, WIDGETS_MAP } from '../../registry';
+import { i18nReady } from '@/utils/i18n';
+import { devicesStore, thermostat } from '@/screens/devices/__tests__/devicesHarness';
+import { mapViewFacility } from '@/platform/mapView/MapView';
+import { createSimulatedMapView } from '@/platform/mapView/simulatedMapView';
+import { SimulatedUrlOpener, urlOpenerFacility } from '@/platform/urlOpener';
+import { gridOffsets, worldPixel } from '@/platform/mapView/mapGeometry';
+import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { mapsUrl, parseCoordinates } from '../coordinates';
 
 beforeAll(async () => {

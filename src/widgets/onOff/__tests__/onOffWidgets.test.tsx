@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import { isLooseOn, isStrictOn } from '../onState';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 const TAP_TARGET: Record<string, string> = {
   toggle: 'toggle-switch-w',

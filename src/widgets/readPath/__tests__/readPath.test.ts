@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { smartHomeFactory } from '../../../app_state/smarthome/factory';
-import { logout } from '../../../app_state/commonActions';
-import type { DeviceRecord } from '../../../app_state/slices/devices';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { logout } from '@/app_state/commonActions';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 import {
   checkIsInWidgetMinMax,
   checkIsTopicSettable,

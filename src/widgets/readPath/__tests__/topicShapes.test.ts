@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import type { DeviceRecord } from '../../../app_state/slices/devices';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getWidgetDataByTopic, parseWidgetTopic } from '..';
 
 // Topics read from device records by their shape, before any smart-home client knows the tree.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
+import { renderKit } from '@/components/testing/renderKit';
 import { WIDGET_DESCRIPTORS, WIDGETS_MAP, buildWidgetsMap, getWidgetEntry } from '..';
-import { WIDGET_TYPES, isKnownWidgetType } from '../../../app_state/schema/widgetTypes';
-import { getProcessLayoutData } from '../../../app_state/schema/layoutProcessing';
+import { WIDGET_TYPES, isKnownWidgetType } from '@/app_state/schema/widgetTypes';
+import { getProcessLayoutData } from '@/app_state/schema/layoutProcessing';
 import { BUILT_COMPONENTS } from '../builtComponents';
 
 const FLAG_NAMES = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { i18nReady } from '../../../utils/i18n';
-import { renderKit } from '../../../components/testing/renderKit';
+import { i18nReady } from '@/utils/i18n';
+import { renderKit } from '@/components/testing/renderKit';
 import { ResetModal, type ResetModalProps } from '../ResetModal';
 import { progressLabel, RESET_STATUS_RETURN_MS, statusForProgress, validateValue } from '../resetStatus';
 

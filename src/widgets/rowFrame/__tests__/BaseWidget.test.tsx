@@ -2,17 +2,17 @@ import { forwardRef, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { getDevicesByTypes } from '../../../app_state/slices/devices';
-import { Toast } from '../../../components/toast';
-import { WIDGETS_MAP } from '../../registry';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { Toast } from '@/components/toast';
+import { WIDGETS_MAP } from '@/widgets/registry';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { WidgetContainer, type WidgetContainerProps } from '..';
 
 // What each drawn component was last handed, by its topic.
 const drawn = new Map<string, WidgetProps>();
-vi.mock('../../registry/PlaceholderWidget', () => ({
+vi.mock('@/widgets/registry/PlaceholderWidget', () => ({
   placeholderWidget: (name: string) => {
     const Probe = (props: WidgetProps) => {
       drawn.set(String(props.topic), props);
@@ -24,8 +24,8 @@ vi.mock('../../registry/PlaceholderWidget', () => ({
 }));
 
 // Rows are read through the probes above; only the switch is drawn for real.
-vi.mock('../../registry/builtComponents', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../registry/builtComponents')>();
+vi.mock('@/widgets/registry/builtComponents', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/widgets/registry/builtComponents')>();
   return { BUILT_COMPONENTS: { ToggleWidget: actual.BUILT_COMPONENTS.ToggleWidget } };
 });
 

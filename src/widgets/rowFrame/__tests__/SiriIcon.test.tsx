@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { i18nReady } from '../../../utils/i18n';
+import { i18nReady } from '@/utils/i18n';
 import { NavigationContext } from '@react-navigation/native';
-import { renderKit } from '../../../components/testing/renderKit';
-import { constructShortcuts } from '../../../app_state/voice/voiceShortcuts';
+import { renderKit } from '@/components/testing/renderKit';
+import { constructShortcuts } from '@/app_state/voice/voiceShortcuts';
 import { SiriIcon } from '../SiriIcon';
 
 const platform = vi.hoisted(() => ({ android: true }));
-vi.mock('../../../platform/phone', async (original) => ({
+vi.mock('@/platform/phone', async (original) => ({
   ...(await original<object>()),
   get isAndroid() {
     return platform.android;

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { i18nReady } from '../../../utils/i18n';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { SetValueRequest, WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { i18nReady } from '@/utils/i18n';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { SetValueRequest, WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 beforeAll(async () => {
   await i18nReady;

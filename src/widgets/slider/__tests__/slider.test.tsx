@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { shareOf, sliderRange, valueAtShare } from '../sliderValue';
 
 beforeAll(loadWidgetComponents);

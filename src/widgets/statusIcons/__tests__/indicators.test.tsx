@@ -1,15 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { ENV_CONFIG } from '../../../app/infra/config';
-import { paletteFor } from '../../../app/infra/theme/palette';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { devicesStore, thermostat } from '../../../screens/devices/__tests__/devicesHarness';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
-import { getRowTitle } from '../../mixedData/rowTitle';
-import { getImageByValue, pictureRequestUrl } from '../../statusImage/imageByValue';
+import { i18nReady } from '@/utils/i18n';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { paletteFor } from '@/app/infra/theme/palette';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { devicesStore, thermostat } from '@/screens/devices/__tests__/devicesHarness';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
+import { getRowTitle } from '@/widgets/mixedData/rowTitle';
+import { getImageByValue, pictureRequestUrl } from '@/widgets/statusImage/imageByValue';
 import { getIconColor } from '../iconRules';
 
 beforeAll(async () => {

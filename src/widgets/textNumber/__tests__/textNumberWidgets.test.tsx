@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP } from '../../registry';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP } from '@/widgets/registry';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { isValueOfDataType } from '../valueCheck';
 
-vi.mock('../../numberHistory/NumberWidgetScreen', () => ({
+vi.mock('@/widgets/numberHistory/NumberWidgetScreen', () => ({
   NumberWidgetScreen: ({ header }: { header: string }) => <span data-testid="history-probe">{header}</span>,
 }));
 

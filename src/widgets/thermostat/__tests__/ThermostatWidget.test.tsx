@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { WIDGETS_MAP, loadWidgetComponents } from '../../registry';
-import type { WidgetHandle } from '../../wrapper/WidgetWrapper';
-import type { WidgetProps } from '../../wrapper/widgetProps';
+import { renderKit } from '@/components/testing/renderKit';
+import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
+import type { WidgetHandle } from '@/widgets/wrapper/WidgetWrapper';
+import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { i18nReady } from '../../../utils/i18n';
-import { api } from '../../../rest_api';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { getDevicesByTypes } from '../../../app_state/slices/devices';
-import { Storage } from '../../../app/infra/storage';
-import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage } from '../../readPath';
-import { WIDGETS_MAP } from '../../registry';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { Storage } from '@/app/infra/storage';
+import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage } from '@/widgets/readPath';
+import { WIDGETS_MAP } from '@/widgets/registry';
 import { ToggleWidgetModal } from '../ToggleWidgetModal';
 
 const TOPIC = 'vudar-ered/d1/controls/heating';

@@ -1,20 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../components/testing/renderKit';
-import { i18nReady } from '../../../utils/i18n';
-import { COLORS, paletteFor } from '../../../app/infra/theme/palette';
-import { alertFacility, AlertService } from '../../../platform/alert';
-import { appStateFacility, SimulatedAppState } from '../../../platform/appState';
-import { galleryFacility, SimulatedGallery } from '../../../platform/gallery';
-import { SimulatedViewCapture, viewCaptureFacility } from '../../../platform/viewCapture';
-import { videoPlayerFacility } from '../../../platform/videoPlayer/LiveVideoPlayer';
-import { SimulatedVideoPlayers } from '../../../platform/videoPlayer/simulatedVideoPlayer';
-import { loadWidgetComponents, WIDGETS_MAP } from '../../registry';
+import { renderKit } from '@/components/testing/renderKit';
+import { i18nReady } from '@/utils/i18n';
+import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { appStateFacility, SimulatedAppState } from '@/platform/appState';
+import { galleryFacility, SimulatedGallery } from '@/platform/gallery';
+import { SimulatedViewCapture, viewCaptureFacility } from '@/platform/viewCapture';
+import { videoPlayerFacility } from '@/platform/videoPlayer/LiveVideoPlayer';
+import { SimulatedVideoPlayers } from '@/platform/videoPlayer/simulatedVideoPlayer';
+import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { maskStreamCredentials } from '../streamSource';
 import { VideoWidgetScreen } from '../VideoWidgetScreen';
 
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('../../../app/shell/navigation/navigationService', async (original) => ({
+vi.mock('@/app/shell/navigation/navigationService', async (original) => ({
   ...(await original<object>()),
   navigate,
 }));

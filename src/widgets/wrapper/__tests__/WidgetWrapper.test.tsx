@@ -2,11 +2,11 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import { smartHomeFactory } from '../../../app_state/smarthome/factory';
-import { getDevicesByTypes } from '../../../app_state/slices/devices';
-import { alertFacility } from '../../../platform/alert';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { alertFacility } from '@/platform/alert';
 import { WidgetWrapper, type WidgetHandle, type WidgetWrapperProps } from '..';
 import type { WidgetProps } from '../widgetProps';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../../app_state/store';
-import { setOwningStore } from '../../../app_state/smarthome/owningStore';
-import type { DeviceRecord } from '../../../app_state/slices/devices';
-import { alertFacility } from '../../../platform/alert';
-import { translate } from '../../../app/infra/translate';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import type { DeviceRecord } from '@/app_state/slices/devices';
+import { alertFacility } from '@/platform/alert';
+import { translate } from '@/app/infra/translate';
 import { handleSetValue, type SetValueContext } from '../setValue';
 import { checkIsDisabled, getToastMessage } from '../disabledRule';
 

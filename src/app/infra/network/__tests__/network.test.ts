@@ -6,9 +6,9 @@ import {
   setKeyValueStorage,
   SimulatedStoreRating,
   storeRatingFacility,
-} from '../../../../platform';
-import { ENV_CONFIG } from '../../config';
-import { Storage } from '../../storage';
+} from '@/platform';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { Storage } from '@/app/infra/storage';
 import {
   AMOUNT_APP_OPEN_KEY,
   checkIsAddresReachable,

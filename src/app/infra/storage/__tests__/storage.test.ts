@@ -6,8 +6,8 @@ import {
   SimulatedAppearance,
   setKeyValueStorage,
   setSecureStorage,
-} from '../../../../platform';
-import { FEATURE_CONFIG, type ThemeValue } from '../../config/featureConfig';
+} from '@/platform';
+import { FEATURE_CONFIG, type ThemeValue } from '@/app/infra/config/featureConfig';
 import {
   afterLogoutActions,
   getDeviceLocalControl,

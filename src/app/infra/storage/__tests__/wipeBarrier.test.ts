@@ -6,7 +6,7 @@ import {
   SimulatedAppearance,
   setKeyValueStorage,
   setSecureStorage,
-} from '../../../../platform';
+} from '@/platform';
 import { afterLogoutActions, Storage, STORAGE_KEYS } from '..';
 
 // Slow areas widen the window a racing operation could fall into.

@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../../app_state/store';
-import { MODAL_ROUTES } from '../../navigation/modalRoutes';
+import { configureStore } from '@/app_state/store';
+import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import { TabNavigation } from '../TabNavigation';
 import { getModals } from '../getModals';
 import { getFullScreenModal } from '../getFullScreenModal';
 
-vi.mock('../../navigation/shellSettings', () => ({
+vi.mock('@/app/shell/navigation/shellSettings', () => ({
   IS_B2B: false,
   IS_IOS: false,
   IS_ANDROID: true,

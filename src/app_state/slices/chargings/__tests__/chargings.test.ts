@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logout } from '../../../commonActions';
-import { reduceAll, type ReducerCase } from '../../__tests__/reducerCases';
+import { logout } from '@/app_state/commonActions';
+import { reduceAll, type ReducerCase } from '@/app_state/slices/__tests__/reducerCases';
 import * as charging from '..';
 import { initialByPeriod, initialState, reducer, type ChargingSession, type ChargingsState, type ReportTag } from '..';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logout } from '../../../commonActions';
-import { reduceAll } from '../../__tests__/reducerCases';
+import { logout } from '@/app_state/commonActions';
+import { reduceAll } from '@/app_state/slices/__tests__/reducerCases';
 import { allDashboardSelector, initialState, reducer, updateLocalDashboardWidgets, type DashboardWidget } from '..';
 
 const temp: DashboardWidget = { id: 'temp_dev-1', widgetId: 'temp_dev-1', name: 'Temperature', deviceId: 'dev-1' };

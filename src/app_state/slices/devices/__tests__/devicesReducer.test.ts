@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logout } from '../../../commonActions';
+import { logout } from '@/app_state/commonActions';
 import {
   addAttributeError,
   changeAttributeProcessingStatus,

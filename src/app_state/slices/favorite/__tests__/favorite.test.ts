@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logout } from '../../../commonActions';
-import { reduceAll, type ReducerCase } from '../../__tests__/reducerCases';
+import { logout } from '@/app_state/commonActions';
+import { reduceAll, type ReducerCase } from '@/app_state/slices/__tests__/reducerCases';
 import {
   addToFavorite,
   allFavoriteSelector,

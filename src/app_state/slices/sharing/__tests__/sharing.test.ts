@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reduceAll } from '../../__tests__/reducerCases';
+import { reduceAll } from '@/app_state/slices/__tests__/reducerCases';
 import {
   deleteGrantedLinkSuccess,
   getAcceptedDevicesListError,
@@ -21,7 +21,7 @@ import {
   updateGrantedLinkSuccess,
   type AcceptedDevice,
 } from '..';
-import { logout } from '../../../commonActions';
+import { logout } from '@/app_state/commonActions';
 
 const received = (acceptedId: number, deviceId: string, shareId: number): AcceptedDevice => ({
   acceptedId,

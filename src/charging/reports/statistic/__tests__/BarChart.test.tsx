@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderKit } from '../../../../components/testing/renderKit';
-import { i18n, i18nReady } from '../../../../utils/i18n';
+import { renderKit } from '@/components/testing/renderKit';
+import { i18n, i18nReady } from '@/utils/i18n';
 import { BarChart, type BarChartProps } from '../BarChart';
 import type { SeriesItem, StatisticPeriod } from '../periodChart';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, i18nReady } from '../../../../utils/i18n';
-import { tooltipShift } from '../../chargingCurve';
+import { i18n, i18nReady } from '@/utils/i18n';
+import { tooltipShift } from '@/charging/reports/chargingCurve';
 import { getDataForCharts } from '../chartSeries';
 import {
   averageText,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderKit } from '../../../../components/testing/renderKit';
+import { renderKit } from '@/components/testing/renderKit';
 import { PeriodChangeBadge } from '../PeriodChangeBadge';
 import { subperiodPoints } from '../PeriodSummaryChart';
-import type { PercentChange } from '../../../../app_state/slices/chargings/types';
+import type { PercentChange } from '@/app_state/slices/chargings/types';
 import type { SummaryPeriod } from '../periods';
 
 const t = (key: string) => key;

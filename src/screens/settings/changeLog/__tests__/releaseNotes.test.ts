@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '../../../../platform';
-import { APP_VERSION, ENV_CONFIG } from '../../../../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../../../../app/infra/storage';
-import { api } from '../../../../rest_api';
-import { configureStore } from '../../../../app_state/store';
-import { parseMarkdown } from '../../../changelog/components/markdownParser';
+import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
+import { APP_VERSION, ENV_CONFIG } from '@/app/infra/config';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { api } from '@/rest_api';
+import { configureStore } from '@/app_state/store';
+import { parseMarkdown } from '@/screens/changelog/components/markdownParser';
 import { checkLogState, hideLogModal } from '../changeLogActions';
 import { cutIntoSlides } from '../releaseNotes';
 

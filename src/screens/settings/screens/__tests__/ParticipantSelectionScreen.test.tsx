@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../../utils/i18n';
-import { updateParticipantListStarted } from '../../../../app_state/slices/users';
-import { configureStore } from '../../../../app_state/store';
-import { updateUserSuccess } from '../../../../app_state/slices/users';
+import { i18nReady } from '@/utils/i18n';
+import { updateParticipantListStarted } from '@/app_state/slices/users';
+import { configureStore } from '@/app_state/store';
+import { updateUserSuccess } from '@/app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
-import { routeCallback } from '../../../../app/shell/navigation/routeCallbacks';
+import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import { routeOf } from '../../../../../test/support/navigationProps';
 
 const company = (id: number, title: string) => ({

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../../utils/i18n';
-import { ENV_CONFIG } from '../../../../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../../../../app/infra/storage';
-import { configureStore } from '../../../../app_state/store';
-import { initialState as themeInitialState } from '../../../../app_state/slices/theme';
-import { enableShowMessage } from '../../../../app_state/slices/snackbar';
-import { initialState as usersInitialState } from '../../../../app_state/slices/users';
-import { alertFacility, AlertService } from '../../../../platform/alert';
-import { renderInStack, visited } from '../../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { ENV_CONFIG } from '@/app/infra/config';
+import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { configureStore } from '@/app_state/store';
+import { initialState as themeInitialState } from '@/app_state/slices/theme';
+import { enableShowMessage } from '@/app_state/slices/snackbar';
+import { initialState as usersInitialState } from '@/app_state/slices/users';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { renderInStack, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { SettingsScreen } from '../SettingsScreen';
-import type { AppRouteName } from '../../../../app/shell/navigation/paramList';
+import type { AppRouteName } from '@/app/shell/navigation/paramList';
 
 const flags = vi.hoisted(() => ({ hidden: undefined as string[] | undefined }));
-vi.mock('../../../../app/infra/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../../app/infra/config')>();
+vi.mock('@/app/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/app/infra/config')>();
   const FEATURE_CONFIG = new Proxy(
     { ...original.FEATURE_CONFIG },
     {

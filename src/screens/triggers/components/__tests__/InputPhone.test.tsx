@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../../utils/i18n';
-import { configureStore } from '../../../../app_state/store';
-import { alertFacility, AlertService } from '../../../../platform/alert';
-import { contactsFacility, SimulatedContacts } from '../../../../platform/contacts';
-import { localeFacility, SimulatedLocale } from '../../../../platform/locale';
+import { i18nReady } from '@/utils/i18n';
+import { configureStore } from '@/app_state/store';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { contactsFacility, SimulatedContacts } from '@/platform/contacts';
+import { localeFacility, SimulatedLocale } from '@/platform/locale';
 import { InputPhone, type InputPhoneProps } from '../InputPhone';
 
 const platform = vi.hoisted(() => ({ android: true }));
-vi.mock('../../../../components/utils/platform', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../../components/utils/platform')>();
+vi.mock('@/components/utils/platform', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/components/utils/platform')>();
   return {
     ...original,
     get isAndroid() {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18nReady } from '../../../../utils/i18n';
-import { api } from '../../../../rest_api';
-import { alertFacility, AlertService } from '../../../../platform/alert';
-import { devicesStore, renderInStack } from '../../../devices/__tests__/devicesHarness';
+import { i18nReady } from '@/utils/i18n';
+import { api } from '@/rest_api';
+import { alertFacility, AlertService } from '@/platform/alert';
+import { devicesStore, renderInStack } from '@/screens/devices/__tests__/devicesHarness';
 import { UserPhoneModal, type UserPhoneModalHandle } from '../UserPhoneModal';
 
 let alerts: AlertService;
