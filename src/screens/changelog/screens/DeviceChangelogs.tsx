@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -17,12 +17,12 @@ import { ChangelogContent } from '../components/ChangelogContent';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** The firmware versions of one product with their notes, in the server's order. */
-function DeviceChangelogsView({ route }: { route: RouteProp<ParamListBase> }) {
+function DeviceChangelogsView({ route }: { route: ScreenProps<'DEVICE_CHANGELOGS'>['route'] }) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
-  const { productId } = (route.params ?? {}) as { productId?: string };
+  const productId = route.params?.productId;
   const [list, setList] = useState<FirmwareVersion[]>([]);
   const [isFetching, setFetching] = useState(true);
 

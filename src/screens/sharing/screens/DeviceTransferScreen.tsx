@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '@/app_state/rootReducer';
@@ -26,12 +27,12 @@ export function DeviceTransferScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: ScreenProps<'DEVICE_TRANSFERING'>['route'];
 }) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const dispatch = useAppDispatch();
-  const { deviceId = '' } = (route.params ?? {}) as { deviceId?: string };
+  const deviceId = route.params?.deviceId ?? '';
   const ownEmail = useSelector(ownEmailSelector);
   const deviceStatus = useSelector((state: StoreState) => deviceSelector(state, deviceId)?.state);
   const [input, setInput] = useState('');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
@@ -10,11 +10,11 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 
 /** The account's e-mail QR code, for another user to scan, and its address to copy. */
-export function EmailSharingScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function EmailSharingScreen({ route }: { route: ScreenProps<'EMAIL_SHARING_SCREEN'>['route'] }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const { imageUrl = '' } = (route.params ?? {}) as { imageUrl?: string };
+  const imageUrl = route.params?.imageUrl ?? '';
   const [isLoading, setLoading] = useState(false);
   const [isError, setError] = useState(false);
   const side = Math.max(width - 60, 0);
