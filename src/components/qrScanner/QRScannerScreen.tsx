@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QRScannerParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -13,30 +14,10 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { LoadingBlock } from '../loading/LoadingBlock';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';
-import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
-import {
-  judgeQrRead,
-  QR_ERROR_MARKER_MS,
-  QR_INVALID_TOAST_DURATION,
-  QR_READ_AGAIN_MS,
-  type QrReadOptions,
-} from './qrRead';
+import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import { judgeQrRead, QR_ERROR_MARKER_MS, QR_INVALID_TOAST_DURATION, QR_READ_AGAIN_MS } from './qrRead';
 
-type ReadHandler = (result: unknown) => void;
-type CodeCheck = NonNullable<QrReadOptions['validateQrCode']>;
-
-/**
- * Route parameters stay plain data: the opener hands its handlers over as callback references
- * and the text above the camera as text.
- */
-export interface QRScannerParams {
-  onRead?: RouteCallback<ReadHandler>;
-  validateQrCode?: RouteCallback<CodeCheck>;
-  isJsonValidationRequired?: boolean;
-  /** A heading above the text. */
-  topTitle?: string;
-  topText?: string;
-}
+export type { QRScannerParams };
 
 const WHITE = '#FFFFFF';
 const TOP_BOX = 'rgba(43, 46, 58, 0.8)';
@@ -48,12 +29,12 @@ export function QRScannerScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: ScreenProps<'QR_SCANNER'>['route'];
 }) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
-  const params = (route.params ?? {}) as QRScannerParams;
+  const params: QRScannerParams = route.params ?? {};
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
