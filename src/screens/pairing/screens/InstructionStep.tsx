@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
+import type { InstructionStepParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FEATURE_CONFIG } from '@/app/infra/config';
 import { allowFontScaling } from '@/app/infra/platform/screen';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -28,14 +29,11 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { forgetVerifiedDevice } from '../verifiedDevice';
 
-export interface InstructionStepParams {
-  instruction?: string;
-  pairingMode?: PairingMode;
-}
+export type { InstructionStepParams };
 
 type Props = PairingNavigationProps & {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: ScreenProps<'DEVICES_PAIRING_FIRST_STEP'>['route'];
 };
 
 const codeUrlSelector = (state: StoreState) => state.users.profile.code_url ?? '';
@@ -56,7 +54,7 @@ function InstructionStepScreen({ navigation, route, handleNavigateToNextScreen }
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const { width } = useWindowDimensions();
-  const params = (route.params ?? {}) as InstructionStepParams;
+  const params: InstructionStepParams = route.params ?? {};
   const pairingMode: PairingMode = params.pairingMode ?? PAIRING_MODES.OTHERS;
   const codeUrl = useSelector(codeUrlSelector);
   const isOthers = pairingMode === PAIRING_MODES.OTHERS;
