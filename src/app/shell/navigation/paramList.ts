@@ -148,6 +148,7 @@ interface MainParams {
   SHARING_SECOND_STEP: ShareStepParams | undefined;
   /** With `onSave` the step saves a link's widgets instead of going on. */
   SHARING_LINK_SECOND_STEP: (ShareStepParams & { onSave?: (params: Record<string, unknown>) => void }) | undefined;
+  SHARING_LINK_THIRD_STEP: ShareStepParams | undefined;
   GENERAL_ACCESS_MAIN: { activeTab?: string } | undefined;
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
+import type { ScreenProps, ShareStepParams } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/app/infra/theme/palette';
@@ -8,9 +9,8 @@ import { useTheme } from '@/app/infra/theme/useTheme';
 import { getDeviceTitle } from '@/app/infra/platform/helpers';
 import { validateEmail, validateLink } from '@/app/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
-import type { MergedDevice } from '@/app_state/devices/selectors';
 import { getShareType } from '@/app_state/sharing/eligibility';
-import { dumpSharedLinkSensors, SHARE_TYPES, type SelectedSensor } from '@/app_state/sharing/records';
+import { dumpSharedLinkSensors, SHARE_TYPES } from '@/app_state/sharing/records';
 import {
   createShare,
   createShareLink,
@@ -35,12 +35,9 @@ import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type Params = {
-  selectedDevices?: MergedDevice[];
-  selectedSensors?: SelectedSensor[];
-  shareType?: string;
-  redirectOnCustomPage?: () => void;
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: ScreenProps<'SHARING_SECOND_STEP' | 'SHARING_LINK_THIRD_STEP'>['route'];
 };
 type Errors = Record<string, string>;
 
@@ -52,7 +49,7 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { mode } = useTheme();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Params;
+  const params: ShareStepParams = route.params ?? {};
   const isLink = getShareType(params) === SHARE_TYPES.LINK;
   const devices = params.selectedDevices ?? [];
   const ownEmail = useSelector(ownEmailSelector);

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { AppParamList, ScreenProps } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import type { SelectedSensor } from '@/app_state/sharing/records';
@@ -28,21 +29,14 @@ import {
   listedWidgets,
 } from '../widgetChoice';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type Params = {
-  selectedDevices?: MergedDevice[];
-  selectedSensors?: SelectedSensor[];
-  shareType?: string;
-  redirectOnCustomPage?: () => void;
-  onSave?: (params: Record<string, unknown>) => void;
-};
+type Props = { navigation: NavigationProp<ParamListBase>; route: ScreenProps<'SHARING_LINK_SECOND_STEP'>['route'] };
 
 /** The link wizard's widget step; with `onSave` it saves a link's widgets instead of going on. */
 function WidgetsStepView({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { mode } = useTheme();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Params;
+  const params: NonNullable<AppParamList['SHARING_LINK_SECOND_STEP']> = route.params ?? {};
   const shareType = getShareType(params);
   const firstId = params.selectedDevices?.[0]?.id;
   const devices = useSelector(allDevicesSelector);
