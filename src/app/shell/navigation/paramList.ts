@@ -54,6 +54,16 @@ export interface InstructionStepParams {
   pairingMode?: PairingMode;
 }
 
+/** A catalogue product's page. */
+export interface DeviceInfoParams {
+  title?: string;
+  description?: string;
+  image?: string;
+  email?: string;
+  instruction?: string;
+  pairingMode?: string;
+}
+
 /** The share wizard's later steps: what the earlier ones chose. */
 export interface ShareStepParams {
   selectedDevices?: MergedDevice[];
@@ -128,6 +138,7 @@ interface MainParams {
   DEVICE: DeviceParams | undefined;
   DEVICE_SENSORS: DeviceSensorParams | undefined;
   DEVICES_PAIRING_FIRST_STEP: InstructionStepParams | undefined;
+  PAIRING_DEVICE_INFO: DeviceInfoParams | undefined;
   DEVICE_SETTINGS: { deviceId?: string } | undefined;
   DEVICE_SHARING: { device: MergedDevice };
   DEVICE_CHANGELOGS: { productId?: string } | undefined;

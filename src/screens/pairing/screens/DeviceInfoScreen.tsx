@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import type { DeviceInfoParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
 import { allowFontScaling, xLargeWidth } from '@/app/infra/platform/screen';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -16,16 +17,9 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { productDescriptionHtml } from '../catalogue/productDescription';
 
-export interface DeviceInfoParams {
-  title?: string;
-  description?: string;
-  image?: string;
-  email?: string;
-  instruction?: string;
-  pairingMode?: string;
-}
+export type { DeviceInfoParams };
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = { navigation: NavigationProp<ParamListBase>; route: ScreenProps<'PAIRING_DEVICE_INFO'>['route'] };
 
 /** The picture's address, asked at twice the size it is drawn. */
 export function productPictureUrl(image: string, width: number, height: number): string {
@@ -39,7 +33,7 @@ function DeviceInfoView({ navigation, route }: Props) {
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   const { width, height } = useWindowDimensions();
-  const params = (route.params ?? {}) as DeviceInfoParams;
+  const params: DeviceInfoParams = route.params ?? {};
   const description = productDescriptionHtml(params.description);
   const hasDescription = sanitizeHtml(description).trim() !== '';
   const showVendor = !FEATURE_CONFIG.BLOCKS_TO_HIDE.includes('DEVICE_VENDOR_INFO');
