@@ -17,8 +17,6 @@ import { Toast } from '../toast';
 import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
 import { judgeQrRead, QR_ERROR_MARKER_MS, QR_INVALID_TOAST_DURATION, QR_READ_AGAIN_MS } from './qrRead';
 
-export type { QRScannerParams };
-
 const WHITE = '#FFFFFF';
 const TOP_BOX = 'rgba(43, 46, 58, 0.8)';
 const TORCH_OFF_BACKGROUND = '#555862';

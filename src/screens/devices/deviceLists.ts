@@ -6,8 +6,6 @@ export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
 export const FORCE_HIDE_LOADERS_MS = 20000;
 export const INITIAL_MODAL_DELAY_MS = 1000;
 export const EDIT_MODE_OFF_AFTER_BLUR_MS = 500;
-export { DEVICES_SORT_BY } from '@/app_state/devices/devicesSort';
-export type { DevicesSortBy as SortBy } from '@/app_state/slices/devices';
 export type DevicesTab = 'MY_DEVICES' | 'SHARED_DEVICES';
 
 export interface ListedDevice {
@@ -66,5 +64,3 @@ export function sortByStatus<T extends ListedDevice>(devices: readonly T[] | und
   if (!devices) return devices;
   return [...devices].sort((a, b) => (rankOf(a) < rankOf(b) ? -1 : rankOf(a) > rankOf(b) ? 1 : 0));
 }
-
-export { isDevicesSortBy as isSortBy } from '@/app_state/devices/devicesSort';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { DevicesSortBy } from '@/app_state/slices/devices';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -36,7 +37,6 @@ import {
   sortByName,
   sortByStatus,
   type DevicesTab,
-  type SortBy,
 } from '../deviceLists';
 import {
   getListOfAcceptedSharings,
@@ -240,7 +240,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   );
   const handleLongPress = useCallback(() => setEditMode(true), []);
 
-  const changeSort = (value: SortBy) => dispatch(changeDevicesSort(value));
+  const changeSort = (value: DevicesSortBy) => dispatch(changeDevicesSort(value));
   const openSortSheet = () => {
     showActionSheetWithOptions(
       { options: [t('By name'), t('By status'), t('Cancel')], cancelButtonIndex: 2 },

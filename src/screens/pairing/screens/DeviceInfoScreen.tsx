@@ -17,8 +17,6 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { productDescriptionHtml } from '../catalogue/productDescription';
 
-export type { DeviceInfoParams };
-
 type Props = { navigation: NavigationProp<ParamListBase>; route: ScreenProps<'PAIRING_DEVICE_INFO'>['route'] };
 
 /** The picture's address, asked at twice the size it is drawn. */

@@ -19,7 +19,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { PLATFORM_OS } from '@/platform/phone';
 import { fetchDevicesList } from '../actions';
 import { getSections, marketProductsWithSearchSelector, marketSearchQuerySelector } from '../catalogue/marketSelectors';
-import type { DeviceInfoParams } from './DeviceInfoScreen';
+import type { DeviceInfoParams } from '@/app/shell/navigation/paramList';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 

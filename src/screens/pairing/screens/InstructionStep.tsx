@@ -29,8 +29,6 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { forgetVerifiedDevice } from '../verifiedDevice';
 
-export type { InstructionStepParams };
-
 type Props = PairingNavigationProps & {
   navigation: NavigationProp<ParamListBase>;
   route: ScreenProps<'DEVICES_PAIRING_FIRST_STEP'>['route'];
