@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 // A camera for the browser tests: the page's getUserMedia still asks the
@@ -66,6 +66,32 @@ export async function installFakeCamera(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Whether the scanner's preview shows a code (its light border stands out on the grey backdrop), or null
+ * while no preview plays. The stream reaches the preview on real time, the reader's timer runs on the page
+ * clock: a test that moves the clock right after changing the picture would have the reader look at the old one.
+ */
+async function previewShowsCode(page: Page): Promise<boolean | null> {
+  return page.evaluate(() => {
+    const video = [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="qr-camera-preview"]')].find(
+      (element) => element.videoWidth > 0 && element.readyState >= 2 && element.checkVisibility(),
+    );
+    if (!video) return null;
+    const side = 48;
+    const sample = document.createElement('canvas');
+    sample.width = side;
+    sample.height = side;
+    const context = sample.getContext('2d', { willReadFrequently: true });
+    if (!context) return null;
+    context.drawImage(video, 0, 0, side, side);
+    const { data } = context.getImageData(0, 0, side, side);
+    for (let index = 0; index < data.length; index += 4) {
+      if (data[index] > 200 && data[index + 1] > 200 && data[index + 2] > 200) return true;
+    }
+    return false;
+  });
+}
+
 /** Holds the code of `text` in front of the camera. */
 export async function showQrCode(page: Page, text: string): Promise<void> {
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
@@ -75,6 +101,8 @@ export async function showQrCode(page: Page, text: string): Promise<void> {
   });
 }
 
+/** Takes the code away, once the scanner's preview no longer shows it. */
 export async function hideQrCode(page: Page): Promise<void> {
   await page.evaluate(() => window.__fakeCamera?.blank());
+  await expect.poll(() => previewShowsCode(page)).toBe(false);
 }

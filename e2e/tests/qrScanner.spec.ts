@@ -31,11 +31,8 @@ async function openEmailScanner(page: Page) {
 const reads = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__qrReads);
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.toasts());
 
-/** Lets the reader look at a few frames: its timer runs on the page's fake clock, the frames in real time. */
-async function scan(page: Page) {
-  await page.waitForTimeout(150);
-  await page.clock.runFor(300);
-}
+/** Lets the reader look at a few frames; its timer runs on the page clock. */
+const scan = (page: Page) => page.clock.runFor(300);
 
 test.describe('QR scanner', () => {
   test('reads codes from the camera: an invalid one turns the marker red for 3 s with a toast, a valid one goes back with its content', async ({
@@ -50,6 +47,8 @@ test.describe('QR scanner', () => {
     const marker = visible(page, 'qr-scanner-marker');
     await expect(marker).toBeVisible();
     await expect(marker).toHaveAttribute('aria-invalid', 'false');
+    // From here the reader's 3 s pauses pass only when the test moves the clock, however slow the screenshot is.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 100));
 
     await showQrCode(page, 'VX-20-0042');
     await expect.poll(async () => (await scan(page), toasts(page))).toEqual(['QR code is invalid']);
