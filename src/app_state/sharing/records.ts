@@ -103,7 +103,7 @@ export function dumpAcceptedDevicesList(items: unknown): AcceptedDevice[] {
 
 export interface SharedDevice extends Wire {
   deviceId: unknown;
-  isHidden: unknown;
+  isHidden?: unknown;
 }
 
 export function dumpSharedDevicesList(items: unknown): SharedDevice[] {

@@ -22,7 +22,7 @@ import { ChargingProcessChart } from './ChargingProcessChart';
 import { DetailSessionCard } from './DetailSessionCard';
 import { detailBlocks, detailValueText, editStartText } from './detailRows';
 import { EditTagsModal } from './EditTagsModal';
-import type { SessionDetailParams } from './historyParams';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { getReportErrorText } from './reportHelpers';
 import { CHARGIN_PROCESS_POINT_NUMBER, DATA_TYPES } from '../store/constants';
 
@@ -31,7 +31,7 @@ const BLOCKS = detailBlocks();
 const codeOf = (error: unknown) =>
   error && typeof error === 'object' && 'code' in error ? (error as { code?: unknown }).code : undefined;
 
-function DetailSessionScreenView({ route }: { route: { params: SessionDetailParams } }) {
+function DetailSessionScreenView({ route }: Pick<ScreenProps<'DETAIL_SESSION_SCREEN'>, 'route'>) {
   const { sessionId, isShowExtendedBlocks = false } = route.params;
   const { t } = useTranslation();
   const colorMode = useColorMode();

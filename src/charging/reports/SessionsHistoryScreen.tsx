@@ -26,19 +26,14 @@ import { chargingInfoTexts } from './historyRows';
 import { PeriodCarousel, type PeriodCarouselHandle } from './PeriodCarousel';
 import { SessionsInfoCard } from './SessionsInfoCard';
 import { SessionsList } from './SessionsList';
-import type { SessionHistoryParams } from './historyParams';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 type Id = string | number;
 
 export const HISTORY_PERIODS = ['D', 'W', 'M', 'Y', 'ALL'] as const;
 const FIRST_PERIOD = 1;
 
-interface Props {
-  route: { params: SessionHistoryParams };
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
-}
-
-function SessionsHistoryScreenView({ route, navigation }: Props) {
+function SessionsHistoryScreenView({ route, navigation }: ScreenProps<'SESSION_HISTORY_SCREEN'>) {
   const { deviceId, deviceName, widgetName, handleShareToEmail, isShowExtendedBlocks = false } = route.params;
   const { t } = useTranslation();
   const colorMode = useColorMode();

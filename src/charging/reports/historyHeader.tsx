@@ -5,6 +5,7 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { headerBorderDisable } from '@/components/navigation/headerStyles';
 import { CustomText } from '@/components/text/CustomText';
 
+// What the header reads of the three report routes' parameters; the stack hands its options the route untyped.
 interface ReportRouteParams {
   deviceName?: string;
   widgetName?: string;
@@ -18,7 +19,7 @@ interface ReportRouteParams {
 export const reportHeaderOptions =
   (colorMode: ColorMode, t: Translate, isSessionsListScreen?: boolean): StackOptionsFactory =>
   ({ route }) => {
-    const params = (route.params ?? {}) as ReportRouteParams;
+    const params: ReportRouteParams = { ...route.params };
     const colors = paletteFor(colorMode);
     const share =
       isSessionsListScreen === undefined

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import {
   type NavigationBar as SystemBar,
 } from '@/platform/navigationBar';
 import { renderKit } from '../testing/renderKit';
+import { fakeNavigation } from '../../../test/support/navigationProps';
 
 let bar: SimulatedNavigationBar;
 let previous: SystemBar;
@@ -56,23 +57,22 @@ describe('NavigationBar', () => {
 });
 
 describe('withNavigationBar', () => {
-  function fakeNavigation() {
-    const listeners = new Set<() => void>();
-    return {
-      isFocused: () => false,
-      addListener: (_event: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      focus: () => listeners.forEach((listener) => listener()),
+  // A screen's navigation whose focus the test fires.
+  function focusableNavigation() {
+    const navigation = fakeNavigation();
+    navigation.isFocused = () => false;
+    const focus = () => {
+      for (const [type, listener] of vi.mocked(navigation.addListener).mock.calls)
+        if (type === 'focus') listener({ type, data: undefined, target: undefined });
     };
+    return Object.assign(navigation, { focus });
   }
 
   it('applies the colour of the mode current at each focus', async () => {
     const Screen = withNavigationBar(() => <Text>Screen</Text>, 'secondary');
-    const navigation = fakeNavigation();
+    const navigation = focusableNavigation();
     const { store } = renderKit(
-      <NavigationContext.Provider value={navigation as never}>
+      <NavigationContext.Provider value={navigation}>
         <Screen />
       </NavigationContext.Provider>,
     );

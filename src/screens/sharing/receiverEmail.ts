@@ -1,5 +1,5 @@
 import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { isEmailQrCode } from './transferErrors';
@@ -8,9 +8,12 @@ import { isEmailQrCode } from './transferErrors';
 export const ownEmailSelector = (state: StoreState) =>
   ((state.users ?? {}) as { currentUser?: { email?: string } }).currentUser?.email ?? '';
 
+const emailOf = (code: unknown) =>
+  typeof code === 'object' && code !== null && 'email' in code && typeof code.email === 'string' ? code.email : '';
+
 /** Scans a receiver's e-mail QR code; `onEmail` gets the e-mail it holds, or '' for a code without one. */
 export function openEmailQrScanner(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   t: (key: string) => string,
   onEmail: (email: string) => void,
 ) {
@@ -18,6 +21,6 @@ export function openEmailQrScanner(
     topText: t('Email_QR_Code_text'),
     isJsonValidationRequired: true,
     validateQrCode: routeCallback(isEmailQrCode),
-    onRead: routeCallback((code: { email?: unknown }) => onEmail(typeof code?.email === 'string' ? code.email : '')),
+    onRead: routeCallback((code: unknown) => onEmail(emailOf(code))),
   });
 }

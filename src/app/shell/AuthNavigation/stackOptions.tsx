@@ -1,6 +1,5 @@
 import { translate } from '@/app/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
@@ -60,11 +59,11 @@ export const defaultOptions: StackOptions = {
 };
 
 /** The route's parameters become options; a non-empty `title` is the header title. */
-export const routeOptions: StackOptionsFactory = ({ route }: { route: RouteProp<ParamListBase> }) => {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+export const routeOptions: StackOptionsFactory = ({ route }) => {
+  const params: StackOptions = { ...route.params };
   return {
     ...params,
     ...(typeof params.title === 'string' && params.title ? { title: params.title } : null),
     ...defaultOptions,
-  } as StackOptions;
+  };
 };

@@ -13,6 +13,8 @@ import type { ReportType } from '@/screens/report/actions';
 import type { ParticipantId } from '@/app_state/slices/session';
 import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
 import type { InstructionType } from '@/screens/settings/voice/instructions';
+import type { SessionDetailParams, SessionHistoryParams } from '@/charging/reports/historyParams';
+import type { EnergyStatisticParams } from '@/charging/reports/statistic/statisticParams';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
@@ -111,6 +113,65 @@ export interface EditInputParams {
   onGoBack?: () => void;
 }
 
+/** A charger on the local network, as the scan found it. */
+export interface LocalDeviceParams {
+  host: string;
+  name: string;
+  id: string;
+}
+
+/** A share's id as the cloud sent it. */
+export type ShareId = string | number;
+
+/** A share as a row of the sharing hub opens it. */
+export interface ShareAccessParams {
+  title?: string;
+  shareId: ShareId;
+  type?: string;
+  shareType?: string;
+  status?: string;
+  icon?: unknown;
+  from?: unknown;
+  to?: unknown;
+  isManuallyDisabled?: boolean;
+}
+
+/** A device chosen for a share, with the widgets chosen of it; the id is as the cloud sent it. */
+export interface ShareSelection {
+  deviceId: unknown;
+  isHidden?: boolean;
+  device_id?: unknown;
+  selectedSensors?: SelectedSensor[];
+  [field: string]: unknown;
+}
+
+/** The devices of a share to choose anew. */
+export interface SharedDevicesParams {
+  type: string;
+  shareType: string;
+  shareId: ShareId;
+  selectedDevices?: ShareSelection[];
+  selectedSensors?: SelectedSensor[];
+  from?: unknown;
+  to?: unknown;
+  isManuallyDisabled?: boolean;
+  /** Called with the link's new device and widgets. */
+  onSave?: (choice: LinkWidgetsChoice) => void;
+}
+
+/** What the link's widget step hands back when it edits a link instead of making one. */
+export interface LinkWidgetsChoice {
+  selectedDevices?: ShareSelection[];
+  selectedSensors?: SelectedSensor[];
+  shareType?: string;
+  redirectOnCustomPage?: () => void;
+}
+
+/** The link's widget step opened from a link's editor: the device as chosen there, and where to answer. */
+export interface LinkWidgetsEditParams extends LinkWidgetsChoice {
+  onSave: (choice: LinkWidgetsChoice) => void;
+}
+
 export interface FavoriteGroupParams {
   groupId?: string | number;
   groupName?: string;
@@ -146,8 +207,8 @@ interface MainParams {
   SEND_REPORT: SendReportParams | undefined;
   EDIT_INPUT: EditInputParams | undefined;
   FAVORITE_GROUP: FavoriteGroupParams | undefined;
-  LOCAL_DEVICE_SCREEN: { host: string; name: string; id: string } | undefined;
-  LOCAL_DEVICE_SETTINGS: { host: string; name: string; id: string } | undefined;
+  LOCAL_DEVICE_SCREEN: LocalDeviceParams;
+  LOCAL_DEVICE_SETTINGS: LocalDeviceParams;
   PARTICIPANT_SELECTION: ParticipantSelectionParams | undefined;
   EMAIL_SHARING_SCREEN: { imageUrl?: string } | undefined;
   ADD_SIRI: { shortcutsArray?: ShortcutDescriptor[] } | undefined;
@@ -156,11 +217,19 @@ interface MainParams {
   BROWSER_SCREEN: BrowserScreenParams | undefined;
   QR_SCANNER: QRScannerParams | undefined;
   SHARING_FIRST_STEP: { shareType?: string } | undefined;
+  SHARING_LINK_FIRST_STEP: { shareType?: string } | undefined;
   SHARING_SECOND_STEP: ShareStepParams | undefined;
   /** With `onSave` the step saves a link's widgets instead of going on. */
-  SHARING_LINK_SECOND_STEP: (ShareStepParams & { onSave?: (params: Record<string, unknown>) => void }) | undefined;
+  SHARING_LINK_SECOND_STEP: ShareStepParams | LinkWidgetsEditParams | undefined;
   SHARING_LINK_THIRD_STEP: ShareStepParams | undefined;
   GENERAL_ACCESS_MAIN: { activeTab?: string } | undefined;
+  SHARING_EDIT_GRANNTED_ACCESS: ShareAccessParams;
+  SHARING_EDIT_ACCEPTED_ACCESS: ShareAccessParams;
+  SHARED_LINK_INFO: ShareAccessParams & { linkId: ShareId };
+  SHARED_DEVICES: SharedDevicesParams;
+  SESSION_HISTORY_SCREEN: SessionHistoryParams;
+  DETAIL_SESSION_SCREEN: SessionDetailParams;
+  ENERGY_DELIVERED_STATISTIC_SCREEN: EnergyStatisticParams;
 }
 
 type Each<Names extends string, Known> = {

@@ -23,7 +23,7 @@ import { PeriodCarousel, type PeriodCarouselHandle } from '../PeriodCarousel';
 import { BarChart } from './BarChart';
 import { getDataForCharts } from './chartSeries';
 import { STATISTIC_PERIODS, type StatisticPeriod } from './periodChart';
-import type { EnergyStatisticParams } from './statisticParams';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 const FIRST_PERIOD = STATISTIC_PERIODS.indexOf('W');
 /** The cover stays this long after both answers are in. */
@@ -31,11 +31,7 @@ const SETTLE_AFTER_LOAD_MS = 100;
 
 const isDetailed = (period: StatisticPeriod) => period === 'D' || period === 'M';
 
-interface Props {
-  route: { params: EnergyStatisticParams };
-}
-
-function EnergyStatisticScreenView({ route }: Props) {
+function EnergyStatisticScreenView({ route }: Pick<ScreenProps<'ENERGY_DELIVERED_STATISTIC_SCREEN'>, 'route'>) {
   const { deviceId } = route.params;
   const { t } = useTranslation();
   const colorMode = useColorMode();

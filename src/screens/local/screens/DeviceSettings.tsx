@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
@@ -12,18 +10,13 @@ import { CustomText } from '@/components/text/CustomText';
 import { confirmLocalDeviceDelete } from '../deleteAlert';
 import { deleteDeviceFromLocalStorage, updateDeviceName } from '../localDevicesStorage';
 import { EditDeviceNameModal, type EditDeviceNameModalHandle } from '../components/EditDeviceNameModal';
-import type { LocalDeviceParams } from './LocalDeviceScreen';
-
-interface DeviceSettingsProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 
 /** Renames a local device or removes it from the list. */
-export function DeviceSettings({ route, navigation }: DeviceSettingsProps) {
+export function DeviceSettings({ route, navigation }: ScreenProps<'LOCAL_DEVICE_SETTINGS'>) {
   const { t } = useTranslation();
   const colors = paletteFor(useColorMode());
-  const { id, host, name } = (route.params ?? {}) as LocalDeviceParams;
+  const { id, host, name } = route.params;
   const [currentName, setCurrentName] = useState(name ?? '');
   const modalRef = useRef<EditDeviceNameModalHandle>(null);
   const stopIntercepting = useRef<() => void>(() => undefined);

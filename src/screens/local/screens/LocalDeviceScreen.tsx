@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { ENV_CONFIG } from '@/app/infra/config';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
@@ -12,15 +13,9 @@ import { LocalDeviceConnection, INITIAL_VIEW } from '../device/localDeviceConnec
 import { ConnectionErrorScreen } from '../components/ConnectionErrorScreen';
 import { NodesList } from '../components/NodesList';
 
-export interface LocalDeviceParams {
-  host: string;
-  name: string;
-  id: string;
-}
-
 /** One device's values over its local WebSocket, edited and sent with "Apply". */
-export function LocalDeviceScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { host, id } = (route.params ?? {}) as LocalDeviceParams;
+export function LocalDeviceScreen({ route }: Pick<ScreenProps<'LOCAL_DEVICE_SCREEN'>, 'route'>) {
+  const { host, id } = route.params;
   const colors = paletteFor(useColorMode());
   const [view, setView] = useState(INITIAL_VIEW);
   const [connection] = useState(

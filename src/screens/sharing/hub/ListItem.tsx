@@ -1,6 +1,6 @@
 import { memo } from 'react';
+import type { AppNavigation, ShareAccessParams, ShareId } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/app/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
@@ -30,10 +30,10 @@ export interface ListItemProps {
   from?: unknown;
   to?: unknown;
   isManuallyDisabled?: boolean;
-  shareId: unknown;
-  id?: unknown;
+  shareId: ShareId;
+  id?: ShareId;
   bottomText?: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -63,7 +63,7 @@ function ListItemView(props: ListItemProps) {
   const look = STATUS_LOOK[status] ?? STATUS_LOOK.expired;
 
   const open = () => {
-    const params: Record<string, unknown> = {
+    const params: ShareAccessParams = {
       title,
       shareId: props.shareId,
       type,
@@ -71,7 +71,8 @@ function ListItemView(props: ListItemProps) {
       to: props.to,
       ...(isReceived ? {} : { status, icon: props.icon, isManuallyDisabled: props.isManuallyDisabled }),
     };
-    if (shareType === SHARE_TYPES.LINK) navigation.navigate(ROUTES.SHARED_LINK_INFO, { ...params, linkId: props.id });
+    if (shareType === SHARE_TYPES.LINK)
+      navigation.navigate(ROUTES.SHARED_LINK_INFO, { ...params, linkId: props.id ?? props.shareId });
     else if (!isReceived) navigation.navigate(ROUTES.SHARING_EDIT_GRANNTED_ACCESS, params);
     else navigation.navigate(ROUTES.SHARING_EDIT_ACCEPTED_ACCESS, params);
   };

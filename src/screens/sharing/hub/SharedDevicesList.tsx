@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation, ShareSelection, SharedDevicesParams } from '@/app/shell/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
@@ -19,27 +19,12 @@ import { useDevicesToShare } from '../useDevicesToShare';
 /** After this long without devices to offer, the spinner gives way to "Devices list is empty". */
 export const EMPTY_LIST_TEXT_DELAY_MS = 20000;
 
-export interface Selection {
-  deviceId: string;
-  isHidden?: boolean;
-  device_id?: unknown;
-  selectedSensors?: SelectedSensor[];
-  [field: string]: unknown;
-}
+type Selection = ShareSelection;
 
-export interface SharedDevicesListProps {
-  navigation: NavigationProp<ParamListBase>;
-  type: string;
-  shareType: string;
-  shareId: unknown;
-  selectedDevices?: Selection[];
-  selectedSensors?: SelectedSensor[];
-  from?: unknown;
-  to?: unknown;
-  isManuallyDisabled?: boolean;
+export interface SharedDevicesListProps extends SharedDevicesParams {
+  navigation: AppNavigation;
   isDisabled?: boolean;
   showDeletePrompt?: () => void;
-  onSave?: (params: Record<string, unknown>) => void;
 }
 
 /** The next selection after a press on device `id`, by mode. */
@@ -84,7 +69,7 @@ export function SharedDevicesList({
   const [forceHideLoaders, setForceHideLoaders] = useState(false);
 
   useLayoutEffect(() => {
-    if (isLink) navigation.setOptions({ title: t('Device') } as never);
+    if (isLink) navigation.setOptions({ title: t('Device') });
   }, [isLink, navigation, t]);
 
   useEffect(() => {
@@ -125,12 +110,14 @@ export function SharedDevicesList({
   const handleApply = async () => {
     if (isDisabled) return;
     if (isLink) {
-      navigation.navigate(ROUTES.SHARING_LINK_SECOND_STEP, {
-        selectedDevices: selection.map((entry) => ({ ...entry, id: entry.deviceId })),
-        selectedSensors,
-        shareType,
-        onSave,
-      });
+      // A link's device is chosen anew only from its editor, which takes the answer.
+      if (onSave)
+        navigation.navigate(ROUTES.SHARING_LINK_SECOND_STEP, {
+          selectedDevices: selection.map((entry) => ({ ...entry, id: entry.deviceId })),
+          selectedSensors,
+          shareType,
+          onSave,
+        });
       return;
     }
     setSharing(true);
@@ -138,14 +125,14 @@ export function SharedDevicesList({
       if (isReceived) {
         await dispatch(
           updateAccepted({
-            payload: { shareId: shareId as string, selectedDevices: selection as never },
+            payload: { shareId, selectedDevices: selection },
             onSuccess: backToHub,
           }),
         );
       } else if (selection.length > 0) {
         await dispatch(
           updateShare({
-            payload: { shareId: shareId as string, selectedDevices: selection, from, to, isManuallyDisabled },
+            payload: { shareId, selectedDevices: selection, from, to, isManuallyDisabled },
             onSuccess: backToHub,
           }),
         );

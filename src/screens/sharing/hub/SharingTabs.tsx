@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
@@ -24,7 +24,7 @@ import { SharingEmptyScreen } from './SharingEmptyScreen';
 import { UsersList } from './UsersList';
 
 export type HubTab = 'granted' | 'links' | 'accepted';
-type TabProps = { navigation: NavigationProp<ParamListBase>; isFocused: boolean };
+type TabProps = { navigation: AppNavigation; isFocused: boolean };
 
 /** Runs `fetch` each time the tab gains focus and on a pull; the flag turns while a pull runs. */
 function useTabFetch(isFocused: boolean, fetch: () => Promise<unknown>) {
@@ -40,7 +40,7 @@ function useTabFetch(isFocused: boolean, fetch: () => Promise<unknown>) {
   return { isListProcessing, handleRefresh };
 }
 
-function CreateButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function CreateButton({ navigation }: { navigation: AppNavigation }) {
   const { t } = useTranslation();
   const showActionSheetWithOptions = useThemedActionSheet();
   return (

@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation, ShareId } from '@/app/shell/navigation/paramList';
 import { useTheme } from '@/app/infra/theme/useTheme';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { ListItem, type ListItemProps } from './ListItem';
 
 type Record_ = Record<string, unknown> & { type?: unknown };
+
+const shareIdOf = (value: unknown): ShareId => (typeof value === 'number' ? value : String(value ?? ''));
 
 /** Title, device count and link of one row, by the kind of list. */
 export function rowLabels(record: Record_, devicesCount: number, shareType?: string) {
@@ -37,7 +39,7 @@ export function UsersList({
   shareType?: string;
   isRefreshing: boolean;
   handleRefresh: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }) {
   const { colors } = useTheme();
   return (
@@ -52,7 +54,7 @@ export function UsersList({
         <ListItem
           key={`${String(item.id ?? item.shareId)}-${index}`}
           {...(item as Partial<ListItemProps>)}
-          shareId={item.shareId}
+          shareId={shareIdOf(item.shareId)}
           {...rowLabels(item, devicesCount, shareType)}
           type={String(item.type ?? '')}
           shareType={shareType}

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import type { ShowActionSheetWithOptions } from '@/components/modal/withActionSheet';
@@ -11,7 +11,7 @@ export function openCreateShareSheet({
   showActionSheetWithOptions,
 }: {
   t: TFunction | ((key: string) => string);
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   showActionSheetWithOptions?: ShowActionSheetWithOptions;
 }): void {
   if (!showActionSheetWithOptions) return;

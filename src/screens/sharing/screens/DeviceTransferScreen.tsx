@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '@/app_state/rootReducer';
@@ -26,7 +25,7 @@ export function DeviceTransferScreen({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: ScreenProps<'DEVICE_TRANSFERING'>['route'];
 }) {
   const { t } = useTranslation();

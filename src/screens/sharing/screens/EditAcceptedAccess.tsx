@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/app/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
@@ -15,15 +15,13 @@ import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { SharedDevicesList } from '../hub/SharedDevicesList';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type Params = { title?: string; shareId: string; type?: string; shareType?: string };
 const SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The receiver's editor of a share: which devices stay in the lists, or leaving it. */
-function EditAcceptedAccessView({ navigation, route }: Props) {
+function EditAcceptedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_ACCEPTED_ACCESS'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Params;
+  const { params } = route;
   const [isDeleting, setDeleting] = useState(false);
 
   const handleDeleteItem = () => {
@@ -62,7 +60,7 @@ function EditAcceptedAccessView({ navigation, route }: Props) {
             onPress={askDelete}
           />
         ),
-    } as never);
+    });
     // The prompt reads only the route's share id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, isDeleting]);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
 import { deleteShare } from '@/app_state/sharing/sharingActions';
@@ -18,22 +18,12 @@ import { getInitialDateAccess, getTempAccessData } from '../temporaryAccess/rang
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { SharedDevicesList } from '../hub/SharedDevicesList';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type Params = {
-  title?: string;
-  shareId: string;
-  type?: string;
-  from?: unknown;
-  to?: unknown;
-  isManuallyDisabled?: boolean;
-};
-
 /** The owner's editor of an e-mail share: on or off, time range, devices, deletion. */
-function EditGrantedAccessView({ navigation, route }: Props) {
+function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_GRANNTED_ACCESS'>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Params;
+  const { params } = route;
   const [isManuallyDisabled, setManuallyDisabled] = useState(Boolean(params.isManuallyDisabled));
   const range = useTemporaryAccess(() => getInitialDateAccess(params), true);
 
@@ -74,7 +64,7 @@ function EditGrantedAccessView({ navigation, route }: Props) {
           onPress={showDeletePrompt}
         />
       ),
-    } as never);
+    });
     // The prompt reads only the route's share id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, colors]);

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '@/app/infra/platform/helpers';
@@ -35,15 +34,6 @@ import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { ShareLinkButton } from '../hub/ShareLinkButton';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type Params = {
-  linkId: string;
-  shareId?: string;
-  title?: string;
-  from?: unknown;
-  to?: unknown;
-  isManuallyDisabled?: boolean;
-};
 type LinkDevice = Pick<SharedLinkDevice, 'deviceId'> & { selectedSensors?: SelectedSensor[]; [field: string]: unknown };
 
 const time = (date: Date | null | undefined) => (date ? date.getTime() : null);
@@ -63,11 +53,11 @@ export function changedRangeField(
 }
 
 /** The owner's editor of a share link: on or off, name, device and widgets, range, copy, delete. */
-function EditLinkAccessView({ navigation, route }: Props) {
+function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO'>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Params;
+  const { params } = route;
   const shareInfo = useSelector((state: StoreState) => sharedLinkSelector(state, params.linkId));
   const devicesList = useSelector(ownDevicesSelector);
   const [name, setName] = useState(String(shareInfo?.name ?? params.title ?? ''));
@@ -142,7 +132,7 @@ function EditLinkAccessView({ navigation, route }: Props) {
           }
         />
       ),
-    } as never);
+    });
   }, [navigation, colors, name, t]);
 
   const checkIsShareUpdated = () => {

@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { Divider } from '@/components/form/Divider';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { CustomText } from '@/components/text/CustomText';
-import { SharedDevicesList, type SharedDevicesListProps } from '../hub/SharedDevicesList';
-
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+import { SharedDevicesList } from '../hub/SharedDevicesList';
 
 /** The one device of a share link, chosen anew. */
-function EditSharedDevicesView({ navigation, route }: Props) {
+function EditSharedDevicesView({ navigation, route }: ScreenProps<'SHARED_DEVICES'>) {
   const { t } = useTranslation();
-  const params = (route.params ?? {}) as Omit<SharedDevicesListProps, 'navigation'>;
+  const { params } = route;
   return (
     <View testID="edit-shared-devices" style={styles.screen}>
       <CustomText color="grey" style={styles.caption}>

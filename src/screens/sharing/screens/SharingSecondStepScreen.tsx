@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps, ShareStepParams } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ScreenProps, ShareStepParams } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/app/infra/theme/palette';
@@ -36,7 +35,7 @@ import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules'
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: ScreenProps<'SHARING_SECOND_STEP' | 'SHARING_LINK_THIRD_STEP'>['route'];
 };
 type Errors = Record<string, string>;

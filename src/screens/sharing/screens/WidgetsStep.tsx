@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppParamList, ScreenProps } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
@@ -29,10 +28,8 @@ import {
   listedWidgets,
 } from '../widgetChoice';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: ScreenProps<'SHARING_LINK_SECOND_STEP'>['route'] };
-
 /** The link wizard's widget step; with `onSave` it saves a link's widgets instead of going on. */
-function WidgetsStepView({ navigation, route }: Props) {
+function WidgetsStepView({ navigation, route }: ScreenProps<'SHARING_LINK_SECOND_STEP'>) {
   const { t } = useTranslation();
   const { mode } = useTheme();
   const dispatch = useAppDispatch();
@@ -86,14 +83,13 @@ function WidgetsStepView({ navigation, route }: Props) {
   if (isLoading || isRefreshing) return <CustomActivityIndicator size="large" colorMode={mode} isFullscreen />;
 
   const handleGoNext = () => {
-    const next = {
-      selectedDevices: params.selectedDevices,
+    const chosen = {
       selectedSensors: filterSensorsByLayout(selectedSensors, layoutList),
       shareType,
       redirectOnCustomPage: params.redirectOnCustomPage,
     };
-    if (params.onSave) params.onSave(next);
-    else navigation.navigate(ROUTES.SHARING_LINK_THIRD_STEP, next);
+    if ('onSave' in params) params.onSave({ ...chosen, selectedDevices: params.selectedDevices });
+    else navigation.navigate(ROUTES.SHARING_LINK_THIRD_STEP, { ...chosen, selectedDevices: params.selectedDevices });
   };
 
   return (
@@ -125,7 +121,7 @@ function WidgetsStepView({ navigation, route }: Props) {
         <View style={styles.footer}>
           <CustomButton
             testID="sharing-widgets-next"
-            title={params.onSave ? t('Save') : t('Next')}
+            title={'onSave' in params ? t('Save') : t('Next')}
             isDisabled={selectedSensors.length === 0 || !device}
             onPress={handleGoNext}
           />

@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { renderKit } from '@/components/testing/renderKit';
 import { constructShortcuts } from '@/app_state/voice/voiceShortcuts';
 import { SiriIcon } from '../SiriIcon';
+import { fakeNavigation } from '../../../../test/support/navigationProps';
 
 const platform = vi.hoisted(() => ({ android: true }));
 vi.mock('@/platform/phone', async (original) => ({
@@ -23,9 +24,10 @@ afterEach(() => {
 const TOPIC = 'vudar-ered/d1/controls/heating';
 
 function draw(widgetType: string, isSettable = true) {
-  const navigate = vi.fn();
+  const navigation = fakeNavigation();
+  const { navigate } = navigation;
   renderKit(
-    <NavigationContext.Provider value={{ navigate } as never}>
+    <NavigationContext.Provider value={navigation}>
       <SiriIcon
         colorMode="light"
         t={(key) => key}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defaultOptions, routeOptions } from '../stackOptions';
+import { fakeNavigation } from '../../../../../test/support/navigationProps';
 
 const optionsFor = (params?: object) =>
-  routeOptions({ route: { key: 'k', name: 'EDIT_INPUT', params }, navigation: {} as never });
+  routeOptions({ route: { key: 'k', name: 'EDIT_INPUT', params }, navigation: fakeNavigation() });
 
 describe('route options', () => {
   it('merges every parameter into the options and takes a non-empty title as the header title', () => {
