@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { sharedDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
-import { SHARE_TYPES, type SelectedSensor } from '@/app_state/sharing/records';
+import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { getDevicesByShareId, updateAccepted, updateShare } from '@/app_state/sharing/sharingActions';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
