@@ -3,6 +3,7 @@ import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
 import { EventEmitter } from '../utils/eventEmitter';
 import { X } from './X';
+import { mqttSocketsFacility } from '@/platform/mqttSocket';
 
 export interface TransportWill {
   topic: string;
@@ -127,6 +128,12 @@ export class MQTTTransport extends EventEmitter {
     };
     // The keep-alive runs in a worker where one exists (background tabs throttle timers); elsewhere on plain timers.
     if (typeof Worker === 'undefined') options.timerVariant = 'native';
+    // In a browser the socket lives off the page's thread: a retained burst then costs the page one task per chunk.
+    const sockets = mqttSocketsFacility.get();
+    if (sockets) {
+      options.forceNativeWebSocket = true;
+      options.createWebsocket = (url: string, protocols: string[]) => sockets.open(url, protocols);
+    }
     if (this.will) options.will = { qos: 0, retain: false, ...this.will };
     const client = mqtt.connect(this.uri, options);
     this.client = client;

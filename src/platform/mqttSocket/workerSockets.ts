@@ -1,0 +1,110 @@
+import {
+  CLOSED,
+  CLOSING,
+  CONNECTING,
+  OPEN,
+  type HostCommand,
+  type HostEvent,
+  type MqttSockets,
+  type Port,
+  type SocketEvent,
+  type SocketLike,
+} from './types';
+
+type Listener = (event: SocketEvent) => void;
+
+/** The page's side of one socket held by the socket host. */
+class HostedSocket implements SocketLike {
+  readonly OPEN = OPEN;
+  readyState = CONNECTING;
+  readonly bufferedAmount = 0;
+  private readonly listeners = new Map<string, Listener[]>();
+
+  constructor(
+    private readonly id: number,
+    private readonly send_: (command: HostCommand, transfer?: Transferable[]) => void,
+  ) {}
+
+  // Bytes always come as array buffers.
+  get binaryType(): BinaryType {
+    return 'arraybuffer';
+  }
+
+  set binaryType(_value: string) {}
+
+  addEventListener(type: string, listener: Listener): void {
+    const list = this.listeners.get(type);
+    if (list) list.push(listener);
+    else this.listeners.set(type, [listener]);
+  }
+
+  send(data: ArrayBufferLike | ArrayBufferView | string): void {
+    if (this.readyState !== OPEN) return;
+    if (typeof data === 'string') {
+      this.send_({ kind: 'send', id: this.id, data });
+      return;
+    }
+    // A copy: the caller may reuse its buffer, and this one moves to the host.
+    const view = ArrayBuffer.isView(data) ? data : new Uint8Array(data);
+    const copy = new Uint8Array(view.byteLength);
+    copy.set(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
+    this.send_({ kind: 'send', id: this.id, data: copy.buffer }, [copy.buffer]);
+  }
+
+  close(code?: number, reason?: string): void {
+    if (this.readyState === CLOSING || this.readyState === CLOSED) return;
+    this.readyState = CLOSING;
+    this.send_({ kind: 'close', id: this.id, code, reason });
+  }
+
+  /** An event from the host; returns whether the socket is done. */
+  receive(event: HostEvent): boolean {
+    if (event.kind === 'open') {
+      this.readyState = OPEN;
+      this.dispatch('open', {});
+    } else if (event.kind === 'data') {
+      this.dispatch('message', { data: event.data });
+    } else if (event.kind === 'error') {
+      this.dispatch('error', {});
+    } else {
+      this.readyState = CLOSED;
+      this.dispatch('close', { code: event.code, reason: event.reason, wasClean: event.wasClean });
+      return true;
+    }
+    return false;
+  }
+
+  private dispatch(type: string, event: SocketEvent): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+}
+
+/** Sockets held by a socket host behind a port (a worker), one host for all of them. */
+export class WorkerSockets implements MqttSockets {
+  private readonly sockets = new Map<number, HostedSocket>();
+  private nextId = 1;
+  private port: Port<HostCommand, HostEvent> | undefined;
+
+  constructor(private readonly connect: () => Port<HostCommand, HostEvent>) {}
+
+  open(url: string, protocols: string[]): SocketLike {
+    const port = this.ensurePort();
+    const id = this.nextId;
+    this.nextId += 1;
+    const socket = new HostedSocket(id, (command, transfer) => port.postMessage(command, { transfer }));
+    this.sockets.set(id, socket);
+    port.postMessage({ kind: 'open', id, url, protocols });
+    return socket;
+  }
+
+  private ensurePort(): Port<HostCommand, HostEvent> {
+    if (this.port) return this.port;
+    const port = this.connect();
+    port.addEventListener('message', ({ data }) => {
+      const socket = this.sockets.get(data.id);
+      if (socket?.receive(data)) this.sockets.delete(data.id);
+    });
+    this.port = port;
+    return port;
+  }
+}
