@@ -155,11 +155,12 @@ export class Homie extends HomieCore {
   override _handleMessage(topic: string, payload: Uint8Array | string): void {
     try {
       if (!this.isOwnTopic(topic)) return;
-      const relative = topic.slice(this.rootPrefix.length);
+      // The root prefix stays on the topic: the parser starts behind it.
+      const from = this.rootPrefix.length;
       const text = payloadToText(payload);
-      const parsed = this.translator.parseTopic(relative, text);
+      const parsed = this.translator.parseTopic(topic, text, from);
       if (!parsed.event || !parsed.translated) return;
-      const isSetting = relative.startsWith(SETTINGS_PREFIX);
+      const isSetting = topic.startsWith(SETTINGS_PREFIX, from);
       switch (parsed.event) {
         case EVENT_PUBLISH:
           this._handlePublishMessage(parsed.translated, isSetting);
@@ -259,7 +260,7 @@ export class Homie extends HomieCore {
     const { deviceId, nodeId, propertyId, attribute } = parsed.options;
     if (deviceId === undefined) return;
     const device = this.devices.get(deviceId);
-    if (!device) return;
+    if (!device || !device.hasAttributePublishListener()) return;
     const field = firstKey(translated);
     if (field === undefined) return;
     let node: Node | null = null;

@@ -1,4 +1,4 @@
-import { translateTopicToObj, getKeyByTopic } from './attributeTable';
+import { recordOf, ruleAt, type AttributeKind } from './attributeTable';
 import type { EntitySchemeEntry } from './entitiesScheme';
 import {
   DEVICE_ATTRS,
@@ -33,24 +33,13 @@ import {
   SCENARIO_TOPIC,
   SENSOR_ATTRS,
   SENSOR_PROPS,
-  SET_SUFFIX,
   THRESHOLD_ATTR,
+  SET_SUFFIX,
   type ParsedTopic,
   type ParseResult,
   type TopicEvent,
   type TopicOptions,
 } from './topics';
-
-interface Context {
-  isError: boolean;
-  errorRecord: unknown;
-  payload: string | undefined;
-}
-
-interface RuleResult {
-  type: string;
-  options: TopicOptions;
-}
 
 const ENTITY_REQUESTS = new Map<string, TopicEvent>([
   ['create', EVENT_CREATE],
@@ -59,8 +48,7 @@ const ENTITY_REQUESTS = new Map<string, TopicEvent>([
 ]);
 
 const NOTHING: ParseResult = Object.freeze({});
-
-const isAttr = (segment: string | undefined) => segment !== undefined && segment.charCodeAt(0) === 36; // "$"
+const DOLLAR = 36;
 
 /**
  * A device-tree result: every one has the same fields in the same order
@@ -87,10 +75,26 @@ export function segmentToType(segment: string): string {
   return segment.toUpperCase().replace('-', '_');
 }
 
-/** Classifies one topic (relative to an account root) and its payload. */
+/**
+ * Classifies one topic (relative to an account root) and its payload.
+ *
+ * The topic is not split: the parser notes where its segments start and
+ * end, compares segments in place and cuts out only the ids that go into
+ * the result. Parsing is synchronous and never re-entered, so one set of
+ * those notes serves every message.
+ */
 export class Translator {
   private readonly entityTypes = new Map<string, string>();
-  private readonly context: Context = { isError: false, errorRecord: undefined, payload: undefined };
+  private topic = '';
+  private payload: string | undefined;
+  private isError = false;
+  private errorRecord: unknown;
+  /** Segment bounds: segment i is topic[starts[i], ends[i]); they grow to the longest topic seen. */
+  private readonly starts: number[] = [];
+  private readonly ends: number[] = [];
+  /** The segments left below the root: first, and one past the last. */
+  private first = 0;
+  private end = 0;
 
   constructor({ entitiesScheme }: { entitiesScheme: Pick<EntitySchemeEntry, 'rootTopic' | 'type'>[] }) {
     for (const entry of entitiesScheme) {
@@ -98,251 +102,292 @@ export class Translator {
     }
   }
 
-  /** Throws when a payload that must be JSON is not. */
-  parseTopic(topic: string, payload?: string): ParseResult {
-    const segments = topic.split('/');
-    let root = segments.shift() as string;
+  /**
+   * Throws when a payload that must be JSON is not. With `from`, the topic
+   * relative to the root begins at that offset (the caller's root prefix
+   * stays on the text and is skipped).
+   */
+  parseTopic(topic: string, payload?: string, from = 0): ParseResult {
+    this.scan(topic, from);
+    this.payload = payload;
+    this.isError = false;
+    this.errorRecord = undefined;
+    let root = this.first;
+    this.first += 1;
     let event: TopicEvent | undefined;
-    // One context for every message: parsing is synchronous and never re-entered.
-    const context = this.context;
-    context.isError = false;
-    context.errorRecord = undefined;
-    context.payload = payload;
 
-    if (root === ERROR_TOPIC) {
-      context.errorRecord = JSON.parse(payload as string);
-      context.isError = true;
+    if (this.is(root, ERROR_TOPIC)) {
+      this.errorRecord = JSON.parse(payload as string);
+      this.isError = true;
       event = EVENT_ERROR;
-      root = segments.shift() as string;
-      if (root === undefined) return {};
+      if (this.count() === 0) return NOTHING;
+      root = this.first;
+      this.first += 1;
     }
 
     if (
       !event &&
-      segments.length &&
-      segments[segments.length - 1] === SET_SUFFIX &&
-      root !== REQUEST_TOPIC &&
-      root !== RESPONSE_TOPIC
+      this.count() &&
+      this.is(this.end - 1, SET_SUFFIX) &&
+      !this.is(root, REQUEST_TOPIC) &&
+      !this.is(root, RESPONSE_TOPIC)
     ) {
-      segments.pop();
+      this.end -= 1;
       event = EVENT_SET;
     }
 
-    if (root === DEVICE_ROOT_TOPIC && segments.length && segments[segments.length - 1] === HEARTBEAT_ATTRIBUTE) {
-      segments.pop();
+    const isDeviceRoot = this.is(root, DEVICE_ROOT_TOPIC);
+    if (isDeviceRoot && this.count() && this.is(this.end - 1, HEARTBEAT_ATTRIBUTE)) {
+      this.end -= 1;
       return {
         event: event ?? EVENT_PUBLISH,
         translated: {
           type: HEARTBEAT_ATTR,
-          options: { translated: { value: payload }, propertyId: segments[0] },
-          topicLen: segments.length,
+          options: { translated: { value: payload }, propertyId: this.count() ? this.segment(0) : undefined },
+          topicLen: this.count(),
         },
       };
     }
 
-    if (!event) event = this.eventOf(root, segments);
-
-    let result: RuleResult | undefined;
-    switch (root) {
-      case DEVICE_ROOT_TOPIC:
-        result = this._translateDeviceMap(segments, context);
-        break;
-      case DEVICE_SETTINGS_TOPIC:
-        if (segments[0] === SCENARIO_TOPIC) {
-          segments.shift();
-          result = this._translateScenario(segments, context);
-        } else {
-          segments.shift();
-          result = this._translateDeviceMap(segments, context);
-        }
-        break;
-      case SCENARIO_TOPIC:
-        result = this._translateScenario(segments, context);
-        break;
-      case EVENTS_TOPIC:
-        result = this._translateEvent(segments, context);
-        break;
-      case REQUEST_TOPIC:
-      case RESPONSE_TOPIC:
-        result = this._translateRequest(segments, context);
-        break;
-      case DISCOVERY_TOPIC:
-        result =
-          segments[0] === 'new'
-            ? this._translateDiscovery(segments, context)
-            : this._translateEntityMap(root, segments, context);
-        break;
-      default:
-        result = this._translateEntityMap(root, segments, context);
+    let translated: ParsedTopic | undefined;
+    if (isDeviceRoot) {
+      event ??= EVENT_PUBLISH;
+      translated = this._translateDeviceMap();
+    } else if (this.is(root, DEVICE_SETTINGS_TOPIC)) {
+      event ??= EVENT_PUBLISH;
+      const scenarios = this.count() > 0 && this.is(this.first, SCENARIO_TOPIC);
+      if (this.count()) this.first += 1;
+      translated = scenarios ? this._translateScenario() : this._translateDeviceMap();
+    } else if (this.is(root, SCENARIO_TOPIC)) {
+      event ??= EVENT_PUBLISH;
+      translated = this._translateScenario();
+    } else if (this.is(root, EVENTS_TOPIC)) {
+      event ??= EVENT_EVENT;
+      translated = this._translateEvent();
+    } else if (this.is(root, REQUEST_TOPIC)) {
+      event ??= EVENT_REQUEST;
+      translated = this._translateRequest();
+    } else if (this.is(root, RESPONSE_TOPIC)) {
+      event ??= EVENT_RESPONSE;
+      translated = this._translateRequest();
+    } else {
+      const rootText = this.topic.slice(this.starts[root], this.ends[root]);
+      const isDiscoveryNew = rootText === DISCOVERY_TOPIC && this.count() > 0 && this.is(this.first, 'new');
+      event ??= isDiscoveryNew ? EVENT_DISCOVERY : this.entityEvent();
+      translated = isDiscoveryNew ? this._translateDiscovery() : this._translateEntityMap(rootText);
     }
-    if (!result) return NOTHING;
-    // The rule's own record becomes the result: no copy per message.
-    const translated = result as RuleResult & ParsedTopic;
-    translated.topicLen = segments.length;
-    return { event, translated };
+    return translated ? { event, translated } : NOTHING;
   }
 
-  private eventOf(root: string, segments: string[]): TopicEvent {
-    switch (root) {
-      case SCENARIO_TOPIC:
-      case DEVICE_SETTINGS_TOPIC:
-      case DEVICE_ROOT_TOPIC:
-        return EVENT_PUBLISH;
-      case EVENTS_TOPIC:
-        return EVENT_EVENT;
-      case REQUEST_TOPIC:
-        return EVENT_REQUEST;
-      case RESPONSE_TOPIC:
-        return EVENT_RESPONSE;
-      default:
-        if (root === DISCOVERY_TOPIC && segments[0] === 'new') return EVENT_DISCOVERY;
-        if (segments.length && segments.length <= 2) {
-          const request = ENTITY_REQUESTS.get(segments[segments.length - 1]);
-          if (request) return request;
-        }
-        return EVENT_PUBLISH;
+  /** Notes the bounds of every segment of topic[from...]; empty segments count. */
+  private scan(topic: string, from: number): void {
+    this.topic = topic;
+    let count = 0;
+    let start = from;
+    for (;;) {
+      const slash = topic.indexOf('/', start);
+      this.starts[count] = start;
+      this.ends[count] = slash === -1 ? topic.length : slash;
+      count += 1;
+      if (slash === -1) break;
+      start = slash + 1;
     }
+    this.first = 0;
+    this.end = count;
   }
 
-  private value(context: Context): Record<string, unknown> {
-    return { value: context.isError ? context.errorRecord : context.payload };
+  /** Segments left below the root. */
+  private count(): number {
+    return this.end - this.first;
   }
 
-  private attribute(kind: string, segment: string | null | undefined, context: Context): Record<string, unknown> {
-    if (context.isError) {
-      const key = getKeyByTopic(kind, segment);
-      return key === undefined ? {} : { [key]: context.errorRecord };
+  /** Whether segment i (absolute) is exactly the text. */
+  private is(i: number, text: string): boolean {
+    return this.ends[i] - this.starts[i] === text.length && this.topic.startsWith(text, this.starts[i]);
+  }
+
+  /** Whether segment k below the root begins with "$"; false past the end. */
+  private isAttr(k: number): boolean {
+    const i = this.first + k;
+    return i < this.end && this.ends[i] > this.starts[i] && this.topic.charCodeAt(this.starts[i]) === DOLLAR;
+  }
+
+  /** Segment k below the root as text, or undefined past the end. */
+  private segment(k: number): string | undefined {
+    const i = this.first + k;
+    return i < this.end ? this.topic.slice(this.starts[i], this.ends[i]) : undefined;
+  }
+
+  /** Segment k below the root without its leading "$". */
+  private branch(k: number): string {
+    const i = this.first + k;
+    return this.topic.slice(this.starts[i] + 1, this.ends[i]);
+  }
+
+  private entityEvent(): TopicEvent {
+    const count = this.count();
+    if (count && count <= 2) {
+      const request = ENTITY_REQUESTS.get(this.segment(count - 1) as string);
+      if (request) return request;
     }
-    return translateTopicToObj(kind, { property: segment, value: context.payload });
+    return EVENT_PUBLISH;
   }
 
-  _translateDeviceMap(segments: string[], context: Context): RuleResult | undefined {
-    switch (segments.length) {
+  private result(type: string, options: TopicOptions): ParsedTopic {
+    return { type, options, topicLen: this.count() };
+  }
+
+  private value(): Record<string, unknown> {
+    return { value: this.isError ? this.errorRecord : this.payload };
+  }
+
+  /** Rule attribute for segments k to last (joined by "/") below the root. */
+  private attribute(kind: AttributeKind, k: number, last = k): Record<string, unknown> {
+    const rule = ruleAt(kind, this.topic, this.starts[this.first + k], this.ends[this.first + last]);
+    if (!rule) return {};
+    if (!this.isError) return recordOf(rule, this.payload);
+    // An error report carries the error record under the attribute's key, lists included.
+    const record: Record<string, unknown> = {};
+    record[rule.key] = this.errorRecord;
+    return record;
+  }
+
+  _translateDeviceMap(): ParsedTopic | undefined {
+    switch (this.count()) {
       case 1:
-        return this._translate1(segments);
+        return this._translate1();
       case 2:
-        return this._translate2(segments, context);
+        return this._translate2();
       case 3:
-        return this._translate3(segments, context);
+        return this._translate3();
       case 4:
-        return this._translate4(segments, context);
+        return this._translate4();
       case 5:
-        return this._translate5(segments, context);
+        return this._translate5();
       default:
         return undefined;
     }
   }
 
-  _translate1([deviceId]: string[]): RuleResult {
-    return { type: DEVICE_ATTRS, options: deviceOptions({}, deviceId) };
+  _translate1(): ParsedTopic {
+    return this.result(DEVICE_ATTRS, deviceOptions({}, this.segment(0) as string));
   }
 
-  _translate2([deviceId, s2]: string[], context: Context): RuleResult {
-    if (isAttr(s2))
-      return { type: DEVICE_ATTRS, options: deviceOptions(this.attribute('DEVICE', s2, context), deviceId) };
-    return { type: NODE_ATTRS, options: deviceOptions({}, deviceId, s2) };
+  _translate2(): ParsedTopic {
+    const deviceId = this.segment(0) as string;
+    if (this.isAttr(1)) return this.result(DEVICE_ATTRS, deviceOptions(this.attribute('DEVICE', 1), deviceId));
+    return this.result(NODE_ATTRS, deviceOptions({}, deviceId, this.segment(1)));
   }
 
-  _translate3([deviceId, s2, s3]: string[], context: Context): RuleResult {
-    if (!isAttr(s2)) {
-      if (!isAttr(s3)) {
-        return { type: SENSOR_PROPS, options: deviceOptions(this.value(context), deviceId, s2, s3, 'sensors') };
+  _translate3(): ParsedTopic {
+    const deviceId = this.segment(0) as string;
+    if (!this.isAttr(1)) {
+      if (!this.isAttr(2)) {
+        return this.result(
+          SENSOR_PROPS,
+          deviceOptions(this.value(), deviceId, this.segment(1), this.segment(2), 'sensors'),
+        );
       }
-      return {
-        type: NODE_ATTRS,
-        options: deviceOptions(this.attribute('NODE', s3, context), deviceId, s2, undefined, 'nodes'),
-      };
+      return this.result(
+        NODE_ATTRS,
+        deviceOptions(this.attribute('NODE', 2), deviceId, this.segment(1), undefined, 'nodes'),
+      );
     }
-    if (s2 === '$fw') {
-      return { type: DEVICE_ATTRS, options: deviceOptions(this.attribute('DEVICE', `${s2}/${s3}`, context), deviceId) };
+    if (this.is(this.first + 1, '$fw')) {
+      return this.result(DEVICE_ATTRS, deviceOptions(this.attribute('DEVICE', 1, 2), deviceId));
     }
-    return {
-      type: DEVICE_PROP_OPTION_PROPS,
-      options: deviceOptions(this.value(context), deviceId, undefined, s3, s2.slice(1)),
-    };
+    return this.result(
+      DEVICE_PROP_OPTION_PROPS,
+      deviceOptions(this.value(), deviceId, undefined, this.segment(2), this.branch(1)),
+    );
   }
 
-  _translate4([deviceId, s2, s3, s4]: string[], context: Context): RuleResult | undefined {
-    if (isAttr(s2) && isAttr(s4)) {
-      return {
-        type: DEVICE_PROP_OPTION_ATTRS,
-        options: deviceOptions(this.attribute('PROPERTY', s4, context), deviceId, undefined, s3, s2.slice(1)),
-      };
+  _translate4(): ParsedTopic | undefined {
+    const deviceId = this.segment(0) as string;
+    if (this.isAttr(1) && this.isAttr(3)) {
+      return this.result(
+        DEVICE_PROP_OPTION_ATTRS,
+        deviceOptions(this.attribute('PROPERTY', 3), deviceId, undefined, this.segment(2), this.branch(1)),
+      );
     }
-    if (!isAttr(s4) && isAttr(s3)) {
-      return {
-        type: NODE_PROP_OPTION_PROPS,
-        options: deviceOptions(this.value(context), deviceId, s2, s4, s3.slice(1)),
-      };
+    if (!this.isAttr(3) && this.isAttr(2)) {
+      return this.result(
+        NODE_PROP_OPTION_PROPS,
+        deviceOptions(this.value(), deviceId, this.segment(1), this.segment(3), this.branch(2)),
+      );
     }
-    if (isAttr(s4)) {
-      return {
-        type: SENSOR_ATTRS,
-        options: deviceOptions(this.attribute('PROPERTY', s4, context), deviceId, s2, s3, 'sensors'),
-      };
+    if (this.isAttr(3)) {
+      return this.result(
+        SENSOR_ATTRS,
+        deviceOptions(this.attribute('PROPERTY', 3), deviceId, this.segment(1), this.segment(2), 'sensors'),
+      );
     }
     return undefined;
   }
 
-  _translate5([deviceId, s2, s3, s4, s5]: string[], context: Context): RuleResult | undefined {
-    if (!isAttr(s3) || !isAttr(s5)) return undefined;
-    return {
-      type: NODE_PROP_OPTION_ATTRS,
-      options: deviceOptions(this.attribute('PROPERTY', s5, context), deviceId, s2, s4, s3.slice(1)),
-    };
+  _translate5(): ParsedTopic | undefined {
+    if (!this.isAttr(2) || !this.isAttr(4)) return undefined;
+    return this.result(
+      NODE_PROP_OPTION_ATTRS,
+      deviceOptions(
+        this.attribute('PROPERTY', 4),
+        this.segment(0) as string,
+        this.segment(1),
+        this.segment(3),
+        this.branch(2),
+      ),
+    );
   }
 
-  _translateScenario(segments: string[], context: Context): RuleResult {
-    const [scenarioId, s2, s3] = segments;
-    if (segments.length === 1) {
-      return {
-        type: SCENARIO_ATTR,
-        options: { translated: this.attribute('SCENARIO', null, context), scenarioId, thresholdId: null },
-      };
+  _translateScenario(): ParsedTopic {
+    const count = this.count();
+    const scenarioId = this.segment(0);
+    if (count === 1) {
+      return this.result(SCENARIO_ATTR, { translated: {}, scenarioId, thresholdId: null });
     }
-    if (segments.length === 2 && (s2 === '$state' || s2 === '$thresholds')) {
-      return {
-        type: SCENARIO_ATTR,
-        options: { translated: this.attribute('SCENARIO', s2, context), scenarioId, thresholdId: null },
-      };
+    if (count === 2 && (this.is(this.first + 1, '$state') || this.is(this.first + 1, '$thresholds'))) {
+      return this.result(SCENARIO_ATTR, { translated: this.attribute('SCENARIO', 1), scenarioId, thresholdId: null });
     }
-    const segment = segments.length === 3 ? s3 : '$value';
-    return {
-      type: THRESHOLD_ATTR,
-      options: { translated: this.attribute('THRESHOLD', segment, context), scenarioId, thresholdId: s2 },
-    };
+    const translated = count === 3 ? this.attribute('THRESHOLD', 2) : this.thresholdValue();
+    return this.result(THRESHOLD_ATTR, { translated, scenarioId, thresholdId: this.segment(1) });
   }
 
-  _translateEvent(segments: string[], context: Context): RuleResult | undefined {
-    const value = JSON.parse(context.payload as string);
-    if (segments[0] === undefined) return undefined;
-    return { type: segments[0], options: { translated: { value } } };
+  /** A threshold topic without its own attribute segment carries the threshold's "$value". */
+  private thresholdValue(): Record<string, unknown> {
+    return { value: this.isError ? this.errorRecord : this.payload };
   }
 
-  private _translateRequest(segments: string[], context: Context): RuleResult | undefined {
-    const value = JSON.parse(context.payload as string);
-    if (segments[0] === undefined) return undefined;
-    return { type: segmentToType(segments[0]), options: { translated: { value }, method: segments[1] } };
+  _translateEvent(): ParsedTopic | undefined {
+    const value = JSON.parse(this.payload as string);
+    const type = this.segment(0);
+    if (type === undefined) return undefined;
+    return this.result(type, { translated: { value } });
   }
 
-  _translateDiscovery(segments: string[], context: Context): RuleResult {
-    return { type: DISCOVERY_NEW, options: { translated: { value: context.payload }, deviceId: segments[1] } };
+  private _translateRequest(): ParsedTopic | undefined {
+    const value = JSON.parse(this.payload as string);
+    const type = this.segment(0);
+    if (type === undefined) return undefined;
+    return this.result(segmentToType(type), { translated: { value }, method: this.segment(1) });
   }
 
-  _translateEntityMap(root: string, segments: string[], context: Context): RuleResult | undefined {
-    if (segments.length === 0 || segments.length > 2) return undefined;
+  _translateDiscovery(): ParsedTopic {
+    return this.result(DISCOVERY_NEW, { translated: { value: this.payload }, deviceId: this.segment(1) });
+  }
+
+  _translateEntityMap(root: string): ParsedTopic | undefined {
+    const count = this.count();
+    if (count === 0 || count > 2) return undefined;
     const entityType = this.entityTypes.get(root);
-    const entityId = segments[0];
-    const last = segments[segments.length - 1];
+    const entityId = this.segment(0) as string;
+    const last = this.segment(count - 1) as string;
     const options: TopicOptions = { entityId };
     if (entityType !== undefined) options.entityType = entityType;
     if (ENTITY_REQUESTS.has(last)) {
-      options.translated = context.isError
-        ? { [last]: context.errorRecord }
-        : { value: JSON.parse(context.payload as string) };
-      return { type: ENTITY, options };
+      options.translated = this.isError ? { [last]: this.errorRecord } : { value: JSON.parse(this.payload as string) };
+      return this.result(ENTITY, options);
     }
-    options.translated = this.attribute('ENTITY', last, context);
-    return { type: ENTITY_ATTR, options };
+    options.translated = this.attribute('ENTITY', count - 1);
+    return this.result(ENTITY_ATTR, options);
   }
 }

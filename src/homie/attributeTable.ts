@@ -4,7 +4,7 @@
 
 export type AttributeKind = 'DEVICE' | 'NODE' | 'PROPERTY' | 'SCENARIO' | 'THRESHOLD' | 'ENTITY';
 
-interface AttributeRule {
+export interface AttributeRule {
   key: string;
   list?: boolean;
 }
@@ -85,6 +85,39 @@ export function formatIdList(ids: readonly string[]): string {
   return ids.join(',');
 }
 
+// Rules by segment length and second character, so that a parser can find the
+// rule of a segment inside a topic without cutting the segment out.
+const slotOf = (length: number, second: number) => length * 65536 + second;
+const bySlot = new Map<string, Map<number, Array<{ segment: string; rule: AttributeRule }>>>();
+for (const [kind, entries] of Object.entries(TABLE)) {
+  const slots = new Map<number, Array<{ segment: string; rule: AttributeRule }>>();
+  for (const [segment, rule] of Object.entries(entries)) {
+    const slot = slotOf(segment.length, segment.length > 1 ? segment.charCodeAt(1) : 0);
+    const list = slots.get(slot);
+    if (list) list.push({ segment, rule });
+    else slots.set(slot, [{ segment, rule }]);
+  }
+  bySlot.set(kind, slots);
+}
+
+/** The rule of the segment topic[start, end), as ruleFor would find it for that segment. */
+export function ruleAt(kind: string, topic: string, start: number, end: number): AttributeRule | undefined {
+  if (kind === 'ENTITY') return ruleFor(kind, topic.slice(start, end));
+  const length = end - start;
+  const candidates = bySlot.get(kind)?.get(slotOf(length, length > 1 ? topic.charCodeAt(start + 1) : 0));
+  if (!candidates) return undefined;
+  for (const candidate of candidates) if (topic.startsWith(candidate.segment, start)) return candidate.rule;
+  return undefined;
+}
+
+/** The record of one attribute message under a rule: { key: value }, a list as its ids. */
+export function recordOf(rule: AttributeRule, value: unknown): Record<string, unknown> {
+  // A keyed store on an empty record: a computed key in a literal costs several times more.
+  const record: Record<string, unknown> = {};
+  record[rule.key] = rule.list ? parseIdList(value) : value;
+  return record;
+}
+
 function ruleFor(kind: string, segment: string | null | undefined): AttributeRule | undefined {
   if (segment === null || segment === undefined) return undefined;
   if (kind === 'ENTITY') return ENTITY_SEGMENT.test(segment) ? { key: segment } : undefined;
@@ -102,8 +135,7 @@ export function translateTopicToObj(
   message: { property: string | null | undefined; value: unknown },
 ): Record<string, unknown> {
   const rule = ruleFor(kind, message.property);
-  if (!rule) return {};
-  return { [rule.key]: rule.list ? parseIdList(message.value) : message.value };
+  return rule ? recordOf(rule, message.value) : {};
 }
 
 /**

@@ -71,6 +71,50 @@ function compileRule(rule: unknown): FieldCheck | undefined {
 interface CompiledRecord {
   check: RecordCheck;
   fields: Map<string, FieldCheck[]>;
+  /** Per-field validity as bits; null when the rules have too many fields for one. */
+  bits: FieldBits | null;
+}
+
+/**
+ * The fields of compiled rules as bits of a number: an object can keep the
+ * bits of its failing fields and, on a change, check the changed fields
+ * alone. Valid means no bit set.
+ */
+export interface FieldBits {
+  /** The bits of the fields that fail in a whole record. */
+  failing(data: Record<string, unknown>): number;
+  /** The bits after one field took a value (undefined: cleared); fields without a rule change nothing. */
+  change(failing: number, field: string, value: unknown): number;
+}
+
+const MAX_FIELD_BITS = 30;
+
+function fieldBits(fields: Array<[string, FieldCheck[]]>): FieldBits | null {
+  if (fields.length > MAX_FIELD_BITS) return null;
+  const bitOf = new Map<string, number>();
+  fields.forEach(([field], index) => bitOf.set(field, 1 << index));
+  const fails = (checks: FieldCheck[], value: unknown) => {
+    for (const check of checks) if (check(value)) return true;
+    return false;
+  };
+  const checksOf = new Map(fields);
+  // What a record without any of the fields fails: its required ones.
+  let absentFailing = 0;
+  for (const [field, checks] of fields) if (fails(checks, undefined)) absentFailing |= bitOf.get(field) as number;
+  const change = (failing: number, field: string, value: unknown) => {
+    const bit = bitOf.get(field);
+    if (bit === undefined) return failing;
+    return fails(checksOf.get(field) as FieldCheck[], value) ? failing | bit : failing & ~bit;
+  };
+  return {
+    // Absent fields read as undefined: only the fields present need checking.
+    failing(data) {
+      let failing = absentFailing;
+      for (const field in data) if (Object.hasOwn(data, field)) failing = change(failing, field, data[field]);
+      return failing;
+    },
+    change,
+  };
 }
 
 function compileRecord(rules: LivrRules): CompiledRecord | undefined {
@@ -99,7 +143,7 @@ function compileRecord(rules: LivrRules): CompiledRecord | undefined {
     }
     return errors;
   };
-  return { check, fields: new Map(fields) };
+  return { check, fields: new Map(fields), bits: fieldBits(fields) };
 }
 
 const fastChecks = new WeakMap<object, CompiledRecord | null>();
@@ -118,6 +162,11 @@ export function checkRules(rules: LivrRules, data: Record<string, unknown>): Rec
   const fast = compiledFor(rules);
   if (fast) return fast.check(data);
   return checkWithLivr(rules, data);
+}
+
+/** The rules as field bits, or null when LIVR checks them (or they have too many fields). */
+export function fieldBitsFor(rules: LivrRules): FieldBits | null {
+  return compiledFor(rules)?.bits ?? null;
 }
 
 /**

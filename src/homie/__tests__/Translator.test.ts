@@ -505,6 +505,11 @@ describe('parseTopic', () => {
     else expect(result).toMatchObject(expected);
   });
 
+  it.each(table)('parses %s behind a root prefix as it parses the topic alone', (topic, payload) => {
+    const alone = translator.parseTopic(topic, payload);
+    expect(translator.parseTopic(`user-root/${topic}`, payload, 'user-root/'.length)).toEqual(alone);
+  });
+
   it('leaves entity type unset when no scheme entry has that root', () => {
     expect(translator.parseTopic('unknown-root/x1/attr', 'v').translated?.options).not.toHaveProperty('entityType');
   });

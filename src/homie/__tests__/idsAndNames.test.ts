@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getKeyByTopic, SETTABLE_SETTINGS, translateObjToTopic, translateTopicToObj } from '../attributeTable';
+import fc from 'fast-check';
+import { getKeyByTopic, ruleAt, SETTABLE_SETTINGS, translateObjToTopic, translateTopicToObj } from '../attributeTable';
 import { createMD5Hash, digestHex, getRandomId, getUserHash } from '../ids';
 import { generateNameAndType } from '../topics';
 import { validateNodesList, validatePropertyType, validateSensorsList } from '../validation';
@@ -81,6 +82,28 @@ describe('attribute table', () => {
       expect(translateTopicToObj('DEVICE', { property: segment, value: 'x' })).toEqual({});
       expect(getKeyByTopic('NODE', segment)).toBeUndefined();
     }
+  });
+
+  it('finds the rule of a segment in place inside a topic as it does for the segment alone', () => {
+    const kinds = ['DEVICE', 'NODE', 'PROPERTY', 'SCENARIO', 'THRESHOLD', 'ENTITY'];
+    const segment = fc.oneof(
+      fc.constantFrom('$name', '$nam', '$names', '$fw/name', '$fw/nam', '$properties', '$value', '$state', '$', ''),
+      fc.constantFrom('$thresholds', '$groups', '$datatype', '$dataType', 'last-update', 'constructor', '$hidden'),
+      fc.string({ maxLength: 8 }),
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...kinds),
+        fc.string({ maxLength: 4 }),
+        segment,
+        fc.string({ maxLength: 4 }),
+        (kind, before, text, after) => {
+          const topic = `${before}${text}${after}`;
+          expect(ruleAt(kind, topic, before.length, before.length + text.length)?.key).toBe(getKeyByTopic(kind, text));
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 
   it('publishes a value at the object topic itself and lists as comma-separated ids', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COMMON_VALIDATION_RULES } from '../constants';
 import { EntitiesStore, defaultEntityAttributes } from '../EntitiesStore';
 import { entitiesScheme, type EntitySchemeEntry } from '../entitiesScheme';
-import { checkRules, checkWithLivr, stillPasses, type LivrRules } from '../validation';
+import { checkRules, checkWithLivr, fieldBitsFor, stillPasses, type LivrRules } from '../validation';
 
 const propertyRules = COMMON_VALIDATION_RULES.property as unknown as LivrRules;
 
@@ -70,6 +70,39 @@ describe('a valid record after a change', () => {
       ),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('validity kept per field', () => {
+  const text = fc.oneof(
+    fc.constantFrom('', 'true', 'false', 'float', 'p1', 'a-b', '-x', 'enum', '21.5'),
+    fc.string({ maxLength: 6 }),
+    fc.constant(undefined),
+    fc.constant(null),
+  );
+  const field = fc.constantFrom('id', 'name', 'value', 'dataType', 'settable', 'unit', 'other');
+
+  it('agrees with checking the whole record after every change of a sequence', () => {
+    const bits = fieldBitsFor(propertyRules);
+    expect(bits).not.toBeNull();
+    fc.assert(
+      fc.property(fc.array(fc.tuple(field, fc.oneof(text, fc.constant({ a: 1 }))), { maxLength: 12 }), (changes) => {
+        const record: Record<string, unknown> = { id: 'p1' };
+        let failing = bits!.failing(record);
+        for (const [key, value] of changes) {
+          if (value === undefined || value === null || value === '') delete record[key];
+          else record[key] = value;
+          failing = bits!.change(failing, key, value);
+          expect(failing === 0).toBe(checkRules(propertyRules, record) === null);
+          expect(bits!.failing(record)).toBe(failing);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('is not offered for rules that LIVR checks', () => {
+    expect(fieldBitsFor({ id: ['required', 'positive_integer'] })).toBeNull();
   });
 });
 

@@ -133,6 +133,11 @@ export class Device extends HomieObject {
     this.publishListener = listener;
   }
 
+  /** Whether a publication in the tree has anyone to tell: without, the client skips building the event. */
+  hasAttributePublishListener(): boolean {
+    return this.publishListener !== undefined;
+  }
+
   _notifyAttributePublish(event: AttributePublishEvent): void {
     this.publishListener?.(event);
   }

@@ -1,5 +1,5 @@
 import { ERROR_CODES } from '../constants';
-import { checkRules, stillPasses, type LivrRules } from '../validation';
+import { checkRules, fieldBitsFor, stillPasses, type FieldBits, type LivrRules } from '../validation';
 import { translateObjToTopic, type AttributeKind } from '../attributeTable';
 import { X } from '../X';
 import type { HomieLink } from './link';
@@ -38,6 +38,13 @@ export abstract class HomieObject {
   _homie: HomieLink | undefined;
   /** Attribute values by record field; "id" is always there, for the validity rules. */
   protected attributes: AttributeValues;
+  /**
+   * Validity kept per field while the rules are checked on the attributes
+   * themselves: the bits of the failing fields, and the rules' bits (null
+   * when the record is checked whole). Both unset until first needed.
+   */
+  private failing = 0;
+  private fieldBits: FieldBits | null | undefined;
 
   constructor(id: string) {
     this.id = id;
@@ -67,26 +74,42 @@ export abstract class HomieObject {
     return values;
   }
 
+  /** The field bits, deciding once whether the rules can be kept per field for this object. */
+  private bits(): FieldBits | null {
+    if (this.fieldBits === undefined) {
+      const bits = this.validationRecord() === this.attributes ? fieldBitsFor(this.validationRules()) : null;
+      if (bits) this.failing = bits.failing(this.attributes);
+      this.fieldBits = bits;
+    }
+    return this.fieldBits;
+  }
+
   updateAttribute(translated: AttributeValues): void {
-    const keys = Object.keys(translated);
-    for (const key of keys) {
-      if (key === 'id') continue;
+    const bits = this.bits();
+    for (const key in translated) {
+      if (key === 'id' || !Object.hasOwn(translated, key)) continue;
       const value = translated[key];
       if (isCleared(value)) delete this.attributes[key];
       else this.attributes[key] = value;
+      if (bits) this.failing = bits.change(this.failing, key, value);
     }
+    if (!this._isValid) return;
     // A valid object stays valid unless a changed field fails its own rule.
-    if (this._isValid) this._isValid = stillPasses(this.validationRules(), this.validationRecord(), keys);
+    if (bits) this._isValid = this.failing === 0;
+    else this._isValid = stillPasses(this.validationRules(), this.validationRecord(), Object.keys(translated));
   }
 
   /** Like validateMyStructure, without an error: answers whether the object is valid now. */
   tryValidate(): boolean {
-    this._isValid = checkRules(this.validationRules(), this.validationRecord()) === null;
+    this._isValid = this.bits()
+      ? this.failing === 0
+      : checkRules(this.validationRules(), this.validationRecord()) === null;
     return this._isValid;
   }
 
   validateMyStructure(): void {
-    const errors = checkRules(this.validationRules(), this.validationRecord());
+    const errors =
+      this.bits() && this.failing === 0 ? null : checkRules(this.validationRules(), this.validationRecord());
     if (errors) throw new X({ code: ERROR_CODES.VALIDATION, fields: errors, message: `${this.id} is not complete` });
     this._isValid = true;
   }
