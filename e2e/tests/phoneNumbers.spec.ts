@@ -42,10 +42,19 @@ async function numberRequests(cloud: CloudControl, since: number, email: string)
 
 const lastSeq = async (cloud: CloudControl) => (await cloud.requests()).at(-1)?.seq ?? 0;
 
+/**
+ * The sheet has opened once its title field holds the focus: the sheet's fade-in runs on real time and moves
+ * the focus there when it ends, so text typed into the phone field earlier could land in the title.
+ */
+async function untilSheetOpen(page: Page) {
+  await expect(visible(page, 'user-phone-modal')).toBeVisible();
+  await expect(visible(page, 'user-phone-title')).toBeFocused();
+}
+
 async function openAdd(page: Page) {
   await page.clock.runFor(1000);
   await visible(page, 'user-phones-add').click();
-  await expect(visible(page, 'user-phone-modal')).toBeVisible();
+  await untilSheetOpen(page);
 }
 
 async function submit(page: Page) {
@@ -107,6 +116,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   // Past the option sheet's slide-in.
   await page.clock.runFor(400);
   await page.getByText('Edit', { exact: true }).last().click();
+  await untilSheetOpen(page);
   await expect(visible(page, 'user-phone-title')).toHaveValue('Home');
   await visible(page, 'user-phone-title').fill('Office');
   since = await lastSeq(cloud);
