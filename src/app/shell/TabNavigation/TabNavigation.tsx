@@ -12,6 +12,7 @@ import { DashboardScreen, FavoriteScreen } from '@/screens/favorites/screenList'
 import { DevicesScreen } from '@/screens/devices/screenList';
 import { SettingsScreen } from '@/screens/settings/screenList';
 import { TabIcon } from './TabIcon';
+import { PushOpensNotifications } from './PushOpensNotifications';
 
 export interface TabNavigationProps {
   initialRoute: RouteName;
@@ -81,7 +82,14 @@ export function TabNavigation({
   });
 
   return (
-    <Tab.Navigator initialRouteName={initialRoute} backBehavior="none" screenOptions={options}>
+    <Tab.Navigator
+      initialRouteName={initialRoute}
+      backBehavior="none"
+      screenOptions={options}
+      layout={({ children, navigation }) => (
+        <PushOpensNotifications navigate={navigation.navigate}>{children}</PushOpensNotifications>
+      )}
+    >
       {IS_B2B ? (
         <Tab.Screen
           name={ROUTES.DASHBOARD}

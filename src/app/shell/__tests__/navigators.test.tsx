@@ -3,7 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navigationService';
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
-import { renderShell } from './renderShell';
+import { focusedRoute, renderShell } from './renderShell';
+import { pushNotificationManager, type PushManagerEvents } from '@/app/infra/push';
 import { COLORS } from '@/app/infra/theme/palette';
 import { DeviceScreen } from '@/screens/devices/screenList';
 
@@ -136,6 +137,32 @@ describe('root navigators, default edition', () => {
     expect(shell.view.getByTestId('full-screen-modal')).toBeTruthy();
     act(() => goBack());
     expect(shell.current()).toBe('FAVORITE');
+  });
+
+  it('an opened push message shows the notification list over Devices while signed in, from a page above the tabs too', async () => {
+    const shell = await renderShell({ session: SESSION });
+    const listeners = () =>
+      ['onMessageOpenApp', 'onBackgroundMessage'] as const satisfies ReadonlyArray<keyof PushManagerEvents>;
+    const counts = () => listeners().map((name) => pushNotificationManager.listenerCount(name));
+    const before = counts();
+    act(() => navigate('CHANGE_CURRENCY'));
+    expect(shell.current()).toBe('CHANGE_CURRENCY');
+    act(() => void pushNotificationManager.emit('onBackgroundMessage', { data: { type: 'NOTIFICATION' } }));
+    expect(shell.current()).toBe('NOTIFICATIONS_MODAL');
+    expect(mainStack().routes.map((route) => route.name)).toEqual(['TAB_NAVIGATION']);
+    expect(focusedRoute(tabs())).toBe('DEVICES');
+
+    act(() => goBack());
+    act(() => navigate('FAVORITE'));
+    act(() => void pushNotificationManager.emit('onMessageOpenApp', { data: { type: 'NOTIFICATION' } }));
+    expect(shell.current()).toBe('NOTIFICATIONS_MODAL');
+
+    // Signed out, the tabs are gone and so are their listeners.
+    act(() => goBack());
+    act(() => void shell.store.dispatch({ type: 'LOGOUT' }));
+    expect(counts().map((count, index) => (before[index] ?? 0) - count)).toEqual([1, 1]);
+    act(() => void pushNotificationManager.emit('onBackgroundMessage', { data: { type: 'NOTIFICATION' } }));
+    expect(shell.current()).toBe('LOGIN');
   });
 
   it('takes the Favourites tab out of the layout while another tab is selected, not under a modal', async () => {

@@ -28,7 +28,6 @@ import { CARD_HEIGHT, DeviceBtn } from '../components/DeviceBtn';
 import { DevicesEmptyDescription } from '../components/DevicesEmptyDescription';
 import { DevicesSearchBox } from '../components/DevicesSearchBox';
 import { NotificationIcon } from '@/screens/notifications/screenList';
-import { usePushOpensNotifications } from '@/screens/notifications/usePushOpensNotifications';
 import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
 import {
   EDIT_MODE_OFF_AFTER_BLUR_MS,
@@ -74,8 +73,6 @@ const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: n
   offset: GRID_TOP + CARD_ROW_HEIGHT * index,
   index,
 });
-
-const BACKGROUND_OPEN_ONLY = ['onBackgroundMessage'] as const;
 
 function useDevicesLists() {
   const ownDevices = useSelector(ownDeviceCardsSelector);
@@ -148,7 +145,6 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   }, []);
 
   // A push message opened from the background shows the notification centre over this tab.
-  usePushOpensNotifications(navigate, isUserLogedIn, BACKGROUND_OPEN_ONLY);
 
   const fetchShared = useCallback(async () => {
     void Promise.resolve(dispatch(getListOfAcceptedSharings())).catch(() => {});

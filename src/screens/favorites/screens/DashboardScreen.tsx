@@ -9,7 +9,6 @@ import { constructDevicesObjectById } from '@/app_state/devices/selectors';
 import { getRestrictedDevices } from '@/app_state/devices/deviceChanges';
 import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
 import { allDashboardSelector, isDashboardLoadingSelector } from '@/app_state/slices/dashboard';
-import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
 import { getDeviceTitle } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -27,7 +26,6 @@ import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { useRestrictedDevicesPolling } from '@/screens/devices/useRestrictedDevicesPolling';
 import { NotificationIcon } from '@/screens/notifications/screenList';
-import { usePushOpensNotifications } from '@/screens/notifications/usePushOpensNotifications';
 import { dashboardSections, type DashboardSection } from '../dashboardSections';
 import { ListWidgetRow } from '../components/ListWidgetRow';
 
@@ -94,13 +92,11 @@ function DashboardScreenView({ navigation }: Pick<ScreenProps<'DASHBOARD'>, 'nav
   const isLoading = useSelector(isLoadingSelector);
   const isDashboardLoading = useSelector(isDashboardLoadingSelector);
   const isListEmpty = !isDashboardLoading && sections.length === 0;
-  const isUserLogedIn = useSelector(isUserLogedInSelector);
   const [refreshing, setRefreshing] = useState(false);
   const morePressed = useRef(false);
   const latestDevices = useRef(devices);
   latestDevices.current = devices;
 
-  usePushOpensNotifications(navigate, isUserLogedIn);
   useRestrictedDevicesPolling();
   useFocusEffect(
     useCallback(() => {

@@ -26,7 +26,6 @@ import {
   updateLocalWidgets,
 } from '@/app_state/slices/favorite';
 import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '@/app_state/slices/favoriteGroups';
-import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
@@ -42,7 +41,6 @@ import { TabHeading } from '@/components/page/TabHeading';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { NotificationIcon } from '@/screens/notifications/screenList';
-import { usePushOpensNotifications } from '@/screens/notifications/usePushOpensNotifications';
 import { reorderedGroupEntries, withRootTopics, type FavoriteRow } from '../favoriteLists';
 import { FavoriteEmptyScreen } from '../components/FavoriteEmptyScreen';
 import { FavoriteWidgetsList } from '../components/FavoriteWidgetsList';
@@ -73,7 +71,6 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
   const isLoading = useSelector(isLoadingSelector);
   const isFavoriteLoading = useSelector(isFavoriteLoadingSelector);
   const isListEmpty = !isFavoriteLoading && favorites.length === 0;
-  const isUserLogedIn = useSelector(isUserLogedInSelector);
 
   const [isEditMode, setEditMode] = useState(false);
   const [isUpdating, setUpdating] = useState(false);
@@ -83,8 +80,6 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
   const editInputRedirect = useRef(false);
   const latest = useRef({ favorites, favoriteGroups, isEditMode });
   latest.current = { favorites, favoriteGroups, isEditMode };
-
-  usePushOpensNotifications(navigate, isUserLogedIn);
 
   const refetch = useCallback(() => {
     quietly(dispatch(fetchFavorite()));
