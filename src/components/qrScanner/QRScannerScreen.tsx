@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QRScannerParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -22,13 +22,7 @@ const TOP_BOX = 'rgba(43, 46, 58, 0.8)';
 const TORCH_OFF_BACKGROUND = '#555862';
 
 /** A full-screen camera that reads one QR code and hands its content back. */
-export function QRScannerScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: ScreenProps<'QR_SCANNER'>['route'];
-}) {
+export function QRScannerScreen({ navigation, route }: ScreenProps<'QR_SCANNER'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);

@@ -230,6 +230,9 @@ interface MainParams {
   SESSION_HISTORY_SCREEN: SessionHistoryParams;
   DETAIL_SESSION_SCREEN: SessionDetailParams;
   ENERGY_DELIVERED_STATISTIC_SCREEN: EnergyStatisticParams;
+  /** The wizard's last step hands over an empty title; the screen sets its own. */
+  PHONE_TRIGGER_INFO: { title?: string } | undefined;
+  BLEUTOOTH_DEVICES_SCREEN: { tagId?: string } | undefined;
 }
 
 type Each<Names extends string, Known> = {

@@ -2,8 +2,6 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { Divider } from '@/components/form/Divider';
@@ -15,17 +13,14 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { bleTagsSelector } from '@/app_state/slices/chargings/selectors';
 import { getBLETags } from '@/charging/store';
 import { PlaceHolder } from '../components/PlaceHolder';
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
-
 /** The user's BLE tags; a tap opens the station screen for that tag. */
-function BleTagsList({ navigation }: Props) {
+function BleTagsList({ navigation }: Pick<ScreenProps<'BLEUTOOTH_TAGS_SCREEN'>, 'navigation'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const tokens = paletteFor(useColorMode());

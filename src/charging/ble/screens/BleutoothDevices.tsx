@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -20,11 +20,6 @@ import { PlaceHolder } from '../components/PlaceHolder';
 import { AUTH_ERROR, AUTH_SUCCESS, AUTH_TIMEOUT_ERROR } from '../components/placeholderTypes';
 import { StationAuthorisation } from '../stationAuthorisation';
 
-interface Props {
-  route: RouteProp<{ BLEUTOOTH_DEVICES_SCREEN: { tagId: string } }, 'BLEUTOOTH_DEVICES_SCREEN'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
-
 const apiLevel = () => Number(deviceInfoSource().getPlatformVersion()) || 0;
 
 function renderLoadingBlock(text: string) {
@@ -32,7 +27,7 @@ function renderLoadingBlock(text: string) {
 }
 
 /** Finds the station connectors nearby and authorises the chosen tag at one of them. */
-export function BleutoothDevices({ route, navigation }: Props) {
+export function BleutoothDevices({ route, navigation }: ScreenProps<'BLEUTOOTH_DEVICES_SCREEN'>) {
   const { t } = useTranslation();
   const mode = useColorMode();
   const tagId = String(route.params?.tagId ?? '');

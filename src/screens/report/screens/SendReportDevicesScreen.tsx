@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '@/app_state/rootReducer';
@@ -9,6 +8,7 @@ import { getDeviceTitle } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import {
   allVisibleDevicesSelector,
   devicesSearchQuerySelector,
@@ -35,7 +35,7 @@ function SendReportDevicesView({
   navigation,
   isKeyboardVisible,
   keyboardHeight,
-}: { navigation: NavigationProp<ParamListBase> } & Partial<KeyboardEventsProps>) {
+}: Pick<ScreenProps<'SEND_REPORT_DEVICES'>, 'navigation'> & KeyboardEventsProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -117,7 +117,7 @@ function SendReportDevicesView({
         {devicesList.length === 0 ? (
           <View
             testID="send-report-devices-empty"
-            style={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight ?? 0 } : null]}
+            style={[styles.empty, isKeyboardVisible ? { marginBottom: keyboardHeight } : null]}
           >
             <CustomIcon
               type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'}
@@ -141,7 +141,7 @@ function SendReportDevicesView({
 }
 
 /** The user's devices, to choose the one a problem report is about. */
-export const SendReportDevicesScreen = withKeyboardEvents(SendReportDevicesView as never);
+export const SendReportDevicesScreen = withKeyboardEvents(SendReportDevicesView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

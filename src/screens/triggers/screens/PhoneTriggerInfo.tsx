@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
   checkTriggerAction,
@@ -65,7 +65,7 @@ function InfoRow({
 function PhoneTriggerInfoView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGER_INFO'>>();
   const colors = paletteFor(useColorMode());
   const display = useActiveTriggerDisplay();
   const active = useSelector(activeTriggerSelector);

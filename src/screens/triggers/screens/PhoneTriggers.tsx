@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { getPhoneNumbers, getPhoneTriggers, setPhoneTriggerField } from '@/app_state/phoneTriggers';
@@ -43,7 +43,7 @@ export function triggerSubtitle(trigger: TriggerDisplay, t: (key: string) => str
 function PhoneTriggersView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGERS'>>();
   const colors = paletteFor(useColorMode());
   const triggers = useTriggerDisplays();
   const devices = useSelector(allDevicesSelector);

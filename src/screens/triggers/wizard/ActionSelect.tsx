@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { createPhoneTrigger, setPhoneTriggerField, updatePhoneTrigger } from '@/app_state/phoneTriggers';
 import { activeTriggerSelector, type PhoneTrigger } from '@/app_state/slices/phoneTriggers';
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -21,7 +21,7 @@ import { ACTIONS_LIST } from '../triggerOptions';
 function ActionSelectView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGER_FOURTH_STEP'>>();
   const colors = paletteFor(useColorMode());
   const active = useSelector(activeTriggerSelector);
   const [isSaving, setSaving] = useState(false);
@@ -45,7 +45,7 @@ function ActionSelectView() {
       // The user may have left the step meanwhile: the trigger is saved and listed all the same.
       if (!mounted.current) return;
       setSaving(false);
-      navigation.dispatch(StackActions.replace(ROUTES.PHONE_TRIGGER_INFO, { title: '' }));
+      navigation.replace(ROUTES.PHONE_TRIGGER_INFO, { title: '' });
     };
     const onError = () => {
       saving.current = false;

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allVisibleDevicesSelector } from '@/app_state/devices/selectors';
 import { setPhoneTriggerField } from '@/app_state/phoneTriggers';
@@ -25,7 +25,7 @@ const DeviceDrawing = (props: { width?: number; height?: number; color?: string 
 function DeviceSelectView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGER_SECOND_STEP'>>();
   const devices = useSelector(allVisibleDevicesSelector);
   const products = useSelector(productsByIdsSelector);
   const isBusy = useSelector(

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { setPhoneTriggerField } from '@/app_state/phoneTriggers';
 import { activeTriggerSelector } from '@/app_state/slices/phoneTriggers';
@@ -19,7 +19,7 @@ import { withTriggerLayoutData, type TriggerLayoutProps } from './withTriggerLay
 function SensorSelectView({ layout, isLayoutFetching }: TriggerLayoutProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGER_THIRD_STEP'>>();
   const active = useSelector(activeTriggerSelector);
   const isConnecting = useSelector((state: StoreState) => state.connection.isLoading);
   // The live values play no part, but a property that turns up changes the choices: follow the devices.

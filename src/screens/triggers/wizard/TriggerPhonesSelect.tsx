@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { getPhoneTriggerNumbers, getPhoneTriggers, setPhoneTriggerField } from '@/app_state/phoneTriggers';
 import { activeTriggerSelector, phoneTriggersSelector, triggerNumbersSelector } from '@/app_state/slices/phoneTriggers';
@@ -21,7 +21,7 @@ import { StepFrame } from './StepFrame';
 function TriggerPhonesSelectView() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'PHONE_TRIGGER_FIRST_STEP'>>();
   const colors = paletteFor(useColorMode());
   const numbers = useSelector(triggerNumbersSelector);
   const isBusy = useSelector((state: StoreState) => state.phoneTriggers.isFetchingTriggersNumbers);

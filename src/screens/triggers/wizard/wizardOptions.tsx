@@ -1,7 +1,5 @@
 import { translate } from '@/app/infra/translate';
 import { StyleSheet } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
@@ -20,7 +18,6 @@ export const WIZARD_STEPS = [
 export function wizardStepOptions(defaultOptions: StackOptions, colorMode: ColorMode): StackOptionsFactory {
   return ({ route, navigation }) => {
     const first = route.name === ROUTES.PHONE_TRIGGER_FIRST_STEP;
-    const nav = navigation as NativeStackNavigationProp<ParamListBase>;
     return {
       ...defaultOptions,
       animation: 'slide_from_right',
@@ -33,7 +30,7 @@ export function wizardStepOptions(defaultOptions: StackOptions, colorMode: Color
           type="close"
           color={paletteFor(colorMode).TEXT_PRIMARY}
           style={styles.close}
-          onPress={() => askTerminate(() => nav.popTo(ROUTES.PHONE_TRIGGERS))}
+          onPress={() => askTerminate(() => navigation.popTo(ROUTES.PHONE_TRIGGERS))}
         />
       ),
       ...(first ? { headerBackVisible: false, headerLeft: () => null } : null),
