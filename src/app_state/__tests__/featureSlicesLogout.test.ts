@@ -48,7 +48,7 @@ function signedInStore() {
     );
   }
   dispatch(devicesPairing.setPairingMode('wifi'));
-  dispatch(devicesPairing.setSteps(['A', 'B']));
+  dispatch(devicesPairing.setSteps(['DEVICES_PAIRING_FIRST_STEP', 'DEVICES_PAIRING_SECOND_STEP']));
   dispatch(devicesPairing.setPairingStep(2));
   dispatch(devicesPairing.updateHomeWifiNetworkCredentials('wifiName', 'Home'));
   dispatch(devicesPairing.updateHomeWifiNetworkCredentials('wifiPassword', 'secret'));

@@ -32,12 +32,6 @@ export interface RegistrationField {
   subLabel?: string;
 }
 
-/** A pairing step: its route name and the screen's name (the pairing screens register the component). */
-export interface PairingStep {
-  route: string;
-  screen: string;
-}
-
 export const DEVICE_ID_VERIFIFCATION_STEP = 'DEVICE_ID_VERIFIFCATION_STEP';
 
 const PAIRING_STEPS = {
@@ -47,7 +41,16 @@ const PAIRING_STEPS = {
   wifi: { route: 'DEVICES_PAIRING_SECOND_STEP', screen: 'WifiSettingsStep' },
   connection: { route: 'CONNECTION_CONFIGURATION_SCREEN', screen: 'ConnectionConfigurationContainer' },
   additional: { route: 'ADDITIONAL_PAIRING_SETTINGS', screen: 'AdditionalConfigurationStep' },
-} satisfies Record<string, PairingStep>;
+} as const satisfies Record<string, { route: string; screen: string }>;
+
+/** The route names the pairing steps are registered under. */
+export type PairingStepRoute = (typeof PAIRING_STEPS)[keyof typeof PAIRING_STEPS]['route'];
+
+/** A pairing step: its route name and the screen's name (the pairing screens register the component). */
+export interface PairingStep {
+  route: PairingStepRoute;
+  screen: string;
+}
 
 export interface FeatureConfig {
   BLOCKS_TO_HIDE: readonly BlockName[];

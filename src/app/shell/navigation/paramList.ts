@@ -15,6 +15,7 @@ import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
 import type { InstructionType } from '@/screens/settings/voice/instructions';
 import type { SessionDetailParams, SessionHistoryParams } from '@/charging/reports/historyParams';
 import type { EnergyStatisticParams } from '@/charging/reports/statistic/statisticParams';
+import type { PairingStepRoute } from '@/app/infra/config';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
@@ -239,9 +240,15 @@ type Each<Names extends string, Known> = {
   [Name in Names]: Name extends keyof Known ? Known[Name] : undefined;
 };
 
+/** A pairing step's route that only the feature configuration names. */
+type PairingOnlyRouteName = Exclude<PairingStepRoute, RouteName>;
+
 export type TabParamList = Each<TabRouteName, TabParams>;
 export type ModalParamList = Each<Exclude<ModalRouteName, 'MODAL_STACK'>, ModalParams>;
-export type MainStackParamList = Each<Exclude<RouteName, TabRouteName | 'SCREEN_STACK'>, MainParams>;
+export type MainStackParamList = Each<
+  Exclude<RouteName, TabRouteName | 'SCREEN_STACK'> | PairingOnlyRouteName,
+  MainParams
+>;
 
 export type RootStackParamList = {
   SCREEN_STACK: NavigatorScreenParams<MainStackParamList> | undefined;

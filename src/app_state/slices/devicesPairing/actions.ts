@@ -1,3 +1,4 @@
+import type { PairingStepRoute } from '@/app/infra/config';
 import { createAction } from '@reduxjs/toolkit';
 import type {
   ConnectionMode,
@@ -30,7 +31,7 @@ export const SET_ADDITIONAL_SETTINGS = 'SET_ADDITIONAL_SETTINGS';
 export const SET_PAIRING_LOCATION = 'SET_PAIRING_LOCATION';
 
 export const setPairingStep = createAction(SET_PAIRING_STEP, (pairingStep: number) => ({ payload: { pairingStep } }));
-export const setSteps = createAction(SET_PAIRING_STEPS_ARRAY, (availableStepsNames: string[]) => ({
+export const setSteps = createAction(SET_PAIRING_STEPS_ARRAY, (availableStepsNames: PairingStepRoute[]) => ({
   payload: { availableStepsNames },
 }));
 export const setProccessStep = createAction(SET_PROCCESS_STEP, (proccessStep: number) => ({

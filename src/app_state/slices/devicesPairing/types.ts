@@ -1,5 +1,14 @@
+import type { PairingStepRoute } from '@/app/infra/config';
+
 export const PAIRING_MODES = { WIFI: 'wifi', NO_WIFI: 'no-wifi', OTHERS: 'others' } as const;
 export type PairingMode = (typeof PAIRING_MODES)[keyof typeof PAIRING_MODES];
+
+const PAIRING_MODE_VALUES: readonly string[] = Object.values(PAIRING_MODES);
+
+/** A catalogue product's mode may be missing (an empty text) or unknown: neither is a mode. */
+export function isPairingMode(value: unknown): value is PairingMode {
+  return typeof value === 'string' && PAIRING_MODE_VALUES.includes(value);
+}
 
 export const CONNECTION_MODES = { WIFI: 'wifi', ETHERNET: 'ethernet' } as const;
 export type ConnectionMode = (typeof CONNECTION_MODES)[keyof typeof CONNECTION_MODES];
@@ -62,7 +71,7 @@ export type WifiCredentialKey = (typeof WIFI_CREDENTIAL_KEYS)[number];
 export interface DevicesPairingState {
   /** Above 0 while a pairing is under way. */
   pairingStep: number;
-  availableStepsNames: string[];
+  availableStepsNames: PairingStepRoute[];
   pairingMode: PairingMode | null;
   proccessStep: number;
   connectionMode: ConnectionMode;

@@ -162,4 +162,21 @@ describe('product page', () => {
     // The mode without Wi-Fi: four steps.
     expect(screen.getAllByTestId(/^pairing-step-bar-/).length).toBeGreaterThanOrEqual(4);
   });
+
+  it.each([
+    ['without a pairing mode', undefined],
+    ['with a mode the app does not know', 'bluetooth'],
+  ])(
+    'a product %s starts the pairing as "others": no stepper, and the wizard runs in that mode',
+    async (_case, mode) => {
+      const store = await openMarket([wire('Bulb', { pairing_mode: mode })]);
+      fireEvent.click(screen.getByTestId('market-product-Bulb'));
+      await screen.findByTestId('product-page', {}, { timeout: 5000 });
+      fireEvent.click(screen.getByTestId('product-start-pairing'));
+      await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
+      expect(pairingNavigation.getCurrentRoute()?.params).not.toHaveProperty('pairingMode', expect.anything());
+      expect(store.getState().devicesPairing.pairingMode).toBe('others');
+      expect(screen.queryAllByTestId(/^pairing-step-bar-/)).toHaveLength(0);
+    },
+  );
 });

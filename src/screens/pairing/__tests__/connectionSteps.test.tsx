@@ -10,8 +10,9 @@ import {
 } from '@/app_state/slices/devicesPairing';
 import { afterConnection, requiredMessages } from '../connectionRules';
 import { currentRoute, pairingStore, renderPairing, settle } from './pairingHarness';
+import type { PairingStepRoute } from '@/app/infra/config';
 
-const WIFI_STEPS = [
+const WIFI_STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',
   'SELECT_PAIRING_MODE_SCREEN',
   'DEVICE_ID_VERIFIFCATION_STEP',

@@ -11,8 +11,13 @@ import { setSteps } from '@/app_state/slices/devicesPairing';
 import { checkLocationPermission, openLocationSettings } from '../locationPermission';
 import { handleValidateQRCode } from '../deviceIdStates';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
+import type { PairingStepRoute } from '@/app/infra/config';
 
-const STEPS = ['DEVICES_PAIRING_FIRST_STEP', 'DEVICE_ID_VERIFIFCATION_STEP', 'CONNECTION_CONFIGURATION_SCREEN'];
+const STEPS: PairingStepRoute[] = [
+  'DEVICES_PAIRING_FIRST_STEP',
+  'DEVICE_ID_VERIFIFCATION_STEP',
+  'CONNECTION_CONFIGURATION_SCREEN',
+];
 
 let alerts: AlertService;
 let location: SimulatedLocation;

@@ -8,8 +8,9 @@ import { SimulatedWifi, wifiFacility } from '@/platform/wifi';
 import { setPairingStep, setSteps, updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
+import type { PairingStepRoute } from '@/app/infra/config';
 
-const STEPS = [
+const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',
   'SELECT_PAIRING_MODE_SCREEN',
   'DEVICE_ID_VERIFIFCATION_STEP',

@@ -7,8 +7,13 @@ import { MemorySecureStorage, setSecureStorage } from '@/platform';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { isWifiFormValid, wifiWarning } from '../wifiCredentials';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
+import type { PairingStepRoute } from '@/app/infra/config';
 
-const STEPS = ['DEVICES_PAIRING_FIRST_STEP', 'DEVICE_ID_VERIFIFCATION_STEP', 'CONNECTION_CONFIGURATION_SCREEN'];
+const STEPS: PairingStepRoute[] = [
+  'DEVICES_PAIRING_FIRST_STEP',
+  'DEVICE_ID_VERIFIFCATION_STEP',
+  'CONNECTION_CONFIGURATION_SCREEN',
+];
 const NETWORKS = { 'Home Wi-Fi': { encType: '4', signal: -48 }, 'Cafe Free': { encType: '0', signal: -81 } };
 const LIST = [
   { title: 'Home Wi-Fi', isOpen: false, signalStrength: -48 },

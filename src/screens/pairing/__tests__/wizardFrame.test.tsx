@@ -7,6 +7,7 @@ import { i18nReady } from '@/utils/i18n';
 import { updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { BaseScreen } from '../frame/BaseScreen';
 import { pairingTarget } from '../frame/withPairingNavigation';
+import type { PairingStepRoute } from '@/app/infra/config';
 import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
 
 beforeAll(async () => {
@@ -39,10 +40,15 @@ const pressContinue = async () => {
 };
 
 describe('pairingTarget', () => {
-  it.each([
-    [['A', 'B', 'C'], 0, 1, 'B'],
-    [['A', 'B', 'C'], 1, 2, 'DEVICES_PAIRING_FOURTH_STEP'],
-    [['A', 'B', 'C'], 2, 1, 'DEVICES_PAIRING_FOURTH_STEP'],
+  const stepList: PairingStepRoute[] = [
+    'DEVICES_PAIRING_FIRST_STEP',
+    'DEVICE_ID_VERIFIFCATION_STEP',
+    'CONNECTION_CONFIGURATION_SCREEN',
+  ];
+  it.each<[PairingStepRoute[], number, number, string]>([
+    [stepList, 0, 1, 'DEVICE_ID_VERIFIFCATION_STEP'],
+    [stepList, 1, 2, 'DEVICES_PAIRING_FOURTH_STEP'],
+    [stepList, 2, 1, 'DEVICES_PAIRING_FOURTH_STEP'],
     [[], 0, 1, 'DEVICES_PAIRING_FOURTH_STEP'],
   ])('%j from %i by %i is %s', (steps, step, indent, target) => {
     expect(pairingTarget(steps, step, indent)).toBe(target);

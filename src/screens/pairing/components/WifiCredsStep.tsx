@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { validatePairingWifiCredentials } from '@/app/infra/validation/wrappers';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
@@ -31,7 +32,7 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
   const colors = paletteFor(colorMode);
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { wifiName, wifiPassword, confirmWifiPassword, wifiList } = useSelector(pairingSelector);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [isPasswordHidden, setPasswordHidden] = useState(true);

@@ -1,13 +1,13 @@
 import { translate } from '@/app/infra/translate';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { DevicePairingStepper } from './DevicePairingStepper';
 
 /** Back to the Devices tab, closing what is above it. */
-export function openDevices(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+export function openDevices(navigation: Pick<AppNavigation, 'navigate'>): void {
   navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
 }
 

@@ -1,8 +1,10 @@
 import { useCallback, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/app/shell/navigation/paramList';
+import type { PairingStepRoute } from '@/app/infra/config';
 import type { StoreState } from '@/app_state/rootReducer';
 import { availableStepsSelector } from './DevicePairingStepper';
 
@@ -13,7 +15,11 @@ export interface PairingNavigationProps {
 }
 
 /** The step `indent` places after the focused one; past the end, the progress screen. */
-export function pairingTarget(steps: readonly string[], pairingStep: number, indent: number): string {
+export function pairingTarget(
+  steps: readonly PairingStepRoute[],
+  pairingStep: number,
+  indent: number,
+): PairingStepRoute | typeof ROUTES.DEVICES_PAIRING_FOURTH_STEP {
   return steps[pairingStep + indent] ?? ROUTES.DEVICES_PAIRING_FOURTH_STEP;
 }
 
@@ -21,7 +27,7 @@ export function pairingTarget(steps: readonly string[], pairingStep: number, ind
 export function withPairingNavigation<P extends object>(Component: ComponentType<P & PairingNavigationProps>) {
   function WithPairingNavigation(props: P) {
     const store = useStore<StoreState>();
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const navigation = useNavigation<AppNavigation>();
     const availableStepsNames = useSelector(availableStepsSelector);
     const handleNavigateToCertainScreen = useCallback(
       ({ indent }: { indent: number }) => {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { CONNECTION_MODES } from '@/app_state/slices/devicesPairing';
 import { withPairingNavigation, type PairingNavigationProps } from '../frame/withPairingNavigation';
@@ -12,7 +12,7 @@ import { afterConnection } from '../connectionRules';
 import { EthernetConfigurationScreen } from '../components/EthernetConfigurationScreen';
 import { WifiCredsStep } from '../components/WifiCredsStep';
 
-type Props = PairingNavigationProps & { navigation: NavigationProp<ParamListBase> };
+type Props = PairingNavigationProps & Pick<ScreenProps<'CONNECTION_CONFIGURATION_SCREEN'>, 'navigation'>;
 
 const connectionModeSelector = (state: StoreState) => state.devicesPairing.connectionMode;
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { setPairingLocation } from '@/app_state/slices/devicesPairing';
 import { Alert } from '@/platform/alert';
@@ -33,7 +33,7 @@ import { VerificationIcon } from '../components/VerificationIcon';
 export const STATE_SWITCH_DELAY_MS = 400;
 export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 } as const;
 
-type Props = PairingNavigationProps & { navigation: NavigationProp<ParamListBase> };
+type Props = PairingNavigationProps & Pick<ScreenProps<'DEVICE_ID_VERIFIFCATION_STEP'>, 'navigation'>;
 
 const deviceIconUrlSelector = (state: StoreState) => state.devicesPairing.deviceIconUrl;
 
@@ -160,8 +160,9 @@ function DeviceIdVerificationScreen({ navigation, handleNavigateToNextScreen }: 
   }, [id, t, dispatch, checkDeviceId, handleGeoLocationError, handleOpenSettings]);
 
   const handleReadQrCode = useCallback(
-    (record: Record<string, unknown>) => {
-      for (const [name, value] of Object.entries(record ?? {})) handleInputChange(name, String(value));
+    (record: unknown) => {
+      if (typeof record !== 'object' || record === null) return;
+      for (const [name, value] of Object.entries(record)) handleInputChange(name, String(value));
     },
     [handleInputChange],
   );

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import type { DeviceInfoParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
 import { allowFontScaling, xLargeWidth } from '@/app/infra/platform/screen';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import { isPairingMode } from '@/app_state/slices/devicesPairing';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { HtmlView } from '@/components/html/HtmlView';
 import { sanitizeHtml } from '@/components/html/sanitizeHtml';
@@ -17,8 +17,6 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { productDescriptionHtml } from '../catalogue/productDescription';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: ScreenProps<'PAIRING_DEVICE_INFO'>['route'] };
-
 /** The picture's address, asked at twice the size it is drawn. */
 export function productPictureUrl(image: string, width: number, height: number): string {
   const side = 2 * Math.round(Math.max(height / 2, width));
@@ -26,7 +24,7 @@ export function productPictureUrl(image: string, width: number, height: number):
 }
 
 /** A catalogue product: picture, title, vendor, description and the way into pairing. */
-function DeviceInfoView({ navigation, route }: Props) {
+function DeviceInfoView({ navigation, route }: ScreenProps<'PAIRING_DEVICE_INFO'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -43,7 +41,8 @@ function DeviceInfoView({ navigation, route }: Props) {
   const handleStartPairing = () =>
     navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, {
       instruction: params.instruction,
-      pairingMode: params.pairingMode,
+      // Without a mode of its own the product pairs as "others".
+      pairingMode: isPairingMode(params.pairingMode) ? params.pairingMode : undefined,
     });
 
   const pictureHeight = height * (xLargeWidth ? 0.5 : 0.4);

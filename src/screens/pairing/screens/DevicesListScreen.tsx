@@ -3,7 +3,6 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ENV_CONFIG } from '@/app/infra/config';
 import { getDeviceTitle } from '@/app/infra/platform/helpers';
 import { paletteFor } from '@/app/infra/theme/palette';
@@ -19,9 +18,8 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { PLATFORM_OS } from '@/platform/phone';
 import { fetchDevicesList } from '../actions';
 import { getSections, marketProductsWithSearchSelector, marketSearchQuerySelector } from '../catalogue/marketSelectors';
-import type { DeviceInfoParams } from '@/app/shell/navigation/paramList';
-
-type Props = { navigation: NavigationProp<ParamListBase> };
+import type { DeviceInfoParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '@/app/shell/navigation/screenTypes';
 
 const isListLoadingSelector = (state: StoreState) => state.devicesPairing.isListLoading;
 
@@ -40,7 +38,7 @@ export function productPageParams(product: MarketProduct): DeviceInfoParams {
 }
 
 /** The catalogue: the user's own products, the published ones, and "Others" to pair without a product. */
-function DevicesListView({ navigation }: Props) {
+function DevicesListView({ navigation }: Pick<ScreenProps<'DEVICES_PAIRING'>, 'navigation'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
@@ -52,7 +50,7 @@ function DevicesListView({ navigation }: Props) {
   const opened = useRef(false);
 
   useEffect(() => {
-    navigation.setOptions({ title: t('Market'), headerTitleAllowFontScaling: false } as object);
+    navigation.setOptions({ title: t('Market'), ...FIXED_TITLE_SIZE });
     // A failed load shows nothing: the spinner stays until the user leaves.
     dispatch(fetchDevicesList()).catch(() => undefined);
     const unsubscribe = navigation.addListener('focus', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { CustomIcon } from '@/components/icons/CustomIcon';
@@ -7,7 +7,7 @@ import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { BaseScreen } from '../frame/BaseScreen';
 import { openDevices } from '../frame/pairingOptions';
 
-function FinishPairingStepView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function FinishPairingStepView({ navigation }: Pick<ScreenProps<'DEVICES_PAIRING_FIFTH_STEP'>, 'navigation'>) {
   const colorMode = useColorMode();
   return (
     <View testID="pairing-finish" style={[styles.screen, { backgroundColor: paletteFor(colorMode).BACKGROUND }]}>

@@ -3,8 +3,8 @@ import type { InstructionStepParams, ScreenProps } from '@/app/shell/navigation/
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FEATURE_CONFIG } from '@/app/infra/config';
+import { useFocusEffect } from '@react-navigation/native';
+import { FEATURE_CONFIG, type PairingStepRoute } from '@/app/infra/config';
 import { allowFontScaling } from '@/app/infra/platform/screen';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
@@ -29,15 +29,12 @@ import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { forgetVerifiedDevice } from '../verifiedDevice';
 
-type Props = PairingNavigationProps & {
-  navigation: NavigationProp<ParamListBase>;
-  route: ScreenProps<'DEVICES_PAIRING_FIRST_STEP'>['route'];
-};
+type Props = PairingNavigationProps & ScreenProps<'DEVICES_PAIRING_FIRST_STEP'>;
 
 const codeUrlSelector = (state: StoreState) => state.users.profile.code_url ?? '';
 
 /** The step lists of the feature configuration, as route names. */
-export function stepNamesFor(pairingMode: PairingMode): string[] {
+export function stepNamesFor(pairingMode: PairingMode): PairingStepRoute[] {
   const steps =
     pairingMode === PAIRING_MODES.WIFI
       ? FEATURE_CONFIG.PAIRING.stepperScreens

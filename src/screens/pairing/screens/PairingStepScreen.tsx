@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { setPairingStep, setProccessStep } from '@/app_state/slices/devicesPairing';
@@ -22,7 +22,7 @@ import { PairingIllustration } from '../components/PairingIllustration';
 import { PROGRESS_STEPS, ProgressRun, progressStepIds, type ProgressStepId, type StepStatus } from '../progressRun';
 import { verifiedDevice } from '../verifiedDevice';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'DEVICES_PAIRING_FOURTH_STEP'>, 'navigation'>;
 
 const pairingSelector = (state: StoreState) => state.devicesPairing;
 
@@ -65,10 +65,11 @@ function PairingStepScreenView({ navigation }: Props) {
   }, [dispatch]);
 
   const close = useCallback(() => {
-    const productPage = navigation.getState()?.routes.find((route) => route.name === ROUTES.PAIRING_DEVICE_INFO);
-    if (productPage) {
+    const fromProductPage = navigation.getState()?.routes.some((route) => route.name === ROUTES.PAIRING_DEVICE_INFO);
+    if (fromProductPage) {
       endRun();
-      navigation.navigate(ROUTES.PAIRING_DEVICE_INFO, { ...(productPage.params ?? {}) }, { pop: true });
+      // Back to the product page as it was opened: merged with no new parameters, it keeps its own.
+      navigation.navigate(ROUTES.PAIRING_DEVICE_INFO, undefined, { pop: true, merge: true });
     } else navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, undefined, { pop: true });
   }, [navigation, endRun]);
 

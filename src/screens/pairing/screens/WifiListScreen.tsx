@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import type { StoreState } from '@/app_state/rootReducer';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { updateAvailableWifiList, updateHomeWifiNetworkCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
@@ -32,7 +32,7 @@ function SignalBars({ signal, color, dim }: { signal: unknown; color: string; di
 }
 
 /** The networks the device sees; a pick fills the name and clears the passwords. */
-function WifiListScreenView({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function WifiListScreenView({ navigation }: Pick<ScreenProps<'WIFI_LIST'>, 'navigation'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);

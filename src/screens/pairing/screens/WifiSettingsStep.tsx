@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { FEATURE_CONFIG } from '@/app/infra/config';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import type { StoreState } from '@/app_state/rootReducer';
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -32,7 +33,7 @@ import {
   type HotspotPage,
 } from '../wifi/joinReasons';
 
-type Props = PairingNavigationProps & { navigation: NavigationProp<ParamListBase> };
+type Props = PairingNavigationProps & Pick<ScreenProps<'DEVICES_PAIRING_SECOND_STEP'>, 'navigation'>;
 
 const ERROR_SUBTITLES: Record<HotspotErrorPage, string> = {
   connectionError: 'Failed_Connection_error_text',

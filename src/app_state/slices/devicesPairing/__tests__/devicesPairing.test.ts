@@ -40,7 +40,7 @@ const config = { title: 'Extra', fields: [{ id: 'f1' }], values: { f1: '' }, isC
 // A wizard run that has filled every field.
 const midPairing: DevicesPairingState = {
   pairingStep: 3,
-  availableStepsNames: ['PAIRING_INSTRUCTION', 'PAIRING_WIFI'],
+  availableStepsNames: ['DEVICES_PAIRING_FIRST_STEP', 'DEVICES_PAIRING_SECOND_STEP'],
   pairingMode: 'wifi',
   proccessStep: 2,
   connectionMode: 'ethernet',
@@ -68,8 +68,8 @@ describe('devicesPairing slice', () => {
     [
       'SET_PAIRING_STEPS_ARRAY',
       initialState,
-      setSteps(['A', 'B']),
-      { ...initialState, availableStepsNames: ['A', 'B'] },
+      setSteps(['DEVICES_PAIRING_FIRST_STEP', 'DEVICES_PAIRING_SECOND_STEP']),
+      { ...initialState, availableStepsNames: ['DEVICES_PAIRING_FIRST_STEP', 'DEVICES_PAIRING_SECOND_STEP'] },
     ],
     ['SET_PROCCESS_STEP', initialState, setProccessStep(4), { ...initialState, proccessStep: 4 }],
     ['SET_PAIRING_MODE', initialState, setPairingMode('no-wifi'), { ...initialState, pairingMode: 'no-wifi' }],
