@@ -9,6 +9,7 @@ import {
 import { MODAL_ROUTES } from './modalRoutes';
 import { maskStreamCredentials } from '@/widgets/video/streamSource';
 import { ROUTES } from './routes';
+import type { RootStackParamList } from './paramList';
 
 // Browser addresses of the routes. The app routes launch URLs itself (see
 // launchLinks.ts); these addresses only let the browser show where the user
@@ -46,7 +47,7 @@ export const linkingConfig = {
       screens: screensOf(Object.values(MODAL_ROUTES).filter((name) => name !== MODAL_ROUTES.MODAL_STACK)),
     },
   },
-} as unknown as NonNullable<LinkingOptions<ParamListBase>['config']>;
+} satisfies NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
