@@ -75,6 +75,17 @@ export const UPD_METHODS: Record<number, Record<string, UpdateMethod>> = {
   [NODE_TOPIC]: { [NODE_PROP_OPTION_ATTRS]: '_updateNodePropertyState' },
 };
 
+// The same table by type, then by segment count: the message path looks a
+// method up without keyed loads over records of many shapes.
+const UPDATE_METHOD_BY_TYPE = new Map<string, Array<UpdateMethod | undefined>>();
+for (const [count, byType] of Object.entries(UPD_METHODS)) {
+  for (const [type, method] of Object.entries(byType)) {
+    const byCount = UPDATE_METHOD_BY_TYPE.get(type) ?? [];
+    byCount[Number(count)] = method;
+    UPDATE_METHOD_BY_TYPE.set(type, byCount);
+  }
+}
+
 /** The address part of an object event name, or nothing for types without one. */
 export function objectEventAddress(type: string, options: TopicOptions, event: string): string | undefined {
   const { deviceId, nodeId, propertyId, attribute } = options;
@@ -318,7 +329,7 @@ export class Homie extends HomieCore {
       this.debug.info('homie._update', `nothing to update for ${type}`);
       return;
     }
-    const method = UPD_METHODS[topicLen]?.[type];
+    const method = UPDATE_METHOD_BY_TYPE.get(type)?.[topicLen];
     if (!method) {
       this.debug.info('homie._update', `no update method for ${type} with ${topicLen} segments`);
       return;
@@ -327,7 +338,27 @@ export class Homie extends HomieCore {
     const update = options as UpdateOptions;
     update.key = key;
     update.isSetting = isSetting;
-    this[method](update);
+    // Direct calls: a method looked up by name on every message costs a keyed load over six names.
+    switch (method) {
+      case '_updateEntityState':
+        this._updateEntityState(update);
+        break;
+      case '_updateDeviceState':
+        this._updateDeviceState(update);
+        break;
+      case '_updateScenarioState':
+        this._updateScenarioState(update);
+        break;
+      case '_updateThresholdState':
+        this._updateThresholdState(update);
+        break;
+      case '_updateDevicePropertyState':
+        this._updateDevicePropertyState(update);
+        break;
+      case '_updateNodePropertyState':
+        this._updateNodePropertyState(update);
+        break;
+    }
   }
 
   _updateDevicePropertyState(options: UpdateOptions): void {
@@ -547,8 +578,7 @@ export class Homie extends HomieCore {
   }
 
   _nodeFindOneOrCreate(device: Device, id: string): Node {
-    const known = device.nodes.find((node) => node.id === id);
-    if (known) return known;
+    for (const node of device.nodes) if (node.id === id) return node;
     const node = new Node(id);
     node.setDevice(device);
     device.nodes.push(node);
@@ -558,8 +588,7 @@ export class Homie extends HomieCore {
   _propertyFindOneOrCreate(device: Device, node: Node | null, list: NodeList, id: string): Property {
     const holder = node ?? device;
     const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
-    const known = items.find((item) => item.id === id);
-    if (known) return known;
+    for (const item of items) if (item.id === id) return item;
     const property = list === 'sensors' ? new Sensor(id, '') : new Property(id, list);
     property.setDevice(device);
     if (node) property.setNode(node);

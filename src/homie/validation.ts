@@ -91,20 +91,21 @@ const MAX_FIELD_BITS = 30;
 
 function fieldBits(fields: Array<[string, FieldCheck[]]>): FieldBits | null {
   if (fields.length > MAX_FIELD_BITS) return null;
-  const bitOf = new Map<string, number>();
-  fields.forEach(([field], index) => bitOf.set(field, 1 << index));
   const fails = (checks: FieldCheck[], value: unknown) => {
     for (const check of checks) if (check(value)) return true;
     return false;
   };
-  const checksOf = new Map(fields);
+  const byField = new Map<string, { bit: number; checks: FieldCheck[] }>();
   // What a record without any of the fields fails: its required ones.
   let absentFailing = 0;
-  for (const [field, checks] of fields) if (fails(checks, undefined)) absentFailing |= bitOf.get(field) as number;
+  fields.forEach(([field, checks], index) => {
+    byField.set(field, { bit: 1 << index, checks });
+    if (fails(checks, undefined)) absentFailing |= 1 << index;
+  });
   const change = (failing: number, field: string, value: unknown) => {
-    const bit = bitOf.get(field);
-    if (bit === undefined) return failing;
-    return fails(checksOf.get(field) as FieldCheck[], value) ? failing | bit : failing & ~bit;
+    const entry = byField.get(field);
+    if (entry === undefined) return failing;
+    return fails(entry.checks, value) ? failing | entry.bit : failing & ~entry.bit;
   };
   return {
     // Absent fields read as undefined: only the fields present need checking.
