@@ -3,7 +3,7 @@ import { nextId, openDevicesTab } from '../support/devices';
 import { expect, screenshot, test } from '../support/fixtures';
 import { alertButton } from '../support/sharing';
 import { cloud, type CloudUser } from '../support/cloud';
-import { visible } from '../support/waits';
+import { SHEET_SLIDE, visible } from '../support/waits';
 import { hookFn } from '../support/pageHooks';
 
 const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);
@@ -145,6 +145,8 @@ test('from an empty hub "Share access" leads through the link wizard; the hub th
   await expect(visible(page, 'sharing-empty')).toContainText('No shared access');
   await screenshot(page, 'sharing-hub-empty');
   await visible(page, 'sharing-empty-create').click();
+  // The option sheet takes no choice while it slides in.
+  await page.clock.runFor(SHEET_SLIDE);
   await page.getByText('Generate link', { exact: true }).click();
   await visible(page, `share-device-${thermostat}`).click();
   await visible(page, 'sharing-first-step-next').click();
