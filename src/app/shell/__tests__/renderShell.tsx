@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { vi } from 'vitest';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 import type { StoreState } from '@/app_state/rootReducer';
 import { configureStore } from '@/app_state/store';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
@@ -46,13 +47,13 @@ export async function renderShell({
       }
       return rootReducer(state, action);
     };
-  const store = configureStore(undefined, { wrapReducer: patching });
   const actions: Array<{ type: string; payload?: unknown }> = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    if (action && typeof action === 'object') actions.push(action);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
+  // Records every plain action the store sees, thunks' own dispatches among them.
+  const recordActions: Middleware = () => (next) => (action) => {
+    if (isAction(action)) actions.push(action);
+    return next(action);
+  };
+  const store = configureStore(undefined, { wrapReducer: patching, extraMiddleware: [recordActions] });
 
   vi.spyOn(shellBridge, 'readSessionRecord').mockImplementation(async () => session);
   // The start-up fetch only reads the record here; restoring it is the session's own test.
