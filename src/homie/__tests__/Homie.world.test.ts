@@ -409,8 +409,12 @@ describe('entities', () => {
     const { homie, transport, send } = world();
     transport.deliverTree('', deviceTree('d1'));
     send('vudar-ered/d1/n1/p1/$groups', 'g1,g2');
-    expect(homie.getDeviceById('d1').getNodeById('n1').getSensorById('p1').groups).toEqual(['g1', 'g2']);
-    expect([...(homie.entities.get('GROUP_OF_PROPERTIES')?.keys() ?? [])]).toEqual(['g1', 'g2']);
+    send('vudar-ered/d1/n1/p1/$groups', 'g2,g3');
+    const device = homie.getDeviceById('d1');
+    expect(device.getNodeById('n1').getSensorById('p1').groups).toEqual(['g1', 'g2', 'g3']);
+    // The others keep no groups of their own.
+    expect(device.getOptionById('o1').groups).toEqual([]);
+    expect([...(homie.entities.get('GROUP_OF_PROPERTIES')?.keys() ?? [])]).toEqual(['g1', 'g2', 'g3']);
   });
 
   it('serialises topic aliases with the parsed target topic', () => {

@@ -56,7 +56,9 @@ export interface AttachInfo {
 export const DEVICE_DELETE_TOPIC = 'events/delete';
 
 export class Device extends HomieObject {
-  protected readonly attributeKind = 'DEVICE' as const;
+  protected get attributeKind(): 'DEVICE' {
+    return 'DEVICE';
+  }
   nodes: Node[] = [];
   options: Property[] = [];
   telemetry: Property[] = [];

@@ -26,7 +26,9 @@ export type EntityHomie = HomieLink;
 export class EntityBase extends HomieObject {
   static rootTopic = '';
   static retained = true;
-  protected readonly attributeKind = 'ENTITY' as const;
+  protected get attributeKind(): 'ENTITY' {
+    return 'ENTITY';
+  }
   _attributes: Record<string, AttributeDescriptor> = {};
   _validationRules: LivrRules = {};
   _rootTopic = '';

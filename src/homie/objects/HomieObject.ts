@@ -55,8 +55,8 @@ export abstract class HomieObject {
     return this.id;
   }
 
-  /** Kind in the attribute table, for topics of setters. */
-  protected abstract readonly attributeKind: AttributeKind;
+  /** Kind in the attribute table, for topics of setters (a getter: one per class, not a field per object). */
+  protected abstract get attributeKind(): AttributeKind;
   protected abstract validationRules(): LivrRules;
   /** The record the validity rules apply to. */
   protected validationRecord(): AttributeValues {

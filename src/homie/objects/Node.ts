@@ -18,7 +18,9 @@ export interface NodeRecord {
 export type NodeList = 'sensors' | 'options' | 'telemetry';
 
 export class Node extends HomieObject {
-  protected readonly attributeKind = 'NODE' as const;
+  protected get attributeKind(): 'NODE' {
+    return 'NODE';
+  }
   device: PropertyDevice | undefined;
   sensors: Property[] = [];
   options: Property[] = [];

@@ -17,6 +17,7 @@ export interface PropertyNode {
 export type PropertyKind = 'sensor' | 'device_option' | 'node_option' | 'device_telemetry' | 'node_telemetry';
 
 const ID_REGEXP = new RegExp(ID_PATTERN);
+const NO_GROUPS: readonly string[] = Object.freeze([]);
 
 export function assertValidId(id: unknown, field: string): asserts id is string {
   if (typeof id !== 'string' || !ID_REGEXP.test(id)) {
@@ -45,12 +46,15 @@ export interface PropertyRecord {
 
 /** A sensor, option or telemetry item of a device or node. */
 export class Property extends HomieObject {
-  protected readonly attributeKind: 'PROPERTY' | 'THRESHOLD' = 'PROPERTY';
+  protected get attributeKind(): 'PROPERTY' | 'THRESHOLD' {
+    return 'PROPERTY';
+  }
   device: PropertyDevice | undefined;
   node: PropertyNode | undefined;
   /** "options" or "telemetry" for option and telemetry items, "" for sensors. */
   _eventPrefix = '';
-  groups: string[] = [];
+  /** Shared and empty until the property joins a group: most never do. */
+  groups: readonly string[] = NO_GROUPS;
 
   constructor(id: string, eventPrefix = '') {
     super(id);
@@ -111,7 +115,7 @@ export class Property extends HomieObject {
   }
 
   addGroup(entityId: string): void {
-    if (!this.groups.includes(entityId)) this.groups.push(entityId);
+    if (!this.groups.includes(entityId)) this.groups = [...this.groups, entityId];
   }
 
   override isEmpty(): boolean {

@@ -8,7 +8,9 @@ import { X } from '../X';
 const SCENARIO_RULES: LivrRules = { id: ['required', 'string'], state: ['required', 'string'] };
 
 export class Scenario extends HomieObject {
-  protected readonly attributeKind = 'SCENARIO' as const;
+  protected get attributeKind(): 'SCENARIO' {
+    return 'SCENARIO';
+  }
   thresholds: Threshold[] = [];
 
   constructor(id: string) {

@@ -41,7 +41,9 @@ function requireText(value: unknown, field: string): string {
 
 /** A scenario's set point: a property that lives below "scenarios". */
 export class Threshold extends Property {
-  protected override readonly attributeKind = 'THRESHOLD' as const;
+  protected override get attributeKind(): 'THRESHOLD' {
+    return 'THRESHOLD';
+  }
   readonly scenarioId: string;
   readonly _type = 'THRESHOLD';
   _isAttached = false;
