@@ -3,6 +3,7 @@ import { ENV_CONFIG } from '@/app/infra/config';
 import { NavigationService } from '@/app/shell/navigation/navigationService';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { RouteTarget } from '@/app/shell/navigation/paramList';
 import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
 import { pushNotificationManager } from '@/app/infra/push';
 import type { AppThunk } from '../store';
@@ -31,7 +32,8 @@ const IS_B2B = ENV_CONFIG.MODE === 'B2B';
 export interface ApplySessionArgs {
   data?: SessionAnswer | SessionRecord | null;
   onError?: ErrorCallback;
-  navigateTo?: string;
+  /** Where a company user goes once the company is chosen; back where they came from without one. */
+  navigateTo?: RouteTarget;
 }
 
 /** Applies a sign-in answer or a stored session record: tokens, user, push topic, broker, data. */
@@ -56,7 +58,7 @@ export function updateSessionSuccessAndSetConnection({
                 onError,
               }),
             );
-            if (navigateTo) NavigationService.navigate(navigateTo);
+            if (navigateTo) NavigationService.navigate(...navigateTo);
             else NavigationService.goBack();
             return completion;
           }),

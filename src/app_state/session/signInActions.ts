@@ -1,5 +1,6 @@
 import { api } from '@/rest_api';
 import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/app/infra/network';
+import type { RouteTarget } from '@/app/shell/navigation/paramList';
 import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';
@@ -15,7 +16,7 @@ export interface CreateSessionArgs {
   onError?: ErrorCallback;
   onSuccess?: () => void;
   isBiometric?: boolean;
-  navigateTo?: string;
+  navigateTo?: RouteTarget;
 }
 
 /**

@@ -13,7 +13,7 @@ export function openChargingSummary({
   name,
   deviceId,
   onDismiss,
-}: Pick<WidgetProps, 'name' | 'deviceId' | 'onDismiss'>) {
+}: Pick<WidgetProps, 'name' | 'onDismiss'> & { deviceId: string }) {
   onDismiss?.();
   navigate(MODAL_ROUTES.MODAL_STACK, {
     screen: MODAL_ROUTES.CHARGING_WIDGET_MAIN,

@@ -40,7 +40,8 @@ function SessionHistoryWidgetView(props: WidgetProps) {
   );
   const open = useCallback(() => {
     navigate(ROUTES.SESSION_HISTORY_SCREEN, {
-      deviceId,
+      // Rows come with their device; one without would open the report for "", as the charger pill does.
+      deviceId: deviceId ?? '',
       deviceName,
       widgetName: name,
       handleShareToEmail: historyShareHandler(dispatch),
@@ -68,7 +69,7 @@ function DeliveryStatisticWidgetView(props: WidgetProps) {
   const deviceName = useSelector((state: StoreState) => deviceNameOf(state, deviceId));
   const open = useCallback(() => {
     navigate(ROUTES.ENERGY_DELIVERED_STATISTIC_SCREEN, {
-      deviceId,
+      deviceId: deviceId ?? '',
       deviceName,
       widgetName: name,
       handleShareToEmail: () => () => confirmShare(() => void dispatch(shareEnergyStatisticToEmail())),

@@ -15,11 +15,7 @@ import { LiveVideoPlayer } from '@/platform/videoPlayer';
 import { Playback, type PlaybackState } from './playbackState';
 import { maskStreamCredentials } from './streamSource';
 import { takeSnapshot } from './takeSnapshot';
-
-export interface VideoWidgetScreenParams {
-  title: string;
-  value?: string;
-}
+import type { VideoWidgetScreenParams } from '@/app/shell/navigation/paramList';
 
 interface ScreenProps {
   route: { params?: Partial<VideoWidgetScreenParams> };

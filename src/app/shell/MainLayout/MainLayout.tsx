@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigate } from '../navigation/navigationService';
-import type { InitialModal } from '../navigation/modalRoutes';
+import type { InitialModal } from '../navigation/paramList';
 import type { RouteName } from '../navigation/routes';
 import {
   ANDROID_REDIRECT_DELAY,
@@ -10,6 +10,7 @@ import {
   editionStartTab,
   getInitialScreen,
   startFromPushMessage,
+  type StartRoute,
   type StartScreenInputs,
   type StartScreenState,
 } from '../navigation/startScreen';
@@ -49,7 +50,7 @@ function sameInputs(a: StartScreenInputs, b: StartScreenInputs): boolean {
   return (Object.keys(a) as Array<keyof StartScreenInputs>).every((key) => a[key] === b[key]);
 }
 
-function navigateQuietly(route: RouteName): void {
+function navigateQuietly(route: StartRoute): void {
   try {
     navigate(route);
   } catch {

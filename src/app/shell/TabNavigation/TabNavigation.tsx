@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { ROUTES, type RouteName } from '../navigation/routes';
-import type { InitialModal } from '../navigation/modalRoutes';
+import type { InitialModal } from '../navigation/paramList';
 import { navigationPalette, type NavigationColorToken } from '../navigation/palette';
 import type { ColorMode } from '../navigation/screenTypes';
 import { DISPLAY_NAME, IS_ANDROID, IS_B2B } from '../navigation/shellSettings';

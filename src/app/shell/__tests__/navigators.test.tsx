@@ -202,7 +202,7 @@ describe('root navigators, default edition', () => {
     expect(full.current()).toBe('FAVORITE');
   });
 
-  it.each([
+  it.each<[string, 'SETTINGS' | undefined, string]>([
     ['still on Favourites', undefined, 'FAVORITE'],
     ['on another tab already', 'SETTINGS', 'SETTINGS'],
   ])(

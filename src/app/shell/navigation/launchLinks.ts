@@ -1,5 +1,6 @@
 import { evaluateUrl } from './linkMatching';
 import { ROUTES } from './routes';
+import type { RouteTarget } from './paramList';
 
 /** What a device link must follow after its prefix. */
 export const DeviceUrlParams = '/:deviceId/:productId/:firmwareVersion/:userId';
@@ -15,7 +16,7 @@ export interface DeepLinkDeps {
   readSessionRecord(): Promise<unknown>;
   /** The current server URL, so a stored one counts once applied. */
   getApiUrl(): string;
-  navigate(name: string, params?: object): void;
+  navigate(...target: RouteTarget): void;
   setTimer?(callback: () => void, ms: number): unknown;
 }
 

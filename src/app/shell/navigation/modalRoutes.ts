@@ -18,5 +18,3 @@ export const MODAL_ROUTES = Object.freeze({
 
 export type ModalRouteKey = keyof typeof MODAL_ROUTES;
 export type ModalRouteName = (typeof MODAL_ROUTES)[ModalRouteKey];
-/** A start modal handed to the Devices tab: a modal route, or "" for none. */
-export type InitialModal = ModalRouteName | '';

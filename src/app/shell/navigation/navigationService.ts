@@ -1,18 +1,12 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { AppParamList, RouteTarget } from './paramList';
 
 // The one navigation container of the app, for code outside screens (the
 // main layout, asynchronous actions, widgets, push handling).
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** Holds true once the container has reported that it is ready; stays true. */
 export const isReadyRef: { current: boolean } = { current: false };
-
-type Params = object | undefined;
 
 // Calls made before the container is ready are dropped, not queued: a queued
 // navigation would fire later against screens the user never asked for.
@@ -22,12 +16,12 @@ function container() {
 }
 
 /** Moves to an existing entry of the named route, or adds one. */
-export function navigate(name: string, params?: Params): void {
+export function navigate(...[name, params]: RouteTarget): void {
   container()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Adds a new entry for the route even when one is already there. */
-export function push(name: string, params?: Params): void {
+export function push(...[name, params]: RouteTarget): void {
   container()?.dispatch(StackActions.push(name, params));
 }
 

@@ -4,7 +4,7 @@ import { routeCallback } from './routeCallbacks';
 
 /** Lets browser tests drive the navigation service and read where the app is. */
 export function installNavigationTestHooks(): void {
-  registerTestHook('navigate', (name: string, params?: object) => navigate(name, params));
+  registerTestHook('navigate', navigate);
   registerTestHook('goBack', () => goBack());
   // Screens that answer their opener take a callback reference, as the app's openers pass them.
   registerTestHook('routeCallback', (callback: (...args: never[]) => unknown) => routeCallback(callback));

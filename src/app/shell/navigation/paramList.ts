@@ -5,6 +5,7 @@ import type { RouteName, TabRouteName } from './routes';
 import type { ModalRouteName } from './modalRoutes';
 import type { RouteCallback } from './routeCallbacks';
 import type { IntegrationRecord } from '@/app_state/slices/notifications/types';
+import type { ChargingSession } from '@/app_state/slices/chargings/types';
 import type { QrReadOptions } from '@/components/qrScanner/qrRead';
 import type { MergedDevice } from '@/app_state/devices/selectors';
 import type { PairingMode } from '@/app_state/slices/devicesPairing/types';
@@ -19,6 +20,11 @@ import type { PairingStepRoute } from '@/app/infra/config';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.
+
+export interface VideoWidgetScreenParams {
+  title: string;
+  value?: string;
+}
 
 export interface BrowserScreenParams {
   title?: string;
@@ -45,6 +51,8 @@ export interface DeviceParams {
   userId?: string | number | null;
   title?: string;
   headerTitleAllowFontScaling?: boolean;
+  /** A device link's matched part, when the page was opened from one. */
+  path?: string;
 }
 
 export interface DeviceSensorParams {
@@ -184,7 +192,7 @@ interface TabParams {
   FAVORITE: undefined;
   DASHBOARD: undefined;
   /** A modal the tab opens once it is shown, or "" for none. */
-  DEVICES: { initialModal?: string } | undefined;
+  DEVICES: { initialModal?: InitialModal } | undefined;
   SETTINGS: undefined;
 }
 
@@ -193,6 +201,8 @@ interface ModalParams {
   SLACK_WEBHOOK: { entityData?: IntegrationRecord } | undefined;
   TELEGRAM_INTEGRATION: { entityData?: IntegrationRecord } | undefined;
   WHATSAPP_INTEGRATION: { entityData?: IntegrationRecord } | undefined;
+  CHARGING_WIDGET_MAIN: { title?: string; deviceId: string } | undefined;
+  CHARGING_WIDGET_ITEM_SCREEN: { item: ChargingSession };
 }
 
 interface MainParams {
@@ -216,6 +226,7 @@ interface MainParams {
   INSTRUCTIONS: { shortcutsArray?: ShortcutDescriptor[] } | undefined;
   INSTRUCTION: { type?: InstructionType } | undefined;
   BROWSER_SCREEN: BrowserScreenParams | undefined;
+  VIDEO_WIDGET_SCREEN: VideoWidgetScreenParams | undefined;
   QR_SCANNER: QRScannerParams | undefined;
   SHARING_FIRST_STEP: { shareType?: string } | undefined;
   SHARING_LINK_FIRST_STEP: { shareType?: string } | undefined;
@@ -249,6 +260,10 @@ export type MainStackParamList = Each<
   Exclude<RouteName, TabRouteName | 'SCREEN_STACK'> | PairingOnlyRouteName,
   MainParams
 >;
+
+/** A start modal handed to the Devices tab: a modal that opens without parameters, or "" for none. */
+export type InitialModal =
+  { [Name in keyof ModalParamList]: undefined extends ModalParamList[Name] ? Name : never }[keyof ModalParamList] | '';
 
 export type RootStackParamList = {
   SCREEN_STACK: NavigatorScreenParams<MainStackParamList> | undefined;

@@ -1,6 +1,6 @@
-import type { InitialModal } from './modalRoutes';
+import type { InitialModal } from './paramList';
 import { MODAL_ROUTES } from './modalRoutes';
-import { ROUTES, type RouteName } from './routes';
+import { ROUTES, type RouteName, type TabRouteName } from './routes';
 
 /** Store inputs the start tab follows. */
 export interface StartScreenInputs {
@@ -25,18 +25,21 @@ export interface StartScreenRules {
   redirectDelay: number;
 }
 
+/** Where the start-up moves the user: a tab, or the way to the local devices when offline. */
+export type StartRoute = TabRouteName | typeof ROUTES.NAVIGATION_TO_LOCAL_DEVICES_SCREEN;
+
 export interface StartScreenDecision {
   /** State fields to change; absent when nothing changes. */
   state?: Partial<StartScreenState>;
   /** Where to navigate, and after how long. */
-  navigation?: { route: RouteName; delay: number };
+  navigation?: { route: StartRoute; delay: number };
 }
 
 export const IOS_REDIRECT_DELAY = 1000;
 export const ANDROID_REDIRECT_DELAY = 0;
 
 /** The edition's start tab. */
-export function editionStartTab(isB2B: boolean): RouteName {
+export function editionStartTab(isB2B: boolean): TabRouteName {
   return isB2B ? ROUTES.DASHBOARD : ROUTES.FAVORITE;
 }
 
@@ -67,7 +70,7 @@ export function getInitialScreen(
     // connection check is reset with the session.
     decision.state = { initialRoute: editionStartTab(isB2B), initialModal: '' };
   }
-  let loaded: RouteName | null = null;
+  let loaded: TabRouteName | null = null;
   if (!isB2B && next.isFavoriteInitialized && !prev.isFavoriteInitialized) {
     loaded = next.favorite.length > 0 ? ROUTES.FAVORITE : ROUTES.DEVICES;
   }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { MODAL_ROUTES } from './modalRoutes';
+import type { InitialModal } from './paramList';
 import { navigate } from './navigationService';
 
 /** How long after the Devices tab is created its start modal opens. */
@@ -9,7 +10,7 @@ export const INITIAL_MODAL_DELAY = 1000;
  * Opens the modal stack at the start modal a while after the screen is
  * created, as the Devices tab does for a push message that opened the app.
  */
-export function useOpenInitialModal(initialModal: string | undefined): void {
+export function useOpenInitialModal(initialModal: InitialModal | undefined): void {
   useEffect(() => {
     if (!initialModal) return;
     const timer = setTimeout(() => navigate(MODAL_ROUTES.MODAL_STACK, { screen: initialModal }), INITIAL_MODAL_DELAY);

@@ -72,7 +72,7 @@ describe('"B2B" sign-in', () => {
   it('without a chosen participant stores nothing and opens the participant choice', async () => {
     const user = account();
     await store.dispatch(
-      createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: 'ACCOUNT_SETTINGS' }),
+      createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: ['ACCOUNT_SETTINGS'] }),
     );
     await settle();
     expect(navigate).toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.objectContaining({ isInit: true }));

@@ -69,7 +69,7 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
 
   const handleSuccess = async (newPassword: string) => {
     const answer = await dispatch(
-      createSessionRequest({ data: { email, password: newPassword }, navigateTo: ROUTES.ACCOUNT_SETTINGS }),
+      createSessionRequest({ data: { email, password: newPassword }, navigateTo: [ROUTES.ACCOUNT_SETTINGS] }),
     );
     showPasswordChangedToast();
     if (mounted.current) setLoading(false);

@@ -31,7 +31,10 @@ export interface IntegrationField {
 
 interface Shared {
   type: IntegrationType;
-  entityRoute: string;
+  entityRoute:
+    | typeof MODAL_ROUTES.SLACK_WEBHOOK
+    | typeof MODAL_ROUTES.TELEGRAM_INTEGRATION
+    | typeof MODAL_ROUTES.WHATSAPP_INTEGRATION;
   tipMessage: string;
   gettingStartedLink: string;
 }

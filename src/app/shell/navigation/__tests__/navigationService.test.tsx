@@ -12,9 +12,9 @@ function renderStack(onReady: () => void = () => {}) {
   return render(
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="A" component={Named} />
-        <Stack.Screen name="B" component={Named} />
-        <Stack.Screen name="C" component={Named} />
+        <Stack.Screen name="LOGIN" component={Named} />
+        <Stack.Screen name="DEVICE" component={Named} />
+        <Stack.Screen name="DEVICE_SETTINGS" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -28,8 +28,8 @@ afterEach(() => {
 
 describe('navigation service', () => {
   it('drops calls made before the container is ready instead of replaying them', async () => {
-    navigate('B');
-    push('C');
+    navigate('DEVICE');
+    push('DEVICE_SETTINGS');
     goBack();
     popToTop();
     renderStack(() => {
@@ -37,14 +37,14 @@ describe('navigation service', () => {
     });
     await act(async () => {});
     expect(isReadyRef.current).toBe(true);
-    expect(stackNames()).toEqual(['A']);
+    expect(stackNames()).toEqual(['LOGIN']);
   });
 
   it('does nothing while the ready flag is down, even with the container mounted', async () => {
     renderStack();
     await act(async () => {});
-    act(() => navigate('B'));
-    expect(stackNames()).toEqual(['A']);
+    act(() => navigate('DEVICE'));
+    expect(stackNames()).toEqual(['LOGIN']);
   });
 
   it('navigates, pushes, goes back and pops to the top once ready', async () => {
@@ -52,22 +52,22 @@ describe('navigation service', () => {
       isReadyRef.current = true;
     });
     await act(async () => {});
-    act(() => navigate('B', { id: 1 }));
-    act(() => navigate('C'));
-    expect(stackNames()).toEqual(['A', 'B', 'C']);
+    act(() => navigate('DEVICE', { deviceId: '1' }));
+    act(() => navigate('DEVICE_SETTINGS'));
+    expect(stackNames()).toEqual(['LOGIN', 'DEVICE', 'DEVICE_SETTINGS']);
     // navigate returns to an existing entry; push adds one even when it exists.
-    act(() => navigate('B'));
-    expect(stackNames()).toEqual(['A', 'B']);
-    act(() => push('B'));
-    act(() => push('B'));
-    expect(stackNames()).toEqual(['A', 'B', 'B', 'B']);
+    act(() => navigate('DEVICE'));
+    expect(stackNames()).toEqual(['LOGIN', 'DEVICE']);
+    act(() => push('DEVICE'));
+    act(() => push('DEVICE'));
+    expect(stackNames()).toEqual(['LOGIN', 'DEVICE', 'DEVICE', 'DEVICE']);
     act(() => goBack());
-    expect(stackNames()).toEqual(['A', 'B', 'B']);
+    expect(stackNames()).toEqual(['LOGIN', 'DEVICE', 'DEVICE']);
     act(() => popToTop());
-    expect(stackNames()).toEqual(['A']);
+    expect(stackNames()).toEqual(['LOGIN']);
     // Nothing left to go back to: no error.
     act(() => goBack());
     act(() => popToTop());
-    expect(stackNames()).toEqual(['A']);
+    expect(stackNames()).toEqual(['LOGIN']);
   });
 });
