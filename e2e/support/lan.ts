@@ -1,9 +1,9 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { hook } from './pageHooks';
 import type { CloudControl } from './cloud';
 import { serveStatic } from './staticServer';
-import { PAST_LOADING } from './waits';
+import { PAST_LOADING, visible } from './waits';
 
 // The stand-in's simulated local network: chargers on their own loopback
 // addresses, grouped per test so parallel tests never find each other's.
@@ -60,6 +60,18 @@ export class Lan {
   upgrades = (id: string) =>
     this.read<Array<{ hasAuthorization: boolean; user: string | null; accepted: boolean }>>('upgrades', id);
   connections = (id: string) => this.read<number>('connections', id);
+}
+
+/**
+ * Runs one scan of the local devices screen to its end. The stand-in's services come over real HTTP, so the page
+ * clock moves to the scan's end only once they have reached the scan.
+ */
+export async function scanToEnd(page: Page, searching: string | RegExp = 'Searching...') {
+  const before = await hook<number>(page, 'dnssd', 'answers');
+  await visible(page, 'local-devices-scan').click();
+  await expect(visible(page, 'local-devices-searching')).toContainText(searching);
+  await expect.poll(() => hook<number>(page, 'dnssd', 'answers')).toBeGreaterThan(before);
+  await page.clock.runFor(5000);
 }
 
 /** The local device list as stored on the phone. */

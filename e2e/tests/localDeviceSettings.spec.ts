@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
-import { Lan, openAppBesideCharger, storedLocalDevices } from '../support/lan';
+import { Lan, openAppBesideCharger, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { hook, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
@@ -41,9 +41,7 @@ async function openFromList(page: Page, lan: Lan, id: string) {
   await lan.attach(page);
   await hookFn(page, 'navigate', 'LOCAL_DEVICES');
   await page.clock.runFor(500);
-  await visible(page, 'local-devices-scan').click();
-  await expect(visible(page, 'local-devices-searching')).toBeVisible();
-  await page.clock.runFor(5000);
+  await scanToEnd(page);
   await page.clock.runFor(500);
   await visible(page, `local-device-${id}-open`).click();
   await expect.poll(() => lan.connections(id)).toBe(1);
@@ -113,9 +111,7 @@ test('a rename in the settings becomes the device screen’s title; delete there
 
   // A later scan finds it again: at the end, under its advertised name.
   await page.clock.runFor(500);
-  await visible(page, 'local-devices-scan').click();
-  await expect(visible(page, 'local-devices-searching')).toBeVisible();
-  await page.clock.runFor(5000);
+  await scanToEnd(page);
   await expect(page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true')).toHaveText(['ST01', 'ST02']);
   await expect(visible(page, 'local-device-ST02-name-value')).toHaveText('Carport');
 });

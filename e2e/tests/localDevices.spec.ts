@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
-import { Lan, storedLocalDevices } from '../support/lan';
+import { Lan, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import type { VariantKey } from '../support/variants';
 import { changeLanguage, hook, hookFn } from '../support/pageHooks';
@@ -33,9 +33,7 @@ async function openLocalDevices(
 
 async function scan(page: Page, searching: string | RegExp = 'Searching...') {
   await page.clock.runFor(500);
-  await visible(page, 'local-devices-scan').click();
-  await expect(visible(page, 'local-devices-searching')).toContainText(searching);
-  await page.clock.runFor(5000);
+  await scanToEnd(page, searching);
   await expect(visible(page, 'local-devices')).toBeVisible();
 }
 

@@ -30,6 +30,7 @@ export function installLanTestHooks(): void {
     failNextScan: (message?: string) => simulatedDnsSd().failNextScan(new Error(message ?? 'scan failed')),
     scans: () => simulatedDnsSd().scans.map((scan) => ({ ...scan })),
     isScanning: () => simulatedDnsSd().isScanning,
+    answers: () => simulatedDnsSd().answers,
   });
   extendTestHook('wifi', {
     setEnabled: (enabled: boolean) => simulatedWifi().setWifiEnabled(enabled),

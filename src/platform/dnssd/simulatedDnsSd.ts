@@ -44,6 +44,7 @@ class SimulatedBrowser implements DnsSdBrowser {
         (services) => {
           if (generation !== this.generation || !this.scanning) return;
           for (const service of services) this.emit('resolved', service);
+          this.owner.answers += 1;
         },
         (error: unknown) => {
           if (generation === this.generation && this.scanning) this.fail(error);
@@ -75,6 +76,8 @@ class SimulatedBrowser implements DnsSdBrowser {
 /** DNS-SD whose services come from a source and from tests (`resolve`, `fail`, `failNextScan`). */
 export class SimulatedDnsSd implements DnsSd {
   readonly scans: ScanRecord[] = [];
+  /** How many times the source's services reached a running scan. */
+  answers = 0;
   private readonly browsers = new Set<SimulatedBrowser>();
   private nextScanFailure: unknown = undefined;
 
