@@ -1,4 +1,3 @@
-import { backgroundTask, ChunkInbox, type LowPriorityTask } from './chunkInbox';
 import {
   CLOSED,
   CLOSING,
@@ -20,15 +19,11 @@ class HostedSocket implements SocketLike {
   readyState = CONNECTING;
   readonly bufferedAmount = 0;
   private readonly listeners = new Map<string, Listener[]>();
-  private readonly inbox: ChunkInbox;
 
   constructor(
     private readonly id: number,
     private readonly send_: (command: HostCommand, transfer?: Transferable[]) => void,
-    postTask: LowPriorityTask,
-  ) {
-    this.inbox = new ChunkInbox((data) => this.dispatch('message', { data }), postTask);
-  }
+  ) {}
 
   // Bytes always come as array buffers.
   get binaryType(): BinaryType {
@@ -64,14 +59,11 @@ class HostedSocket implements SocketLike {
 
   /** An event from the host; returns whether the socket is done. */
   receive(event: HostEvent): boolean {
-    if (event.kind === 'data') {
-      this.inbox.add(event.data);
-      return false;
-    }
-    this.inbox.drain();
     if (event.kind === 'open') {
       this.readyState = OPEN;
       this.dispatch('open', {});
+    } else if (event.kind === 'data') {
+      this.dispatch('message', { data: event.data });
     } else if (event.kind === 'error') {
       this.dispatch('error', {});
     } else {
@@ -93,19 +85,13 @@ export class WorkerSockets implements MqttSockets {
   private nextId = 1;
   private port: Port<HostCommand, HostEvent> | undefined;
 
-  private postTask: LowPriorityTask | undefined;
-
-  constructor(
-    private readonly connect: () => Port<HostCommand, HostEvent>,
-    private readonly makePostTask: () => LowPriorityTask = backgroundTask,
-  ) {}
+  constructor(private readonly connect: () => Port<HostCommand, HostEvent>) {}
 
   open(url: string, protocols: string[]): SocketLike {
     const port = this.ensurePort();
     const id = this.nextId;
     this.nextId += 1;
-    this.postTask ??= this.makePostTask();
-    const socket = new HostedSocket(id, (command, transfer) => port.postMessage(command, { transfer }), this.postTask);
+    const socket = new HostedSocket(id, (command, transfer) => port.postMessage(command, { transfer }));
     this.sockets.set(id, socket);
     port.postMessage({ kind: 'open', id, url, protocols });
     return socket;
