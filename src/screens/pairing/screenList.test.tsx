@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FEATURE_CONFIG } from '@/app/infra/config';
 import { getPairingScreens, PAIRING_STEP_SCREENS } from './screenList';
+import { fakeNavigation } from '../../../test/support/navigationProps';
 
 describe('pairing screen list', () => {
   it('gives the configured Wi-Fi steps in order, then the fourth and fifth steps and the network list', () => {
@@ -19,8 +20,10 @@ describe('pairing screen list', () => {
     ]);
     // Every entry keeps the stack's common options, with an empty title on the page background and no shadow.
     for (const record of records) {
-      const options = record.options as (props: never) => Record<string, unknown>;
-      expect(options({ route: { name: record.name }, navigation: {} } as never)).toMatchObject({
+      const { options } = record;
+      expect(typeof options).toBe('function');
+      if (typeof options !== 'function') continue;
+      expect(options({ route: { key: record.name, name: record.name }, navigation: fakeNavigation() })).toMatchObject({
         ...defaultOptions,
         title: '',
         headerTitleAlign: 'center',

@@ -15,9 +15,12 @@ import { cameraFacility, SimulatedCamera, type CameraService } from '@/platform/
 import { nativeToastFacility, ShortToastService } from '@/platform/toast';
 import { QRScannerScreen } from '../QRScannerScreen';
 import { QR_ERROR_MARKER_MS } from '../qrRead';
+import type { AppParamList, QRScannerParams } from '@/app/shell/navigation/paramList';
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createNativeStackNavigator<AppParamList>();
+const navigation = createNavigationContainerRef<AppParamList>();
+// The screen that opens the scanner.
+const CALLER = 'DEVICE';
 
 function Caller() {
   return <Text testID="caller-screen">caller</Text>;
@@ -58,8 +61,8 @@ const settle = () =>
     for (let i = 0; i < 8; i++) await Promise.resolve();
   });
 
-async function openScanner(params: Record<string, unknown> = {}) {
-  const store = configureStore({ theme: { ...themeInitialState, isInitialized: true } } as never);
+async function openScanner(params: QRScannerParams = {}) {
+  const store = configureStore({ theme: { ...themeInitialState, isInitialized: true } });
   render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -70,8 +73,8 @@ async function openScanner(params: Record<string, unknown> = {}) {
       >
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
-            <Stack.Screen name="CALLER" component={Caller} />
-            <Stack.Screen name="QR_SCANNER" component={QRScannerScreen as never} options={{ headerShown: false }} />
+            <Stack.Screen name={CALLER} component={Caller} />
+            <Stack.Screen name="QR_SCANNER" component={QRScannerScreen} options={{ headerShown: false }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -82,6 +85,10 @@ async function openScanner(params: Record<string, unknown> = {}) {
   await settle();
 }
 
+// A validator that passes records whose only field is `key`.
+const onlyKey = (key: string) => (value: unknown) =>
+  typeof value === 'object' && value !== null && Object.keys(value).every((field) => field === key);
+
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 const marker = () => screen.getByTestId('qr-scanner-marker');
 const isRed = () => marker().getAttribute('aria-invalid') === 'true';
@@ -91,7 +98,7 @@ describe('QR scanner reads', () => {
     const onRead = vi.fn();
     await openScanner({
       onRead: routeCallback(onRead),
-      validateQrCode: routeCallback((value: object) => Object.keys(value).every((key) => key === 'id')),
+      validateQrCode: routeCallback(onlyKey('id')),
       topText: 'Scan the code on the device',
     });
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
@@ -100,7 +107,7 @@ describe('QR scanner reads', () => {
     act(() => cam.showCode('VX-20-0042'));
     await settle();
     expect(onRead).toHaveBeenCalledExactlyOnceWith({ id: 'VX-20-0042' });
-    expect(currentRoute()).toBe('CALLER');
+    expect(currentRoute()).toBe(CALLER);
     expect(cam.readers).toHaveLength(0);
   });
 
@@ -110,7 +117,7 @@ describe('QR scanner reads', () => {
     await openScanner({
       onRead: routeCallback(onRead),
       isJsonValidationRequired: true,
-      validateQrCode: routeCallback((value: object) => Object.keys(value).every((key) => key === 'email')),
+      validateQrCode: routeCallback(onlyKey('email')),
     });
     act(() => cam.showCode('plain text'));
     expect(toasts.history.map((toast) => toast.text)).toEqual(['QR code is invalid']);
@@ -132,7 +139,7 @@ describe('QR scanner reads', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(onRead).toHaveBeenCalledExactlyOnceWith({ email: 'a@b.test' });
-    expect(currentRoute()).toBe('CALLER');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('leaving within 3000 ms of an invalid read cancels the marker reset', async () => {
@@ -146,7 +153,7 @@ describe('QR scanner reads', () => {
     expect(resets.length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('qr-scanner-back'));
     await settle();
-    expect(currentRoute()).toBe('CALLER');
+    expect(currentRoute()).toBe(CALLER);
     const clearedIds = cleared.mock.calls.map((call) => call[0]);
     for (const id of resets) expect(clearedIds).toContain(id);
   });

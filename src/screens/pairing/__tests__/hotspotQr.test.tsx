@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '@/platform/wifi';
-import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { QRScannerParams } from '@/app/shell/navigation/paramList';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
@@ -30,11 +31,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-interface ScannerParams {
-  onRead: string;
-  validateQrCode: string;
-  topTitle: string;
-  topText: string;
+/** A callback the step handed the scanner; missing, the test fails. */
+function handedOver<F extends (...args: never[]) => unknown>(ref: RouteCallback<F> | undefined): F {
+  const callback = resolveRouteCallback(ref);
+  if (!callback) throw new Error('the step handed the scanner no callback');
+  return callback;
 }
 
 async function openStep() {
@@ -49,11 +50,11 @@ async function openStep() {
   await screen.findByTestId('hotspot-step', {}, { timeout: 5000 });
 }
 
-async function openScanner(): Promise<ScannerParams> {
+async function openScanner(): Promise<QRScannerParams> {
   fireEvent.click(screen.getByTestId('hotspot-scan-qr'));
   await settle();
   expect(currentRoute()).toBe('QR_SCANNER');
-  return pairingNavigation.getCurrentRoute()?.params as ScannerParams;
+  return pairingNavigation.getCurrentRoute()?.params as QRScannerParams;
 }
 
 describe('hotspot step by QR code', () => {
@@ -67,14 +68,14 @@ describe('hotspot step by QR code', () => {
     expect(params.topText).toBe(
       'Please point your smartphone camera at the QR code to get the credentials of the device hotspot',
     );
-    const check = resolveRouteCallback(params.validateQrCode as never) as (value: unknown) => boolean;
+    const check = handedOver(params.validateQrCode);
     expect(check({ ssid: 'a', password: 'b' })).toBe(true);
     expect(check({ ssid: 'a', password: 'b', id: 'c' })).toBe(false);
   });
 
   it('a scanned code joins its network; a failed join shows the QR error page', async () => {
     await openStep();
-    let read = resolveRouteCallback((await openScanner()).onRead as never) as (record: unknown) => void;
+    let read = handedOver((await openScanner()).onRead);
     act(() => {
       read({ ssid: 'Veltrano-QR', password: 'wrong' });
       pairingNavigation.goBack();
@@ -82,7 +83,7 @@ describe('hotspot step by QR code', () => {
     await screen.findByTestId('hotspot-connectionByQrCodeError', {}, { timeout: 3000 });
     expect(screen.getByTestId('hotspot-reason').textContent).toBe('Reason: Wrong password');
     fireEvent.click(screen.getByTestId('hotspot-back'));
-    read = resolveRouteCallback((await openScanner()).onRead as never) as (record: unknown) => void;
+    read = handedOver((await openScanner()).onRead);
     act(() => {
       read({ id: 'WIFI:S:Veltrano-QR;T:WPA;P:qr-pass;;' });
       pairingNavigation.goBack();

@@ -29,7 +29,7 @@ export const ME = { email: 'me@veltrano.test', token: 'broker-pass', codeUrl: 'h
 /** A signed-in store with a user, broker password and devices. */
 export function pairingStore(devices: Array<Record<string, unknown> & { id: string }> = [], extra: object = {}) {
   const base = devicesStore([]).getState();
-  return devicesStore(devices as never, {
+  return devicesStore(devices, {
     users: {
       ...base.users,
       currentUser: { id: '1', email: ME.email, participants: [] },
@@ -81,7 +81,7 @@ export function renderPairing(
                   key={screen.name}
                   name={screen.name}
                   component={screen.component}
-                  options={screen.options as never}
+                  options={screen.options}
                   initialParams={screen.name === name ? params : undefined}
                 />
               ))}
@@ -89,7 +89,7 @@ export function renderPairing(
                 <Stack.Screen
                   key={other}
                   name={other}
-                  component={Recorder as never}
+                  component={Recorder}
                   initialParams={other === name ? params : undefined}
                 />
               ))}
