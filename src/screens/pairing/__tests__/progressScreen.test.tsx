@@ -7,7 +7,7 @@ import { getDevicesByTypes } from '@/app_state/slices/devices/actions';
 import { getAdditionalPairingConfig, setPairingStep, setSteps } from '@/app_state/slices/devicesPairing';
 import { thermostat } from '@/screens/devices/__tests__/devicesHarness';
 import { forgetVerifiedDevice, rememberVerifiedDevice } from '../verifiedDevice';
-import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
+import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 
 let alerts: AlertService;
 beforeAll(async () => {
@@ -45,6 +45,11 @@ async function openProgress({ withSettings = false } = {}) {
   store.dispatch(setSteps(['DEVICES_PAIRING_FIRST_STEP', 'DEVICE_ID_VERIFIFCATION_STEP']));
   renderPairing(store, 'DEVICES_PAIRING_FOURTH_STEP', undefined, 'DEVICES_PAIRING_FIRST_STEP');
   await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
+  // Drawn is not yet focused: the step puts the user's own login in from its focus effect, which a loaded
+  // machine may run after the drawing; leaving before it, the run would hand the device empty credentials.
+  await vi.waitFor(() => expect(store.getState().devicesPairing).toMatchObject({ email: ME.email, token: ME.token }), {
+    timeout: 5000,
+  });
   // As the device-ID step leaves it: the step recorded, the product settings loaded.
   store.dispatch(setPairingStep(1));
   if (withSettings)
