@@ -56,10 +56,13 @@ async function report(device: SimulatedDevice, value: string) {
   await device.report('sensors/temperature', value);
 }
 
-/** The stored devices without the listed fields, keys sorted: a rebuilt record may list its keys in another order. */
-function shapeOf(devices: unknown, dropped: string[]): string {
+/** What a property holds of its value: it changes with every report, and when the reports come. */
+const VALUE_FIELDS = ['value', 'isValueProcessing', 'editValue'];
+
+/** The stored devices without their values, keys sorted: a rebuilt record may list its keys in another order. */
+function shapeOf(devices: unknown): string {
   return JSON.stringify(devices, (key, value: unknown) => {
-    if (dropped.includes(key)) return undefined;
+    if (VALUE_FIELDS.includes(key)) return undefined;
     if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
     return Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   });
@@ -109,13 +112,13 @@ describe('broker restart mid-session', () => {
           wasConnected: false,
         });
         expect(store.getState().devices.byID['shared-th']).toMatchObject({ isShared: true });
-        const shape = shapeOf(store.getState().devices.byID, ['value']);
+        const shape = shapeOf(store.getState().devices.byID);
 
         await report(own, '22.5');
-        await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'));
+        await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'), { timeout: 5000 });
 
         await cloud.broker.pause();
-        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false));
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false), { timeout: 5000 });
         await cloud.broker.resume();
         await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 5000 });
         // The user's own device keeps talking meanwhile: the owner's tree must not wait for it to fall silent.
@@ -159,7 +162,7 @@ describe('broker restart mid-session', () => {
           ?.sensors?.find((s) => s.id === 'setpoint');
         expect(setpoint).toMatchObject({ value: '25', isValueProcessing: false, editValue: '' });
         // Same devices, nodes and properties as before the restart.
-        expect(shapeOf(store.getState().devices.byID, ['value', 'isValueProcessing', 'editValue'])).toBe(shape);
+        expect(shapeOf(store.getState().devices.byID)).toBe(shape);
       } finally {
         stop();
         await store.dispatch(logoutAndDisconnect());
