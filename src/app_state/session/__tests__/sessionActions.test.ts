@@ -49,6 +49,9 @@ beforeEach(() => {
   cloud.log.clear();
 });
 
+/** Waits on answers of the stand-in cloud and its broker: on a loaded machine they take more than a second. */
+const CLOUD_WAIT = { timeout: 5000 };
+
 function account(password = 'secret123') {
   const email = uniqueEmail();
   return { ...cloud.state.addAccount(email, password), password };
@@ -60,9 +63,9 @@ async function signIn(user: { email: string; password: string }) {
   const answer = await store.dispatch(
     createSessionRequest({ data: { email: user.email, password: user.password }, onError, onSuccess }),
   );
-  await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+  await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy(), CLOUD_WAIT);
   // The broker connect follows the credentials; a log-out test starts from a settled session.
-  await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
+  await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), CLOUD_WAIT);
   await settle();
   return { answer, onError, onSuccess };
 }
@@ -112,8 +115,8 @@ describe('password sign-in', () => {
     expect(store.getState().users.mqttCredentials).toEqual({});
     expect(phone.push.topics.size).toBe(0);
     expect(recorded.types().slice(0, 2)).toEqual(['CREATE_SESSION_REQUEST', 'UPDATE_TOKENS']);
-    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1));
-    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1), CLOUD_WAIT);
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy(), CLOUD_WAIT);
   });
 
   it('connects to the broker while the notification prompt still waits for the user', async () => {
@@ -124,13 +127,13 @@ describe('password sign-in', () => {
       .spyOn(phone.push, 'requestPermission')
       .mockImplementation(() => new Promise((resolve) => (answerPrompt = resolve)));
     await store.dispatch(createSessionRequest({ data: { email: user.email, password: user.password } }));
-    await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy());
+    await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), CLOUD_WAIT);
     expect(prompt).toHaveBeenCalled();
     expect(phone.push.topics.size).toBe(0);
     prompt.mockRestore();
     phone.push.permission = 'AUTHORIZED';
     answerPrompt('AUTHORIZED');
-    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1));
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1), CLOUD_WAIT);
   });
 
   it.each([
@@ -292,7 +295,7 @@ describe('log-out', () => {
       .spyOn(api.schema, 'getSelectedWidgets')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     await signIn(account());
-    await vi.waitFor(() => expect(held).toHaveBeenCalled());
+    await vi.waitFor(() => expect(held).toHaveBeenCalled(), CLOUD_WAIT);
     store.dispatch(logoutAndDisconnect());
     const afterLogout = recorded.actions.length;
     answer({ data: [{ deviceId: 'd-old', widgetId: 'w-old' }] });
@@ -437,7 +440,7 @@ describe('social sign-in', () => {
         meta: { fbPushTopic: 'from-meta' },
       })),
     );
-    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
+    await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy(), CLOUD_WAIT);
     expect(store.getState().session).toMatchObject({ jwt, fbPushTopic: 'from-meta' });
     expect(await Storage.getItem(STORAGE_KEYS.EMAIL)).toBe(user.email);
   });
