@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { LocalDeviceParams } from '@/app/shell/navigation/paramList';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenList } from '@/app/shell/navigation/screenTypes';
 import { lazyScreen } from '@/components/screen/lazyScreen';
@@ -21,8 +21,6 @@ export const DeviceSettings = lazyScreen('DeviceSettings', () =>
   import('./screens/DeviceSettings').then((m) => m.DeviceSettings),
 );
 
-type LocalDeviceRoute = RouteProp<ParamListBase> & { params?: { name?: string; id?: string; host?: string } };
-
 export const getLocalDevicesScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
   const { backgroundColor } = deviceHeaderStyles(colorMode).headerBorderDisable;
   const header = { ...defaultOptions, headerStyle: { backgroundColor }, headerShadowVisible: false };
@@ -38,7 +36,7 @@ export const getLocalDevicesScreens: ScreenList = ({ defaultOptions, colorMode, 
       component: LocalDeviceScreen,
       // Built from the route, so a new name sent back from the settings becomes the title.
       options: ({ route, navigation }) => {
-        const params = (route as LocalDeviceRoute).params ?? {};
+        const params: Partial<LocalDeviceParams> = { ...route.params };
         const device = { name: params.name ?? '', id: params.id ?? '', host: params.host ?? '' };
         return {
           ...header,

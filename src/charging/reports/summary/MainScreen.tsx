@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import type { RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
@@ -20,9 +20,7 @@ import { PERIODS_ARRAY, type SummaryPeriod } from './periods';
 import { PeriodSummaryChart } from './PeriodSummaryChart';
 import { numberOrZero, renderBaseInfo, type SummaryCard } from './summaryCards';
 
-interface Props {
-  route: RouteProp<{ CHARGING_WIDGET_MAIN: { title?: string; deviceId: string } }, 'CHARGING_WIDGET_MAIN'>;
-}
+type Props = Pick<ScreenProps<'CHARGING_WIDGET_MAIN'>, 'route'>;
 
 const ignore = () => undefined;
 

@@ -1,17 +1,14 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { Header } from '@/components/modal/Header';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
-import type { ChargingSession } from '@/app_state/slices/chargings/types';
 import { ChargeStationIcon } from '@/charging/ble/components/bleArtwork';
 import { InfoItem } from './InfoItem';
 
-interface Props {
-  route: RouteProp<{ CHARGING_WIDGET_ITEM_SCREEN: { item: ChargingSession } }, 'CHARGING_WIDGET_ITEM_SCREEN'>;
-}
+type Props = Pick<ScreenProps<'CHARGING_WIDGET_ITEM_SCREEN'>, 'route'>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
