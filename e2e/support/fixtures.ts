@@ -54,6 +54,13 @@ export const isLoopbackUrl = (url: URL) =>
 
 async function guardContext(context: BrowserContext, strays: Strays, consoleGuard: ConsoleGuard): Promise<void> {
   context.on('page', (page) => consoleGuard.watch(page));
+  // A worker's WebSocket (the app's MQTT socket) is beyond routeWebSocket: the launch options' proxy stops
+  // it, and the page's socket events record it.
+  context.on('page', (page) =>
+    page.on('websocket', (socket) => {
+      if (!isLoopbackUrl(new URL(socket.url()))) strays.record(socket.url());
+    }),
+  );
   // Before a test can install the page clock: the accessibility engine runs on the real timers.
   await context.addInitScript(KEEP_REAL_TIMERS);
   await context.route('**/*', (route) => {

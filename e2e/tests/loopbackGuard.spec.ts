@@ -49,6 +49,11 @@ test('requests of every kind to other addresses are stopped before they connect,
         const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
         worker.onmessage = (event) => done(String(event.data));
       }),
+      workerWebsocket: await settle<string>((done) => {
+        const code = `const socket = new WebSocket('ws://${outside}/worker-mqtt'); socket.onopen = () => postMessage('open'); socket.onclose = () => postMessage('closed');`;
+        const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+        worker.onmessage = (event) => done(String(event.data));
+      }),
       beacon: navigator.sendBeacon(`${http}/beacon`, 'x') ? 'queued' : 'refused',
       popup: window.open(`${http}/popup`) ? 'opened' : 'blocked',
     };
@@ -61,12 +66,15 @@ test('requests of every kind to other addresses are stopped before they connect,
     image: 'failed',
     eventSource: 'failed',
     worker: 'failed',
+    workerWebsocket: 'closed',
     beacon: 'queued',
     popup: 'opened',
   });
   await expect
     .poll(() => strays.list().map((url) => new URL(url).pathname))
-    .toEqual(expect.arrayContaining(['/fetch', '/xhr', '/mqtt', '/image.png', '/events', '/beacon', '/popup']));
+    .toEqual(
+      expect.arrayContaining(['/fetch', '/xhr', '/mqtt', '/worker-mqtt', '/image.png', '/events', '/beacon', '/popup']),
+    );
   // This test aimed at the outside on purpose.
   strays.take();
 });
