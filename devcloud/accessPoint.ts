@@ -46,7 +46,8 @@ export interface AccessPoint {
   url: string;
   behaviour: AccessPointBehaviour;
   /** Requests as received, with secret query members redacted. */
-  log: Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>;
+  /** Requests as they came; `origin` tells apart the pages of tests that run side by side. */
+  log: Array<{ method: string; path: string; query: Record<string, string>; body: unknown; origin: string }>;
   preConfigs: unknown[];
   pairings: PairingRequest[];
   onPair(listener: (pairing: PairingRequest) => void): void;
@@ -93,7 +94,8 @@ export async function startAccessPoint(port: number, host = '127.0.0.1'): Promis
         body = raw;
       }
       const path = url.pathname.replace(/^\/+/, '');
-      point.log.push({ method: req.method ?? 'GET', path, query: redacted(url.searchParams), body });
+      const origin = req.headers.origin ?? '';
+      point.log.push({ method: req.method ?? 'GET', path, query: redacted(url.searchParams), body, origin });
       const { behaviour } = point;
       const json = (status: number, value: string) => {
         res.writeHead(status, { 'Content-Type': 'application/json' });

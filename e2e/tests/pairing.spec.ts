@@ -37,10 +37,16 @@ test.describe('pairing wizard', () => {
 });
 
 interface AccessPointState {
-  log: Array<{ method: string; path: string; query: Record<string, string> }>;
+  log: Array<{ method: string; path: string; query: Record<string, string>; origin: string }>;
   pairings: Array<{ settings: Record<string, string> }>;
   devices: Array<{ deviceId: string | null; root: string | null; outcome: string }>;
 }
+
+// The access point stand-in is shared by tests running side by side: each finds its own pairing and device.
+const ownPairing = (point: AccessPointState, userHash: string) =>
+  point.pairings.filter((pairing) => pairing.settings.wsp === userHash).at(-1)?.settings ?? {};
+const ownDevice = (point: AccessPointState, deviceId: string) =>
+  point.devices.filter((device) => device.deviceId === deviceId).at(-1);
 
 let serial = 0;
 const freeDeviceId = (tag: string) => `VLT-${tag}-${process.pid % 1000}-${Date.now() % 100000}-${++serial}`;
@@ -252,21 +258,23 @@ test.describe('pairing a live device', () => {
     await screenshot(page, 'pairing-finish');
 
     const point = await cloud.call<AccessPointState>('GET', 'access-point');
-    const calls = point.log.slice(before).map((entry) => `${entry.method} ${entry.path}`);
+    // This page's requests only: other tests reach the same access point.
+    const origin = new URL(page.url()).origin;
+    const log = point.log.slice(before).filter((entry) => entry.origin === origin);
+    const calls = log.map((entry) => `${entry.method} ${entry.path}`);
     // The Wi-Fi step asked for the device's scan; the progress screen then ran its steps in order.
     expect(calls[0]).toBe('GET scan/v2');
     expect(calls.slice(calls.indexOf('GET healthcheck'))).toEqual(['GET healthcheck', 'POST pre-config', 'GET pair']);
-    const pairQuery = point.log.slice(before).at(-1)?.query ?? {};
+    const pairQuery = log.at(-1)?.query ?? {};
     // The login the cloud issued for the device; its secret stays out of the log.
     expect(pairQuery).toMatchObject({ wsp: user.userHash, rootTopic: user.userHash, token: '[redacted]' });
     expect(pairQuery).not.toHaveProperty('ssid');
     // The product settings went first, the option as its value, with the phone's position.
-    const preConfig = point.log.slice(before).find((entry) => entry.path === 'pre-config') as
-      { body?: unknown } | undefined;
+    const preConfig = log.find((entry) => entry.path === 'pre-config') as { body?: unknown } | undefined;
     expect(preConfig?.body).toEqual({
       data: { mode: 'eco', latitude: '50.0875', longitude: '14.4213', product: '12' },
     });
-    expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+    expect(ownDevice(point, deviceId)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
 
     await visible(page, 'pairing-to-devices').click();
     const card = visible(page, `device-card-${deviceId.toLowerCase()}`);
@@ -317,7 +325,6 @@ test.describe('pairing a live device', () => {
         const user = await cloud.signedInUser(`road-${variant}`);
         const hotspot = hotspotOf(variant);
         const deviceId = await freeDevice(`road-${variant}`, hotspot);
-        const before = (await cloud.call<AccessPointState>('GET', 'access-point')).pairings.length;
         await openDevicesTab(page, user, variant);
         await pairToHotspot(page, deviceId, hotspot, { shots: variant });
         await chooseHomeNetwork(page, 'home-wifi-pass');
@@ -335,9 +342,9 @@ test.describe('pairing a live device', () => {
           longitude: '14.4213',
           product: '12',
         });
-        const pairing = point.pairings.slice(before).at(-1)?.settings ?? {};
+        const pairing = ownPairing(point, user.userHash);
         expect(pairing).toMatchObject({ ssid: 'Home Wi-Fi', psk: 'home-wifi-pass', wsp: user.userHash });
-        expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+        expect(ownDevice(point, deviceId)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
         await visible(page, 'pairing-to-devices').click();
         await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
         if (variant !== 'android') return;
@@ -367,7 +374,6 @@ test.describe('pairing a live device', () => {
       const user = await cloud.companyUser('road-ethernet');
       const hotspot = hotspotOf('ethernet');
       const deviceId = await freeDevice('road-eth', hotspot);
-      const before = (await cloud.call<AccessPointState>('GET', 'access-point')).pairings.length;
       await openDevicesTab(page, user, 'b2bAndroid');
       await pairToHotspot(page, deviceId, hotspot, { connection: 'ethernet' });
       await expect(visible(page, 'pairing-ethernet')).toBeVisible();
@@ -381,7 +387,7 @@ test.describe('pairing a live device', () => {
       await fillProductSettings(page);
       await runClockUntil(page, 'pairing-finish');
       const point = await cloud.call<AccessPointState>('GET', 'access-point');
-      const settings = point.pairings.slice(before).at(-1)?.settings ?? {};
+      const settings = ownPairing(point, user.userHash);
       expect(settings).toMatchObject({
         eth_static_IP_mode: 'true',
         eth_static_IP: '127.0.0.2',
@@ -392,7 +398,7 @@ test.describe('pairing a live device', () => {
       });
       expect(settings).not.toHaveProperty('ssid');
       expect(settings).not.toHaveProperty('psk');
-      expect(point.devices.at(-1)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
+      expect(ownDevice(point, deviceId)).toMatchObject({ deviceId, root: user.userHash, outcome: 'online' });
     });
 
     test('a wrong home password: the device never joins and the run ends in "Unsuccessful pairing!"', async ({
@@ -416,7 +422,7 @@ test.describe('pairing a live device', () => {
       await expect
         .poll(async () => {
           await page.clock.runFor(500);
-          return (await cloud.call<AccessPointState>('GET', 'access-point')).devices.at(-1);
+          return ownDevice(await cloud.call<AccessPointState>('GET', 'access-point'), deviceId);
         })
         .toMatchObject({ deviceId, outcome: 'no-network' });
       await expect(visible(page, 'progress-step-3').getByTestId('progress-spinner')).toBeVisible();
