@@ -5,6 +5,7 @@ import { overflowingElements } from '../support/layout';
 import { changeLanguage, hook, hookFn } from '../support/pageHooks';
 import { cloud } from '../support/cloud';
 import { visible } from '../support/waits';
+import { inApp, openForRest } from '../support/restInPage';
 
 test.describe('pairing wizard', () => {
   test('the Devices tab opens the first step in Wi-Fi mode; Continue leads to the next step', async ({ page }) => {
@@ -237,6 +238,33 @@ test.describe('pairing a live device', () => {
   // One access point stand-in for the whole run.
   // A whole wizard run each, on a machine shared with other runs.
   test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+  // The REST client's own requests to the access point, here so that they never meet a pairing run.
+  test('the device access point, the static files and the reachability probe answer the browser', async ({ page }) => {
+    await openForRest(page, 'ios');
+    const outcome = await inApp(
+      page,
+      `const health = await api.pairing.healthCheck(1);
+       const scan = await api.pairing.getWifiList();
+       const paired = await api.pairing.pair({ ssid: 'Home Wi-Fi', psk: 'browser-secret', token: 'tok', wsp: 'acc' });
+       const notes = await (await api.changelog.get('cs', '1.29.0')).text();
+       return { health: health.status, networks: Object.keys(scan.data), paired: paired.status, notes: notes.split('\\n')[0],
+                reachable: await checkIsAddresReachable(api.apiClient.apiUrl), unreachable: await checkIsAddresReachable('http://127.0.0.1:9') };`,
+    );
+    expect(outcome.value).toEqual({
+      health: 200,
+      networks: ['Home Wi-Fi', 'Cafe Free'],
+      paired: 200,
+      notes: '# 1.29.0',
+      reachable: true,
+      unreachable: false,
+    });
+    const point = await cloud.call<{ log: Array<{ path: string; query: Record<string, string> }> }>(
+      'GET',
+      'access-point',
+    );
+    expect(JSON.stringify(point.log)).not.toContain('browser-secret');
+  });
 
   test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
     const user = await cloud.signedInUser('pairing-live');

@@ -1,38 +1,10 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import type { VariantKey } from '../support/variants';
+import { expect, screenshot, test } from '../support/fixtures';
 import { uniqueEmail } from '../support/cloud';
+import { inApp, openForRest as open } from '../support/restInPage';
 
 // The REST, device and static clients as the web build runs them in Chromium
 // against the stand-in cloud: preflights, headers, prefixes and failures.
-
-type Outcome = { value?: any; error?: { code?: string; message?: string; name?: string } };
-
-async function open(page: Page, variant: VariantKey) {
-  await page.goto(appUrl(variant));
-  await page.waitForFunction(() => Boolean((window as any).__veltranoPlatform?.rest));
-}
-
-/** Runs `body` in the page with the app's API object; failures come back as records. */
-function inApp(page: Page, body: string, arg?: unknown): Promise<Outcome> {
-  return page.evaluate(
-    async ([source, input]) => {
-      const { api, checkIsAddresReachable } = (window as any).__veltranoPlatform.rest;
-      try {
-        const value = await new Function(
-          'api',
-          'checkIsAddresReachable',
-          'input',
-          `return (async () => { ${source} })()`,
-        )(api, checkIsAddresReachable, input);
-        return { value };
-      } catch (error: any) {
-        return { error: { code: error?.code, message: error?.message, name: error?.name } };
-      }
-    },
-    [body, arg] as const,
-  );
-}
 
 async function signIn(page: Page, email: string, password: string) {
   const outcome = await inApp(
@@ -129,33 +101,4 @@ test('the company edition asks for layouts under the session prefix', async ({ p
     'admin/v1 schemas-versions',
     'api/v1 market',
   ]);
-});
-
-test('the device access point, the static files and the reachability probe answer the browser', async ({
-  page,
-  cloud,
-}) => {
-  await open(page, 'ios');
-  const outcome = await inApp(
-    page,
-    `const health = await api.pairing.healthCheck(1);
-     const scan = await api.pairing.getWifiList();
-     const paired = await api.pairing.pair({ ssid: 'Home Wi-Fi', psk: 'browser-secret', token: 'tok', wsp: 'acc' });
-     const notes = await (await api.changelog.get('cs', '1.29.0')).text();
-     return { health: health.status, networks: Object.keys(scan.data), paired: paired.status, notes: notes.split('\\n')[0],
-              reachable: await checkIsAddresReachable(api.apiClient.apiUrl), unreachable: await checkIsAddresReachable('http://127.0.0.1:9') };`,
-  );
-  expect(outcome.value).toEqual({
-    health: 200,
-    networks: ['Home Wi-Fi', 'Cafe Free'],
-    paired: 200,
-    notes: '# 1.29.0',
-    reachable: true,
-    unreachable: false,
-  });
-  const point = await cloud.call<{ log: Array<{ path: string; query: Record<string, string> }> }>(
-    'GET',
-    'access-point',
-  );
-  expect(JSON.stringify(point.log)).not.toContain('browser-secret');
 });
