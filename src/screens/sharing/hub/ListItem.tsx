@@ -20,17 +20,11 @@ const STATUS_LOOK: Record<string, { icon: IconType; iconColor: string; text: str
   expired: { icon: 'closeWithCircle', iconColor: COLORS.GREY_STRONG, text: 'ExpiredStatus', textColor: 'black' },
 };
 
-export interface ListItemProps {
+/** A share's row: what its editor opens with, and how the row shows it. */
+export interface ListItemProps extends ShareAccessParams {
   title: string;
   subtitle?: string;
   type: string;
-  shareType?: string;
-  status?: string;
-  icon?: unknown;
-  from?: unknown;
-  to?: unknown;
-  isManuallyDisabled?: boolean;
-  shareId: ShareId;
   id?: ShareId;
   bottomText?: string;
   navigation: AppNavigation;

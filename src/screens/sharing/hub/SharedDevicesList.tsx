@@ -19,8 +19,6 @@ import { useDevicesToShare } from '../useDevicesToShare';
 /** After this long without devices to offer, the spinner gives way to "Devices list is empty". */
 export const EMPTY_LIST_TEXT_DELAY_MS = 20000;
 
-type Selection = ShareSelection;
-
 export interface SharedDevicesListProps extends SharedDevicesParams {
   navigation: AppNavigation;
   isDisabled?: boolean;
@@ -28,7 +26,11 @@ export interface SharedDevicesListProps extends SharedDevicesParams {
 }
 
 /** The next selection after a press on device `id`, by mode. */
-export function nextSelection(selection: Selection[], id: string, mode: 'common' | 'accepted' | 'link'): Selection[] {
+export function nextSelection(
+  selection: ShareSelection[],
+  id: string,
+  mode: 'common' | 'accepted' | 'link',
+): ShareSelection[] {
   if (mode === 'accepted')
     return selection.map((entry) => (String(entry.deviceId) === id ? { ...entry, isHidden: !entry.isHidden } : entry));
   if (mode === 'link') return String(selection[0]?.deviceId) === id ? [] : [{ deviceId: id }];
@@ -63,7 +65,7 @@ export function SharedDevicesList({
   const devicesList: MergedDevice[] = isReceived
     ? received.filter((device) => String(device.shareId) === String(shareId))
     : shareable;
-  const [selection, setSelection] = useState<Selection[]>(given);
+  const [selection, setSelection] = useState<ShareSelection[]>(given);
   const [isDataLoading, setDataLoading] = useState(given.length === 0);
   const [isSharing, setSharing] = useState(false);
   const [forceHideLoaders, setForceHideLoaders] = useState(false);
@@ -82,7 +84,7 @@ export function SharedDevicesList({
     else {
       void dispatch(getDevicesByShareId({ params: { shareId } })).then((answer) => {
         if (!alive) return;
-        setSelection((answer ?? []) as Selection[]);
+        setSelection((answer ?? []) as ShareSelection[]);
         setDataLoading(false);
         startTimer();
       });
