@@ -125,15 +125,18 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
             </MainStack.Navigator>
           )}
         </RootStack.Screen>
-        <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
-          {() => (
-            <View style={styles.modalOverlay}>
-              <ModalStack.Navigator screenOptions={modalScreenOptions}>
-                {renderScreens(ModalStack, modals)}
-              </ModalStack.Navigator>
-            </View>
-          )}
-        </RootStack.Screen>
+        {/* Every modal belongs to a session: with the session gone, an open one closes. */}
+        {jwt ? (
+          <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
+            {() => (
+              <View style={styles.modalOverlay}>
+                <ModalStack.Navigator screenOptions={modalScreenOptions}>
+                  {renderScreens(ModalStack, modals)}
+                </ModalStack.Navigator>
+              </View>
+            )}
+          </RootStack.Screen>
+        ) : null}
       </RootStack.Navigator>
     </TabNavigationPropsContext.Provider>
   );

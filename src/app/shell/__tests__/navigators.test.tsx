@@ -139,6 +139,16 @@ describe('root navigators, default edition', () => {
     expect(shell.current()).toBe('FAVORITE');
   });
 
+  it('closes an open modal when the session ends under it', async () => {
+    const shell = await renderShell({ session: SESSION });
+    act(() => navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' }));
+    expect(shell.current()).toBe('NOTIFICATIONS_MODAL');
+    act(() => void shell.store.dispatch({ type: 'LOGOUT' }));
+    expect(shell.current()).toBe('LOGIN');
+    expect(shell.view.queryByTestId('full-screen-modal')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['SCREEN_STACK']);
+  });
+
   it('an opened push message shows the notification list over Devices while signed in, from a page above the tabs too', async () => {
     const shell = await renderShell({ session: SESSION });
     const listeners = () =>
