@@ -1,6 +1,7 @@
 // How fast a Homie client builds its world from a retained burst, against a
 // bare MQTT client that only counts the same messages, and what the world
 // costs in heap per property. Run: npm run bench:homie
+import { readFileSync, readdirSync } from 'node:fs';
 import mqtt from 'mqtt';
 import { startBroker } from '../devcloud/mqtt/broker';
 import { Homie } from '../src/homie/Homie';
@@ -40,6 +41,43 @@ function cpuMs(since: NodeJS.CpuUsage): number {
   return (used.user + used.system) / 1000;
 }
 
+type ThreadCpu = { mainUser: number; mainSystem: number; helpers: number };
+
+/**
+ * CPU time per thread of this process, in ms, where Linux tells it: the main
+ * thread (user and system apart) and V8's helper threads (compiler, GC). Ticks
+ * are 10 ms, coarse but enough to say where a second of CPU went.
+ */
+function threadCpu(): ThreadCpu | undefined {
+  try {
+    const tick = 10;
+    const result: ThreadCpu = { mainUser: 0, mainSystem: 0, helpers: 0 };
+    for (const tid of readdirSync('/proc/self/task')) {
+      const stat = readFileSync(`/proc/self/task/${tid}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      const user = Number(fields[11]) * tick;
+      const system = Number(fields[12]) * tick;
+      if (Number(tid) === process.pid) {
+        result.mainUser = user;
+        result.mainSystem = system;
+      } else result.helpers += user + system;
+    }
+    return result;
+  } catch {
+    return undefined;
+  }
+}
+
+function threadCpuSince(before: ThreadCpu | undefined): ThreadCpu | undefined {
+  const after = threadCpu();
+  if (!before || !after) return undefined;
+  return {
+    mainUser: after.mainUser - before.mainUser,
+    mainSystem: after.mainSystem - before.mainSystem,
+    helpers: after.helpers - before.helpers,
+  };
+}
+
 const gc = (globalThis as { gc?: () => void }).gc;
 const heap = () => {
   gc?.();
@@ -47,12 +85,15 @@ const heap = () => {
   return process.memoryUsage().heapUsed;
 };
 
-async function bare(url: string, total: number): Promise<{ elapsed: number; cpu: number }> {
+type Measured = { elapsed: number; cpu: number; threads?: ThreadCpu };
+
+async function bare(url: string, total: number): Promise<Measured> {
   const client = mqtt.connect(url, { username: 'bench', password: 'bench', reconnectPeriod: 0 });
   await new Promise<void>((resolve) => client.once('connect', () => resolve()));
   let count = 0;
   const started = performance.now();
   const cpuBefore = process.cpuUsage();
+  const threadsBefore = threadCpu();
   const done = new Promise<void>((resolve) =>
     client.on('message', () => {
       count += 1;
@@ -63,14 +104,12 @@ async function bare(url: string, total: number): Promise<{ elapsed: number; cpu:
   await done;
   const elapsed = performance.now() - started;
   const cpu = cpuMs(cpuBefore);
+  const threads = threadCpuSince(threadsBefore);
   await client.endAsync(true);
-  return { elapsed, cpu };
+  return { elapsed, cpu, threads };
 }
 
-async function homie(
-  url: string,
-  total: number,
-): Promise<{ elapsed: number; cpu: number; heapPerProperty: number; devices: number }> {
+async function homie(url: string, total: number): Promise<Measured & { heapPerProperty: number; devices: number }> {
   const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
   await transport.connect();
   const before = heap();
@@ -86,15 +125,23 @@ async function homie(
   );
   started = performance.now();
   const cpuBefore = process.cpuUsage();
+  const threadsBefore = threadCpu();
   const synced = client.init();
   await done;
   const elapsed = performance.now() - started;
   const cpu = cpuMs(cpuBefore);
+  const threads = threadCpuSince(threadsBefore);
   await synced;
   const after = heap();
   const devices = client.getDevices().size;
   transport.end(true);
-  return { elapsed, cpu, heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE), devices };
+  return {
+    elapsed,
+    cpu,
+    threads,
+    heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE),
+    devices,
+  };
 }
 
 // The broker runs in a process of its own, and each measurement in a fresh
@@ -135,7 +182,7 @@ if (process.argv.includes('--broker')) {
       stop: () => new Promise<void>((resolve) => child.once('exit', () => resolve()).stdin.end()),
     };
   };
-  type Run = { elapsed: number; cpu: number; heapPerProperty?: number; devices?: number };
+  type Run = Measured & { heapPerProperty?: number; devices?: number };
   const run = (kind: 'bare' | 'homie', url: string, messages: number) =>
     new Promise<Run>((resolve, reject) =>
       execFile(
@@ -147,7 +194,10 @@ if (process.argv.includes('--broker')) {
     );
 
   const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
-  const bestOf = { bare: { elapsed: Infinity, cpu: Infinity }, homie: { elapsed: Infinity, cpu: Infinity } };
+  const bestOf: Record<'bare' | 'homie', Measured> = {
+    bare: { elapsed: Infinity, cpu: Infinity },
+    homie: { elapsed: Infinity, cpu: Infinity },
+  };
   let heapPerProperty = 0;
   let devices = 0;
   let messages = 0;
@@ -157,7 +207,10 @@ if (process.argv.includes('--broker')) {
     for (const kind of ['bare', 'homie'] as const) {
       const result = await run(kind, broker.url, broker.messages);
       bestOf[kind].elapsed = Math.min(bestOf[kind].elapsed, result.elapsed);
-      bestOf[kind].cpu = Math.min(bestOf[kind].cpu, result.cpu);
+      if (result.cpu < bestOf[kind].cpu) {
+        bestOf[kind].cpu = result.cpu;
+        bestOf[kind].threads = result.threads;
+      }
       if (kind === 'homie') {
         heapPerProperty = result.heapPerProperty ?? 0;
         devices = result.devices ?? 0;
@@ -176,6 +229,12 @@ if (process.argv.includes('--broker')) {
   console.log(
     `ratio Homie / bare: wall ${(h.elapsed / b.elapsed).toFixed(2)}, CPU ${(h.cpu / b.cpu).toFixed(2)} (goal: CPU at most 1.5)`,
   );
+  const split = (threads: ThreadCpu | undefined) =>
+    threads
+      ? `main thread ${threads.mainUser} ms user + ${threads.mainSystem} ms system, V8 helper threads ${threads.helpers} ms`
+      : 'no per-thread figures on this system';
+  console.log(`  where the CPU went, bare:  ${split(b.threads)}`);
+  console.log(`  where the CPU went, Homie: ${split(h.threads)}`);
   console.log(
     `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
   );
