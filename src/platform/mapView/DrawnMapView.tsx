@@ -7,9 +7,12 @@ import type { MapViewProps } from './types';
 // Streets every this many pixels, avenues every fourth street.
 const STREET_SPACING = 48;
 const AVENUE_EVERY = 4;
-const LAND = '#E8EDE3';
-const STREET = '#FFFFFF';
-const AVENUE = '#F6D98B';
+// The dark look takes the dark theme's surfaces: its secondary background as land, its widget
+// background as streets and its warning brown as avenues, so the map sits in a dark screen.
+export const MAP_LOOKS = {
+  light: { land: '#E8EDE3', street: '#FFFFFF', avenue: '#F6D98B' },
+  dark: { land: '#131419', street: '#2d2d38', avenue: '#6F6052' },
+} as const;
 const PUSHPIN = '\u{1F4CD}';
 
 // Not every phone or browser has a font with the pushpin emoji: it is drawn instead.
@@ -28,7 +31,8 @@ function Pushpin({ size }: { size: number }) {
  * world as the centre moves, and the markers. It loads no tiles, so nothing
  * leaves the phone; a drag pans it, and a new centre brings it back.
  */
-export function DrawnMapView({ center, zoom, markers, style, testID = 'map-view' }: MapViewProps) {
+export function DrawnMapView({ center, zoom, markers, colorMode = 'light', style, testID = 'map-view' }: MapViewProps) {
+  const look = MAP_LOOKS[colorMode];
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [pan, setPan] = useState({ dx: 0, dy: 0, key: '' });
   const centreKey = `${center.latitude},${center.longitude},${zoom}`;
@@ -58,7 +62,7 @@ export function DrawnMapView({ center, zoom, markers, style, testID = 'map-view'
   return (
     <View
       testID={testID}
-      style={[styles.map, style]}
+      style={[styles.map, { backgroundColor: look.land }, style]}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         setBox({ width, height });
@@ -68,13 +72,19 @@ export function DrawnMapView({ center, zoom, markers, style, testID = 'map-view'
       {vertical.map((left) => (
         <View
           key={`v${left}`}
-          style={[styles.vertical, { left, backgroundColor: isAvenue(left, view.x, box.width) ? AVENUE : STREET }]}
+          style={[
+            styles.vertical,
+            { left, backgroundColor: isAvenue(left, view.x, box.width) ? look.avenue : look.street },
+          ]}
         />
       ))}
       {horizontal.map((top) => (
         <View
           key={`h${top}`}
-          style={[styles.horizontal, { top, backgroundColor: isAvenue(top, view.y, box.height) ? AVENUE : STREET }]}
+          style={[
+            styles.horizontal,
+            { top, backgroundColor: isAvenue(top, view.y, box.height) ? look.avenue : look.street },
+          ]}
         />
       ))}
       {markers.map((marker) => {
@@ -103,7 +113,7 @@ export function DrawnMapView({ center, zoom, markers, style, testID = 'map-view'
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: LAND },
+  map: { overflow: 'hidden' },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 4 },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 4 },
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },

@@ -6,7 +6,7 @@ import type { MapViewProps } from './types';
 const WORLD_DEGREES = 360;
 
 /** The phone's own map, with the markers drawn as their icons. */
-export function MapView({ center, zoom, markers, style, testID }: MapViewProps) {
+export function MapView({ center, zoom, markers, colorMode = 'light', style, testID }: MapViewProps) {
   const delta = WORLD_DEGREES / 2 ** zoom;
   return (
     <Maps
@@ -14,6 +14,7 @@ export function MapView({ center, zoom, markers, style, testID }: MapViewProps) 
       style={style}
       region={{ ...center, latitudeDelta: delta, longitudeDelta: delta }}
       toolbarEnabled={false}
+      userInterfaceStyle={colorMode}
     >
       {markers.map((marker) => (
         <Marker key={marker.id} identifier={marker.id} coordinate={marker.position}>

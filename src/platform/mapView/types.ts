@@ -20,6 +20,8 @@ export interface MapViewProps {
   /** Web-map zoom level: 0 shows the world, each step doubles the scale. */
   zoom: number;
   markers: MapMarker[];
+  /** The app's look the map takes; light when not given. */
+  colorMode?: 'light' | 'dark';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -52,6 +52,7 @@ export function MapWidgetModal({
               style={styles.map}
               center={point}
               zoom={MAP_ZOOM}
+              colorMode={colorMode}
               markers={[
                 {
                   id: `${point.latitudeText} ${point.longitudeText}`,

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { i18nReady } from '@/utils/i18n';
@@ -7,6 +7,10 @@ import { mapViewFacility } from '@/platform/mapView/MapView';
 import { createSimulatedMapView } from '@/platform/mapView/simulatedMapView';
 import { SimulatedUrlOpener, urlOpenerFacility } from '@/platform/urlOpener';
 import { gridOffsets, worldPixel } from '@/platform/mapView/mapGeometry';
+import { DrawnMapView, MAP_LOOKS } from '@/platform/mapView/DrawnMapView';
+import { initialState as themeInitialState } from '@/app_state/slices/theme';
+import { COLORS, type ColorMode } from '@/app/infra/theme/palette';
+import { rgb } from '@/components/testing/renderKit';
 import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { mapsUrl, parseCoordinates } from '../coordinates';
 
@@ -121,5 +125,38 @@ describe('map widget', () => {
     fireEvent.click(screen.getByTestId('map-modal-m-open'));
     await act(async () => {});
     expect(opener.opened).toEqual(['geo:0,0?q=50.075, 14.437(Custom Label)']);
+  });
+});
+
+describe("drawn map in the app's look", () => {
+  let previous: ReturnType<typeof mapViewFacility.get>;
+  beforeAll(() => {
+    previous = mapViewFacility.set(DrawnMapView);
+  });
+  afterAll(() => {
+    mapViewFacility.set(previous);
+  });
+
+  it("takes the dark theme's surfaces in the dark look", () => {
+    expect(MAP_LOOKS.dark).toEqual({
+      land: COLORS.dark.BACKGROUND_SECONDARY,
+      street: COLORS.dark.WIDGET_BACKGROUND,
+      avenue: COLORS.dark.NOTIFIFCATION_WARNING,
+    });
+  });
+
+  it.each(['light', 'dark'] as const)('the map modal in the %s look draws its land in that look', (mode: ColorMode) => {
+    const store = devicesStore(
+      [thermostat('d1', { nodes: [{ id: 'tracker', sensors: [{ id: 'location', value: '50.075,14.437' }] }] })],
+      { theme: { ...themeInitialState, mode, isInitialized: true } },
+    );
+    const Widget = WIDGETS_MAP.map.component;
+    const { unmount } = render(
+      <Provider store={store}>
+        <Widget widgetId="m" name="Where" deviceId="d1" topic="vudar-ered/d1/tracker/location" isModalVisible />
+      </Provider>,
+    );
+    expect(getComputedStyle(screen.getByTestId('map-modal-m-map')).backgroundColor).toBe(rgb(MAP_LOOKS[mode].land));
+    unmount();
   });
 });
