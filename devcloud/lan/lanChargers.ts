@@ -22,6 +22,10 @@ export interface NewCharger {
   name: string;
   nodes?: ChargerNode[];
   status?: number;
+  /** A loopback address of its own choosing (the demo's fixed ones); else the next free one. */
+  address?: string;
+  /** Its port, when not the network's. */
+  port?: number;
 }
 
 /** A port free on 127.0.0.1 right now; the chargers' addresses share it. */
@@ -82,19 +86,21 @@ export class LanChargers {
     throw new Error('no free loopback address for a charger');
   }
 
-  async add({ hood, id, name, nodes = [], status = 200 }: NewCharger): Promise<SimulatedCharger> {
+  async add({ hood, id, name, nodes = [], status = 200, address, port }: NewCharger): Promise<SimulatedCharger> {
     await this.chargers.get(this.key(hood, id))?.stop();
+    if (address !== undefined && !/^127\.\d+\.\d+\.\d+$/.test(address)) throw new Error(`${address} is not loopback`);
     const charger = new SimulatedCharger({
       id,
       name,
       host: `corvane-${id.toLowerCase()}.local.`,
-      address: '',
-      port: this.port,
+      address: address ?? '',
+      port: port ?? this.port,
       user: this.user,
       nodes: structuredClone(nodes),
       status,
     });
-    await this.listen(charger);
+    if (address === undefined) await this.listen(charger);
+    else await charger.start();
     this.chargers.set(this.key(hood, id), charger);
     return charger;
   }

@@ -27,6 +27,7 @@ export async function npmStart(extraEnv: Record<string, string> = {}): Promise<R
       DEVCLOUD_MQTT_PORT: '0',
       DEVCLOUD_WS_PORT: '0',
       DEVCLOUD_AP_PORT: '0',
+      DEVCLOUD_LAN_PORT: '0',
       ...extraEnv,
     },
   });

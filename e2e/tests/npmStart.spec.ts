@@ -1,10 +1,24 @@
+import net from 'node:net';
 import { expect, screenshot, test } from '../support/fixtures';
 import { npmStart, type RunningStart } from '../support/npmStart';
 import { expectSignedIn, fillSignIn } from '../support/auth';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../../devcloud/settings';
-import { hook } from '../support/pageHooks';
+import { changeLanguage, hook } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
+import { scanToEnd } from '../support/lan';
+import { overflowingElements } from '../support/layout';
+import { freeLoopbackPort } from '../../devcloud/lan/lanChargers';
+
+/** A demo charger's line: name, id, address, port, password, user and the app's address beside it. */
+const CHARGER_LINE =
+  /^(?<name>.+), id (?<id>\S+), at (?<address>127\.0\.0\.\d+):(?<port>\d+), password (?<password>\S+) \(user (?<user>\S+)\); open it from (?<app>http:\/\/\S+\/)$/;
+
+function chargerOf(line: string | undefined) {
+  const found = CHARGER_LINE.exec(line ?? '')?.groups;
+  if (!found) throw new Error(`no charger in ${JSON.stringify(line)}`);
+  return found;
+}
 
 // The README's own command: the dev server and the stand-in cloud, on free ports here.
 test.describe('npm start', () => {
@@ -99,5 +113,101 @@ test.describe('npm start', () => {
     await companies.last().click();
     await page.getByTestId('participant-submit').click();
     await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible();
+  });
+
+  test('company edition: a scan in the dev server finds both demo LAN chargers; one opens, and its settings', async ({
+    page,
+  }) => {
+    const pageConsole: string[] = [];
+    page.on('console', (message) => pageConsole.push(message.text()));
+    started = await npmStart({ VELTRANO_MODE: 'B2B' });
+    const garage = chargerOf(started.lines.get('Demo LAN charger'));
+    const carport = chargerOf(started.lines.get('Second LAN charger'));
+    expect([garage.address, carport.address]).toEqual(['127.0.0.2', '127.0.0.3']);
+    expect(carport.port).toBe(garage.port);
+    expect(garage.password).toBe(`${garage.user}${garage.id.slice(0, 4)}`);
+    // The app beside each charger is the dev server's own port at the charger's address.
+    const appPort = new URL(started.lines.get('Veltrano web app') as string).port;
+    expect([garage.app, carport.app]).toEqual([`http://127.0.0.2:${appPort}/`, `http://127.0.0.3:${appPort}/`]);
+    const rest = started.lines.get('Stand-in cloud REST') as string;
+    const connections = async (id: string) =>
+      Number(await (await fetch(`${rest}/__test/lan/chargers/connections?hood=demo&id=${id}`)).json());
+
+    // Its socket opens only from a page of its own address.
+    await page.clock.install();
+    await page.goto(garage.app);
+    await expect(page.getByTestId('sign-in-form')).toBeVisible({ timeout: 60_000 });
+    await fillSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await visible(page, 'sign-in-submit').click();
+    await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible({ timeout: 15_000 });
+    await changeLanguage(page, 'de');
+    await page
+      .getByRole('tab', { name: 'Einstellungen', exact: true })
+      .or(page.getByRole('button', { name: 'Einstellungen', exact: true }))
+      .locator('visible=true')
+      .first()
+      .click();
+    await visible(page, 'settings-row-local-control-switch').click();
+    await visible(page, 'settings-row-local-devices').click();
+    await expect(visible(page, 'local-devices')).toBeVisible();
+
+    // The build's own DNS-SD stand-in, no test hook pointing it anywhere.
+    await page.clock.runFor(500);
+    await scanToEnd(page, /\.\.\.$/);
+    const cards = page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true');
+    await expect(cards).toHaveText([garage.id, carport.id]);
+    await expect(visible(page, `local-device-${garage.id}-name-value`)).toHaveText(garage.name);
+    await expect(visible(page, `local-device-${carport.id}-name-value`)).toHaveText(carport.name);
+    await screenshot(page, 'npm-start-local-devices-de');
+    expect(await overflowingElements(page)).toEqual([]);
+
+    await page.clock.runFor(500);
+    await visible(page, `local-device-${garage.id}-open`).click();
+    await expect.poll(() => connections(garage.id)).toBe(1);
+    await page.clock.runFor(3000);
+    await expect(visible(page, 'local-nodes')).toBeVisible();
+    await expect(visible(page, 'local-node-Charging')).toBeVisible();
+    await expect(visible(page, 'local-node-Meter')).toBeVisible();
+    await visible(page, 'local-node-Charging-header').click();
+    await expect(visible(page, 'local-node-Charging-Current_limit-control')).toContainText('16');
+    await screenshot(page, 'npm-start-local-device-de');
+
+    await page.clock.runFor(500);
+    await visible(page, 'local-device-settings').click();
+    await expect(visible(page, 'local-device-settings-screen')).toBeVisible();
+    await expect(visible(page, 'local-device-settings-name')).toContainText(garage.name);
+    await expect.poll(() => connections(garage.id)).toBe(0);
+    await screenshot(page, 'npm-start-local-device-settings-de');
+
+    expect(pageConsole.filter((text) => text.includes(garage.password))).toEqual([]);
+    expect(started.alive(), started.output()).toBe(true);
+    expect(started.output()).not.toMatch(/error/i);
+  });
+
+  test('where the demo chargers cannot listen it says so in one line and starts without them', async () => {
+    // Another program holds the second address at the port asked for.
+    const port = await freeLoopbackPort();
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(port, '127.0.0.3', resolve));
+    try {
+      started = await npmStart({ DEVCLOUD_LAN_PORT: String(port) });
+      expect(started.output().match(/LAN charger/g)).toEqual(['LAN charger']);
+      expect(started.lines.get('Demo LAN chargers')).toBe(
+        `not started, cannot bind 127.0.0.2 and 127.0.0.3 port ${port}: EADDRINUSE`,
+      );
+      expect(started.lines.has('Demo LAN charger')).toBe(false);
+      const app = await fetch(started.lines.get('Veltrano web app') as string);
+      expect(app.status).toBe(200);
+      // Nothing of theirs was left on the first address.
+      const first = net.createServer();
+      await new Promise<void>((resolve, reject) => {
+        first.once('error', reject);
+        first.listen(port, '127.0.0.2', resolve);
+      });
+      await new Promise<void>((resolve) => first.close(() => resolve()));
+      expect(started.alive(), started.output()).toBe(true);
+    } finally {
+      await new Promise<void>((resolve) => holder.close(() => resolve()));
+    }
   });
 });
