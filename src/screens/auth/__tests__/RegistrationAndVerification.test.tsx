@@ -43,6 +43,10 @@ describe('registration form', () => {
     expect(screen.getByTestId('registration-consent-error').textContent).toBe(
       'Confirmation and agreement with the Privacy Policy and Terms of Use are required',
     );
+    // The box is named by the sentence beside it.
+    expect(screen.getByRole('checkbox').getAttribute('aria-label')).toBe(
+      'By registering, I confirm that I`ve read and agree to Veltrano`s Privacy Policy and Terms of Use',
+    );
     press('registration-consent');
     // Ticking the box leaves the message; a keystroke clears it.
     expect(screen.queryByTestId('registration-consent-error')).not.toBeNull();

@@ -150,6 +150,12 @@ export function RegistrationScreenView({
     (!isAgreementLinksProvided || isPrivacyCheckboxChecked);
 
   const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
+  const consentSentence = [
+    t('privacyPolicyTermOfUse', { appTitle: ENV_CONFIG.DISPLAY_NAME }),
+    t('PrivacyPolicyLink'),
+    t('and').trim(),
+    t('TermsOfUseLink'),
+  ].join(' ');
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID="registration-screen">
@@ -231,6 +237,8 @@ export function RegistrationScreenView({
               >
                 <CustomCheckbox
                   testID="registration-consent"
+                  // The sentence beside the box is its name; the box has no text of its own.
+                  accessibilityLabel={consentSentence}
                   value={isPrivacyCheckboxChecked}
                   onValueChange={() => setPrivacyChecked((checked) => !checked)}
                   colorMode={mode}
