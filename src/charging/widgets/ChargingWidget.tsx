@@ -57,12 +57,8 @@ function ChargingWidgetView({
   );
 
   return (
+    // The row frame draws the name; the pill stands at the end of the row.
     <View testID={`charging-widget-${widgetId}`} style={[styles.row, isInGrid && styles.cell, style, disableStyles]}>
-      {isInGrid ? null : (
-        <CustomText numberOfLines={1} style={[styles.name, { color: tokens.TEXT_PRIMARY }]}>
-          {name}
-        </CustomText>
-      )}
       {isInGrid ? (
         <Pressable
           testID={`charging-widget-open-${widgetId}`}
@@ -82,9 +78,8 @@ function ChargingWidgetView({
 export const ChargingWidget = withPropsComparison(ChargingWidgetView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 40 },
   cell: { justifyContent: 'center' },
-  name: { flex: 1, marginRight: 12, fontSize: 16 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

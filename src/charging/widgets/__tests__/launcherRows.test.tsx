@@ -1,0 +1,69 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from '@/app_state/store';
+import { setOwningStore } from '@/app_state/smarthome/owningStore';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { i18nReady } from '@/utils/i18n';
+import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
+import { WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';
+
+const ROOT = 'vudar-ered/c1';
+let store: ReturnType<typeof configureStore>;
+
+beforeAll(async () => {
+  await i18nReady;
+  await loadWidgetComponents();
+});
+beforeEach(() => {
+  store = configureStore();
+  setOwningStore(store);
+  store.dispatch(
+    getDevicesByTypes({
+      devices: { c1: { id: 'c1', title: 'Garage', state: 'ready', rootTopic: ROOT, username: 'owner', nodes: [] } },
+    } as never),
+  );
+});
+
+function row(type: string, name: string) {
+  const entry = WIDGETS_MAP[type];
+  const props: WidgetContainerProps = {
+    widget: entry.component,
+    widgetType: type,
+    widgetId: 'w1',
+    name,
+    deviceId: 'c1',
+    username: 'owner',
+    rootTopic: ROOT,
+    topic: '',
+    topics: [],
+    value: '',
+    deviceName: 'Garage',
+    isEditable: Boolean(entry.editable),
+    withArrow: Boolean(entry.withArrow),
+    withForceArrow: Boolean(entry.withForceArrow),
+    twoLines: Boolean(entry.twoLines),
+    isRenderCustomLayout: Boolean(entry.isRenderCustomLayout),
+    enableOpenModal: entry.enableOpenModal,
+    showWhenDisabled: Boolean(entry.showWhenDisabled),
+    isTabFocused: () => true,
+    navigation: null,
+  };
+  return render(
+    <Provider store={store}>
+      <WidgetContainer {...props} />
+    </Provider>,
+  );
+}
+
+describe('report launcher rows', () => {
+  it.each([
+    ['corvaneCharging', 'Charging report'],
+    ['sessionsHistory', 'Sessions history'],
+    ['deliveryStatistic', 'Energy statistic'],
+  ])('a %s row names itself once, beside its "Report" button', (type, name) => {
+    const { container } = row(type, name);
+    expect(container.textContent?.split(name).length).toBe(2);
+    expect(screen.getByText('Report')).toBeTruthy();
+  });
+});
