@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterByName, sortByName, sortByStatus, type ListedDevice } from './deviceLists';
+import { filterByName, hasKnownProduct, sortByName, sortByStatus, type ListedDevice } from './deviceLists';
 
 const products = { '12': {}, '20': {} };
 const d = (id: string, fields: Partial<ListedDevice> = {}): ListedDevice => ({ id, firmwareName: '12', ...fields });
@@ -41,6 +41,17 @@ describe('sortByName', () => {
     expect(devices.map((device) => device.id)).toEqual(before);
   });
 
+  it('compares keys as the locale-aware comparison does: accents, case and digits', () => {
+    const titles = ['éclair', 'Eclair', 'zoo', 'Ärger', 'apple', 'Room 10', 'room 9', 'Zoo', ''];
+    const devices = titles.map((title, index) => d(`${index}`, { title, name: `n${index}` }));
+    const expected = [...devices].sort((a, b) =>
+      (a.title ? a.title : (a.name ?? ''))
+        .toLowerCase()
+        .localeCompare((b.title ? b.title : (b.name ?? '')).toLowerCase()),
+    );
+    expect(sortByName(devices).map((device) => device.id)).toEqual(expected.map((device) => device.id));
+  });
+
   it('returns a missing list unchanged', () => {
     expect(sortByName(undefined)).toBeUndefined();
     expect(sortByStatus(undefined)).toBeUndefined();
@@ -62,5 +73,17 @@ describe('sortByStatus', () => {
       '7:lost',
       '1:alert',
     ]);
+  });
+});
+
+describe('hasKnownProduct', () => {
+  it.each([
+    ['no lists', [], false],
+    ['only unknown products', [[d('x', { firmwareName: '99' })], [d('y', { firmwareName: undefined })]], false],
+    ['a known product in the second list', [[d('x', { firmwareName: '99' })], [d('b', { firmwareName: '20' })]], true],
+    ['a known product without a title', [[d('a')]], true],
+  ])('%s', (_name, lists, expected) => {
+    expect(hasKnownProduct(lists, products)).toBe(expected);
+    expect(hasKnownProduct(lists, products)).toBe(filterByName(lists.flat(), '', products).length > 0);
   });
 });

@@ -21,6 +21,14 @@ export interface ListedDevice {
 const valuesOf = <T>(devices: readonly T[] | Record<string, T>): T[] =>
   Array.isArray(devices) ? [...devices] : Object.values(devices);
 
+const isKnown = (device: ListedDevice, productsByIds: Record<string, unknown>) =>
+  device.firmwareName !== undefined && Object.hasOwn(productsByIds, device.firmwareName);
+
+/** Whether any of the lists holds a device of a known product: what `filterByName` with no query would keep. */
+export function hasKnownProduct(lists: readonly (readonly ListedDevice[])[], productsByIds: Record<string, unknown>) {
+  return lists.some((list) => list.some((device) => isKnown(device, productsByIds)));
+}
+
 /** Devices of a known product whose display title holds the query (any case); the query is used as typed. */
 export function filterByName<T extends ListedDevice>(
   devices: readonly T[] | Record<string, T>,
@@ -29,21 +37,25 @@ export function filterByName<T extends ListedDevice>(
 ): T[] {
   const needle = query.toLowerCase();
   return valuesOf(devices).filter(
-    (device) =>
-      device.firmwareName !== undefined &&
-      Object.hasOwn(productsByIds, device.firmwareName) &&
-      getDeviceTitle(device).toLowerCase().includes(needle),
+    (device) => isKnown(device, productsByIds) && getDeviceTitle(device).toLowerCase().includes(needle),
   );
 }
 
 // The owner's title places a device, never the receiver's own name for it.
 const nameKey = (device: ListedDevice) => (device.title ? device.title : (device.name ?? '')).toLowerCase();
 
+// The comparison localeCompare makes with no locale given, built once instead of on every call.
+let nameCollator: Intl.Collator | undefined;
+const collator = () => (nameCollator ??= new Intl.Collator());
+
 export function sortByName<T extends ListedDevice>(devices: readonly T[]): T[];
 export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined;
 export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined {
   if (!devices) return devices;
-  return [...devices].sort((a, b) => nameKey(a).localeCompare(nameKey(b)));
+  // Each key once, not twice a comparison; the sort is stable, so ties keep their order as before.
+  const keyed = devices.map((device) => ({ device, key: nameKey(device) }));
+  keyed.sort((a, b) => collator().compare(a.key, b.key));
+  return keyed.map((entry) => entry.device);
 }
 
 const STATUS_RANK: Record<string, string> = {

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
 import { updateHomieStateAction } from '@/app_state/slices/devices';
+import { loadLayoutsByIdStart } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat } from './devicesHarness';
 
@@ -32,6 +33,16 @@ vi.mock('@/widgets/registry', async (importOriginal) => {
     },
   };
 });
+// Every card the list hands out is recorded, whether the card then redraws or not.
+const offered = vi.hoisted(() => [] as string[]);
+vi.mock('../components/DeviceBtn', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../components/DeviceBtn')>();
+  const Counted = (props: Parameters<typeof original.DeviceBtn>[0]) => {
+    offered.push(props.device.id);
+    return <original.DeviceBtn {...props} />;
+  };
+  return { ...original, DeviceBtn: Counted };
+});
 vi.mock('../deviceSources', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceSources')>()),
   getRestrictedDevices: () => async () => undefined,
@@ -45,6 +56,7 @@ beforeAll(async () => {
 beforeEach(() => {
   setKeyValueStorage(new MemoryKeyValueStorage());
   drawn.length = 0;
+  offered.length = 0;
 });
 
 const settle = () =>
@@ -107,5 +119,28 @@ describe('Devices tab redraws', () => {
     await settle();
     expect(screen.getByTestId('card-widget-block-c').textContent).toContain('30.5');
     expect(screen.getByTestId('card-widget-block-b').textContent).toContain('21.5');
+  });
+});
+
+describe('Devices tab list', () => {
+  it('draws two screens of cards at first, however long the list', async () => {
+    const many = Array.from({ length: 40 }, (_, n) => thermostat(`d${String(n).padStart(2, '0')}`));
+    renderInStack(devicesStore(many), DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    expect(screen.getAllByTestId(/^device-card-title-/)).toHaveLength(16);
+  });
+
+  it('a store change the cards do not show hands out no card again', async () => {
+    const store = cardsShowingTemperature();
+    renderInStack(store, DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    expect(new Set(offered)).toEqual(new Set(ids));
+    offered.length = 0;
+    // Another product's layout starts loading: the screen reads the layouts, the cards do not change.
+    act(() => {
+      store.dispatch(loadLayoutsByIdStart([{ id: '20', firmwareVersion: '1' }]));
+    });
+    await settle();
+    expect(offered).toEqual([]);
   });
 });

@@ -33,6 +33,7 @@ import {
   EDIT_MODE_OFF_AFTER_BLUR_MS,
   filterByName,
   FORCE_HIDE_LOADERS_MS,
+  hasKnownProduct,
   sortByName,
   sortByStatus,
   type DevicesTab,
@@ -64,8 +65,10 @@ type Props = ScreenProps<'DEVICES'> & Partial<KeyboardEventsProps>;
 const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 const GRID_TOP = 8;
 const CARD_COLUMNS = 2;
-// About two phone screens of cards before the first scroll.
+// About two phone screens of cards before the first scroll. The list counts
+// its rows, not its cards: two cards make one row.
 const INITIAL_CARDS = 16;
+const INITIAL_ROWS = INITIAL_CARDS / CARD_COLUMNS;
 
 const cardKey = (device: DeviceCard) => device.id;
 const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: number) => ({
@@ -281,7 +284,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     activeTab,
   });
   const hasCards = cards.length > 0;
-  const hasKnownDevices = filterByName([...ownDevices, ...sharedDevices], '', productsByIds).length > 0;
+  const hasKnownDevices = hasKnownProduct([ownDevices, sharedDevices], productsByIds);
   const cardWidth = width / 2 - 26;
   const lang = i18n.language;
 
@@ -427,11 +430,11 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
                 renderItem={renderCard}
                 numColumns={CARD_COLUMNS}
                 getItemLayout={cardRowLayout}
-                initialNumToRender={INITIAL_CARDS}
+                initialNumToRender={INITIAL_ROWS}
                 extraData={cardExtras}
                 renderScrollComponent={renderScroll}
                 keyboardShouldPersistTaps="handled"
-                style={[styles.list, isEditMode ? styles.aboveBlur : null]}
+                style={isEditMode ? styles.listAboveBlur : styles.list}
                 contentContainerStyle={styles.grid}
               />
             ) : null}
@@ -499,7 +502,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   grid: { paddingHorizontal: 10, paddingTop: GRID_TOP, paddingBottom: 24 },
   empty: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
-  aboveBlur: { zIndex: 20 },
+  // One style object per mode: a new array on every render would draw the whole list again.
+  listAboveBlur: { flex: 1, zIndex: 20 },
   blur: { ...StyleSheet.absoluteFill, zIndex: 10, backdropFilter: 'blur(4px)' } as never,
   done: {
     position: 'absolute',
