@@ -214,9 +214,10 @@ test.describe('favourite groups', () => {
     await visible(page, 'favorite-group-name').fill('Bedroom');
     await visible(page, 'favorite-group-toggle-all').click();
     await visible(page, 'favorite-group-save').click();
-    const groups = await cloud.api<Array<{ id: number; name: string }>>(owner, 'GET', 'favorite-widget-groups');
-    expect(groups.map((group) => group.name)).toEqual(['Kitchen', 'Bedroom']);
-    const [kitchen, bedroom] = groups;
+    // The tap sends the group; the cloud has it once the request is through.
+    const groupsInCloud = () => cloud.api<Array<{ id: number; name: string }>>(owner, 'GET', 'favorite-widget-groups');
+    await expect.poll(async () => (await groupsInCloud()).map((group) => group.name)).toEqual(['Kitchen', 'Bedroom']);
+    const [kitchen, bedroom] = await groupsInCloud();
     await visible(page, 'favorite-groups-edit').click();
     const lifted = await visible(page, `favorite-group-row-${bedroom.id}`).boundingBox();
     const target = await visible(page, `favorite-group-row-${kitchen.id}`).boundingBox();
