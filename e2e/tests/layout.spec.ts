@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openSignIn } from '../support/auth';
-import { openDevicesTab } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
 import { changeLanguage, hookFn } from '../support/pageHooks';
-import { cloud } from '../support/cloud';
-import { visible } from '../support/waits';
+import { cloud, type DeviceKind } from '../support/cloud';
+import { EVENT_BATCH_DELAY, visible } from '../support/waits';
 
 const LANGUAGES = ['en', 'cs', 'de', 'fr', 'pl'] as const;
 
@@ -39,5 +39,29 @@ test.describe('screens fit a 390 px phone in every language', () => {
       await expect(visible(page, 'screen-SETTINGS').or(visible(page, 'settings-screen'))).toBeVisible();
       await expectFits(page, `layout-settings-${language}`);
     });
+  }
+});
+
+// Every row kind the stand-in's products show, on each tab of their pages, in the two longest languages.
+const PRODUCTS: DeviceKind[] = ['thermostat', 'plug', 'climate', 'boiler', 'gate', 'heatPump', 'airSensor'];
+
+test.describe('device pages fit a 390 px phone', () => {
+  for (const language of ['de', 'fr'] as const) {
+    for (const kind of PRODUCTS) {
+      test(`${language}: every tab of the ${kind} page`, async ({ page }) => {
+        const user = await cloud.signedInUser(`layout-${kind.toLowerCase()}-${language}`);
+        const id = await cloud.addDevice(user, kind, { id: nextId(kind.toLowerCase()), name: `Long ${kind} name` });
+        await openDevicesTab(page, user);
+        await changeLanguage(page, language);
+        await visible(page, `device-card-press-${id}`).click();
+        const tabs = visible(page, 'device-screen').locator('[role="tab"]').locator('visible=true');
+        await expect(tabs.first()).toBeVisible({ timeout: 10_000 });
+        for (let index = 0; index < (await tabs.count()); index += 1) {
+          await tabs.nth(index).click();
+          await page.clock.runFor(EVENT_BATCH_DELAY);
+          await expectFits(page, `layout-device-${kind}-${index}-${language}`);
+        }
+      });
+    }
   }
 });

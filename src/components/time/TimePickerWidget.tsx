@@ -115,7 +115,7 @@ function TimePickerWidgetView({
   );
 
   return (
-    <View style={[compact ? styles.compact : styles.expanded, style]}>
+    <View style={[compact ? styles.compact : styles.expanded, withTitle && !compact ? styles.fill : null, style]}>
       {withTitle &&
         (typeof title === 'string' ? (
           <Text numberOfLines={1} style={[styles.title, { color: tokens.TEXT_PRIMARY }, labelStyle]}>
@@ -157,7 +157,9 @@ function TimePickerWidgetView({
 export const TimePickerWidget = withPropsComparison(TimePickerWidgetView);
 
 const styles = StyleSheet.create({
-  expanded: { flexDirection: 'row', alignItems: 'center', minHeight: 60, width: '100%' },
+  expanded: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  // With its own title the field spans its line; in a widget row the row's name column takes the free width.
+  fill: { width: '100%' },
   compact: { flexDirection: 'row', alignItems: 'center' },
   title: { width: 80, fontSize: 16 },
   valueArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 'auto' },
