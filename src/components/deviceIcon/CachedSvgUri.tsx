@@ -1,10 +1,10 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { paletteFor } from '@/app/infra/theme/palette';
 import { useColorMode } from '@/app/infra/theme/useTheme';
 import { DefaultDeviceDrawing } from './DefaultDeviceDrawing';
 import { fetchCached } from './svgCache';
+import { SharedSvgXml } from './sharedSvgXml';
 
 /** A picture that could not be had is asked for again after this long. */
 export const SVG_RETRY_DELAY_MS = 60000;
@@ -79,7 +79,7 @@ export function CachedSvgUri({ uri, width: widthInput, height: heightInput }: Ca
   return (
     <View testID="cached-svg" onLayout={onLayout} style={[{ opacity: layout.opacity }, sized]}>
       <DrawGuard onError={() => setSvgValid(false)}>
-        <SvgXml
+        <SharedSvgXml
           xml={xml}
           fill={colors.BLACK_MAIN}
           {...sized}

@@ -6,6 +6,18 @@ import { DeviceIcon } from './DeviceIcon';
 import { SVG_RETRY_DELAY_MS } from './CachedSvgUri';
 import { SVGCacheService } from './svgCache';
 
+const parses = vi.hoisted(() => ({ count: 0 }));
+vi.mock('react-native-svg', async (importOriginal) => {
+  const original = await importOriginal<typeof import('react-native-svg')>();
+  return {
+    ...original,
+    parse: (...args: Parameters<typeof original.parse>) => {
+      parses.count += 1;
+      return original.parse(...args);
+    },
+  };
+});
+
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 const URI = 'http://127.0.0.1:9/icons/lamp.svg';
 
@@ -14,6 +26,7 @@ beforeEach(() => {
   setKeyValueStorage(new MemoryKeyValueStorage());
   SVGCacheService.resetMemory();
   fetchMock = vi.fn();
+  parses.count = 0;
   vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => {
@@ -81,5 +94,38 @@ describe('DeviceIcon', () => {
     await settle();
     expect(fetchMock).toHaveBeenLastCalledWith('http://127.0.0.1:9/icons/other.svg', { method: 'GET' });
     expect(screen.getByTestId('cached-svg')).toBeTruthy();
+  });
+
+  it('icons of one picture parse its text once, and each draws it', async () => {
+    const text = SVG.replace('<rect', '<circle r="4"/><rect');
+    fetchMock.mockImplementation(async () => new Response(text, { status: 200 }));
+    renderKit(
+      <>
+        {Array.from({ length: 10 }, (_, n) => (
+          <DeviceIcon key={n} icon={URI} colorMode="light" />
+        ))}
+      </>,
+    );
+    await settle();
+    const drawings = screen.getAllByTestId('cached-svg');
+    expect(drawings).toHaveLength(10);
+    for (const drawing of drawings) expect(drawing.querySelectorAll('circle, rect')).toHaveLength(2);
+    expect(parses.count).toBe(1);
+  });
+
+  it('a picture whose text does not parse draws the default drawing, each time it is drawn', async () => {
+    fetchMock.mockImplementation(async () => new Response('<svg><rect></svg>', { status: 200 }));
+    const consoleError = vi.spyOn(console, 'error');
+    const first = renderKit(<DeviceIcon icon={URI} colorMode="light" />);
+    await settle();
+    expect(screen.getByTestId('default-device-drawing')).toBeTruthy();
+    first.unmount();
+    renderKit(<DeviceIcon icon={URI} colorMode="light" />);
+    await settle();
+    expect(screen.getByTestId('default-device-drawing')).toBeTruthy();
+    expect(screen.queryByTestId('cached-svg')).toBeNull();
+    // Reported after the draw: no warning of a state change while drawing.
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 });
