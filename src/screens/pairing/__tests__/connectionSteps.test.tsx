@@ -96,6 +96,21 @@ describe('connectivity choice', () => {
     expect(currentRoute()).toBe('DEVICE_ID_VERIFIFCATION_STEP');
   });
 
+  it("marks the chosen mode's radio, only that one, and moves the mark with a tap", async () => {
+    const store = pairingStore();
+    store.dispatch(setSteps(WIFI_STEPS));
+    renderPairing(store, 'SELECT_PAIRING_MODE_SCREEN');
+    const step = await visibleScreen('pairing-select-mode');
+    const marked = () =>
+      ['wifi', 'ethernet'].filter((mode) => within(step).queryByTestId(`pairing-mode-${mode}-radio-dot`));
+    expect(marked()).toEqual(['wifi']);
+    expect(within(step).queryByTestId('pairing-mode-wifi-check')).toBeNull();
+    fireEvent.click(within(step).getByTestId('pairing-mode-ethernet'));
+    await settle();
+    expect(marked()).toEqual(['ethernet']);
+    expect(within(step).queryByTestId('pairing-mode-ethernet-check')).toBeNull();
+  });
+
   it('saves a tapped mode', async () => {
     const store = pairingStore();
     store.dispatch(setSteps(WIFI_STEPS));

@@ -45,7 +45,7 @@ function SelectModeScreenView({ handleNavigateToNextScreen }: PairingNavigationP
                   size="XS"
                   withArrow={false}
                   withRadio
-                  isSelected={mode === choice.mode}
+                  value={mode === choice.mode}
                   onClick={() => setMode(choice.mode)}
                 />
               </BorderedBlock>
