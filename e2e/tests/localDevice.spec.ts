@@ -232,6 +232,13 @@ for (const [language, colorScheme] of [
     await expect(sensor(page, 'Meter', 'Energy')).toContainText('12.5');
     await screenshot(page, `local-device-nodes-${language}-${colorScheme}`);
     expect(await overflowingElements(page)).toEqual([]);
+    // The push button's title is whole, not cut to an ellipsis.
+    const push = sensor(page, 'Charging', 'Restart');
+    await expect(push).toHaveText(language === 'de' ? 'Drücken' : language === 'pl' ? 'Naciśnij' : 'Appuyer');
+    const cut = await push.evaluate((button) =>
+      Array.from(button.querySelectorAll('*')).some((element) => element.scrollWidth > element.clientWidth),
+    );
+    expect(cut, 'the push button cuts its title').toBe(false);
     await hook(page, 'storage', 'getItem', 'localDevicesList');
   });
 }

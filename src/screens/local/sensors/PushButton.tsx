@@ -54,7 +54,15 @@ export function PushButton({
   );
 }
 
+// 64 wide, growing only where a translated title would not fit.
 const styles = StyleSheet.create({
-  push: { width: 64, height: 33, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  push: {
+    minWidth: 64,
+    height: 33,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
