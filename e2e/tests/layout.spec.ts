@@ -43,7 +43,7 @@ test.describe('screens fit a 390 px phone in every language', () => {
 });
 
 // Every row kind the stand-in's products show, on each tab of their pages, in the two longest languages.
-const PRODUCTS: DeviceKind[] = ['thermostat', 'plug', 'climate', 'boiler', 'gate', 'heatPump', 'airSensor'];
+const PRODUCTS: DeviceKind[] = ['thermostat', 'plug', 'climate', 'boiler', 'gate', 'heatPump', 'airSensor', 'lamp'];
 
 test.describe('device pages fit a 390 px phone', () => {
   for (const language of ['de', 'fr'] as const) {

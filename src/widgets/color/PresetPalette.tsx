@@ -11,10 +11,12 @@ export interface PresetPaletteProps {
 }
 
 const DOT = 20;
+const RIM = 1;
 const SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 const WHEEL_PIECES = 12;
 
-const R = DOT / 2;
+// The wheel fills the dot inside its rim.
+const R = DOT / 2 - RIM;
 const at = (hue: number) => {
   const angle = (hue * Math.PI) / 180;
   return `${(R + R * Math.sin(angle)).toFixed(2)} ${(R - R * Math.cos(angle)).toFixed(2)}`;
@@ -25,7 +27,7 @@ const wedge = (from: number, to: number) => `M ${R} ${R} L ${at(from)} A ${R} ${
 function ColorWheelPicture() {
   const step = 360 / WHEEL_PIECES;
   return (
-    <Svg width={DOT} height={DOT} pointerEvents="none">
+    <Svg width={2 * R} height={2 * R} pointerEvents="none">
       {Array.from({ length: WHEEL_PIECES }, (_, i) => (
         <Path key={i} d={wedge(i * step - 1, (i + 1) * step + 1)} fill={hsvToHex({ h: i * step, s: 1, v: 1 })} />
       ))}
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     overflow: 'hidden',
-    borderWidth: 1,
+    borderWidth: RIM,
     borderColor: 'rgba(128,128,128,0.45)',
   },
 });
