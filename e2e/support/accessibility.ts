@@ -63,6 +63,7 @@ export const FIXED_COLOURS: readonly Exception[] = [
     { target: /tag-chip-|tag-title-/ },
     'a report tag is drawn in the colour its user chose, its text white or dark by it',
   ),
+  contrast({ foreground: '#d32f2f' }, 'the option sheet draws its destructive entry in the sheet’s own red'),
   contrast({ foreground: '#fbe203' }, 'the offline yellow of a local charger’s status is fixed by the design'),
   {
     // The web's modal layer names only the topmost of stacked modals a dialog.

@@ -1,17 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from '../support/fixtures';
+import { expect, screenshot, settledScreenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { hook, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
+import type { VariantKey } from '../support/variants';
 
 const PASSWORD = 'secret123';
 
-async function openNumbers(page: Page, cloud: CloudControl, colorScheme: 'light' | 'dark' = 'light') {
+async function openNumbers(
+  page: Page,
+  cloud: CloudControl,
+  colorScheme: 'light' | 'dark' = 'light',
+  variant: VariantKey = 'android',
+) {
   const email = uniqueEmail('numbers');
   await cloud.createAccount(email, PASSWORD);
   await page.emulateMedia({ colorScheme });
-  await openSignIn(page, 'android');
+  await openSignIn(page, variant);
   await fillSignIn(page, email, PASSWORD);
   await visible(page, 'sign-in-submit').click();
   await expectSignedIn(page);
@@ -169,3 +175,35 @@ test('a number from the contacts fills both fields; the dark look', async ({ pag
   expect((created.body as { data: { number: string } }).data.number).toBe('15551234567');
   await screenshot(page, 'user-phones-dark');
 });
+
+// The option sheet of a row takes the dark look on both phones (on iOS the host's sheet stands in for the system's).
+for (const variant of ['android', 'ios'] as const) {
+  test(`${variant}, dark: a number's option sheet is drawn dark`, async ({ page, cloud }) => {
+    await openNumbers(page, cloud, 'dark', variant);
+    await openAdd(page);
+    await visible(page, 'input-phone-field').fill('+420 601 123 456');
+    await submit(page);
+    await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+    const row = page
+      .getByTestId(/^user-phone-\d+$/)
+      .locator('visible=true')
+      .first();
+    const id = (await row.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
+    await page.clock.runFor(1000);
+    await visible(page, `user-phone-${id}-menu`).click();
+    await page.clock.runFor(400);
+    const edit = page.getByRole('button', { name: 'Edit', exact: true }).last();
+    await expect(edit).toBeVisible();
+    // The first painted box around the entries is the sheet.
+    const sheetColour = await edit.evaluate((element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const colour = getComputedStyle(box).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    });
+    expect(sheetColour).toBe('rgb(6, 12, 15)');
+    await expect(edit.getByText('Edit', { exact: true })).toHaveCSS('color', 'rgb(238, 238, 238)');
+    await settledScreenshot(page, `user-phone-options-dark-${variant}`);
+  });
+}

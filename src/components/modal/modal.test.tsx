@@ -114,10 +114,15 @@ describe('action sheet look', () => {
     expect(themed.textStyle).toEqual({ color: paletteFor('dark').TEXT_PRIMARY });
     expect(themed.options).toEqual(options.options);
   });
-  it('on iOS the system sheet gets the theme mode as its style', () => {
-    expect(themedSheetOptions(options, 'light', true)).toMatchObject({
-      userInterfaceStyle: 'light',
-      cancelButtonIndex: 2,
-    });
-  });
+  it.each(['light', 'dark'] as const)(
+    'on iOS the system sheet gets the theme mode (%s) as its style, and its stand-in the theme colours',
+    (mode) => {
+      expect(themedSheetOptions(options, mode, true)).toMatchObject({
+        userInterfaceStyle: mode,
+        cancelButtonIndex: 2,
+        containerStyle: { backgroundColor: paletteFor(mode).MODAL_BACKGROUND, padding: 4 },
+        textStyle: { color: paletteFor(mode).TEXT_PRIMARY },
+      });
+    },
+  );
 });

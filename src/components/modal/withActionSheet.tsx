@@ -13,17 +13,21 @@ export type ActionSheetOptions = Record<string, unknown> & {
 };
 export type ShowActionSheetWithOptions = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
 
-/** The theme's look laid over the caller's options: the system sheet on iOS, the themed one on Android. */
+/**
+ * The theme's look laid over the caller's options: the system sheet on iOS takes the theme mode as its
+ * style, the host's sheet takes the theme's colours. The iOS system sheet reads none of those colours, but
+ * where the host's sheet stands in for it (the browser) they keep it in the theme's look too.
+ */
 export function themedSheetOptions(
   options: ActionSheetOptions,
   mode: ColorMode,
   ios: boolean = isIOS,
 ): Record<string, unknown> {
-  if (ios) return { ...options, userInterfaceStyle: mode };
   const colors = paletteFor(mode);
   const containerStyle = { ...((options.containerStyle as object) ?? {}), backgroundColor: colors.MODAL_BACKGROUND };
   const textStyle = { ...((options.textStyle as object) ?? {}), color: colors.TEXT_PRIMARY };
-  return { ...options, containerStyle, textStyle };
+  const themed = { ...options, containerStyle, textStyle };
+  return ios ? { ...themed, userInterfaceStyle: mode } : themed;
 }
 
 /** The theme-coloured action sheet, as one function. */
