@@ -39,6 +39,7 @@ export const FIXED_COLOURS: readonly Exception[] = [
   contrast({ foreground: '#91939f' }, 'the dark look’s secondary text grey is fixed by the design'),
   contrast({ foreground: '#ff4848' }, 'the red of destructive buttons is fixed by the design'),
   contrast({ background: '#8d9796' }, 'white on the secondary grey of a badge is fixed'),
+  contrast({ background: '#91939f' }, 'white on the dark look’s secondary grey of a session card’s panel is fixed'),
   contrast({ background: '#ff4848' }, 'white on the design’s red of an offline banner is fixed'),
   // Notification levels and their tints are fixed colours of the notification list.
   contrast({ foreground: '#efa739' }, 'the warning level’s orange (light look)'),

@@ -3,7 +3,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { addChargingFixture, chargingListRequests, chargingReport } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
 import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
-import { hookFn } from '../support/pageHooks';
+import { changeLanguage, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 
@@ -223,3 +223,27 @@ test('a session the charger has just finished heads the list; closing the summar
   await closeSummary(page);
   await expect.poll(() => summaryData(page)).toEqual(EMPTY_SUMMARY);
 });
+
+for (const [language, variant] of [
+  ['fr', 'android'],
+  ['de', 'ios'],
+] as const) {
+  test(`the summary, the session list and one session in the dark look: ${language}, ${variant}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const { owner, id } = await charger(`summary-dark-${language}`);
+    await openSummary(page, owner, id, variant);
+    await changeLanguage(page, language);
+    await expect(visible(page, 'charging-summary-open-list')).toHaveText(
+      language === 'fr' ? 'Ouvrir la liste des rapports' : /.+/,
+    );
+    await screenshot(page, `charging-summary-dark-${language}-${variant}`);
+    await visible(page, 'charging-summary-open-list').click();
+    await untilVisible(page, 'session-card-2');
+    // The keys the text tables leave out read as written in every language.
+    await expect(visible(page, 'session-card-2')).toContainText('Delivered Energy');
+    await screenshot(page, `charging-session-list-dark-${language}-${variant}`);
+    await visible(page, 'session-card-2').click();
+    await untilVisible(page, 'charging-session-item');
+    await screenshot(page, `charging-session-item-dark-${language}-${variant}`);
+  });
+}
