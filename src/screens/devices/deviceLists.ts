@@ -48,6 +48,15 @@ const nameKey = (device: ListedDevice) => (device.title ? device.title : (device
 let nameCollator: Intl.Collator | undefined;
 const collator = () => (nameCollator ??= new Intl.Collator());
 
+/**
+ * Builds the name comparison ahead of the first sort: the engine loads its
+ * collation data then (10-15 ms in a browser), better while the tab waits for
+ * its devices than between their arrival and the first cards.
+ */
+export function prepareNameOrder(): void {
+  collator();
+}
+
 export function sortByName<T extends ListedDevice>(devices: readonly T[]): T[];
 export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined;
 export function sortByName<T extends ListedDevice>(devices: readonly T[] | undefined): T[] | undefined {

@@ -34,6 +34,7 @@ import {
   filterByName,
   FORCE_HIDE_LOADERS_MS,
   hasKnownProduct,
+  prepareNameOrder,
   sortByName,
   sortByStatus,
   type DevicesTab,
@@ -58,6 +59,7 @@ import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { checkIsShowLoader, loadingFlags } from '../loadingFlags';
 import { devicesLoadingFlagsSelector } from '../devicesListFlags';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { whenIdle } from '@/components/utils/whenIdle';
 
 type Props = ScreenProps<'DEVICES'> & Partial<KeyboardEventsProps>;
 
@@ -128,6 +130,9 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     // Once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The name order's comparison is built while the page is idle, before the devices arrive.
+  useEffect(() => whenIdle(prepareNameOrder), []);
 
   // Stored order, and the loaders' time limit.
   useEffect(() => {
