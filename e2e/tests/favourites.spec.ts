@@ -6,6 +6,8 @@ import { alertButton } from '../support/sharing';
 import { EVENT_BATCH_DELAY, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
+import type { VariantKey } from '../support/variants';
+import { paletteFor } from '../../src/app/infra/theme/palette';
 
 /** Favourites made through the cloud, as the device page would make them. */
 async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
@@ -35,8 +37,8 @@ async function bodiesOf(cloud: CloudControl, user: CloudUser, method: string, pa
     .map((entry) => (entry.body as { data?: unknown }).data);
 }
 
-async function openFavorites(page: Page, user: CloudUser) {
-  const base = appUrl('android');
+async function openFavorites(page: Page, user: CloudUser, variant: VariantKey = 'android') {
+  const base = appUrl(variant);
   await seedSession(page, base, user.record);
   await page.clock.install();
   await page.goto(base);
@@ -342,6 +344,38 @@ test.describe('languages and looks', () => {
       await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
       await expect(visible(page, 'favorite-groups-list')).toBeVisible();
       await screenshot(page, `favourite-groups-${language}-${look}`);
+    });
+  }
+
+  // The row's action sheet is the app's own drawing in a browser, on both phones: it follows the look.
+  for (const variant of ['android', 'ios'] as const) {
+    test(`the row's action sheet in the dark look on ${variant}`, async ({ page }) => {
+      const owner = await cloud.signedInUser(`sheet${variant}`);
+      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('sheet'), name: 'Thermostat' });
+      await favourite(owner, id, TEMPERATURE, 1);
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'veltrano:APP_THEME',
+          JSON.stringify({ colorMode: 'dark', title: 'dark', isSystem: false }),
+        ),
+      );
+      await openFavorites(page, owner, variant);
+      await visible(page, 'favorites-edit').click();
+      await visible(page, 'row-left-icon-temperature').click();
+      await page.clock.runFor(SHEET_SLIDE);
+      const remove = page.getByRole('button', { name: 'Delete favorite' });
+      await expect(remove).toBeVisible();
+      const look = await remove.evaluate((button) => {
+        let box: Element | null = button;
+        while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+        return {
+          sheet: box ? getComputedStyle(box).backgroundColor : '',
+          remove: getComputedStyle(button.querySelector('div') ?? button).color,
+        };
+      });
+      const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+      expect(look).toEqual({ sheet: rgb(paletteFor('dark').MODAL_BACKGROUND), remove: rgb(paletteFor('dark').ERROR) });
+      await screenshot(page, `favourites-row-sheet-dark-${variant}`);
     });
   }
 });

@@ -125,4 +125,16 @@ describe('action sheet look', () => {
       });
     },
   );
+  it.each([
+    ['Android', false],
+    ['iOS', true],
+  ])("the sheet's destructive entry takes the app's red in both looks (%s), unless the caller gives one", (_, ios) => {
+    for (const mode of ['light', 'dark'] as const)
+      expect(themedSheetOptions({ ...options, destructiveButtonIndex: 1 }, mode, ios).destructiveColor).toBe(
+        paletteFor(mode).ERROR,
+      );
+    expect(themedSheetOptions({ ...options, destructiveColor: '#123456' }, 'dark', ios).destructiveColor).toBe(
+      '#123456',
+    );
+  });
 });

@@ -26,7 +26,9 @@ export function themedSheetOptions(
   const colors = paletteFor(mode);
   const containerStyle = { ...((options.containerStyle as object) ?? {}), backgroundColor: colors.MODAL_BACKGROUND };
   const textStyle = { ...((options.textStyle as object) ?? {}), color: colors.TEXT_PRIMARY };
-  const themed = { ...options, containerStyle, textStyle };
+  // The sheet's own red is too dark on the dark sheet; the app's destructive red reads on both.
+  const destructiveColor = options.destructiveColor ?? colors.ERROR;
+  const themed = { ...options, containerStyle, textStyle, destructiveColor };
   return ios ? { ...themed, userInterfaceStyle: mode } : themed;
 }
 
