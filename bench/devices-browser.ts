@@ -124,6 +124,30 @@ function installRenderCounter() {
   };
 }
 
+// The tap on sign-in and the first card, in the page's own clock: no driver
+// round trips or polling in between.
+function installFirstCardClock() {
+  const clock = { tap: 0, card: 0 };
+  (window as unknown as { __benchClock: typeof clock }).__benchClock = clock;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!clock.tap && target?.closest('[data-testid="sign-in-submit"]')) clock.tap = performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (clock.tap && document.querySelector('[data-testid^="card-widget-block-"]')) {
+      clock.card = performance.now();
+      observer.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
 // Frame lengths from requestAnimationFrame while a burst lasts.
 function startFrames() {
   const frames: number[] = [];
@@ -170,6 +194,7 @@ interface Result {
   size: number;
   known: number;
   firstCardMs: number;
+  pageFirstCardMs: number;
   renders: string[];
   maxFrameMs: number;
   framesOver50: number;
@@ -192,6 +217,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     // tsx names the functions it hands to the page with a helper the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await page.addInitScript(installRenderCounter);
+    await page.addInitScript(installFirstCardClock);
     await page.goto(appUrl);
     const form = page.getByTestId('sign-in-form').locator('visible=true');
     await form.waitFor({ timeout: 30_000 });
@@ -218,6 +244,9 @@ async function measure(appUrl: string, size: number): Promise<Result> {
         throw error;
       });
     const firstCardMs = performance.now() - started;
+    const clock = await page.evaluate(
+      () => (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock,
+    );
 
     // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
     const known = await devicesSettled(page, size);
@@ -278,6 +307,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
       size,
       known,
       firstCardMs,
+      pageFirstCardMs: clock.card - clock.tap,
       renders,
       maxFrameMs: Math.max(0, ...lengths),
       framesOver50: lengths.filter((length) => length > 50).length,
@@ -315,7 +345,8 @@ try {
   const kb = (bytes: number) => (bytes / 1024).toFixed(0);
   for (const row of results) {
     console.log(
-      `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in; ` +
+      `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in ` +
+        `(${row.pageFirstCardMs.toFixed(0)} ms from the tap in the page's clock); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
