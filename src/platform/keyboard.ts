@@ -110,6 +110,25 @@ export const keyboard: KeyboardService = {
   isVisible: () => current.isVisible(),
 };
 
+/** Whether a press began in a text field: in a browser the tap that puts the caret there reaches the area around it too. */
+function pressedInField(event: { target?: unknown; nativeEvent?: { target?: unknown } } | undefined): boolean {
+  if (typeof Element === 'undefined') return false;
+  const target: unknown = event?.nativeEvent?.target ?? event?.target;
+  return target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
+}
+
+/**
+ * The press handler of a background that closes the keyboard. A phone's text field keeps its own touches; in a
+ * browser the tap into a field reaches the background as well, and must leave that field focused.
+ */
+export function dismissKeyboardOnBackgroundPress(event?: {
+  target?: unknown;
+  nativeEvent?: { target?: unknown };
+}): void {
+  if (pressedInField(event)) return;
+  keyboard.dismiss();
+}
+
 /** Installs another keyboard (the phone's own); returns the previous one. */
 export function setKeyboardService(next: KeyboardService): KeyboardService {
   const previous = current;

@@ -10,7 +10,7 @@ import { VectorIcon } from '@/components/icons/VectorIcon';
 import { CustomInput } from '@/components/input/CustomInput';
 import { CustomText } from '@/components/text/CustomText';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
-import { keyboard } from '@/platform/keyboard';
+import { dismissKeyboardOnBackgroundPress } from '@/platform/keyboard';
 import { updateApiUrl } from '@/app_state/urlSettings/serverUrlActions';
 import type { ScreenNavigation } from './screenNavigation';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
@@ -54,7 +54,7 @@ export function AdvancedSettings({
   return (
     <Pressable
       style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
-      onPress={() => keyboard.dismiss()}
+      onPress={dismissKeyboardOnBackgroundPress}
       accessibilityRole="none"
       testID="advanced-settings"
     >

@@ -15,7 +15,7 @@ import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
 import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
-import { keyboard } from '@/platform/keyboard';
+import { dismissKeyboardOnBackgroundPress, keyboard } from '@/platform/keyboard';
 import { PasswordMeterBlock } from '../components/PasswordMeterBlock';
 import { MAX_PASSWORD_LENGTH } from '../constants';
 import { useMounted } from '../useMounted';
@@ -112,7 +112,7 @@ export function ChangePasswordScreenView({ navigation, isB2B = IS_B2B }: ChangeP
   return (
     <Pressable
       style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
-      onPress={() => keyboard.dismiss()}
+      onPress={dismissKeyboardOnBackgroundPress}
       accessibilityRole="none"
       testID="change-password-screen"
     >

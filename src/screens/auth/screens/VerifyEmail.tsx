@@ -14,7 +14,7 @@ import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { CustomText } from '@/components/text/CustomText';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
-import { keyboard } from '@/platform/keyboard';
+import { dismissKeyboardOnBackgroundPress } from '@/platform/keyboard';
 import { CodeField } from '../components/CodeField';
 import { VERIFY_CODE_LENGTH } from '../constants';
 import { SocialMediaBlock } from '../social/SocialMediaBlock';
@@ -65,7 +65,7 @@ export function VerifyEmailView() {
   return (
     <Pressable
       style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}
-      onPress={() => keyboard.dismiss()}
+      onPress={dismissKeyboardOnBackgroundPress}
       testID="verify-email-screen"
       accessibilityRole="none"
     >

@@ -16,7 +16,7 @@ import { Header } from '@/components/modal/Header';
 import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
 import { Toast } from '@/components/toast/Toast';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { keyboard } from '@/platform/keyboard';
+import { dismissKeyboardOnBackgroundPress, keyboard } from '@/platform/keyboard';
 import { TipBlock } from './TipBlock';
 import type { IntegrationFormConfig } from './integrationConfigs';
 
@@ -147,7 +147,7 @@ export function EntityIntegration({
         }
       />
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.fields}>
+        <Pressable accessible={false} onPress={dismissKeyboardOnBackgroundPress} style={styles.fields}>
           {config.schema.map((field, index) => (
             <TextField
               key={field.name}
