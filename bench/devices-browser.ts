@@ -195,6 +195,7 @@ interface Result {
   known: number;
   firstCardMs: number;
   pageFirstCardMs: number;
+  afterSyncMs: number;
   renders: string[];
   maxFrameMs: number;
   framesOver50: number;
@@ -244,9 +245,15 @@ async function measure(appUrl: string, size: number): Promise<Result> {
         throw error;
       });
     const firstCardMs = performance.now() - started;
-    const clock = await page.evaluate(
-      () => (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock,
-    );
+    const clock = await page.evaluate(() => {
+      const { tap, card } = (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock;
+      // The app asks for the catalogue again as soon as the broker's first sync has ended.
+      const catalogue = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/market-devices') && entry.startTime <= card)
+        .pop();
+      return { tap, card, synced: catalogue?.startTime ?? Number.NaN };
+    });
 
     // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
     const known = await devicesSettled(page, size);
@@ -308,6 +315,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
       known,
       firstCardMs,
       pageFirstCardMs: clock.card - clock.tap,
+      afterSyncMs: clock.card - clock.synced,
       renders,
       maxFrameMs: Math.max(0, ...lengths),
       framesOver50: lengths.filter((length) => length > 50).length,
@@ -346,7 +354,8 @@ try {
   for (const row of results) {
     console.log(
       `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in ` +
-        `(${row.pageFirstCardMs.toFixed(0)} ms from the tap in the page's clock); ` +
+        `(${row.pageFirstCardMs.toFixed(0)} ms from the tap in the page's clock, ` +
+        `${row.afterSyncMs.toFixed(0)} ms after the sync ended); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
