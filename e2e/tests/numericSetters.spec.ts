@@ -36,6 +36,10 @@ test.describe('thermostat rows', () => {
     const value = visible(page, 'thermostat-value-flow');
     const increase = visible(page, 'thermostat-increase-flow');
     await expect(value).toHaveText('45.5');
+    // The unit stands one space after the value, as the browser draws it.
+    expect(await visible(page, 'thermostat-unit-flow').evaluate((unit) => (unit as HTMLElement).innerText)).toMatch(
+      /^\s°C$/,
+    );
     await increase.click();
     await increase.click();
     await increase.click();

@@ -190,8 +190,10 @@ function ThermostatView({
             numberOfLines={1}
             allowFontScaling={false}
             style={styles.unit}
+            testID={`thermostat-unit-${id}`}
           >
-            {` ${unit}`}
+            {/* A no-break space: a plain one at the start of its own one-line run is dropped in a browser. */}
+            {`\u00A0${unit}`}
           </CustomText>
         ) : null}
       </View>

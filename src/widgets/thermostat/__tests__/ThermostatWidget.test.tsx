@@ -154,6 +154,6 @@ describe('thermostat', () => {
   it('draws only value and unit on a card', () => {
     draw({ variant: 'compact', advanced: { step: 1, unit: '°C' } });
     expect(screen.queryByTestId('thermostat-increase-w')).toBeNull();
-    expect(screen.getByTestId('thermostat-value-w').parentElement?.textContent).toBe('20 °C');
+    expect(screen.getByTestId('thermostat-value-w').parentElement?.textContent).toBe('20\u00A0°C');
   });
 });
