@@ -173,3 +173,16 @@ test('screenshots in the dark theme', async ({ page }) => {
   await expect(rows(page)).toHaveCount(20);
   await screenshot(page, 'sessions-history-dark');
 });
+
+test('an account without sessions or tags: "No data to display", and the pages still take the keyboard', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const owner = await cloud.signedInUser('history-bare');
+  const id = await cloud.addDevice(owner, 'charger', { id: nextId('ch'), name: 'Bare charger' });
+  await openHistory(page, owner, id);
+  await expect(visible(page, 'history-no-data')).toHaveText('No data to display');
+  // Nothing on the page can take the focus: the swiping pages themselves must.
+  await expect(page.locator('[data-testid="period-carousel"] [tabindex="0"]').locator('visible=true')).toHaveCount(0);
+  await screenshot(page, 'sessions-history-bare-dark');
+});

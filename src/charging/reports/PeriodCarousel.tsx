@@ -76,6 +76,8 @@ export const PeriodCarousel = forwardRef<PeriodCarouselHandle, PeriodCarouselPro
       ref={scroll}
       testID={testID}
       horizontal
+      // A page without rows or chips holds nothing focusable; the pages then take the keyboard themselves.
+      focusable
       pagingEnabled
       scrollEnabled={!isLocked}
       showsHorizontalScrollIndicator={false}
