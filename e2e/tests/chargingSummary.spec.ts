@@ -237,6 +237,14 @@ for (const [language, variant] of [
       language === 'fr' ? 'Ouvrir la liste des rapports' : /.+/,
     );
     await screenshot(page, `charging-summary-dark-${language}-${variant}`);
+    // Each card's title is whole, however long its translation.
+    for (const type of ['filtered', 'filtered_charging_time', 'filtered_energy_delivered']) {
+      const title = visible(page, `summary-card-${type}`).locator('div[dir="auto"]').first();
+      expect(
+        await title.evaluate((element) => element.scrollWidth > element.clientWidth),
+        `the ${type} card cuts its title`,
+      ).toBe(false);
+    }
     await visible(page, 'charging-summary-open-list').click();
     await untilVisible(page, 'session-card-2');
     // The keys the text tables leave out read as written in every language.

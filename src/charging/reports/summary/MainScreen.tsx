@@ -56,7 +56,8 @@ export function MainScreen({ route }: Props) {
     <ShadowCard key={card.type} style={styles.card} testID={`summary-card-${card.type}`}>
       <View style={styles.cardRow}>
         <View style={styles.values}>
-          <CustomText variant="headline3" numberOfLines={1}>
+          {/* A long translation takes a second line rather than losing its end. */}
+          <CustomText variant="headline3" numberOfLines={2}>
             {card.title}
           </CustomText>
           <CustomText
