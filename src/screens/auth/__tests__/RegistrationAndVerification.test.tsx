@@ -47,6 +47,7 @@ describe('registration form', () => {
     expect(screen.getByRole('checkbox').getAttribute('aria-label')).toBe(
       'By registering, I confirm that I`ve read and agree to Veltrano`s Privacy Policy and Terms of Use',
     );
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['Privacy Policy', 'Terms of Use']);
     press('registration-consent');
     // Ticking the box leaves the message; a keystroke clears it.
     expect(screen.queryByTestId('registration-consent-error')).not.toBeNull();

@@ -248,6 +248,7 @@ export function RegistrationScreenView({
                   <CustomText
                     variant="caption1"
                     testID="registration-privacy-link"
+                    accessibilityRole="link"
                     style={[styles.link, { color: colors.PRIMARY }]}
                     onPress={() => openLink(ENV_CONFIG.PRIVACY_POLICY_URL)}
                   >
@@ -257,6 +258,7 @@ export function RegistrationScreenView({
                   <CustomText
                     variant="caption1"
                     testID="registration-terms-link"
+                    accessibilityRole="link"
                     style={[styles.link, { color: colors.PRIMARY }]}
                     onPress={() => openLink(ENV_CONFIG.TERMS_OF_USE_URL)}
                   >

@@ -134,6 +134,7 @@ function SettingsScreenView() {
               <CustomText variant="caption1" style={[styles.centred, { color: colors.TEXT_SECONDARY }]}>
                 <CustomText
                   testID="settings-privacy-link"
+                  accessibilityRole="link"
                   variant="caption1"
                   style={{ color: colors.PRIMARY }}
                   onPress={() => void Linking.openURL(ENV_CONFIG.PRIVACY_POLICY_URL).catch(() => undefined)}
@@ -143,6 +144,7 @@ function SettingsScreenView() {
                 {t(' and ')}
                 <CustomText
                   testID="settings-terms-link"
+                  accessibilityRole="link"
                   variant="caption1"
                   style={{ color: colors.PRIMARY }}
                   onPress={() => void Linking.openURL(ENV_CONFIG.TERMS_OF_USE_URL).catch(() => undefined)}

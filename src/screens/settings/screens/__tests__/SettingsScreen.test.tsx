@@ -187,6 +187,10 @@ describe('Support block and footer', () => {
     await settle();
     expect(Boolean(screen.queryByTestId('settings-privacy-link'))).toBe(links);
     expect(Boolean(screen.queryByTestId('settings-terms-link'))).toBe(links);
+    // Announced and reached as links.
+    expect(screen.queryAllByRole('link').map((link) => link.textContent)).toEqual(
+      links ? ['Privacy Policy', 'Terms of Use'] : [],
+    );
   });
 
   it('turns the message bar back on when the tab gains focus', async () => {
