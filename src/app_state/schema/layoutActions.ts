@@ -2,6 +2,7 @@ import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { logoutOnWrongToken } from '../session/logoutActions';
 import { allDevicesSelector } from '../devices/selectors';
+import type { MergedDevice } from '../sharing/mergeDevices';
 import {
   loadLayoutsByIdError,
   loadLayoutsByIdStart,
@@ -57,10 +58,13 @@ export function fetchLayoutsForSelectedWidgets({ type = 'all' }: { type?: Layout
   return async (dispatch, getState) => {
     try {
       const state = getState();
-      const devices = allDevicesSelector(state);
+      // Looked up by id, not by walking the list once per widget: an account's
+      // every device may show a card widget.
+      const devices = new Map<string, MergedDevice>();
+      for (const device of allDevicesSelector(state)) if (!devices.has(device.id)) devices.set(device.id, device);
       const requests: LayoutRequest[] = [];
       for (const deviceId of Object.keys(state.schema.widgetsByDeviceId)) {
-        const device = devices.find((entry) => entry.id === deviceId);
+        const device = devices.get(deviceId);
         if (!device) continue;
         if (type === 'shared' && !device.isShared) continue;
         if (type === 'own' && device.isShared) continue;

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/rest_api';
 import { recordingStore } from '@/app_state/__tests__/support/cloudHarness';
-import { layoutByProductIdSelector } from '@/app_state/slices/schema';
+import { layoutByProductIdSelector, updateSelectedWidgets } from '@/app_state/slices/schema';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
 import { WIDGET_TYPES } from '../widgetTypes';
-import { fetchLayoutsByProductId, refreshCurrentLayouts } from '../layoutActions';
+import { fetchLayoutsByProductId, fetchLayoutsForSelectedWidgets, refreshCurrentLayouts } from '../layoutActions';
 import { getProcessLayoutData, pickVersionLayout } from '../layoutProcessing';
 
 const layout = (tag: string, widgets: Array<Record<string, unknown>> = [{ id: 'w1', type: 'toggle' }]) => ({
@@ -191,5 +192,44 @@ describe('layout cache', () => {
       widgetsByDeviceId: {},
       isDevModeEnabled: false,
     });
+  });
+});
+
+describe('layouts of the card widgets', () => {
+  it('asks for the product and version of each device with a card widget, in the widgets order', async () => {
+    const request = vi.spyOn(api.schemasVersions, 'getById').mockImplementation(async () => ({}) as never);
+    const { store } = recordingStore();
+    const device = (id: string, fields: Record<string, unknown>) => ({ id, name: id, state: 'ready', ...fields });
+    store.dispatch(
+      getDevicesByTypes({
+        devices: {
+          a: device('a', { firmwareName: '12', firmwareVersion: '3' }),
+          b: device('b', { firmwareName: '20', firmwareVersion: '1' }),
+          c: device('c', { firmwareName: '12', firmwareVersion: '3' }),
+          d: device('d', { firmwareName: '12' }),
+          n: device('n', {}),
+        },
+      }),
+    );
+    const widget = (deviceId: string) => ({ deviceId, widgetId: 'w1' });
+    store.dispatch(
+      updateSelectedWidgets({
+        b: widget('b'),
+        ghost: widget('ghost'),
+        a: widget('a'),
+        n: widget('n'),
+        c: widget('c'),
+        d: widget('d'),
+      }),
+    );
+    await store.dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' }));
+    expect(request).not.toHaveBeenCalled();
+    await store.dispatch(fetchLayoutsForSelectedWidgets({ type: 'own' }));
+    expect(request.mock.calls[0][0].products_to_versions).toEqual([
+      { id: '20', versions: ['1'] },
+      { id: '12', versions: ['3'] },
+      { id: '12', versions: ['3'] },
+      { id: '12', versions: [''] },
+    ]);
   });
 });
