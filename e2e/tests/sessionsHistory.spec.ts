@@ -3,6 +3,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { chargerWithSessions, chargingListRequests, storedChargerValue } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
 import { nextId, openDevicePage } from '../support/devices';
+import { changeLanguage } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 
@@ -186,3 +187,19 @@ test('an account without sessions or tags: "No data to display", and the pages s
   await expect(page.locator('[data-testid="period-carousel"] [tabindex="0"]').locator('visible=true')).toHaveCount(0);
   await screenshot(page, 'sessions-history-bare-dark');
 });
+
+for (const language of ['en', 'de'] as const) {
+  test(`the table's column titles are whole: ${language}`, async ({ page }) => {
+    const { owner, id } = await charger(`history-columns-${language}`);
+    await openHistory(page, owner, id);
+    await changeLanguage(page, language);
+    await expect(rows(page)).toHaveCount(20);
+    const titles = visible(page, 'sessions-table-header').locator('div[dir="auto"]');
+    await expect(titles).toHaveCount(3);
+    const cut = await titles.evaluateAll((cells) =>
+      cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
+    );
+    expect(cut).toEqual([]);
+    await screenshot(page, `sessions-history-columns-${language}`);
+  });
+}

@@ -86,11 +86,15 @@ function SessionsListView({
   const tableHeader = (
     <>
       {header}
-      <View style={[styles.row, styles.headerRow, { backgroundColor: colors.WIDGET_BACKGROUND }]}>
+      <View
+        testID="sessions-table-header"
+        style={[styles.row, styles.headerRow, { backgroundColor: colors.WIDGET_BACKGROUND }]}
+      >
+        {/* A long column title takes a second line rather than losing its end. */}
         {columns.map((column) => (
           <CustomText
             key={column.name}
-            numberOfLines={1}
+            numberOfLines={2}
             style={[styles.cell, styles.headerCell, { color: colors.TEXT_SECONDARY }]}
           >
             {t(column.name)}
