@@ -135,6 +135,13 @@ test.describe('the Favorites tab', () => {
 
     // Edit mode: drag the second row above the first, then "Done" saves the order.
     await visible(page, 'favorites-edit').click();
+    // The drag handle is drawn across its 27 by 10 box, not as a speck in its middle.
+    const handle = page.locator('[data-testid^="row-drag-handle-"]').locator('visible=true').first();
+    const drawn = await handle.evaluate((box) => {
+      const rects = Array.from(box.querySelectorAll('path, circle, rect, line'), (path) => path.getBoundingClientRect());
+      return Math.max(...rects.map((rect) => rect.right)) - Math.min(...rects.map((rect) => rect.left));
+    });
+    expect(drawn).toBeGreaterThanOrEqual(15);
     const heatingRow = visible(page, `favorite-row-${id}heating`);
     const from = await heatingRow.boundingBox();
     const to = await visible(page, `favorite-row-${id}temperature`).boundingBox();

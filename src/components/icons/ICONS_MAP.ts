@@ -30,7 +30,6 @@ import {
   Footprints,
   Gauge,
   Globe,
-  GripVertical,
   Hash,
   IdCard,
   ImageOff,
@@ -92,6 +91,7 @@ const RED = '#E5484D';
 const GREY = '#8A8A8E';
 const AMBER = '#F5A524';
 
+const GRIP_BAR = (top: number) => `M4.5 ${top}h18a1 1 0 0 1 0 2h-18a1 1 0 0 1 0-2z`;
 const NEEDLE = 'M11 3h2l1 15a2 2 0 1 1-4 0z';
 
 /** Every named drawing of the app, in registry order. */
@@ -142,7 +142,8 @@ export const ICONS_MAP = {
   bulb: lineDrawing(Lightbulb),
   bulbOn: lineDrawing(Lightbulb, { own: AMBER, filled: true }),
   bulbOff: lineDrawing(LightbulbOff),
-  dnd: lineDrawing(GripVertical),
+  // Two bars across the handle's wide, low box (27 by 10): a square grip drawn in it would be a speck.
+  dnd: shapeDrawing([GRIP_BAR(2), GRIP_BAR(6)], { viewBox: [27, 10] }),
   emptyDevicelight: illustrationDrawing(Smartphone, { disc: '#E4F5EE', own: GREEN }),
   emptyDevicedark: illustrationDrawing(Smartphone, { disc: '#1F3A2F', own: '#2BC584' }),
   emptyChartlight: illustrationDrawing(ChartSpline, { disc: '#E4F5EE', own: GREEN }),
