@@ -138,7 +138,9 @@ test.describe('the Favorites tab', () => {
     // The drag handle is drawn across its 27 by 10 box, not as a speck in its middle.
     const handle = page.locator('[data-testid^="row-drag-handle-"]').locator('visible=true').first();
     const drawn = await handle.evaluate((box) => {
-      const rects = Array.from(box.querySelectorAll('path, circle, rect, line'), (path) => path.getBoundingClientRect());
+      const rects = Array.from(box.querySelectorAll('path, circle, rect, line'), (path) =>
+        path.getBoundingClientRect(),
+      );
       return Math.max(...rects.map((rect) => rect.right)) - Math.min(...rects.map((rect) => rect.left));
     });
     expect(drawn).toBeGreaterThanOrEqual(15);
