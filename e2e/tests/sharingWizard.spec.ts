@@ -4,7 +4,7 @@ import { installFakeCamera, showQrCode } from '../support/fakeCamera';
 import { expect, screenshot, test } from '../support/fixtures';
 import { alertButton } from '../support/sharing';
 import { cloud, PASSWORD } from '../support/cloud';
-import { hookFn } from '../support/pageHooks';
+import { changeLanguage, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
 
 const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);
@@ -131,4 +131,36 @@ test('the receiver step reads an e-mail QR code; the e-mail QR screen shows and 
   await visible(page, 'email-sharing-copy').click();
   await expect(page.getByTestId('system-alert-message')).toHaveText('Link has been copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codeUrl);
+});
+
+test('while the e-mail QR code loads, its loader covers the square and stays clear of "Copy link"', async ({
+  page,
+}) => {
+  const owner = await cloud.signedInUser('qrloading');
+  await openDevicesTab(page, owner);
+  await changeLanguage(page, 'fr');
+  const codeUrl = `${cloud.restUrl}/qr/held.png`;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(codeUrl, async (route) => {
+    await held;
+    await route.abort();
+  });
+  await navigate(page, 'EMAIL_SHARING_SCREEN', { imageUrl: codeUrl });
+  // The spinner shows; its block is the box that must hold it.
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  const loader = page.getByTestId('loading-block');
+  const [square, block, button] = await Promise.all([
+    visible(page, 'email-qr-image').boundingBox(),
+    loader.boundingBox(),
+    visible(page, 'email-sharing-copy').boundingBox(),
+  ]);
+  expect(block).toEqual(square);
+  expect((block?.y ?? 0) + (block?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+  await screenshot(page, 'sharing-email-qr-loading-fr');
+  release();
+  await expect(visible(page, 'email-qr-placeholder')).toBeVisible();
+  await expect(page.getByTestId('loading-block')).toHaveCount(0);
 });

@@ -55,7 +55,8 @@ export function EmailSharingScreen({ route }: { route: ScreenProps<'EMAIL_SHARIN
             }}
           />
         )}
-        {isLoading ? <LoadingBlock loadingText={t(' Loading ...').trim()} /> : null}
+        {/* Over the image: beside it in the square the block would get no room and spill onto the button. */}
+        {isLoading ? <LoadingBlock loadingText={t(' Loading ...').trim()} blockStyle={styles.loader} /> : null}
       </View>
       <CustomButton
         testID="email-sharing-copy"
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', paddingTop: 30 },
   square: { alignItems: 'center', justifyContent: 'center' },
   image: { borderRadius: 12 },
+  loader: { position: 'absolute', top: 0, left: 0 },
   placeholder: { borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 24 },
 });
