@@ -28,8 +28,6 @@ const RootStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();
 const ModalStack = createNativeStackNavigator();
 
-const EMPTY_DEVICES: readonly unknown[] = [];
-
 const rootScreenOptions: StackOptions = {
   headerShown: false,
   gestureEnabled: false,
@@ -66,7 +64,6 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   const jwt = useSelector(jwtSelector);
   const isFirstLogedIn = useSelector(isFirstLogedInSelector);
   const colorMode = useSelector((state: StoreState) => shellBridge.colorMode(state));
-  const devicesList = useSelector((state: StoreState) => shellBridge.devicesList(state) ?? EMPTY_DEVICES);
   const showActionSheetWithOptions = shellBridge.useActionSheet();
 
   useEffect(() => {
@@ -103,12 +100,11 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
             t,
             colorMode,
             allowFontScaling: false,
-            devicesList,
             showActionSheetWithOptions,
             defaultOptions: {},
           })
         : signedOutScreens({ t, LoginScreen: SignInScreen }),
-    [jwt, t, colorMode, devicesList, showActionSheetWithOptions, SignInScreen],
+    [jwt, t, colorMode, showActionSheetWithOptions, SignInScreen],
   );
   // Made once per colour mode: new wrapper components would rebuild open modals.
   const modals = useMemo(() => getModals({ colorMode }), [colorMode]);

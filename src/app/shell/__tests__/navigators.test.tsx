@@ -7,6 +7,8 @@ import { focusedRoute, renderShell } from './renderShell';
 import { pushNotificationManager, type PushManagerEvents } from '@/app/infra/push';
 import { COLORS } from '@/app/infra/theme/palette';
 import { DeviceScreen } from '@/screens/devices/screenList';
+import { getDevicesByTypes } from '@/app_state/slices/devices';
+import { allDevicesSelector } from '@/app_state/devices/selectors';
 
 vi.mock('../navigation/shellSettings', () => ({
   IS_B2B: false,
@@ -14,6 +16,19 @@ vi.mock('../navigation/shellSettings', () => ({
   IS_ANDROID: true,
   DISPLAY_NAME: 'Veltrano',
 }));
+
+// Counts how often the main stack's signed-in screen set is built.
+const screenSets = vi.hoisted(() => ({ signedIn: 0 }));
+vi.mock('../AuthNavigation/mainStackScreens', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../AuthNavigation/mainStackScreens')>();
+  return {
+    ...original,
+    signedInScreens: (...args: Parameters<typeof original.signedInScreens>) => {
+      screenSets.signedIn += 1;
+      return original.signedInScreens(...args);
+    },
+  };
+});
 
 const SESSION = { jwt: 'header.payload.signature', fbPushTopic: 'topic' };
 const API_URL = 'http://127.0.0.1:8787';
@@ -136,6 +151,17 @@ describe('root navigators, default edition', () => {
     expect(await shell.view.findByTestId('screen-FAVORITE')).toBeTruthy();
     expect(shell.view.getByTestId('full-screen-modal')).toBeTruthy();
     act(() => goBack());
+    expect(shell.current()).toBe('FAVORITE');
+  });
+
+  it('keeps the main stack as built when the devices change', async () => {
+    const shell = await renderShell({ session: SESSION });
+    const built = screenSets.signedIn;
+    for (const title of ['Kitchen', 'Kitchen lamp']) {
+      act(() => void shell.store.dispatch(getDevicesByTypes({ devices: { 'dev-1': { id: 'dev-1', title } } })));
+    }
+    expect(allDevicesSelector(shell.store.getState()).map((device) => device.title)).toEqual(['Kitchen lamp']);
+    expect(screenSets.signedIn).toBe(built);
     expect(shell.current()).toBe('FAVORITE');
   });
 

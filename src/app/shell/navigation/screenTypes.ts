@@ -36,7 +36,6 @@ export interface ScreenListArgs {
   allowFontScaling: boolean;
   colorMode: ColorMode;
   t: Translate;
-  devicesList?: readonly unknown[];
   showActionSheetWithOptions?: ShowActionSheet;
 }
 

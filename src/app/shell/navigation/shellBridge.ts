@@ -1,6 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { themeModeSelector } from '@/app/infra/theme/useTheme';
 import { ENV_CONFIG } from '@/app/infra/config';
@@ -16,10 +15,6 @@ import type { AppDispatch } from '@/app_state/store';
 export const shellBridge = {
   colorMode(state: StoreState): ColorMode {
     return themeModeSelector(state);
-  },
-  /** Own and shared devices, for the device page's header. */
-  devicesList(state: StoreState): readonly unknown[] | undefined {
-    return allDevicesSelector(state);
   },
   /** The action sheet of the provider the root component puts around the navigators. */
   useActionSheet(): ShowActionSheet | undefined {
