@@ -89,7 +89,7 @@ test.describe('npm start', () => {
     await expect(visible(page, 'verify-email-screen')).toBeVisible();
     const [, code] = await mail;
     await visible(page, 'verify-code').fill(code);
-    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   });
 
   test('company edition: the first demo user works in its one company at once, the second chooses of two', async ({

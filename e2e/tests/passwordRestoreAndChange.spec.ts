@@ -11,7 +11,8 @@ const NEW_PASSWORD = 'Fresh-Start-77';
 const CHANGED_TEXT = 'Password has been successfully changed';
 
 const isB2B = (variant: VariantKey) => VARIANTS[variant].env.VELTRANO_MODE === 'B2B';
-const startTab = (variant: VariantKey) => (isB2B(variant) ? 'screen-DASHBOARD' : 'screen-FAVORITE');
+// A new account has no favourites and no dashboard, so both editions move on to the device list.
+const START_TAB = 'screen-DEVICES';
 
 /** An account; in the company edition with one company, which is chosen without a tap. */
 async function account(cloud: CloudControl, variant: VariantKey, tag: string) {
@@ -51,7 +52,7 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await expect(visible(page, 'password-meter')).toBeVisible();
     await screenshot(page, `restore-third-step-${variant}`);
     await visible(page, 'restore-confirmPassword').press('Enter');
-    await expect(page.getByTestId(startTab(variant))).toBeVisible();
+    await expect(page.getByTestId(START_TAB)).toBeVisible();
     await expect(page.getByTestId('info-toast')).toHaveText(CHANGED_TEXT);
     await screenshot(page, `restore-signed-in-${variant}`);
     expect(await cloud.acceptsPassword(email, NEW_PASSWORD)).toBe(true);
@@ -71,7 +72,7 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await openSignIn(page, variant);
     await fillSignIn(page, email, OLD_PASSWORD);
     await visible(page, 'sign-in-submit').click();
-    await expect(page.getByTestId(startTab(variant))).toBeVisible();
+    await expect(page.getByTestId(START_TAB)).toBeVisible();
     await hookFn(page, 'navigate', 'CHANGE_PASS');
     await expect(visible(page, 'change-password-screen')).toBeVisible();
 

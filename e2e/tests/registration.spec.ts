@@ -7,9 +7,10 @@ import { uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'Veltrano-42';
 
+// A new account has no favourites: the tabs move on to the device list.
 const startTab: Partial<Record<VariantKey, string>> = {
-  android: 'screen-FAVORITE',
-  ios: 'screen-FAVORITE',
+  android: 'screen-DEVICES',
+  ios: 'screen-DEVICES',
   b2bAndroid: 'screen-DASHBOARD',
   b2bIos: 'screen-DASHBOARD',
 };

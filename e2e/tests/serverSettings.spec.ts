@@ -57,7 +57,7 @@ test('the server URL is checked, stored as typed, used at once and kept across a
   expect(await hook(page, 'storage', 'getItem', 'apiUrl')).toBe(otherServer());
   await fillSignIn(page, email, PASSWORD);
   await visible(page, 'sign-in-submit').click();
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   expect(seen).toContain('/admin/v1/sessions');
 
   // A restart applies the stored URL before the session is restored: restart once the session is stored.

@@ -50,7 +50,7 @@ test('sign in from the form, the session is stored and restored, log-out leaves 
   await openApp(page);
   await screenshot(page, 'session-sign-in-form');
   await signIn(page, email, 'secret123');
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await screenshot(page, 'session-signed-in');
 
   await expect.poll(() => hooks(page, (h) => [...h.push.service().topics])).toEqual([`user-${account.userHash}`]);
@@ -77,7 +77,7 @@ test('a log-out while offline keeps the app offline until the network returns', 
   await cloud.createAccount(email, 'secret123');
   await openApp(page);
   await signIn(page, email, 'secret123');
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await hooks(page, (h) => h.setReachable(false));
   await page.clock.runFor(3000);
   await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(true);
@@ -112,12 +112,12 @@ test('a sign-in right after log-out keeps its new session across a reload', asyn
     return stored?.hasJwt ? stored.fbPushTopic : undefined;
   };
   await signIn(page, first, 'secret123');
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await expect.poll(storedTopic).toBeTruthy();
   const firstTopic = await storedTopic();
   await hooks(page, (h) => h.session.logout());
   await signIn(page, second, 'secret123');
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   // The restart comes once the new session is stored, as it would on a phone a moment later.
   await expect.poll(async () => [undefined, firstTopic].includes(await storedTopic())).toBe(false);
   await openApp(page, 'android', true);
@@ -143,7 +143,8 @@ test('"B2B": several companies open the choice; the chosen one is stored', async
   await screenshot(page, 'session-participant-choice');
   await page.getByTestId(`participant-${chosen}`).click();
   await page.getByTestId('participant-submit').click();
-  await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible();
+  // The company's dashboard loads empty, so the tabs move on to the device list.
+  await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await expect
     .poll(() => hooks(page, (h) => h.session.storedSession()))
     .toMatchObject({ selectedParticipantId: chosen });

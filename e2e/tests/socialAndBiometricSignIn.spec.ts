@@ -29,7 +29,7 @@ test.describe('social sign-in', () => {
     });
     await visible(page, 'social-google').click();
     await expectSignedIn(page);
-    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
     await hook(page, 'session', 'logout');
     await expect(visible(page, 'sign-in-email')).toHaveValue(email);
   });
@@ -45,7 +45,7 @@ test.describe('social sign-in', () => {
       email,
     });
     await visible(page, 'social-apple').click();
-    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
     const sent = (await cloud.requests()).filter(
       (entry) => entry.path === 'sessions/apple' && (entry.body as { data: { email?: string } }).data.email === email,
     );
@@ -115,7 +115,7 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByTestId('biometric-login')).toHaveCount(0);
     await fillSignIn(page, email, PASSWORD);
     await visible(page, 'sign-in-submit').click();
-    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
     await hook(page, 'biometrics', 'answerNext', 'success');
     expect(await hook(page, 'biometrics', 'enrol')).toBe(true);
     await hook(page, 'session', 'logout');
@@ -133,7 +133,7 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByTestId('system-alert-title')).toHaveText('Sign in');
     await screenshot(page, 'biometric-prompt');
     await page.getByTestId('system-alert').getByText('Confirm', { exact: true }).click();
-    await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+    await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
     const phoneId = await page.evaluate(() => window.localStorage.getItem('veltrano-device-id'));
     const [sent] = (await cloud.requests())
       .filter(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate } from '../navigation/navigationService';
+import { navigate, navigationRef } from '../navigation/navigationService';
 import type { InitialModal } from '../navigation/paramList';
 import type { RouteName } from '../navigation/routes';
 import {
@@ -50,6 +50,10 @@ function sameInputs(a: StartScreenInputs, b: StartScreenInputs): boolean {
   return (Object.keys(a) as Array<keyof StartScreenInputs>).every((key) => a[key] === b[key]);
 }
 
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
 function navigateQuietly(route: StartRoute): void {
   try {
     navigate(route);
@@ -69,8 +73,10 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
   const previous = useRef(inputs);
   const loggedIn = useRef(inputs.isUserLogedIn);
   loggedIn.current = inputs.isUserLogedIn;
-  // Set by a sign-in made after the start-up run: the tabs open on the
-  // edition's start tab, and the lists they fetch when shown do not move them.
+  const startRef = useRef(start);
+  startRef.current = start;
+  // Set by a sign-in made after the start-up run: its tabs fetch the list
+  // when shown, so the list may land after the user has chosen another tab.
   const signedInAfterStart = useRef(false);
 
   useEffect(() => {
@@ -78,11 +84,15 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
     previous.current = inputs;
     if (prev === inputs) return;
     if (!prev.isUserLogedIn && inputs.isUserLogedIn) signedInAfterStart.current = isInitialized.current;
+    const openedOn = startRef.current.initialRoute;
     const decision = getInitialScreen(prev, inputs, RULES);
     if (decision.state) setStart((current) => ({ ...current, ...decision.state }));
     const target = decision.navigation;
-    const isTabRefetch = signedInAfterStart.current && decision.state?.initialRoute !== undefined;
-    if (target && isInitialized.current && !isTabRefetch) {
+    // A list loaded after a sign-in moves the user only while the tabs still
+    // show the tab they opened on: a tab the user chose is kept.
+    const userMovedOn =
+      signedInAfterStart.current && decision.state?.initialRoute !== undefined && currentRouteName() !== openedOn;
+    if (target && isInitialized.current && !userMovedOn) {
       if (target.delay > 0) setTimeout(() => navigateQuietly(target.route), target.delay);
       else navigateQuietly(target.route);
     }

@@ -239,18 +239,15 @@ describe('root navigators, default edition', () => {
   });
 
   it.each<[string, 'SETTINGS' | undefined, string]>([
-    ['still on Favourites', undefined, 'FAVORITE'],
+    ['still on Favourites', undefined, 'DEVICES'],
     ['on another tab already', 'SETTINGS', 'SETTINGS'],
-  ])(
-    'after a sign-in, favourites fetched by the tabs that land empty with the user %s leave them on %s',
-    async (_label, chosen, route) => {
-      const shell = await renderShell({ session: null });
-      act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
-      if (chosen) act(() => navigate(chosen));
-      shell.patch({ favorite: { list: [], isInitialized: true } });
-      expect(shell.current()).toBe(route);
-    },
-  );
+  ])('after a sign-in, favourites that land empty with the user %s leave them on %s', async (_label, chosen, route) => {
+    const shell = await renderShell({ session: null });
+    act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
+    if (chosen) act(() => navigate(chosen));
+    shell.patch({ favorite: { list: [], isInitialized: true } });
+    expect(shell.current()).toBe(route);
+  });
 
   it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
     const shell = await renderShell({ session: SESSION });
