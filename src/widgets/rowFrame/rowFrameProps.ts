@@ -16,6 +16,19 @@ export interface RowFrameFields {
 
 const NO_LIST: unknown[] = [];
 
+/** The row frame's flags that come from the widget type's registry entry. */
+export function entryRowFlags(entry: WidgetEntry) {
+  return {
+    isEditable: Boolean(entry.editable),
+    withArrow: Boolean(entry.withArrow),
+    withForceArrow: Boolean(entry.withForceArrow),
+    twoLines: Boolean(entry.twoLines),
+    isRenderCustomLayout: Boolean(entry.isRenderCustomLayout),
+    enableOpenModal: entry.enableOpenModal,
+    showWhenDisabled: Boolean(entry.showWhenDisabled),
+  };
+}
+
 /** The row frame's props that come from the widget type's registry entry and from the layout widget. */
 export function rowFrameProps(entry: WidgetEntry, widget: RowFrameFields) {
   const advanced = widget.advanced as Record<string, unknown> | undefined;
@@ -27,13 +40,7 @@ export function rowFrameProps(entry: WidgetEntry, widget: RowFrameFields) {
     gridLayout: (widget.gridLayout as unknown[] | undefined) ?? NO_LIST,
     gridWidgets: (widget.gridWidgets as unknown[] | undefined) ?? NO_LIST,
     topicsExtended: widget.topicsExtended,
-    isEditable: Boolean(entry.editable),
-    withArrow: Boolean(entry.withArrow),
-    withForceArrow: Boolean(entry.withForceArrow),
-    twoLines: Boolean(entry.twoLines),
-    isRenderCustomLayout: Boolean(entry.isRenderCustomLayout),
-    enableOpenModal: entry.enableOpenModal,
-    showWhenDisabled: Boolean(entry.showWhenDisabled),
+    ...entryRowFlags(entry),
   };
 }
 

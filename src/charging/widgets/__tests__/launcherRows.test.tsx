@@ -7,6 +7,7 @@ import { getDevicesByTypes } from '@/app_state/slices/devices';
 import { i18nReady } from '@/utils/i18n';
 import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';
+import { entryRowFlags } from '@/widgets/rowFrame/rowFrameProps';
 
 const ROOT = 'vudar-ered/c1';
 let store: ReturnType<typeof configureStore>;
@@ -39,13 +40,7 @@ function row(type: string, name: string) {
     topics: [],
     value: '',
     deviceName: 'Garage',
-    isEditable: Boolean(entry.editable),
-    withArrow: Boolean(entry.withArrow),
-    withForceArrow: Boolean(entry.withForceArrow),
-    twoLines: Boolean(entry.twoLines),
-    isRenderCustomLayout: Boolean(entry.isRenderCustomLayout),
-    enableOpenModal: entry.enableOpenModal,
-    showWhenDisabled: Boolean(entry.showWhenDisabled),
+    ...entryRowFlags(entry),
     isTabFocused: () => true,
     navigation: null,
   };

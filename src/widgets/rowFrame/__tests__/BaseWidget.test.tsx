@@ -9,6 +9,7 @@ import { Toast } from '@/components/toast';
 import { WIDGETS_MAP } from '@/widgets/registry';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 import { WidgetContainer, type WidgetContainerProps } from '..';
+import { entryRowFlags } from '@/widgets/rowFrame/rowFrameProps';
 
 // What each drawn component was last handed, by its topic.
 const drawn = new Map<string, WidgetProps>();
@@ -88,13 +89,7 @@ function row(type: string, extra: Partial<WidgetContainerProps> = {}) {
     value: '7',
     settable: 'true',
     deviceName: 'Hall',
-    isEditable: Boolean(entry.editable),
-    withArrow: Boolean(entry.withArrow),
-    withForceArrow: Boolean(entry.withForceArrow),
-    twoLines: Boolean(entry.twoLines),
-    isRenderCustomLayout: Boolean(entry.isRenderCustomLayout),
-    enableOpenModal: entry.enableOpenModal,
-    showWhenDisabled: Boolean(entry.showWhenDisabled),
+    ...entryRowFlags(entry),
     isTabFocused: () => true,
     navigation: null,
     ...extra,
