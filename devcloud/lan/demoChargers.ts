@@ -57,8 +57,7 @@ const codeOf = (error: unknown) => (error as NodeJS.ErrnoException).code ?? Stri
 async function startAll(lan: LanChargers, port: number): Promise<SimulatedCharger[]> {
   const started: SimulatedCharger[] = [];
   try {
-    for (const charger of DEMO_CHARGERS)
-      started.push(await lan.add({ hood: DEMO_LAN_HOOD, ...charger, nodes: structuredClone(charger.nodes), port }));
+    for (const charger of DEMO_CHARGERS) started.push(await lan.add({ hood: DEMO_LAN_HOOD, ...charger, port }));
     return started;
   } catch (error) {
     await Promise.all(started.map((charger) => charger.stop()));
