@@ -1,5 +1,5 @@
 // Build-time settings: every VELTRANO_* variable of the build's environment is
-// handed to the app as import.meta.env (see src/app/infra/config).
+// handed to the app as import.meta.env (see src/infra/config).
 export const ENV_PREFIX = 'VELTRANO_';
 
 export const WEB_EXTENSIONS = [

@@ -1,8 +1,8 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { App } from './app/App';
-import { ENV_CONFIG } from './app/infra/config';
-import { checkIsAddresReachable } from './app/infra/network';
-import { Storage } from './app/infra/storage';
+import { ENV_CONFIG } from './infra/config';
+import { checkIsAddresReachable } from './infra/network';
+import { Storage } from './infra/storage';
 import { isIOS, isAndroid } from './platform/phone';
 import { installPlatformTestHooks } from './platform/platformTestHooks';
 import { registerTestHook } from './platform/testHooks';

@@ -7,7 +7,7 @@ import { EVENT_BATCH_DELAY, PAST_LOADING, SHEET_SLIDE, visible } from '../suppor
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
-import { paletteFor } from '../../src/app/infra/theme/palette';
+import { paletteFor } from '../../src/infra/theme/palette';
 
 /** Favourites made through the cloud, as the device page would make them. */
 async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {

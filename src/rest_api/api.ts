@@ -1,4 +1,4 @@
-import { ENV_CONFIG, getSessionPrefix } from '../app/infra/config';
+import { ENV_CONFIG, getSessionPrefix } from '../infra/config';
 import { apiConstruct } from './apiConstruct';
 
 /** The one API object of the run, built from the build configuration when the app loads. */

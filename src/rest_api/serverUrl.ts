@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '../app/infra/config';
-import { Storage, STORAGE_KEYS } from '../app/infra/storage';
+import { ENV_CONFIG } from '../infra/config';
+import { Storage, STORAGE_KEYS } from '../infra/storage';
 import { api as sharedApi } from './api';
 import type { Api } from './apiConstruct';
 

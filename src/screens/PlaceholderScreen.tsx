@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { paletteFor } from '../app/infra/theme/palette';
-import { useColorMode } from '../app/infra/theme/useTheme';
+import { paletteFor } from '../infra/theme/palette';
+import { useColorMode } from '../infra/theme/useTheme';
 import { MODAL_ROUTES } from '../app/shell/navigation/modalRoutes';
 import { Header } from '../components/modal/Header';
 

@@ -1,5 +1,5 @@
 import type { i18n as I18n } from 'i18next';
-import { toBoolean } from '../infra/platform/helpers';
+import { toBoolean } from '@/infra/platform/helpers';
 import { mergeTranslationOverlay } from '@/utils/i18n/overlay';
 
 export interface TranslationsPointer {

@@ -1,5 +1,5 @@
 import { X, type BrokerConnectData } from '@/homie';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import type { AppThunk } from '../store';
 import {
   DISCONNECT_MESSAGE_TIMEOUT,

@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import { getCurrentLanguage } from '@/utils/i18n';
 import type { AppThunk } from '../store';

@@ -1,4 +1,4 @@
-import { Storage } from '@/app/infra/storage';
+import { Storage } from '@/infra/storage';
 import type { AppThunk } from '../store';
 import { setDevicesSortBy, type DevicesSortBy } from '../slices/devices';
 

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { getDeviceTitle } from '@/infra/platform/helpers';
 import type { StoreState } from '../rootReducer';
 import { productsByIdsSelector } from '../slices/schema';
 import { acceptedDevicesDataSelector, sharedListSelector } from '../slices/sharing';

@@ -1,4 +1,4 @@
-import { withNoConnectErrorRequest } from '@/app/infra/network';
+import { withNoConnectErrorRequest } from '@/infra/network';
 import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import {

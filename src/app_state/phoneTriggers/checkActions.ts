@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { smartHomeFactory } from '../smarthome/factory';
 import type { AppThunk } from '../store';
 import type { TriggerId } from '../slices/phoneTriggers';

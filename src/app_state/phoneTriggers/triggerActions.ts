@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import type { AppThunk } from '../store';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';

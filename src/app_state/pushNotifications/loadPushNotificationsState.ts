@@ -1,4 +1,4 @@
-import { pushNotificationManager } from '@/app/infra/push';
+import { pushNotificationManager } from '@/infra/push';
 import type { AppThunk } from '../store';
 import { pushNotificationsStateUpdate } from '../slices/pushNotifications';
 

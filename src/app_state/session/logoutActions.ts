@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
-import { afterLogoutActions } from '@/app/infra/storage';
-import { pushNotificationManager } from '@/app/infra/push';
+import { afterLogoutActions } from '@/infra/storage';
+import { pushNotificationManager } from '@/infra/push';
 import { facebookSdk } from '@/platform/facebook';
 import { logout as logoutAction } from '../commonActions';
 import type { AppThunk } from '../store';

@@ -1,11 +1,11 @@
 import { api } from '@/rest_api';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { NavigationService } from '@/app/shell/navigation/navigationService';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
 import type { RouteTarget } from '@/app/shell/navigation/paramList';
-import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
-import { pushNotificationManager } from '@/app/infra/push';
+import { STORAGE_KEYS, Storage } from '@/infra/storage';
+import { pushNotificationManager } from '@/infra/push';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
 import type { ParticipantId, SessionAnswer, SessionRecord } from '../slices/session';

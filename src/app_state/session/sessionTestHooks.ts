@@ -1,4 +1,4 @@
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '../store';
 import { dismissMessage, enableShowMessage, showMessage, type SnackbarMessageType } from '../slices/snackbar';

@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/app/infra/network';
+import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/infra/network';
 import type { RouteTarget } from '@/app/shell/navigation/paramList';
 import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';

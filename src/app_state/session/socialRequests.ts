@@ -1,7 +1,7 @@
 import { api } from '@/rest_api';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { decodeErrorObject } from '@/app/infra/serverErrors';
-import { translate } from '@/app/infra/translate';
+import { ENV_CONFIG } from '@/infra/config';
+import { decodeErrorObject } from '@/infra/serverErrors';
+import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import { SOCIAL_ERROR_CODES, socialSignIn } from '@/platform/socialSignIn';
 

@@ -1,4 +1,4 @@
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import type { ProductRecord } from '../slices/schema';
 import type { AcceptedDevice, AcceptedShare } from '../slices/sharing';
 

@@ -1,8 +1,8 @@
 import { Alert } from '@/platform/alert';
 import { api } from '@/rest_api';
-import { decodeErrorObject, SHARING_ERRORS } from '@/app/infra/serverErrors';
-import { translate } from '@/app/infra/translate';
-import { withNoConnectErrorRequest } from '@/app/infra/network/noConnectAlert';
+import { decodeErrorObject, SHARING_ERRORS } from '@/infra/serverErrors';
+import { translate } from '@/infra/translate';
+import { withNoConnectErrorRequest } from '@/infra/network/noConnectAlert';
 import type { AppThunk } from '../store';
 import {
   createGrantedLinkSuccess,

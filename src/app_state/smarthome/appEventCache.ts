@@ -1,4 +1,4 @@
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { DISCONNECT, LOGOUT } from '../commonActions';
 import { observeActions } from '../actionObservers';
 import type { AppThunk } from '../store';

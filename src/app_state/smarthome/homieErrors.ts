@@ -1,5 +1,5 @@
 import { Alert } from '@/platform/alert';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 
 // Turns a failed set into the title and text of an alert.
 

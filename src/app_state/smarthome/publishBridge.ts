@@ -1,5 +1,5 @@
 import type { AttributePublishEvent, InstanceByTopic } from '@/homie';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import type { AppThunk } from '../store';
 import {
   addAttributeError,

@@ -1,5 +1,5 @@
-import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
-import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
+import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
+import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionRecord } from '../slices/session';

@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { withNoConnectErrorRequest } from '@/app/infra/network';
+import { ENV_CONFIG } from '@/infra/config';
+import { withNoConnectErrorRequest } from '@/infra/network';
 import type { AppThunk } from '../store';
 import {
   changeUserCurrency,
@@ -17,7 +17,7 @@ import {
 } from '../slices/users';
 import type { MqttCredentials, UserProfile } from '../slices/users';
 import type { Participant, ParticipantId, SessionRecord } from '../slices/session';
-import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
+import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
 import { refreshCurrentLayouts } from '../schema/layoutActions';
 

@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { withNoConnectErrorRequest } from '@/app/infra/network';
+import { ENV_CONFIG } from '@/infra/config';
+import { withNoConnectErrorRequest } from '@/infra/network';
 import type { AppThunk } from '../store';
 
 type ErrorCallback = (error: unknown) => void;

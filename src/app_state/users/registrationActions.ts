@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
-import { decodeErrorObject } from '@/app/infra/serverErrors';
-import { withNoConnectErrorRequest } from '@/app/infra/network';
+import { decodeErrorObject } from '@/infra/serverErrors';
+import { withNoConnectErrorRequest } from '@/infra/network';
 import type { AppThunk } from '../store';
 import { createUserRequestStarted, dropRegistrationPassword } from '../slices/users';
 import type { RegistrationRecord } from '../slices/users';

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
+import { STORAGE_KEYS, Storage } from '@/infra/storage';
 
 /** The login e-mail, kept across log-out to prefill the sign-in and restore screens. */
 export async function setUserCredsToStorage({ email = '' }: { email?: string } = {}): Promise<void> {

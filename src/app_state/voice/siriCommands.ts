@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { DISCONNECT, LOGOUT } from '../commonActions';
 import { observeActions } from '../actionObservers';
 import type { AppDispatch, GetState } from '../store';

@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '@/app/infra/config';
-import { translate } from '@/app/infra/translate';
+import { ENV_CONFIG } from '@/infra/config';
+import { translate } from '@/infra/translate';
 
 // Voice-assistant shortcuts a widget row offers, as the system's user activity takes them.
 

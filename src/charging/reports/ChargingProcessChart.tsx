@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { ChargingProcessPoint } from '@/app_state/slices/chargings';
 import { ChartTooltip } from '@/components/chart/ChartTooltip';
 import { chartStyles } from '@/components/chart/chartStyles';

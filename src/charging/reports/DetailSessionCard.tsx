@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { Divider } from '@/components/form/Divider';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { StoreState } from '@/app_state/store';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomModal } from '@/components/modal';

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import type { ReportTag } from '@/app_state/slices/chargings';
 import { Divider } from '@/components/form/Divider';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { RadioButton } from '@/components/rows/RadioButton';
 import { TagItem } from './TagItem';

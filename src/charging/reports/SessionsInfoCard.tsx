@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { Divider } from '@/components/form/Divider';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';

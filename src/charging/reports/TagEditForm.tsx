@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomInput } from '@/components/input/CustomInput';
 import { CustomText } from '@/components/text/CustomText';
 import { TAG_COLORS } from '../store/constants';

@@ -1,4 +1,4 @@
-import { currencyOf } from '@/app/infra/currency/currencies';
+import { currencyOf } from '@/infra/currency/currencies';
 import type { SessionDetails } from '@/app_state/slices/chargings';
 import {
   DATA_TYPES,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { StackOptionsFactory, Translate } from '@/app/shell/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { headerBorderDisable } from '@/components/navigation/headerStyles';

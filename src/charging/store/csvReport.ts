@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import type { ChargingSession, ReportTag, SessionDetails } from '@/app_state/slices/chargings';
 import { EXCLUDE_FIELDS_EMAIL_REPORT, SESSION_DETAIL_INFO } from './constants';
 

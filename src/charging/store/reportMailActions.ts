@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import type { AppThunk } from '@/app_state/store';
 import { mapPayloadForFileReport } from './csvReport';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import { deviceSelector } from '@/app_state/devices/selectors';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomLineChartCustom, type CustomLineChartCustomProps } from './CustomLineChartCustom';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit, rgb, styleOf } from '../testing/renderKit';
 import { i18n } from '@/utils/i18n';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 import { SvgLabel } from '../text/SvgLabel';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { DATE_TIME_FORMAT } from '../dates/formats';
 import { CustomText } from '../text/CustomText';

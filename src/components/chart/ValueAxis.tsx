@@ -1,5 +1,5 @@
 import { Defs, G, Line, LinearGradient, Stop } from 'react-native-svg';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { SvgLabel } from '../text/SvgLabel';
 import type { AxisStyle } from './chartStyles';
 

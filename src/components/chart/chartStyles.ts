@@ -1,4 +1,4 @@
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 
 export interface AxisStyle {
   axis: { stroke: string; strokeWidth: number };

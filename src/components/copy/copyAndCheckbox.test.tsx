@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CopyButton, COPIED_TEXT } from './CopyButton';
 import { CustomCheckbox } from '../checkbox/CustomCheckbox';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { updateColorModeValue } from '@/app_state/slices/theme';
 import { clipboardFacility, createSimulatedClipboard, type ClipboardService } from '@/platform/clipboard';
 import { createSimulatedHaptics, hapticsFacility, type HapticsService } from '@/platform/haptics';

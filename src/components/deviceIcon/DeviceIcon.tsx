@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CachedSvgUri } from './CachedSvgUri';
 import { DefaultDeviceDrawing } from './DefaultDeviceDrawing';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomInput } from '../input/CustomInput';
 import { CustomSwitch } from '../rows/CustomSwitch';
 import { Select } from '../select/Select';

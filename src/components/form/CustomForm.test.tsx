@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomForm, type CustomFormProps } from './CustomForm';
 import { Divider } from './Divider';
 import type { FieldRecord } from './formTypes';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { i18nReady } from '@/utils/i18n';
 import { Toast } from '../toast';
 import { renderKit, rgb } from '../testing/renderKit';

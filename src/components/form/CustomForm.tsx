@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from '../keyboard/KeyboardAwareScrollView';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { withNavigationBar } from '../navigation/withNavigationBar';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';

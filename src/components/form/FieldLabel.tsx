@@ -1,6 +1,6 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { VectorIcon } from '../icons/VectorIcon';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';

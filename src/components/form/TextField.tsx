@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { ColorMode } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomInput } from '../input/CustomInput';
 
 export interface TextFieldProps {

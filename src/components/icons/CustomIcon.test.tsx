@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomIcon } from './CustomIcon';
 import { ICONS_MAP } from './ICONS_MAP';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit } from '../testing/renderKit';
 
 function svgOf(testID = 'icon') {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { createPressDebounce } from '../utils/pressDebounce';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';

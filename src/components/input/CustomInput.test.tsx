@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { TextInput } from 'react-native';
 import { CustomInput } from './CustomInput';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit as render, rgb } from '../testing/renderKit';
 
 const platform = vi.hoisted(() => ({ ios: false }));

@@ -13,7 +13,7 @@ import { useFontScale } from '../text/useFontScale';
 import { VectorIcon, type VectorIconProps } from '../icons/VectorIcon';
 import { CustomText } from '../text/CustomText';
 import { resolveAllowFontScaling, scaleTextStyle } from '../text/fontScaling';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS, MAX_SCALE_MULTIPLIER } from '../utils/platform';
 import { sliceStringWithEmoji } from './symbols';
 

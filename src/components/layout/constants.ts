@@ -7,7 +7,7 @@ export const SNACK_BAR_ANIM_DURATION = 200;
 /** Room kept for the bottom tab bar (toasts and tips sit above it). */
 export const NAVIGATION_TAB_BAR_HEIGHT = 55;
 /** Palette token of the system navigation bar per screen colour. */
-export { NAVIGATION_COLORS } from '@/app/infra/theme/palette';
+export { NAVIGATION_COLORS } from '@/infra/theme/palette';
 export type NavigationColor = 'primary' | 'secondary';
 
 /** Debounce of icon and button presses, in ms. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { LoadingBlock } from './LoadingBlock';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit, rgb } from '../testing/renderKit';
 
 const block = () => screen.getByTestId('loading-block');

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../text/CustomText';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { useKitTranslation } from '../utils/useKitTranslation';
 
 export interface LoadingBlockProps {

@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { addBackActionListener } from '@/platform/backAction';
 import { keyboard } from '@/platform/keyboard';

@@ -1,8 +1,8 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { goBack, popToTop } from '@/app/shell/navigation/navigationService';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';

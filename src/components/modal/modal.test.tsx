@@ -7,7 +7,7 @@ import { Header } from './Header';
 import { themedSheetOptions } from './withActionSheet';
 import { triggerBackAction } from '@/platform/backAction';
 import * as navigationService from '@/app/shell/navigation/navigationService';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

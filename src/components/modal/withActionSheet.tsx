@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { isIOS } from '../utils/platform';
 import { deepEqual } from './deepEqual';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { NavigationColor } from '../layout/constants';
 import { getNavigationBarHeight } from '../utils/platform';
 import { navigationBarColor } from './navigationBarColor';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { NavigationBar } from './NavigationBar';
 import { withNavigationBar } from './withNavigationBar';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { updateColorModeValue } from '@/app_state/slices/theme';
 import {
   navigationBarFacility,

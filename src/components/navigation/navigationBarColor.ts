@@ -1,4 +1,4 @@
-import { NAVIGATION_COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { NAVIGATION_COLORS, paletteFor } from '@/infra/theme/palette';
 import type { NavigationColor } from '../layout/constants';
 
 /** The system navigation-bar colour of a screen colour in a mode. */

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useKitTranslation } from '../utils/useKitTranslation';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '../text/CustomText';
 
 export type NoConnectionColor = 'primary' | 'secondary';

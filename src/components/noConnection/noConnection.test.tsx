@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { withNoConnectionMessage } from './NoConnection';
 import { PageBackground } from '../page/PageBackground';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { WebPageView } from '@/platform/webView';
 import { CustomActivityIndicator } from './CustomActivityIndicator';
 import { PageLoadErrorScreen } from './PageLoadErrorScreen';

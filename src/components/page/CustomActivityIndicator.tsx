@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { PageBackground } from './PageBackground';
 
 export interface CustomActivityIndicatorProps extends ActivityIndicatorProps {

@@ -3,9 +3,9 @@ import type { QRScannerParams, ScreenProps } from '@/app/shell/navigation/paramL
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isAppStateActiveAfterBackground } from '@/infra/platform/helpers';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { camera } from '@/platform/camera';

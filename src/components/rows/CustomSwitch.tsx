@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '../text/CustomText';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 
 /** How a switch writes its state: the text "true"/"false", or a true/false flag. */
 export type SwitchValueType = 'string' | 'boolean' | (string & {});

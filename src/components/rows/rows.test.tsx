@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { TouchableBlock } from './TouchableBlock';
 import { RadioButton } from './RadioButton';
 import { BorderedBlock } from './BorderedBlock';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { longPress, renderKit, rgb } from '../testing/renderKit';
 
 const platform = vi.hoisted(() => ({ ios: false }));

@@ -1,6 +1,6 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '../icons/CustomIcon';
 import { VectorIcon } from '../icons/VectorIcon';
 

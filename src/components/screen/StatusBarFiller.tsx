@@ -1,6 +1,6 @@
 import { StatusBar, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { getStatusBarHeigt } from '../utils/platform';
 
 export interface StatusBarFillerProps {

@@ -1,8 +1,8 @@
 import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';

@@ -5,7 +5,7 @@ import { StatusBarFiller } from './StatusBarFiller';
 import { SearchField } from './SearchField';
 import { AppLogo } from './AppLogo';
 import { FormScrollContainer } from './FormScrollContainer';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { getStatusBarHeigt } from '../utils/platform';
 import { renderKit, rgb } from '../testing/renderKit';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Select, type SelectProps } from './Select';
 import { getPropertyUnit } from './getPropertyUnit';
 import { pickedOption, sheetEntries } from './selectChoice';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit, rgb } from '../testing/renderKit';
 
 const platform = vi.hoisted(() => ({ ios: false }));

@@ -12,7 +12,7 @@ import {
 import { Spinner } from '@/components/loading/Spinner';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { CustomIcon } from '../icons/CustomIcon';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS } from '../utils/platform';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';

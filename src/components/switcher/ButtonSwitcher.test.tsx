@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ButtonSwitcher, type ButtonSwitcherProps } from './ButtonSwitcher';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit, rgb, styleOf } from '../testing/renderKit';
 import { setFontScale } from '@/platform/fontScale';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '../text/CustomText';
 import type { Translate } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';

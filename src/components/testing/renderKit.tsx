@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 
 export function makeStore(mode: ColorMode = 'light') {
   return configureStore({ theme: { ...themeInitialState, mode, isInitialized: true } });

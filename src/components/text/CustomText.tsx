@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useFontScale } from './useFontScale';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { MAX_SCALE_MULTIPLIER } from '../utils/platform';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { resolveAllowFontScaling, scaleTextStyle } from './fontScaling';

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 
 export const TEXT_VARIANTS = {
   headline1: { fontSize: 28, fontWeight: '700' },

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { formatTime } from './timeValue';
 

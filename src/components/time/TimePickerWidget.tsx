@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { VectorIcon } from '../icons/VectorIcon';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS } from '../utils/platform';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { TimePicker } from './TimePicker';

@@ -1,8 +1,8 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { toastHost, type ShownToast } from './toastHost';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { useKitTranslation } from '../utils/useKitTranslation';
 
 export interface WizardStepIndicatorProps {

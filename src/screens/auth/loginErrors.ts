@@ -1,5 +1,5 @@
-import { translate } from '@/app/infra/translate';
-import type { ErrorMessages } from '@/app/infra/serverErrors';
+import { translate } from '@/infra/translate';
+import type { ErrorMessages } from '@/infra/serverErrors';
 
 /** The broker's words for refused credentials. */
 export const BROKER_NOT_AUTHORIZED = 'Connection refused: Not authorized';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 
 /** The header look of device pages: no bottom border, and the place of the icons at its right. */
 export const deviceHeaderStyles = (colorMode: ColorMode) =>

@@ -1,4 +1,4 @@
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { getDeviceTitle } from '@/infra/platform/helpers';
 
 /** The restricted-device list is fetched again this often while the tab or a device page is focused. */
 export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;

@@ -1,6 +1,6 @@
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenList } from '@/app/shell/navigation/screenTypes';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 import { DeviceSharingScreen } from '../sharing/screenList';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { FEATURE_CONFIG } from '@/app/infra/config';
+import { FEATURE_CONFIG } from '@/infra/config';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { REFRESH_RESTRICTED_DEVICES_INTERVAL } from './deviceLists';
 import { getRestrictedDevices } from './deviceSources';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { configureStore } from '@/app_state/store';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { ToastComponent } from '@/components/toast';
 import { NativeToastHost } from '@/platform/toast/NativeToastHost';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { setFontScale } from '@/platform/fontScale';
 import { installPlatformTestHooks } from '@/platform/platformTestHooks';
 import '@/utils/i18n';

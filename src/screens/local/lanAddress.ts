@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '@/app/infra/config';
-import { fetchWithTimeout } from '@/app/infra/network';
+import { ENV_CONFIG } from '@/infra/config';
+import { fetchWithTimeout } from '@/infra/network';
 
 /** The time limit of the probes run when the list gains focus. */
 export const FETCH_DEVICE_IP_TIMEOUT = 5000;

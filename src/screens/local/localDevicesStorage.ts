@@ -1,5 +1,5 @@
-import { Storage } from '@/app/infra/storage';
-import { STORAGE_KEYS } from '@/app/infra/storage/storageKeys';
+import { Storage } from '@/infra/storage';
+import { STORAGE_KEYS } from '@/infra/storage/storageKeys';
 import { renameDevices, withoutDevice, type LocalDevice } from './localDevice';
 
 // The stored list of local devices; storage failures reach the caller.

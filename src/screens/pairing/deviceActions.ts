@@ -1,4 +1,4 @@
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { getCurrentLanguage } from '@/utils/i18n';
 import type { AppThunk } from '@/app_state/store';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FEATURE_CONFIG } from '@/app/infra/config';
+import { FEATURE_CONFIG } from '@/infra/config';
 import { getPairingScreens, PAIRING_STEP_SCREENS } from './screenList';
 import { fakeNavigation } from '../../../test/support/navigationProps';
 

@@ -1,6 +1,6 @@
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenList } from '@/app/shell/navigation/screenTypes';
-import { FEATURE_CONFIG } from '@/app/infra/config';
+import { FEATURE_CONFIG } from '@/infra/config';
 import type { ScreenComponent } from '../PlaceholderScreen';
 import { lazyScreen } from './frame/lazyScreen';
 import { pairingOptions } from './frame/pairingOptions';

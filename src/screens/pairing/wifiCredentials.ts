@@ -1,5 +1,5 @@
-import { STORAGE_KEYS } from '@/app/infra/storage/storageKeys';
-import { Storage } from '@/app/infra/storage';
+import { STORAGE_KEYS } from '@/infra/storage/storageKeys';
+import { Storage } from '@/infra/storage';
 import type { WifiNetwork } from '@/app_state/slices/devicesPairing';
 
 export interface WifiCredentials {

@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { withNoConnectErrorRequest } from '@/app/infra/network/noConnectAlert';
+import { withNoConnectErrorRequest } from '@/infra/network/noConnectAlert';
 import type { AppThunk } from '@/app_state/store';
 
 export type ReportType = 'product' | 'mobile_app';

@@ -1,6 +1,6 @@
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { RouteTarget } from '@/app/shell/navigation/paramList';
-import { BLOCKS, type BlockName } from '@/app/infra/config/featureConfig';
+import { BLOCKS, type BlockName } from '@/infra/config/featureConfig';
 import { LANGUAGES } from '@/utils/i18n/languages';
 
 type Translate = (key: string) => string;

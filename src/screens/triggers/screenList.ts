@@ -1,6 +1,6 @@
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenList, StackOptions } from '@/app/shell/navigation/screenTypes';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { isIOS } from '@/platform/phone';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 import { wizardStepOptions } from './wizard/wizardOptions';

@@ -1,4 +1,4 @@
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { getDeviceTitle } from '@/infra/platform/helpers';
 import type { MergedDevice } from '@/app_state/devices/selectors';
 import type { LayoutData, LayoutRequest, SchemaState } from '@/app_state/slices/schema';
 import type { PhoneTrigger } from '@/app_state/slices/phoneTriggers';

@@ -1,6 +1,6 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 import { localeSource } from '@/platform/locale';
-import { getLanguageFromStorage } from '@/app/infra/storage/preferences';
+import { getLanguageFromStorage } from '@/infra/storage/preferences';
 import { FALBACK_LANGUAGE, isSupportedLanguage, type LanguageTag } from './languages';
 
 /** The start-up language: the stored choice, else the phone's first locale when supported, else English. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
 import { CustomModal } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';

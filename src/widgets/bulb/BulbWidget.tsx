@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { DeviceRecord } from '@/app_state/slices/devices';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -1,5 +1,5 @@
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { firstPushButtonEntry, getPushButtonDataToRender } from './buttonData';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ww, wh } from '@/app/infra/platform/screen';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { ww, wh } from '@/infra/platform/screen';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
 import { isBrokerConnectedSelector } from '@/app_state/slices/connection/selectors';
 import type { StoreState } from '@/app_state/rootReducer';

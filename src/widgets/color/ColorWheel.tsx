@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type PointerEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { usePointerDrag } from '../slider/usePointerDrag';
 import { hsvToHex, type Hsv } from './colorValues';

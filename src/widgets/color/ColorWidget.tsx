@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomModal } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
 import { onDemand } from '@/components/utils/onDemand';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { generateRandomColor, hsvToHex, PRESET_COLORS, RANDOM_PRESET } from './colorValues';
 
 export interface PresetPaletteProps {

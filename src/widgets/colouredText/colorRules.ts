@@ -1,4 +1,4 @@
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { matchesRule } from '../readPath/valueRules';
 
 // Colour rules of the coloured text: "a - b, word" lists inclusive ranges and

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { getCurrentLanguage } from '@/utils/i18n';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { CustomText } from '@/components/text/CustomText';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import type { ColorMode } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { useTranslation } from 'react-i18next';
 import { getCurrentLanguage } from '@/utils/i18n';
 import { Toast } from '@/components/toast';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 
 /** The first row of a list takes the space above it. */
 export const FIRST_ROW_OFFSET = 8;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomModal, type CustomModalProps } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { getCurrentLanguage } from '@/utils/i18n';
 import { CustomText } from '@/components/text/CustomText';
 import { TextDescriptionModal } from './TextDescriptionModal';

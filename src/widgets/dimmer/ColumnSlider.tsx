@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { usePointerDrag } from '../slider/usePointerDrag';
 import { fillHeight, getColumnValue, getRoundedValue } from './columnValue';

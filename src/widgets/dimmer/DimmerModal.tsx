@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
 import { CustomModal } from '@/components/modal';
 import { Alert } from '@/platform/alert';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { ListX } from 'lucide';
 import { illustrationDrawing } from '@/components/icons/drawing';
 import { Divider } from '@/components/form/Divider';

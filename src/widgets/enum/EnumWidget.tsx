@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { useThemedActionSheet } from '@/components/modal/withActionSheet';
 import { CustomText } from '@/components/text/CustomText';

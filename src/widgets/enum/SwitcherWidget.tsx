@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
 import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';

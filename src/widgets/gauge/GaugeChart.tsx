@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
-import { isIPad, ww } from '@/app/infra/platform/screen';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isIPad, ww } from '@/infra/platform/screen';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';
 import { SvgLabel } from '@/components/text/SvgLabel';
 import { USE_NATIVE_DRIVER } from '@/components/utils/nativeDriver';

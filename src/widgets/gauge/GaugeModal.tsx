@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { CustomModal } from '@/components/modal';
 import { GaugeChart } from './GaugeChart';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
+import { translate } from '@/infra/translate';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { GaugeChart } from './GaugeChart';
 import { useGaugeProperty } from './useGaugeProperty';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getUnitText } from '../wrapper/disabledRule';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { DeviceIcon } from '@/components/deviceIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { DraggableIcon } from '../rowFrame/DraggableIcon';

@@ -1,6 +1,6 @@
 import { stateData } from '@/components/utils/stateData';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

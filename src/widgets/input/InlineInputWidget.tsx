@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomInput } from '@/components/input/CustomInput';

@@ -1,4 +1,4 @@
-import { validate, type RuleSet } from '@/app/infra/validation';
+import { validate, type RuleSet } from '@/infra/validation';
 
 // Keystroke filters: the whole text after an edit must match, or the edit is refused.
 const PATTERNS: Record<string, RegExp> = {

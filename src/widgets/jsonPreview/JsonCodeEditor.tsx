@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { highlightJson, type JsonPieceKind } from './jsonHighlight';
 
 const COLOURS: Record<ColorMode, Record<Exclude<JsonPieceKind, 'plain' | 'punctuation'>, string>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { COLORS, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomModal, type CustomModalProps } from '@/components/modal';

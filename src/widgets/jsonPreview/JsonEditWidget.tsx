@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

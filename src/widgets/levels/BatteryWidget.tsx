@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { WidgetProps } from '../wrapper/widgetProps';

@@ -1,6 +1,6 @@
 import { stateData } from '@/components/utils/stateData';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { WidgetProps } from '../wrapper/widgetProps';

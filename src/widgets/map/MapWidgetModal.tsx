@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
-import { translate } from '@/app/infra/translate';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
+import { translate } from '@/infra/translate';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { CustomModal } from '@/components/modal';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { Divider } from '@/components/form/Divider';
 import { Toast } from '@/components/toast';

@@ -1,4 +1,4 @@
-import { isNumeric } from '@/app/infra/platform/helpers';
+import { isNumeric } from '@/infra/platform/helpers';
 import type { TimelinePoint } from '@/app_state/slices/timelines';
 import type { HistoryPoint } from '@/components/chart/lineChartGeometry';
 

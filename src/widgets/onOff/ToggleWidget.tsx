@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSwitch } from '@/components/rows/CustomSwitch';
 import { CustomIcon } from '@/components/icons/CustomIcon';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { ToggleWidgetModal } from '../toggleHistory/ToggleWidgetModal';
 import { invertedText, isStrictOn } from './onState';

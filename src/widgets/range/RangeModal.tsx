@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomModal } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS } from '@/components/utils/platform';
 import { valueAtShare } from '../slider/sliderValue';
 import { usePointerDrag } from '../slider/usePointerDrag';

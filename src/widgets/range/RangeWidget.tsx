@@ -4,7 +4,7 @@ import type { StoreState } from '@/app_state/rootReducer';
 import type { DeviceRecord } from '@/app_state/slices/devices';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { Alert } from '@/platform/alert';
 import { getWidgetDataByTopic } from '../readPath';

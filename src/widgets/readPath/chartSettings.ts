@@ -1,4 +1,4 @@
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 
 export type ChartSettings = Record<string, unknown>;
 

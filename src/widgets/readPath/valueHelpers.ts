@@ -1,5 +1,5 @@
 import type { DeviceRecord } from '@/app_state/slices/devices';
-import { isNumeric } from '@/app/infra/platform/helpers';
+import { isNumeric } from '@/infra/platform/helpers';
 import { getWidgetDataByTopic } from './getWidgetDataByTopic';
 
 export interface ValueTranslation {

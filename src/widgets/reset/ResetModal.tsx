@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useColorMode } from '@/app/infra/theme/useTheme';
-import { translate } from '@/app/infra/translate';
+import { useColorMode } from '@/infra/theme/useTheme';
+import { translate } from '@/infra/translate';
 import { CustomModal, type CustomModalProps } from '@/components/modal';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { CustomProgress } from './CustomProgress';

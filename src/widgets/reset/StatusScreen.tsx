@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useColorMode } from '@/app/infra/theme/useTheme';
-import { translate } from '@/app/infra/translate';
+import { useColorMode } from '@/infra/theme/useTheme';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { RESET_STATUS_TEXT, type ResetStatus } from './resetStatus';

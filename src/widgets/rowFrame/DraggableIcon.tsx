@@ -1,4 +1,4 @@
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 
 /** The drag handle of a row in reorder mode. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 
 export interface LeftSideIconProps {
   isRender?: boolean;

@@ -2,7 +2,7 @@ import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface RightSideIconProps {

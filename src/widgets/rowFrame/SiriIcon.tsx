@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { isBlockHidden } from '@/app/infra/config/featureConfig';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { isBlockHidden } from '@/infra/config/featureConfig';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { isAndroid } from '@/platform/phone';
 import { CustomIcon } from '@/components/icons/CustomIcon';

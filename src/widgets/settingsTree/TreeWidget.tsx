@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import { shareOf, sliderRange, valueAtShare } from './sliderValue';

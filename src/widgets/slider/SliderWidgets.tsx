@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { SliderControl } from './SliderControl';

@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '@/app/infra/config';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { ENV_CONFIG } from '@/infra/config';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 
 export interface StringIconRule {
   string?: unknown;

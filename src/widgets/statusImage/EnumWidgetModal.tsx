@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import type { ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { CustomModal, type CustomModalProps } from '@/components/modal';
 import { pictureRequestUrl } from './imageByValue';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 

@@ -1,6 +1,6 @@
 import { type StyleProp, type TextStyle } from 'react-native';
-import { ww } from '@/app/infra/platform/screen';
-import { translate } from '@/app/infra/translate';
+import { ww } from '@/infra/platform/screen';
+import { translate } from '@/infra/translate';
 import { CustomText } from '@/components/text/CustomText';
 import { serverPictureUrl } from '../statusIcons/iconRules';
 import type { WidgetProps } from '../wrapper/widgetProps';

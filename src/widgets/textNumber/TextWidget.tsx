@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from '@/components/text/CustomText';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { getUnitText } from '../wrapper/disabledRule';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';

@@ -2,7 +2,7 @@ import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { VectorIcon } from '@/components/icons/VectorIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { isIOS } from '@/components/utils/platform';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { SvgLabel } from '@/components/text/SvgLabel';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { VISIBLE_RANGE } from '@/app_state/timelines/chartConstants';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { DATE_TIME_FORMAT } from '@/components/dates/formats';

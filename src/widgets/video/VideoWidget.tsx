@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { validateStreamSource } from '@/app/infra/validation';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { validateStreamSource } from '@/infra/validation';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { CustomIcon } from '@/components/icons/CustomIcon';

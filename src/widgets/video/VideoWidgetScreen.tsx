@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
-import { translate } from '@/app/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
+import { translate } from '@/infra/translate';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';

@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { deviceInfoSource, isAndroid } from '@/platform';
 import { Alert } from '@/platform/alert';
 import { gallery } from '@/platform/gallery';

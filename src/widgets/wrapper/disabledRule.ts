@@ -1,5 +1,5 @@
-import { validateStreamSource } from '@/app/infra/validation';
-import { translate } from '@/app/infra/translate';
+import { validateStreamSource } from '@/infra/validation';
+import { translate } from '@/infra/translate';
 import { getProcessValue, type ValueTranslation } from '../readPath';
 
 export interface DisabledInputs {

@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, type ColorMode } from '@/app/infra/theme/palette';
-import { getThemeValueFromStorage } from '@/app/infra/storage/preferences';
+import { COLORS, type ColorMode } from '@/infra/theme/palette';
+import { getThemeValueFromStorage } from '@/infra/storage/preferences';
 
 /** Shown by the navigation container while it resolves its first state: dark until the stored theme is read. */
 export function FallbackScreen() {

@@ -1,5 +1,5 @@
-import { ENV_CONFIG } from '@/app/infra/config';
-import { checkIsAddresReachable } from '@/app/infra/network';
+import { ENV_CONFIG } from '@/infra/config';
+import { checkIsAddresReachable } from '@/infra/network';
 import { api } from '@/rest_api';
 import type { AppDispatch } from '@/app_state/store';
 import { updateConnectionToDeviceApStatus } from '@/app_state/connection/brokerConnection';

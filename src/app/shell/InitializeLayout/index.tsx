@@ -3,9 +3,9 @@ import { useSelector, useStore } from 'react-redux';
 import { AuthorizedLayout } from '../AuthorizedLayout';
 import { LoadingScreen } from '../LoadingScreen';
 import { shellBridge } from '../navigation/shellBridge';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { trackAppOpenAmount } from '@/app/infra/network';
-import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
+import { ENV_CONFIG } from '@/infra/config';
+import { trackAppOpenAmount } from '@/infra/network';
+import { isAppStateActiveAfterBackground } from '@/infra/platform/helpers';
 import {
   appState,
   reachability,

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import { isInternetConnectedSelector, isTryingToConnectVisibleSelector } from '@/app_state/slices/connection/selectors';
 import { AppLogo } from '@/components/screen/AppLogo';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 
 const isBrokerConnected = (state: StoreState) =>
   Boolean((state.connection as { isConnected?: boolean | null }).isConnected);

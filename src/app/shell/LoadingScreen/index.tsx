@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { FEATURE_CONFIG } from '@/app/infra/config';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { FEATURE_CONFIG } from '@/infra/config';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { AppLogo } from '@/components/screen/AppLogo';
 import { LoadingIndicator } from '../LoadingIndicator';
 

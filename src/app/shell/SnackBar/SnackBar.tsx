@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getStatusBarHeigt, getStatusBarPadding } from '@/app/infra/platform';
-import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { getStatusBarHeigt, getStatusBarPadding } from '@/infra/platform';
+import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
 import type { StoreState } from '@/app_state/rootReducer';
 import { isSnackbarVisible, type SnackbarMessageType } from '@/app_state/slices/snackbar';
 

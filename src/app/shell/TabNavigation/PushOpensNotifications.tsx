@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { pushNotificationManager } from '@/app/infra/push';
+import { pushNotificationManager } from '@/infra/push';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { MODAL_ROUTES } from '../navigation/modalRoutes';
 import { ROUTES } from '../navigation/routes';

@@ -1,4 +1,4 @@
-import { paletteFor, type ColorToken } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorToken } from '@/infra/theme/palette';
 import type { ColorMode } from './screenTypes';
 
 export type NavigationColorToken = ColorToken;

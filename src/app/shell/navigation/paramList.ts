@@ -16,7 +16,7 @@ import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
 import type { InstructionType } from '@/screens/settings/voice/instructions';
 import type { SessionDetailParams, SessionHistoryParams } from '@/charging/reports/historyParams';
 import type { EnergyStatisticParams } from '@/charging/reports/statistic/statisticParams';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
 // (the navigation state is kept and shown in the address); a screen that answers its opener gets a RouteCallback.

@@ -1,11 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StoreState } from '@/app_state/rootReducer';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
-import { themeModeSelector } from '@/app/infra/theme/useTheme';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { themeModeSelector } from '@/infra/theme/useTheme';
+import { ENV_CONFIG } from '@/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { launchUrl } from '@/platform/launchUrl';
-import { pushNotificationManager } from '@/app/infra/push';
+import { pushNotificationManager } from '@/infra/push';
 import type { ColorMode, ShowActionSheet } from './screenTypes';
 import { initialFetch } from '@/app_state/startup/initialFetch';
 import type { AppDispatch } from '@/app_state/store';

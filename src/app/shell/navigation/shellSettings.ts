@@ -1,4 +1,4 @@
-import { ENV_CONFIG, IS_B2B as IS_COMPANY_EDITION } from '@/app/infra/config';
+import { ENV_CONFIG, IS_B2B as IS_COMPANY_EDITION } from '@/infra/config';
 import { isAndroid, isIOS } from '@/platform/phone';
 
 // Build settings the navigators read once when they load.

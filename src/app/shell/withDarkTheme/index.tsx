@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 import { appearance, currentColorScheme } from '@/platform';
 import type { AppStore, StoreState } from '@/app_state/store';
 import { initializeThemeMode, updateColorModeValue, updateThemeValue } from '@/app_state/slices/theme/actions';
-import { getThemeValueFromStorage } from '@/app/infra/storage/preferences';
+import { getThemeValueFromStorage } from '@/infra/storage/preferences';
 
 /**
  * Applies the stored theme choice, follows the system appearance while the

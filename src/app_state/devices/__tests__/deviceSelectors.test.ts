@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configureStore } from '@/app_state/store';
 import type { StoreState } from '@/app_state/rootReducer';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import {
   allDevicesSelector,
   allVisibleDevicesSelector,

@@ -9,7 +9,7 @@ import { handleHardwareDelete } from '@/app_state/devices/deviceActions';
 import { dependents } from '@/app_state/smarthome/dependents';
 import { updateUserSuccess } from '@/app_state/slices/users';
 import { togglePushNotifications } from '@/app_state/pushNotifications/loadPushNotificationsState';
-import { pushNotificationManager } from '@/app/infra/push';
+import { pushNotificationManager } from '@/infra/push';
 import {
   addNewNotification,
   fetchNotifications,

@@ -6,12 +6,12 @@ vi.hoisted(() => {
 });
 
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
-import { IS_B2B } from '@/app/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { IS_B2B } from '@/infra/config';
 import * as navigation from '@/app/shell/navigation/navigationService';
 import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
 import { api } from '@/rest_api';
-import { pushNotificationManager } from '@/app/infra/push';
+import { pushNotificationManager } from '@/infra/push';
 import {
   freshPhone,
   recordingStore,

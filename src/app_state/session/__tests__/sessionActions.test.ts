@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '@/app/infra/storage';
-import { pushNotificationManager } from '@/app/infra/push';
+import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '@/infra/storage';
+import { pushNotificationManager } from '@/infra/push';
 import { facebookSdk } from '@/platform/facebook';
 import { api } from '@/rest_api';
 import type { AppThunk } from '@/app_state/store';

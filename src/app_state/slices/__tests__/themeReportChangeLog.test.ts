@@ -3,7 +3,7 @@ import { logout } from '@/app_state/commonActions';
 import * as changeLog from '../changeLog';
 import * as report from '../report';
 import * as theme from '../theme';
-import { THEMES } from '@/app/infra/theme/constants';
+import { THEMES } from '@/infra/theme/constants';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { appServices } from '@/app_state/store';
 

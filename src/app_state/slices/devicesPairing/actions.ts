@@ -1,4 +1,4 @@
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 import { createAction } from '@reduxjs/toolkit';
 import type {
   ConnectionMode,

@@ -1,4 +1,4 @@
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 export const PAIRING_MODES = { WIFI: 'wifi', NO_WIFI: 'no-wifi', OTHERS: 'others' } as const;
 export type PairingMode = (typeof PAIRING_MODES)[keyof typeof PAIRING_MODES];

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { ThemeMode, ThemeValue } from '@/app/infra/config/featureConfig';
+import type { ThemeMode, ThemeValue } from '@/infra/config/featureConfig';
 
 export const UPDATE_THEME_VALUE = 'UPDATE_THEME_VALUE';
 export const UPDATE_COLORMODE_VALUE = 'UPDATE_COLORMODE_VALUE';

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 
 export const CHANGE_URL_SETTINGS = 'CHANGE_URL_SETTINGS';
 

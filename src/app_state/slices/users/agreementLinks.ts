@@ -1,4 +1,4 @@
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 
 /** The policy links and the registration consent show only when both links are set. */
 export function isAgreementLinksProvided(): boolean {

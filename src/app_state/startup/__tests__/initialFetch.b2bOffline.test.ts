@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import {
   freshPhone,
   recordingStore,
@@ -11,8 +11,8 @@ import {
 } from '@/app_state/__tests__/support/cloudHarness';
 
 // The company edition: the start-up fetch reads the edition when it loads.
-vi.mock('@/app/infra/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/app/infra/config')>();
+vi.mock('@/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/infra/config')>();
   const env = Object.assign(Object.create(Object.getPrototypeOf(original.ENV_CONFIG)), original.ENV_CONFIG, {
     MODE: 'B2B',
   });

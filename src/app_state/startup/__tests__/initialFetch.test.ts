@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { api } from '@/rest_api';
 import {
   freshPhone,

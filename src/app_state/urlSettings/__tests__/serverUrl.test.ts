@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { ENV_CONFIG } from '@/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
 import { apiConstruct } from '@/rest_api/apiConstruct';
 import { getApiUrl } from '@/rest_api/serverUrl';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import {
   freshPhone,
   recordingStore,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomIcon } from '@/components/icons/CustomIcon';
-import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { BadgeType } from './placeholderTypes';
 import { BLE_RESULT } from './bleArtwork';
 

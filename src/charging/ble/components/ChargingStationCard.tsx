@@ -4,8 +4,8 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { ChargeStationIcon } from './bleArtwork';
 import { CustomText } from '@/components/text/CustomText';
 import type { Translate } from '@/app/shell/navigation/screenTypes';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { BleChargingStation } from '../stationName';
 
 interface Props {

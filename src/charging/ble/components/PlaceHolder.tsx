@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CustomText } from '@/components/text/CustomText';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { BleResultIcon } from './BleResultIcon';
 import { BLE_PLACEHOLDER } from './bleArtwork';
 import { PLACEHOLDERS, type PlaceHolderType } from './placeholderTypes';

@@ -10,8 +10,8 @@ import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollVie
 import { Toast } from '@/components/toast';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Line, Rect } from 'react-native-svg';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { ChartTooltip } from '@/components/chart/ChartTooltip';
 import {
   barChartFrame,

@@ -13,7 +13,7 @@ import {
   xLabelPositions,
   type CompactPoint,
 } from '@/components/chart/compactChartGeometry';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isAndroid } from '@/platform/phone';
 
 /** The faint end of the area gradient, shared with the history charts. */

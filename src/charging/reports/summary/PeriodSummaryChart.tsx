@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '@/components/text/CustomText';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { PercentChange } from '@/app_state/slices/chargings/types';
 import type { CompactPoint } from '@/components/chart/compactChartGeometry';
 import { CustomBarChart, CustomLineChart } from './CompactChart';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { Header } from '@/components/modal/Header';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ChargeStationIcon } from '@/charging/ble/components/bleArtwork';
 import { InfoItem } from './InfoItem';
 

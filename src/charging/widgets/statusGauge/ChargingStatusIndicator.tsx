@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED_COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { CircularArc } from './CircularArc';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ww } from '@/app/infra/platform/screen';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { ww } from '@/infra/platform/screen';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';

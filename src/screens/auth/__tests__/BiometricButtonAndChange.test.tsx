@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { deviceInfo } from '@/app/infra/platform';
+import { deviceInfo } from '@/infra/platform';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import { api } from '@/rest_api';
 import { LoginScreenView } from '../screens/LoginScreen';

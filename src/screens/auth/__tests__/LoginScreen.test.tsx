@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { simulatedKeyboard } from '@/platform/keyboard';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 import { LoginScreenView } from '../screens/LoginScreen';

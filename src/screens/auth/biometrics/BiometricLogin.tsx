@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/rest_api';
-import { IS_B2B } from '@/app/infra/config';
+import { IS_B2B } from '@/infra/config';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';

@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { deviceInfo, isIOS } from '@/app/infra/platform';
+import { deviceInfo, isIOS } from '@/infra/platform';
 import { Alert } from '@/platform/alert';
 import { biometricService, type BiometricService } from '@/platform/biometrics';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ww } from '@/app/infra/platform';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { ww } from '@/infra/platform';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { MAX_PASSWORD_LENGTH } from '../constants';
 import { PasswordStrengthChecker } from './PasswordStrengthChecker';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ww } from '@/app/infra/platform';
+import { ww } from '@/infra/platform';
 import {
   barLook,
   DEFAULT_BAR_COLOR,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateIp } from '@/app/infra/validation';
+import { ENV_CONFIG } from '@/infra/config';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateIp } from '@/infra/validation';
 import type { StoreState } from '@/app_state/rootReducer';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { VectorIcon } from '@/components/icons/VectorIcon';

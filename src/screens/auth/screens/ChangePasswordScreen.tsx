@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_B2B } from '@/app/infra/config';
-import { mapErrors, type ErrorMessages } from '@/app/infra/serverErrors';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateChangePassword } from '@/app/infra/validation';
+import { IS_B2B } from '@/infra/config';
+import { mapErrors, type ErrorMessages } from '@/infra/serverErrors';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateChangePassword } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { createSessionRequest } from '@/app_state/session/signInActions';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { mapErrors, type ErrorMessages } from '@/app/infra/serverErrors';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateRestorePasswordEmail } from '@/app/infra/validation';
+import { mapErrors, type ErrorMessages } from '@/infra/serverErrors';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateRestorePasswordEmail } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { updateRestorePasswordEmail, updateRestorePasswordToken } from '@/app_state/slices/users';
 import { requestResetPassword } from '@/app_state/users/passwordActions';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ENV_CONFIG, FEATURE_CONFIG, type RegistrationField } from '@/app/infra/config';
-import { isIPad, xxlLargeHeight } from '@/app/infra/platform';
-import { decodeErrorObject, type ErrorMessages } from '@/app/infra/serverErrors';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateRegistration } from '@/app/infra/validation';
+import { ENV_CONFIG, FEATURE_CONFIG, type RegistrationField } from '@/infra/config';
+import { isIPad, xxlLargeHeight } from '@/infra/platform';
+import { decodeErrorObject, type ErrorMessages } from '@/infra/serverErrors';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateRegistration } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { RegistrationRecord } from '@/app_state/slices/users';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ErrorMessages } from '@/app/infra/serverErrors';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateRestorePasswordCode } from '@/app/infra/validation';
+import type { ErrorMessages } from '@/infra/serverErrors';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateRestorePasswordCode } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { updateRestorePasswordCode } from '@/app_state/slices/users';

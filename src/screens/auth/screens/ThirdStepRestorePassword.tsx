@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ErrorMessages } from '@/app/infra/serverErrors';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { validateRestorePasswordNewPass } from '@/app/infra/validation';
+import type { ErrorMessages } from '@/infra/serverErrors';
+import { useTheme } from '@/infra/theme/useTheme';
+import { validateRestorePasswordNewPass } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { createSessionRequest } from '@/app_state/session/signInActions';

@@ -1,5 +1,5 @@
-import { isIOS } from '@/app/infra/platform';
-import { translate } from '@/app/infra/translate';
+import { isIOS } from '@/infra/platform';
+import { translate } from '@/infra/translate';
 import { Toast } from '@/components/toast';
 import { SHORT_TOAST_DURATION_ANDROID, SHORT_TOAST_DURATION_IOS } from '../constants';
 

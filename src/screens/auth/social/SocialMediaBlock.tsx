@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FEATURE_CONFIG } from '@/app/infra/config';
-import { isIOS } from '@/app/infra/platform';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { FEATURE_CONFIG } from '@/infra/config';
+import { isIOS } from '@/infra/platform';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { appleIdLogin, facebookLogin, googleLogin } from '@/app_state/session/signInActions';

@@ -1,4 +1,4 @@
-import { BLOCKS, FEATURE_CONFIG, type FeatureConfig } from '@/app/infra/config';
+import { BLOCKS, FEATURE_CONFIG, type FeatureConfig } from '@/infra/config';
 
 export type SocialButtonName = 'FACEBOOK' | 'GOOGLE' | 'APPLE';
 

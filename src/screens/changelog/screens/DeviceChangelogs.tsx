@@ -3,8 +3,8 @@ import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { getProductVersions } from '@/app_state/schema/catalogueActions';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
-import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceSettingsScreen } from '../screens/DeviceSettingsScreen';
@@ -18,8 +18,8 @@ const calls = vi.hoisted(() => ({
 }));
 
 const flags = vi.hoisted(() => ({ homeScreen: false }));
-vi.mock('@/app/infra/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/app/infra/config')>();
+vi.mock('@/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/infra/config')>();
   const FEATURE_CONFIG = new Proxy(original.FEATURE_CONFIG, {
     get: (target, key) =>
       key === 'IS_ENABLE_SAVE_DEVICE_TO_HOME_SCREEN' ? flags.homeScreen : Reflect.get(target, key),

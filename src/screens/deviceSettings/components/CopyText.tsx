@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { CustomText } from '@/components/text/CustomText';
 import type { TextVariant } from '@/components/text/textStyles';

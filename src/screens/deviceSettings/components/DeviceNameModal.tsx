@@ -2,8 +2,8 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { setDeviceName, setSharedDeviceName } from '@/app_state/devices/deviceChanges';
 import { Alert } from '@/platform/alert';
 import { CustomButton } from '@/components/buttons/CustomButton';

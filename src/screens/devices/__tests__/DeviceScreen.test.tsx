@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';

@@ -1,7 +1,7 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import type { MergedDevice } from '../deviceSources';

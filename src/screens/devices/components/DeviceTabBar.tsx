@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { MAX_FIXED_TABS } from '../deviceTabs';
 

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomWidget } from '@/widgets/customLayout/CustomWidget';
 import { getWidgetEntry } from '@/widgets/registry';
 import { rowFrameProps, useFirstTopicLiveFields, WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';

@@ -1,7 +1,7 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface DevicesSearchBoxProps {

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { Divider } from '@/components/form/Divider';

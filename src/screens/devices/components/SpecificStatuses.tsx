@@ -1,7 +1,7 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };

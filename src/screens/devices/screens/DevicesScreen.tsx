@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextIn
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { FEATURE_CONFIG } from '@/app/infra/config';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { FEATURE_CONFIG } from '@/infra/config';
+import { getDeviceTitle } from '@/infra/platform/helpers';
 import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '@/app_state/devices/devicesSort';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useOpenInitialModal } from '@/app/shell/navigation/useOpenInitialModal';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
 import { Header } from '@/components/modal/Header';
 import { CustomText } from '@/components/text/CustomText';

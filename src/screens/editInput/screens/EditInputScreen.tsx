@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
 import { keyboard } from '@/platform/keyboard';
 import { CustomButton } from '@/components/buttons/CustomButton';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { favoriteGroupsSelector } from '@/app_state/slices/favoriteGroups';
-import { STORAGE_KEYS, Storage } from '@/app/infra/storage';
+import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/components/layout/constants';
 import { isNoConnectScreenVisibleSelector } from '@/components/noConnection/NoConnection';
 import { toastHost } from '@/components/toast';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import { constructDevicesObjectById } from '@/app_state/devices/selectors';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomWidget } from '@/widgets/customLayout/CustomWidget';
 import { checkIsConditionTrue, type ConditionTabConfig } from '@/widgets/layoutRules/conditions';
 import { getWidgetDataByTopic } from '@/widgets/readPath';

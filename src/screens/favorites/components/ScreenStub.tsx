@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import type { DrawingProps } from '@/components/icons/drawing';
 import { CustomText } from '@/components/text/CustomText';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { FavoriteGroup } from '@/app_state/slices/favoriteGroups';
 import { ROUTES } from '@/app/shell/navigation/routes';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';
 import { groupRows, type FavoriteRow } from '../favoriteLists';
 

@@ -8,8 +8,8 @@ import {
   updateFavoriteGroup,
 } from '@/app_state/favorite/favoriteGroupActions';
 import { allFavoriteSelector } from '@/app_state/slices/favorite';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { FavoriteGroupParams, ScreenProps } from '@/app/shell/navigation/paramList';
 import { Alert } from '@/platform/alert';

@@ -16,8 +16,8 @@ import {
   isFavoriteGroupsLoadingSelector,
   type FavoriteGroup,
 } from '@/app_state/slices/favoriteGroups';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { CustomButton } from '@/components/buttons/CustomButton';

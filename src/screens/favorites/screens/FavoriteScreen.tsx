@@ -26,9 +26,9 @@ import {
   updateLocalWidgets,
 } from '@/app_state/slices/favorite';
 import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '@/app_state/slices/favoriteGroups';
-import { isAppStateActiveAfterBackground } from '@/app/infra/platform/helpers';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isAppStateActiveAfterBackground } from '@/infra/platform/helpers';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { appState } from '@/platform/appState';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomInput } from '@/components/input/CustomInput';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { ICONS_MAP } from '@/components/icons/ICONS_MAP';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomLineChartCustom } from '@/components/chart/CustomLineChartCustom';
 import type { HistoryPoint } from '@/components/chart/lineChartGeometry';
 import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';

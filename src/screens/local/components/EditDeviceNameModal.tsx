@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomInput } from '@/components/input/CustomInput';
 import { getInputLengthCounter, INPUT_MAX_LENGTH } from '@/components/input/inputLength';

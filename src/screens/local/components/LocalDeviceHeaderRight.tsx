@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
-import { translate } from '@/app/infra/translate';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { translate } from '@/infra/translate';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { deviceHeaderStyles } from '@/screens/devices/deviceHeaderStyles';

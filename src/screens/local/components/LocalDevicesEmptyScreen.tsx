@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 

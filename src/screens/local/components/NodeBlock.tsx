@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { ww } from '@/app/infra/platform/screen';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { ww } from '@/infra/platform/screen';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast';

@@ -1,5 +1,5 @@
 import { EnumWidget } from '@/widgets/enum/EnumWidget';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { SensorControlProps } from './sensorProps';
 
 /** The value in a pill; an editable one offers the choices in the option sheet. */

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';
 import { shownValue, type SensorControlProps } from './sensorProps';
 

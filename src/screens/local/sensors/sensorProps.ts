@@ -1,4 +1,4 @@
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 
 /** What every control of a sensor row takes. */
 export interface SensorControlProps {

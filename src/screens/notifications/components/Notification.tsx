@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { mergedDevicesByIdSelector } from '@/app_state/devices/selectors';
 import type { StoreState } from '@/app_state/rootReducer';
 import { TIME_FORMAT } from '@/components/dates/formats';

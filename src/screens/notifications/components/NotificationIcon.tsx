@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { COLORS } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { COLORS } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';

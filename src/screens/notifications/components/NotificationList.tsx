@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from '
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { NotificationRecord } from '@/app_state/slices/notifications';
 import { fetchNotifications } from '@/app_state/notifications/notificationActions';
 import { CustomText } from '@/components/text/CustomText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import type { DateBound } from '@/app_state/slices/notifications';
 import { KeyboardAwareScrollView } from '@/components/keyboard/KeyboardAwareScrollView';
 import { CustomText } from '@/components/text/CustomText';

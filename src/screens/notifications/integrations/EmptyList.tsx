@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { CustomText } from '@/components/text/CustomText';
 import { EmptyNotificationsDrawing } from '../components/drawings';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import type { StoreState } from '@/app_state/rootReducer';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import { navigate } from '@/app/shell/navigation/navigationService';
 import { ICONS_MAP } from '@/components/icons/ICONS_MAP';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Telegram, Slack, WhatsApp } from './integrationDrawings';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { isIOS } from '@/app/infra/platform';
+import { ENV_CONFIG } from '@/infra/config';
+import { isIOS } from '@/infra/platform';
 import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
 import {
   createSlackWebhook,

@@ -1,6 +1,6 @@
 import { Hash, MessageCircle, Send } from 'lucide';
 import { illustrationDrawing } from '@/components/icons/drawing';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { createElement, type ComponentType } from 'react';
 
 // Empty-state pictures of the three services; Slack has one for both themes.

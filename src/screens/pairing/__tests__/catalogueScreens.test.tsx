@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
-import { ENV_CONFIG, FEATURE_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
 import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 
 const wire = (title: string, extra: Record<string, unknown> = {}) => ({

@@ -10,7 +10,7 @@ import {
 } from '@/app_state/slices/devicesPairing';
 import { afterConnection, requiredMessages } from '../connectionRules';
 import { currentRoute, pairingStore, renderPairing, settle } from './pairingHarness';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 const WIFI_STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

@@ -11,7 +11,7 @@ import { setSteps } from '@/app_state/slices/devicesPairing';
 import { checkLocationPermission, openLocationSettings } from '../locationPermission';
 import { handleValidateQRCode } from '../deviceIdStates';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configureStore, type ThunkServices } from '@/app_state/store';
 import { api } from '@/rest_api';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { deviceIdVerification } from '../deviceActions';
 
 function storeWith(answers: Record<string, () => unknown>) {

@@ -10,8 +10,8 @@ import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 
 // A flavour that shows the QR code join.
-vi.mock('@/app/infra/config', async (original) => {
-  const real = await original<typeof import('@/app/infra/config')>();
+vi.mock('@/infra/config', async (original) => {
+  const real = await original<typeof import('@/infra/config')>();
   return { ...real, FEATURE_CONFIG: { ...real.FEATURE_CONFIG, BLOCKS_TO_HIDE: [] } };
 });
 

@@ -8,7 +8,7 @@ import { SimulatedWifi, wifiFacility } from '@/platform/wifi';
 import { setPairingStep, setSteps, updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

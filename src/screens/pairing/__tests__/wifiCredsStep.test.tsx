@@ -7,7 +7,7 @@ import { MemorySecureStorage, setSecureStorage } from '@/platform';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { isWifiFormValid, wifiWarning } from '../wifiCredentials';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

@@ -7,7 +7,7 @@ import { i18nReady } from '@/utils/i18n';
 import { updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { BaseScreen } from '../frame/BaseScreen';
 import { pairingTarget } from '../frame/withPairingNavigation';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
+import { ENV_CONFIG } from '@/infra/config';
+import { getDeviceTitle } from '@/infra/platform/helpers';
 import type { StoreState } from '@/app_state/rootReducer';
 import { marketProductsSelector, type MarketProduct } from '@/app_state/slices/devicesPairing';
 

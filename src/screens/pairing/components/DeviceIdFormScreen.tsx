@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { COLORS, paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomInput } from '@/components/input/CustomInput';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FEATURE_CONFIG } from '@/app/infra/config';
-import { COLORS } from '@/app/infra/theme/palette';
+import { FEATURE_CONFIG } from '@/infra/config';
+import { COLORS } from '@/infra/theme/palette';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { CustomText } from '@/components/text/CustomText';
 

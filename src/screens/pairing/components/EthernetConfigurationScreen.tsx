@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { BaseScreen } from '../frame/BaseScreen';
 import { ETHERNET_DEFAULTS } from '../connectionRules';
 import { PairingIllustration } from './PairingIllustration';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { useColorMode } from '@/infra/theme/useTheme';
 
 /** The device's Ethernet settings: a static address or none; stored as typed. */
 export function EthernetConfigurationScreen({

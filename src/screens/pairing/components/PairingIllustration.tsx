@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export type IllustrationKind = 'instruction' | 'generic' | 'pairing' | 'verification' | 'hotspot' | 'hotspotError';

@@ -3,11 +3,11 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import { validatePairingWifiCredentials } from '@/app/infra/validation/wrappers';
+import { validatePairingWifiCredentials } from '@/infra/validation/wrappers';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
   updateAvailableWifiList,

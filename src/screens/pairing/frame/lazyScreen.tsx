@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { ScreenComponent } from '@/screens/PlaceholderScreen';
 
 function Blank() {

@@ -1,5 +1,5 @@
-import { translate } from '@/app/infra/translate';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { translate } from '@/infra/translate';
+import { paletteFor } from '@/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';

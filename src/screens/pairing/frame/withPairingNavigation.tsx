@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import type { PairingStepRoute } from '@/app/infra/config';
+import type { PairingStepRoute } from '@/infra/config';
 import type { StoreState } from '@/app_state/rootReducer';
 import { availableStepsSelector } from './DevicePairingStepper';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';

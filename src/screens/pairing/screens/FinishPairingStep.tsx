@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { BaseScreen } from '../frame/BaseScreen';

@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
-import { FEATURE_CONFIG, type PairingStepRoute } from '@/app/infra/config';
-import { allowFontScaling } from '@/app/infra/platform/screen';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { FEATURE_CONFIG, type PairingStepRoute } from '@/infra/config';
+import { allowFontScaling } from '@/infra/platform/screen';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import {

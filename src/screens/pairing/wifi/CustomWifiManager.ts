@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { isIOS } from '@/platform/phone';
 import { phoneWifi, type WifiJoinError } from '@/platform/wifi';
 

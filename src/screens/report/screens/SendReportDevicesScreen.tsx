@@ -4,9 +4,9 @@ import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StoreState } from '@/app_state/rootReducer';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { getDeviceTitle } from '@/infra/platform/helpers';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import {

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { validateReportText } from '@/app/infra/validation';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { validateReportText } from '@/infra/validation';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomInput } from '@/components/input/CustomInput';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';

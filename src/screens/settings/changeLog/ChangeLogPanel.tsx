@@ -11,8 +11,8 @@ import {
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { FIXED_COLORS, paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { ChangeLogData } from '@/app_state/slices/changeLog';
 import { CustomButton } from '@/components/buttons/CustomButton';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { Markdown } from '@/screens/changelog/components/Markdown';
 import { markdownStyle } from '../markdownStyle';
 

@@ -1,5 +1,5 @@
-import { APP_VERSION, ENV_CONFIG } from '@/app/infra/config';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { APP_VERSION, ENV_CONFIG } from '@/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { api } from '@/rest_api';
 import type { AppThunk } from '@/app_state/store';
 import { updateChangeLogData, updateModalVisibility } from '@/app_state/slices/changeLog';

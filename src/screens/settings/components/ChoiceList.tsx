@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { CustomText } from '@/components/text/CustomText';

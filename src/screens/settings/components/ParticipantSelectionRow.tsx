@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { Participant, ParticipantId } from '@/app_state/slices/session';

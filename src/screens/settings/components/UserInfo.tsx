@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { CopyButton } from '@/components/copy/CopyButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomText } from '@/components/text/CustomText';

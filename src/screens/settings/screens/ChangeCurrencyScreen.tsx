@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { CURRENCIES } from '@/app/infra/currency/currencies';
+import { CURRENCIES } from '@/infra/currency/currencies';
 import type { StoreState } from '@/app_state/rootReducer';
 import { getUserProfile, updateUserCurrency } from '@/app_state/users/accountActions';
 import { ChoiceList } from '../components/ChoiceList';

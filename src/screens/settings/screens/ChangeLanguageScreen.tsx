@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { setLanguageToStorage } from '@/app/infra/storage/preferences';
+import { setLanguageToStorage } from '@/infra/storage/preferences';
 import { refreshCurrentLayouts } from '@/app_state/schema/layoutActions';
 import { LANGUAGES } from '@/utils/i18n';
 import { ChoiceList } from '../components/ChoiceList';

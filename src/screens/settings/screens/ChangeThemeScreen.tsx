@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { THEMES, type ThemeValue } from '@/app/infra/theme/constants';
-import { saveThemeValueToStorage } from '@/app/infra/storage/preferences';
+import { THEMES, type ThemeValue } from '@/infra/theme/constants';
+import { saveThemeValueToStorage } from '@/infra/storage/preferences';
 import { currentColorScheme } from '@/platform';
 import { updateThemeValue } from '@/app_state/slices/theme/actions';
 import type { StoreState } from '@/app_state/rootReducer';

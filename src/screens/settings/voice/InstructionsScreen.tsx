@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { isBlockHidden } from '@/app/infra/config/featureConfig';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { isBlockHidden } from '@/infra/config/featureConfig';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
 import { isIOS } from '@/platform/phone';

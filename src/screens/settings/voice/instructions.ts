@@ -1,4 +1,4 @@
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import type { IconType } from '@/components/icons/ICONS_MAP';
 
 export type InstructionType = 'google' | 'telegram';

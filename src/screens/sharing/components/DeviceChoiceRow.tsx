@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { getDeviceTitle } from '@/infra/platform/helpers';
+import { useTheme } from '@/infra/theme/useTheme';
 import type { MergedDevice } from '@/app_state/devices/selectors';
 import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
 import { CachedSvgUri } from '@/components/deviceIcon/CachedSvgUri';

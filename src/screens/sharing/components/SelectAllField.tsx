@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ColorMode } from '@/app/infra/theme/palette';
+import type { ColorMode } from '@/infra/theme/palette';
 import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';
 import { Divider } from '@/components/form/Divider';
 import { CustomText } from '@/components/text/CustomText';

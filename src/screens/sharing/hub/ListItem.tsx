@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { AppNavigation, ShareAccessParams, ShareId } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { Divider } from '@/components/form/Divider';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { isIOS } from '@/app/infra/platform';
+import { useTheme } from '@/infra/theme/useTheme';
+import { isIOS } from '@/infra/platform';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { shareSheet } from '@/platform/shareSheet';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppNavigation, ShareSelection, SharedDevicesParams } from '@/app/shell/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { sharedDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
 import { SHARE_TYPES } from '@/app_state/sharing/records';

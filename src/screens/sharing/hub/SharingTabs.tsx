@@ -3,7 +3,7 @@ import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { acceptedSharesSelector, sharedDevicesCountSelector } from '@/app_state/devices/selectors';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { AppNavigation, ShareId } from '@/app/shell/navigation/paramList';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { ListItem, type ListItemProps } from './ListItem';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { getDeviceTitle } from '@/infra/platform/helpers';
+import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
 import type { MergedDevice } from '@/app_state/devices/selectors';

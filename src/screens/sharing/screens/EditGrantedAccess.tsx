@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { deleteShare } from '@/app_state/sharing/sharingActions';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { Alert } from '@/platform/alert';

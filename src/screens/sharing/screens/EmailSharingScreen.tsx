@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { CustomButton } from '@/components/buttons/CustomButton';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ScreenProps } from '@/app/shell/navigation/paramList';
 import { FIXED_TITLE_SIZE } from '@/app/shell/navigation/screenTypes';

@@ -3,10 +3,10 @@ import type { AppNavigation, ScreenProps, ShareStepParams } from '@/app/shell/na
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '@/app/infra/theme/palette';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { getDeviceTitle } from '@/app/infra/platform/helpers';
-import { validateEmail, validateLink } from '@/app/infra/validation';
+import { COLORS } from '@/infra/theme/palette';
+import { useTheme } from '@/infra/theme/useTheme';
+import { getDeviceTitle } from '@/infra/platform/helpers';
+import { validateEmail, validateLink } from '@/infra/validation';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { dumpSharedLinkSensors, SHARE_TYPES } from '@/app_state/sharing/records';

@@ -3,7 +3,7 @@ import type { AppParamList, ScreenProps } from '@/app/shell/navigation/paramList
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';

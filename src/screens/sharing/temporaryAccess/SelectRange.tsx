@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
-import { isIOS } from '@/app/infra/platform';
+import { useTheme } from '@/infra/theme/useTheme';
+import { isIOS } from '@/infra/platform';
 import { DATE_FORMAT, TIME_FORMAT } from '@/components/dates/formats';
 import { Divider } from '@/components/form/Divider';
 import { CustomText } from '@/components/text/CustomText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '@/app/infra/theme/useTheme';
+import { useTheme } from '@/infra/theme/useTheme';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { CustomSwitch } from '@/components/rows/CustomSwitch';
 import { CustomIcon } from '@/components/icons/CustomIcon';

@@ -1,7 +1,7 @@
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { paletteFor, type ColorMode } from '@/app/infra/theme/palette';
+import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { SearchField } from '@/components/screen/SearchField';
 import { isIOS } from '@/components/utils/platform';

@@ -1,8 +1,8 @@
 import { forwardRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { Alert } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { phoneRegion } from '@/platform/locale';

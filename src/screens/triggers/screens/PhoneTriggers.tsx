@@ -3,8 +3,8 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { paletteFor } from '@/app/infra/theme/palette';
-import { useColorMode } from '@/app/infra/theme/useTheme';
+import { paletteFor } from '@/infra/theme/palette';
+import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { AppNavigation } from '@/app/shell/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';

@@ -1,4 +1,4 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 
 /** "Interrupt the session?": `onTerminate` runs only on "Yes, terminate"; "Cancel" or a tap outside keeps the step. */

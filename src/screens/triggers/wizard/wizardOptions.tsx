@@ -1,6 +1,6 @@
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { StyleSheet } from 'react-native';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { ROUTES } from '@/app/shell/navigation/routes';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';

@@ -10,7 +10,7 @@ import {
   type TranslationTable,
 } from '..';
 import { localeFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedLocale } from '@/platform';
-import { setLanguageToStorage } from '@/app/infra/storage/preferences';
+import { setLanguageToStorage } from '@/infra/storage/preferences';
 
 const TABLES: Record<string, TranslationTable> = {
   en: {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { i18nReady } from '@/utils/i18n';
-import { COLORS } from '@/app/infra/theme/palette';
+import { COLORS } from '@/infra/theme/palette';
 import { renderKit } from '@/components/testing/renderKit';
 import { WIDGETS_MAP } from '@/widgets/registry';
 import { getColorByValue } from '../colorRules';

@@ -9,7 +9,7 @@ import { SimulatedUrlOpener, urlOpenerFacility } from '@/platform/urlOpener';
 import { gridOffsets, worldPixel } from '@/platform/mapView/mapGeometry';
 import { DrawnMapView, MAP_LOOKS } from '@/platform/mapView/DrawnMapView';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
-import { COLORS, type ColorMode } from '@/app/infra/theme/palette';
+import { COLORS, type ColorMode } from '@/infra/theme/palette';
 import { rgb } from '@/components/testing/renderKit';
 import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { mapsUrl, parseCoordinates } from '../coordinates';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '@/app/infra/storage';
+import { Storage } from '@/infra/storage';
 import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage } from '..';
 
 // A storage whose reads and writes take a while, so that unserialised

@@ -6,7 +6,7 @@ import { api } from '@/rest_api';
 import { configureStore } from '@/app_state/store';
 import { setOwningStore } from '@/app_state/smarthome/owningStore';
 import { getDevicesByTypes } from '@/app_state/slices/devices';
-import { Storage } from '@/app/infra/storage';
+import { Storage } from '@/infra/storage';
 import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage } from '@/widgets/readPath';
 import { WIDGETS_MAP } from '@/widgets/registry';
 import { ToggleWidgetModal } from '../ToggleWidgetModal';

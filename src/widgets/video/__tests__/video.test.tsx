@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '@/components/testing/renderKit';
 import { i18nReady } from '@/utils/i18n';
-import { COLORS, paletteFor } from '@/app/infra/theme/palette';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { appStateFacility, SimulatedAppState } from '@/platform/appState';
 import { galleryFacility, SimulatedGallery } from '@/platform/gallery';

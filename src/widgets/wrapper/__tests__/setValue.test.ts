@@ -3,7 +3,7 @@ import { configureStore } from '@/app_state/store';
 import { setOwningStore } from '@/app_state/smarthome/owningStore';
 import type { DeviceRecord } from '@/app_state/slices/devices';
 import { alertFacility } from '@/platform/alert';
-import { translate } from '@/app/infra/translate';
+import { translate } from '@/infra/translate';
 import { handleSetValue, type SetValueContext } from '../setValue';
 import { checkIsDisabled, getToastMessage } from '../disabledRule';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '@/app_state/store';
 import { dismissMessage, enableShowMessage, showMessage } from '@/app_state/slices/snackbar';
-import { getStatusBarHeigt } from '@/app/infra/platform';
+import { getStatusBarHeigt } from '@/infra/platform';
 import { SNACK_BAR_ANIM_DURATION, SNACK_BAR_BASE_HEIGHT, SNACK_BAR_HIDDEN_OFFSET, SnackBar } from '../SnackBar';
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that jumps to the

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderKit, rgb, styleOf } from '@/components/testing/renderKit';
 import { Toast } from '@/components/toast';
-import { paletteFor } from '@/app/infra/theme/palette';
+import { paletteFor } from '@/infra/theme/palette';
 import { ChargingStatusIndicator } from '../ChargingStatusIndicator';
 import { ChargingStatusIndicatorV2 } from '../ChargingStatusIndicatorV2';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
-import { APP_VERSION, ENV_CONFIG } from '@/app/infra/config';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { APP_VERSION, ENV_CONFIG } from '@/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { api } from '@/rest_api';
 import { configureStore } from '@/app_state/store';
 import { parseMarkdown } from '@/screens/changelog/components/markdownParser';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { Storage, STORAGE_KEYS } from '@/app/infra/storage';
+import { ENV_CONFIG } from '@/infra/config';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { enableShowMessage } from '@/app_state/slices/snackbar';
@@ -13,8 +13,8 @@ import { SettingsScreen } from '../SettingsScreen';
 import type { AppRouteName } from '@/app/shell/navigation/paramList';
 
 const flags = vi.hoisted(() => ({ hidden: undefined as string[] | undefined }));
-vi.mock('@/app/infra/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/app/infra/config')>();
+vi.mock('@/infra/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/infra/config')>();
   const FEATURE_CONFIG = new Proxy(
     { ...original.FEATURE_CONFIG },
     {

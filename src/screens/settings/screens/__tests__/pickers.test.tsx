@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '@/components/testing/renderKit';
 import { api } from '@/rest_api';
-import { Storage } from '@/app/infra/storage';
+import { Storage } from '@/infra/storage';
 import { appearanceFacility, SimulatedAppearance } from '@/platform';
 import { getUserProfileSuccess } from '@/app_state/slices/users/actions';
 import * as layoutActions from '@/app_state/schema/layoutActions';
@@ -10,7 +10,7 @@ import { i18n, i18nReady } from '@/utils/i18n';
 import { ChangeThemeScreen } from '../ChangeThemeScreen';
 import { ChangeLanguageScreen } from '../ChangeLanguageScreen';
 import { ChangeCurrencyScreen } from '../ChangeCurrencyScreen';
-import { CURRENCIES, currencyOf } from '@/app/infra/currency/currencies';
+import { CURRENCIES, currencyOf } from '@/infra/currency/currencies';
 
 const rowsOf = (testID: string) =>
   screen.getAllByRole('radio').filter((row) => row.getAttribute('data-testid')?.startsWith(`${testID}-`));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENV_CONFIG } from '@/app/infra/config';
+import { ENV_CONFIG } from '@/infra/config';
 import { parseInlineMarkup } from '../inlineMarkup';
 import { getInstructionStructure, LINKS } from '../instructions';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedPushMessaging } from '@/platform/push/simulatedPush';
 import { PushNotificationManager } from '../PushNotificationManager';
-import { STORAGE_KEYS } from '@/app/infra/storage/storageKeys';
+import { STORAGE_KEYS } from '@/infra/storage/storageKeys';
 
 const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
 const PUSH_FLAG_LEGACY_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS;

@@ -7,8 +7,8 @@ import {
   SimulatedStoreRating,
   storeRatingFacility,
 } from '@/platform';
-import { ENV_CONFIG } from '@/app/infra/config';
-import { Storage } from '@/app/infra/storage';
+import { ENV_CONFIG } from '@/infra/config';
+import { Storage } from '@/infra/storage';
 import {
   AMOUNT_APP_OPEN_KEY,
   checkIsAddresReachable,
@@ -17,7 +17,7 @@ import {
   trackAppOpenAmount,
   withNoConnectErrorRequest,
 } from '..';
-import { reply, startScriptedServer } from '../../../../../test/support/scriptedServer';
+import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
 
 let alerts: AlertService;
 let rating: SimulatedStoreRating;

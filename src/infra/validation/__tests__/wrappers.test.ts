@@ -1,7 +1,7 @@
 import { i18n } from '@/utils/i18n';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ERROR_CODE_MESSAGES } from '@/app/infra/serverErrorTable';
-import { de, initTestI18n } from '@/app/infra/__tests__/i18nFixture';
+import { ERROR_CODE_MESSAGES } from '@/infra/serverErrorTable';
+import { de, initTestI18n } from '@/infra/__tests__/i18nFixture';
 import {
   validateChangePassword,
   validateConnect,

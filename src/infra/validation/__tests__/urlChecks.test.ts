@@ -1,6 +1,6 @@
 import { i18n } from '@/utils/i18n';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { de, initTestI18n } from '@/app/infra/__tests__/i18nFixture';
+import { de, initTestI18n } from '@/infra/__tests__/i18nFixture';
 import { validateIp, validateStreamSource } from '..';
 
 beforeAll(() => initTestI18n(['Not valid URL adress', 'Server URL is required']));

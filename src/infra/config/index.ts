@@ -1,4 +1,4 @@
-import { version } from '../../../../package.json';
+import { version } from '../../../package.json';
 import { configConstruct, readBuildEnv } from './envConfig';
 
 export * from './envConfig';

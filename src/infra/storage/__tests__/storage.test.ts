@@ -7,7 +7,7 @@ import {
   setKeyValueStorage,
   setSecureStorage,
 } from '@/platform';
-import { FEATURE_CONFIG, type ThemeValue } from '@/app/infra/config/featureConfig';
+import { FEATURE_CONFIG, type ThemeValue } from '@/infra/config/featureConfig';
 import {
   afterLogoutActions,
   getDeviceLocalControl,

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AlertService, alertFacility } from '@/platform/alert';
 import { i18n } from '@/utils/i18n';
-import { de, initTestI18n } from '@/app/infra/__tests__/i18nFixture';
+import { de, initTestI18n } from '@/infra/__tests__/i18nFixture';
 import { EmptyDevicesListError, validateDevicesList } from '..';
 
 let alerts: AlertService;
