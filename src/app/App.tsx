@@ -18,7 +18,7 @@ import { startPushNotifications } from '@/infra/push';
 import { i18n } from '../utils/i18n';
 import { COLORS } from '@/infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';
-import { isReadyRef, navigationRef } from './shell/navigation/navigationService';
+import { isReadyRef, navigationRef } from '@/navigation/navigationService';
 import { createLinking } from './shell/navigation/linking';
 import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';

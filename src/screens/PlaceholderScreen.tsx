@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { paletteFor } from '../infra/theme/palette';
 import { useColorMode } from '../infra/theme/useTheme';
-import { MODAL_ROUTES } from '../app/shell/navigation/modalRoutes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { Header } from '../components/modal/Header';
 
 const MODAL_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(MODAL_ROUTES));

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppParamList, AppRouteName } from '../../src/app/shell/navigation/paramList';
+import type { AppParamList, AppRouteName } from '../../src/navigation/paramList';
 
 /** A stack navigation for a screen rendered on its own: every call is recorded, none goes anywhere. */
 export function fakeNavigation<Name extends AppRouteName>(): NativeStackNavigationProp<AppParamList, Name> {

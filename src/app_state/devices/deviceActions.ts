@@ -1,5 +1,5 @@
 import type { Device } from '@/homie';
-import { NavigationService } from '@/app/shell/navigation/navigationService';
+import { NavigationService } from '@/navigation/navigationService';
 import type { AppThunk } from '../store';
 import {
   getDevicesByTypes,

@@ -1,9 +1,9 @@
 import { api } from '@/rest_api';
 import { ENV_CONFIG } from '@/infra/config';
-import { NavigationService } from '@/app/shell/navigation/navigationService';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { RouteTarget } from '@/app/shell/navigation/paramList';
+import { NavigationService } from '@/navigation/navigationService';
+import { ROUTES } from '@/navigation/routes';
+import { routeCallback } from '@/navigation/routeCallbacks';
+import type { RouteTarget } from '@/navigation/paramList';
 import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
 import type { AppThunk } from '../store';

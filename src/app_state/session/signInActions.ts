@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
 import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/infra/network';
-import type { RouteTarget } from '@/app/shell/navigation/paramList';
+import type { RouteTarget } from '@/navigation/paramList';
 import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';

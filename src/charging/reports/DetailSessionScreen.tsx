@@ -22,7 +22,7 @@ import { ChargingProcessChart } from './ChargingProcessChart';
 import { DetailSessionCard } from './DetailSessionCard';
 import { detailBlocks, detailValueText, editStartText } from './detailRows';
 import { EditTagsModal } from './EditTagsModal';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { getReportErrorText } from './reportHelpers';
 import { CHARGIN_PROCESS_POINT_NUMBER, DATA_TYPES } from '../store/constants';
 

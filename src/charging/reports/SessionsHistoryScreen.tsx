@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { chargingsByPeriodSelector, reportTagsSelector } from '@/app_state/slices/chargings';
 import type { StoreState } from '@/app_state/store';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
@@ -26,7 +26,7 @@ import { chargingInfoTexts } from './historyRows';
 import { PeriodCarousel, type PeriodCarouselHandle } from './PeriodCarousel';
 import { SessionsInfoCard } from './SessionsInfoCard';
 import { SessionsList } from './SessionsList';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
-import type { StackOptionsFactory, Translate } from '@/app/shell/navigation/screenTypes';
+import type { StackOptionsFactory, Translate } from '@/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { headerBorderDisable } from '@/components/navigation/headerStyles';
 import { CustomText } from '@/components/text/CustomText';

@@ -4,8 +4,8 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { paletteFor } from '@/infra/theme/palette';
-import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
-import { navigate } from '@/app/shell/navigation/navigationService';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { navigate } from '@/navigation/navigationService';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
 
 /** Opens the charging summary of the charger, titled with the widget's name. */

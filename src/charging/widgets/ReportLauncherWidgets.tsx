@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import { translate } from '@/infra/translate';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import { navigate } from '@/app/shell/navigation/navigationService';
+import { ROUTES } from '@/navigation/routes';
+import { navigate } from '@/navigation/navigationService';
 import { deviceSelector } from '@/app_state/devices/selectors';
 import type { AppDispatch, StoreState } from '@/app_state/store';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';

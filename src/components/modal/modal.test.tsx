@@ -6,7 +6,7 @@ import { CustomModalBase } from './CustomModal';
 import { Header } from './Header';
 import { themedSheetOptions } from './withActionSheet';
 import { triggerBackAction } from '@/platform/backAction';
-import * as navigationService from '@/app/shell/navigation/navigationService';
+import * as navigationService from '@/navigation/navigationService';
 import { paletteFor } from '@/infra/theme/palette';
 
 beforeEach(() => vi.useFakeTimers());

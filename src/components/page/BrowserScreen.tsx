@@ -4,7 +4,7 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { WebPageView } from '@/platform/webView';
 import { CustomActivityIndicator } from './CustomActivityIndicator';
 import { PageLoadErrorScreen } from './PageLoadErrorScreen';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 
 /** One web page inside the app: a spinner while it loads, the error page when it fails. */
 export function BrowserScreen({ route }: Pick<ScreenProps<'BROWSER_SCREEN'>, 'route'>) {

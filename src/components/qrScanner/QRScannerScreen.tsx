@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { QRScannerParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { QRScannerParams, ScreenProps } from '@/navigation/paramList';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +14,7 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { LoadingBlock } from '../loading/LoadingBlock';
 import { CustomText } from '../text/CustomText';
 import { Toast } from '../toast';
-import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 import { judgeQrRead, QR_ERROR_MARKER_MS, QR_INVALID_TOAST_DURATION, QR_READ_AGAIN_MS } from './qrRead';
 
 const WHITE = '#FFFFFF';

@@ -1,5 +1,5 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenList } from '@/navigation/screenTypes';
 import { paletteFor } from '@/infra/theme/palette';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 import { DeviceSharingScreen } from '../sharing/screenList';

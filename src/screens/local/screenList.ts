@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { LocalDeviceParams } from '@/app/shell/navigation/paramList';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import type { LocalDeviceParams } from '@/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenList } from '@/navigation/screenTypes';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 import { deviceHeaderStyles } from '../devices/deviceHeaderStyles';
 import { LocalDeviceHeaderRight } from './components/LocalDeviceHeaderRight';

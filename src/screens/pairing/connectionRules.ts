@@ -1,4 +1,4 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { PairingConfig } from '@/app_state/slices/devicesPairing';
 
 /** Where a connection form leads: the next step, the product settings, or past them. */

@@ -1,5 +1,5 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenList } from '@/navigation/screenTypes';
 import { FEATURE_CONFIG } from '@/infra/config';
 import type { ScreenComponent } from '../PlaceholderScreen';
 import { lazyScreen } from './frame/lazyScreen';

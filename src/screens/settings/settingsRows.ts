@@ -1,5 +1,5 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { RouteTarget } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { RouteTarget } from '@/navigation/paramList';
 import { BLOCKS, type BlockName } from '@/infra/config/featureConfig';
 import { LANGUAGES } from '@/utils/i18n/languages';
 

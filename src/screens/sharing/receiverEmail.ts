@@ -1,6 +1,6 @@
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { routeCallback } from '@/navigation/routeCallbacks';
+import type { AppNavigation } from '@/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { isEmailQrCode } from './transferErrors';
 

@@ -1,5 +1,5 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenList } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenList } from '@/navigation/screenTypes';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 
 // Screens of sharing; each export is replaced by its screen.

@@ -1,5 +1,5 @@
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenList, StackOptions } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenList, StackOptions } from '@/navigation/screenTypes';
 import { paletteFor } from '@/infra/theme/palette';
 import { isIOS } from '@/platform/phone';
 import { lazyScreen } from '@/components/screen/lazyScreen';

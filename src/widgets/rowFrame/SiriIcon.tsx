@@ -2,7 +2,7 @@ import { memo, useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { isBlockHidden } from '@/infra/config/featureConfig';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { isAndroid } from '@/platform/phone';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { constructShortcuts, VOICE_WIDGET_TYPES } from '@/app_state/voice/voiceShortcuts';

@@ -15,7 +15,7 @@ import { LiveVideoPlayer } from '@/platform/videoPlayer';
 import { Playback, type PlaybackState } from './playbackState';
 import { maskStreamCredentials } from './streamSource';
 import { takeSnapshot } from './takeSnapshot';
-import type { VideoWidgetScreenParams } from '@/app/shell/navigation/paramList';
+import type { VideoWidgetScreenParams } from '@/navigation/paramList';
 
 interface ScreenProps {
   route: { params?: Partial<VideoWidgetScreenParams> };

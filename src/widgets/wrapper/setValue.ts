@@ -2,7 +2,7 @@ import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
 import { Alert } from '@/platform/alert';
 import { translate } from '@/infra/translate';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { getWidgetDataByTopic } from '../readPath';
 import type { SetValueRequest } from './widgetProps';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { TabNavigation, type TabNavigationProps } from '../TabNavigation/TabNavigation';
-import { ROUTES } from '../navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 
 /** What the main stack hands the tab screen: the start tab, start modal and active route. */
 export const TabNavigationPropsContext = createContext<TabNavigationProps>({

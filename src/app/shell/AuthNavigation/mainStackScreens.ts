@@ -1,6 +1,6 @@
-import { ROUTES } from '../navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { navigationPalette } from '../navigation/palette';
-import type { ScreenListArgs, ScreenRecord, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
+import type { ScreenListArgs, ScreenRecord, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
 import { TabNavigationScreen } from './TabNavigationScreen';
 import { defaultOptions, routeOptions } from './stackOptions';
 import {

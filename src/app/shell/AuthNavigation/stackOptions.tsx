@@ -2,7 +2,7 @@ import { translate } from '@/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';
-import type { ColorMode, StackOptions, StackOptionsFactory } from '../navigation/screenTypes';
+import type { ColorMode, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
 import { IS_ANDROID } from '../navigation/shellSettings';
 
 /** A flat header: no shadow, no elevation. Feature screen lists use it too. */

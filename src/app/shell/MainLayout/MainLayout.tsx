@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate, navigationRef } from '../navigation/navigationService';
-import type { InitialModal } from '../navigation/paramList';
-import type { RouteName } from '../navigation/routes';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import type { InitialModal } from '@/navigation/paramList';
+import type { RouteName } from '@/navigation/routes';
 import {
   ANDROID_REDIRECT_DELAY,
   IOS_REDIRECT_DELAY,

@@ -1,5 +1,5 @@
-import { MODAL_ROUTES } from '../navigation/modalRoutes';
-import { ROUTES } from '../navigation/routes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { ROUTES } from '@/navigation/routes';
 import type { NavigationColorToken } from '../navigation/palette';
 
 /** Colour of the Android system navigation bar by route: the first record listing the route wins. */

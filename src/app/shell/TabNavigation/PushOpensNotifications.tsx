@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { pushNotificationManager } from '@/infra/push';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
-import { MODAL_ROUTES } from '../navigation/modalRoutes';
-import { ROUTES } from '../navigation/routes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { ROUTES } from '@/navigation/routes';
 
 type Navigate = (name: string, params?: object) => void;
 

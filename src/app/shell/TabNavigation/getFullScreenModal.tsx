@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationPalette } from '../navigation/palette';
-import type { ColorMode } from '../navigation/screenTypes';
+import type { ColorMode } from '@/navigation/screenTypes';
 
 /**
  * Draws a modal screen in a full-screen panel anchored to the bottom edge,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { MODAL_ROUTES } from '../navigation/modalRoutes';
-import type { ColorMode, ScreenRecord, StackOptions } from '../navigation/screenTypes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import type { ColorMode, ScreenRecord, StackOptions } from '@/navigation/screenTypes';
 import {
   NotificationSettingsModal,
   NotificationsIntegrationsModal,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isReadyRef, navigate, navigationRef } from '../navigation/navigationService';
+import { isReadyRef, navigate, navigationRef } from '@/navigation/navigationService';
 import { renderShell } from './renderShell';
 
 // The company edition on the emulated iPhone.

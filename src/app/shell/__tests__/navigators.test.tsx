@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isReadyRef, navigate, goBack, navigationRef } from '../navigation/navigationService';
+import { isReadyRef, navigate, goBack, navigationRef } from '@/navigation/navigationService';
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { focusedRoute, renderShell } from './renderShell';
 import { pushNotificationManager, type PushManagerEvents } from '@/infra/push';

@@ -7,7 +7,7 @@ import { isAction, type Middleware } from '@reduxjs/toolkit';
 import type { StoreState } from '@/app_state/rootReducer';
 import { configureStore } from '@/app_state/store';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
-import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import { isReadyRef, navigationRef } from '@/navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
 

@@ -1,6 +1,6 @@
 import { evaluateUrl } from './linkMatching';
-import { ROUTES } from './routes';
-import type { RouteTarget } from './paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { RouteTarget } from '@/navigation/paramList';
 
 /** What a device link must follow after its prefix. */
 export const DeviceUrlParams = '/:deviceId/:productId/:firmwareVersion/:userId';

@@ -6,10 +6,10 @@ import {
   type PartialState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { MODAL_ROUTES } from './modalRoutes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { maskStreamCredentials } from '@/widgets/video/streamSource';
-import { ROUTES } from './routes';
-import type { RootStackParamList } from './paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/paramList';
 
 // Browser addresses of the routes. The app routes launch URLs itself (see
 // launchLinks.ts); these addresses only let the browser show where the user

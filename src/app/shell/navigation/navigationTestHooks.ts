@@ -1,6 +1,6 @@
 import { registerTestHook } from '@/platform/testHooks';
-import { goBack, navigate, navigationRef } from './navigationService';
-import { routeCallback } from './routeCallbacks';
+import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
+import { routeCallback } from '@/navigation/routeCallbacks';
 
 /** Lets browser tests drive the navigation service and read where the app is. */
 export function installNavigationTestHooks(): void {

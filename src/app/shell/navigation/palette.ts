@@ -1,5 +1,5 @@
 import { paletteFor, type ColorToken } from '@/infra/theme/palette';
-import type { ColorMode } from './screenTypes';
+import type { ColorMode } from '@/navigation/screenTypes';
 
 export type NavigationColorToken = ColorToken;
 

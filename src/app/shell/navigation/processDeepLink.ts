@@ -1,5 +1,5 @@
 import { routeLaunchUrl } from './launchLinks';
-import { navigate } from './navigationService';
+import { navigate } from '@/navigation/navigationService';
 import { shellBridge } from './shellBridge';
 
 /** Routes the launch URL each time the navigators are built. */

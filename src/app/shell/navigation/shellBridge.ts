@@ -6,7 +6,7 @@ import { ENV_CONFIG } from '@/infra/config';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { launchUrl } from '@/platform/launchUrl';
 import { pushNotificationManager } from '@/infra/push';
-import type { ColorMode, ShowActionSheet } from './screenTypes';
+import type { ColorMode, ShowActionSheet } from '@/navigation/screenTypes';
 import { initialFetch } from '@/app_state/startup/initialFetch';
 import type { AppDispatch } from '@/app_state/store';
 

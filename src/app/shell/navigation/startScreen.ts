@@ -1,6 +1,6 @@
-import type { InitialModal } from './paramList';
-import { MODAL_ROUTES } from './modalRoutes';
-import { ROUTES, type RouteName, type TabRouteName } from './routes';
+import type { InitialModal } from '@/navigation/paramList';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { ROUTES, type RouteName, type TabRouteName } from '@/navigation/routes';
 
 /** Store inputs the start tab follows. */
 export interface StartScreenInputs {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { MODAL_ROUTES } from './modalRoutes';
-import type { InitialModal } from './paramList';
-import { navigate } from './navigationService';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import type { InitialModal } from '@/navigation/paramList';
+import { navigate } from '@/navigation/navigationService';
 
 /** How long after the Devices tab is created its start modal opens. */
 export const INITIAL_MODAL_DELAY = 1000;

@@ -8,8 +8,8 @@ vi.hoisted(() => {
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { IS_B2B } from '@/infra/config';
-import * as navigation from '@/app/shell/navigation/navigationService';
-import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
+import * as navigation from '@/navigation/navigationService';
+import { resolveRouteCallback, type RouteCallback } from '@/navigation/routeCallbacks';
 import { api } from '@/rest_api';
 import { pushNotificationManager } from '@/infra/push';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { Translate } from '@/app/shell/navigation/screenTypes';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { Translate } from '@/navigation/screenTypes';
+import type { AppNavigation } from '@/navigation/paramList';
 import { AUTH_SUCCESS, type AuthResultType } from './placeholderTypes';
 import { PlaceHolder } from './PlaceHolder';
 

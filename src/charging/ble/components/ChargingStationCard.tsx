@@ -3,7 +3,7 @@ import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { ChargeStationIcon } from './bleArtwork';
 import { CustomText } from '@/components/text/CustomText';
-import type { Translate } from '@/app/shell/navigation/screenTypes';
+import type { Translate } from '@/navigation/screenTypes';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import type { BleChargingStation } from '../stationName';

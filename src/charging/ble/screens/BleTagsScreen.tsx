@@ -12,8 +12,8 @@ import { withNoConnectionMessage } from '@/components/noConnection/NoConnection'
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { bleTagsSelector } from '@/app_state/slices/chargings/selectors';
 import { getBLETags } from '@/charging/store';

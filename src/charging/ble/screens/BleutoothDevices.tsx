@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { paletteFor } from '@/infra/theme/palette';

@@ -23,7 +23,7 @@ import { PeriodCarousel, type PeriodCarouselHandle } from '../PeriodCarousel';
 import { BarChart } from './BarChart';
 import { getDataForCharts } from './chartSeries';
 import { STATISTIC_PERIODS, type StatisticPeriod } from './periodChart';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 
 const FIRST_PERIOD = STATISTIC_PERIODS.indexOf('W');
 /** The cover stays this long after both answers are in. */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { Header } from '@/components/modal/Header';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { paletteFor } from '@/infra/theme/palette';

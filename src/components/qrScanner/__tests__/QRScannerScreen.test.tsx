@@ -1,4 +1,4 @@
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -15,7 +15,7 @@ import { cameraFacility, SimulatedCamera, type CameraService } from '@/platform/
 import { nativeToastFacility, ShortToastService } from '@/platform/toast';
 import { QRScannerScreen } from '../QRScannerScreen';
 import { QR_ERROR_MARKER_MS } from '../qrRead';
-import type { AppParamList, QRScannerParams } from '@/app/shell/navigation/paramList';
+import type { AppParamList, QRScannerParams } from '@/navigation/paramList';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const navigation = createNavigationContainerRef<AppParamList>();

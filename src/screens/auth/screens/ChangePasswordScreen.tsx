@@ -5,7 +5,7 @@ import { IS_B2B } from '@/infra/config';
 import { mapErrors, type ErrorMessages } from '@/infra/serverErrors';
 import { useTheme } from '@/infra/theme/useTheme';
 import { validateChangePassword } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { createSessionRequest } from '@/app_state/session/signInActions';
 import { updateUserPassword, type PasswordChange } from '@/app_state/users/passwordActions';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { mapErrors, type ErrorMessages } from '@/infra/serverErrors';
 import { useTheme } from '@/infra/theme/useTheme';
 import { validateRestorePasswordEmail } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { updateRestorePasswordEmail, updateRestorePasswordToken } from '@/app_state/slices/users';
 import { requestResetPassword } from '@/app_state/users/passwordActions';
 import { getUserCredsFromStorage } from '@/app_state/users/userCredsStorage';

@@ -10,7 +10,7 @@ import { isIOS, isIPad } from '@/infra/platform';
 import type { ErrorMessages } from '@/infra/serverErrors';
 import { useTheme } from '@/infra/theme/useTheme';
 import { validateCreateSession } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { createSessionRequest } from '@/app_state/session/signInActions';
 import { getUserCredsFromStorage, setUserCredsToStorage } from '@/app_state/users/userCredsStorage';
 import { CustomButton } from '@/components/buttons/CustomButton';

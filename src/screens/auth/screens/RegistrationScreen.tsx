@@ -6,7 +6,7 @@ import { isIPad, xxlLargeHeight } from '@/infra/platform';
 import { decodeErrorObject, type ErrorMessages } from '@/infra/serverErrors';
 import { useTheme } from '@/infra/theme/useTheme';
 import { validateRegistration } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { RegistrationRecord } from '@/app_state/slices/users';
 import { createUserRequest } from '@/app_state/users/registrationActions';

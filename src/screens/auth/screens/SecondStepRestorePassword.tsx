@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { ErrorMessages } from '@/infra/serverErrors';
 import { useTheme } from '@/infra/theme/useTheme';
 import { validateRestorePasswordCode } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { updateRestorePasswordCode } from '@/app_state/slices/users';
 import { validateResetPasswordCode } from '@/app_state/users/passwordActions';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';

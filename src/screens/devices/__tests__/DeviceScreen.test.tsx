@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
-import type { DeviceParams } from '@/app/shell/navigation/paramList';
+import type { DeviceParams } from '@/navigation/paramList';
 import { devicesStore, harnessNavigation, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
 vi.mock('../deviceSources', async (importOriginal) => {

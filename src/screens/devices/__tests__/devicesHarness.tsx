@@ -14,7 +14,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { initialState as connectionInitialState } from '@/app_state/slices/connection';
-import type { AppParamList, AppRouteName } from '@/app/shell/navigation/paramList';
+import type { AppParamList, AppRouteName } from '@/navigation/paramList';
 
 export const LAYOUT = {
   widgets: [],

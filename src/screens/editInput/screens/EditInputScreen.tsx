@@ -14,12 +14,12 @@ import { isNoConnectScreenVisibleSelector, withNoConnectionMessage } from '@/com
 import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
 import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { useKitTranslation, type Translate } from '@/components/utils/useKitTranslation';
-import type { EditInputError, EditInputParams } from '@/app/shell/navigation/paramList';
+import type { EditInputError, EditInputParams } from '@/navigation/paramList';
 
 /** Focus waits for the screen's entrance, and for the no-connection overlay to go. */
 export const EDIT_INPUT_FOCUS_DELAY_MS = 50;
 
-export type { EditInputError, EditInputParams } from '@/app/shell/navigation/paramList';
+export type { EditInputError, EditInputParams } from '@/navigation/paramList';
 interface Navigation {
   goBack(): void;
   addListener(event: 'beforeRemove', listener: () => void): () => void;

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { FavoriteGroup } from '@/app_state/slices/favoriteGroups';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';

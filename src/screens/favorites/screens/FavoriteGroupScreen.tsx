@@ -10,8 +10,8 @@ import {
 import { allFavoriteSelector } from '@/app_state/slices/favorite';
 import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { FavoriteGroupParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { FavoriteGroupParams, ScreenProps } from '@/navigation/paramList';
 import { Alert } from '@/platform/alert';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomCheckbox } from '@/components/checkbox/CustomCheckbox';

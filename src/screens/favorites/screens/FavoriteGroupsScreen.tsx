@@ -18,8 +18,8 @@ import {
 } from '@/app_state/slices/favoriteGroups';
 import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { DraggableList } from '@/components/draggable/DraggableList';

@@ -29,8 +29,8 @@ import { favoriteGroupsSelector, isFavoriteGroupsLoadingSelector } from '@/app_s
 import { isAppStateActiveAfterBackground } from '@/infra/platform/helpers';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import { appState } from '@/platform/appState';
 import { Alert } from '@/platform/alert';
 import { CustomIcon } from '@/components/icons/CustomIcon';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { deviceHeaderStyles } from '@/screens/devices/deviceHeaderStyles';
 

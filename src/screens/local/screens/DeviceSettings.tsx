@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { CustomText } from '@/components/text/CustomText';
 import { confirmLocalDeviceDelete } from '../deleteAlert';
 import { deleteDeviceFromLocalStorage, updateDeviceName } from '../localDevicesStorage';
 import { EditDeviceNameModal, type EditDeviceNameModalHandle } from '../components/EditDeviceNameModal';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 
 /** Renames a local device or removes it from the list. */
 export function DeviceSettings({ route, navigation }: ScreenProps<'LOCAL_DEVICE_SETTINGS'>) {

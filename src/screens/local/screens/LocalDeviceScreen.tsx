@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { ENV_CONFIG } from '@/infra/config';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';

@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { enableShowMessage } from '@/app_state/slices/snackbar';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';

@@ -6,7 +6,7 @@ import { ww } from '@/infra/platform/screen';
 import { setDeviceLocalControl } from '@/infra/storage/preferences';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { enableShowMessage } from '@/app_state/slices/snackbar';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';

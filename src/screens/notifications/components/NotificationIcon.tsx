@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSelector } from 'react-redux';
 import { COLORS } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
-import { navigate } from '@/app/shell/navigation/navigationService';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { navigate } from '@/navigation/navigationService';
 import { checkIsUnreadNotificationsExist } from '@/app_state/notifications/notificationActions';
 import { isUnreadNotificationsExistSelector } from '@/app_state/slices/notifications';
 import { CustomIcon } from '@/components/icons/CustomIcon';

@@ -6,7 +6,7 @@ import { mapErrors } from '@/infra/serverErrors';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { isIOS } from '@/infra/platform';
-import { goBack } from '@/app/shell/navigation/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import type { IntegrationRecord } from '@/app_state/slices/notifications';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextField } from '@/components/form/TextField';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Telegram, Slack, WhatsApp } from './integrationDrawings';
 import { ENV_CONFIG } from '@/infra/config';
 import { isIOS } from '@/infra/platform';
-import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import {
   createSlackWebhook,
   createTelegramIntegration,

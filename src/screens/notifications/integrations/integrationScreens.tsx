@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { EntityIntegration } from './EntityIntegration';
 import { EntityIntegrations } from './EntityIntegrations';
 import { FORM_CONFIGS, LIST_CONFIGS } from './integrationConfigs';

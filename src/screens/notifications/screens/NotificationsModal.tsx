@@ -6,8 +6,8 @@ import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { isIOS, PLATFORM_OS } from '@/infra/platform';
 import { LoadingIndicator } from '@/app/shell/LoadingIndicator';
-import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
-import { goBack, navigate } from '@/app/shell/navigation/navigationService';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { goBack, navigate } from '@/navigation/navigationService';
 import type { StoreState } from '@/app_state/rootReducer';
 import { changeNotificationsFilters, type DateBound, type NotificationRecord } from '@/app_state/slices/notifications';
 import {

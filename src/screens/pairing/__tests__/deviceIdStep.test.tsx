@@ -1,5 +1,5 @@
-import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { QRScannerParams } from '@/app/shell/navigation/paramList';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
+import type { QRScannerParams } from '@/navigation/paramList';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '@/platform/wifi';
-import { resolveRouteCallback, type RouteCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { QRScannerParams } from '@/app/shell/navigation/paramList';
+import { resolveRouteCallback, type RouteCallback } from '@/navigation/routeCallbacks';
+import type { QRScannerParams } from '@/navigation/paramList';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';

@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { devicesStore } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../screenList';
 

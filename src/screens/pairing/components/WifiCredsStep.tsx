@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { AppNavigation } from '@/navigation/paramList';
 import { validatePairingWifiCredentials } from '@/infra/validation/wrappers';
 import type { StoreState } from '@/app_state/rootReducer';
 import {

@@ -1,8 +1,8 @@
 import { translate } from '@/infra/translate';
 import { paletteFor } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { AppNavigation } from '@/navigation/paramList';
+import type { ScreenListArgs, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { DevicePairingStepper } from './DevicePairingStepper';
 

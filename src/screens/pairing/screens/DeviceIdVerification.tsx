@@ -1,12 +1,12 @@
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { setPairingLocation } from '@/app_state/slices/devicesPairing';
 import { Alert } from '@/platform/alert';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import type { DeviceInfoParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { DeviceInfoParams, ScreenProps } from '@/navigation/paramList';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
 import { allowFontScaling, xLargeWidth } from '@/infra/platform/screen';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { isPairingMode } from '@/app_state/slices/devicesPairing';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { HtmlView } from '@/components/html/HtmlView';

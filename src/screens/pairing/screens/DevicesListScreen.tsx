@@ -7,7 +7,7 @@ import { ENV_CONFIG } from '@/infra/config';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { clearDevicesList, updateSearchQuery, type MarketProduct } from '@/app_state/slices/devicesPairing';
 import { DeviceIcon } from '@/components/deviceIcon';
@@ -18,8 +18,8 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { PLATFORM_OS } from '@/platform/phone';
 import { fetchDevicesList } from '../actions';
 import { getSections, marketProductsWithSearchSelector, marketSearchQuerySelector } from '../catalogue/marketSelectors';
-import type { DeviceInfoParams, ScreenProps } from '@/app/shell/navigation/paramList';
-import { FIXED_TITLE_SIZE } from '@/app/shell/navigation/screenTypes';
+import type { DeviceInfoParams, ScreenProps } from '@/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '@/navigation/screenTypes';
 
 const isListLoadingSelector = (state: StoreState) => state.devicesPairing.isListLoading;
 

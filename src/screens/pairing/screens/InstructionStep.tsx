@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import type { InstructionStepParams, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { InstructionStepParams, ScreenProps } from '@/navigation/paramList';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { FEATURE_CONFIG, type PairingStepRoute } from '@/infra/config';
 import { allowFontScaling } from '@/infra/platform/screen';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
   PAIRING_MODES,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import type { StoreState } from '@/app_state/rootReducer';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { updateAvailableWifiList, updateHomeWifiNetworkCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';

@@ -6,7 +6,7 @@ import { alertFacility, AlertService } from '@/platform/alert';
 import { Toast } from '@/components/toast';
 import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { SendReportScreen } from '../screens/SendReportScreen';
-import type { SendReportParams } from '@/app/shell/navigation/paramList';
+import type { SendReportParams } from '@/navigation/paramList';
 import { SendReportDevicesScreen } from '../screens/SendReportDevicesScreen';
 import { initialState as pairingInitialState } from '@/app_state/slices/devicesPairing';
 

@@ -7,8 +7,8 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import {
   allVisibleDevicesSelector,
   devicesSearchQuerySelector,

@@ -12,7 +12,7 @@ import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast';
 import { buildReport, sendIssue } from '../actions';
-import type { ScreenProps, SendReportParams } from '@/app/shell/navigation/paramList';
+import type { ScreenProps, SendReportParams } from '@/navigation/paramList';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Share of the window's height the text field takes. */

@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { ENV_CONFIG } from '@/infra/config';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { Participant, ParticipantId } from '@/app_state/slices/session';
 import { updateParticipantsList, updateUserParticipant } from '@/app_state/users/accountActions';
 import { Divider } from '@/components/form/Divider';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
-import type { ParticipantSelectionParams, SubmitParticipant } from '@/app/shell/navigation/paramList';
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import type { ParticipantSelectionParams, SubmitParticipant } from '@/navigation/paramList';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** "Title (role)" of the selected participant; nothing when the list does not hold it. */

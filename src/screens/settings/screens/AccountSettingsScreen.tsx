@@ -8,8 +8,8 @@ import { ENV_CONFIG, FEATURE_CONFIG, isCompanyAccountEmail } from '@/infra/confi
 import { BLOCKS } from '@/infra/config/featureConfig';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { AppNavigation, RouteTarget } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { AppNavigation, RouteTarget } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { removeUserAccount } from '@/app_state/users/accountActions';
 import { Divider } from '@/components/form/Divider';

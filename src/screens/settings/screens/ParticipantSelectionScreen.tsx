@@ -11,8 +11,8 @@ import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { RadioButton } from '@/components/rows/RadioButton';
 import { CustomText } from '@/components/text/CustomText';
 import { useMounted } from '@/screens/auth/useMounted';
-import { resolveRouteCallback } from '@/app/shell/navigation/routeCallbacks';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
+import type { ScreenProps } from '@/navigation/paramList';
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 

@@ -2,7 +2,7 @@ import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';

@@ -6,7 +6,7 @@ import { alertFacility, AlertService } from '@/platform/alert';
 import { clipboardFacility } from '@/platform/clipboard';
 import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
-import type { ShareStepParams } from '@/app/shell/navigation/paramList';
+import type { ShareStepParams } from '@/navigation/paramList';
 import { handleValidateQRCode, SharingSecondStepScreen } from '../screens/SharingSecondStepScreen';
 
 let alerts: AlertService;

@@ -10,7 +10,7 @@ import { statusText } from '../hub/ListItem';
 import { EMPTY_LIST_TEXT_DELAY_MS, nextSelection, SharedDevicesList } from '../hub/SharedDevicesList';
 import { rowLabels } from '../hub/UsersList';
 import { chooseFirstTab } from '../screens/SharingScreen';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 
 beforeAll(async () => {
   await i18nReady;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { AppNavigation, ShareAccessParams, ShareId } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ShareAccessParams, ShareId } from '@/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { Divider } from '@/components/form/Divider';
 import { CustomIcon } from '@/components/icons/CustomIcon';

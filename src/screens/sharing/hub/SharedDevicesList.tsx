@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppNavigation, ShareSelection, SharedDevicesParams } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ShareSelection, SharedDevicesParams } from '@/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { sharedDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { getDevicesByShareId, updateAccepted, updateShare } from '@/app_state/sharing/sharingActions';

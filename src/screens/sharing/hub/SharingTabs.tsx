@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
+import type { AppNavigation } from '@/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { AppNavigation, ShareId } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ShareId } from '@/navigation/paramList';
 import { useTheme } from '@/infra/theme/useTheme';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';

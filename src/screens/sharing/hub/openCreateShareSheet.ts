@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import type { AppNavigation } from '@/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import type { ShowActionSheetWithOptions } from '@/components/modal/withActionSheet';
 

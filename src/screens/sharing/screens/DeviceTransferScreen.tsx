@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { AppNavigation, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ScreenProps } from '@/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { validateEmail } from '@/infra/validation';
 import { COLORS } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { deviceSelector } from '@/app_state/devices/selectors';
 import { transferDevice } from '@/app_state/devices/deviceChanges';
 import { checkIsEmailExist } from '@/app_state/users/registrationActions';

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { deleteShare } from '@/app_state/sharing/sharingActions';
 import { Alert } from '@/platform/alert';

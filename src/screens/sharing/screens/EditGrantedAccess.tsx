@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
 import { deleteShare } from '@/app_state/sharing/sharingActions';

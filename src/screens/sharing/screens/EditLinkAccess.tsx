@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { useTheme } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { ownDevicesSelector } from '@/app_state/devices/selectors';
 import {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { Divider } from '@/components/form/Divider';

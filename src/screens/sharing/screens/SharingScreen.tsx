@@ -4,8 +4,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ScreenProps } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
   getListOfAcceptedSharings,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { AppNavigation, ScreenProps, ShareStepParams } from '@/app/shell/navigation/paramList';
+import type { AppNavigation, ScreenProps, ShareStepParams } from '@/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ import { COLORS } from '@/infra/theme/palette';
 import { useTheme } from '@/infra/theme/useTheme';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { validateEmail, validateLink } from '@/infra/validation';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { dumpSharedLinkSensors, SHARE_TYPES } from '@/app_state/sharing/records';
 import {

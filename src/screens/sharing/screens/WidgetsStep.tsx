@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { AppParamList, ScreenProps } from '@/app/shell/navigation/paramList';
+import type { AppParamList, ScreenProps } from '@/navigation/paramList';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
+import { ROUTES } from '@/navigation/routes';
+import type { AppNavigation } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
   checkTriggerAction,

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { paletteFor } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
 import { deletePhoneNumber, getPhoneNumbers, updatePhoneNumber } from '@/app_state/phoneTriggers';
 import type { UserPhoneNumber } from '@/app_state/slices/phoneNumbers';
@@ -21,8 +21,8 @@ import { withNoConnectionMessage } from '@/components/noConnection/NoConnection'
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { CustomSwitch } from '@/components/rows/CustomSwitch';
 import { CustomText } from '@/components/text/CustomText';
-import type { AppNavigation } from '@/app/shell/navigation/paramList';
-import { FIXED_TITLE_SIZE } from '@/app/shell/navigation/screenTypes';
+import type { AppNavigation } from '@/navigation/paramList';
+import { FIXED_TITLE_SIZE } from '@/navigation/screenTypes';
 import { UserPhoneModal, type UserPhoneModalHandle } from '../components/UserPhoneModal';
 
 const without = (list: Array<UserPhoneNumber['id']>, id: UserPhoneNumber['id']) => list.filter((item) => item !== id);

@@ -1,8 +1,8 @@
 import { translate } from '@/infra/translate';
 import { StyleSheet } from 'react-native';
 import { paletteFor } from '@/infra/theme/palette';
-import { ROUTES } from '@/app/shell/navigation/routes';
-import type { ColorMode, StackOptions, StackOptionsFactory } from '@/app/shell/navigation/screenTypes';
+import { ROUTES } from '@/navigation/routes';
+import type { ColorMode, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { WizardStepIndicator } from '@/components/wizard/WizardStepIndicator';
 import { askTerminate } from './askTerminate';

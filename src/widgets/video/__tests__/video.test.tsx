@@ -14,7 +14,7 @@ import { maskStreamCredentials } from '../streamSource';
 import { VideoWidgetScreen } from '../VideoWidgetScreen';
 
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('@/app/shell/navigation/navigationService', async (original) => ({
+vi.mock('@/navigation/navigationService', async (original) => ({
   ...(await original<object>()),
   navigate,
 }));

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { configureStore } from '@/app_state/store';
-import { MODAL_ROUTES } from '@/app/shell/navigation/modalRoutes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { TabNavigation } from '../TabNavigation';
 import { getModals } from '../getModals';
 import { getFullScreenModal } from '../getFullScreenModal';

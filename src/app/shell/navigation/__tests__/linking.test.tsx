@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createLinking, routePath } from '../linking';
-import { MODAL_ROUTES } from '../modalRoutes';
-import { ROUTES } from '../routes';
+import { MODAL_ROUTES } from '@/navigation/modalRoutes';
+import { ROUTES } from '@/navigation/routes';
 
 type State = PartialState<NavigationState>;
 

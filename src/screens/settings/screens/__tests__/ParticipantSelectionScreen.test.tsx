@@ -6,7 +6,7 @@ import { updateParticipantListStarted } from '@/app_state/slices/users';
 import { configureStore } from '@/app_state/store';
 import { updateUserSuccess } from '@/app_state/slices/users';
 import { ParticipantSelectionScreen } from '../ParticipantSelectionScreen';
-import { routeCallback } from '@/app/shell/navigation/routeCallbacks';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { routeOf } from '../../../../../test/support/navigationProps';
 
 const company = (id: number, title: string) => ({

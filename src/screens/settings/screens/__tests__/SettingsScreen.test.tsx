@@ -10,7 +10,7 @@ import { initialState as usersInitialState } from '@/app_state/slices/users';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { renderInStack, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { SettingsScreen } from '../SettingsScreen';
-import type { AppRouteName } from '@/app/shell/navigation/paramList';
+import type { AppRouteName } from '@/navigation/paramList';
 
 const flags = vi.hoisted(() => ({ hidden: undefined as string[] | undefined }));
 vi.mock('@/infra/config', async (importOriginal) => {
