@@ -75,7 +75,8 @@ export default defineConfig(({ mode }) => ({
   // One bundle for the whole app is expected here; the size warning is noise.
   build: {
     outDir: process.env.VELTRANO_OUT_DIR ?? 'dist',
-    sourcemap: true,
+    // A shipped bundle carries no maps: they would publish the source next to it. Other modes keep them.
+    sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 4096,
     // kit.html is a test page of the shared components, never linked from the app.
     rolldownOptions: {

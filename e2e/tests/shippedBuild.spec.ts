@@ -46,3 +46,14 @@ test.describe('test hooks', () => {
     expect(names).toEqual(expect.arrayContaining(['session', 'liveDevices', 'rest', 'alerts', 'navigate']));
   });
 });
+
+test.describe('shipped build', () => {
+  test('the shipped build publishes no source maps', () => {
+    const dir = process.env.E2E_SHIPPED_DIR as string;
+    const names = readdirSync(dir, { recursive: true, encoding: 'utf8' });
+    expect(names.filter((name) => name.endsWith('.map'))).toEqual([]);
+    // The comment a bundle ends with when it names its map (a library may hold the text in a string).
+    const pointing = bundleFiles(dir).filter((file) => /^\/\/# sourceMappingURL=/m.test(readFileSync(file, 'utf8')));
+    expect(pointing.map((file) => path.basename(file))).toEqual([]);
+  });
+});
