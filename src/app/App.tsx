@@ -10,6 +10,8 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
 import { facebookSdk } from '../platform/facebook';
+import { setPlatformErrorReport } from '../platform/errorReport';
+import { logger } from '@/infra/log';
 import { Toast, ToastComponent } from '../components/toast';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
 import { checkFeedback } from '../app_state/phoneTriggers';
@@ -24,6 +26,9 @@ import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
 import { ThemeGate } from './shell/withDarkTheme';
+
+// Errors the phone facilities catch and cannot show reach the app's logger.
+setPlatformErrorReport(logger.warn);
 
 // Before anything renders, as the sign-in SDK expects.
 facebookSdk.initializeSDK();

@@ -1,0 +1,1 @@
+export { logger, logFailure, setLogSink, type LogLevel, type LogRecord, type LogSink } from './logger';
