@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { COMPOSITIVE_WIDGETS } from '@/app_state/schema/widgetTypes';
 import type { WidgetComponent } from '../registry';
-import { BaseWidget, type BaseWidgetProps } from './BaseWidget';
+import { BaseWidget } from './BaseWidget';
+import type { BaseWidgetProps } from './baseWidgetProps';
 
 export interface WidgetContainerProps extends BaseWidgetProps {
   widget: WidgetComponent;

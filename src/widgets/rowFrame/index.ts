@@ -1,5 +1,8 @@
 export { WidgetContainer, type WidgetContainerProps } from './WidgetContainer';
-export { BaseWidget, checkIsAllowOpenModal, LONG_PRESS_DELAY, type BaseWidgetProps } from './BaseWidget';
+export { BaseWidget } from './BaseWidget';
+export type { BaseWidgetProps } from './baseWidgetProps';
+export { checkIsAllowOpenModal } from './openModalRule';
+export { LONG_PRESS_DELAY } from './FrameRow';
 export { RightSideIcon } from './RightSideIcon';
 export { LeftSideIcon } from './LeftSideIcon';
 export { DraggableIcon } from './DraggableIcon';

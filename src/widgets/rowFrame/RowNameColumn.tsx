@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { getCurrentLanguage } from '@/utils/i18n';
+import { CustomText } from '@/components/text/CustomText';
+import { getProcessValue } from '../readPath';
+import { getUnitText } from '../wrapper/disabledRule';
+import type { RowEntry } from './rowEntries';
+import type { RowFrameContext } from './rowFrameContext';
+
+interface RowNameColumnProps {
+  row: RowEntry;
+  frame: RowFrameContext;
+}
+
+/** The row's name and, for a two-line type, its value in words with the unit under it. */
+export function RowNameColumn({ row, frame }: RowNameColumnProps) {
+  const secondLine = row.twoLines
+    ? `${getProcessValue({ value: row.value, valuesTranslations: frame.valuesTranslations, langId: getCurrentLanguage() })} ${getUnitText(frame.unit)}`
+    : null;
+  const dimmed = row.isDeviceDisable || frame.isDraggableMode ? styles.dimmed : null;
+  return (
+    <View style={[styles.nameColumn, row.widgetType === 'card' ? styles.cardName : null, dimmed]}>
+      <CustomText testID={`widget-name-${row.key}`} numberOfLines={1} allowFontScaling={false}>
+        {row.name}
+      </CustomText>
+      {secondLine !== null ? (
+        <CustomText
+          testID={`widget-second-line-${row.key}`}
+          variant="caption1"
+          color="grey"
+          numberOfLines={1}
+          allowFontScaling={false}
+        >
+          {secondLine}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameColumn: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
+  cardName: { paddingRight: 40 },
+  dimmed: { opacity: 0.5 },
+});
