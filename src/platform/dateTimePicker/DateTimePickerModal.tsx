@@ -1,23 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { applyFields, dateField, timeField, type PickerMode } from './pickedDate';
+import { applyFields, dateField, timeField } from './pickedDate';
+import type { DateTimePickerModalProps } from './types';
+
+export type { DateTimePickerModalProps } from './types';
 
 // The modal date-and-time picker. In the browser it is the app's own dialog
 // around the browser's date and time inputs; a phone build shows the system one.
-
-export interface DateTimePickerModalProps {
-  isVisible: boolean;
-  /** Starting value; the current time when absent. */
-  date?: Date | null;
-  minimumDate?: Date | null;
-  mode?: PickerMode;
-  locale?: string;
-  confirmTextIOS?: string;
-  cancelTextIOS?: string;
-  isDarkModeEnabled?: boolean;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
 
 export function DateTimePickerModal({
   isVisible,

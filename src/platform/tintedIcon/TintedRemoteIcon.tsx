@@ -1,15 +1,8 @@
 import { createElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { TintedRemoteIconProps } from './types';
 import { View } from 'react-native';
 
-export interface TintedRemoteIconProps {
-  uri: string;
-  width: number;
-  height: number;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { TintedRemoteIconProps } from './types';
 
 const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r]/g, (char) => encodeURIComponent(char))}")`;
 
