@@ -5,6 +5,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import caughtErrors from './scripts/eslint/noSilentCatch.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-native/', 'test-results/', 'playwright-report/'] },
@@ -68,6 +69,27 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The app's own code never drops a caught error without a word; tests may.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/__tests__/**',
+      // Not yet gone through.
+      'src/app/**',
+      'src/app_state/**',
+      'src/charging/**',
+      'src/components/**',
+      'src/homie/**',
+      'src/infra/**',
+      'src/rest_api/**',
+      'src/screens/**',
+      'src/utils/**',
+      'src/widgets/**',
+    ],
+    plugins: { 'caught-errors': caughtErrors },
+    rules: { 'caught-errors/no-silent-catch': 'error' },
   },
   {
     files: ['src/components/utils/useAppDispatch.ts', 'src/components/loading/Spinner.tsx'],
