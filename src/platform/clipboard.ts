@@ -28,6 +28,7 @@ export const webClipboard: ClipboardService = {
     try {
       await navigator.clipboard.writeText(text);
     } catch {
+      // Without the clipboard permission the older copy command still works.
       copyWithCommand(text);
     }
   },
@@ -35,6 +36,7 @@ export const webClipboard: ClipboardService = {
     try {
       return await navigator.clipboard.readText();
     } catch {
+      // Reading needs a permission the user may refuse: an empty clipboard is the honest answer.
       return '';
     }
   },

@@ -1,6 +1,7 @@
 import { Listeners } from '../facility';
 import type { AirClientMessage, AirEvent, AirServerMessage, BleAir, GattRequest } from './air';
 import type { BlePeripheralInfo } from './types';
+import { reportPlatformError } from '@/platform/errorReport';
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -44,6 +45,7 @@ export class SocketAir implements BleAir {
     try {
       message = JSON.parse(text) as AirServerMessage;
     } catch {
+      // A message that is not JSON is none of the station's: skip it.
       return;
     }
     if (message.type === 'event') {
@@ -74,7 +76,9 @@ export class SocketAir implements BleAir {
   }
 
   setScanning(on: boolean): void {
-    this.send({ type: 'scan', on }).catch(() => undefined);
+    this.send({ type: 'scan', on }).catch((error: unknown) =>
+      reportPlatformError('Switching the Bluetooth scan failed', error),
+    );
   }
 
   async request(request: GattRequest): Promise<BlePeripheralInfo | undefined> {

@@ -1,4 +1,5 @@
 import type { FrameImage } from './qrDecoder';
+import { reportPlatformError } from '@/platform/errorReport';
 
 type DecodeFrame = (frame: FrameImage) => string | null;
 
@@ -80,6 +81,7 @@ class WebQrReader implements QrReader {
     const track = this.stream.getVideoTracks()[0];
     // Most browsers have no torch: the switch is then only remembered.
     if (this.hasTorch && track)
+      // The torch is a nicety: a camera that refuses it still scans.
       await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => {});
     this.torchOn = on;
   }
@@ -103,6 +105,7 @@ export class WebCamera implements CameraService {
     try {
       return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
     } catch {
+      // No Permissions API here (or no camera name in it): the browser keeps no record to read.
       return undefined;
     }
   }
@@ -152,7 +155,7 @@ export class WebCamera implements CameraService {
     video.muted = true;
     video.playsInline = true;
     video.srcObject = stream;
-    void video.play().catch(() => {});
+    void video.play().catch((error: unknown) => reportPlatformError('Starting the camera preview failed', error));
     const reader = new WebQrReader(stream, video, onCode);
     this.current = reader;
     return reader;

@@ -53,6 +53,7 @@ function storedUniqueId(): string {
     window.localStorage.setItem(UNIQUE_ID_KEY, created);
     return created;
   } catch {
+    // Storage may be blocked (private browsing): an id for this run alone is all that is left.
     return randomId();
   }
 }

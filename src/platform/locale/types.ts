@@ -31,6 +31,7 @@ export function regionOf(source: LocaleSource): string {
   try {
     return new Intl.Locale(first.languageTag).region ?? '';
   } catch {
+    // A malformed language tag names no region.
     return '';
   }
 }

@@ -22,6 +22,7 @@ async function permissionState(): Promise<PermissionState | 'unknown'> {
     const status = await navigator.permissions.query({ name: 'geolocation' });
     return status.state;
   } catch {
+    // No Permissions API here: the browser keeps no record, and the request itself will tell.
     return 'unknown';
   }
 }

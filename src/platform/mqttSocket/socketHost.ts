@@ -41,6 +41,7 @@ export class SocketHost {
     try {
       socket = new this.Socket(url, protocols);
     } catch {
+      // The worker sees the failure as the socket's error and close, as a browser socket reports one.
       this.post({ kind: 'error', id });
       this.post({ kind: 'close', id, code: 1006, reason: '', wasClean: false });
       return;

@@ -42,6 +42,7 @@ export class WebSecureStorage implements SecureStorage {
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation, operation);
+    // Only keeps the order: each caller gets its own operation's failure from `result`.
     this.queue = result.catch(() => undefined);
     return result;
   }
@@ -81,6 +82,7 @@ export class WebSecureStorage implements SecureStorage {
         await finished(transaction);
         return created;
       } catch {
+        // Another tab stored its key first: read that one.
         return (await promised(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID))) as CryptoKey;
       }
     })().catch((error: unknown) => {

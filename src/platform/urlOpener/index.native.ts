@@ -1,6 +1,7 @@
 import { createFacility } from '../facility';
 import { NativeUrlOpener } from './nativeUrlOpener.native';
 import type { UrlOpener } from './types';
+import { reportPlatformError } from '@/platform/errorReport';
 
 export type { UrlOpener } from './types';
 export { SimulatedUrlOpener } from './simulatedUrlOpener';
@@ -11,5 +12,5 @@ export function openUrl(url: string): void {
   void urlOpenerFacility
     .get()
     .openURL(url)
-    .catch(() => undefined);
+    .catch((error: unknown) => reportPlatformError('Opening a link failed', error));
 }

@@ -3,6 +3,7 @@ import { createFacility } from '../facility';
 import { SimulatedUrlOpener } from './simulatedUrlOpener';
 import type { UrlOpener } from './types';
 import { WebUrlOpener } from './webUrlOpener';
+import { reportPlatformError } from '@/platform/errorReport';
 
 export type { UrlOpener } from './types';
 export { SimulatedUrlOpener } from './simulatedUrlOpener';
@@ -16,5 +17,5 @@ export function openUrl(url: string): void {
   void urlOpenerFacility
     .get()
     .openURL(url)
-    .catch(() => undefined);
+    .catch((error: unknown) => reportPlatformError('Opening a link failed', error));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CAMERA_STREAM_SCHEMES, type LiveVideoPlayerProps } from './types';
+import { reportPlatformError } from '@/platform/errorReport';
 
 const BUFFER_EVENTS = ['waiting', 'playing', 'canplay', 'stalled'] as const;
 
@@ -52,7 +53,7 @@ export function WebVideoPlayer({
     const element = video.current;
     if (!element || !element.getAttribute('src')) return;
     if (paused) element.pause();
-    else void element.play().catch(() => undefined);
+    else void element.play().catch((error: unknown) => reportPlatformError('Playing the video failed', error));
   }, [paused, streamId]);
 
   return (

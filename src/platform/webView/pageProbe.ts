@@ -12,10 +12,12 @@ export async function probePage(uri: string, fetcher: typeof fetch = fetch): Pro
     const response = await fetcher(uri, { method: 'GET', mode: 'cors', credentials: 'omit' });
     return response.ok ? 'loaded' : 'error';
   } catch {
+    // Another site's page refuses a CORS read; an opaque answer still shows that it loads.
     try {
       await fetcher(uri, { method: 'GET', mode: 'no-cors', credentials: 'omit' });
       return 'loaded';
     } catch {
+      // No answer at all: the page cannot load.
       return 'error';
     }
   }
