@@ -16,6 +16,7 @@ import { MainLayout, type MainLayoutChildren } from '../MainLayout/MainLayout';
 import { mainStackScreenOptions } from './stackOptions';
 import { signedInScreens, signedOutScreens } from './mainStackScreens';
 import { TabNavigationPropsContext } from './TabNavigationScreen';
+import { CoveredSceneGate } from '../navigation/sceneGates';
 import { isFirstLogedInSelector, jwtSelector } from '@/app_state/slices/session/selectors';
 import { updateTryingToConnectStatus } from '@/app_state/slices/connection/actions';
 import type { StoreState } from '@/app_state/rootReducer';
@@ -113,7 +114,10 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
 
   const children: MainLayoutChildren = ({ initialRoute, initialModal }) => (
     <TabNavigationPropsContext.Provider value={{ initialRoute, initialModal, activeRoute, colorMode, onNavBarColor }}>
-      <RootStack.Navigator screenOptions={rootScreenOptions}>
+      <RootStack.Navigator
+        screenOptions={rootScreenOptions}
+        screenLayout={({ children: scene }) => <CoveredSceneGate>{scene}</CoveredSceneGate>}
+      >
         <RootStack.Screen name={ROUTES.SCREEN_STACK}>
           {() => (
             <MainStack.Navigator screenOptions={screenOptions}>

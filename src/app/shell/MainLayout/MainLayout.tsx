@@ -78,20 +78,37 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
   // Set by a sign-in made after the start-up run: its tabs fetch the list
   // when shown, so the list may land after the user has chosen another tab.
   const signedInAfterStart = useRef(false);
+  // Whether the user left the tab the tabs opened on since that sign-in: coming back to it is still a choice.
+  const movedSinceSignIn = useRef(false);
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const route = currentRouteName();
+        if (loggedIn.current && route !== undefined && route !== startRef.current.initialRoute)
+          movedSinceSignIn.current = true;
+      }),
+    [],
+  );
 
   useEffect(() => {
     const prev = previous.current;
     previous.current = inputs;
     if (prev === inputs) return;
-    if (!prev.isUserLogedIn && inputs.isUserLogedIn) signedInAfterStart.current = isInitialized.current;
+    if (!prev.isUserLogedIn && inputs.isUserLogedIn) {
+      signedInAfterStart.current = isInitialized.current;
+      movedSinceSignIn.current = false;
+    }
     const openedOn = startRef.current.initialRoute;
     const decision = getInitialScreen(prev, inputs, RULES);
     if (decision.state) setStart((current) => ({ ...current, ...decision.state }));
     const target = decision.navigation;
     // A list loaded after a sign-in moves the user only while the tabs still
-    // show the tab they opened on: a tab the user chose is kept.
+    // show the tab they opened on and the user has not been elsewhere: a tab the user chose is kept.
     const userMovedOn =
-      signedInAfterStart.current && decision.state?.initialRoute !== undefined && currentRouteName() !== openedOn;
+      signedInAfterStart.current &&
+      decision.state?.initialRoute !== undefined &&
+      (movedSinceSignIn.current || currentRouteName() !== openedOn);
     if (target && isInitialized.current && !userMovedOn) {
       if (target.delay > 0) setTimeout(() => navigateQuietly(target.route), target.delay);
       else navigateQuietly(target.route);

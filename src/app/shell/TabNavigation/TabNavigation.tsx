@@ -13,6 +13,7 @@ import { DevicesScreen } from '@/screens/devices/screenList';
 import { SettingsScreen } from '@/screens/settings/screenList';
 import { TabIcon } from './TabIcon';
 import { PushOpensNotifications } from './PushOpensNotifications';
+import { TabSceneGate } from '../navigation/sceneGates';
 
 export interface TabNavigationProps {
   initialRoute: RouteName;
@@ -86,6 +87,7 @@ export function TabNavigation({
       initialRouteName={initialRoute}
       backBehavior="none"
       screenOptions={options}
+      screenLayout={({ children }) => <TabSceneGate>{children}</TabSceneGate>}
       layout={({ children, navigation }) => (
         <PushOpensNotifications navigate={navigation.navigate}>{children}</PushOpensNotifications>
       )}

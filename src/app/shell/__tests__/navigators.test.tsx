@@ -238,16 +238,20 @@ describe('root navigators, default edition', () => {
     expect(full.current()).toBe('FAVORITE');
   });
 
-  it.each<[string, 'SETTINGS' | undefined, string]>([
-    ['still on Favourites', undefined, 'DEVICES'],
-    ['on another tab already', 'SETTINGS', 'SETTINGS'],
-  ])('after a sign-in, favourites that land empty with the user %s leave them on %s', async (_label, chosen, route) => {
-    const shell = await renderShell({ session: null });
-    act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
-    if (chosen) act(() => navigate(chosen));
-    shell.patch({ favorite: { list: [], isInitialized: true } });
-    expect(shell.current()).toBe(route);
-  });
+  it.each<[string, Array<'SETTINGS' | 'DEVICES' | 'FAVORITE'>, string]>([
+    ['still on Favourites', [], 'DEVICES'],
+    ['on another tab already', ['SETTINGS'], 'SETTINGS'],
+    ['back on Favourites from another tab', ['DEVICES', 'FAVORITE'], 'FAVORITE'],
+  ])(
+    'after a sign-in, favourites that land empty with the user %s: the tabs stay where they should',
+    async (_label, taps, route) => {
+      const shell = await renderShell({ session: null });
+      act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
+      for (const tab of taps) act(() => navigate(tab));
+      shell.patch({ favorite: { list: [], isInitialized: true } });
+      expect(shell.current()).toBe(route);
+    },
+  );
 
   it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
     const shell = await renderShell({ session: SESSION });
