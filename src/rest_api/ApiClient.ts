@@ -2,6 +2,7 @@
 import { connectionFailure, isExpiredDeadline, pauseWithin, RequestDeadline } from './deadline';
 import { isNetworkFailure, sendRequest } from './networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
+import { decodeReply, type ReplySchema, type ReplyShape } from './replyShape';
 import { getRequestLanguage } from './requestLanguage';
 import type { ErrorHook, HttpMethod, InvalidResponseError } from './types';
 
@@ -21,6 +22,11 @@ export interface RequestDescription {
   method: HttpMethod;
   params?: QueryParams;
   body?: unknown;
+}
+
+/** What a caller may add to a request: the shape its reply must have. */
+export interface ReplyOptions<T> {
+  reply?: ReplyShape<T>;
 }
 
 const noop = () => {};
@@ -51,24 +57,24 @@ export class ApiClient {
     this.getLanguage = options.getLanguage ?? getRequestLanguage;
   }
 
-  get<T = any>(path: string, params: QueryParams = {}, onError?: ErrorHook): Promise<T> {
-    return this.request<T>({ url: path, method: 'GET', params }, onError);
+  get<T = any>(path: string, params: QueryParams = {}, onError?: ErrorHook, options: ReplyOptions<T> = {}): Promise<T> {
+    return this.request<T>({ url: path, method: 'GET', params, reply: options.reply }, onError);
   }
 
-  post<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
-    return this.request<T>({ url: path, method: 'POST', body }, onError);
+  post<T = any>(path: string, body: unknown = {}, onError?: ErrorHook, options: ReplyOptions<T> = {}): Promise<T> {
+    return this.request<T>({ url: path, method: 'POST', body, reply: options.reply }, onError);
   }
 
-  put<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
-    return this.request<T>({ url: path, method: 'PUT', body }, onError);
+  put<T = any>(path: string, body: unknown = {}, onError?: ErrorHook, options: ReplyOptions<T> = {}): Promise<T> {
+    return this.request<T>({ url: path, method: 'PUT', body, reply: options.reply }, onError);
   }
 
-  patch<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
-    return this.request<T>({ url: path, method: 'PATCH', body }, onError);
+  patch<T = any>(path: string, body: unknown = {}, onError?: ErrorHook, options: ReplyOptions<T> = {}): Promise<T> {
+    return this.request<T>({ url: path, method: 'PATCH', body, reply: options.reply }, onError);
   }
 
-  delete<T = any>(path: string, body: unknown = {}, onError?: ErrorHook): Promise<T> {
-    return this.request<T>({ url: path, method: 'DELETE', body }, onError);
+  delete<T = any>(path: string, body: unknown = {}, onError?: ErrorHook, options: ReplyOptions<T> = {}): Promise<T> {
+    return this.request<T>({ url: path, method: 'DELETE', body, reply: options.reply }, onError);
   }
 
   setApiUrl(url: string): void {
@@ -107,8 +113,11 @@ export class ApiClient {
     return headers;
   }
 
-  async request<T = any>(description: RequestDescription, onError?: ErrorHook): Promise<T> {
+  async request<T = any>(description: RequestDescription & ReplyOptions<T>, onError?: ErrorHook): Promise<T> {
     const { url, method, params = {}, body } = description;
+    // The schema loads while the request is on its way.
+    const schema = description.reply?.();
+    schema?.catch(() => {}); // its failure is reported where the reply is decoded
     // A cloud that never answers must not hold a screen for ever.
     const deadline = new RequestDeadline();
     const init: RequestInit = { method, headers: this.buildHeaders(), signal: deadline.signal };
@@ -116,10 +125,13 @@ export class ApiClient {
     try {
       const response = await this.fetch(this.buildUrl(url, params), init);
       const reply = await readJson(response);
-      if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0) {
+      const hasStatusMember = typeof reply === 'object' && reply !== null && 'status' in reply;
+      // An error page of JSON that says nothing of its own outcome is not a success.
+      if (!response.ok && !hasStatusMember) throw malformed(response);
+      if (hasStatusMember && (reply as { status?: unknown }).status === 0) {
         throw errorOf((reply as { error?: unknown }).error);
       }
-      return reply as T;
+      return schema ? await decoded(await loadedSchema(schema), reply, response) : (reply as T);
     } catch (error) {
       if (onError) {
         onError(error);
@@ -184,13 +196,31 @@ async function sendAndRead(url: string, options: RequestInit): Promise<Response>
   });
 }
 
+function malformed(response: Response): InvalidResponseError {
+  return { code: 'INVALID_RESPONSE', httpStatus: response.status };
+}
+
 async function readJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(await response.text());
   } catch {
-    const invalid: InvalidResponseError = { code: 'INVALID_RESPONSE', httpStatus: response.status };
-    throw invalid;
+    throw malformed(response);
   }
+}
+
+// The schema's module could not be fetched: to the caller, the connection failed.
+async function loadedSchema<S>(schema: Promise<S>): Promise<S> {
+  try {
+    return await schema;
+  } catch (error) {
+    throw connectionFailure(error);
+  }
+}
+
+async function decoded<T>(schema: ReplySchema<T>, reply: unknown, response: Response): Promise<T> {
+  const result = await decodeReply(schema, reply);
+  if (!result) throw malformed(response);
+  return result.value;
 }
 
 // Callers read `code`, `message` and `fields` of whatever a call fails with.

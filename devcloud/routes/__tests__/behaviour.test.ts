@@ -174,7 +174,7 @@ describe('registration, verification and sign-in', () => {
 describe('value history', () => {
   it("answers only for topics of the user's own or shared devices", async () => {
     const stranger = cloud.state.addAccount('stranger@veltrano.test', 'x');
-    const own = await api.timelines.getNumberData({
+    const own: any = await api.timelines.getNumberData({
       topic: `${me.userHash}/vudar-ered/dev-own/n/p`,
       period: '24h',
       interval: '1h',
@@ -267,7 +267,7 @@ describe('sharing', () => {
     await signIn(friend.email, 'secret1');
     const topics = await api.sharing.getSharedTopics();
     expect(topics.data).toEqual([{ username: me.userHash, topics: ['vudar-ered/dev-own/#'] }]);
-    const devices = await api.sharing.getSharedDevices({ type: 'received' });
+    const devices: any = await api.sharing.getSharedDevices({ type: 'received' });
     expect(devices.data).toEqual([
       expect.objectContaining({ device_id: 'dev-own', name: 'Living room', owner_email: me.email }),
     ]);
@@ -288,7 +288,7 @@ describe('sharing', () => {
 
 describe('favourites, notifications, integrations, phone, charging', () => {
   it("keeps each user's favourites apart", async () => {
-    const { data } = await api.favorite.add({
+    const { data }: any = await api.favorite.add({
       widgetId: 'temperature',
       deviceId: 'dev-own',
       position: 1,
@@ -373,7 +373,7 @@ describe('favourites, notifications, integrations, phone, charging', () => {
     const received = new Promise<string>((resolve) =>
       device.once('message', (_topic, payload) => resolve(payload.toString())),
     );
-    const { data } = await api.phoneTriggers.create({
+    const { data }: any = await api.phoneTriggers.create({
       phone_in: '420800100200',
       command: 'toggle',
       topic,
@@ -387,7 +387,7 @@ describe('favourites, notifications, integrations, phone, charging', () => {
 
   it('filters charging reports by tag and reports a duplicate tag title in `errors`', async () => {
     await control('POST', 'charging-reports', { email: me.email, device_id: 'charger-1', count: 5 });
-    const all = await api.chargings.get({ device_id: 'charger-1', limit: 20 });
+    const all: any = await api.chargings.get({ device_id: 'charger-1', limit: 20 });
     expect(all.meta.filtered).toBe(5);
     const tag = await api.chargings.createReportTag({
       title: 'Work',
@@ -410,7 +410,7 @@ describe('favourites, notifications, integrations, phone, charging', () => {
 
 describe('static files', () => {
   it("serves the profile's e-mail QR image and the product icons", async () => {
-    const { data } = await api.adminPanel.showProfile();
+    const { data }: any = await api.adminPanel.showProfile();
     const qr = await fetch(data.code_url);
     expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     const { data: products } = await api.schema.getIdsList();

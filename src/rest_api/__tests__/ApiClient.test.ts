@@ -166,6 +166,55 @@ describe('ApiClient replies', () => {
   });
 
   it.each([
+    ['an error record without status', 500, '{"message":"internal"}'],
+    ['a bare list', 502, '[]'],
+    ['the value true', 404, 'true'],
+    ['a JSON text', 503, '"unavailable"'],
+  ])('fails on a non-2xx reply of %s as malformed, with its HTTP status', async (_name, status, body) => {
+    server.setScript(reply(status, body));
+    const callback = vi.fn();
+    const error = await failureOf(client().post('x', {}, callback));
+    expect(error).toEqual({ code: 'INVALID_RESPONSE', httpStatus: status });
+    expect(callback).toHaveBeenCalledWith(error);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['status 1 on a 500', 500, '{"status":1,"data":{"a":1}}', { resolves: { status: 1, data: { a: 1 } } }],
+    ['status 0 on a 500', 500, '{"status":0,"error":{"code":"NOT_EXISTS"}}', { rejects: { code: 'NOT_EXISTS' } }],
+    ['no status on a 201', 201, '{"data":{"id":4}}', { resolves: { data: { id: 4 } } }],
+  ])('judges a reply with %s by its own status member', async (_name, status, body, outcome) => {
+    server.setScript(reply(status, body));
+    const call = client().get('x');
+    if ('resolves' in outcome) await expect(call).resolves.toEqual(outcome.resolves);
+    else await expect(call).rejects.toEqual(outcome.rejects);
+  });
+
+  it('fails a reply of the wrong shape as malformed, with its HTTP status', async () => {
+    const shape = async () => ({
+      '~standard': {
+        validate: (value: unknown) =>
+          Array.isArray((value as { data?: unknown }).data) ? { value } : { issues: [{ message: 'not a list' }] },
+      },
+    });
+    server.setScript(reply(200, '{"status":1,"data":"surprise"}'));
+    await expect(client().get('x', {}, undefined, { reply: shape })).rejects.toEqual({
+      code: 'INVALID_RESPONSE',
+      httpStatus: 200,
+    });
+    server.setScript(reply(200, '{"status":1,"data":[]}'));
+    await expect(client().get('x', {}, undefined, { reply: shape })).resolves.toEqual({ status: 1, data: [] });
+  });
+
+  it('reports a schema that cannot be fetched as a failed connection', async () => {
+    const error = await failureOf(
+      client().get('x', {}, undefined, { reply: () => Promise.reject(new TypeError('Failed to fetch module')) }),
+    );
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe(NETWORK_FAILURE_MESSAGE);
+  });
+
+  it.each([
     ['no error member', '{"status":0}'],
     ['a text error', '{"status":0,"error":"boom"}'],
   ])('fails with a record when a status-0 reply has %s', async (_name, body) => {

@@ -40,7 +40,7 @@ describe('the API object per edition and build', () => {
     ['B2C', 'api/v1'],
   ])('in the %s edition layouts go under %s; other resources keep their client', async (mode, prefix) => {
     const { api, cloud: devcloud } = await signedIn('admin/v1', mode);
-    const reply = await api.schemasVersions.getById({ products_to_versions: [{ id: '12', versions: ['3'] }] });
+    const reply: any = await api.schemasVersions.getById({ products_to_versions: [{ id: '12', versions: ['3'] }] });
     expect(reply['12']['3']).toBeTruthy();
     expect(lastPrefix(devcloud)).toBe(prefix);
     await api.market.get();

@@ -1,12 +1,15 @@
 import { Base } from '../Base';
 import { segment as s, type QueryParams } from '../queryString';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./notificationsReplies'));
 
 type Id = string | number;
 
 // The record paths begin with "/" and so reach the cloud after a double slash.
 export class NotificationsAPI extends Base {
   getConfigs(params?: QueryParams) {
-    return this.rest.get('notification-configs', params);
+    return this.rest.get('notification-configs', params, undefined, { reply: shape('configs') });
   }
 
   updateConfig(id: Id, payload: { value?: boolean; push?: boolean }) {
@@ -14,15 +17,17 @@ export class NotificationsAPI extends Base {
   }
 
   getList(params?: QueryParams) {
-    return this.rest.get('/notification-records', params);
+    return this.rest.get('/notification-records', params, undefined, { reply: shape('records') });
   }
 
   getById(id: Id) {
-    return this.rest.get(`/notification-records/${s(id)}`);
+    return this.rest.get(`/notification-records/${s(id)}`, {}, undefined, { reply: shape('notificationRecord') });
   }
 
   updateById(id: Id, payload: { isRead: boolean }) {
-    return this.rest.post(`/notification-records/${s(id)}/update`, payload);
+    return this.rest.post(`/notification-records/${s(id)}/update`, payload, undefined, {
+      reply: shape('notificationRecord'),
+    });
   }
 
   deleteById(id: Id) {
@@ -34,11 +39,11 @@ export class NotificationsAPI extends Base {
   }
 
   createSlackWebhook(payload: { title: string; url: string }) {
-    return this.rest.post('slack-webhooks', payload);
+    return this.rest.post('slack-webhooks', payload, undefined, { reply: shape('integration') });
   }
 
   updateSlackWebhook(id: Id, payload: { title?: string; url?: string; is_active?: boolean }) {
-    return this.rest.post(`slack-webhooks/${s(id)}/update`, payload);
+    return this.rest.post(`slack-webhooks/${s(id)}/update`, payload, undefined, { reply: shape('integration') });
   }
 
   deleteSlackWebhook(id: Id) {
@@ -46,15 +51,15 @@ export class NotificationsAPI extends Base {
   }
 
   getSlackWebhooks() {
-    return this.rest.get('slack-webhooks');
+    return this.rest.get('slack-webhooks', {}, undefined, { reply: shape('integrations') });
   }
 
   createTelegramIntegration(payload: { title: string; chat_id: string }) {
-    return this.rest.post('telegram-chat_ids', payload);
+    return this.rest.post('telegram-chat_ids', payload, undefined, { reply: shape('integration') });
   }
 
   updateTelegramIntegration(id: Id, payload: { title?: string; chat_id?: string; is_active?: boolean }) {
-    return this.rest.post(`telegram-chat_ids/${s(id)}/update`, payload);
+    return this.rest.post(`telegram-chat_ids/${s(id)}/update`, payload, undefined, { reply: shape('integration') });
   }
 
   deleteTelegramIntegration(id: Id) {
@@ -62,15 +67,15 @@ export class NotificationsAPI extends Base {
   }
 
   getTelegramIntegrations() {
-    return this.rest.get('telegram-chat_ids');
+    return this.rest.get('telegram-chat_ids', {}, undefined, { reply: shape('integrations') });
   }
 
   createWhatsappIntegration(payload: { title: string; chat_id: string }) {
-    return this.rest.post('whatsapp-chat_ids', payload);
+    return this.rest.post('whatsapp-chat_ids', payload, undefined, { reply: shape('integration') });
   }
 
   updateWhatsappIntegration(id: Id, payload: { title?: string; chat_id?: string; is_active?: boolean }) {
-    return this.rest.post(`whatsapp-chat_ids/${s(id)}/update`, payload);
+    return this.rest.post(`whatsapp-chat_ids/${s(id)}/update`, payload, undefined, { reply: shape('integration') });
   }
 
   deleteWhatsappIntegration(id: Id) {
@@ -78,6 +83,6 @@ export class NotificationsAPI extends Base {
   }
 
   getWhatsappIntegrations() {
-    return this.rest.get('whatsapp-chat_ids');
+    return this.rest.get('whatsapp-chat_ids', {}, undefined, { reply: shape('integrations') });
   }
 }

@@ -1,5 +1,8 @@
 import { Base } from '../Base';
 import { segment as s } from '../queryString';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./referencesReplies'));
 
 export class References extends Base {
   getByName(name: string) {
@@ -7,6 +10,6 @@ export class References extends Base {
   }
 
   getTranslations() {
-    return this.rest.get('translations');
+    return this.rest.get('translations', {}, undefined, { reply: shape('translations') });
   }
 }

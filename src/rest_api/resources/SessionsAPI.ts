@@ -1,12 +1,15 @@
 import { Base } from '../Base';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./sessionsReplies'));
 
 export class SessionsAPI extends Base {
   create(payload: { email: string; password: string }) {
-    return this.rest.post('sessions', payload);
+    return this.rest.post('sessions', payload, undefined, { reply: shape('session') });
   }
 
   createSessionBiometric(payload: { signature: string; device_id: string }) {
-    return this.rest.post('sessions/biometric', payload);
+    return this.rest.post('sessions/biometric', payload, undefined, { reply: shape('session') });
   }
 
   validateEmail(payload: { email: string; code: string }) {
@@ -14,15 +17,15 @@ export class SessionsAPI extends Base {
   }
 
   fbLoginRequest(payload: { accessToken: string }) {
-    return this.rest.post('sessions/facebook', payload);
+    return this.rest.post('sessions/facebook', payload, undefined, { reply: shape('session') });
   }
 
   googleLoginRequest(payload: { idToken: string }) {
-    return this.rest.post('sessions/google', payload);
+    return this.rest.post('sessions/google', payload, undefined, { reply: shape('session') });
   }
 
   appleIdLoginRequest(payload: { email?: string; identityToken: string }) {
-    return this.rest.post('sessions/apple', payload);
+    return this.rest.post('sessions/apple', payload, undefined, { reply: shape('session') });
   }
 
   createUser(payload: Record<string, unknown>) {

@@ -1,5 +1,8 @@
 import { Base } from '../Base';
 import { segment as s, type QueryParams } from '../queryString';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./sharingReplies'));
 
 type Id = string | number;
 type Payload = Record<string, unknown>;
@@ -22,23 +25,23 @@ export class SharingAPI extends Base {
   }
 
   createShareLink(payload: Payload) {
-    return this.rest.post('share-links', payload);
+    return this.rest.post('share-links', payload, undefined, { reply: shape('shareLink') });
   }
 
   getSharingList(params: { type: 'sent' | 'received' }) {
-    return this.rest.get('shares', params);
+    return this.rest.get('shares', params, undefined, { reply: shape('shares') });
   }
 
   getGrantedLinks() {
-    return this.rest.get('share-links');
+    return this.rest.get('share-links', {}, undefined, { reply: shape('shareLinks') });
   }
 
   getSharedDevices(params?: QueryParams) {
-    return this.rest.get('shared-devices', params);
+    return this.rest.get('shared-devices', params, undefined, { reply: shape('sharedDevices') });
   }
 
   getSharedByLinkDeviceData(params?: QueryParams) {
-    return this.rest.get('share-link-devices', params);
+    return this.rest.get('share-link-devices', params, undefined, { reply: shape('sharedDevices') });
   }
 
   updateShare(payload: Payload, shareId: Id) {
@@ -46,7 +49,7 @@ export class SharingAPI extends Base {
   }
 
   updateShareLink(payload: Payload, id: Id) {
-    return this.rest.post(`share-links/${s(id)}/update`, payload);
+    return this.rest.post(`share-links/${s(id)}/update`, payload, undefined, { reply: shape('shareLink') });
   }
 
   deleteShareLink(id: Id) {
@@ -70,7 +73,7 @@ export class SharingAPI extends Base {
   }
 
   getSharedTopics() {
-    return this.rest.get('shares/topics');
+    return this.rest.get('shares/topics', {}, undefined, { reply: shape('sharedTopics') });
   }
 
   updateSharedDeviceName(id: Id, payload: { name: string }) {

@@ -1,4 +1,7 @@
 import { Base } from '../Base';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./catalogueReplies'));
 
 export interface TimelineQuery {
   topic: string;
@@ -13,14 +16,14 @@ export interface TimelineQuery {
 
 export class TimelinesAPI extends Base {
   get(params: TimelineQuery) {
-    return this.rest.get('timelines', params);
+    return this.rest.get('timelines', params, undefined, { reply: shape('points') });
   }
 
   getNumberData(params: TimelineQuery) {
-    return this.rest.get('timelines/number', params);
+    return this.rest.get('timelines/number', params, undefined, { reply: shape('points') });
   }
 
   getStringData(params: TimelineQuery) {
-    return this.rest.get('timelines/string', params);
+    return this.rest.get('timelines/string', params, undefined, { reply: shape('points') });
   }
 }

@@ -1,6 +1,8 @@
 import { Base } from '../Base';
 import { segment as s } from '../queryString';
-import type { ApiResponseEnvelope } from '../types';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./usersReplies'));
 
 export interface MqttCredentials {
   url: string;
@@ -15,29 +17,24 @@ export class UsersAPI extends Base {
     return this.rest.post('users/update', profile);
   }
 
-  getMqttCredentials(): Promise<ApiResponseEnvelope<MqttCredentials>> {
-    return this.rest.get('users/mqtt');
+  getMqttCredentials() {
+    return this.rest.get('users/mqtt', {}, undefined, { reply: shape('mqttCredentials') });
   }
 
   updatePassword(payload: { oldPassword: string; password: string; confirmPassword: string }) {
     return this.rest.post('users/change-password', payload);
   }
 
-  resetPasswordEmail(payload: { email: string }): Promise<ApiResponseEnvelope<{ token: string }>> {
-    return this.rest.post('users/request-reset-password', payload);
+  resetPasswordEmail(payload: { email: string }) {
+    return this.rest.post('users/request-reset-password', payload, undefined, { reply: shape('resetToken') });
   }
 
   resetPasswordCode(payload: { code: string; token: string }) {
     return this.rest.post('users/validate-reset-password-code', payload);
   }
 
-  resetPassword(payload: {
-    token: string;
-    code: string;
-    password: string;
-    confirmPassword: string;
-  }): Promise<ApiResponseEnvelope<{ email: string }>> {
-    return this.rest.post('users/reset-password', payload);
+  resetPassword(payload: { token: string; code: string; password: string; confirmPassword: string }) {
+    return this.rest.post('users/reset-password', payload, undefined, { reply: shape('resetEmail') });
   }
 
   removeUser() {
@@ -60,8 +57,8 @@ export class UsersAPI extends Base {
     return this.rest.post('users/delete/biometric', payload);
   }
 
-  checkBiometrics(params: { device_id: string }): Promise<ApiResponseEnvelope<{ hasBiometricLogin: boolean }>> {
-    return this.rest.get('users/check/biometric', params);
+  checkBiometrics(params: { device_id: string }) {
+    return this.rest.get('users/check/biometric', params, undefined, { reply: shape('biometricLogin') });
   }
 
   /** The reply is a bare JSON boolean. */

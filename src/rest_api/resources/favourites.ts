@@ -1,16 +1,19 @@
 import { Base } from '../Base';
 import { segment as s, type QueryParams } from '../queryString';
 import type { ErrorHook } from '../types';
+import { shapesOf } from '../replyShape';
+
+const shape = shapesOf(() => import('./favouritesReplies'));
 
 type Id = string | number;
 
 export class FavoriteAPI extends Base {
   get(params: QueryParams, onError?: ErrorHook) {
-    return this.rest.get('favorite-widgets', params, onError);
+    return this.rest.get('favorite-widgets', params, onError, { reply: shape('favourites') });
   }
 
   add(payload: Record<string, unknown>, onError?: ErrorHook) {
-    return this.rest.post('favorite-widgets', payload, onError);
+    return this.rest.post('favorite-widgets', payload, onError, { reply: shape('addedFavourite') });
   }
 
   remove(id: Id, onError?: ErrorHook) {
@@ -33,11 +36,11 @@ export class FavoriteAPI extends Base {
 
 export class FavoriteGroupsAPI extends Base {
   get(onError?: ErrorHook) {
-    return this.rest.get('favorite-widget-groups', {}, onError);
+    return this.rest.get('favorite-widget-groups', {}, onError, { reply: shape('groups') });
   }
 
   create(payload: { name: string; widget_ids: Id[] }, onError?: ErrorHook) {
-    return this.rest.post('favorite-widget-groups', payload, onError);
+    return this.rest.post('favorite-widget-groups', payload, onError, { reply: shape('createdGroup') });
   }
 
   remove(id: Id, onError?: ErrorHook) {
@@ -49,10 +52,10 @@ export class FavoriteGroupsAPI extends Base {
   }
 
   updateAll(payload: { groups: Array<{ id: Id; position: number }> }, onError?: ErrorHook) {
-    return this.rest.post('favorite-widget-groups/bulk-update', payload, onError);
+    return this.rest.post('favorite-widget-groups/bulk-update', payload, onError, { reply: shape('groups') });
   }
 
   addAll(payload: { group_ids: Id[]; widget_ids: Id[] }, onError?: ErrorHook) {
-    return this.rest.post('favorite-widget-groups/bulk-add', payload, onError);
+    return this.rest.post('favorite-widget-groups/bulk-add', payload, onError, { reply: shape('groups') });
   }
 }

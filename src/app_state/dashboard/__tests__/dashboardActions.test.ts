@@ -111,7 +111,7 @@ describe('fetchDashboard', () => {
 
   it('an answer that is not a list gives an empty dashboard without failing', async () => {
     device('dev-a', '12', '3');
-    vi.spyOn(api.adminPanel, 'getDashboard').mockResolvedValueOnce({ status: 1, layouts: [] });
+    vi.spyOn(api.adminPanel, 'getDashboard').mockResolvedValueOnce({ status: 1, layouts: [] } as never);
     await ctx.store.dispatch(fetchDashboard());
     expect(ctx.store.getState().dashboard).toMatchObject({ list: [], isInitialized: true });
   });

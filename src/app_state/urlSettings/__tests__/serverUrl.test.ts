@@ -47,7 +47,7 @@ describe('server URL setting', () => {
   });
 
   it('applies a stored URL at start-up to the three cloud clients, the configuration and the store', async () => {
-    const server = await startScriptedServer(reply(200, '{"status":1}'));
+    const server = await startScriptedServer(reply(200, '{"status":1,"data":[]}'));
     try {
       await Storage.setItem(STORAGE_KEYS.API_URL_KEY, `${server.url}/`);
       const { api, store, actions, dispatch } = setup();

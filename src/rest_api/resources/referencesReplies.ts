@@ -1,0 +1,3 @@
+import { anyRecord } from './replyParts';
+
+export const translations = anyRecord;
