@@ -6,16 +6,11 @@ import type { ModalRouteName } from './modalRoutes';
 import type { RouteCallback } from './routeCallbacks';
 import type { IntegrationRecord } from '@/app_state/slices/notifications/types';
 import type { ChargingSession } from '@/app_state/slices/chargings/types';
-import type { QrReadOptions } from '@/components/qrScanner/qrRead';
 import type { MergedDevice } from '@/app_state/devices/selectors';
 import type { PairingMode } from '@/app_state/slices/devicesPairing/types';
 import type { SelectedSensor } from '@/app_state/sharing/records';
-import type { ReportType } from '@/screens/report/actions';
 import type { ParticipantId } from '@/app_state/slices/session';
 import type { ShortcutDescriptor } from '@/app_state/voice/voiceShortcuts';
-import type { InstructionType } from '@/screens/settings/voice/instructions';
-import type { SessionDetailParams, SessionHistoryParams } from '@/charging/reports/historyParams';
-import type { EnergyStatisticParams } from '@/charging/reports/statistic/statisticParams';
 import type { PairingStepRoute } from '@/infra/config';
 
 // What each route takes. A route missing here takes no parameters. Parameters stay plain data where they can
@@ -36,7 +31,7 @@ export interface BrowserScreenParams {
  */
 export interface QRScannerParams {
   onRead?: RouteCallback<(result: unknown) => void>;
-  validateQrCode?: RouteCallback<NonNullable<QrReadOptions['validateQrCode']>>;
+  validateQrCode?: RouteCallback<(value: unknown) => unknown>;
   isJsonValidationRequired?: boolean;
   /** A heading above the text. */
   topTitle?: string;
@@ -81,6 +76,39 @@ export interface ShareStepParams {
   selectedSensors?: SelectedSensor[];
   shareType?: string;
   redirectOnCustomPage?: () => void;
+}
+
+/** What a report is about: a device's product or the app itself. */
+export type ReportType = 'product' | 'mobile_app';
+
+/** The voice assistants with a set-up guide. */
+export type InstructionType = 'google' | 'telegram';
+
+/** What the launcher hands the sessions history (and the history the details). */
+export interface SessionHistoryParams {
+  deviceId: string;
+  deviceName: string;
+  widgetName: string;
+  /** true: the list report's share handler; false: the opened session's. */
+  handleShareToEmail: (isSessionsListScreen: boolean) => () => void;
+  isShowExtendedBlocks?: boolean;
+}
+
+export interface SessionDetailParams {
+  deviceName: string;
+  sessionId: string | number;
+  widgetName: string;
+  handleShareToEmail: (isSessionsListScreen: boolean) => () => void;
+  isShowExtendedBlocks?: boolean;
+}
+
+/** What the statistic launcher hands the energy statistic screen. */
+export interface EnergyStatisticParams {
+  deviceId: string;
+  deviceName: string;
+  widgetName: string;
+  /** Called once, with nothing, for the header's share button. */
+  handleShareToEmail: () => () => void;
 }
 
 export interface SendReportParams {

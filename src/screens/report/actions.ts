@@ -1,8 +1,7 @@
 import { api } from '@/rest_api';
 import { withNoConnectErrorRequest } from '@/infra/network/noConnectAlert';
 import type { AppThunk } from '@/app_state/store';
-
-export type ReportType = 'product' | 'mobile_app';
+import type { ReportType } from '@/navigation/paramList';
 
 export interface ReportRecord {
   message: string;

@@ -3,7 +3,7 @@ import { FEATURE_CONFIG } from '@/infra/config';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { AppLogo } from '@/components/screen/AppLogo';
-import { LoadingIndicator } from '../LoadingIndicator';
+import { LoadingIndicator } from '@/components/loading/LoadingIndicator';
 
 /** The full-screen start-up loader, above everything else. */
 export function LoadingScreen() {

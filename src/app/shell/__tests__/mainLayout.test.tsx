@@ -8,7 +8,7 @@ import { TabNavigation } from '../TabNavigation/TabNavigation';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
-import { INITIAL_MODAL_DELAY } from '../navigation/useOpenInitialModal';
+import { INITIAL_MODAL_DELAY } from '@/navigation/useOpenInitialModal';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
 

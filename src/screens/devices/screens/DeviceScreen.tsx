@@ -17,7 +17,7 @@ import { Alert } from '@/platform/alert';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
-import { LoadingIndicator } from '@/app/shell/LoadingIndicator';
+import { LoadingIndicator } from '@/components/loading/LoadingIndicator';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { Toast, toastHost } from '@/components/toast';

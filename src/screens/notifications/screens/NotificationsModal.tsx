@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { isIOS, PLATFORM_OS } from '@/infra/platform';
-import { LoadingIndicator } from '@/app/shell/LoadingIndicator';
+import { LoadingIndicator } from '@/components/loading/LoadingIndicator';
 import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { goBack, navigate } from '@/navigation/navigationService';
 import type { StoreState } from '@/app_state/rootReducer';

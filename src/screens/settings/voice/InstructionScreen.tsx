@@ -15,7 +15,8 @@ import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { CustomText } from '@/components/text/CustomText';
 import { notesLanguage } from '../changeLog/releaseNotes';
 import { parseInlineMarkup } from './inlineMarkup';
-import { getInstructionStructure, LINKS, type InstructionType } from './instructions';
+import type { InstructionType } from '@/navigation/paramList';
+import { getInstructionStructure, LINKS } from './instructions';
 
 const PICTURE_WIDTH = 250;
 

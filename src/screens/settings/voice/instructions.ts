@@ -1,7 +1,6 @@
 import { ENV_CONFIG } from '@/infra/config';
 import type { IconType } from '@/components/icons/ICONS_MAP';
-
-export type InstructionType = 'google' | 'telegram';
+import type { InstructionType } from '@/navigation/paramList';
 
 export interface InstructionStep {
   title: string;

@@ -1,19 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { getInitialScreen, type StartScreenInputs, type StartScreenRules } from '@/app/shell/navigation/startScreen';
-import { logout } from '../commonActions';
-import { configureStore, type StoreState } from '../store';
+import { getInitialScreen, type StartScreenInputs, type StartScreenRules } from '../startScreen';
+import { logout } from '@/app_state/commonActions';
+import { configureStore, type StoreState } from '@/app_state/store';
 import {
   addToFavorite,
   allFavoriteSelector,
   isFavoriteInitializedSelector,
   updateLocalWidgets,
-} from '../slices/favorite';
+} from '@/app_state/slices/favorite';
 import {
   dashboardListSelector,
   isDashboardInitializedSelector,
   updateLocalDashboardWidgets,
-} from '../slices/dashboard';
+} from '@/app_state/slices/dashboard';
 
 const DEFAULT_EDITION: StartScreenRules = { isB2B: false, redirectDelay: 0 };
 const B2B: StartScreenRules = { isB2B: true, redirectDelay: 0 };
