@@ -65,3 +65,47 @@ test('a modal over the tabs leaves them drawn but out of reach of taps and keys'
     false,
   );
 });
+
+for (const variant of EDITIONS) {
+  test(`${variant}: each Settings row opens its screen, and Back returns to Settings alone`, async ({
+    page,
+    cloud,
+  }) => {
+    const user = isCompany(variant) ? await cloud.companyUser('rows') : await cloud.signedInUser('rows');
+    await signInByTaps(page, variant, user.email, PASSWORD);
+    const settings = tabsOf(variant)[2];
+    await tabButton(page, settings.label).click();
+    await expectOnlyTab(page, variant, settings.screen);
+    const rows = await page
+      .getByTestId('screen-SETTINGS')
+      .locator('[data-testid^="settings-row-"]')
+      .evaluateAll((found) =>
+        found
+          .filter((row) => !row.parentElement?.closest('[data-testid^="settings-row-"]'))
+          .filter((row) => row.getAttribute('role') !== 'switch' && !row.querySelector('[role="switch"]'))
+          .map((row) => row.getAttribute('data-testid') ?? ''),
+      );
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      await page.getByTestId(row).click();
+      await expect(page.getByTestId('screen-SETTINGS'), `${row} opens a screen over Settings`).toBeHidden();
+      await screenshot(page, `walk-${row}-${variant}`);
+      await page.getByTestId('header-back').locator('visible=true').click();
+      await expectOnlyTab(page, variant, settings.screen);
+    }
+  });
+}
+
+test('the empty group list\'s "Go to devices" opens the Devices tab', async ({ page, cloud }) => {
+  const user = await cloud.signedInUser('groups');
+  await signInByTaps(page, 'android', user.email, PASSWORD);
+  const [, devices, settings] = tabsOf('android');
+  await tabButton(page, settings.label).click();
+  await page.getByTestId('settings-row-favorite-groups').click();
+  await expect(page.getByTestId('favorite-groups-no-favorites')).toBeVisible();
+  await screenshot(page, 'walk-groups-no-favorites');
+  await page.getByTestId('favorite-groups-no-favorites').getByRole('button', { name: 'Go to devices' }).click();
+  await expectOnlyTab(page, 'android', devices.screen);
+  await expect(tabButton(page, devices.label)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('favorite-groups-no-favorites')).toHaveCount(0);
+});

@@ -195,7 +195,7 @@ function FavoriteGroupsScreenView({ navigation }: ScreenProps<'FAVORITE_GROUPS'>
         title={t('No favorite widgets')}
         subtitle={t('EmptyFavoriteGroupsNoWidgetsDescription')}
         buttonText={t('Go to devices')}
-        onButtonPress={() => navigate(ROUTES.DEVICES)}
+        onButtonPress={() => navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true })}
       />
     );
   } else {
