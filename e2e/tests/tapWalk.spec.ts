@@ -109,3 +109,25 @@ test('the empty group list\'s "Go to devices" opens the Devices tab', async ({ p
   await expect(tabButton(page, devices.label)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('favorite-groups-no-favorites')).toHaveCount(0);
 });
+
+test("the dashboard's device: Back returns to the dashboard; the page's own arrow leads to Devices", async ({
+  page,
+  cloud,
+}) => {
+  const user = await cloud.companyUser('dashwalk');
+  await cloud.addDevice(user, 'thermostat', { id: 'dashwalk-1', name: 'Office heating' });
+  await signInByTaps(page, 'b2bAndroid', user.email, PASSWORD);
+  const [dashboard, devices] = tabsOf('b2bAndroid');
+  await expect(page.getByTestId('dashboard-more-dashwalk-1')).toBeVisible({ timeout: 15_000 });
+  await expectOnlyTab(page, 'b2bAndroid', dashboard.screen);
+  await page.getByTestId('dashboard-more-dashwalk-1').click();
+  await expect(page.getByTestId('device-screen').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId(dashboard.screen)).toBeHidden();
+  await page.goBack();
+  await expectOnlyTab(page, 'b2bAndroid', dashboard.screen);
+
+  await page.getByTestId('dashboard-more-dashwalk-1').click();
+  await expect(page.getByTestId('device-screen').locator('visible=true')).toBeVisible();
+  await page.getByTestId('device-back').locator('visible=true').click();
+  await expectOnlyTab(page, 'b2bAndroid', devices.screen);
+});
