@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import dns from 'node:dns';
+import net from 'node:net';
 import { appUrl, expect, test } from '../support/fixtures';
 
 // A reserved documentation address: nothing answers there, so only the guard ends these.
@@ -77,4 +80,13 @@ test('requests of every kind to other addresses are stopped before they connect,
     );
   // This test aimed at the outside on purpose.
   strays.take();
+});
+
+test('the Node side of the browser tests reaches only loopback, and so do the processes it starts', async () => {
+  const [host] = OUTSIDE.split(':');
+  expect(() => net.connect(8080, host)).toThrow('tests may only talk to 127.0.0.1');
+  await expect(dns.promises.resolve4('cloud.example')).rejects.toThrow('tests may only talk to 127.0.0.1');
+  const attempt = `try { require('node:net').connect(8080, '${host}') } catch (error) { console.log(error.name) }`;
+  const child = spawnSync(process.execPath, ['-e', attempt], { env: { PATH: process.env.PATH }, encoding: 'utf8' });
+  expect(child.stdout.trim()).toBe('LoopbackGuardError');
 });

@@ -85,6 +85,39 @@ const attempts: Array<[string, () => unknown]> = [
     () => new Promise((resolve, reject) => dns.lookup(OUTSIDE_NAME, (error) => (error ? reject(error) : resolve(0)))),
   ],
   ['dns.promises.lookup', () => dns.promises.lookup(OUTSIDE_NAME)],
+  [
+    'dns.resolve4',
+    () => new Promise((resolve, reject) => dns.resolve4(OUTSIDE_NAME, (e) => (e ? reject(e) : resolve(0)))),
+  ],
+  [
+    'dns.resolve',
+    () => new Promise((resolve, reject) => dns.resolve(OUTSIDE_NAME, 'MX', (e) => (e ? reject(e) : resolve(0)))),
+  ],
+  [
+    'dns.resolveTxt of localhost',
+    () => new Promise((resolve, reject) => dns.resolveTxt('localhost', (e) => (e ? reject(e) : resolve(0)))),
+  ],
+  ['dns.reverse', () => new Promise((resolve, reject) => dns.reverse(OUTSIDE, (e) => (e ? reject(e) : resolve(0))))],
+  ['dns.promises.resolve6', () => dns.promises.resolve6(OUTSIDE_NAME)],
+  [
+    'new dns.Resolver().resolve4',
+    () =>
+      new Promise((resolve, reject) => new dns.Resolver().resolve4(OUTSIDE_NAME, (e) => (e ? reject(e) : resolve(0)))),
+  ],
+  [
+    'a Resolver pointed at an outside server',
+    () => {
+      const resolver = new dns.promises.Resolver();
+      resolver.setServers([OUTSIDE]);
+      return resolver.resolveAny(OUTSIDE_NAME);
+    },
+  ],
+  ['new dns.promises.Resolver().resolveSrv', () => new dns.promises.Resolver().resolveSrv(OUTSIDE_NAME)],
+  [
+    'dns.lookupService',
+    () => new Promise((resolve, reject) => dns.lookupService(OUTSIDE, 80, (e) => (e ? reject(e) : resolve(0)))),
+  ],
+  ['dns.promises.lookupService', () => dns.promises.lookupService(OUTSIDE, 80)],
   ['mqtt.js over TCP', () => mqtt.connect(`mqtt://${OUTSIDE}:1883`, { reconnectPeriod: 0, connectTimeout: 60_000 })],
   [
     'mqtt.js over WebSocket',
@@ -116,6 +149,19 @@ describe('loopback guard', () => {
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
+  });
+
+  it('lets a query to a name server on loopback through', async () => {
+    const server = dgram.createSocket('udp4');
+    opened.push(server);
+    const asked = new Promise<Buffer>((resolve) => server.once('message', resolve));
+    await new Promise<void>((resolve) => server.bind(0, '127.0.0.1', resolve));
+    const resolver = new dns.promises.Resolver({ timeout: 50, tries: 1 });
+    resolver.setServers([`127.0.0.1:${server.address().port}`]);
+    const answer = resolver.resolve4(OUTSIDE_NAME).catch((error: unknown) => error);
+    expect((await asked).length).toBeGreaterThan(0);
+    resolver.cancel();
+    await answer;
   });
 
   it.each([
