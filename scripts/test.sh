@@ -3,6 +3,18 @@
 # build, and the browser tests against a stand-in cloud they start themselves.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+
+# The stages run in a network namespace of their own, which has only loopback, where the machine allows one
+# (as root, or with unprivileged user namespaces): nothing a test starts can reach beyond this machine.
+only_loopback() {
+  [ "$(ip -o link show 2>/dev/null | awk -F': ' '{print $2}' | tr -d '\n')" = "lo" ]
+}
+if ! only_loopback; then
+  if unshare -rn sh -c 'ip link set lo up' >/dev/null 2>&1; then
+    exec unshare -rn sh -c 'ip link set lo up && exec bash "$0" "$@"' "$(pwd)/scripts/test.sh" "$@"
+  fi
+  echo "network: no namespace of its own here (unshare -rn or ip failed); the tests run on the machine's network, under the in-process guards only"
+fi
 mkdir -p test-results
 status=0
 
