@@ -16,11 +16,13 @@ import { Toast, ToastComponent } from '../components/toast';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
 import { checkFeedback } from '../app_state/phoneTriggers';
 import { bindDeviceBridge } from '../app_state/session/deviceBridge';
+import { setStoreNavigation } from '../app_state/session/storeNavigation';
 import { startPushNotifications } from '@/infra/push';
 import { i18n } from '../utils/i18n';
 import { COLORS } from '@/infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
+import { appStoreNavigation } from '@/navigation/storeNavigation';
 import { createLinking } from './shell/navigation/linking';
 import { RootNavigator } from './shell/RootNavigator';
 import { runStartupSequence } from './shell/startup';
@@ -36,8 +38,10 @@ facebookSdk.initializeSDK();
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-// Start-up wiring: the smart-home clients bound to the app's store, and the kit's toast for voice commands.
+// Start-up wiring: the smart-home clients bound to the app's store, the store's moves on the navigation, and
+// the kit's toast for voice commands.
 bindDeviceBridge(store);
+setStoreNavigation(appStoreNavigation);
 voiceFeedback.toast = (text, duration) => Toast.show(text, duration);
 checkFeedback.toast = (text, duration) => Toast.show(text, duration);
 

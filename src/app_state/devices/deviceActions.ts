@@ -1,5 +1,4 @@
 import type { Device } from '@/homie';
-import { NavigationService } from '@/navigation/navigationService';
 import type { AppThunk } from '../store';
 import {
   getDevicesByTypes,
@@ -21,11 +20,9 @@ import { dependents } from '../smarthome/dependents';
 import { handleNotificationDelete } from '../notifications/notificationActions';
 import { NOTIFICATION_ENTITY_TYPE } from '../notifications/notificationMappers';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
+import { storeNavigation } from '../session/storeNavigation';
 
 // Moving devices from the smart-home clients into the devices slice.
-
-export const DEVICES_ROUTE = 'DEVICES';
-export const TABS_ROUTE = 'TAB_NAVIGATION';
 
 /** The stored form of a live device; a device that never reported a state counts as lost. */
 export function recordOfDevice(device: Device, username: string, isShared: boolean): DeviceRecord {
@@ -91,8 +88,7 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
 export function handleDeviceDelete(deviceId: string): AppThunk<void> {
   return (dispatch) => {
     eventCache.push({ type: DELETE_EVENT, data: { type: 'DEVICE', deviceId } });
-    // The Devices tab lives inside the tab navigator, which a name alone does not reach from the stack.
-    NavigationService.navigate(TABS_ROUTE, { screen: DEVICES_ROUTE });
+    storeNavigation().showDevicesTab();
     dispatch(handleDeviceDeleteAction({ deviceId }));
   };
 }

@@ -1,14 +1,10 @@
 import { api } from '@/rest_api';
 import { ENV_CONFIG } from '@/infra/config';
-import { NavigationService } from '@/navigation/navigationService';
-import { ROUTES } from '@/navigation/routes';
-import { routeCallback } from '@/navigation/routeCallbacks';
-import type { RouteTarget } from '@/navigation/paramList';
 import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
-import type { ParticipantId, SessionAnswer, SessionRecord } from '../slices/session';
+import type { SessionAnswer, SessionRecord } from '../slices/session';
 import { updateUserSuccess } from '../slices/users';
 import type { MqttCredentials, UserId } from '../slices/users';
 import { loadPushNotificationsState } from '../pushNotifications/loadPushNotificationsState';
@@ -20,6 +16,7 @@ import { connectRequest, manageConnectionNotification } from '../connection/brok
 import { connectionTimers } from '../connection/timers';
 import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
+import { storeNavigation, type NavigationTarget } from './storeNavigation';
 
 // The session's life on top of the store's actions: a sign-in answer or stored session applied,
 // the broker connected, the data loaded, and the reconnect after a lost broker. Lower modules
@@ -33,7 +30,7 @@ export interface ApplySessionArgs {
   data?: SessionAnswer | SessionRecord | null;
   onError?: ErrorCallback;
   /** Where a company user goes once the company is chosen; back where they came from without one. */
-  navigateTo?: RouteTarget;
+  navigateTo?: NavigationTarget;
 }
 
 /** Applies a sign-in answer or a stored session record: tokens, user, push topic, broker, data. */
@@ -47,21 +44,17 @@ export function updateSessionSuccessAndSetConnection({
       if (IS_B2B && (data?.selectedParticipantId === undefined || data?.selectedParticipantId === null)) {
         // Nothing of the session is applied until the user has chosen a company.
         dispatch(updateUserSuccess({ participants: data?.participants }));
-        NavigationService.navigate(ROUTES.PARTICIPANT_SELECTION, {
-          data,
-          isInit: true,
-          // Resolves when the sign-in completion has ended, so the chooser can stop its spinner.
-          onSubmit: routeCallback((chosen?: { selectedParticipantId?: ParticipantId }) => {
-            const completion = dispatch(
-              updateSessionSuccessAndSetConnection({
-                data: { ...data, selectedParticipantId: chosen?.selectedParticipantId } as SessionAnswer,
-                onError,
-              }),
-            );
-            if (navigateTo) NavigationService.navigate(...navigateTo);
-            else NavigationService.goBack();
-            return completion;
-          }),
+        // Resolves when the sign-in completion has ended, so the chooser can stop its spinner.
+        storeNavigation().chooseParticipant(data, (chosen) => {
+          const completion = dispatch(
+            updateSessionSuccessAndSetConnection({
+              data: { ...data, selectedParticipantId: chosen?.selectedParticipantId } as SessionAnswer,
+              onError,
+            }),
+          );
+          if (navigateTo) storeNavigation().navigate(navigateTo);
+          else storeNavigation().goBack();
+          return completion;
         });
         return;
       }

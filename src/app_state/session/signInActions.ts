@@ -1,11 +1,12 @@
 import { api } from '@/rest_api';
 import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/infra/network';
-import type { RouteTarget } from '@/navigation/paramList';
-import type { AppThunk } from '../store';
+import type { AppThunk, GetState } from '../store';
+import { isUserLogedInSelector } from '../slices/session/selectors';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';
 import { setUserCredsToStorage } from '../users/userCredsStorage';
 import { updateSessionSuccessAndSetConnection } from './sessionLife';
+import type { NavigationTarget } from './storeNavigation';
 import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from './socialRequests';
 
 type ErrorCallback = (error: unknown) => void;
@@ -16,7 +17,7 @@ export interface CreateSessionArgs {
   onError?: ErrorCallback;
   onSuccess?: () => void;
   isBiometric?: boolean;
-  navigateTo?: RouteTarget;
+  navigateTo?: NavigationTarget;
 }
 
 /**
@@ -32,9 +33,9 @@ export function sessionOf(reply: unknown): SessionAnswer {
   return data as SessionAnswer;
 }
 
-/** Counts an app open after every successful sign-in or restore. */
-export function afterSuccessLoginAction(): void {
-  void trackAppOpenAmount().catch(() => undefined);
+/** Counts an app open after every successful sign-in or restore, if still signed in when it counts. */
+export function afterSuccessLoginAction(getState: GetState): void {
+  void trackAppOpenAmount(() => isUserLogedInSelector(getState())).catch(() => undefined);
 }
 
 /** Password or biometric sign-in; completes with the session answer once the server accepted it. */
@@ -45,14 +46,14 @@ export function createSessionRequest({
   isBiometric = false,
   navigateTo,
 }: CreateSessionArgs): AppThunk<Promise<SessionAnswer | undefined>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(createSessionRequestStarted());
     try {
       const reply = isBiometric
         ? await api.sessions.createSessionBiometric(data as { signature: string; device_id: string })
         : await api.sessions.create(data as { email: string; password: string });
       const answer = sessionOf(reply);
-      afterSuccessLoginAction();
+      afterSuccessLoginAction(getState);
       void dispatch(updateSessionSuccessAndSetConnection({ data: answer, onError, navigateTo }));
       onSuccess?.();
       return answer;
@@ -68,14 +69,14 @@ export type SocialSignInResult = SocialSignInAnswer;
 
 /** One flow for Apple, Facebook and Google: the provider's request, then the session. */
 export function socialLogin(request: () => Promise<SocialSignInResult>): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const result = await request();
     if (!result) return;
     try {
       const data = result.data ?? {};
       if (typeof data.email === 'string' && data.email !== '')
         void setUserCredsToStorage({ email: data.email }).catch(() => undefined);
-      afterSuccessLoginAction();
+      afterSuccessLoginAction(getState);
       void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
     } catch (error) {
       withNoConnectErrorRequest(error);

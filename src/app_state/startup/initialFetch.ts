@@ -28,7 +28,7 @@ export function initialFetch(): AppThunk<Promise<void>> {
       const record = asSessionRecord(await Storage.getItem(STORAGE_KEYS.JWT));
       dispatch(saveInitialJwtToStore(record));
       if (record?.jwt) {
-        afterSuccessLoginAction();
+        afterSuccessLoginAction(getState);
         if (IS_B2B && !isInternetConnectedSelector(getState())) {
           // An offline company start opens at once; the network's return runs this again.
           dispatch(initialFetchEnd());

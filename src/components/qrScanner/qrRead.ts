@@ -1,4 +1,4 @@
-import { hasJsonStructure } from '@/widgets/jsonPreview/hasJsonStructure';
+import { hasJsonStructure } from '../utils/hasJsonStructure';
 
 // What the QR scanner does with the text of a code.
 

@@ -1,5 +1,3 @@
-import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
-import { store } from '@/app_state/store';
 import { storeRating } from '@/platform';
 import { ENV_CONFIG } from '../config';
 import { Storage } from '../storage';
@@ -37,10 +35,8 @@ export function checkIsOpenRatingModal({ amountAppOpen }: { amountAppOpen: numbe
   }, RATING_PROMPT_DELAY_MS);
 }
 
-const signedInNow = () => isUserLogedInSelector(store.getState());
-
-/** Counts one app open of a signed-in user, 500 ms after the call (signed in at that moment). */
-export async function trackAppOpenAmount(isSignedIn: () => boolean = signedInNow): Promise<void> {
+/** Counts one app open of a signed-in user, 500 ms after the call (signed in at that moment, as the store tells). */
+export async function trackAppOpenAmount(isSignedIn: () => boolean): Promise<void> {
   await wait(APP_OPEN_COUNT_DELAY_MS);
   if (!isSignedIn()) return;
   const amountAppOpen = (await getAmountAppOpen()) + 1;

@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomModal, type CustomModalProps } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
-import { hasJsonStructure } from './hasJsonStructure';
+import { hasJsonStructure } from '@/components/utils/hasJsonStructure';
 import { compactJson, prettyJson } from './jsonText';
 import { JsonCodeEditor } from './JsonCodeEditor';
 

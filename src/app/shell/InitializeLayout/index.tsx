@@ -18,7 +18,11 @@ import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '@/app_s
 import { updateStateAfterBackgroundSwitch } from '@/app_state/connection/brokerConnection';
 import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
 import { reconectAfterConectLost } from '@/app_state/session/sessionLife';
-import { isUserNotLogedInSelector, isUserStateInitializedSelector } from '@/app_state/slices/session/selectors';
+import {
+  isUserLogedInSelector,
+  isUserNotLogedInSelector,
+  isUserStateInitializedSelector,
+} from '@/app_state/slices/session/selectors';
 import { isNoConnectScreenVisibleSelector } from '@/app_state/slices/connection/selectors';
 import { fetchDataAfterBackground } from '@/app_state/startup/fetchData';
 import { setAttributeFromSiri } from '@/app_state/voice/siriCommands';
@@ -75,7 +79,7 @@ export function InitializeLayout({ children, onInitialized }: Props) {
       // Read as the change arrives: a start-up fetch still running does the refresh itself.
       const wasLoading = isInitialDataLoading(store.getState());
       void (async () => {
-        void trackAppOpenAmount();
+        void trackAppOpenAmount(() => isUserLogedInSelector(store.getState()));
         await checkConnectionState(dispatch);
         await dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: true }));
         if (wasLoading) return;

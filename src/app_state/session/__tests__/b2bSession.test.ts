@@ -10,6 +10,7 @@ import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { IS_B2B } from '@/infra/config';
 import * as navigation from '@/navigation/navigationService';
 import { resolveRouteCallback, type RouteCallback } from '@/navigation/routeCallbacks';
+import { appStoreNavigation } from '@/navigation/storeNavigation';
 import { api } from '@/rest_api';
 import { pushNotificationManager } from '@/infra/push';
 import {
@@ -24,10 +25,12 @@ import { removeUserAccount, updateUserParticipant } from '@/app_state/users/acco
 import { updateUserPassword } from '@/app_state/users/passwordActions';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest } from '../signInActions';
+import { setStoreNavigation } from '../storeNavigation';
 
 let cloud: Devcloud;
 let store: TestStore;
 let navigate: ReturnType<typeof vi.spyOn>;
+let emptyNavigationSlot: () => void;
 
 beforeAll(async () => {
   cloud = await startTestCloud();
@@ -39,11 +42,13 @@ afterAll(async () => {
 afterEach(async () => {
   await settle(60);
   vi.restoreAllMocks();
+  emptyNavigationSlot();
 });
 beforeEach(() => {
   freshPhone();
   store = recordingStore().store;
   cloud.log.clear();
+  emptyNavigationSlot = setStoreNavigation(appStoreNavigation);
   navigate = vi.spyOn(navigation.NavigationService, 'navigate').mockImplementation(() => undefined);
   vi.spyOn(navigation.NavigationService, 'goBack').mockImplementation(() => undefined);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasJsonStructure } from '../hasJsonStructure';
+import { hasJsonStructure } from '@/components/utils/hasJsonStructure';
 import { compactJson, numberText, prettyJson } from '../jsonText';
 
 describe('pretty and compact JSON', () => {

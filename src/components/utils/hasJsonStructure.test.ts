@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasJsonStructure } from '../hasJsonStructure';
+import { hasJsonStructure } from './hasJsonStructure';
 
 describe('hasJsonStructure', () => {
   it.each([
