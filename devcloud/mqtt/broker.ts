@@ -9,6 +9,10 @@ export type BrokerAuthenticator = (username: string | undefined, password: strin
 /** Asked at every delivery: whether the client logged in as `username` gets this topic. */
 export type ForwardRule = (username: string | undefined, topic: string) => boolean;
 
+interface RetainedStore {
+  createRetainedStream(pattern: string): AsyncIterable<unknown>;
+}
+
 export interface BrokerOptions {
   tcpPort: number;
   wsPort: number;
@@ -26,6 +30,8 @@ export interface RunningBroker {
   wsPort: number;
   /** Publishes from the stand-in itself (simulated devices). */
   publish(topic: string, payload: string, retain?: boolean): Promise<void>;
+  /** Whether any retained message matches `pattern` (an MQTT subscription pattern). */
+  hasRetained(pattern: string): Promise<boolean>;
   /** Drops every client and stops listening, keeping retained messages and subscriptions of the stand-in. */
   pause(): Promise<void>;
   /** Listens again on the same ports. */
@@ -98,6 +104,13 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
           error ? reject(error) : resolve(),
         );
       });
+    },
+    async hasRetained(pattern) {
+      // The broker's own store of retained messages; its types leave it out.
+      const store = (aedes as unknown as { persistence: RetainedStore }).persistence;
+      const retained = store.createRetainedStream(pattern);
+      for await (const packet of retained) if (packet) return true;
+      return false;
     },
     async pause() {
       const closed = Promise.all([close(tcp), close(httpServer)]);

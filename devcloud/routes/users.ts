@@ -46,15 +46,20 @@ export function registerUserRoutes({ context, main, signedIn }: RouteKit): void 
   main(
     'GET',
     'users/mqtt',
-    signedIn((_req, account) =>
-      ok({
+    signedIn(async (_req, account) => {
+      const { syncMaxDelay, syncResetTimeout } = context.settings;
+      // The longest wait is for the burst of retained device messages. With nothing retained under the user's
+      // root no burst comes, and the app would sit through the whole wait on an empty tree: the quiet time is
+      // wait enough.
+      const hasTree = await context.broker.hasRetained(`${account.userHash}/#`);
+      return ok({
         url: context.urls.ws,
         userHash: account.userHash,
         token: account.mqttToken,
-        syncMaxDelay: context.settings.syncMaxDelay,
-        syncResetTimeout: context.settings.syncResetTimeout,
-      }),
-    ),
+        syncMaxDelay: hasTree ? syncMaxDelay : Math.min(syncMaxDelay, syncResetTimeout),
+        syncResetTimeout,
+      });
+    }),
   );
 
   main(

@@ -231,6 +231,14 @@ describe('broker credentials', () => {
     expect(await connect(stranger.userHash, data.token)).toBe('Connection refused: Not authorized');
   });
 
+  it('hands out the full sync wait for a tree of retained messages, and only the quiet time for none', async () => {
+    const empty = (await api.users.getMqttCredentials()).data;
+    expect([empty.syncMaxDelay, empty.syncResetTimeout]).toEqual([1000, 1000]);
+    await cloud.broker.publish(`${me.userHash}/vudar-ered/dev-own/$state`, 'ready');
+    const full = (await api.users.getMqttCredentials()).data;
+    expect([full.syncMaxDelay, full.syncResetTimeout]).toEqual([10000, 1000]);
+  });
+
   it('lets the account into the broker over WebSocket with the "users/mqtt" record', async () => {
     const { data } = await api.users.getMqttCredentials();
     const client = mqtt.connect(data.url, { username: data.userHash, password: data.token, reconnectPeriod: 0 });
