@@ -33,7 +33,8 @@ const timePart = (text: unknown) => {
 /** One table row's texts in column order. */
 export function sessionRowTexts(session: ChargingSession, isShowExtendFields: boolean, t: Translate): string[] {
   return tableColumns(isShowExtendFields).map((column) => {
-    if (column.fieldName === 'endTime') return datePart(session.endTime);
+    // The row's date is the day its start time belongs to: a session past midnight ended a day later.
+    if (column.fieldName === 'endTime') return session.endTime ? datePart(session.startTime ?? session.endTime) : '-';
     if (column.fieldName === 'startTime') return timePart(session.startTime);
     return `${shown(session.energyDelivered)} ${t(UNITS.energyDelivered)}`;
   });
