@@ -5,7 +5,7 @@
 // device costs. Every figure is printed beside its goal; the 10-device
 // account is the baseline. Run: npm run bench:devices
 import path from 'node:path';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { execFileSync, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
@@ -20,6 +20,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const SIZES = (process.env.BENCH_SIZES ?? '10,1000').split(',').map(Number);
 const PASSWORD = 'secret123';
 const BURST = 100;
+const VALUE_CHANGES = 7;
+// A folder for CPU profiles of the page (.cpuprofile, for the browser's developer tools).
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 const CLOUD_SETTINGS = {
@@ -89,14 +92,30 @@ async function account(size: number): Promise<string> {
 const report = (email: string, id: string, value: string) =>
   post('/__test/homie/report', { email, deviceId: id, topic: 'sensors/temperature', value });
 
-// Counts the renders of the card widgets: a commit that drew a widget again
-// gave its fiber a new props object. Installed before the app loads, in the
-// place React looks for developer tools.
+// Counts the renders of the card widgets, and of every component: a commit
+// that drew a widget again gave its fiber a new props object; a component
+// drawn again by its own hooks got new hook records. Installed before the
+// app loads, in the place React looks for developer tools.
 function installRenderCounter() {
   const seen = new Map<string, unknown>();
-  const counts = { renders: [] as string[] };
+  const counts = { renders: [] as string[], components: [] as string[], off: false };
   (window as unknown as { __benchRenders: typeof counts }).__benchRenders = counts;
-  type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps: Record<string, unknown> | null };
+  type Fiber = {
+    tag: number;
+    type: unknown;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+    memoizedState: object | null;
+  };
+  const seenProps = new WeakSet<object>();
+  const seenStates = new WeakSet<object>();
+  // Function, class, forwardRef and simple memo components.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const nameOf = (fiber: Fiber) => {
+    const type = fiber.type as { displayName?: string; name?: string; render?: { name?: string } } | null;
+    return type?.displayName || type?.name || type?.render?.name || `tag ${fiber.tag}`;
+  };
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -106,6 +125,7 @@ function installRenderCounter() {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      if (counts.off) return;
       const stack: Fiber[] = [root.current];
       while (stack.length > 0) {
         const fiber = stack.pop() as Fiber;
@@ -116,6 +136,14 @@ function installRenderCounter() {
             if (seen.has(key)) counts.renders.push(key);
             seen.set(key, props);
           }
+        }
+        if (COMPONENT_TAGS.has(fiber.tag)) {
+          const state = fiber.memoizedState;
+          const newProps = props !== null && !seenProps.has(props);
+          const newState = state !== null && typeof state === 'object' && !seenStates.has(state);
+          if (newProps || newState) counts.components.push(nameOf(fiber));
+          if (props) seenProps.add(props);
+          if (state && typeof state === 'object') seenStates.add(state);
         }
         if (fiber.sibling) stack.push(fiber.sibling);
         if (fiber.child) stack.push(fiber.child);
@@ -197,6 +225,9 @@ interface Result {
   pageFirstCardMs: number;
   afterSyncMs: number;
   renders: string[];
+  components: string[];
+  /** Median store, selector and render work of one value change's batch. */
+  changeWorkMs: number;
   maxFrameMs: number;
   framesOver50: number;
   frames: number;
@@ -274,18 +305,39 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     const block = page.getByTestId(`card-widget-block-${first}`);
     await block.waitFor();
     await nextFrames(page);
-    await page.evaluate(
-      () => ((window as unknown as { __benchRenders: { renders: string[] } }).__benchRenders.renders = []),
-    );
-    await report(email, first, '30.5');
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="card-widget-block-${id}"]`)?.textContent?.includes('30.5'),
-      first,
-    );
-    await nextFrames(page);
-    const renders = await page.evaluate(
-      () => (window as unknown as { __benchRenders: { renders: string[] } }).__benchRenders.renders,
-    );
+    // Value changes of the first card, one at a time: what the first one drew,
+    // then, with the render counter (a walk of the whole tree on every commit)
+    // off, the store, selector and render work of each further batch.
+    type Counts = { renders: string[]; components: string[]; off: boolean };
+    type Hooks = { __benchRenders: Counts; __veltranoPlatform: { liveDevices: { batchWork(): number[] } } };
+    let renders: string[] = [];
+    let components: string[] = [];
+    const changeWork: number[] = [];
+    const profiler = PROFILE_DIR ? await startProfile(page) : undefined;
+    for (let change = 0; change <= VALUE_CHANGES; change += 1) {
+      const value = `${30 + change / 10 + 0.05}`;
+      const before = await page.evaluate((counting) => {
+        const hooks = window as unknown as Hooks;
+        hooks.__benchRenders.off = !counting;
+        hooks.__benchRenders.renders = [];
+        hooks.__benchRenders.components = [];
+        return hooks.__veltranoPlatform.liveDevices.batchWork().length;
+      }, change === 0);
+      await report(email, first, value);
+      await page.waitForFunction(
+        ([id, text]) =>
+          document.querySelector(`[data-testid="card-widget-block-${id}"]`)?.textContent?.includes(text as string),
+        [first, value],
+      );
+      await nextFrames(page);
+      const seen = await page.evaluate((from) => {
+        const hooks = window as unknown as Hooks;
+        return { ...hooks.__benchRenders, work: hooks.__veltranoPlatform.liveDevices.batchWork().slice(from) };
+      }, before);
+      if (change === 0) ({ renders, components } = seen);
+      else changeWork.push(...seen.work);
+    }
+    await profiler?.save(`value-changes-${size}`);
 
     // A burst: 100 updates across the account, as fast as the cloud sends them.
     await page.evaluate(startFrames);
@@ -317,6 +369,8 @@ async function measure(appUrl: string, size: number): Promise<Result> {
       pageFirstCardMs: clock.card - clock.tap,
       afterSyncMs: clock.card - clock.synced,
       renders,
+      components,
+      changeWorkMs: median(changeWork),
       maxFrameMs: Math.max(0, ...lengths),
       framesOver50: lengths.filter((length) => length > 50).length,
       frames: lengths.length,
@@ -325,6 +379,27 @@ async function measure(appUrl: string, size: number): Promise<Result> {
   } finally {
     await browser.close();
   }
+}
+
+async function startProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return {
+    async save(name: string) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(path.join(PROFILE_DIR as string, `${name}.cpuprofile`), JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function chromiumPath(): string {
@@ -336,11 +411,27 @@ function chromiumPath(): string {
   }
 }
 
+/** Names with their counts, most frequent first. */
+function summarize(names: string[]): string {
+  const counts = new Map<string, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, count]) => (count > 1 ? `${name} x${count}` : name))
+    .join(', ');
+}
+
 const outDir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
 // The store's device count is read through the browser-test hooks.
 const settings = { VELTRANO_API_URL: rest, VELTRANO_DEVICE_AP_URL: cloud.urls.ap, VELTRANO_TEST_HOOKS: 'true' };
 Object.assign(process.env, settings);
-await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+await build({
+  root: ROOT,
+  logLevel: 'warn',
+  mode: 'production',
+  build: { outDir, emptyOutDir: true, ...(PROFILE_DIR ? { minify: false } : {}) },
+});
 const server = await serveStatic(outDir);
 
 try {
@@ -357,6 +448,8 @@ try {
         `(${row.pageFirstCardMs.toFixed(0)} ms from the tap in the page's clock, ` +
         `${row.afterSyncMs.toFixed(0)} ms after the sync ended); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
+        `components drawn ${row.components.length} [${summarize(row.components)}]; ` +
+        `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
     );
@@ -365,6 +458,13 @@ try {
     `first card, ${large.size} against ${base.size} devices: ${(large.firstCardMs / base.firstCardMs).toFixed(2)}x (goal at most 1.5x)`,
   );
   console.log(`card widgets drawn for one value change: ${large.renders.length} (goal: 1, the card showing it)`);
+  console.log(
+    `components drawn for one value change with ${large.size} devices: ${large.components.length} (goal: only those showing the value)`,
+  );
+  console.log(
+    `store, selector and render work of one value change, ${large.size} against ${base.size} devices: ` +
+      `${(large.changeWorkMs / base.changeWorkMs).toFixed(2)}x (${large.changeWorkMs.toFixed(2)} ms against ${base.changeWorkMs.toFixed(2)} ms; goal at most 1.2x)`,
+  );
   console.log(
     `longest frame during the burst with ${large.size} devices: ${large.maxFrameMs.toFixed(0)} ms (goal: none over 50 ms)`,
   );

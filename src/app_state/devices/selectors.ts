@@ -3,7 +3,14 @@ import { getDeviceTitle } from '@/infra/platform/helpers';
 import type { StoreState } from '../rootReducer';
 import { productsByIdsSelector } from '../slices/schema';
 import { acceptedDevicesDataSelector, sharedListSelector } from '../slices/sharing';
-import { createDevicesMerge, type MergedDevice, type StoredDevice } from '../sharing/mergeDevices';
+import {
+  mergeContextOf,
+  mergeDevices,
+  mergedDeviceOf,
+  type MergedDevice,
+  type StoredDevice,
+} from '../sharing/mergeDevices';
+import { createListing } from './listing';
 
 export type { MergedDevice };
 
@@ -18,10 +25,22 @@ const devicesSlice = (state: StoreState) => (state.devices ?? {}) as DevicesFiel
 const devicesByIdSelector = (state: StoreState) => devicesSlice(state).byID ?? NO_DEVICES;
 const restrictedDevicesSelector = (state: StoreState) => devicesSlice(state).restrictedDevices ?? NO_RESTRICTIONS;
 
-export const allDevicesSelector = createSelector(
-  [devicesByIdSelector, acceptedDevicesDataSelector, productsByIdsSelector, sharedListSelector],
-  createDevicesMerge(),
+const mergeContextSelector = createSelector(
+  [acceptedDevicesDataSelector, productsByIdsSelector, sharedListSelector],
+  mergeContextOf,
 );
+
+export const allDevicesSelector = createSelector([devicesByIdSelector, mergeContextSelector], mergeDevices);
+
+/**
+ * The stored devices without their nodes, options and telemetry, which keep
+ * their identity while a batch only changes live values: the lists built on
+ * them do no work for a value.
+ */
+const listingSelector = createSelector([devicesByIdSelector], createListing());
+
+/** The merged records of the listing, without live values. */
+const listedDevicesSelector = createSelector([listingSelector, mergeContextSelector], mergeDevices);
 
 /** The merged records by device id, for look-ups that must not walk the list. */
 export const mergedDevicesByIdSelector = createSelector([allDevicesSelector], (devices) => {
@@ -30,14 +49,36 @@ export const mergedDevicesByIdSelector = createSelector([allDevicesSelector], (d
   return byId;
 });
 
+/**
+ * One device's merged record, live values included, found without walking the
+ * devices: what a widget reads on every store change.
+ */
+export function liveDeviceOf(state: StoreState, deviceId: string): MergedDevice | undefined {
+  const byId = devicesByIdSelector(state);
+  if (!Object.hasOwn(byId, deviceId)) return undefined;
+  const stored = byId[deviceId];
+  // The records are kept under their ids; one that is not is found the slow way.
+  if (stored?.id !== deviceId) return slowLookup(state, deviceId);
+  return mergedDeviceOf(stored, mergeContextSelector(state)) ?? undefined;
+}
+
+function slowLookup(state: StoreState, deviceId: string): MergedDevice | undefined {
+  const byId = mergedDevicesByIdSelector(state);
+  return Object.hasOwn(byId, deviceId) ? byId[deviceId] : undefined;
+}
+
+/** A look-up of live device records for the widget read path, bound to one state. */
+export function liveDevicesOf(state: StoreState): (deviceId: string) => MergedDevice | undefined {
+  return (deviceId) => liveDeviceOf(state, deviceId);
+}
+
 export const allVisibleDevicesSelector = createSelector([allDevicesSelector], (devices) =>
   devices.filter((device) => !device.isHidden),
 );
 
 export function deviceSelector(state: StoreState, deviceId: string | undefined): MergedDevice | undefined {
   if (deviceId === undefined) return undefined;
-  const byId = mergedDevicesByIdSelector(state);
-  const device = Object.hasOwn(byId, deviceId) ? byId[deviceId] : undefined;
+  const device = liveDeviceOf(state, deviceId);
   return device && !device.isHidden ? device : undefined;
 }
 
@@ -65,14 +106,18 @@ export const sharedDevicesSelector = createSelector(
   (devices, restricted) => devices.filter((device) => device.isShared && !restricted[device.id]),
 );
 
-export const sharedDevicesCountSelector = createSelector([sharedDevicesSelector], (devices) => devices.length);
+export const sharedDevicesCountSelector = createSelector(
+  [listedDevicesSelector, restrictedDevicesSelector],
+  (devices, restricted) => devices.filter((device) => device.isShared && !restricted[device.id]).length,
+);
 
+/** The devices the favourites and the dashboard show, by id, without live values. */
 export const constructDevicesObjectById = createSelector(
-  [allDevicesSelector, acceptedDevicesDataSelector],
-  (devices, acceptedDevices) => {
+  [listedDevicesSelector, mergeContextSelector],
+  (devices, { acceptedById }) => {
     const byId: Record<string, MergedDevice> = {};
     for (const device of devices) {
-      const accepted = acceptedDevices.find((entry) => String(entry.deviceId) === String(device.id));
+      const accepted = acceptedById.get(String(device.id));
       if (device.isShared && !accepted) continue;
       if (!accepted || !accepted.isHidden) byId[device.id] = device;
     }
@@ -131,7 +176,7 @@ function createCardsOf() {
   };
 }
 
-export const deviceCardsSelector = createSelector([allDevicesSelector], createCardsOf());
+export const deviceCardsSelector = createSelector([listedDevicesSelector], createCardsOf());
 
 export const ownDeviceCardsSelector = createSelector(
   [deviceCardsSelector, restrictedDevicesSelector],
@@ -144,7 +189,7 @@ export const sharedDeviceCardsSelector = createSelector(
 );
 
 /** The received shares, each with how many of its devices the lists show. */
-export const acceptedSharesSelector = createSelector([allDevicesSelector, sharedListSelector], (devices, shares) =>
+export const acceptedSharesSelector = createSelector([listedDevicesSelector, sharedListSelector], (devices, shares) =>
   shares.map((share) => ({
     ...share,
     acceptedDevicesCount: devices.filter(

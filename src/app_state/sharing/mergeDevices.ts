@@ -27,29 +27,42 @@ export type MergedDevice = StoredDevice & {
   acceptedId?: AcceptedDevice['acceptedId'];
 };
 
-/**
- * One merged record per stored device, in the map's key order. A shared device
- * stays only while the user holds it through an active received share.
- */
-export function mergeDevicesListWithShared(
-  devicesById: Record<string, StoredDevice>,
+/** The catalogue and the received shares, indexed for one device's merge. */
+export interface MergeContext {
+  productsById: Record<string, ProductRecord>;
+  acceptedById: Map<string, AcceptedDevice>;
+  sharesById: Map<AcceptedShare['shareId'], AcceptedShare>;
+}
+
+/** The first entry of each device and of each share wins, as a search of the lists would find it. */
+export function mergeContextOf(
   acceptedDevices: AcceptedDevice[],
   productsById: Record<string, ProductRecord> | undefined,
   acceptedShares: AcceptedShare[],
-): MergedDevice[] {
-  return createDevicesMerge()(devicesById, acceptedDevices, productsById, acceptedShares);
+): MergeContext {
+  const acceptedById = new Map<string, AcceptedDevice>();
+  for (const entry of acceptedDevices) {
+    const key = String(entry.deviceId);
+    if (!acceptedById.has(key)) acceptedById.set(key, entry);
+  }
+  const sharesById = new Map<AcceptedShare['shareId'], AcceptedShare>();
+  for (const share of acceptedShares) if (!sharesById.has(share.shareId)) sharesById.set(share.shareId, share);
+  return { productsById: productsById ?? {}, acceptedById, sharesById };
 }
 
 interface MergeInputs {
-  device: StoredDevice;
-  icon: string;
+  productIcon: string | undefined;
+  apiUrl: string;
   accepted: AcceptedDevice | undefined;
   share: AcceptedShare | undefined;
   merged: MergedDevice | null;
 }
 
-function mergeOne(inputs: Omit<MergeInputs, 'merged'>): MergedDevice | null {
-  const { device, icon, accepted, share } = inputs;
+function mergeOne(
+  device: StoredDevice,
+  { productIcon, apiUrl, accepted, share }: Omit<MergeInputs, 'merged'>,
+): MergedDevice | null {
+  const icon = productIcon ? `${apiUrl}${productIcon}` : '';
   const record: MergedDevice = { icon, ...device, isShared: Boolean(device.isShared) };
   if (!record.isShared) return record;
   if (!accepted) return null;
@@ -65,47 +78,46 @@ function mergeOne(inputs: Omit<MergeInputs, 'merged'>): MergedDevice | null {
   return record;
 }
 
+// Each stored record's last merge: a record the batch did not touch keeps its
+// merged record, whichever list or look-up asks for it.
+const lastMerge = new WeakMap<StoredDevice, MergeInputs>();
+
 /**
- * The same merge, keeping each device's merged record from the previous call
- * while its stored record, icon and share data are the same objects: a batch
- * that changed one device rebuilds one record, and unchanged devices keep
- * their identity for the screens that compare them.
+ * The stored device joined with the catalogue and its share data, or null for
+ * a shared device the user does not hold. The same object comes back while
+ * the stored record, icon and share data are the same objects.
  */
-export function createDevicesMerge() {
-  let previous = new Map<string, MergeInputs>();
-  return function merge(
-    devicesById: Record<string, StoredDevice>,
-    acceptedDevices: AcceptedDevice[],
-    productsById: Record<string, ProductRecord> | undefined,
-    acceptedShares: AcceptedShare[],
-  ): MergedDevice[] {
-    const products = productsById ?? {};
-    const acceptedById = new Map<string, AcceptedDevice>();
-    for (const entry of acceptedDevices) {
-      const key = String(entry.deviceId);
-      if (!acceptedById.has(key)) acceptedById.set(key, entry);
-    }
-    const next = new Map<string, MergeInputs>();
-    const merged: MergedDevice[] = [];
-    for (const [key, device] of Object.entries(devicesById)) {
-      const productIcon = device.firmwareName ? products[device.firmwareName]?.icon : undefined;
-      const icon = productIcon ? `${ENV_CONFIG.API_URL}${productIcon}` : '';
-      const accepted = device.isShared ? acceptedById.get(String(device.id)) : undefined;
-      const share = accepted ? acceptedShares.find((entry) => entry.shareId === accepted.shareId) : undefined;
-      const before = previous.get(key);
-      const same =
-        before !== undefined &&
-        before.device === device &&
-        before.icon === icon &&
-        before.accepted === accepted &&
-        before.share === share;
-      const inputs = same
-        ? before
-        : { device, icon, accepted, share, merged: mergeOne({ device, icon, accepted, share }) };
-      next.set(key, inputs);
-      if (inputs.merged) merged.push(inputs.merged);
-    }
-    previous = next;
-    return merged;
-  };
+export function mergedDeviceOf(device: StoredDevice, context: MergeContext): MergedDevice | null {
+  if (typeof device !== 'object' || device === null) return null;
+  const productIcon = device.firmwareName ? context.productsById[device.firmwareName]?.icon : undefined;
+  const apiUrl = ENV_CONFIG.API_URL;
+  const accepted = device.isShared ? context.acceptedById.get(String(device.id)) : undefined;
+  const share = accepted ? context.sharesById.get(accepted.shareId) : undefined;
+  const before = lastMerge.get(device);
+  if (
+    before &&
+    before.productIcon === productIcon &&
+    before.apiUrl === apiUrl &&
+    before.accepted === accepted &&
+    before.share === share
+  )
+    return before.merged;
+  const inputs = { productIcon, apiUrl, accepted, share };
+  const merged = mergeOne(device, inputs);
+  lastMerge.set(device, { ...inputs, merged });
+  return merged;
+}
+
+/**
+ * The merge of every stored device. A batch that changed one device rebuilds
+ * one record, and unchanged devices keep their identity for the screens that
+ * compare them.
+ */
+export function mergeDevices(devicesById: Record<string, StoredDevice>, context: MergeContext): MergedDevice[] {
+  const merged: MergedDevice[] = [];
+  for (const key of Object.keys(devicesById)) {
+    const record = mergedDeviceOf(devicesById[key], context);
+    if (record) merged.push(record);
+  }
+  return merged;
 }

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
+import { liveDeviceOf, type MergedDevice } from '@/app_state/devices/selectors';
 import { layoutByProductIdSelector } from '@/app_state/slices/schema';
 import { withOwnerSelector } from '@/app_state/slices/sharing';
 
@@ -15,7 +15,7 @@ export const text = (value: unknown) => (value === undefined || value === null ?
 /** What the settings screen draws of one device: the device, its owner when shared, its vendor and the user. */
 export function useSettingsDevice(deviceId: string | undefined) {
   const device = useSelector((state: StoreState) =>
-    allDevicesSelector(state).find((entry) => entry.id === deviceId),
+    deviceId === undefined ? undefined : liveDeviceOf(state, deviceId),
   ) as SettingsDevice | undefined;
   const acceptedDeviceData = useSelector((state: StoreState) => withOwnerSelector(state, deviceId));
   const layout = useSelector((state: StoreState) =>

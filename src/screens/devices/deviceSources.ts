@@ -2,6 +2,7 @@
 export {
   allDevicesSelector,
   deviceSelector,
+  liveDevicesOf,
   ownDevicesSelector,
   ownDeviceCardsSelector,
   sharedDevicesSelector,

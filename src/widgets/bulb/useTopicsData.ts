@@ -1,7 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
-import type { DeviceRecord } from '@/app_state/slices/devices';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic } from '../readPath';
 
 export interface LiveTopic {
@@ -17,8 +16,8 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 export function useTopicsData(topics: readonly (string | undefined)[], deviceId: string | undefined): LiveTopic[] {
   return useSelector(
     (state: StoreState) => {
-      const devices = allDevicesSelector(state) as DeviceRecord[];
-      const username = devices.find((device) => device?.id === deviceId)?.username as string | undefined;
+      const devices = liveDevicesOf(state);
+      const username = (deviceId === undefined ? undefined : devices(deviceId))?.username as string | undefined;
       return topics.map((topic) => {
         if (!topic) return NONE;
         const data = getWidgetDataByTopic(devices, { topic, username });

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDeviceOf, liveDevicesOf } from '@/app_state/devices/selectors';
 import { layoutByProductIdSelector } from '@/app_state/slices/schema';
 import { paletteFor } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
@@ -30,7 +30,7 @@ function UpdateWidgetView({
 }: WidgetProps) {
   const statusTopic = topics[1];
   const { updateProgress, isLayoutFetching } = useSelector((state: StoreState) => {
-    const device = allDevicesSelector(state).find((item) => item.id === deviceId);
+    const device = deviceId === undefined ? undefined : liveDeviceOf(state, deviceId);
     const layout = layoutByProductIdSelector(
       state,
       device?.firmwareName as string | undefined,
@@ -42,7 +42,7 @@ function UpdateWidgetView({
         statusTopic === undefined
           ? ''
           : String(
-              getWidgetDataByTopic(allDevicesSelector(state), {
+              getWidgetDataByTopic(liveDevicesOf(state), {
                 topic: statusTopic,
                 username: device?.username as string | undefined,
               }).value ?? '',

@@ -1,9 +1,8 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { layoutByProductIdSelector } from '@/app_state/slices/schema';
 import type { LayoutWidget } from '@/app_state/slices/schema/types';
-import type { DeviceRecord } from '@/app_state/slices/devices';
 import { getWidgetDataByTopic } from '../readPath';
 import { getUnitText } from '../wrapper/disabledRule';
 
@@ -19,8 +18,8 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 /** The property a layout widget of a device shows, read live; an unknown widget reads as empty. */
 export function useGaugeProperty(deviceId: string | undefined, widgetId: string | undefined): GaugeProperty {
   return useSelector((state: StoreState): GaugeProperty => {
-    const devices = allDevicesSelector(state) as DeviceRecord[];
-    const device = devices.find((item) => item?.id === deviceId);
+    const devices = liveDevicesOf(state);
+    const device = deviceId === undefined ? undefined : devices(deviceId);
     const layout = layoutByProductIdSelector(
       state,
       device?.firmwareName as string | undefined,

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
 import { getCellEntry } from '../registry/cellEntries';
 import { showValueToast } from '../wrapper/valueToast';
@@ -55,7 +55,7 @@ function GridCellView({
   // Only this cell's own topic: a value elsewhere in the grid does not redraw it.
   const live = useSelector((state: StoreState) => {
     if (firstTopic === undefined) return null;
-    return widgetLiveFields(getWidgetDataByTopic(allDevicesSelector(state), { topic: firstTopic, username }));
+    return widgetLiveFields(getWidgetDataByTopic(liveDevicesOf(state), { topic: firstTopic, username }));
   }, shallowEqual);
   const isTabFocused = useCallback(() => navigation?.isFocused?.() ?? true, [navigation]);
 

@@ -2,7 +2,7 @@ import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector, deviceSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf, deviceSelector } from '@/app_state/devices/selectors';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
 import { Divider } from '@/components/form/Divider';
@@ -100,7 +100,7 @@ function GridWidgetView({
   const { rootTopic, username } = device;
   // The ids of the cells whose condition holds now, as one text: the grid redraws only when one appears or hides.
   const shownIds = useSelector((state: StoreState) => {
-    const devicesList = allDevicesSelector(state);
+    const devicesList = liveDevicesOf(state);
     const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${field}`, username });
     return Object.values(structure.widgetsById)
       .filter((widget) => {

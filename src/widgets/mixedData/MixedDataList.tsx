@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { Divider } from '@/components/form/Divider';
@@ -34,8 +34,8 @@ export function MixedDataList({
 }: MixedDataListProps) {
   const colors = paletteFor(colorMode);
   const values = useSelector((state: StoreState) => {
-    const devices = allDevicesSelector(state);
-    const username = devices.find((device) => device.id === deviceId)?.username as string | undefined;
+    const devices = liveDevicesOf(state);
+    const username = (deviceId === undefined ? undefined : devices(deviceId))?.username as string | undefined;
     return dataByTopics.map((_row, index) =>
       topics[index] === undefined ? '' : getWidgetDataByTopic(devices, { topic: topics[index], username }).value,
     );

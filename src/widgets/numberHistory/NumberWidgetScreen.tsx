@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { PERIOD_KEYS, VALUE_FORMATTER_PATTERN_MAP, type PeriodKey } from '@/app_state/timelines/chartConstants';
 import { clearTimelines, fetchTimelines, mapTimelineParams } from '@/app_state/timelines/timelineActions';
 import { paletteFor } from '@/infra/theme/palette';
@@ -57,7 +57,7 @@ function NumberWidgetScreenView({
   const colors = paletteFor(colorMode);
   const { username, isLayoutFetching } = useHistoryDevice(deviceId);
   const currentValue = useSelector(
-    (state: StoreState) => getWidgetDataByTopic(allDevicesSelector(state), { topic, username }).value,
+    (state: StoreState) => getWidgetDataByTopic(liveDevicesOf(state), { topic, username }).value,
   );
   const { list, isFetching, isUpdating } = useSelector((state: StoreState) => state.timelines);
   const [activeIndex, setActiveIndex] = useState<number | null>(null);

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import type { DeviceRecord } from '@/app_state/slices/devices';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { getHomieErrors } from '@/app_state/smarthome/homieErrors';
 import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
@@ -24,8 +23,8 @@ function showError(error: unknown) {
 // Both ends and whether either is being set, read for the widget's own device owner.
 function useRangeState(topics: readonly string[], deviceId: string | undefined) {
   return useSelector((state: StoreState) => {
-    const devices = allDevicesSelector(state) as DeviceRecord[];
-    const username = devices.find((device) => device?.id === deviceId)?.username;
+    const devices = liveDevicesOf(state);
+    const username = (deviceId === undefined ? undefined : devices(deviceId))?.username;
     const data = topics.slice(0, 2).map((topic) => getWidgetDataByTopic(devices, { topic, username }));
     return [...data.map((entry) => entry.value), data.some((entry) => entry.isValueProcessing)] as const;
   }, shallowEqual);

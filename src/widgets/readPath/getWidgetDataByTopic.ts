@@ -47,13 +47,23 @@ function deviceIn(devicesList: readonly DeviceRecord[], deviceId: unknown): Devi
   return index.get(deviceId);
 }
 
+/** The devices a read goes through: a list, or a look-up by device id. */
+export type DevicesSource =
+  readonly DeviceRecord[] | ((deviceId: string) => DeviceRecord | undefined) | null | undefined;
+
+/** The device of that id among the source's devices. */
+export function deviceFrom(devices: DevicesSource, deviceId: string | null | undefined): DeviceRecord | undefined {
+  if (typeof devices === 'function') return typeof deviceId === 'string' ? devices(deviceId) : undefined;
+  return Array.isArray(devices) ? deviceIn(devices, deviceId) : undefined;
+}
+
 /** The one read path from a full widget topic to the live element behind it; never fails. */
 export function getWidgetDataByTopic(
-  devicesList: readonly DeviceRecord[] | null | undefined,
+  devices: DevicesSource,
   { topic, username }: { topic: string; username?: string },
 ): TopicData {
   const { deviceId, nodeId, propertyId, propertyType } = resolveTopicIds(topic, username);
-  const device = Array.isArray(devicesList) ? deviceIn(devicesList, deviceId) : undefined;
+  const device = deviceFrom(devices, deviceId);
   const element = elementOf(device, propertyType, nodeId, propertyId);
   const isValueProcessing = Boolean(element?.isValueProcessing);
   const raw = element?.value;

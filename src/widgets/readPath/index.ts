@@ -1,4 +1,10 @@
-export { getWidgetDataByTopic, checkIsTopicSettable, type TopicData } from './getWidgetDataByTopic';
+export {
+  getWidgetDataByTopic,
+  checkIsTopicSettable,
+  deviceFrom,
+  type DevicesSource,
+  type TopicData,
+} from './getWidgetDataByTopic';
 export { parseWidgetTopic, resolveTopicIds } from './topicIds';
 export {
   getProcessValue,
@@ -15,3 +21,4 @@ export {
 } from './chartSettings';
 export { widgetLiveFields, type WidgetLiveFields } from './widgetLiveFields';
 export { useHistoryDevice } from './historyDevice';
+export { createTopicReader } from './topicReader';

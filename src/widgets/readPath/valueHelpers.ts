@@ -1,6 +1,5 @@
-import type { DeviceRecord } from '@/app_state/slices/devices';
+import { getWidgetDataByTopic, type DevicesSource } from './getWidgetDataByTopic';
 import { isNumeric } from '@/infra/platform/helpers';
-import { getWidgetDataByTopic } from './getWidgetDataByTopic';
 
 export interface ValueTranslation {
   value?: string;
@@ -43,7 +42,7 @@ export function formatAdvancedForMinMax({
   isChartMinMax,
 }: {
   advanced: Record<string, unknown>;
-  devicesList: readonly DeviceRecord[] | null | undefined;
+  devicesList: DevicesSource;
   username?: string;
   rootTopic?: string;
   isChartMinMax: boolean;

@@ -1,5 +1,4 @@
-import type { DeviceRecord } from '@/app_state/slices/devices';
-import { getWidgetDataByTopic, type TopicData } from '../readPath';
+import { deviceFrom, getWidgetDataByTopic, type DevicesSource, type TopicData } from '../readPath';
 import { getWidgetEntry, type WidgetComponent } from '../registry';
 
 /** A further topic of a widget as its layout lists it. */
@@ -46,11 +45,11 @@ export function getWidgetKey(widgetId: string, index: number): string {
 }
 
 export function typeExtendedRows(
-  devicesList: readonly DeviceRecord[] | null | undefined,
+  devicesList: DevicesSource,
   { topicsExtended, rootTopic, deviceId }: { topicsExtended: unknown; rootTopic: string; deviceId?: string },
 ): ExtendedRow[] {
   if (!Array.isArray(topicsExtended) || topicsExtended.length === 0) return [];
-  const username = (devicesList ?? []).find((device) => device?.id === deviceId)?.username;
+  const username = deviceFrom(devicesList, deviceId)?.username;
   return (topicsExtended as ExtendedEntry[]).map((entry) => {
     const topic = `${rootTopic}/${entry?.topic ?? ''}`;
     const props = getWidgetDataByTopic(devicesList, { topic, username });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { TOPIC_EXTENDED_IGNORING_TYPES } from '@/app_state/schema/widgetTypes';
 import type { WidgetComponent } from '../registry';
 import type { BaseWidgetProps } from './baseWidgetProps';
@@ -114,7 +114,7 @@ function useExtendedRows(topicsExtended: unknown, rootTopic: string, deviceId: s
   return useSelector(
     (state: StoreState) =>
       Array.isArray(topicsExtended) && topicsExtended.length > 0
-        ? typeExtendedRows(allDevicesSelector(state), { topicsExtended, rootTopic, deviceId })
+        ? typeExtendedRows(liveDevicesOf(state), { topicsExtended, rootTopic, deviceId })
         : NO_ROWS,
     sameExtendedRows,
   );

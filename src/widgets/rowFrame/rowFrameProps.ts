@@ -1,7 +1,6 @@
+import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
-import { getWidgetDataByTopic, widgetLiveFields, type ValueTranslation } from '../readPath';
+import { createTopicReader, widgetLiveFields, type ValueTranslation } from '../readPath';
 import type { WidgetEntry } from '../registry';
 
 /** The fields of a layout widget a row frame draws; favourites and dashboard widgets carry copies of them. */
@@ -46,8 +45,9 @@ export function rowFrameProps(entry: WidgetEntry, widget: RowFrameFields) {
 
 // The facts of a row's first topic, as plain values: the row redraws only when one of them changes.
 export function useFirstTopicLiveFields(topic: string | undefined, username: string | undefined) {
-  return useSelector((state: StoreState) => {
-    if (topic === undefined) return null;
-    return widgetLiveFields(getWidgetDataByTopic(allDevicesSelector(state), { topic, username }));
-  }, shallowEqual);
+  const read = useMemo(
+    () => (topic === undefined ? () => null : createTopicReader(topic, username, widgetLiveFields)),
+    [topic, username],
+  );
+  return useSelector(read, shallowEqual);
 }

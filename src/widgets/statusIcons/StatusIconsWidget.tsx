@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { TintedRemoteIcon } from '@/platform/tintedIcon/TintedRemoteIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
@@ -38,8 +38,8 @@ function StatusIconsView({
 }: WidgetProps) {
   const icons = iconsOf(advanced);
   const states = useSelector((state: StoreState): IconState[] => {
-    const devices = allDevicesSelector(state);
-    const username = devices.find((device) => device.id === deviceId)?.username as string | undefined;
+    const devices = liveDevicesOf(state);
+    const username = (deviceId === undefined ? undefined : devices(deviceId))?.username as string | undefined;
     return icons.map((icon) => {
       const topic = `${rootTopic}/${icon.topic ?? ''}`;
       const data = getWidgetDataByTopic(devices, { topic, username });

@@ -1,7 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { liveDevicesOf } from '@/app_state/devices/selectors';
 import { TintedRemoteIcon } from '@/platform/tintedIcon/TintedRemoteIcon';
 import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
@@ -27,8 +27,8 @@ function StringStatusIconsView({
   const icons = iconsOf(advanced);
   // One colour per icon, from its own topic's trimmed text.
   const colors = useSelector((state: StoreState) => {
-    const devices = allDevicesSelector(state);
-    const username = devices.find((device) => device.id === deviceId)?.username as string | undefined;
+    const devices = liveDevicesOf(state);
+    const username = (deviceId === undefined ? undefined : devices(deviceId))?.username as string | undefined;
     return icons.map((icon) => {
       const { value } = getWidgetDataByTopic(devices, { topic: `${rootTopic}/${icon.topic ?? ''}`, username });
       return getIconColor(icon.rules, String(value ?? '').trim(), colorMode);

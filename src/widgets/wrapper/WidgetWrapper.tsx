@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector } from '@/app_state/devices/selectors';
+import { allDevicesSelector, liveDevicesOf } from '@/app_state/devices/selectors';
 import { setAttribute } from '@/app_state/smarthome/publishBridge';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { translate } from '@/infra/translate';
@@ -70,7 +70,7 @@ function useLiveAdvanced(advanced: Record<string, unknown>, username: string | u
     if (!withLimits) return null;
     const live = formatAdvancedForMinMax({
       advanced,
-      devicesList: allDevicesSelector(state),
+      devicesList: liveDevicesOf(state),
       username,
       rootTopic,
       isChartMinMax,

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { configureStore } from '@/app_state/store';
 import type { StoreState } from '@/app_state/rootReducer';
 import { ENV_CONFIG } from '@/infra/config';
+import { getDevicesByTypes, handleDeviceDeleteAction, updateHomieStateAction } from '@/app_state/slices/devices';
+import type { UpdateSchema } from '@/app_state/slices/devices/types';
 import {
+  acceptedSharesSelector,
   allDevicesSelector,
   allVisibleDevicesSelector,
   constructDevicesObjectById,
+  deviceCardsSelector,
   deviceSelector,
+  liveDeviceOf,
+  type MergedDevice,
   devicesWithSearchSelector,
   ownDevicesSelector,
   sharedDevicesCountSelector,
@@ -141,5 +147,79 @@ describe('device selectors', () => {
     const first = allDevicesSelector(state);
     expect(allDevicesSelector({ ...state, theme: { ...state.theme } })).toBe(first);
     expect(ownDevicesSelector(state)).toBe(ownDevicesSelector({ ...state, report: state.report }));
+  });
+});
+
+describe('device selectors across batches of live values', () => {
+  const thermostat = (id: string, title: string, value: string) => ({
+    id,
+    title,
+    firmwareName: '12',
+    rootTopic: `sweet-home/${id}`,
+    state: 'ready',
+    nodes: [{ id: 'sensors', sensors: [{ id: 'temperature', value }] }],
+  });
+  const batch = (devices: Record<string, unknown>) =>
+    updateHomieStateAction({
+      updateSchema: { devices: devices as UpdateSchema['devices'], thresholds: {}, eventsToRemove: new Set() },
+    });
+  const valueOf = (device: MergedDevice | undefined) =>
+    (device?.nodes as Array<{ sensors: Array<{ value: string }> }> | undefined)?.[0].sensors[0].value;
+
+  function storeOfTwo() {
+    const store = configureStore();
+    store.dispatch(
+      getDevicesByTypes({ devices: { a: thermostat('a', 'Attic', '20'), b: thermostat('b', 'Boiler', '50') } }),
+    );
+    return store;
+  }
+
+  const listSelectors = [
+    ['cards', deviceCardsSelector],
+    ['favourites by id', constructDevicesObjectById],
+    ['received shares', acceptedSharesSelector],
+    ['received count', sharedDevicesCountSelector],
+  ] as const;
+
+  it.each(listSelectors)('a value change leaves the %s as they were', (_name, selector) => {
+    const store = storeOfTwo();
+    const before = selector(store.getState());
+    store.dispatch(batch({ a: { nodes: [{ id: 'sensors', sensors: [{ id: 'temperature', value: '21' }] }] } }));
+    expect(selector(store.getState())).toBe(before);
+  });
+
+  it('a value change reaches the one-device look-up and leaves the other devices their records', () => {
+    const store = storeOfTwo();
+    const otherBefore = liveDeviceOf(store.getState(), 'b');
+    store.dispatch(batch({ a: { nodes: [{ id: 'sensors', sensors: [{ id: 'temperature', value: '21' }] }] } }));
+    const state = store.getState();
+    expect(valueOf(liveDeviceOf(state, 'a'))).toBe('21');
+    expect(valueOf(deviceSelector(state, 'a'))).toBe('21');
+    expect(liveDeviceOf(state, 'b')).toBe(otherBefore);
+    expect(allDevicesSelector(state)).toContain(liveDeviceOf(state, 'a'));
+    expect(liveDeviceOf(state, 'missing')).toBeUndefined();
+  });
+
+  it('a renamed device, a new state and a new device reach the cards and the favourites', () => {
+    const store = storeOfTwo();
+    const cards = deviceCardsSelector(store.getState());
+    store.dispatch(batch({ a: { title: 'Loft' }, b: { state: 'lost' }, c: thermostat('c', 'Cellar', '9') }));
+    const state = store.getState();
+    expect(deviceCardsSelector(state)).not.toBe(cards);
+    expect(deviceCardsSelector(state).map((card) => [card.id, card.title, card.state])).toEqual([
+      ['a', 'Loft', 'ready'],
+      ['b', 'Boiler', 'lost'],
+      ['c', 'Cellar', 'ready'],
+    ]);
+    expect(constructDevicesObjectById(state).c).toMatchObject({ rootTopic: 'sweet-home/c' });
+    // The lists without live values carry none.
+    expect(constructDevicesObjectById(state).a.nodes).toBeUndefined();
+  });
+
+  it('a deleted device leaves the cards', () => {
+    const store = storeOfTwo();
+    store.dispatch(handleDeviceDeleteAction({ deviceId: 'a' }));
+    expect(deviceCardsSelector(store.getState()).map((card) => card.id)).toEqual(['b']);
+    expect(liveDeviceOf(store.getState(), 'a')).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import { allDevicesSelector, mergedDevicesByIdSelector } from '@/app_state/devices/selectors';
+import { liveDeviceOf, liveDevicesOf } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic } from '@/widgets/readPath';
 
 /**
@@ -10,9 +10,8 @@ import { getWidgetDataByTopic } from '@/widgets/readPath';
 export function useTopicValue(deviceId: string | undefined, topic: string | undefined): string | number | undefined {
   return useSelector((state: StoreState) => {
     if (!topic) return undefined;
-    const byId = mergedDevicesByIdSelector(state);
-    const owner = deviceId && Object.hasOwn(byId, deviceId) ? byId[deviceId]?.username : undefined;
-    return getWidgetDataByTopic(allDevicesSelector(state), {
+    const owner = deviceId ? liveDeviceOf(state, deviceId)?.username : undefined;
+    return getWidgetDataByTopic(liveDevicesOf(state), {
       topic,
       username: typeof owner === 'string' ? owner : undefined,
     }).value;

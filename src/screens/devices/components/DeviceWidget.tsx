@@ -5,9 +5,9 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { getWidgetDataByTopic, widgetLiveFields } from '@/widgets/readPath';
+import { createTopicReader, widgetLiveFields } from '@/widgets/readPath';
 import { getWidgetEntry } from '@/widgets/registry';
-import { allDevicesSelector, layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
+import { layoutsByProductIdSelector, type LayoutWidget, type MergedDevice } from '../deviceSources';
 
 export interface DeviceWidgetProps {
   device: MergedDevice;
@@ -32,11 +32,15 @@ export function DeviceWidget({ device, widgetId, t }: DeviceWidgetProps) {
   const topic = topics[0] ?? `${device.rootTopic}/`;
   // Only the facts the widget draws, compared one by one: another device's
   // change, or another value of this one, leaves the card's widget alone.
-  const data = useSelector((state: StoreState) => {
-    if (!widget) return null;
-    const found = getWidgetDataByTopic(allDevicesSelector(state), { topic, username: device.username });
-    return { ...widgetLiveFields(found), isDeviceDisable: found.isDeviceDisable };
-  }, shallowEqual);
+  const read = useMemo(
+    () =>
+      createTopicReader(topic, device.username, (found) => ({
+        ...widgetLiveFields(found),
+        isDeviceDisable: found.isDeviceDisable,
+      })),
+    [topic, device.username],
+  );
+  const data = useSelector((state: StoreState) => (widget ? read(state) : null), shallowEqual);
   if (!widget || !data) return null;
   const descriptor = getWidgetEntry(widget.type);
   if (!descriptor?.component) return null;

@@ -13,7 +13,7 @@ import { isIOS } from '@/platform/phone';
 import { checkIsConditionTrue, type ConditionTabConfig } from '@/widgets/layoutRules/conditions';
 import { getWidgetDataByTopic } from '@/widgets/readPath';
 import type { WidgetContainerProps } from '@/widgets/rowFrame';
-import { allDevicesSelector, deviceSelector, type LayoutWidget } from '../deviceSources';
+import { liveDevicesOf, deviceSelector, type LayoutWidget } from '../deviceSources';
 import { DeviceWidgetRow } from './DeviceWidgetRow';
 import { favoriteOf, toggleFavorite } from '../favoriteToggle';
 
@@ -61,7 +61,7 @@ export function DeviceWidgetsList({
   const { rootTopic, username } = device;
   // Conditions are checked against every store change; the list redraws when a row's visibility does.
   const visible = useSelector((state: StoreState) => {
-    const devicesList = allDevicesSelector(state);
+    const devicesList = liveDevicesOf(state);
     const read = (topic: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${topic}`, username });
     return (widgets ?? []).map((widget) => {
       const condition = conditionOf(widget);

@@ -34,7 +34,7 @@ import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { SpecificStatuses } from '../components/SpecificStatuses';
 import { Status } from '../components/Status';
 import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
-import { allDevicesSelector, deviceSelector, type LayoutWidget } from '../deviceSources';
+import { liveDevicesOf, deviceSelector, type LayoutWidget } from '../deviceSources';
 import {
   EMPTY_TAB_ROUTE,
   initialTabRoute,
@@ -237,7 +237,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
   const rootTopic = device?.rootTopic ?? '';
   const username = device?.username;
   const shownTabs = useSelector((state: StoreState) => {
-    const devicesList = allDevicesSelector(state);
+    const devicesList = liveDevicesOf(state);
     const read = (field: string) => getWidgetDataByTopic(devicesList, { topic: `${rootTopic}/${field}`, username });
     return (layoutTabs ?? []).map((tab) => {
       const condition = tab.data?.conditionTabConfig as ConditionTabConfig | undefined;

@@ -8,7 +8,7 @@ import { checkIsConditionTrue, type ConditionTabConfig } from '@/widgets/layoutR
 import { getWidgetDataByTopic } from '@/widgets/readPath';
 import { getWidgetEntry } from '@/widgets/registry';
 import { rowFrameProps, useFirstTopicLiveFields, WidgetContainer, type WidgetContainerProps } from '@/widgets/rowFrame';
-import { allDevicesSelector } from '@/screens/devices/deviceSources';
+import { liveDevicesOf } from '@/screens/devices/deviceSources';
 
 /** A widget copied from a product layout and addressed to one device (a favourite, a dashboard widget). */
 export interface ListWidgetRecord {
@@ -81,7 +81,7 @@ function ListWidgetRowView({
   const condition = (record.condition as { conditionTabConfig?: ConditionTabConfig } | undefined)?.conditionTabConfig;
   const isShown = useSelector((state: StoreState) => {
     if (!condition) return true;
-    const devicesList = allDevicesSelector(state);
+    const devicesList = liveDevicesOf(state);
     const read = (topic: string) => getWidgetDataByTopic(devicesList, { topic: fullTopic(rootTopic, topic), username });
     return checkIsConditionTrue({ condition, getDataByTopic: read });
   });

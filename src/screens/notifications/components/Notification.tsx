@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
-import { mergedDevicesByIdSelector } from '@/app_state/devices/selectors';
+import { liveDeviceOf } from '@/app_state/devices/selectors';
 import type { StoreState } from '@/app_state/rootReducer';
 import { TIME_FORMAT } from '@/components/dates/formats';
 import { DeviceIcon } from '@/components/deviceIcon/DeviceIcon';
@@ -46,7 +46,7 @@ function NotificationView({
 }: NotificationProps) {
   const { t } = useTranslation();
   const device = useSelector((state: StoreState) =>
-    deviceId ? (mergedDevicesByIdSelector(state)[deviceId] as DeviceLike | undefined) : undefined,
+    deviceId ? (liveDeviceOf(state, deviceId) as DeviceLike | undefined) : undefined,
   );
   const colors = paletteFor(colorMode);
   const level = levelColor(colorMode, logLevel);
