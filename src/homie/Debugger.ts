@@ -19,6 +19,7 @@ export function formatDebugData(data: unknown): unknown {
   try {
     return toJson(data);
   } catch {
+    // A value JSON cannot hold (a cycle): its text form is enough for a debug line.
     return String(data);
   }
 }

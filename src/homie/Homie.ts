@@ -313,6 +313,7 @@ export class Homie extends HomieCore {
           return;
       }
     } catch {
+      // A topic of an object this client does not know (yet): there is nothing to update.
       return;
     }
     if (node && !node._isValid) return;

@@ -102,6 +102,7 @@ export class HomieClient {
     try {
       rootTopic = this.homie.getEntityRootTopicByType(type);
     } catch {
+      // Any failure here means the type is not one of the known entities.
       throw new X({
         code: ERROR_CODES.NOT_FOUND,
         fields: { type: 'NOT_FOUND' },

@@ -549,6 +549,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
           return { instance: undefined, type: undefined };
       }
     } catch {
+      // The topic names an object this client does not know (yet).
       return undefined;
     }
   }

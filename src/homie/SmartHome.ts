@@ -9,6 +9,7 @@ import type { Threshold } from './objects/Threshold';
 import type { EntityBase } from './objects/Entity';
 import { ERROR_CODES } from './constants';
 import { X } from './X';
+import { logFailure } from '@/infra/log';
 
 /** The broker's text for a refused login. */
 export const NOT_AUTHORIZED_MESSAGE = 'Connection refused: Not authorized';
@@ -261,14 +262,10 @@ export class SmartHome {
     return this.requireClient().getEntityById(type, id).deleteRequest();
   }
   acceptDiscovery(deviceId: string): void {
-    void this.requireClient()
-      .acceptDiscovery(deviceId)
-      .catch(() => undefined);
+    void this.requireClient().acceptDiscovery(deviceId).catch(logFailure('Accepting a discovered device failed'));
   }
   deleteDiscovery(deviceId: string): void {
-    void this.requireClient()
-      .deleteDiscovery(deviceId)
-      .catch(() => undefined);
+    void this.requireClient().deleteDiscovery(deviceId).catch(logFailure('Deleting a discovered device failed'));
   }
   destroyEntityClass(type: string): void {
     this.requireClient().destroyEntityClass(type);

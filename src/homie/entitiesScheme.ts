@@ -166,6 +166,7 @@ export const entitiesScheme: EntitySchemeEntry[] = [
           if (parsed.event && parsed.translated) parsedTopic = parsed.translated.options;
           else homie.debug.warning('homie.entity.serialize', `Topic ${String(attributes.topic)} is not recognised`);
         } catch {
+          // A topic the translator cannot parse carries no parsed options; the record is kept without them.
           parsedTopic = {};
         }
         record.parsedTopic = parsedTopic;

@@ -204,6 +204,7 @@ async function readJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(await response.text());
   } catch {
+    // Not JSON: the reply is malformed, whatever the parser found.
     throw malformed(response);
   }
 }

@@ -7,6 +7,7 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { Toast } from '../toast';
 import { isIOS } from '../utils/platform';
 import { useKitTranslation } from '../utils/useKitTranslation';
+import { logFailure } from '@/infra/log';
 
 export interface CopyButtonProps {
   value: string;
@@ -33,7 +34,7 @@ export function CopyButton({
 
   const copy = () => {
     haptics.impact(isIOS ? 'light' : 'medium', { enableVibrateFallback: true, ignoreAndroidSystemSettings: true });
-    void clipboard.setString(value).catch(() => undefined);
+    void clipboard.setString(value).catch(logFailure('Copying to the clipboard failed'));
     Toast.show(t(COPIED_TEXT));
   };
 

@@ -15,6 +15,7 @@ function parseRecord(stored: string | null): Partial<SvgCacheRecord> | null {
   try {
     return JSON.parse(stored) as Partial<SvgCacheRecord> | null;
   } catch {
+    // A damaged cache starts empty: the icons are fetched again.
     return { svgs: {} };
   }
 }

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Linking, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 import { isSafeHref, sanitizeHtml } from './sanitizeHtml';
+import { logFailure } from '@/infra/log';
 
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 
@@ -16,7 +17,7 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const openLink = (href: string) => void Linking.openURL(href).catch(() => undefined);
+const openLink = (href: string) => void Linking.openURL(href).catch(logFailure('Opening a link failed'));
 
 interface RenderContext {
   props: HtmlViewProps;

@@ -12,6 +12,7 @@ import { createPressDebounce } from '../utils/pressDebounce';
 import { CustomSwitch } from './CustomSwitch';
 import { RadioButton } from './RadioButton';
 import type { DrawingProps } from '../icons/drawing';
+import { logFailure } from '@/infra/log';
 
 export type RowSize = 'XS' | 'SL' | 'S' | 'M';
 
@@ -131,7 +132,7 @@ export function TouchableBlock(props: TouchableBlockProps) {
     setOwnLoading(true);
     return Promise.resolve()
       .then(() => handler?.(change))
-      .catch(() => undefined)
+      .catch(logFailure('A row action failed'))
       .finally(() => {
         loadingRef.current = false;
         setOwnLoading(false);

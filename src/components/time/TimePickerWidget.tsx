@@ -7,6 +7,7 @@ import { isIOS } from '../utils/platform';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { TimePicker } from './TimePicker';
 import { displayTime, pickerStartDate } from './timeValue';
+import { logFailure } from '@/infra/log';
 
 export interface TimePickerWidgetProps {
   value?: string;
@@ -95,7 +96,7 @@ function TimePickerWidgetView({
 
   const onHide = () => {
     const chosen = editRef.current;
-    if (isIOS && chosen !== null) void setChosen(chosen).catch(() => undefined);
+    if (isIOS && chosen !== null) void setChosen(chosen).catch(logFailure('Setting the chosen time failed'));
   };
 
   const shown = isProcessing && editValue !== null ? editValue : displayTime(value);

@@ -1,6 +1,7 @@
 import { storeRating } from '@/platform';
 import { ENV_CONFIG } from '../config';
 import { Storage } from '../storage';
+import { logFailure } from '@/infra/log';
 
 export const AMOUNT_APP_OPEN_KEY = 'AMOUNT_APP_OPEN_KEY';
 /** Every this many counted opens, the store rating is asked for. */
@@ -31,7 +32,7 @@ export function checkIsOpenRatingModal({ amountAppOpen }: { amountAppOpen: numbe
         preferInApp: true,
         openAppStoreIfInAppFails: false,
       })
-      .catch(() => {});
+      .catch(logFailure('Showing the rating prompt failed'));
   }, RATING_PROMPT_DELAY_MS);
 }
 

@@ -27,6 +27,7 @@ export async function checkIsAddresReachable(url: string): Promise<boolean> {
     await fetchWithTimeout(url);
     return true;
   } catch {
+    // Whether it answers is the question: any failure means it does not.
     return false;
   }
 }

@@ -12,6 +12,7 @@ export function decodeValue(stored: string | null): unknown {
   try {
     return JSON.parse(stored);
   } catch {
+    // Stored as plain text, not JSON: the text itself is the value.
     return stored;
   }
 }
@@ -73,6 +74,7 @@ let runningWipe: Promise<void> | null = null;
 async function wipeSettled(): Promise<void> {
   while (runningWipe) {
     const wipe = runningWipe;
+    // Only waits for the wipe to end; whoever started it hears how it went.
     await wipe.catch(() => undefined);
     if (runningWipe === wipe) runningWipe = null;
   }
@@ -112,6 +114,7 @@ export class Storage {
   static exclusive(task: (storage: StorageOps) => Promise<void>): Promise<void> {
     const previous = runningWipe;
     const current = (async () => {
+      // Only waits for the wipe to end; whoever started it hears how it went.
       if (previous) await previous.catch(() => undefined);
       await task(direct);
     })();

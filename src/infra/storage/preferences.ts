@@ -2,6 +2,7 @@ import { currentColorScheme } from '@/platform';
 import { FEATURE_CONFIG, isBlockHidden, type FeatureConfig, type ThemeValue } from '../config/featureConfig';
 import { Storage, type StorageOps } from './Storage';
 import { STORAGE_KEYS } from './storageKeys';
+import { logFailure } from '@/infra/log';
 
 export async function setLanguageToStorage(tag: string | null, storage: StorageOps = Storage): Promise<void> {
   await storage.setItem(STORAGE_KEYS.APP_LANG, tag);
@@ -35,7 +36,7 @@ export async function getThemeValueFromStorage(
     return stored.isSystem ? { ...stored, colorMode: currentColorScheme() } : stored;
   }
   const systemChoice: ThemeValue = { colorMode: currentColorScheme(), title: 'system', isSystem: true };
-  saveThemeValueToStorage(systemChoice, storage).catch(() => {});
+  saveThemeValueToStorage(systemChoice, storage).catch(logFailure('Storing the system theme choice failed'));
   return systemChoice;
 }
 

@@ -12,6 +12,7 @@ function localeName(date: Date, locale: string, options: Intl.DateTimeFormatOpti
   try {
     return new Intl.DateTimeFormat(locale, options).format(date);
   } catch {
+    // A locale this runtime's Intl lacks: English names instead.
     return new Intl.DateTimeFormat('en', options).format(date);
   }
 }

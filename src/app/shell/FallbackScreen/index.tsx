@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, type ColorMode } from '@/infra/theme/palette';
 import { getThemeValueFromStorage } from '@/infra/storage/preferences';
+import { logFailure } from '@/infra/log';
 
 /** Shown by the navigation container while it resolves its first state: dark until the stored theme is read. */
 export function FallbackScreen() {
@@ -13,7 +14,7 @@ export function FallbackScreen() {
       .then((value) => {
         if (active) setTheme(value.colorMode === 'light' ? 'light' : 'dark');
       })
-      .catch(() => {});
+      .catch(logFailure('Reading the stored theme failed'));
     return () => {
       active = false;
     };

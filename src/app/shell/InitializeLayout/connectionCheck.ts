@@ -14,6 +14,7 @@ export async function checkConnectionState(dispatch: AppDispatch): Promise<boole
   try {
     reachable = await checkIsAddresReachable(ENV_CONFIG.API_URL);
   } catch {
+    // Any failure of the probe means the server is not reachable.
     reachable = false;
   }
   await dispatch(networkStatusUpdated({ isInternetReachable: reachable }));

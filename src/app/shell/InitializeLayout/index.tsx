@@ -29,6 +29,7 @@ import { setAttributeFromSiri } from '@/app_state/voice/siriCommands';
 import { setApiUrlFromStorage } from '@/app_state/urlSettings/serverUrlActions';
 import { checkConnectionState } from './connectionCheck';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 /** The loading screen stays at least this long after the gate is created... */
 export const INITIAL_LOADER_MIN_TIME = 3000;
@@ -88,7 +89,7 @@ export function InitializeLayout({ children, onInitialized }: Props) {
           () => void dispatch(updateStateAfterBackgroundSwitch({ isConnectingAfterBackground: false })),
           AFTER_BACKGROUND_FLAG_TIME,
         );
-      })().catch(() => undefined);
+      })().catch(logFailure('Reconnecting after the app came back failed'));
     });
     startMinTime(INITIAL_LOADER_MIN_TIME);
     let removeNetworkListener: (() => void) | undefined;
