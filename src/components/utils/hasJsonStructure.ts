@@ -5,6 +5,7 @@ export function hasJsonStructure(value: unknown): boolean {
     const parsed: unknown = JSON.parse(value);
     return typeof parsed === 'object' && parsed !== null;
   } catch {
+    // Not JSON at all: that is the answer asked for.
     return false;
   }
 }
