@@ -2,6 +2,8 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { PASSWORD } from '../support/cloud';
 import { expectOnlyTab, isCompany, signInByTaps, tabButton, tabsOf } from '../support/tapWalk';
 import type { LocaleCode } from '../../src/utils/i18n/locales';
+import { nextId, openDevicePage } from '../support/devices';
+import { visible } from '../support/waits';
 
 const EDITIONS = ['android', 'b2bAndroid'] as const;
 const LOOKS = [
@@ -130,4 +132,47 @@ test("the dashboard's device: Back returns to the dashboard; the page's own arro
   await expect(page.getByTestId('device-screen').locator('visible=true')).toBeVisible();
   await page.getByTestId('device-back').locator('visible=true').click();
   await expectOnlyTab(page, 'b2bAndroid', devices.screen);
+});
+
+test.describe('sessions history', () => {
+  // Midnight of the test's own clock is the page's midnight.
+  test.use({ timezoneId: 'UTC' });
+  test.describe.configure({ timeout: 60_000 });
+
+  test('each row, one of them past midnight, reads as its details', async ({ page, cloud }) => {
+    const owner = await cloud.signedInUser('midnight');
+    const id = await cloud.addDevice(owner, 'charger', { id: nextId('mid'), name: 'Garage charger' });
+    const hour = 3_600_000;
+    const now = Date.now();
+    // The newest session (an hour long) ends at 00:50 of the last midnight that lies far enough back.
+    let end = Math.floor(now / (24 * hour)) * 24 * hour + 50 * 60_000;
+    if (end > now - 20 * 60_000) end -= 24 * hour;
+    const reports = await cloud.call<Array<{ id: number }>>('POST', 'charging-reports', {
+      email: owner.email,
+      device_id: id,
+      count: 3,
+      hoursAgo: (now - 10 * 60_000 - end) / hour,
+      spacingHours: 5,
+    });
+    await openDevicePage(page, owner, id, { tab: 'Charging' });
+    await visible(page, `sessions-history-report-${id}`).click();
+    await expect(visible(page, 'sessions-history-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(visible(page, `session-row-${reports[0].id}`)).toBeVisible();
+    await screenshot(page, 'walk-sessions-history');
+    const day = (time: number) => new Date(time).toISOString().slice(0, 10).split('-').reverse().join('.');
+    expect(await visible(page, `session-row-${reports[0].id}`).innerText()).toContain(day(end - hour));
+
+    for (const report of reports) {
+      const row = visible(page, `session-row-${report.id}`);
+      const [date, start] = (await row.innerText()).split(/\s*\n\s*/);
+      await visible(page, `session-row-open-${report.id}`).click();
+      await expect(visible(page, 'detail-session-screen')).toBeVisible({ timeout: 10_000 });
+      const shownDates = await visible(page, 'detail-value-date').innerText();
+      expect(shownDates.split(' - ')[0], `row ${date} ${start} against the details' ${shownDates}`).toBe(date);
+      await expect(visible(page, 'detail-value-startTime')).toHaveText(start);
+      if (report === reports[0]) await screenshot(page, 'walk-session-past-midnight');
+      await visible(page, 'header-back').click();
+      await expect(visible(page, 'sessions-history-screen')).toBeVisible();
+    }
+  });
 });
