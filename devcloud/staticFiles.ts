@@ -80,6 +80,8 @@ export function seedFiles(): Map<string, StaticFile> {
   files.set('static/icons/lamp.svg', { contentType: 'image/svg+xml', body: icon('#fbc02d') });
   files.set('static/translations.json', { contentType: 'application/json', body: '{}' });
   files.set('static/ok.html', { contentType: 'text/html', body: '<html><body>OK</body></html>' });
+  // The cloud's own address answers, as the app's reachability probe expects of it.
+  files.set('', { contentType: 'text/plain; charset=utf-8', body: 'Quorvex Cloud' });
   return files;
 }
 

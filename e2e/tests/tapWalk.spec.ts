@@ -176,3 +176,22 @@ test.describe('sessions history', () => {
     }
   });
 });
+
+for (const variant of EDITIONS) {
+  test(`${variant}: a start and sign-in load every address they ask for`, async ({ page, cloud }) => {
+    const failed: string[] = [];
+    page.on('console', (message) => {
+      if (/Failed to load resource/.test(message.text())) failed.push(`${message.text()} ${message.location().url}`);
+    });
+    page.on('response', (response) => {
+      if (response.url().startsWith(cloud.restUrl) && response.status() >= 400)
+        failed.push(`${response.status()} ${response.url()}`);
+    });
+    const user = isCompany(variant) ? await cloud.companyUser('clean') : await cloud.signedInUser('clean');
+    await signInByTaps(page, variant, user.email, PASSWORD);
+    await expectOnlyTab(page, variant, 'screen-DEVICES');
+    await tabButton(page, tabsOf(variant)[2].label).click();
+    await expectOnlyTab(page, variant, 'screen-SETTINGS');
+    expect(failed).toEqual([]);
+  });
+}
