@@ -6,6 +6,9 @@ export const REPLY_FAULTS = [
   'html-500',
   'empty-200',
   'text',
+  'truncated-json',
+  'wrong-shape',
+  'json-500',
   'bare-list',
   'status-1-without-data',
   'status-0-without-error',
@@ -68,6 +71,15 @@ export function answerWithFault(fault: ReplyFault, res: http.ServerResponse): vo
     case 'text':
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('Service temporarily unavailable');
+      return;
+    case 'truncated-json':
+      json(res, 200, '{"status":1,"data":[{"id":1,');
+      return;
+    case 'wrong-shape':
+      json(res, 200, '{"status":1,"data":"surprise"}');
+      return;
+    case 'json-500':
+      json(res, 500, '{"message":"internal"}');
       return;
     case 'bare-list':
       json(res, 200, '[]');

@@ -17,6 +17,7 @@ export { getArrayFromString, sliceStringWithEmoji } from './input/symbols';
 export { getInputLengthCounter, INPUT_MAX_LENGTH } from './input/inputLength';
 export { withKeyboardEvents, type KeyboardEventsProps } from './keyboard/withKeyboardEvents';
 export { LoadingBlock } from './loading/LoadingBlock';
+export { LoadFailureNotice } from './loading/LoadFailureNotice';
 export { TouchableBlock, type TouchableBlockProps } from './rows/TouchableBlock';
 export { RadioButton } from './rows/RadioButton';
 export { BorderedBlock } from './rows/BorderedBlock';

@@ -1,11 +1,13 @@
 import { withNoConnectErrorRequest } from '@/infra/network';
 import { api } from '@/rest_api';
+import { loadFailureOf } from '../loadFailure';
 import type { AppThunk } from '../store';
 import {
   checkIsUnreadNotificationsExistSuccess,
   fetchNotificationConfigsError,
   fetchNotificationConfigsSuccess,
   fetchNotificationsSuccess,
+  notificationsLoadFailed,
   notificationsSearchChange,
   notificationsSearchEnd,
   notificationsSearchStart,
@@ -62,8 +64,9 @@ export function reloadNotifications({ createdFrom, createdTo }: DateRange = {}):
       if (request !== latestList) return;
       const notifications = dumpNotifications(dataOf(reply));
       dispatch(reloadNotificationsSuccess({ notifications, isNotificationsExist: notifications.length > 0 }));
-    } catch {
-      // The list stays as it was.
+    } catch (error) {
+      // The list stays as it was; the screen tells why and offers to try again.
+      if (request === latestList) dispatch(notificationsLoadFailed({ failure: loadFailureOf(error) }));
     }
   };
 }
@@ -82,8 +85,9 @@ export function fetchNotifications(extra: NotificationsListQuery = {}): AppThunk
         return;
       }
       dispatch(fetchNotificationsSuccess({ notifications: dumpNotifications(dataOf(reply)) }));
-    } catch {
-      dispatch(stopNotificationsUpdating());
+    } catch (error) {
+      if (list === latestList) dispatch(notificationsLoadFailed({ failure: loadFailureOf(error) }));
+      else dispatch(stopNotificationsUpdating());
     }
   };
 }
@@ -113,6 +117,7 @@ export function handleSearch({ createdFrom, createdTo }: DateRange = {}): AppThu
     } catch (error) {
       dispatch(notificationsSearchEnd());
       withNoConnectErrorRequest(error);
+      if (request === latestList) dispatch(notificationsLoadFailed({ failure: loadFailureOf(error) }));
     }
   };
 }

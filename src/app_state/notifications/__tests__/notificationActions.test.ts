@@ -90,6 +90,32 @@ describe('notification list', () => {
     expect(slice().isSearching).toBe(false);
   });
 
+  it.each([
+    ['html-500', 'general'],
+    ['text', 'general'],
+    ['truncated-json', 'general'],
+    ['wrong-shape', 'general'],
+    ['json-500', 'general'],
+    ['dropped-before-headers', 'noConnection'],
+  ] as const)('a reload answered %s ends the waiting, keeps the list and tells why', async (fault, failure) => {
+    vi.spyOn(api.apiClient, 'delay').mockResolvedValue();
+    const account = signedInAccount();
+    addNotificationRecord(cloud.state, account, { message: 'kept', created: stamp(1) });
+    cloud.faults.plan(account.email, '/notification-records', fault);
+    await store().dispatch(reloadNotifications());
+    expect(slice()).toMatchObject({ isLoading: false, loadError: failure, list: [] });
+    cloud.faults.clear(account.email);
+    await store().dispatch(reloadNotifications());
+    expect(slice()).toMatchObject({ loadError: null, isNotificationsExist: true });
+    cloud.faults.plan(account.email, '/notification-records', fault);
+    await store().dispatch(reloadNotifications());
+    await store().dispatch(fetchNotifications());
+    expect(slice()).toMatchObject({ isLoading: false, isUpdating: false, loadError: failure });
+    expect(slice().list.map((record) => record.message)).toEqual(['kept']);
+    cloud.faults.clear(account.email);
+    vi.restoreAllMocks();
+  });
+
   it('merges a record the broker announced in place, puts a new one first, and sets the dot', async () => {
     const account = signedInAccount();
     const first = addNotificationRecord(cloud.state, account, { created: stamp(1) });
@@ -139,7 +165,11 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['a search', () => handleSearch(), ['NOTIFICATIONS_SEARCH_START', 'NOTIFICATIONS_SEARCH_END']],
+    [
+      'a search',
+      () => handleSearch(),
+      ['NOTIFICATIONS_SEARCH_START', 'NOTIFICATIONS_SEARCH_END', 'NOTIFICATIONS_LOAD_FAILED'],
+    ],
     ['mark all', () => markAllNotificationsAsRead(), ['START_NOTIFICATIONS_UPDATING', 'STOP_NOTIFICATIONS_UPDATING']],
   ])('%s without a connection tells the user and ends its flag', async (_name, action, types) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { LoadFailure } from '../../loadFailure';
 import type {
   DateBound,
   IntegrationRecord,
@@ -10,6 +11,7 @@ import type {
 
 export const RELOAD_NOTIFICATIONS_SUCCESS = 'RELOAD_NOTIFICATIONS_SUCCESS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';
+export const NOTIFICATIONS_LOAD_FAILED = 'NOTIFICATIONS_LOAD_FAILED';
 export const UPDATE_NOTIFICATIONS_LIST = 'UPDATE_NOTIFICATIONS_LIST';
 export const START_NOTIFICATIONS_UPDATING = 'START_NOTIFICATIONS_UPDATING';
 export const STOP_NOTIFICATIONS_UPDATING = 'STOP_NOTIFICATIONS_UPDATING';
@@ -42,6 +44,7 @@ export const reloadNotificationsSuccess = createAction(
   RELOAD_NOTIFICATIONS_SUCCESS,
   withPayload<{ notifications: NotificationRecord[]; isNotificationsExist: boolean }>(),
 );
+export const notificationsLoadFailed = createAction(NOTIFICATIONS_LOAD_FAILED, withPayload<{ failure: LoadFailure }>());
 export const fetchNotificationsSuccess = createAction(
   FETCH_NOTIFICATIONS_SUCCESS,
   withPayload<{ notifications: NotificationRecord[] }>(),

@@ -20,6 +20,7 @@ export const initialState: NotificationsState = {
   searchQuery: '',
   filter: NOTIFICATION_STATUS_FILTERS.ALL,
   isLoading: true,
+  loadError: null,
   configsList: [],
   isUnreadExist: false,
   isConfigsLoading: true,
@@ -51,6 +52,13 @@ export const reducer = createReducer(initialState, (builder) => {
       state.offset = NOTIFICATIONS_PAGE_STEP;
       state.isNotificationsExist = payload.isNotificationsExist;
       state.isLoading = false;
+      state.loadError = null;
+    })
+    // What the list showed stays; only the waiting ends.
+    .addCase(actions.notificationsLoadFailed, (state, { payload }) => {
+      state.isLoading = false;
+      state.isUpdating = false;
+      state.loadError = payload.failure;
     })
     .addCase(actions.fetchNotificationsSuccess, (state, { payload }) => {
       const listed = new Set(state.list.map((item) => item.id));
@@ -62,6 +70,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.offset += NOTIFICATIONS_PAGE_STEP;
       state.isLoading = false;
       state.isUpdating = false;
+      state.loadError = null;
     })
     .addCase(actions.updateNotificationsList, (state, { payload }) => {
       const { dataToUpdate } = payload;
@@ -87,6 +96,7 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.notificationsSearchSuccess, (state, { payload }) => {
       state.list = payload.notifications ?? [];
       state.offset = NOTIFICATIONS_PAGE_STEP;
+      state.loadError = null;
     })
     .addCase(actions.changeNotificationsFilters, (state, { payload }) => {
       // "" clears a bound; an absent bound stays as it was.

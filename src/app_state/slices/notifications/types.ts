@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../loadFailure';
 export const NOTIFICATION_STATUS_FILTERS = { ALL: 'ALL', UNREAD: 'UNREAD' } as const;
 export type NotificationStatusFilter = (typeof NOTIFICATION_STATUS_FILTERS)[keyof typeof NOTIFICATION_STATUS_FILTERS];
 
@@ -61,6 +62,8 @@ export interface NotificationsState {
   filter: NotificationStatusFilter;
   /** The first page has not arrived. */
   isLoading: boolean;
+  /** Why the last load of the list failed; null once a load succeeds. */
+  loadError: LoadFailure | null;
   configsList: NotificationConfig[];
   isUnreadExist: boolean;
   isConfigsLoading: boolean;

@@ -20,6 +20,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { SearchField } from '@/components/screen/SearchField';
@@ -58,6 +59,7 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
     isUpdating,
     isSearching,
     isLoading,
+    loadError,
     isUnreadExist,
     isNotificationsExist,
     createdFrom: storedFrom,
@@ -71,9 +73,11 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
   const [mode, setMode] = useState<PickerMode | undefined>();
   const swipeableRefs = useRef(new Map<string, SwipeRowControl>());
 
-  useEffect(() => {
-    void dispatch(reloadNotifications({ createdFrom, createdTo }));
-  }, [dispatch, createdFrom, createdTo]);
+  const reload = useCallback(
+    () => void dispatch(reloadNotifications({ createdFrom, createdTo })),
+    [dispatch, createdFrom, createdTo],
+  );
+  useEffect(reload, [reload]);
 
   const { onChangeText, onClear } = useNotificationSearch({
     searchQuery,
@@ -222,6 +226,9 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
         <LoadingIndicator withLogo={false} withStatusBar={false} />
       ) : (
         <>
+          {loadError ? (
+            <LoadFailureNotice testID="notifications-load-failure" failure={loadError} onRetry={reload} />
+          ) : null}
           <View style={styles.body}>
             {showList ? (
               <NotificationList
@@ -232,7 +239,7 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
                 onNotificationSwipe={onNotificationSwipe}
                 bottomInset={isKeyboardVisible ? keyboardHeight : 0}
               />
-            ) : (
+            ) : loadError ? null : (
               <NotificationsEmptyDescription
                 searchQuery={searchQuery}
                 createdFilter={from ?? to}
