@@ -109,26 +109,29 @@ export function getListOfSharingLinks({ onSuccess, onError }: Callbacks = {}): A
 }
 
 /** Loads the devices the user received; completes with the list, or nothing after a failure. */
-export function getAcceptedDevicesList(): AppThunk<Promise<AcceptedDevice[] | undefined>> {
+export function getAcceptedDevicesList({ onError }: Pick<Callbacks, 'onError'> = {}): AppThunk<
+  Promise<AcceptedDevice[] | undefined>
+> {
   return async (dispatch) => {
     dispatch(getAcceptedDevicesListRequest());
     try {
       const list = dumpAcceptedDevicesList(dataOf(await api.sharing.getSharedDevices({ type: 'received' })));
       dispatch(getAcceptedDevicesListSuccess(list));
       return list;
-    } catch {
+    } catch (error) {
       dispatch(getAcceptedDevicesListError());
+      onError?.(error);
       return undefined;
     }
   };
 }
 
-/** The received devices, then the owners' trees they live in. Never fails. */
-export function getSharedDevices({ onSuccess }: Callbacks = {}): AppThunk<Promise<void>> {
+/** The received devices, then the owners' trees they live in. Never fails; a failed list goes to `onError`. */
+export function getSharedDevices({ onSuccess, onError }: Callbacks = {}): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await dispatch(getAcceptedDevicesList());
+    const list = await dispatch(getAcceptedDevicesList({ onError }));
     await dispatch(getSharedTopics());
-    onSuccess?.();
+    if (list) onSuccess?.();
   };
 }
 

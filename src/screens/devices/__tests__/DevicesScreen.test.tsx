@@ -2,10 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { updateSchema } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
 
 const restrictedCalls = vi.hoisted(() => ({ count: 0 }));
+// Scripted answers of the catalogue and the received devices; undefined keeps the harness's own.
+const scripted = vi.hoisted(() => ({
+  catalogue: undefined as undefined | ((dispatch: (action: unknown) => unknown) => Promise<unknown>),
+  sharedFailure: undefined as unknown,
+}));
 vi.mock('../deviceSources', async (importOriginal) => {
   const original = await importOriginal<typeof import('../deviceSources')>();
   return {
@@ -13,7 +19,14 @@ vi.mock('../deviceSources', async (importOriginal) => {
     getRestrictedDevices: () => async () => {
       restrictedCalls.count += 1;
     },
-    getSharedDevices: () => async () => undefined,
+    getSharedDevices:
+      ({ onError }: { onError?: (error: unknown) => void } = {}) =>
+      async () => {
+        if (scripted.sharedFailure !== undefined) onError?.(scripted.sharedFailure);
+      },
+    fetchDevicesId: () => (dispatch: (action: unknown) => unknown) =>
+      scripted.catalogue ? scripted.catalogue(dispatch) : Promise.resolve({}),
+    fetchSelectedWidgets: () => async () => ({}),
     getListOfAcceptedSharings: () => async () => undefined,
   };
 });
@@ -26,6 +39,8 @@ beforeEach(() => {
   storage = new MemoryKeyValueStorage();
   setKeyValueStorage(storage);
   restrictedCalls.count = 0;
+  scripted.catalogue = undefined;
+  scripted.sharedFailure = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -173,5 +188,71 @@ describe('Devices tab timers', () => {
     view.unmount();
     expect(scheduled).not.toHaveBeenCalled();
     scheduled.mockRestore();
+  });
+});
+
+describe('Devices tab failed loads', () => {
+  const withoutCatalogue = (list = devices) =>
+    devicesStore(list, {
+      schema: {
+        productsByID: {},
+        layoutsByProductId: {},
+        widgetsByDeviceId: {},
+        isDevModeEnabled: false,
+        isLoading: false,
+        productStatuses: {},
+        isProductStatusesLoading: false,
+      },
+    });
+  const noConnection = new TypeError('Network request failed');
+
+  it.each([
+    [
+      'a lost connection',
+      noConnection,
+      'Unable to connect to the server. Please check your internet connection and try again.',
+    ],
+    [
+      'a malformed reply',
+      { code: 'INVALID_RESPONSE', httpStatus: 500 },
+      'Something went wrong. Please, try again later',
+    ],
+  ])('a catalogue that fails with %s is told with Try again, never as an empty account', async (_name, error, text) => {
+    scripted.catalogue = () => Promise.reject(error);
+    renderInStack(withoutCatalogue(), DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    expect(screen.queryByTestId('devices-empty')).toBeNull();
+    expect(screen.getByTestId('devices-load-failure-message').textContent).toBe(text);
+    scripted.catalogue = async (dispatch) => dispatch(updateSchema({ '12': { id: '12', icon: '' } }));
+    fireEvent.click(screen.getByTestId('devices-load-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('devices-load-failure')).toBeNull();
+    expect(cardTitles()).toEqual(['Alpha heater', 'zeta lamp']);
+  });
+
+  it('an account that really has no devices still gets the invitation', async () => {
+    renderInStack(withoutCatalogue([]), DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    expect(screen.queryByTestId('devices-load-failure')).toBeNull();
+    expect(screen.getByTestId('devices-empty')).toBeTruthy();
+  });
+
+  it('a failed load of received devices is told on the Accepted tab, and the cards of My devices stay', async () => {
+    scripted.sharedFailure = { code: 'INVALID_RESPONSE', httpStatus: 200 };
+    renderInStack(devicesStore(devices), DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    fireEvent.click(screen.getByTestId('devices-tab-SHARED_DEVICES'));
+    await settle();
+    expect(screen.queryByTestId('devices-empty')).toBeNull();
+    expect(screen.getByTestId('devices-load-failure-message').textContent).toBe(
+      'Something went wrong. Please, try again later',
+    );
+    scripted.sharedFailure = undefined;
+    fireEvent.click(screen.getByTestId('devices-load-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('devices-empty')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('devices-tab-MY_DEVICES'));
+    await settle();
+    expect(cardTitles()).toEqual(['Alpha heater', 'Mid plug', 'zeta lamp']);
   });
 });

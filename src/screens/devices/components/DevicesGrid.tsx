@@ -1,0 +1,118 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ColorMode } from '@/infra/theme/palette';
+import { getDeviceTitle } from '@/infra/platform/helpers';
+import { DeviceIcon } from '@/components/deviceIcon';
+import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
+import type { DeviceCard, MergedDevice, SelectedWidget } from '../deviceSources';
+import { CARD_HEIGHT, DeviceBtn } from './DeviceBtn';
+
+/** A card with its margins: every row of the grid is this tall. */
+const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
+const GRID_TOP = 8;
+const CARD_COLUMNS = 2;
+// About two phone screens of cards before the first scroll. The list counts
+// its rows, not its cards: two cards make one row.
+const INITIAL_CARDS = 16;
+const INITIAL_ROWS = INITIAL_CARDS / CARD_COLUMNS;
+
+const cardKey = (device: DeviceCard) => device.id;
+const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: GRID_TOP + CARD_ROW_HEIGHT * index,
+  index,
+});
+
+export interface DevicesGridProps {
+  cards: DeviceCard[];
+  widgetsByDeviceId: Record<string, SelectedWidget>;
+  isEditMode: boolean;
+  cardWidth: number;
+  onDevicePress: (device: MergedDevice) => void;
+  onLongPress: () => void;
+  onEditPress: (device: MergedDevice) => void;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  indicatorColor: string;
+  colorMode: ColorMode;
+  t: (key: string) => string;
+  lang: string;
+}
+
+/** The cards, two a row, in a virtual list: only the rows near the screen are drawn. */
+export function DevicesGrid({
+  cards,
+  widgetsByDeviceId,
+  isEditMode,
+  cardWidth,
+  onDevicePress,
+  onLongPress,
+  onEditPress,
+  isRefreshing,
+  onRefresh,
+  indicatorColor,
+  colorMode,
+  t,
+  lang,
+}: DevicesGridProps) {
+  const cardExtras = useMemo(
+    () => ({ widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang }),
+    [widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang],
+  );
+  const renderCard = useCallback(
+    ({ item: device }: { item: DeviceCard }) => (
+      <DeviceBtn
+        device={device}
+        title={getDeviceTitle(device)}
+        icon={<DeviceIcon icon={device.icon} colorMode={colorMode} />}
+        widgetId={widgetsByDeviceId[device.id]?.widgetId ?? undefined}
+        isEditMode={isEditMode}
+        onPress={onDevicePress}
+        onLongPress={onLongPress}
+        onEditPress={onEditPress}
+        style={{ width: cardWidth, margin: 8 }}
+        colorMode={colorMode}
+        t={t}
+        lang={lang}
+      />
+    ),
+    [colorMode, widgetsByDeviceId, isEditMode, onDevicePress, onLongPress, onEditPress, cardWidth, t, lang],
+  );
+  const renderScroll = useCallback(
+    (props: object) => (
+      <RefreshableScrollView
+        {...props}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        refreshEnabled={!isEditMode}
+        indicatorColor={indicatorColor}
+      >
+        {null}
+      </RefreshableScrollView>
+    ),
+    [isRefreshing, onRefresh, isEditMode, indicatorColor],
+  );
+  return (
+    <FlatList
+      testID="devices-list"
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      numColumns={CARD_COLUMNS}
+      getItemLayout={cardRowLayout}
+      initialNumToRender={INITIAL_ROWS}
+      extraData={cardExtras}
+      renderScrollComponent={renderScroll}
+      keyboardShouldPersistTaps="handled"
+      style={isEditMode ? styles.listAboveBlur : styles.list}
+      contentContainerStyle={styles.grid}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  grid: { paddingHorizontal: 10, paddingTop: GRID_TOP, paddingBottom: 24 },
+  // One style object per mode: a new array on every render would draw the whole list again.
+  listAboveBlur: { flex: 1, zIndex: 20 },
+});
