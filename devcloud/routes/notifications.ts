@@ -3,7 +3,8 @@ import type { Account, CloudState, Row } from '../state';
 import { dataOf, formatError, publicRow, text, type RouteKit } from './kit';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
-const CONFIG_ROWS = ['device_connect', 'shared_device', 'device_error'];
+// The configurations the cloud keeps for every account.
+const CONFIG_ROWS = ['device_connect', 'shared_device'];
 
 /** The settings rows of an account, made on first use. */
 export function configsOf(state: CloudState, account: Account): Row[] {
@@ -12,6 +13,12 @@ export function configsOf(state: CloudState, account: Account): Row[] {
   return CONFIG_ROWS.map((name) =>
     state.insert('notificationConfigs', account.id, { name, value: true, push: name === 'device_connect' }),
   );
+}
+
+/** One more configuration row for the account, beside the usual ones (`name` is any the cloud may add later). */
+export function addNotificationConfig(state: CloudState, account: Account, name: string): Row {
+  configsOf(state, account);
+  return state.insert('notificationConfigs', account.id, { name, value: true, push: false });
 }
 
 export function addNotificationRecord(state: CloudState, account: Account, fields: Record<string, unknown> = {}): Row {

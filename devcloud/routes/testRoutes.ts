@@ -8,7 +8,7 @@ import { addChargingFixture, addChargingReports } from './charging';
 import { clearChargingFaults, isChargingOperation, planChargingFault } from './chargingFaults';
 import { findSimulatedDevice } from '../homie/registry';
 import { nextSessionStep, resetChargingSessions } from '../products/chargerSession';
-import { addNotificationRecord, notificationEntityTopics } from './notifications';
+import { addNotificationConfig, addNotificationRecord, notificationEntityTopics } from './notifications';
 import type { Row } from '../state';
 import type { MarketEntry } from '../catalogue';
 
@@ -118,6 +118,11 @@ addTestControl('POST phone-triggers', (context, body) => {
   const list = Array.isArray(body.triggers) ? (body.triggers as Array<Record<string, unknown>>) : [];
   return list.map((entry) => context.state.insert('phoneTriggers', account.id, { ...entry }));
 });
+
+// A notification configuration the app may not know, beside the account's usual ones.
+addTestControl('POST notification-configs', (context, body) =>
+  addNotificationConfig(context.state, accountFor(context, body), text(body.name)),
+);
 
 addTestControl('POST notification-records', (context, body) => {
   const { email: _email, ...fields } = body;

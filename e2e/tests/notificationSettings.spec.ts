@@ -57,6 +57,8 @@ for (const variant of ['android', 'ios'] as const) {
     test('push switch over a granted permission, configuration rows and what each sends', async ({ page, cloud }) => {
       await permission(page, 'granted');
       const user = await cloud.signedInUser('settings');
+      // A configuration the cloud added that this app has no title for.
+      await cloud.call('POST', 'notification-configs', { email: user.email, name: 'device_error' });
       await openSettings(page, user, variant);
       const push = switchOf(page, 'push');
       await page.clock.runFor(100);

@@ -195,3 +195,17 @@ for (const variant of EDITIONS) {
     expect(failed).toEqual([]);
   });
 }
+
+test('notification settings: every switch has a title', async ({ page, cloud }) => {
+  const user = await cloud.signedInUser('switches');
+  await signInByTaps(page, 'android', user.email, PASSWORD);
+  await tabButton(page, tabsOf('android')[1].label).click();
+  await page.getByTestId('screen-DEVICES').getByTestId('notification-bell').click();
+  await visible(page, 'notifications-settings').click();
+  await expect(visible(page, 'notification-settings')).toBeVisible();
+  const switches = visible(page, 'notification-settings').getByRole('switch');
+  await expect(switches).toHaveCount(4);
+  const names = await switches.evaluateAll((found) => found.map((one) => one.getAttribute('aria-label') ?? ''));
+  expect(names.filter((name) => !/[a-z]/i.test(name))).toEqual([]);
+  await screenshot(page, 'walk-notification-settings');
+});
