@@ -77,7 +77,9 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       '**/__tests__/**',
       // Not yet gone through.
-      'src/app_state/**',
+      'src/app_state/notifications/notificationActions.ts',
+      'src/app_state/phoneTriggers/phoneNumberActions.ts',
+      'src/app_state/sharing/sharingActions.ts',
       'src/charging/**',
       'src/screens/**',
       'src/widgets/**',

@@ -3,6 +3,7 @@ import { networkStatusUpdate } from '../slices/connection';
 import { setConnectionAndFetchData } from '../session/sessionLife';
 import { initialFetch } from '../startup/initialFetch';
 import { manageConnectionNotification } from './brokerConnection';
+import { logFailure } from '@/infra/log';
 
 /** A reachability report; null means the platform cannot tell yet and changes nothing. */
 export function networkStatusUpdated({
@@ -17,7 +18,10 @@ export function networkStatusUpdated({
     if (changed) {
       await dispatch(networkStatusUpdate({ isInternetReachable }));
       if (isInternetReachable) {
-        if (hasCredentials) void Promise.resolve(dispatch(setConnectionAndFetchData())).catch(() => undefined);
+        if (hasCredentials)
+          void Promise.resolve(dispatch(setConnectionAndFetchData())).catch(
+            logFailure('Reconnecting after the network came back failed'),
+          );
         else await dispatch(initialFetch());
       }
     }

@@ -66,6 +66,7 @@ function localeWidgets(schemaText: unknown, language: string): Wire[] | null {
     const locale = locales[language] ?? locales.en;
     return Array.isArray(locale?.widgets) ? (locale.widgets as Wire[]) : null;
   } catch {
+    // A schema text that is not JSON offers no widgets.
     return null;
   }
 }

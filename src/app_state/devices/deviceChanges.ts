@@ -136,6 +136,7 @@ export function deleteDevice(
       try {
         device = client?.getDeviceById(deviceId);
       } catch {
+        // A device the client does not know is handled below as a missing one.
         device = undefined;
       }
       if (!device || typeof device.deleteRequest !== 'function') {

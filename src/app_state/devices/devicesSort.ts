@@ -1,6 +1,7 @@
 import { Storage } from '@/infra/storage';
 import type { AppThunk } from '../store';
 import { setDevicesSortBy, type DevicesSortBy } from '../slices/devices';
+import { logFailure } from '@/infra/log';
 
 /** Storage key of the card order: "name" or "status", a bare string. */
 export const DEVICES_SORT_BY = 'DEVICES_SORT_BY';
@@ -10,7 +11,7 @@ export const isDevicesSortBy = (value: unknown): value is DevicesSortBy => value
 /** The Devices tab's order: in the store at once, on the phone for the next start. */
 export function changeDevicesSort(sortBy: DevicesSortBy): AppThunk<void> {
   return (dispatch) => {
-    void Storage.setItem(DEVICES_SORT_BY, sortBy).catch(() => undefined);
+    void Storage.setItem(DEVICES_SORT_BY, sortBy).catch(logFailure('Storing the devices order failed'));
     dispatch(setDevicesSortBy(sortBy));
   };
 }

@@ -212,6 +212,7 @@ export function updateWidgetList(widgets: FavoriteWidget[]): AppThunk<Promise<vo
       await api.favorite.update(mapWidgets(widgets));
     } catch (error) {
       await dispatch(errorsHandler('updateWidgetList', error));
+      // The failure is shown already; a refetch that fails too keeps the list as it was.
       await dispatch(fetchFavorite()).catch(() => undefined);
       return;
     }

@@ -11,6 +11,7 @@ export const checkTriggerManager = new CheckTriggerManager((username, topic) => 
   try {
     return client?.getInstanceByTopic(topic)?.instance as PropertyLike | undefined;
   } catch {
+    // A topic of no known device: there is nothing to check.
     return undefined;
   }
 });

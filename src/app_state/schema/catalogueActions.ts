@@ -13,6 +13,7 @@ import {
   type SelectedWidget,
   type StatusRecord,
 } from '../slices/schema';
+import { logger } from '@/infra/log';
 
 // The product catalogue, the card widget chosen per device, product statuses and names.
 
@@ -148,7 +149,8 @@ export async function getProductNames(abbreviations: string[]): Promise<Record<s
         names[entry.abbreviation] = entry.title;
     }
     return names;
-  } catch {
+  } catch (error) {
+    logger.warn('Loading the product names failed', error);
     return {};
   }
 }

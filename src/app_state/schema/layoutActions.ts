@@ -11,6 +11,7 @@ import {
 } from '../slices/schema';
 import { fetchDevicesId } from './catalogueActions';
 import { getProcessLayoutData, pickVersionLayout } from './layoutProcessing';
+import { logFailure } from '@/infra/log';
 
 // Product layouts, cached per product id and firmware version.
 
@@ -102,7 +103,7 @@ export function onDeviceAddedData(device: {
   return (dispatch, getState) => {
     const { productsByID, widgetsByDeviceId } = getState().schema;
     if (!device.firmwareName || !productsByID[device.firmwareName]) {
-      void dispatch(fetchDevicesId()).catch(() => undefined);
+      void dispatch(fetchDevicesId()).catch(logFailure('Loading the catalogue failed'));
     }
     if (Object.hasOwn(widgetsByDeviceId, device.id)) {
       void dispatch(

@@ -20,6 +20,7 @@ import { addNewNotification } from '../notifications/notificationActions';
 import { checkTriggerManager } from '../phoneTriggers/checkActions';
 import { siriQueue } from '../voice/siriCommands';
 import { handleBrokerConnectionLost } from './sessionLife';
+import { logFailure } from '@/infra/log';
 
 export interface BridgedStore {
   dispatch: AppDispatch;
@@ -34,7 +35,8 @@ export interface BridgedStore {
 export function bindDeviceBridge(store: BridgedStore): () => void {
   const previous = { owner: owningStore(), dependents: { ...dependents } };
   setOwningStore(store);
-  const run = (action: AppThunk<Promise<void>>) => void Promise.resolve(store.dispatch(action)).catch(() => undefined);
+  const run = (action: AppThunk<Promise<void>>) =>
+    void Promise.resolve(store.dispatch(action)).catch(logFailure('A device event action failed'));
   Object.assign(dependents, {
     onDeviceAddedData: (record: Record<string, unknown>) =>
       onDeviceAddedData(record as Parameters<typeof onDeviceAddedData>[0]),

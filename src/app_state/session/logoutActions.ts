@@ -6,13 +6,14 @@ import { logout as logoutAction } from '../commonActions';
 import type { AppThunk } from '../store';
 import { dismissMessage } from '../slices/snackbar';
 import { disconnect } from '../connection/disconnect';
+import { logFailure } from '@/infra/log';
 
 export const WRONG_TOKEN = 'WRONG_TOKEN';
 
 /** Clears the session: push topic, REST tokens, store, storage, Facebook SDK. */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    void pushNotificationManager.unsubscribe().catch(() => undefined);
+    void pushNotificationManager.unsubscribe().catch(logFailure('Unsubscribing from push messages failed'));
     api.apiClient.setToken('');
     api.adminPanelApiClient.setToken('');
     api.apiClient.setParticipant('');

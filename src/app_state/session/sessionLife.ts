@@ -17,6 +17,7 @@ import { connectionTimers } from '../connection/timers';
 import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
 import { storeNavigation, type NavigationTarget } from './storeNavigation';
+import { logFailure } from '@/infra/log';
 
 // The session's life on top of the store's actions: a sign-in answer or stored session applied,
 // the broker connected, the data loaded, and the reconnect after a lost broker. Lower modules
@@ -89,7 +90,9 @@ export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRe
         participants: merged.participants,
         fbPushTopic: merged.fbPushTopic,
       };
-      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record)).catch(() => undefined);
+      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record)).catch(
+        logFailure('Storing the session failed'),
+      );
       dispatch(
         updateUserSuccess({
           id: merged.id,
@@ -130,7 +133,7 @@ export function subscribeToNotifications(fbPushTopic: string | null | undefined)
     try {
       await pushNotificationManager.updateFBTopic({ fbPushTopic });
       await pushNotificationManager.subscribe(userId);
-      void dispatch(loadPushNotificationsState()).catch(() => undefined);
+      void dispatch(loadPushNotificationsState()).catch(logFailure('Loading the push message settings failed'));
     } catch {
       // Push messages are optional; the session goes on without them.
     }
@@ -164,7 +167,7 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
           onError,
         }),
       );
-      void Promise.resolve(dispatch(fetchData())).catch(() => undefined);
+      void Promise.resolve(dispatch(fetchData())).catch(logFailure('Loading the account data failed'));
       if (wasConnected) await dispatch(getSharedTopics());
     } catch {
       // A failed connect leaves the user signed in. A first connection that never started

@@ -8,6 +8,7 @@ import { setUserCredsToStorage } from '../users/userCredsStorage';
 import { updateSessionSuccessAndSetConnection } from './sessionLife';
 import type { NavigationTarget } from './storeNavigation';
 import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from './socialRequests';
+import { logFailure } from '@/infra/log';
 
 type ErrorCallback = (error: unknown) => void;
 
@@ -35,7 +36,7 @@ export function sessionOf(reply: unknown): SessionAnswer {
 
 /** Counts an app open after every successful sign-in or restore, if still signed in when it counts. */
 export function afterSuccessLoginAction(getState: GetState): void {
-  void trackAppOpenAmount(() => isUserLogedInSelector(getState())).catch(() => undefined);
+  void trackAppOpenAmount(() => isUserLogedInSelector(getState())).catch(logFailure('Counting the app open failed'));
 }
 
 /** Password or biometric sign-in; completes with the session answer once the server accepted it. */
@@ -75,7 +76,7 @@ export function socialLogin(request: () => Promise<SocialSignInResult>): AppThun
     try {
       const data = result.data ?? {};
       if (typeof data.email === 'string' && data.email !== '')
-        void setUserCredsToStorage({ email: data.email }).catch(() => undefined);
+        void setUserCredsToStorage({ email: data.email }).catch(logFailure('Storing the e-mail failed'));
       afterSuccessLoginAction(getState);
       void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
     } catch (error) {

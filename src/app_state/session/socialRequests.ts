@@ -4,6 +4,7 @@ import { decodeErrorObject } from '@/infra/serverErrors';
 import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import { SOCIAL_ERROR_CODES, socialSignIn } from '@/platform/socialSignIn';
+import { logger } from '@/infra/log';
 
 /** What a provider's sign-in gives: the cloud's `data` and `meta`, or nothing. */
 export type SocialSignInAnswer = { data?: Record<string, unknown>; meta?: Record<string, unknown> } | null | undefined;
@@ -80,7 +81,8 @@ export async function appleIdRequest(): Promise<SocialSignInAnswer> {
     if (email) record.email = email;
     const reply = await api.sessions.appleIdLoginRequest(record as { email: string; identityToken: string });
     return answerOf(reply);
-  } catch {
+  } catch (error) {
+    logger.warn('Apple sign-in failed', error);
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { getSharedTopicsError, getSharedTopicsRequest, getSharedTopicsSuccess } from '../slices/sharing/actions';
 import { smartHomeFactory } from './factory';
+import { logger } from '@/infra/log';
 
 function asList(data: unknown): SharedTopicsRecord[] {
   if (!Array.isArray(data)) return [];
@@ -41,7 +42,8 @@ export function getSharedTopics(): AppThunk<Promise<void>> {
       if (dropped.length > 0) smartHomeFactory.unsubscribeShared({ oldSharedTopics: dropped });
       await smartHomeFactory.initializeShared({ sharedTopics: list });
       dispatch(getSharedTopicsSuccess(list));
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the shared topics failed', error);
       dispatch(getSharedTopicsError());
     }
   };

@@ -8,6 +8,7 @@ import { eventCache } from './appEventCache';
 import { handlePublishEvent } from './publishBridge';
 import { getSharedDeviceByUsername, handleHardwareDelete } from '../devices/deviceActions';
 import { dependents } from './dependents';
+import { logFailure } from '@/infra/log';
 
 // What the smart-home clients call for new objects and deletions.
 
@@ -49,7 +50,10 @@ export const addNewSensor = queueProperty('SENSOR');
 
 export function dispatchHandleAddNewDevice(record: DeviceRecord): void {
   const onDeviceAdded = dependents.onDeviceAddedData;
-  if (onDeviceAdded) void Promise.resolve(owningStore().dispatch(onDeviceAdded(record))).catch(() => undefined);
+  if (onDeviceAdded)
+    void Promise.resolve(owningStore().dispatch(onDeviceAdded(record))).catch(
+      logFailure('Handling a new device failed'),
+    );
 }
 
 export function dispatchFetchSharedDevices(username: string): void {
@@ -63,5 +67,7 @@ export function dispatchHandleHardwareDelete(event: Record<string, unknown>): vo
 export function dispatchAddNewNotification(entity: EntityBase): void {
   const addNewNotification = dependents.addNewNotification;
   if (addNewNotification)
-    void Promise.resolve(owningStore().dispatch(addNewNotification(entity))).catch(() => undefined);
+    void Promise.resolve(owningStore().dispatch(addNewNotification(entity))).catch(
+      logFailure('Handling a new notification failed'),
+    );
 }

@@ -7,6 +7,7 @@ import { isUserLogedInSelector } from '../slices/session/selectors';
 import { siriQueue } from '../voice/siriCommands';
 import { getNotificationConfigs } from '../notifications/notificationActions';
 import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';
+import { logFailure } from '@/infra/log';
 
 /**
  * The device side, after every broker connect, one step after the other.
@@ -29,7 +30,7 @@ export function fetchData(): AppThunk<Promise<void>> {
 export function fetchDataAfterBackground(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!isUserLogedInSelector(getState())) return;
-    void dispatch(fetchDevicesId()).catch(() => undefined);
+    void dispatch(fetchDevicesId()).catch(logFailure('Loading the catalogue failed'));
     await siriQueue.reduce();
     void dispatch(getPhoneTriggers());
     void dispatch(getPhoneTriggerNumbers());

@@ -20,6 +20,7 @@ import type { Participant, ParticipantId, SessionRecord } from '../slices/sessio
 import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
 import { refreshCurrentLayouts } from '../schema/layoutActions';
+import { logFailure } from '@/infra/log';
 
 type ErrorCallback = (error: unknown) => void;
 
@@ -124,7 +125,7 @@ export function updateUserParticipant({
     const stored = (await Storage.getItem(STORAGE_KEYS.JWT)) as SessionRecord | null;
     const record = stored !== null && typeof stored === 'object' ? stored : {};
     await Storage.setItem(STORAGE_KEYS.JWT, { ...record, selectedParticipantId });
-    void Promise.resolve(dispatch(refreshCurrentLayouts())).catch(() => undefined);
+    void Promise.resolve(dispatch(refreshCurrentLayouts())).catch(logFailure('Refreshing the layouts failed'));
     dispatch(updateUserParticipantSuccess({ selectedParticipantId }));
   };
 }
@@ -139,7 +140,7 @@ export function removeUserAccount(): AppThunk<Promise<boolean>> {
     const { id } = getState().users.currentUser;
     try {
       await api.users.removeUser();
-      await Storage.setItem(STORAGE_KEYS.EMAIL, '').catch(() => undefined);
+      await Storage.setItem(STORAGE_KEYS.EMAIL, '').catch(logFailure('Clearing the stored e-mail failed'));
       if (IS_B2B) await api.adminPanel.deleteUserFromAdminPanel(id);
       dispatch(logoutAndDisconnect());
       return true;

@@ -26,6 +26,7 @@ export function createUserRequest({
       await api.sessions.createUser({ ...data });
       dispatch(createUserRequestStarted({ data }));
       if (!withVerify)
+        // createSession tells onError of its own failure.
         void dispatch(createSession({ email: data.email, password: data.password }, onError)).catch(() => undefined);
       onSuccess?.();
     } catch (error) {
@@ -47,6 +48,7 @@ export function validateEmailAndRegistr({
     const { email = '', password = '' } = getState().users.userToRegister ?? {};
     try {
       await api.sessions.validateEmail({ email, code });
+      // createSession tells onError of its own failure.
       void dispatch(createSession({ email, password }, onError)).catch(() => undefined);
     } catch (error) {
       withNoConnectErrorRequest(error);

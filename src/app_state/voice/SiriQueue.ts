@@ -1,3 +1,5 @@
+import { logFailure } from '@/infra/log';
+
 /** A voice-assistant command: set the widget property at `topic` to `value`. */
 export interface SiriCommand {
   topic: string;
@@ -45,7 +47,7 @@ export class SiriQueue {
         .then((handled) => {
           if (handled) this.remove(id);
         })
-        .catch(() => undefined);
+        .catch(logFailure('A voice command failed; it stays queued'));
     }
   }
 

@@ -31,6 +31,7 @@ function findTarget(command: SiriCommand, getState: GetState) {
   try {
     found = client?.getInstanceByTopic(command.topic);
   } catch {
+    // A topic of no known device: the command finds nothing.
     found = undefined;
   }
   const instance = found?.instance as LiveInstance | undefined;
