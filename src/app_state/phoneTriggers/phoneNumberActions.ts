@@ -1,5 +1,6 @@
 import { api } from '@/rest_api';
 import { NETWORK_FAILURE_MESSAGE } from '@/rest_api/networkFailure';
+import { loadFailureOf } from '../loadFailure';
 import type { AppThunk } from '../store';
 import {
   createPhoneNumberSuccess,
@@ -19,13 +20,20 @@ export interface PhoneError {
   phoneNumber: string;
   /** The request never reached the cloud: the form is fine, the connection is not. */
   isNetworkFailure: boolean;
+  /** The cloud answered with nothing of use: nothing says the number is wrong, nor that it was saved. */
+  isMalformedReply: boolean;
+  /** What the save failed with. */
+  cause: unknown;
 }
 
 export function getPhoneError(error: unknown): PhoneError {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const isNetworkFailure = message === NETWORK_FAILURE_MESSAGE;
   return {
     phoneNumber: code === 'ALREADY_EXISTS' ? 'Phone already exist' : 'Invalid phone format',
-    isNetworkFailure: message === NETWORK_FAILURE_MESSAGE,
+    isNetworkFailure,
+    isMalformedReply: !isNetworkFailure && (code === 'INVALID_RESPONSE' || error instanceof Error),
+    cause: error,
   };
 }
 
@@ -36,12 +44,11 @@ export function getPhoneNumbers(): AppThunk<Promise<Wire[] | undefined>> {
   return async (dispatch) => {
     dispatch(getPhoneNumbersStart());
     try {
-      const data = (((await api.phoneNumbers.getList()) as { data?: unknown } | undefined)?.data ?? []) as Wire[];
-      const list = Array.isArray(data) ? data : [];
+      const list: Wire[] = (await api.phoneNumbers.getList()).data;
       dispatch(getPhoneNumbersSuccess(mapPhoneNumbers(list) as unknown as UserPhoneNumber[]));
       return list;
-    } catch {
-      dispatch(getPhoneNumbersError());
+    } catch (error) {
+      dispatch(getPhoneNumbersError(loadFailureOf(error)));
       return undefined;
     }
   };

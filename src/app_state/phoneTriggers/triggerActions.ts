@@ -33,14 +33,16 @@ type ErrorCallback = (error: unknown) => void;
 function slowListLoad<T>(
   load: () => Promise<T>,
   actions: { start: () => { type: string }; success: (list: T) => { type: string }; stop: () => { type: string } },
+  onError?: ErrorCallback,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!isInternetConnectedSelector(getState())) return;
     const timer = setTimeout(() => dispatch(actions.start()), LIST_LOADER_DELAY);
     try {
       dispatch(actions.success(await load()));
-    } catch {
+    } catch (error) {
       // The screen keeps the list it has; a refused token is not a reason to sign out here.
+      onError?.(error);
     } finally {
       clearTimeout(timer);
       dispatch(actions.stop());
@@ -49,13 +51,11 @@ function slowListLoad<T>(
 }
 
 /** The user's triggers, newest first, in the split topic form. */
-export function getPhoneTriggers(): AppThunk<Promise<void>> {
+export function getPhoneTriggers({ onError }: { onError?: ErrorCallback } = {}): AppThunk<Promise<void>> {
   return slowListLoad(
-    async () => {
-      const data = ((await api.phoneTriggers.list()) as { data?: unknown } | undefined)?.data;
-      return mapPhoneTriggers(newestFirst(Array.isArray(data) ? (data as Wire[]) : []));
-    },
+    async () => mapPhoneTriggers(newestFirst((await api.phoneTriggers.list()).data)),
     { start: startPhoneTriggersProcessing, success: getPhoneTriggersSuccess, stop: stopPhoneTriggersProcessing },
+    onError,
   );
 }
 

@@ -23,10 +23,14 @@ import {
   deletePhoneTrigger,
   discardCheckTriggerAction,
   getPhoneTriggerNumbers,
+  createPhoneNumber,
+  getPhoneNumbers,
   getPhoneTriggers,
   LIST_LOADER_DELAY,
+  updatePhoneNumber,
   updatePhoneTrigger,
 } from '..';
+import { api } from '@/rest_api';
 
 let cloud: Devcloud;
 let recorded: ReturnType<typeof recordingStore>;
@@ -328,5 +332,71 @@ describe('checking a trigger on the live plug', () => {
     );
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(lent.received.filter((entry) => entry.topic.endsWith('relay/on/set'))).toHaveLength(1);
+  });
+});
+
+describe('broken answers for phone numbers and triggers', () => {
+  const FAULTS = [
+    ['html-500', 'general'],
+    ['truncated-json', 'general'],
+    ['wrong-shape', 'general'],
+    ['json-500', 'general'],
+    ['bare-list', 'general'],
+    ['dropped-before-headers', 'noConnection'],
+  ] as const;
+
+  it.each(FAULTS)('a number saved against %s is not taken as saved and adds no row', async (fault) => {
+    vi.spyOn(api.apiClient, 'delay').mockResolvedValue();
+    const account = await signedIn();
+    await store.dispatch(getPhoneNumbers());
+    cloud.faults.plan(account.email, 'phone-numbers', fault);
+    const saved = vi.fn();
+    const refused = vi.fn();
+    await store.dispatch(createPhoneNumber({ data: { number: '420111222333' }, onSuccess: saved, onError: refused }));
+    expect(saved).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith(
+      expect.objectContaining({
+        isNetworkFailure: fault === 'dropped-before-headers',
+        isMalformedReply: fault !== 'dropped-before-headers',
+      }),
+    );
+    expect(store.getState().phoneNumbers.list).toEqual([]);
+    cloud.faults.clear(account.email);
+  });
+
+  it('a number switch answered as an error page is reported, not taken as done', async () => {
+    const account = await signedIn();
+    const row = cloud.state.insert('phoneNumbers', account.id, {
+      number: '420111222333',
+      name: 'Home',
+      is_active: true,
+    });
+    await store.dispatch(getPhoneNumbers());
+    cloud.faults.plan(account.email, `phone-numbers/${row.id}/update`, 'json-500');
+    const refused = vi.fn();
+    await store.dispatch(
+      updatePhoneNumber({ id: row.id, data: { number: '420111222333', is_active: false }, onError: refused }),
+    );
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ isMalformedReply: true }));
+    expect(store.getState().phoneNumbers.list[0]).toMatchObject({ is_active: true });
+    cloud.faults.clear(account.email);
+  });
+
+  it.each(FAULTS)('a list load answered %s keeps the list, ends the waiting and says why', async (fault, failure) => {
+    vi.spyOn(api.apiClient, 'delay').mockResolvedValue();
+    const account = await signedIn();
+    cloud.state.insert('phoneNumbers', account.id, { number: '420111222333', name: 'Home', is_active: true });
+    await store.dispatch(getPhoneNumbers());
+    cloud.faults.plan(account.email, 'phone-numbers', fault);
+    cloud.faults.plan(account.email, 'phone-triggers', fault);
+    await store.dispatch(getPhoneNumbers());
+    expect(store.getState().phoneNumbers).toMatchObject({ isLoading: false, loadError: failure });
+    expect(store.getState().phoneNumbers.list).toHaveLength(1);
+    const triggersFailed = vi.fn();
+    await store.dispatch(getPhoneTriggers({ onError: triggersFailed }));
+    expect(triggersFailed).toHaveBeenCalledOnce();
+    cloud.faults.clear(account.email);
+    await store.dispatch(getPhoneNumbers());
+    expect(store.getState().phoneNumbers.loadError).toBeNull();
   });
 });

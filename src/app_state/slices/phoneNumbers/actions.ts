@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { LoadFailure } from '../../loadFailure';
 import type { UserPhoneNumber } from './types';
 
 export const GET_PHONE_NUMBERS_START = 'GET_PHONE_NUMBERS_START';
@@ -12,7 +13,9 @@ export const getPhoneNumbersStart = createAction(GET_PHONE_NUMBERS_START);
 export const getPhoneNumbersSuccess = createAction(GET_PHONE_NUMBERS_SUCCESS, (phoneNumbers: UserPhoneNumber[]) => ({
   payload: { phoneNumbers },
 }));
-export const getPhoneNumbersError = createAction(GET_PHONE_NUMBERS_ERROR);
+export const getPhoneNumbersError = createAction(GET_PHONE_NUMBERS_ERROR, (failure: LoadFailure = 'general') => ({
+  payload: { failure },
+}));
 /** The payload is the server's record itself. */
 export const createPhoneNumberSuccess = createAction(
   CREATE_PHONE_NUMBERS_SUCCESS,

@@ -7,6 +7,7 @@ export const initialState: PhoneNumbersState = {
   list: [],
   isLoading: true,
   isError: false,
+  loadError: null,
 };
 
 const withTitle = (record: UserPhoneNumber): UserPhoneNumber => ({ ...record, title: record.name });
@@ -19,10 +20,13 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.getPhoneNumbersSuccess, (state, { payload }) => {
       state.list = payload.phoneNumbers ?? [];
       state.isLoading = false;
+      state.isError = false;
+      state.loadError = null;
     })
-    .addCase(actions.getPhoneNumbersError, (state) => {
+    .addCase(actions.getPhoneNumbersError, (state, { payload }) => {
       state.isLoading = false;
       state.isError = true;
+      state.loadError = payload.failure;
     })
     .addCase(actions.createPhoneNumberSuccess, (state, { payload }) => {
       if (payload && Object.keys(payload).length > 0) state.list.push(withTitle(payload));

@@ -1,3 +1,5 @@
+import type { LoadFailure } from '../../loadFailure';
+
 /** One of the user's own phone numbers; `title` mirrors the server's `name`. */
 export interface UserPhoneNumber {
   id: string | number;
@@ -13,4 +15,6 @@ export interface PhoneNumbersState {
   list: UserPhoneNumber[];
   isLoading: boolean;
   isError: boolean;
+  /** Why the last list load failed; null once one succeeds. */
+  loadError: LoadFailure | null;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { fetchDevicesId, fetchSelectedWidgets, productsByIdsSelector } from '../deviceSources';
-import { useLoadFailure } from './useLoadFailure';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 
 /**
  * Cards need the catalogue and the chosen card widgets: loaded when the tab is

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { getListOfAcceptedSharings, getSharedDevices } from '../deviceSources';
-import { useLoadFailure } from './useLoadFailure';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 
 /** The received shares and devices; both are asked at once and either failing is told. */
 export function useSharedDevicesLoad() {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { validatePhone } from '@/infra/validation';
-import { showNoConnectErrorAlert } from '@/infra/network/noConnectAlert';
+import { alertFailedSave } from '@/components/loading/failureAlert';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { createPhoneNumber, updatePhoneNumber, type PhoneError } from '@/app_state/phoneTriggers';
 import type { UserPhoneNumber } from '@/app_state/slices/phoneNumbers';
@@ -95,8 +95,8 @@ export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserP
     const onError = (failure: PhoneError) => {
       saving.current = false;
       setLoading(false);
-      // Nothing is wrong with the number: the cloud was not reached.
-      if (failure.isNetworkFailure) showNoConnectErrorAlert();
+      // Nothing is wrong with the number: the cloud was not reached, or its answer was of no use.
+      if (failure.isNetworkFailure || failure.isMalformedReply) alertFailedSave(failure.cause, save);
       else setError(t(failure.phoneNumber));
     };
     void dispatch(

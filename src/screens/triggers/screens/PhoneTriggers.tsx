@@ -13,7 +13,9 @@ import { getPhoneNumbers, getPhoneTriggers, setPhoneTriggerField } from '@/app_s
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { DefaultDeviceDrawing } from '@/components/deviceIcon/DefaultDeviceDrawing';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
@@ -55,12 +57,19 @@ function PhoneTriggersView() {
   const hasNumbersNow = useRef(hasNumbers);
   hasNumbersNow.current = hasNumbers;
 
+  const loadTriggers = useCallback(async () => {
+    let failed: unknown;
+    await dispatch(getPhoneTriggers({ onError: (error) => (failed = error) }));
+    if (failed !== undefined) throw failed;
+  }, [dispatch]);
+  const { failure, run: reloadTriggers } = useLoadFailure(loadTriggers);
+
   // Each focus; the own numbers only while none are known.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getPhoneTriggers());
+      void reloadTriggers();
       if (!hasNumbersNow.current) void dispatch(getPhoneNumbers());
-    }, [dispatch]),
+    }, [dispatch, reloadTriggers]),
   );
 
   const toSettings = useCallback(
@@ -72,7 +81,7 @@ function PhoneTriggersView() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await dispatch(getPhoneTriggers());
+      await reloadTriggers();
     } finally {
       setRefreshing(false);
     }
@@ -105,7 +114,10 @@ function PhoneTriggersView() {
           />
         </BorderedBlock>
       )}
-      {!busy && triggers.length === 0 && <EmptyTriggers onCreatePhoneTrigger={addAction} />}
+      {!busy && failure ? (
+        <LoadFailureNotice testID="triggers-load-failure" failure={failure} onRetry={() => void reloadTriggers()} />
+      ) : null}
+      {!busy && !failure && triggers.length === 0 && <EmptyTriggers onCreatePhoneTrigger={addAction} />}
       {!busy && triggers.length > 0 && (
         <View style={styles.content}>
           <CustomText variant="caption2" color="greyStrong" style={styles.caption}>

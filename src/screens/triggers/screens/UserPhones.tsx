@@ -14,6 +14,8 @@ import { Alert } from '@/platform/alert';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { Divider } from '@/components/form/Divider';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { alertFailedSave } from '@/components/loading/failureAlert';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { useThemedActionSheet } from '@/components/modal';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
@@ -37,6 +39,7 @@ function UserPhonesView() {
   const isNumbersFetching = useSelector(
     (state: StoreState) => state.phoneNumbers.isLoading && state.phoneNumbers.list.length === 0,
   );
+  const loadError = useSelector((state: StoreState) => state.phoneNumbers.loadError);
   const [deletingIds, setDeletingIds] = useState<Array<UserPhoneNumber['id']>>([]);
   const [activatingIds, setActivatingIds] = useState<Array<UserPhoneNumber['id']>>([]);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -48,11 +51,10 @@ function UserPhonesView() {
 
   // The trigger list loads the numbers before it opens this screen; reached any other way
   // before they were ever loaded, the screen would wait for good.
+  const fetchingWhenOpened = useRef(isNumbersFetching);
   useEffect(() => {
-    if (isNumbersFetching) void dispatch(getPhoneNumbers());
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (fetchingWhenOpened.current) void dispatch(getPhoneNumbers());
+  }, [dispatch]);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -74,7 +76,10 @@ function UserPhonesView() {
           done();
           if (wasOnly) navigation.navigate(ROUTES.PHONE_TRIGGERS);
         },
-        onError: done,
+        onError: (error) => {
+          done();
+          alertFailedSave(error, () => remove(phone));
+        },
       }),
     );
   };
@@ -102,7 +107,11 @@ function UserPhonesView() {
     setActivatingIds((ids) => [...ids, phone.id]);
     const done = () => setActivatingIds((ids) => without(ids, phone.id));
     void dispatch(
-      updatePhoneNumber({ id: phone.id, data: { number: phone.number ?? '', is_active: !phone.is_active } }),
+      updatePhoneNumber({
+        id: phone.id,
+        data: { number: phone.number ?? '', is_active: !phone.is_active },
+        onError: (failure) => alertFailedSave(failure.cause, () => switchActive(phone)),
+      }),
     ).finally(done);
   };
 
@@ -118,6 +127,13 @@ function UserPhonesView() {
           {t('The phone numbers from which calls will be made to the devices')}
         </CustomText>
         <Divider containerStyle={styles.divider} />
+        {loadError ? (
+          <LoadFailureNotice
+            testID="user-phones-load-failure"
+            failure={loadError}
+            onRetry={() => void dispatch(getPhoneNumbers())}
+          />
+        ) : null}
         {list.map((phone) => (
           <BorderedBlock key={String(phone.id)} variant="secondary" testID={`user-phone-${phone.id}`}>
             <View style={styles.row}>

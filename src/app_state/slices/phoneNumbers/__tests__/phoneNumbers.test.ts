@@ -16,7 +16,7 @@ import {
 
 const home = { id: 'p1', number: '420111222333', title: 'Home', is_active: true };
 const work = { id: 'p2', number: '420444555666', title: 'Work', is_active: false };
-const listed: PhoneNumbersState = { list: [home, work], isLoading: false, isError: false };
+const listed: PhoneNumbersState = { list: [home, work], isLoading: false, isError: false, loadError: null };
 
 describe('phoneNumbers slice', () => {
   it.each<ReducerCase<PhoneNumbersState>>([
@@ -30,8 +30,8 @@ describe('phoneNumbers slice', () => {
     [
       'GET_PHONE_NUMBERS_ERROR keeps the list and marks the error',
       listed,
-      getPhoneNumbersError(),
-      { ...listed, isError: true },
+      getPhoneNumbersError('noConnection'),
+      { ...listed, isError: true, loadError: 'noConnection' },
     ],
     [
       'CREATE_PHONE_NUMBERS_SUCCESS appends with title = name',
