@@ -1,4 +1,4 @@
-import mqtt, { type IClientOptions, type IClientPublishOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, IClientPublishOptions, MqttClient } from 'mqtt';
 import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
 import { EventEmitter } from '../utils/eventEmitter';
@@ -42,6 +42,27 @@ export function randomClientId(prefix: string): string {
   return `${prefix}${hex}`;
 }
 
+type MqttLibrary = typeof import('mqtt');
+
+let mqttLibrary: MqttLibrary | undefined;
+let mqttLoading: Promise<MqttLibrary> | undefined;
+
+/**
+ * The MQTT library, fetched the first time a client connects: the screens
+ * before sign-in never need it, so it stays out of the first download.
+ */
+export function loadMqttLibrary(): Promise<MqttLibrary> {
+  mqttLoading ??= import('mqtt').then(
+    (module) => (mqttLibrary = module),
+    (error: unknown) => {
+      // A failed download may be tried again by the next connect.
+      mqttLoading = undefined;
+      throw error;
+    },
+  );
+  return mqttLoading;
+}
+
 /** No client yet, the first connection under way, connected, lost (the client reconnects by itself), or ended for good. */
 export type TransportStatus = 'idle' | 'connecting' | 'ready' | 'offline' | 'ended';
 
@@ -62,6 +83,7 @@ export class MQTTTransport extends EventEmitter {
   client: MqttClient | undefined;
   connected: boolean | undefined;
   status: TransportStatus = 'idle';
+  private ends = 0;
 
   constructor(options: TransportOptions) {
     super();
@@ -106,6 +128,12 @@ export class MQTTTransport extends EventEmitter {
 
   /** Completes once connected; callers waiting on one attempt complete together. */
   connect(): Promise<void> {
+    if (!mqttLibrary && !this.client) {
+      if (this.status !== 'ended') this.status = 'connecting';
+      const ends = this.ends;
+      // Ended while the library loaded: no client is made, as none would connect after an end.
+      return loadMqttLibrary().then(() => (this.ends === ends ? this.connect() : new Promise<void>(() => undefined)));
+    }
     const existing = this.client;
     if (existing && !existing.disconnecting) {
       if (existing.connected) return Promise.resolve();
@@ -135,7 +163,7 @@ export class MQTTTransport extends EventEmitter {
       options.createWebsocket = (url: string, protocols: string[]) => sockets.open(url, protocols);
     }
     if (this.will) options.will = { qos: 0, retain: false, ...this.will };
-    const client = mqtt.connect(this.uri, options);
+    const client = (mqttLibrary as MqttLibrary).connect(this.uri, options);
     this.client = client;
     if (this.status !== 'ended') this.status = 'connecting';
     client.setMaxListeners(0);
@@ -215,6 +243,7 @@ export class MQTTTransport extends EventEmitter {
 
   end(force = false, callback: (() => void) | undefined = this.callbacks.onEnd): void {
     this.status = 'ended';
+    this.ends += 1;
     if (!this.client) {
       callback?.();
       return;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debugger } from '../Debugger';
 import { MQTTTransport } from '../MQTTTransport';
 import { X } from '../X';
@@ -221,5 +221,38 @@ describe('Debugger', () => {
       fields: { id: 'NOT_FOUND' },
       message: 'gone',
     });
+  });
+});
+
+describe('MQTTTransport before the MQTT library is loaded', () => {
+  // A fresh copy of the module: its library not fetched yet, as in a page before sign-in.
+  async function freshTransport() {
+    vi.resetModules();
+    const module = await import('../MQTTTransport');
+    const t = new module.MQTTTransport({ uri: broker.url, ...LOGIN });
+    cleanups.push(() => t.end(true));
+    return { t, loaded: module.loadMqttLibrary };
+  }
+
+  it('connects once the library arrives, one client for connects asked meanwhile', async () => {
+    const { t } = await freshTransport();
+    const first = t.connect();
+    const second = t.connect();
+    expect(t.status).toBe('connecting');
+    await first;
+    const client = t.client;
+    await second;
+    expect(t.isConnected()).toBe(true);
+    expect(t.client).toBe(client);
+  });
+
+  it('makes no client when it was ended while the library loaded', async () => {
+    const { t, loaded } = await freshTransport();
+    void t.connect();
+    t.end();
+    await loaded();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(t.client).toBeUndefined();
+    expect(t.status).toBe('ended');
   });
 });

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { devicesStore, renderInStack } from '../devices/__tests__/devicesHarness';
-import { DevicesScreen } from '../devices/screenList';
+import { DevicesScreen } from '../devices/screens/DevicesScreen';
 import { DashboardScreen, FavoriteScreen } from '../favorites/screenList';
 
 const checks = vi.hoisted(() => ({ count: 0 }));

@@ -1,11 +1,15 @@
 import { ROUTES } from '@/navigation/routes';
 import type { ScreenList } from '@/navigation/screenTypes';
+import type { ScreenProps } from '@/navigation/paramList';
 import { paletteFor } from '@/infra/theme/palette';
 import { lazyScreen } from '@/components/screen/lazyScreen';
 import { DeviceSharingScreen } from '../sharing/screenList';
 
 // Screens of the Devices tab and the device page; each export is replaced by its screen.
-export { DevicesScreen } from './screens/DevicesScreen';
+// The Devices tab's code comes with the tabs (they preload it), not with the first download.
+export const DevicesScreen = lazyScreen<ScreenProps<'DEVICES'>>('DevicesScreen', () =>
+  import('./screens/DevicesScreen').then((m) => m.DevicesScreen),
+);
 // The device page and what opens from it load when first opened: the widget rows and charts are most of the app.
 export const DeviceScreen = lazyScreen('DeviceScreen', () =>
   import('./screens/DeviceScreen').then((m) => m.DeviceScreen),

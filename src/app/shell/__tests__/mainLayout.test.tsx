@@ -11,6 +11,7 @@ import { isReadyRef, navigationRef } from '@/navigation/navigationService';
 import { INITIAL_MODAL_DELAY } from '@/navigation/useOpenInitialModal';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
+import { DevicesScreen } from '@/screens/devices/screenList';
 
 vi.mock('../navigation/shellSettings', () => ({
   IS_B2B: false,
@@ -67,6 +68,8 @@ describe('main layout and a push message that opened the app', () => {
   });
 
   it('tabs built after it open on Devices, which opens the notifications modal 1000 ms later', async () => {
+    // The Devices tab's code has arrived, as the session's start fetches it.
+    await DevicesScreen.preload();
     vi.useFakeTimers();
     const Root = createNativeStackNavigator();
     const Modal = () => <Text>notifications</Text>;
