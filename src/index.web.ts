@@ -11,7 +11,7 @@ import { installNavigationTestHooks } from './app/shell/navigation/navigationTes
 import { installAuthTestHooks } from './screens/auth/authTestHooks';
 import { installSessionTestHooks } from './app_state/session/sessionTestHooks';
 import { installLiveDevicesTestHooks } from './app_state/smarthome/liveDevicesTestHooks';
-import { installChargingTestHooks } from './charging/store/chargingTestHooks';
+import { installChargingTestHooks } from './app_state/charging/chargingTestHooks';
 
 const APP_MANIFEST = { name: 'Veltrano', displayName: 'Veltrano' } as const;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../src/rest_api/ApiClient';
-import { NETWORK_FAILURE_MESSAGE } from '../../src/rest_api/networkFailure';
+import { NETWORK_FAILURE_MESSAGE } from '../../src/infra/network/networkFailure';
 import { startDevcloud, type Devcloud } from '../server';
 import type { ReplyFault } from './replyFaults';
 

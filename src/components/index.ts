@@ -26,7 +26,7 @@ export { Select, type SelectProps } from './select/Select';
 export { getPropertyUnit } from './select/getPropertyUnit';
 export { TimePickerWidget, type TimePickerWidgetProps } from './time/TimePickerWidget';
 export { TimePicker } from './time/TimePicker';
-export * from './dates/formats';
+export * from '@/utils/dates/formats';
 export { CustomForm, type CustomFormProps } from './form/CustomForm';
 export { CustomField } from './form/CustomField';
 export { Divider } from './form/Divider';

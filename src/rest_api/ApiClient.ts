@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- a caller that names no reply type gets an untyped body, as before */
 import { connectionFailure, isExpiredDeadline, pauseWithin, RequestDeadline } from './deadline';
-import { isNetworkFailure, sendRequest } from './networkFailure';
+import { isNetworkFailure, sendRequest } from '@/infra/network/networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
 import { decodeReply, type ReplySchema, type ReplyShape } from './replyShape';
 import { getRequestLanguage } from './requestLanguage';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- a caller that names no reply type gets an untyped body, as before */
-import { sendRequest } from './networkFailure';
+import { sendRequest } from '@/infra/network/networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
 import type { ErrorHook, HttpMethod } from './types';
 

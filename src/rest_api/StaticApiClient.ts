@@ -1,5 +1,5 @@
 import { deviceHeaders, DEVICE_REQUEST_DEADLINE_MS, hasSetStatus, startDeadline } from './FirmwareApiClient';
-import { sendRequest } from './networkFailure';
+import { sendRequest } from '@/infra/network/networkFailure';
 import { buildQueryString, type QueryParams } from './queryString';
 import type { ErrorHook } from './types';
 

@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE_MESSAGE } from './networkFailure';
+import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
 
 /** How long one cloud request may take, every attempt and pause included. */
 export const REST_REQUEST_DEADLINE_MS = 30000;

@@ -10,7 +10,7 @@ export {
 } from './FirmwareApiClient';
 export { StaticApiClient } from './StaticApiClient';
 export { Base } from './Base';
-export { NETWORK_FAILURE_MESSAGE, isNetworkFailure } from './networkFailure';
+export { NETWORK_FAILURE_MESSAGE, isNetworkFailure } from '@/infra/network/networkFailure';
 export { buildQueryString } from './queryString';
 export { getApiUrl, applyStoredApiUrl, storeApiUrl } from './serverUrl';
 export type * from './types';

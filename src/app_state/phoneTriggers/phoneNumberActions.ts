@@ -1,5 +1,5 @@
 import { api } from '@/rest_api';
-import { NETWORK_FAILURE_MESSAGE } from '@/rest_api/networkFailure';
+import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
 import { loadFailureOf } from '../loadFailure';
 import type { AppThunk } from '../store';
 import {

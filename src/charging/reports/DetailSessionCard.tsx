@@ -5,7 +5,7 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { DETAIL_SESSION_ICONS_NAMES, EDITABLE_FIELDS, EXTENDED_FIELDS } from '../store/constants';
+import { DETAIL_SESSION_ICONS_NAMES, EDITABLE_FIELDS, EXTENDED_FIELDS } from '@/app_state/charging/constants';
 import { FilterTagList } from './FilterTagList';
 
 export interface DetailSessionCardProps {

@@ -17,14 +17,14 @@ import {
   fetchChargingSessionDetails,
   getReportTags,
   updateChargingSession,
-} from '../store/chargingActions';
+} from '@/app_state/charging/chargingActions';
 import { ChargingProcessChart } from './ChargingProcessChart';
 import { DetailSessionCard } from './DetailSessionCard';
 import { detailBlocks, detailValueText, editStartText } from './detailRows';
 import { EditTagsModal } from './EditTagsModal';
 import type { ScreenProps } from '@/navigation/paramList';
 import { getReportErrorText } from './reportHelpers';
-import { CHARGIN_PROCESS_POINT_NUMBER, DATA_TYPES } from '../store/constants';
+import { CHARGIN_PROCESS_POINT_NUMBER, DATA_TYPES } from '@/app_state/charging/constants';
 
 const BLOCKS = detailBlocks();
 

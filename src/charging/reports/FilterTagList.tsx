@@ -5,7 +5,7 @@ import type { StoreState } from '@/app_state/store';
 import { deepEqual } from '@/components/modal/deepEqual';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { addFilterTag, deleteFilterTag } from '../store/chargingActions';
+import { addFilterTag, deleteFilterTag } from '@/app_state/charging/chargingActions';
 import { TagItem } from './TagItem';
 import { tagStrip, type TagStrip } from './tagStrip';
 

@@ -19,8 +19,8 @@ import {
   fetchChargingSessions,
   getReportTags,
   resetSelectedFilterTags,
-} from '../store/chargingActions';
-import { CHARGING_SESSIONS_FETCH_LIMIT, HORISONTAL_PADDINGS } from '../store/constants';
+} from '@/app_state/charging/chargingActions';
+import { CHARGING_SESSIONS_FETCH_LIMIT, HORISONTAL_PADDINGS } from '@/app_state/charging/constants';
 import { FilterTagList } from './FilterTagList';
 import { chargingInfoTexts } from './historyRows';
 import { PeriodCarousel, type PeriodCarouselHandle } from './PeriodCarousel';

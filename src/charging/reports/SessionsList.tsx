@@ -6,7 +6,7 @@ import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
-import { CHARGING_SESSIONS_FETCH_LIMIT } from '../store/constants';
+import { CHARGING_SESSIONS_FETCH_LIMIT } from '@/app_state/charging/constants';
 import { sessionRowTexts, tableColumns } from './historyRows';
 
 type Id = string | number;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomInput } from '@/components/input/CustomInput';
 import { CustomText } from '@/components/text/CustomText';
-import { TAG_COLORS } from '../store/constants';
+import { TAG_COLORS } from '@/app_state/charging/constants';
 
 export interface TagEditFormProps {
   colorMode: ColorMode;

@@ -1,7 +1,7 @@
-import { DAY_TIME_FORMAT } from '@/components/dates/formats';
+import { DAY_TIME_FORMAT } from '@/utils/dates/formats';
 import type { ChargingProcessPoint } from '@/app_state/slices/chargings';
 import { formatDate } from '@/utils/dates/dateHelpers';
-import { CHARGIN_PROCESS_POINT_NUMBER, CHARGING_PROCESS_X_AXIS_POINT_COUNT } from '../store/constants';
+import { CHARGIN_PROCESS_POINT_NUMBER, CHARGING_PROCESS_X_AXIS_POINT_COUNT } from '@/app_state/charging/constants';
 import { roundUpToBitDepth } from './reportHelpers';
 
 export interface CurvePoint {

@@ -7,7 +7,7 @@ import {
   EXTENDED_FIELDS,
   FIELD_UNITS,
   SESSION_DETAIL_INFO,
-} from '../store/constants';
+} from '@/app_state/charging/constants';
 import { getUnit } from './reportHelpers';
 
 export interface DetailRow {

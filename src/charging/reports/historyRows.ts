@@ -1,5 +1,5 @@
 import type { ByPeriodReport, ChargingSession } from '@/app_state/slices/chargings';
-import { COLUMN_NAMES, SESSIONS_INFO, UNITS, type SessionsInfoEntry } from '../store/constants';
+import { COLUMN_NAMES, SESSIONS_INFO, UNITS, type SessionsInfoEntry } from '@/app_state/charging/constants';
 
 type Translate = (key: string) => string;
 

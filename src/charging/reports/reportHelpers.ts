@@ -1,6 +1,6 @@
-import { DATE_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT } from '@/utils/dates/formats';
 import { formatDate, substractDate, type DateUnit } from '@/utils/dates/dateHelpers';
-import { UNITS } from '../store/constants';
+import { UNITS } from '@/app_state/charging/constants';
 
 type Id = string | number;
 

@@ -4,7 +4,7 @@ import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 import { SvgLabel } from '../text/SvgLabel';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { formatDate } from '@/utils/dates/dateHelpers';
-import { DATE_TIME_FORMAT } from '../dates/formats';
+import { DATE_TIME_FORMAT } from '@/utils/dates/formats';
 import { CustomText } from '../text/CustomText';
 import { useKitTranslation, type Translate } from '../utils/useKitTranslation';
 import { withPropsComparison } from '../utils/withPropsComparison';

@@ -1,4 +1,4 @@
-import { sendRequest } from '@/rest_api/networkFailure';
+import { sendRequest } from './networkFailure';
 
 /** How long a reachability probe waits for any answer. */
 export const PROBE_TIMEOUT_MS = 8000;

@@ -1,5 +1,5 @@
 import { Alert } from '@/platform';
-import { NETWORK_FAILURE_MESSAGE } from '@/rest_api/networkFailure';
+import { NETWORK_FAILURE_MESSAGE } from './networkFailure';
 import { translate } from '../translate';
 
 export const NO_CONNECTION_TITLE = 'Error';

@@ -2,7 +2,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../ApiClient';
-import { NETWORK_FAILURE_MESSAGE } from '../networkFailure';
+import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
 import { hangUp, reply, startScriptedServer, truncate } from '../../../test/support/scriptedServer';
 
 type Server = Awaited<ReturnType<typeof startScriptedServer>>;

@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '@/app_state/slices/notifications';
-import { DAY_MONTH_YEAR } from '@/components/dates/formats';
+import { DAY_MONTH_YEAR } from '@/utils/dates/formats';
 import { formatDate } from '@/utils/dates/dateHelpers';
 
 export interface NotificationSection {

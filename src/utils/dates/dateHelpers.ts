@@ -1,4 +1,4 @@
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from './formats';
 import { i18n } from '../i18n';
 
 // Date texts in the phone's time zone and the interface language.

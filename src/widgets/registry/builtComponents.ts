@@ -62,19 +62,19 @@ const ProgressBar = onDemand('ProgressBar', () =>
   import('../slider/SliderWidgets').then((module) => module.ProgressBar),
 );
 const ChargingWidget = onDemand('ChargingWidget', () =>
-  import('@/charging/widgets/ChargingWidget').then((module) => module.ChargingWidget),
+  import('../charging/ChargingWidget').then((module) => module.ChargingWidget),
 );
 const ChargingStatusWidget = onDemand('ChargingStatusWidget', () =>
-  import('@/charging/widgets/statusGauge').then((module) => module.ChargingStatusWidget),
+  import('../charging/statusGauge').then((module) => module.ChargingStatusWidget),
 );
 const ChargingStatusWidgetV2 = onDemand('ChargingStatusWidgetV2', () =>
-  import('@/charging/widgets/statusGauge').then((module) => module.ChargingStatusWidgetV2),
+  import('../charging/statusGauge').then((module) => module.ChargingStatusWidgetV2),
 );
 const SessionHistoryWidget = onDemand('SessionHistoryWidget', () =>
-  import('@/charging/widgets/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
+  import('../charging/ReportLauncherWidgets').then((module) => module.SessionHistoryWidget),
 );
 const DeliveryStatisticWidget = onDemand('DeliveryStatisticWidget', () =>
-  import('@/charging/widgets/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
+  import('../charging/ReportLauncherWidgets').then((module) => module.DeliveryStatisticWidget),
 );
 const MapWidget = onDemand('MapWidget', () => import('../map/MapWidget').then((module) => module.MapWidget));
 const VideoWidget = onDemand('VideoWidget', () => import('../video/VideoWidget').then((module) => module.VideoWidget));

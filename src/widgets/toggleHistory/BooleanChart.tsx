@@ -14,7 +14,7 @@ import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
 import { VISIBLE_RANGE } from '@/app_state/timelines/chartConstants';
 import { formatDate } from '@/utils/dates/dateHelpers';
-import { DATE_TIME_FORMAT } from '@/components/dates/formats';
+import { DATE_TIME_FORMAT } from '@/utils/dates/formats';
 import { CustomText } from '@/components/text/CustomText';
 import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
 import { bindChartGestures } from './chartGestures';

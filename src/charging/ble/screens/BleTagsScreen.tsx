@@ -16,7 +16,7 @@ import { ROUTES } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { bleTagsSelector } from '@/app_state/slices/chargings/selectors';
-import { getBLETags } from '@/charging/store';
+import { getBLETags } from '@/app_state/charging';
 import { PlaceHolder } from '../components/PlaceHolder';
 
 /** The user's BLE tags; a tap opens the station screen for that tag. */

@@ -16,8 +16,8 @@ import {
   fetchChargingSessions,
   getReportTags,
   resetSelectedFilterTags,
-} from '@/charging/store/chargingActions';
-import { HORISONTAL_PADDINGS } from '@/charging/store/constants';
+} from '@/app_state/charging/chargingActions';
+import { HORISONTAL_PADDINGS } from '@/app_state/charging/constants';
 import { FilterTagList } from '../FilterTagList';
 import { PeriodCarousel, type PeriodCarouselHandle } from '../PeriodCarousel';
 import { BarChart } from './BarChart';

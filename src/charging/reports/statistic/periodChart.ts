@@ -5,7 +5,7 @@ import {
   MONTH_FORMAT,
   TIME_FORMAT,
   YEAR_FORMAT,
-} from '@/components/dates/formats';
+} from '@/utils/dates/formats';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { roundUpToBitDepth } from '../reportHelpers';
 

@@ -15,7 +15,7 @@ import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { push } from '@/navigation/navigationService';
 import type { StoreState } from '@/app_state/rootReducer';
 import { chargingsByPeriodSelector } from '@/app_state/slices/chargings/selectors';
-import { clearChargingSessionsData, fetchChargingSessions } from '@/charging/store';
+import { clearChargingSessionsData, fetchChargingSessions } from '@/app_state/charging';
 import { PERIODS_ARRAY, type SummaryPeriod } from './periods';
 import { PeriodSummaryChart } from './PeriodSummaryChart';
 import { numberOrZero, renderBaseInfo, type SummaryCard } from './summaryCards';

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { TFunction } from 'i18next';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { Divider } from '@/components/form/Divider';
-import { DATE_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT } from '@/utils/dates/formats';
 import { CustomText } from '@/components/text/CustomText';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { markdownStyle, type MarkdownStyle } from '@/screens/settings/markdownStyle';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useTranslation } from 'react-i18next';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
-import { DATE_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT } from '@/utils/dates/formats';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { VectorIcon } from '@/components/icons/VectorIcon';
 import { CustomText } from '@/components/text/CustomText';

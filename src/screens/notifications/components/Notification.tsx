@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { liveDeviceOf } from '@/app_state/devices/selectors';
 import type { StoreState } from '@/app_state/rootReducer';
-import { TIME_FORMAT } from '@/components/dates/formats';
+import { TIME_FORMAT } from '@/utils/dates/formats';
 import { DeviceIcon } from '@/components/deviceIcon/DeviceIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast/Toast';

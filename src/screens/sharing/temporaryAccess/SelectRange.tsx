@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
 import { isIOS } from '@/infra/platform';
-import { DATE_FORMAT, TIME_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT, TIME_FORMAT } from '@/utils/dates/formats';
 import { Divider } from '@/components/form/Divider';
 import { CustomText } from '@/components/text/CustomText';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';

@@ -1,4 +1,4 @@
-import { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT } from '@/components/dates/formats';
+import { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT } from '@/utils/dates/formats';
 import type {
   BleTag,
   ChargingPeriodSummary,

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { Alert } from '@/platform/alert';
 import type { WidgetProps } from '@/widgets/wrapper/widgetProps';
-import { shareEnergyStatisticToEmail, shareToEmail } from '../store/reportMailActions';
+import { shareEnergyStatisticToEmail, shareToEmail } from '@/app_state/charging/reportMailActions';
 import { isShowExtendedBlocksSelector } from './extendedBlocks';
 import { ReportLauncher } from './ReportLauncher';
 
