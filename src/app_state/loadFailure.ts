@@ -1,4 +1,4 @@
-import { isNetworkFailure } from '@/rest_api/networkFailure';
+import { isNetworkFailure } from '@/infra/network/networkFailure';
 
 /**
  * Why a list could not be loaded or saved, as a screen tells it: the
