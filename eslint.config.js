@@ -80,6 +80,7 @@ export default tseslint.config(
       'src/app_state/notifications/notificationActions.ts',
       'src/app_state/phoneTriggers/phoneNumberActions.ts',
       'src/app_state/sharing/sharingActions.ts',
+      'src/app_state/charging/**',
       'src/charging/**',
       'src/screens/**',
       'src/widgets/**',
