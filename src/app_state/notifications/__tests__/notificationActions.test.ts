@@ -211,7 +211,6 @@ describe('notification configurations', () => {
       'device_connect',
       'push_device_connect',
       'shared_device',
-      'device_error',
     ]);
     await store().dispatch(updateNotificationConfig({ id: push!.id, name: 'push_device_connect', value: false }));
     expect(cloud.log.since(0).at(-1)?.body).toEqual({ data: { push: false } });
