@@ -207,11 +207,7 @@ describe('notification configurations', () => {
     await store().dispatch(getNotificationConfigs());
     const rows = slice().configsList;
     const push = rows.find((row) => row.name === 'push_device_connect');
-    expect(rows.map((row) => row.name)).toEqual([
-      'device_connect',
-      'push_device_connect',
-      'shared_device',
-    ]);
+    expect(rows.map((row) => row.name)).toEqual(['device_connect', 'push_device_connect', 'shared_device']);
     await store().dispatch(updateNotificationConfig({ id: push!.id, name: 'push_device_connect', value: false }));
     expect(cloud.log.since(0).at(-1)?.body).toEqual({ data: { push: false } });
     expect(slice().configsList.find((row) => row.name === 'push_device_connect')?.value).toBe(false);
