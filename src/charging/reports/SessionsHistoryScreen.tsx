@@ -9,6 +9,8 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
 import { chargingsByPeriodSelector, reportTagsSelector } from '@/app_state/slices/chargings';
 import type { StoreState } from '@/app_state/store';
+import { loadFailureOf, type LoadFailure } from '@/app_state/loadFailure';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { ButtonSwitcher } from '@/components/switcher/ButtonSwitcher';
@@ -57,11 +59,16 @@ function SessionsHistoryScreenView({ route, navigation }: ScreenProps<'SESSION_H
   const loads = useRef(0);
   const carousel = useRef<PeriodCarouselHandle>(null);
 
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const fetchSessions = useCallback(() => {
     const load = ++loads.current;
     setLoading(true);
+    setFailure(null);
     dispatch(fetchChargingSessions({ deviceId, period: HISTORY_PERIODS[active.current] }))
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        // The sessions shown stay; the page says why no more came.
+        if (load === loads.current) setFailure(loadFailureOf(error));
+      })
       .finally(() => {
         // Only the latest load ends the loading state (and lifts the cover).
         if (load === loads.current) setLoading(false);
@@ -137,6 +144,10 @@ function SessionsHistoryScreenView({ route, navigation }: ScreenProps<'SESSION_H
   const renderPage = (index: number) => {
     if (index !== lastLoadedIndex || (isLoading && !isFullPage))
       return <LoadingBlock testID={`history-loading-${index}`} loadingText={t(' Loading ...')} />;
+    const failureNotice = failure ? (
+      <LoadFailureNotice testID="history-load-failure" failure={failure} onRetry={fetchSessions} />
+    ) : null;
+    if (sessions.length === 0 && failureNotice) return <View style={styles.empty}>{failureNotice}</View>;
     if (sessions.length === 0 && !isSessionWasUpdated)
       return (
         <View style={styles.empty}>
@@ -163,7 +174,11 @@ function SessionsHistoryScreenView({ route, navigation }: ScreenProps<'SESSION_H
           />
         }
         footer={
-          isLoading ? <Spinner testID="history-next-page" style={styles.nextPage} color={colors.PRIMARY} /> : null
+          isLoading ? (
+            <Spinner testID="history-next-page" style={styles.nextPage} color={colors.PRIMARY} />
+          ) : (
+            failureNotice
+          )
         }
       />
     );

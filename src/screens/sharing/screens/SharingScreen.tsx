@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
@@ -18,6 +18,8 @@ import {
   isGrantedSharesExistSelector,
   isSharedLinkExists,
 } from '@/app_state/slices/sharing';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { useThemedActionSheet } from '@/components/modal/withActionSheet';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
@@ -69,21 +71,32 @@ function SharingScreenView({ navigation, route }: Props) {
   const isInternet = useSelector(isInternetConnectedSelector);
   const leaving = useRef(false);
 
+  const loadLists = useCallback(async () => {
+    let failed: unknown;
+    const onError = (error: unknown) => (failed ??= error);
+    await Promise.all([
+      dispatch(getListOfGrantedSharings({ onError })),
+      dispatch(getListOfSharingLinks({ onError })),
+      dispatch(getListOfAcceptedSharings({ onError })),
+    ]);
+    if (failed !== undefined) throw failed;
+  }, [dispatch]);
+  const { failure, run: runLoad } = useLoadFailure(loadLists);
+  const alive = useRef(true);
+  const reload = useCallback(async () => {
+    setFetching(true);
+    await runLoad();
+    if (!alive.current) return;
+    setFetching(false);
+    setInitialTab(chooseFirstTab(store.getState()));
+  }, [runLoad, store]);
   useEffect(() => {
-    let alive = true;
-    void Promise.all([
-      dispatch(getListOfGrantedSharings()),
-      dispatch(getListOfSharingLinks()),
-      dispatch(getListOfAcceptedSharings()),
-    ]).then(() => {
-      if (!alive) return;
-      setFetching(false);
-      setInitialTab(chooseFirstTab(store.getState()));
-    });
+    alive.current = true;
+    void reload();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [dispatch, store]);
+  }, [reload]);
 
   // Going back always leads to the Settings tab, wherever the hub was opened from.
   useEffect(
@@ -113,12 +126,16 @@ function SharingScreenView({ navigation, route }: Props) {
 
   const createShare = () => openCreateShareSheet({ t, navigation, showActionSheetWithOptions });
 
+  const failureNotice = failure ? (
+    <LoadFailureNotice testID="sharing-load-failure" failure={failure} onRetry={() => void reload()} />
+  ) : null;
   let content;
   if ((isFetching || isSchemaLoading) && isInternet) {
     content = <CustomActivityIndicator size="large" colorMode={mode} isFullscreen />;
   } else if (hasAny && initialTab) {
     content = (
       <View style={styles.screen}>
+        {failureNotice}
         <View style={styles.tabBar} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const focused = tab.key === shown;
@@ -151,6 +168,9 @@ function SharingScreenView({ navigation, route }: Props) {
         {!visited.includes(shown) ? <CustomActivityIndicator colorMode={mode} /> : null}
       </View>
     );
+  } else if (failureNotice) {
+    // Nothing known to be shared, and nothing known not to be.
+    content = <View style={styles.failure}>{failureNotice}</View>;
   } else {
     content = <SharingEmptyScreen isShowButton onCreateShare={createShare} />;
   }
@@ -168,6 +188,7 @@ export const SharingScreen = withNoConnectionMessage(withNavigationBar(SharingSc
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
+  failure: { flex: 1, justifyContent: 'center' },
   tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
   tabButton: {
     paddingHorizontal: 12,
