@@ -78,12 +78,7 @@ export default tseslint.config(
       '**/__tests__/**',
       // Not yet gone through.
       'src/app_state/notifications/notificationActions.ts',
-      'src/app_state/phoneTriggers/phoneNumberActions.ts',
-      'src/app_state/sharing/sharingActions.ts',
-      'src/app_state/charging/**',
-      'src/charging/**',
-      'src/screens/**',
-      'src/widgets/**',
+      'src/app_state/charging/chargingActions.ts',
     ],
     plugins: { 'caught-errors': caughtErrors },
     rules: { 'caught-errors/no-silent-catch': 'error' },

@@ -28,13 +28,16 @@ export const noSilentCatch = {
   create(context) {
     const sourceCode = context.sourceCode;
 
-    // A comment inside the handler, on the line above `.catch` or on its own line, or after it on its last line.
+    // A comment inside the handler; ending on the line above `.catch`/`.then` or the handler, or on that line;
+    // or after the handler on its last line.
     const explained = (node, anchorLine) =>
       sourceCode.getCommentsInside(node).length > 0 ||
       sourceCode.getAllComments().some((comment) => {
-        const before = comment.range[1] <= node.range[0] && comment.loc.end.line >= anchorLine - 1;
+        const end = comment.loc.end.line;
+        const near = (line) => end === line - 1 || end === line;
+        const before = comment.range[1] <= node.range[0] && (near(anchorLine) || near(node.loc.start.line));
         const after = comment.range[0] >= node.range[1] && comment.loc.start.line === node.loc.end.line;
-        return (before && comment.loc.end.line <= anchorLine) || after;
+        return before || after;
       });
 
     return {

@@ -28,6 +28,7 @@ tester.run('no-silent-catch', noSilentCatch, {
     '// Closing twice is harmless.\ntask.catch(() => undefined);',
     'task.catch(() => undefined); // closing twice is harmless',
     'task.then(done, (error) => show(error));',
+    'task.then(\n  done,\n  // Nobody waits for the failure.\n  () => undefined,\n);',
     'task.then(() => {});',
     'other.catch;',
   ],

@@ -30,6 +30,7 @@ export function shareToEmail(isSessionsListScreen: boolean): AppThunk<Promise<vo
       const reply = (await api.adminPanel.shareDataToEmail(body)) as { status?: unknown } | null;
       showResult(reply?.status === 1 ? SENT : NOT_SENT);
     } catch {
+      // The user is told it was not sent.
       showResult(NOT_SENT);
     }
   };
@@ -42,6 +43,7 @@ export function shareEnergyStatisticToEmail(): AppThunk<Promise<void>> {
       await api.chargings.shareEnergyStatistic(getState().chargings.currentRequestQuery);
       showResult(SENT);
     } catch {
+      // The user is told it was not sent.
       showResult(NOT_SENT);
     }
   };

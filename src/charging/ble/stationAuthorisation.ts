@@ -15,6 +15,7 @@ import {
   VERDICT_CHARACTERISTIC,
 } from './constants';
 import { checkIsChargingStation, formatBLEDeviceData, type BleChargingStation } from './stationName';
+import { logger } from '@/infra/log';
 
 export interface StationScreenState {
   isSearching: boolean;
@@ -180,7 +181,8 @@ export class StationAuthorisation {
     let adapterState: BleAdapterState;
     try {
       adapterState = await this.deps.central.checkState();
-    } catch {
+    } catch (error) {
+      logger.warn('Reading the Bluetooth state failed', error);
       return undefined;
     }
     if (this.closed) return undefined;
@@ -217,7 +219,8 @@ export class StationAuthorisation {
     try {
       const answers = await this.deps.permissions.requestMultiple(wanted);
       granted = wanted.every((permission) => answers[permission] === 'granted');
-    } catch {
+    } catch (error) {
+      logger.warn('Asking for the Bluetooth permissions failed', error);
       granted = false;
     }
     if (this.closed) return;
@@ -307,11 +310,13 @@ export class StationAuthorisation {
 
   async authenticate(station: BleChargingStation): Promise<void> {
     const { biometrics, isIOS, t } = this.deps;
+    // A phone that cannot tell is taken as one without a lock.
     const locked = await this.deps.isPinOrFingerprintSet().catch(() => false);
     let biometryType: string | undefined;
     try {
       biometryType = (await biometrics.isSensorAvailable()).biometryType;
-    } catch {
+    } catch (error) {
+      logger.warn('Reading the biometric sensor failed', error);
       return;
     }
     if (this.closed) return;
@@ -323,6 +328,7 @@ export class StationAuthorisation {
         });
         if (success) await this.sendData(station);
       } catch {
+        // The screen shows the failed authorisation.
         this.setState({ isAuthFailed: true });
       }
       return;

@@ -5,6 +5,7 @@ function percentDecoded(value: string): string | null {
   try {
     return decodeURIComponent(value);
   } catch {
+    // Not valid percent-encoding: there is no address in it.
     return null;
   }
 }

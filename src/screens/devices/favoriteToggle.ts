@@ -30,6 +30,7 @@ export function toggleFavorite(
       try {
         await dispatch(removeRemoteWidgetFromFavorite(entry.favoriteWidgetId));
       } catch {
+        // The removal showed its failure; the widget stays a favourite.
         return;
       }
       dispatch(removeLocalWidgetFromFavorite(entry.favoriteWidgetId));

@@ -9,6 +9,7 @@ import {
   type MergedDevice,
 } from './deviceSources';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 export interface DeviceLayoutData {
   data: Layout | Record<string, never> | undefined;
@@ -49,7 +50,7 @@ export function useDeviceLayoutData(device: MergedDevice | undefined, productId:
         }
       } finally {
         if (updatedFirmwareVersion !== undefined) setFirmwareUpdating(false);
-        void Promise.resolve(dispatch(fetchDevicesId())).catch(() => {});
+        void Promise.resolve(dispatch(fetchDevicesId())).catch(logFailure('Loading the catalogue failed'));
       }
     },
     [dispatch, productId],

@@ -18,6 +18,7 @@ export async function probeLocalDevice(ipAddress: string, timeout: number): Prom
     await fetchWithTimeout(lanUrl('http', ipAddress, '/'), { timeout, mode: 'no-cors' });
     return true;
   } catch {
+    // Whether it answers is the question: any failure means it does not.
     return false;
   }
 }

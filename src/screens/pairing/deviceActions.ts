@@ -17,6 +17,7 @@ import {
 } from './requests/pairQuery';
 import { dumpWifiList } from './requests/wifiList';
 import { rememberVerifiedDevice } from './verifiedDevice';
+import { logger } from '@/infra/log';
 
 type Wire = Record<string, unknown>;
 
@@ -121,7 +122,8 @@ export function sendAdditionalConf(): AppThunk<Promise<number | undefined>> {
         locationCoords,
       });
       return statusOf(await api.pairing.sendAdditionalConf(body));
-    } catch {
+    } catch (error) {
+      logger.warn('Sending the additional settings failed', error);
       return undefined;
     }
   };

@@ -18,6 +18,7 @@ export async function checkLocationPermission(ios: boolean = isIOS): Promise<Loc
     if (await service.checkFineLocation()) return { granted: true, iosAnswer: '' };
     return { granted: (await service.requestFineLocation()) === 'granted', iosAnswer: '' };
   } catch {
+    // A permission that cannot be asked counts as not granted; the step says so.
     return { granted: false, iosAnswer: '' };
   }
 }

@@ -76,6 +76,7 @@ export class ProgressRun {
       case 1:
         sendAdditionalConf().then(
           (status) => this.advance(position, status === 200 ? 'done' : 'problem'),
+          // The step shows the problem.
           () => this.advance(position, 'problem'),
         );
         break;

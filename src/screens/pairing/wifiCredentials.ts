@@ -19,6 +19,7 @@ export async function readWifiCredentials(): Promise<WifiCredentials | null> {
       confirmWifiPassword: String(stored.confirmWifiPassword ?? ''),
     };
   } catch {
+    // Unreadable stored credentials: the form starts empty.
     return null;
   }
 }

@@ -11,6 +11,7 @@ export function lookUpLive(username: string | undefined, topic: string | undefin
   try {
     return client?.getInstanceByTopic(topic)?.instance ?? undefined;
   } catch {
+    // A topic of no known device: there is nothing to show.
     return undefined;
   }
 }

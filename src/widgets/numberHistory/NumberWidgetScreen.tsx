@@ -25,6 +25,7 @@ import { ChartEmptyView } from './ChartEmptyView';
 import { chartBound, numericHistory } from './historyPoints';
 import { HistoryRefresh } from './historyRefresh';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 const Sheet = CustomModal as ComponentType<CustomModalProps>;
 export const HISTORY_SHEET_HEIGHT = '80%';
@@ -84,7 +85,9 @@ function NumberWidgetScreenView({
     return () => {
       alive = false;
       const period = current.stop();
-      void setChartWidgetSettingsToStorage({ id: widgetId, data: { period } }).catch(() => undefined);
+      void setChartWidgetSettingsToStorage({ id: widgetId, data: { period } }).catch(
+        logFailure('Storing the chart period failed'),
+      );
     };
   }, [dispatch, widgetId, historyTopic]);
 

@@ -70,6 +70,7 @@ export class HistoryRefresh {
   }
 
   private fetch(): void {
+    // A failed refresh stops the refreshing; the chart keeps what it shows.
     this.fetchPeriod(this.period).catch(() => this.stopTimer());
   }
 }

@@ -25,6 +25,7 @@ export function setChartWidgetSettingsToStorage({ id, data }: { id: string; data
     const all = await readAll();
     await Storage.setItem(CHARTS_BY_ID, { ...all, [id]: data });
   });
+  // Only keeps the writes in order: each caller gets its own write's failure from `write`.
   writes = write.catch(() => undefined);
   return write;
 }

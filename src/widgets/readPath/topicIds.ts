@@ -77,6 +77,7 @@ export function resolveTopicIds(topic: string, username?: string): ElementIds {
     ids =
       getIDsByTopic(topic, username)(recordLater(topic) as never, () => owningStore().getState(), appServices) ?? {};
   } catch {
+    // A topic the live tree cannot place is read from its text instead.
     ids = {};
   }
   return ids.propertyType ? ids : parseWidgetTopic(topic);

@@ -37,6 +37,7 @@ export function parseTreeDocument(value: unknown): TreeNode | undefined {
     const parsed: unknown = JSON.parse(value);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as TreeNode) : undefined;
   } catch {
+    // Not JSON: there is no tree to edit.
     return undefined;
   }
 }

@@ -14,6 +14,7 @@ import { getChartWidgetSettingsFromStorage, setChartWidgetSettingsToStorage, use
 import { BooleanChart } from './BooleanChart';
 import { HistoryLoader, type HistoryLoaderState, type HistoryMeta } from './historyLoader';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 export const MODAL_HEIGHT = 500;
 
@@ -80,12 +81,12 @@ export function ToggleWidgetModal({
       } catch {
         // Unreadable settings leave the default period.
       }
-      if (alive) await current.load().catch(() => undefined);
+      if (alive) await current.load().catch(logFailure('Loading the history failed'));
     })();
     return () => {
       alive = false;
       void setChartWidgetSettingsToStorage({ id: widgetId, data: { period: current.state.activeIndex } }).catch(
-        () => undefined,
+        logFailure('Storing the chart period failed'),
       );
     };
     // One history per widget and topic, for as long as the widget lives.
@@ -96,7 +97,7 @@ export function ToggleWidgetModal({
     [],
   );
   const choosePeriod = useCallback(({ value: key }: { value: string }) => {
-    void loader.current?.choosePeriod(key as PeriodKey)?.catch(() => undefined);
+    void loader.current?.choosePeriod(key as PeriodKey)?.catch(logFailure('Loading the history failed'));
   }, []);
 
   const shown = state ?? loader.current?.state;

@@ -6,6 +6,7 @@ import {
   type PeriodKey,
 } from '@/app_state/timelines/chartConstants';
 import { mapTimelineParams, type TimelinePage } from '@/app_state/timelines/timelineActions';
+import { logger } from '@/infra/log';
 
 export interface HistoryRecord {
   time: string;
@@ -116,7 +117,8 @@ export class HistoryLoader {
     let answer: TimelinePage | undefined;
     try {
       answer = await this.deps.fetchPage(query);
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the history failed', error);
       if (request === this.latest) this.update({ isFetching: false, isUpdating: false, isInitialized: true });
       return undefined;
     }

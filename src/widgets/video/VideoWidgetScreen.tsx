@@ -16,6 +16,7 @@ import { Playback, type PlaybackState } from './playbackState';
 import { maskStreamCredentials } from './streamSource';
 import { takeSnapshot } from './takeSnapshot';
 import type { VideoWidgetScreenParams } from '@/navigation/paramList';
+import { logFailure } from '@/infra/log';
 
 interface ScreenProps {
   route: { params?: Partial<VideoWidgetScreenParams> };
@@ -100,7 +101,11 @@ function VideoScreen({ route, navigation }: ScreenProps) {
               type="playerEnhance"
               size={CONTROL_SIZE}
               color={CONTROL_COLOR}
-              onPress={() => void takeSnapshot(isAndroid ? box.current : holder.current).catch(() => undefined)}
+              onPress={() =>
+                void takeSnapshot(isAndroid ? box.current : holder.current).catch(
+                  logFailure('Taking a snapshot failed'),
+                )
+              }
             />
             <CustomIcon
               testID="video-fullscreen"

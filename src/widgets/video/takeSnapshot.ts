@@ -33,6 +33,7 @@ export async function takeSnapshot(target: CaptureTarget, t: (key: string) => st
   try {
     file = await viewCapture().capture(target, { format: 'jpg', quality: SNAPSHOT_QUALITY });
   } catch {
+    // The alert tells the user; the capture's own reason would mean nothing to them.
     Alert.alert(t("Snapshot hasn't been created"), t('Something went wrong. Please try again later'));
     return;
   }

@@ -2,6 +2,7 @@ import { api } from '@/rest_api';
 import { deviceInfo, isIOS } from '@/infra/platform';
 import { Alert } from '@/platform/alert';
 import { biometricService, type BiometricService } from '@/platform/biometrics';
+import { logger, logFailure } from '@/infra/log';
 
 /** The reference that switches biometric sign-in on for the whole cloud. */
 export const BIOMETRIC_LOGIN_REFERENCE = 'biometric_login';
@@ -94,7 +95,8 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
   const handleBiometricLoginError = (error: unknown) => {
     showAuthenticationFailedAlert();
     const code = (error as { code?: unknown } | null)?.code;
-    if (code === 'NO_BIOMETRIC_KEYS' || code === 'USER_DELETED') void removeBiometrics().catch(() => undefined);
+    if (code === 'NO_BIOMETRIC_KEYS' || code === 'USER_DELETED')
+      void removeBiometrics().catch(logFailure('Removing the biometric sign-in failed'));
   };
 
   const biometricLogin = async (signIn: BiometricSignIn) => {
@@ -128,7 +130,7 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
       });
       return true;
     } catch (error) {
-      void service.deleteKeys().catch(() => undefined);
+      void service.deleteKeys().catch(logFailure('Deleting the biometric keys failed'));
       if ((error as { code?: unknown } | null)?.code === 'ALREADY_EXISTS') showBiometricIsAlreadyEnableAlert();
       else showAuthenticationFailedAlert();
       return false;
@@ -139,7 +141,8 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
     try {
       const reply = await api.users.checkBiometrics({ device_id: deviceId });
       return (reply as { data?: { hasBiometricLogin?: unknown } }).data?.hasBiometricLogin;
-    } catch {
+    } catch (error) {
+      logger.warn('Checking the biometric sign-in failed', error);
       return undefined;
     }
   };
@@ -147,7 +150,8 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
   const checkIsBiometricExistByDeviceId = async () => {
     try {
       return await api.users.checkIsBiometricsExist(deviceId);
-    } catch {
+    } catch (error) {
+      logger.warn('Checking the biometric registration failed', error);
       return undefined;
     }
   };
@@ -173,6 +177,7 @@ export type Biometrics = ReturnType<typeof createBiometrics>;
 /** The main-tab check: a cloud registration without keys on the phone is removed (not on iOS). */
 export async function checkBiometricsOnTab(biometrics: Biometrics, onIOS: boolean = isIOS): Promise<void> {
   const enabled = await biometrics.checkIsBiometricEnableForCurrentUser();
+  // Keys that cannot be read count as present, so no registration is removed by mistake.
   const keysExist = await biometrics.checkIsBiometricKeysExist().catch(() => true);
   if (isReferenceOn(enabled) && !keysExist && !onIOS) await biometrics.removeBiometricsFromBackend();
 }

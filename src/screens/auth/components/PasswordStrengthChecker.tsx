@@ -16,6 +16,7 @@ import {
   type StrengthLevel,
   type TooShortLook,
 } from './passwordStrength';
+import { logFailure } from '@/infra/log';
 
 export interface PasswordStrengthCheckerProps {
   value: string;
@@ -44,7 +45,7 @@ function useBuiltInEstimator(wanted: boolean): ScorePassword | null {
       .then((loaded) => {
         if (live) setScore(() => loaded);
       })
-      .catch(() => undefined);
+      .catch(logFailure('Loading the password strength check failed'));
     return () => {
       live = false;
     };

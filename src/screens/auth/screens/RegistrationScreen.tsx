@@ -29,6 +29,7 @@ import { useMounted } from '../useMounted';
 import { useSingleFlight } from '../useSingleFlight';
 import type { ScreenNavigation } from './screenNavigation';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 const PASSWORD_FIELDS = ['password', 'confirmPassword'];
 /** Height the content keeps on very tall windows. */
@@ -89,6 +90,7 @@ export function RegistrationScreenView({
         .getInitialURL()
         .then(
           (url) => prefill(subjectEmailOfUrl(url)),
+          // The address that opened the app only fills in the form; without it the user types.
           () => undefined,
         );
     return incomingUrls().addListener((url) => prefill(subjectEmailOfUrl(url)));
@@ -149,7 +151,7 @@ export function RegistrationScreenView({
     (values.confirmPassword ?? '') !== '' &&
     (!isAgreementLinksProvided || isPrivacyCheckboxChecked);
 
-  const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
+  const openLink = (url: string) => void Linking.openURL(url).catch(logFailure('Opening a link failed'));
   const consentSentence = [
     t('privacyPolicyTermOfUse', { appTitle: ENV_CONFIG.DISPLAY_NAME }),
     t('PrivacyPolicyLink'),

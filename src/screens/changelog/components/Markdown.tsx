@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle } from
 import { isWebPictureUrl, RemoteImage } from '@/components/image/RemoteImage';
 import type { MarkdownStyle } from '@/screens/settings/markdownStyle';
 import type { MarkdownToken as Token } from './markdownParser';
+import { logFailure } from '@/infra/log';
 
 type Parse = (text: string) => Token[];
 
@@ -27,6 +28,7 @@ function useParser(): Parse | null {
       .then((arrived) => {
         if (live) setParse(() => arrived);
       })
+      // The text shows plain; the next notes shown try to load the parser again.
       .catch(() => {
         loading = null;
       });
@@ -97,7 +99,11 @@ function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string)
           <Text
             key={key}
             style={current}
-            onPress={isOpenableLink(href) ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
+            onPress={
+              isOpenableLink(href)
+                ? () => void Linking.openURL(href).catch(logFailure('Opening a link failed'))
+                : undefined
+            }
           >
             {token.content}
           </Text>,

@@ -21,6 +21,7 @@ import { homeScreenUrl } from '../homeScreenUrl';
 import { text, useSettingsDevice } from '../settingsDevice';
 import { useDeviceRemoval } from '../useDeviceRemoval';
 import { useWhitelistEntry } from '../useWhitelistEntry';
+import { logFailure } from '@/infra/log';
 
 function DeviceSettingsView({ navigation, route }: ScreenProps<'DEVICE_SETTINGS'>) {
   const { t, i18n } = useTranslation();
@@ -61,7 +62,7 @@ function DeviceSettingsView({ navigation, route }: ScreenProps<'DEVICE_SETTINGS'
         userId: text(userId),
         lang: i18n.language,
       }),
-    ).catch(() => undefined);
+    ).catch(logFailure('Opening the home screen link failed'));
 
   return (
     <View testID="device-settings-screen" style={screenStyle}>

@@ -45,6 +45,7 @@ import {
 } from '../deviceTabs';
 import { hasSpecificStatuses, isAnyRebootRequired } from '../specificStatuses';
 import { useDeviceLayoutData } from '../useDeviceLayoutData';
+import { logFailure } from '@/infra/log';
 
 const ADDED_TOAST_MS = 8000;
 const ADDED_TOAST_BOTTOM = 30;
@@ -188,7 +189,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
     useCallback(() => {
       void dispatch(fetchFavoriteGroups());
       return () => {
-        void Promise.resolve(dispatch(fetchFavorite())).catch(() => undefined);
+        void Promise.resolve(dispatch(fetchFavorite())).catch(logFailure('Loading the favourites failed'));
         Toast.hide();
       };
     }, [dispatch]),
@@ -321,7 +322,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
         allowFontScaling={allowFontScaling}
         onTabPress={(routeName) => {
           remembered.current = routeName;
-          void Promise.resolve(dispatch(fetchFavorite())).catch(() => undefined);
+          void Promise.resolve(dispatch(fetchFavorite())).catch(logFailure('Loading the favourites failed'));
           void dispatch(fetchFavoriteGroups());
         }}
       />

@@ -24,6 +24,7 @@ import {
   type SensorSelection,
 } from '../sensorSections';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 const versionOf = (device: MergedDevice | undefined) =>
   device?.firmwareVersion === undefined || device.firmwareVersion === null ? undefined : String(device.firmwareVersion);
@@ -49,7 +50,7 @@ export function DeviceSensor({ navigation, route }: ScreenProps<'DEVICE_SENSORS'
           list: [{ id: productId ?? '', firmwareVersion: firmwareVersion ?? '', isForceUpdate: false }],
         }),
       ),
-    ).catch(() => {});
+    ).catch(logFailure('Loading the layout failed'));
   }, [layout, device, productId, firmwareVersion, dispatch]);
 
   // Rebuilt when the layout entry changes, not when the language does.

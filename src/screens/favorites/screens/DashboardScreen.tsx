@@ -28,13 +28,14 @@ import { useRestrictedDevicesPolling } from '@/screens/devices/useRestrictedDevi
 import { NotificationIcon } from '@/screens/notifications/screenList';
 import { dashboardSections, type DashboardSection } from '../dashboardSections';
 import { ListWidgetRow } from '../components/ListWidgetRow';
+import { logFailure } from '@/infra/log';
 
 const isLoadingSelector = (state: StoreState) =>
   Boolean(state.connection.isLoading) ||
   isDashboardLoadingSelector(state) ||
   Boolean((state.devices as { isLoading?: boolean }).isLoading);
 
-const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+const quietly = (work: unknown) => void Promise.resolve(work).catch(logFailure('A refresh failed'));
 
 function DashboardEmptyScreen({ onNavigateToDevices }: { onNavigateToDevices: () => void }) {
   const { t } = useTranslation();

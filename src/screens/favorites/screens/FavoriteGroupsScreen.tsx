@@ -32,6 +32,7 @@ import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollVie
 import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { ScreenStub } from '../components/ScreenStub';
+import { logFailure } from '@/infra/log';
 
 export const GROUP_LIFT_DELAY_MS = 150;
 const HEADER_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -109,7 +110,7 @@ function FavoriteGroupsScreenView({ navigation }: ScreenProps<'FAVORITE_GROUPS'>
   useFocusEffect(
     useCallback(() => {
       void dispatch(fetchFavoriteGroups());
-      void Promise.resolve(dispatch(fetchFavorite())).catch(() => undefined);
+      void Promise.resolve(dispatch(fetchFavorite())).catch(logFailure('Loading the favourites failed'));
     }, [dispatch]),
   );
 

@@ -46,6 +46,7 @@ import { FavoriteEmptyScreen } from '../components/FavoriteEmptyScreen';
 import { FavoriteWidgetsList } from '../components/FavoriteWidgetsList';
 import { GroupsTip } from '../components/GroupsTip';
 import { WidgetsTabs } from '../components/WidgetsTabs';
+import { logFailure } from '@/infra/log';
 
 type GroupId = string | number;
 
@@ -54,7 +55,7 @@ const isLoadingSelector = (state: StoreState) =>
   isFavoriteLoadingSelector(state) ||
   Boolean((state.devices as { isLoading?: boolean }).isLoading);
 
-const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+const quietly = (work: unknown) => void Promise.resolve(work).catch(logFailure('A refresh failed'));
 
 /** The first tab of the personal edition: favourite widgets, live, in one list or in group tabs. */
 function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navigation'>) {

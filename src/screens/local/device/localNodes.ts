@@ -80,6 +80,7 @@ export function readFrame(text: string): IncomingFrame | null {
   try {
     frame = JSON.parse(text);
   } catch {
+    // A frame that is not JSON is none of the device's: skip it.
     return null;
   }
   if (!isRecord(frame)) return null;

@@ -33,6 +33,7 @@ import {
 } from '../localDevicesStorage';
 import { LocalDevicesEmptyScreen } from '../components/LocalDevicesEmptyScreen';
 import { LocalDevicesList } from '../components/LocalDevicesList';
+import { logFailure } from '@/infra/log';
 
 /** How long one scan listens before it stops and stores the list. */
 export const SCAN_DURATION = 5000;
@@ -49,10 +50,7 @@ function askToEnableWifi(t: (key: string) => string): void {
     [
       {
         text: t('Go to settings'),
-        onPress: () =>
-          void runtimePermissions()
-            .openSettings()
-            .catch(() => undefined),
+        onPress: () => void runtimePermissions().openSettings().catch(logFailure('Opening the settings failed')),
       },
       { text: t('Cancel'), style: 'cancel' },
     ],
@@ -109,7 +107,7 @@ export function LocalDevicesScreen() {
       if (scanTimer.current) {
         clearTimeout(scanTimer.current);
         scanTimer.current = null;
-        void saveLocalDevicesToStorage(listRef.current).catch(() => undefined);
+        void saveLocalDevicesToStorage(listRef.current).catch(logFailure('Storing the local devices failed'));
       }
       browser.release();
       browserRef.current = null;

@@ -10,6 +10,7 @@ import { ROUTES } from '@/navigation/routes';
 import { enableShowMessage } from '@/app_state/slices/snackbar';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 /** Shown at start-up on a device's own access point without the cloud: switches local control on. */
 export function NavigateToLocalDevicesScreen() {
@@ -25,7 +26,7 @@ export function NavigateToLocalDevicesScreen() {
   );
 
   const hadleNavigateToLocalDevices = () => {
-    void setDeviceLocalControl(true).catch(() => undefined);
+    void setDeviceLocalControl(true).catch(logFailure('Storing the local control switch failed'));
     navigation.navigate(ROUTES.LOCAL_DEVICES);
   };
 

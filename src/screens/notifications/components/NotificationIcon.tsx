@@ -9,6 +9,7 @@ import { isUnreadNotificationsExistSelector } from '@/app_state/slices/notificat
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { useKitTranslation } from '@/components/utils/useKitTranslation';
+import { logFailure } from '@/infra/log';
 
 export interface NotificationIconProps {
   /** Kept for the callers' sake: the bell opens the centre through the navigation service. */
@@ -29,7 +30,9 @@ export function NotificationIcon({ containerStyle }: NotificationIconProps) {
       accessibilityLabel={t('Notifications')}
       style={containerStyle}
       onPress={() => {
-        void Promise.resolve(dispatch(checkIsUnreadNotificationsExist())).catch(() => undefined);
+        void Promise.resolve(dispatch(checkIsUnreadNotificationsExist())).catch(
+          logFailure('Checking for unread notifications failed'),
+        );
         navigate(MODAL_ROUTES.MODAL_STACK, { screen: MODAL_ROUTES.NOTIFICATIONS });
       }}
     >

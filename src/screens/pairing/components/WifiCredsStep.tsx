@@ -47,6 +47,7 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
     });
     dispatch(getWifiList()).then(
       (list) => dispatch(updateAvailableWifiList({ list })),
+      // No list of networks: the user types the name.
       () => undefined,
     );
   }, [dispatch]);

@@ -28,6 +28,7 @@ import { withPairingNavigation, type PairingNavigationProps } from '../frame/wit
 import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { forgetVerifiedDevice } from '../verifiedDevice';
+import { logFailure } from '@/infra/log';
 
 type Props = PairingNavigationProps & ScreenProps<'DEVICES_PAIRING_FIRST_STEP'>;
 
@@ -61,7 +62,7 @@ function InstructionStepScreen({ navigation, route, handleNavigateToNextScreen }
     dispatch(setSteps(stepNamesFor(pairingMode)));
     // The QR code's address comes with the profile, which nothing may have loaded yet.
     if (FEATURE_CONFIG.IS_SHOW_EMAIL_QR_IN_PAIRING && !store.getState().users.profile.code_url)
-      dispatch(getUserProfile()).catch(() => undefined);
+      dispatch(getUserProfile()).catch(logFailure('Loading the profile failed'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 

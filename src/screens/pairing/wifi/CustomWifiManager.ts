@@ -52,6 +52,7 @@ export class WifiManager {
       })
       .then(
         (answer) => answer === 'granted',
+        // A request that fails grants nothing.
         () => false,
       )
       .finally(() => {
@@ -72,6 +73,7 @@ export class WifiManager {
       onSuccess: () => {
         void phoneWifi()
           .currentNetworkName()
+          // Not knowing the current network is no reason not to join.
           .catch(() => null)
           .then((current) => {
             // Already on the target: nothing to join. A phone that names no network still joins.

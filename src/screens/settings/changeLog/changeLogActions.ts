@@ -6,6 +6,7 @@ import { updateChangeLogData, updateModalVisibility } from '@/app_state/slices/c
 import i18n from '@/utils/i18n';
 import { loadParser } from '@/screens/changelog/components/Markdown';
 import { cutIntoSlides, notesLanguage } from './releaseNotes';
+import { logFailure } from '@/infra/log';
 
 export const showLogModal = () => updateModalVisibility(true);
 
@@ -29,13 +30,17 @@ export function getChangeLog(): AppThunk<Promise<void>> {
 /** Shows the notes once per new version: not on the first start, not after they were closed. */
 export function checkLogState(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // A value that cannot be read counts as none stored, as on a first start.
+    const read = (key: string) => Storage.getItem(key).catch(() => null);
     const [previous, closed] = await Promise.all([
-      Storage.getItem(STORAGE_KEYS.PREV_APP_VERSION).catch(() => null),
-      Storage.getItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED).catch(() => null),
+      read(STORAGE_KEYS.PREV_APP_VERSION),
+      read(STORAGE_KEYS.IS_LOG_MODAL_CLOSED),
     ]);
     if (previous === null || previous === undefined) {
       ENV_CONFIG.setVariable('NEED_TO_SHOW_LOGS', 'false');
-      void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(() => undefined);
+      void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(
+        logFailure('Storing the release notes state failed'),
+      );
       return;
     }
     if (ENV_CONFIG.NEED_TO_SHOW_LOGS !== 'true' || String(previous) === APP_VERSION || closed) return;
@@ -46,8 +51,12 @@ export function checkLogState(): AppThunk<Promise<void>> {
 
 export function hideLogModal(): AppThunk<void> {
   return (dispatch) => {
-    void Storage.setItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED, true).catch(() => undefined);
-    void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(() => undefined);
+    void Storage.setItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED, true).catch(
+      logFailure('Storing the release notes state failed'),
+    );
+    void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(
+      logFailure('Storing the release notes state failed'),
+    );
     dispatch(updateModalVisibility(false));
   };
 }

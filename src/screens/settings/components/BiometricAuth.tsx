@@ -7,6 +7,7 @@ import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { useMounted } from '@/screens/auth/useMounted';
 import { isReferenceOn, type BiometricsDeps } from '@/screens/auth/biometrics/biometrics';
 import { useBiometrics } from '@/screens/auth/biometrics/useBiometrics';
+import { logger } from '@/infra/log';
 
 export const BIOMETRICS_SWITCH_FAILED = 'It is not possible to enable biometrics';
 
@@ -31,7 +32,8 @@ export function BiometricAuth({ deps }: { deps?: BiometricsDeps }) {
           const enabled = await biometrics.checkIsBiometricEnableForCurrentUser();
           const keysExist = await biometrics.checkIsBiometricKeysExist();
           if (focused) setOn(isReferenceOn(enabled) && keysExist === true);
-        } catch {
+        } catch (error) {
+          logger.warn('Reading the biometric sign-in state failed', error);
           if (focused) setOn(false);
         } finally {
           if (focused) setBusy(false);

@@ -23,6 +23,7 @@ import { DeleteAccountButton } from '../components/DeleteAccountButton';
 import { ParticipantSelectionRow } from '../components/ParticipantSelectionRow';
 import { UserInfo } from '../components/UserInfo';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 function AccountSettingsView() {
   const { t } = useTranslation();
@@ -45,7 +46,7 @@ function AccountSettingsView() {
       .then((reference) => {
         if (mounted.current) setBiometricEnable(isReferenceOn(reference));
       })
-      .catch(() => undefined);
+      .catch(logFailure('Reading the biometric sign-in state failed'));
   }, [mounted]);
 
   // Leaving in the middle of a deletion would show a screen of an account that is about to vanish.

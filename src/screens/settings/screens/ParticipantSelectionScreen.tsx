@@ -47,9 +47,11 @@ export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIP
     try {
       work = onSubmit?.({ selectedParticipantId });
     } catch {
+      // The sign-in reports its own failure; the button only has to work again.
       work = undefined;
     }
     void Promise.resolve(work)
+      // The sign-in reports its own failure; the button only has to work again.
       .catch(() => undefined)
       .finally(() => {
         saving.current = false;

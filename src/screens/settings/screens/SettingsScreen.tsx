@@ -24,6 +24,7 @@ import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { CustomText } from '@/components/text/CustomText';
 import { settingsBlocks, type SettingsRow } from '../settingsRows';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
+import { logFailure } from '@/infra/log';
 
 const LOGOUT_BAND = { light: '#FFEDED', dark: '#4A1F1F' } as const;
 
@@ -57,7 +58,7 @@ function SettingsScreenView() {
   const switchLocalControl = (change?: { value: string | boolean }) => {
     const text = String(change?.value);
     setDeviceControlEnable(text === 'true');
-    void setDeviceLocalControl(text).catch(() => undefined);
+    void setDeviceLocalControl(text).catch(logFailure('Storing the local control switch failed'));
   };
 
   const askLogout = () =>
@@ -137,7 +138,9 @@ function SettingsScreenView() {
                   accessibilityRole="link"
                   variant="caption1"
                   style={{ color: colors.PRIMARY }}
-                  onPress={() => void Linking.openURL(ENV_CONFIG.PRIVACY_POLICY_URL).catch(() => undefined)}
+                  onPress={() =>
+                    void Linking.openURL(ENV_CONFIG.PRIVACY_POLICY_URL).catch(logFailure('Opening a link failed'))
+                  }
                 >
                   {t('Privacy Policy')}
                 </CustomText>
@@ -147,7 +150,9 @@ function SettingsScreenView() {
                   accessibilityRole="link"
                   variant="caption1"
                   style={{ color: colors.PRIMARY }}
-                  onPress={() => void Linking.openURL(ENV_CONFIG.TERMS_OF_USE_URL).catch(() => undefined)}
+                  onPress={() =>
+                    void Linking.openURL(ENV_CONFIG.TERMS_OF_USE_URL).catch(logFailure('Opening a link failed'))
+                  }
                 >
                   {t('Terms of Use')}
                 </CustomText>

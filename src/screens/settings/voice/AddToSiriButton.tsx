@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { voiceShortcutsFacility, type ShortcutOption } from '@/platform/voiceShortcuts';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
+import { logFailure } from '@/infra/log';
 
 /**
  * The add-to-Siri button, as the system draws it: a check mark once its shortcut
@@ -32,7 +33,7 @@ export function AddToSiriButton({
       .then((identifiers) => {
         if (live) setAdded(identifiers.includes(shortcut.persistentIdentifier));
       })
-      .catch(() => undefined);
+      .catch(logFailure('Reading the voice shortcuts failed'));
     return () => {
       live = false;
     };

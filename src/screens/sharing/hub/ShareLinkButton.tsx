@@ -11,6 +11,7 @@ import type { IconType } from '@/components/icons/ICONS_MAP';
 import { CustomModal } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast';
+import { logFailure } from '@/infra/log';
 
 /** Choices act once the sheet has slid away. */
 export const SHARE_ACTION_DELAY_MS = 300;
@@ -58,14 +59,17 @@ export function ShareToOtherAppModal({
     setVisible(false);
     const value = valueToShare;
     setTimeout(() => {
-      void clipboard.setString(value).catch(() => undefined);
+      void clipboard.setString(value).catch(logFailure('Copying to the clipboard failed'));
       Toast.show(t('Data have been successfully copied'));
     }, SHARE_ACTION_DELAY_MS);
   };
   const share = () => {
     setVisible(false);
     const value = valueToShare;
-    setTimeout(() => void shareSheet.open({ message: value }).catch(() => undefined), SHARE_ACTION_DELAY_MS);
+    setTimeout(
+      () => void shareSheet.open({ message: value }).catch(logFailure('Opening the share sheet failed')),
+      SHARE_ACTION_DELAY_MS,
+    );
   };
   return (
     <CustomModal

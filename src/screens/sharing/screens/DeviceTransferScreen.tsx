@@ -68,6 +68,7 @@ export function DeviceTransferScreen({
         checkIsEmailExist({ email, onError: (messages) => setErrors({ ...messages, input: messages.email ?? '' }) }),
       );
     } catch {
+      // checkIsEmailExist showed its failure through onError.
       done();
       return;
     }

@@ -16,6 +16,7 @@ const regionNames = (() => {
   try {
     return new Intl.DisplayNames(['en'], { type: 'region' });
   } catch {
+    // No region names in this runtime's Intl: the codes stand alone.
     return undefined;
   }
 })();

@@ -88,6 +88,7 @@ export const InputPhone = forwardRef(function InputPhone(
       if (await contacts().hasPermission()) return true;
       return (await contacts().requestPermission()) === 'granted';
     } catch {
+      // A permission that cannot be asked counts as refused.
       return false;
     }
   };
