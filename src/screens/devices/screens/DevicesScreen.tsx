@@ -9,7 +9,7 @@ import { changeDevicesSort, devicesSortBySelector, loadDevicesSort } from '@/app
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import type { ScreenProps } from '@/navigation/paramList';
-import { useOpenInitialModal } from '@/app/shell/navigation/useOpenInitialModal';
+import { useOpenInitialModal } from '@/navigation/useOpenInitialModal';
 import { CustomText } from '@/components/text/CustomText';
 import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
 import { PageBackground } from '@/components/page/PageBackground';
