@@ -209,3 +209,30 @@ test('notification settings: every switch has a title', async ({ page, cloud }) 
   expect(names.filter((name) => !/[a-z]/i.test(name))).toEqual([]);
   await screenshot(page, 'walk-notification-settings');
 });
+
+test("a device page is headed by the device's name from its first frame, and Back returns to the list", async ({
+  page,
+  cloud,
+}) => {
+  const user = await cloud.signedInUser('firstframe');
+  await cloud.addDevice(user, 'thermostat', { id: 'frame-1', name: 'Hall heating' });
+  await signInByTaps(page, 'android', user.email, PASSWORD);
+  const [, devices] = tabsOf('android');
+  await tabButton(page, devices.label).click();
+  // The page's own code is held back: what shows meanwhile is the first frame.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/DeviceScreen-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await visible(page, 'device-card-press-frame-1').click();
+  await expect(page.getByText('Hall heating', { exact: true }).locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('DEVICE', { exact: true })).toHaveCount(0);
+  release();
+  await expect(visible(page, 'device-screen')).toBeVisible();
+  await expect(visible(page, 'device-header-title')).toContainText('Hall heating');
+  await screenshot(page, 'walk-device-page');
+  await page.goBack();
+  await expectOnlyTab(page, 'android', devices.screen);
+});

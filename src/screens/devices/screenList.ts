@@ -33,6 +33,9 @@ export const SpecificStatusesModal = lazyScreen('SpecificStatusesModal', () =>
   import('./screens/SpecificStatusesModal').then((m) => m.SpecificStatusesModal),
 );
 
+const deviceTitleParam = (params: object | undefined) =>
+  params && 'title' in params && typeof params.title === 'string' ? params.title : '';
+
 export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {
   const header = {
     ...defaultOptions,
@@ -40,7 +43,12 @@ export const getDeviceScreens: ScreenList = ({ defaultOptions, colorMode, t }) =
     headerShadowVisible: false,
   };
   return [
-    { name: ROUTES.DEVICE, component: DeviceScreen, options: header },
+    {
+      name: ROUTES.DEVICE,
+      component: DeviceScreen,
+      // The opener's title heads the page from its first frame, before the page itself has loaded.
+      options: ({ route }) => ({ ...header, title: deviceTitleParam(route.params) }),
+    },
     {
       name: ROUTES.DEVICE_SETTINGS,
       component: DeviceSettingsScreen,

@@ -28,8 +28,13 @@ export const ActionSelectScreen = lazyScreen('ActionSelect', () =>
   import('./wizard/ActionSelect').then((m) => m.ActionSelect),
 );
 
-export const getUserPhonesScreens: ScreenList = ({ defaultOptions }) => [
-  { name: ROUTES.USER_PHONES_LIST, component: UserPhonesListScreen, options: defaultOptions },
+export const getUserPhonesScreens: ScreenList = ({ defaultOptions, t }) => [
+  {
+    name: ROUTES.USER_PHONES_LIST,
+    component: UserPhonesListScreen,
+    // The screen sets the same title once loaded; the header has it from the first frame.
+    options: { ...defaultOptions, title: t('My phone numbers'), headerTitleAllowFontScaling: false },
+  },
 ];
 
 export const getPhoneTriggersScreens: ScreenList = ({ defaultOptions, colorMode, t }) => {

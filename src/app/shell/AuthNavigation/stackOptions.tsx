@@ -30,6 +30,8 @@ export function mainStackScreenOptions(colorMode: ColorMode): StackOptionsFactor
   const colors = navigationPalette(colorMode);
   const titleStyle: TextStyle = { color: colors.TEXT_PRIMARY, ...(IS_ANDROID ? { fontSize: 18 } : null) };
   return ({ navigation }) => ({
+    // A screen without a title of its own shows none, never its route name.
+    title: '',
     headerStyle: { backgroundColor: colors.BACKGROUND },
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (

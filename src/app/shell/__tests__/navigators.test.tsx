@@ -216,6 +216,19 @@ describe('root navigators, default edition', () => {
     expect(await displayOf()).toBe('shown');
   });
 
+  it.each([
+    // The page itself retitles by the stored device, which this store lacks.
+    ['DEVICE', { deviceId: 'd1', title: 'Hall heating' }, ''],
+    ['USER_PHONES_LIST', undefined, 'My phone numbers'],
+    ['DEVICE_SENSORS', undefined, ''],
+  ] as const)('heads %s from its first frame with its title, never the route name', async (route, params, title) => {
+    const shell = await renderShell({ session: SESSION });
+    // Before the screen's own code has loaded and set anything.
+    act(() => navigate(route, params));
+    if (title) expect(shell.view.getAllByText(title, { exact: true }).length).toBeGreaterThan(0);
+    expect(shell.view.container.textContent).not.toContain(route);
+  });
+
   it('builds the Settings tab anew on each visit', async () => {
     const shell = await renderShell({ session: SESSION });
     act(() => navigate('SETTINGS'));
