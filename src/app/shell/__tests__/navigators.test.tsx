@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isReadyRef, navigate, goBack, navigationRef } from '@/navigation/navigationService';
+import type { RouteTarget } from '@/navigation/paramList';
 import { TRYING_TO_CONNECT_TIMEOUT } from '../AuthNavigation/AuthNavigation';
 import { focusedRoute, renderShell } from './renderShell';
 import { pushNotificationManager, type PushManagerEvents } from '@/infra/push';
@@ -216,15 +217,15 @@ describe('root navigators, default edition', () => {
     expect(await displayOf()).toBe('shown');
   });
 
-  it.each([
+  it.each<[string, RouteTarget, string]>([
     // The page itself retitles by the stored device, which this store lacks.
-    ['DEVICE', { deviceId: 'd1', title: 'Hall heating' }, ''],
-    ['USER_PHONES_LIST', undefined, 'My phone numbers'],
-    ['DEVICE_SENSORS', undefined, ''],
-  ] as const)('heads %s from its first frame with its title, never the route name', async (route, params, title) => {
+    ['DEVICE', ['DEVICE', { deviceId: 'd1', title: 'Hall heating' }], ''],
+    ['USER_PHONES_LIST', ['USER_PHONES_LIST'], 'My phone numbers'],
+    ['DEVICE_SENSORS', ['DEVICE_SENSORS'], ''],
+  ])('heads %s from its first frame with its title, never the route name', async (route, target, title) => {
     const shell = await renderShell({ session: SESSION });
     // Before the screen's own code has loaded and set anything.
-    act(() => navigate(route, params));
+    act(() => navigate(...target));
     if (title) expect(shell.view.getAllByText(title, { exact: true }).length).toBeGreaterThan(0);
     expect(shell.view.container.textContent).not.toContain(route);
   });
