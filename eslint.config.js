@@ -81,7 +81,12 @@ export default tseslint.config(
       'src/app_state/charging/chargingActions.ts',
     ],
     plugins: { 'caught-errors': caughtErrors },
-    rules: { 'caught-errors/no-silent-catch': 'error' },
+    // What the app reports goes through its logger (src/infra/log), which alone writes to the console.
+    rules: { 'caught-errors/no-silent-catch': 'error', 'no-console': 'error' },
+  },
+  {
+    files: ['src/infra/log/logger.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/components/utils/useAppDispatch.ts', 'src/components/loading/Spinner.tsx'],

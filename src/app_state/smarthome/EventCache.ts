@@ -1,5 +1,6 @@
 import type { PartialRecord, UpdateSchema } from '../slices/devices/types';
 import { elementKindOf, type ElementKind, type StoredElementKind } from '@/homie/elementKinds';
+import { logger } from '@/infra/log';
 
 export const ADD_EVENT = 'ADD_EVENT';
 export const UPDATE_EVENT = 'UPDATE_EVENT';
@@ -150,7 +151,7 @@ function foldSafely(schema: UpdateSchema, event: CacheEvent): void {
   try {
     fold(schema, event);
   } catch (error) {
-    console.warn('Device event left out of its batch', event, error);
+    logger.warn(`Device event left out of its batch: ${String(event?.type)}`, error);
   }
 }
 
