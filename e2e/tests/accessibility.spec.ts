@@ -41,7 +41,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(visible(page, `device-card-${id}`)).toBeVisible({ timeout: 10_000 });
       // What a screen reader walks through, in order, on each screen.
       await expect(page.locator('body')).toMatchAriaSnapshot(`
-        - text: Devices
+        - heading "Devices" [level=1]
         - button "Search"
         - button "Notifications"
         - tablist:
@@ -60,16 +60,16 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - button "Back"
-        - text: Boiler
+        - heading "Online Boiler" [level=1]
         - button "Share"
         - button "Settings"
         - tablist:
           - tab "Main" [selected]
         - text: Temperature 21.5 °C
         - text: Set point
-        - button "Decrease"
-        - text: 21.0 °C
-        - button "Increase"
+        - button "Decrease Set point"
+        - slider "Set point"
+        - button "Increase Set point"
         - text: Heating
         - switch "Heating" [checked]
       `);
@@ -82,7 +82,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(visible(page, 'device-settings-screen')).toBeVisible();
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - button "Back"
-        - text: Device settings General
+        - heading "Device settings" [level=1]
+        - text: General
         - button "Name Boiler"
         - text: Service
         - button "Report a problem"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../components/utils/nativeDriver';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { OptionSheetProvider } from '@/components/modal/OptionSheetProvider';
 import { useTranslation } from 'react-i18next';
 import { store } from '../app_state/store';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -97,9 +97,9 @@ export function App() {
         <Provider store={store}>
           <ThemeGate>
             {/* Host of the option sheets that pickers open. */}
-            <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
+            <OptionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
               <RootNavigator activeRoute={activeRoute} />
-            </ActionSheetProvider>
+            </OptionSheetProvider>
           </ThemeGate>
           <ToastComponent />
           <NativeToastHost />

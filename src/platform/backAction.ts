@@ -6,6 +6,7 @@ import { registerTestHook } from './testHooks';
 export type BackHandler = () => boolean | void;
 
 const handlers: BackHandler[] = [];
+let lastResort: BackHandler | null = null;
 let sourceStarted = false;
 
 /** Runs the back action as the system would; true when a handler consumed it. */
@@ -13,13 +14,22 @@ export function triggerBackAction(): boolean {
   for (const handler of [...handlers].reverse()) {
     if (handler() === true) return true;
   }
-  return false;
+  return lastResort?.() === true;
 }
 
 function startSource(): void {
   if (sourceStarted) return;
   sourceStarted = true;
   startBackActionSource(triggerBackAction);
+}
+
+/** The handler asked after every other has passed, whenever it was added; returns its removal. */
+export function setLastBackActionHandler(handler: BackHandler): () => void {
+  startSource();
+  lastResort = handler;
+  return () => {
+    if (lastResort === handler) lastResort = null;
+  };
 }
 
 /** Adds a back handler; returns the function that removes it. */

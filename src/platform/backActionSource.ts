@@ -4,6 +4,7 @@ import { hasWindow } from './buildEnv';
 export function startBackActionSource(trigger: () => boolean): void {
   if (!hasWindow) return;
   window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && trigger()) event.preventDefault();
+    // A sheet or field that already took this Escape keeps it to itself.
+    if (event.key === 'Escape' && !event.defaultPrevented && trigger()) event.preventDefault();
   });
 }

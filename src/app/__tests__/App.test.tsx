@@ -8,9 +8,9 @@ import { facebookSdk } from '@/platform/facebook';
 // Whether the theme was known each time the action-sheet host drew.
 const themeKnownAtSheetHost: boolean[] = [];
 
-vi.mock('@expo/react-native-action-sheet', async (original) => ({
+vi.mock('@/components/modal/OptionSheetProvider', async (original) => ({
   ...(await original<object>()),
-  ActionSheetProvider: ({ children }: { children: ReactNode }) => {
+  OptionSheetProvider: ({ children }: { children: ReactNode }) => {
     themeKnownAtSheetHost.push(store.getState().theme.isInitialized);
     return <>{children}</>;
   },

@@ -143,7 +143,13 @@ function SessionsHistoryScreenView({ route, navigation }: ScreenProps<'SESSION_H
 
   const renderPage = (index: number) => {
     if (index !== lastLoadedIndex || (isLoading && !isFullPage))
-      return <LoadingBlock testID={`history-loading-${index}`} loadingText={t(' Loading ...')} />;
+      return (
+        <LoadingBlock
+          testID={`history-loading-${index}`}
+          loadingText={t(' Loading ...')}
+          offscreen={index !== activeIndex}
+        />
+      );
     const failureNotice = failure ? (
       <LoadFailureNotice testID="history-load-failure" failure={failure} onRetry={fetchSessions} />
     ) : null;

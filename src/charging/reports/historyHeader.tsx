@@ -1,3 +1,4 @@
+import { ScreenHeading } from '@/components/screen/ScreenHeading';
 import { StyleSheet, View } from 'react-native';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import type { StackOptionsFactory, Translate } from '@/navigation/screenTypes';
@@ -32,9 +33,13 @@ export const reportHeaderOptions =
       headerStyle: { backgroundColor: colors.TAB_BAR_BACKGROUND },
       headerTitle: () => (
         <View style={styles.title}>
-          <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.line, { color: colors.TEXT_PRIMARY }]}>
+          <ScreenHeading
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={[styles.line, { color: colors.TEXT_PRIMARY }]}
+          >
             {params.deviceName ?? ''}
-          </CustomText>
+          </ScreenHeading>
           <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.sub, { color: colors.TEXT_SECONDARY }]}>
             {t(params.widgetName ?? '')}
           </CustomText>

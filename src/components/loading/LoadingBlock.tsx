@@ -9,6 +9,8 @@ export interface LoadingBlockProps {
   withTitle?: boolean;
   loadingText?: string;
   blockStyle?: StyleProp<ViewStyle>;
+  /** A placeholder out of sight (a page beside the shown one): a reader does not hear it. */
+  offscreen?: boolean;
   testID?: string;
 }
 
@@ -17,13 +19,14 @@ export function LoadingBlock({
   withTitle = true,
   loadingText,
   blockStyle,
+  offscreen = false,
   testID = 'loading-block',
 }: LoadingBlockProps) {
   const mode = useColorMode();
   const t = useKitTranslation();
   const tokens = paletteFor(mode);
   return (
-    <View testID={testID} style={[BLOCK, { backgroundColor: tokens.BACKGROUND }, blockStyle]}>
+    <View testID={testID} aria-hidden={offscreen} style={[BLOCK, { backgroundColor: tokens.BACKGROUND }, blockStyle]}>
       <Spinner size="large" color={tokens.PRIMARY} />
       {withTitle && (
         <CustomText style={[styles.text, { color: tokens.TEXT_PRIMARY }]}>{loadingText || t('Updating...')}</CustomText>

@@ -18,6 +18,7 @@ import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { addBackActionListener } from '@/platform/backAction';
+import { isFocusLost, restoreRecentFocus } from '@/platform/focus';
 import { keyboard } from '@/platform/keyboard';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
@@ -161,18 +162,17 @@ export function CustomModalBase({
       animationType="fade"
       visible={visible}
       onShow={onShow}
+      // The control that opened the sheet may have been drawn anew meanwhile (a row's arrow gives way to a
+      // spinner while a value is set): the focus then goes to the new one, once the sheet has faded out.
+      onDismiss={() => {
+        if (isFocusLost()) restoreRecentFocus();
+      }}
       onRequestClose={close}
       statusBarTranslucent
     >
       <ModalContent>
         {/* A tap beside the sheet closes it; readers and keyboards close it by its close icon or Escape. */}
-        <Pressable
-          testID={`${testID}-backdrop`}
-          aria-hidden
-          focusable={false}
-          style={styles.backdrop}
-          onPress={close}
-        />
+        <Pressable testID={`${testID}-backdrop`} aria-hidden tabIndex={-1} style={styles.backdrop} onPress={close} />
         <Animated.View
           testID={testID}
           style={[

@@ -5,7 +5,7 @@ import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { goBack, popToTop } from '@/navigation/navigationService';
 import { CustomIcon } from '../icons/CustomIcon';
-import { CustomText } from '../text/CustomText';
+import { ScreenHeading } from '../screen/ScreenHeading';
 
 export interface HeaderProps {
   title: string;
@@ -43,9 +43,9 @@ export function Header({ title, closeOnLeft = false, closeOnRight = true, render
           />
         )}
       </View>
-      <CustomText numberOfLines={1} allowFontScaling={false} style={styles.title}>
+      <ScreenHeading numberOfLines={1} allowFontScaling={false} style={styles.title}>
         {` ${title} `}
-      </CustomText>
+      </ScreenHeading>
       {renderCustomRightControls ? (
         renderCustomRightControls({ styles })
       ) : (

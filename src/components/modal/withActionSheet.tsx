@@ -1,5 +1,5 @@
 import { memo, useCallback, type ComponentType } from 'react';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useOptionSheet } from './OptionSheetProvider';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { isIOS } from '../utils/platform';
@@ -34,7 +34,7 @@ export function themedSheetOptions(
 
 /** The theme-coloured action sheet, as one function. */
 export function useThemedActionSheet(): ShowActionSheetWithOptions {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useOptionSheet();
   const mode = useColorMode();
   return useCallback(
     (options, callback) => showActionSheetWithOptions(themedSheetOptions(options, mode) as never, callback),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../text/CustomText';
+import { ScreenHeading } from '../screen/ScreenHeading';
 
 export interface TabHeadingProps {
   title: string;
@@ -14,13 +14,14 @@ export interface TabHeadingProps {
 export function TabHeading({ title, children, iconsFill = false }: TabHeadingProps) {
   return (
     <View style={styles.heading}>
-      <CustomText
+      <ScreenHeading
+        focusOnOpen={false}
         variant="headline1"
         allowFontScaling={false}
         style={[styles.title, iconsFill ? styles.fixedTitle : null]}
       >
         {title}
-      </CustomText>
+      </ScreenHeading>
       <View style={[styles.icons, iconsFill ? styles.fillingIcons : null]}>{children}</View>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useOptionSheet } from '../modal/OptionSheetProvider';
 import { CustomIcon } from '../icons/CustomIcon';
 import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS } from '../utils/platform';
@@ -60,7 +60,7 @@ function SelectView({
   colorMode,
   testID = 'select',
 }: SelectProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useOptionSheet();
   const t = useKitTranslation();
   const tokens = paletteFor(colorMode);
   const compact = variant === 'compact';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, type RenderOptions } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { OptionSheetProvider } from '../modal/OptionSheetProvider';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import type { ColorMode } from '@/infra/theme/palette';
@@ -15,9 +15,9 @@ export function renderKit(ui: ReactElement, { mode = 'light', ...options }: { mo
   const store = makeStore(mode);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <ActionSheetProvider>
+      <OptionSheetProvider>
         <>{children}</>
-      </ActionSheetProvider>
+      </OptionSheetProvider>
     </Provider>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { BackgroundPress } from '../layout/BackgroundPress';
 import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
@@ -39,7 +40,7 @@ function Column({
   return (
     <View style={styles.column}>
       <CustomIcon
-        accessibilityLabel={t('a11y.nextValue')}
+        accessibilityLabel={t('a11y.nextValueOf', { name: t(`a11y.${label}`) })}
         type="arrowDown"
         style={styles.up}
         onPress={() => onChange(wrap(value + 1, size))}
@@ -47,6 +48,7 @@ function Column({
       />
       <TextInput
         testID={`time-picker-${label}`}
+        aria-label={t(`a11y.${label}`)}
         value={text}
         inputMode="numeric"
         maxLength={2}
@@ -60,7 +62,7 @@ function Column({
         style={[styles.number, { color: tokens.TEXT_PRIMARY, backgroundColor: tokens.INPUT_COLOR }]}
       />
       <CustomIcon
-        accessibilityLabel={t('a11y.previousValue')}
+        accessibilityLabel={t('a11y.previousValueOf', { name: t(`a11y.${label}`) })}
         type="arrowDown"
         onPress={() => onChange(wrap(value - 1, size))}
         testID={`time-picker-${label}-down`}
@@ -91,10 +93,12 @@ export function TimePicker({ visible, date, colorMode, onConfirm, onCancel, onHi
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="time-picker-backdrop">
-        <Pressable
+      <BackgroundPress style={styles.backdrop} onPress={onCancel} testID="time-picker-backdrop">
+        <BackgroundPress
           style={[styles.card, { backgroundColor: tokens.BACKGROUND }]}
           testID="time-picker"
+          role="dialog"
+          aria-label={t('a11y.chooseTime')}
           onPress={() => undefined}
         >
           <View style={styles.columns}>
@@ -116,8 +120,8 @@ export function TimePicker({ visible, date, colorMode, onConfirm, onCancel, onHi
               />
             </View>
           </View>
-        </Pressable>
-      </Pressable>
+        </BackgroundPress>
+      </BackgroundPress>
     </Modal>
   );
 }

@@ -17,6 +17,7 @@ export function DateTimePickerModal({
   confirmTextIOS = 'Confirm',
   cancelTextIOS = 'Cancel',
   isDarkModeEnabled = false,
+  accessibilityNames,
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps) {
@@ -46,9 +47,13 @@ export function DateTimePickerModal({
   const showsTime = mode !== 'date';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable testID="date-picker-backdrop" style={styles.backdrop} onPress={onCancel}>
+      {/* Both press areas only take taps: a reader and the keyboard meet the fields and buttons. */}
+      <Pressable testID="date-picker-backdrop" tabIndex={-1} style={styles.backdrop} onPress={onCancel}>
         <Pressable
           testID="date-picker"
+          tabIndex={-1}
+          role="dialog"
+          aria-label={accessibilityNames?.dialog}
           style={[styles.card, { backgroundColor: dark ? '#2a2a2a' : '#ffffff' }]}
           onPress={() => undefined}
         >
@@ -56,6 +61,7 @@ export function DateTimePickerModal({
             {showsDate ? (
               <input
                 data-testid="date-picker-date"
+                aria-label={accessibilityNames?.date}
                 type="date"
                 lang={locale}
                 style={input}
@@ -67,6 +73,7 @@ export function DateTimePickerModal({
             {showsTime ? (
               <input
                 data-testid="date-picker-time"
+                aria-label={accessibilityNames?.time}
                 type="time"
                 lang={locale}
                 style={input}

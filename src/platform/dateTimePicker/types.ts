@@ -10,6 +10,8 @@ export interface DateTimePickerModalProps {
   confirmTextIOS?: string;
   cancelTextIOS?: string;
   isDarkModeEnabled?: boolean;
+  /** Names a reader hears for the dialog and its fields (the caller's language); a phone's own picker has its own. */
+  accessibilityNames?: { dialog: string; date: string; time: string };
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }

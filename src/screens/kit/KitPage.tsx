@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/components/utils/nativeDriver';
 import { Provider } from 'react-redux';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { OptionSheetProvider } from '@/components/modal/OptionSheetProvider';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { configureStore } from '@/app_state/store';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
@@ -21,7 +21,7 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
   const prefix = `kit-${mode}`;
   return (
     <Provider store={store}>
-      <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
+      <OptionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
         <View style={[styles.column, { backgroundColor: paletteFor(mode).BACKGROUND }]} testID={prefix}>
           <CustomText variant="headline1" style={styles.heading}>
             {mode} · {PLATFORM_OS}
@@ -35,7 +35,7 @@ function ModeColumn({ mode }: { mode: ColorMode }) {
           <ToastComponent />
           <NativeToastHost />
         </View>
-      </ActionSheetProvider>
+      </OptionSheetProvider>
     </Provider>
   );
 }

@@ -86,6 +86,7 @@ export function BulbModal({ isVisible, colorMode, onDismiss, params, testID }: B
         </CustomText>
         <SliderControl
           testID={`${testID}-slider`}
+          accessibilityName={translate('Bulb brightness')}
           value={shown}
           advanced={advanced}
           withUnit

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { usePointerDrag } from '../slider/usePointerDrag';
+import { useSliderKeys } from '../slider/sliderKeys';
 import { boxOf, type Box } from './pointerBox';
 
 export interface GradientSliderProps {
@@ -49,17 +50,16 @@ export function GradientSlider({
     disabled,
   );
   const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  const keys = useSliderKeys(
+    { name: accessibilityLabel, min: 0, max: 100, step: 1, value: Math.round(share * 100), disabled },
+    { onMove: (percent) => onChange(percent / 100), onChoose: (percent) => onChange(percent / 100) },
+  );
   const gradientId = `${testID}-gradient`;
   return (
     <View
       ref={area}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(share * 100)}
-      aria-disabled={disabled}
+      {...(keys as object)}
       onLayout={(event: LayoutChangeEvent) => (layout.current = event.nativeEvent.layout)}
       style={styles.area}
       {...drag}

@@ -4,6 +4,7 @@ import { Spinner } from '@/components/loading/Spinner';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { usePointerDrag } from '../slider/usePointerDrag';
+import { useSliderKeys } from '../slider/sliderKeys';
 import { fillHeight, getColumnValue, getRoundedValue } from './columnValue';
 
 export interface ColumnSliderProps {
@@ -24,6 +25,8 @@ export interface ColumnSliderProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   colorMode: ColorMode;
+  /** What a reader calls the column: the widget's name. */
+  name?: string;
   testID?: string;
 }
 
@@ -46,6 +49,7 @@ export function ColumnSlider({
   style,
   textStyle,
   colorMode,
+  name = '',
   testID = 'column-slider',
 }: ColumnSliderProps) {
   const tokens = paletteFor(colorMode);
@@ -76,12 +80,24 @@ export function ColumnSlider({
     },
   });
 
+  const keys = useSliderKeys(
+    { name, ...range, value: shown, valueText: suffix ? `${String(shown)} ${suffix}` : undefined, disabled },
+    {
+      onMove: (level) => setShown(level),
+      onChoose: (level) => {
+        setShown(level);
+        onComplete?.(level);
+      },
+    },
+  );
+
   const filled = Math.min(height, fillHeight(shown, height, range));
   return (
     <View style={[styles.box, style]}>
       <View
         testID={testID}
         {...drag}
+        {...(keys as object)}
         style={[styles.column, { width, height, borderRadius, backgroundColor: maximumTrackTintColor, shadowColor }]}
       >
         <View style={[styles.clip, { borderRadius }]}>

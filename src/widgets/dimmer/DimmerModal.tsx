@@ -59,6 +59,7 @@ export function DimmerModal({
       <View style={[styles.content, { backgroundColor: tokens.MODAL_BACKGROUND }]}>
         <ColumnSlider
           testID={`${testID}-column`}
+          name={name}
           value={startLevelOf(value, advanced)}
           min={range.min}
           max={range.max}

@@ -108,6 +108,8 @@ function RangeModalView({
           }}
           onValuesChangeFinish={handleFinishEdit}
           colorMode={colorMode}
+          name={header}
+          unit={unit}
         />
         <View style={[styles.limits, { width: width - 80 }]}>
           <CustomText style={[styles.limit, { color: tokens.TEXT_SECONDARY }]}>

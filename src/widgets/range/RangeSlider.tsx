@@ -4,6 +4,8 @@ import { COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { isIOS } from '@/components/utils/platform';
 import { valueAtShare } from '../slider/sliderValue';
 import { usePointerDrag } from '../slider/usePointerDrag';
+import { useSliderKeys } from '../slider/sliderKeys';
+import { useKitTranslation } from '@/components/utils/useKitTranslation';
 import type { RangeEnd, RangeEnds, RangeLimits } from './rangeValues';
 
 export interface RangeSliderProps {
@@ -16,6 +18,9 @@ export interface RangeSliderProps {
   /** Both ends when the thumb is let go, and which thumb moved. */
   onValuesChangeFinish: (values: RangeEnds, moved: RangeEnd) => void;
   colorMode: ColorMode;
+  /** What a reader calls the range (the widget's name) and how it says a value. */
+  name?: string;
+  unit?: string;
   testID: string;
 }
 
@@ -42,8 +47,11 @@ export function RangeSlider({
   onValuesChange,
   onValuesChangeFinish,
   colorMode,
+  name = '',
+  unit = '',
   testID,
 }: RangeSliderProps) {
+  const t = useKitTranslation();
   const tokens = paletteFor(colorMode);
   const track = useRef<View>(null);
   const box = useRef<Box>({ left: 0, width: length });
@@ -73,9 +81,30 @@ export function RangeSlider({
     disabled,
   );
 
+  // Each thumb is a slider of its own, between the range's limit and the other thumb.
+  const ends = (end: RangeEnd, value: number): RangeEnds => (end === 0 ? [value, values[1]] : [values[0], value]);
+  const thumbKeys = (end: RangeEnd) => ({
+    name: t(end === 0 ? 'a11y.rangeFrom' : 'a11y.rangeTo', { name }),
+    min: end === 0 ? limits.min : values[0],
+    max: end === 0 ? values[1] : limits.max,
+    step: limits.step,
+    value: values[end],
+    valueText: unit ? `${values[end]} ${unit}` : undefined,
+    disabled,
+  });
+  const lowKeys = useSliderKeys(thumbKeys(0), {
+    onMove: (value) => onValuesChange(ends(0, value), 0),
+    onChoose: (value) => onValuesChangeFinish(ends(0, value), 0),
+  });
+  const highKeys = useSliderKeys(thumbKeys(1), {
+    onMove: (value) => onValuesChange(ends(1, value), 1),
+    onChoose: (value) => onValuesChangeFinish(ends(1, value), 1),
+  });
+
   const [low, high] = [shareOf(values[0], limits), shareOf(values[1], limits)];
   const thumb = (share: number, end: RangeEnd) => (
     <View
+      {...((end === 0 ? lowKeys : highKeys) as object)}
       testID={`${testID}-thumb-${end}`}
       pointerEvents="none"
       style={[

@@ -6,6 +6,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import { shareOf, sliderRange, valueAtShare } from './sliderValue';
 import { usePointerDrag } from './usePointerDrag';
+import { useSliderKeys } from './sliderKeys';
 
 export interface SliderControlProps {
   value?: unknown;
@@ -26,6 +27,8 @@ export interface SliderControlProps {
   sliderStyles?: StyleProp<ViewStyle>;
   valueStyles?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
+  /** What a reader calls the slider: the widget's name. */
+  accessibilityName?: string;
   testID?: string;
 }
 
@@ -65,6 +68,7 @@ export function SliderControl({
   sliderStyles,
   valueStyles,
   textStyles,
+  accessibilityName = '',
   testID = 'slider',
 }: SliderControlProps) {
   const tokens = paletteFor(colorMode);
@@ -105,6 +109,25 @@ export function SliderControl({
   const shown = dragValue ?? value;
   const share = shareOf(shown, range);
   const unit = withUnit ? getUnitText(advanced?.unit) : '';
+  const keys = useSliderKeys(
+    {
+      name: accessibilityName,
+      ...range,
+      value: shown,
+      valueText: unit ? `${shownText(shown)} ${unit}` : shownText(shown),
+      disabled: inactive,
+    },
+    {
+      onMove: (next) => {
+        setDragValue(next);
+        onStartSetValue?.(next);
+      },
+      onChoose: (chosen) => {
+        setDragValue(chosen);
+        void onSetValue?.(chosen);
+      },
+    },
+  );
   return (
     <View style={[styles.row, containerStyles]} testID={testID}>
       <View
@@ -113,6 +136,7 @@ export function SliderControl({
         onLayout={(event: LayoutChangeEvent) => (layoutWidth.current = event.nativeEvent.layout.width)}
         style={[styles.trackArea, sliderStyles]}
         {...drag}
+        {...(isReadOnly ? null : (keys as object))}
       >
         <View style={[styles.track, { backgroundColor: tokens.GREY_LIGHT }]}>
           <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: tokens.PRIMARY }]} />

@@ -15,12 +15,14 @@ function SliderView({
   variant = 'expanded',
   onSetValue,
   widgetId,
+  name = '',
 }: WidgetProps) {
   const compact = variant === 'compact';
   const tokens = paletteFor(colorMode);
   return (
     <SliderControl
       testID={`slider-${widgetId ?? ''}`}
+      accessibilityName={name}
       value={value}
       advanced={advanced}
       isProcessing={isProcessing}

@@ -12,6 +12,7 @@ import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { isDecimalValue, roundNumber } from './stepMath';
 import { repeatPeriodAt, takeStep, type Direction, type ShownValue } from './thermostatSteps';
+import { directionOfKey, sliderKeyEvents, sliderRole } from '../slider/sliderKeys';
 
 export const SEND_DELAY_MS = 500;
 export const SPINNER_DELAY_MS = 2000;
@@ -36,6 +37,7 @@ function ThermostatView({
   colorMode = 'light',
   onSetValue,
   widgetId,
+  name = '',
   ref,
 }: ThermostatProps) {
   const t = useKitTranslation();
@@ -88,6 +90,19 @@ function ThermostatView({
     updateWithInterval(direction);
   };
 
+  // A key moves one plain step each press; letting it go sends as a lifted finger does.
+  const stepByKey = (key: string) => {
+    const direction = directionOfKey(key);
+    if (!direction || latest.current.isLocked) return false;
+    cancelSend();
+    const { dataType: type, advanced: settings } = latest.current;
+    const next = takeStep(direction === 'up' ? 'increase' : 'decrease', shownRef.current, 1, {
+      dataType: type,
+      advanced: settings,
+    });
+    setShown(next);
+    return true;
+  };
   const handlePressOut = () => {
     const wasLocked = latest.current.isLocked;
     cancelSend();
@@ -155,7 +170,7 @@ function ThermostatView({
     <Pressable
       testID={`thermostat-${direction}-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={t(direction === 'decrease' ? 'a11y.decrease' : 'a11y.increase')}
+      accessibilityLabel={t(direction === 'decrease' ? 'a11y.decreaseOf' : 'a11y.increaseOf', { name })}
       disabled={buttonDisabled}
       android_ripple={{ color: tokens.GREY_LIGHT, borderless: true }}
       // The browser's press would start 50 ms late otherwise.
@@ -170,10 +185,29 @@ function ThermostatView({
     </Pressable>
   );
 
+  const limit = (key: 'min' | 'max', fallback: number) => {
+    const number = Number(advanced[key]);
+    return advanced[key] !== '' && advanced[key] !== undefined && Number.isFinite(number) ? number : fallback;
+  };
+  // The value between the buttons is the setter itself for readers and the keyboard; a card's compact one only shows.
+  const slider = compact
+    ? null
+    : {
+        ...sliderRole({
+          name,
+          min: limit('min', Number.NaN),
+          max: limit('max', Number.NaN),
+          step: Number(step) || 1,
+          value: valueText === '-' ? '' : valueText,
+          valueText: unit ? `${valueText} ${unit}` : valueText,
+          disabled: buttonDisabled,
+        }),
+        ...sliderKeyEvents({ disabled: buttonDisabled, onKey: stepByKey, onRelease: handlePressOut }),
+      };
   return (
     <View style={[styles.row, isInGrid ? styles.centred : styles.end, disableStyles]}>
       {compact ? null : button('decrease')}
-      <View style={[styles.valueBox, lockedLook]}>
+      <View style={[styles.valueBox, lockedLook]} {...(slider as object)}>
         <CustomText
           testID={`thermostat-value-${id}`}
           variant={compact ? 'caption2' : 'body1'}

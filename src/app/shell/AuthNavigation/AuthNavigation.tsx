@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { ROUTES } from '@/navigation/routes';
 import { MODAL_ROUTES } from '@/navigation/modalRoutes';
 import { checkLinking } from '../navigation/launchLinks';
+import { startEscapeGoesBack } from '../navigation/escapeGoesBack';
 import type { ColorMode, ScreenRecord, StackOptions } from '@/navigation/screenTypes';
 import { LoginScreen } from '@/screens/auth/screenList';
 import { withMountEffect } from './withMountEffect';
@@ -14,6 +15,7 @@ import { shellBridge } from '../navigation/shellBridge';
 import { getModals } from '../TabNavigation/getModals';
 import { MainLayout, type MainLayoutChildren } from '../MainLayout/MainLayout';
 import { mainStackScreenOptions } from './stackOptions';
+import { ModalFocusScope } from './modalLayers';
 import { signedInScreens, signedOutScreens } from './mainStackScreens';
 import { TabNavigationPropsContext } from './TabNavigationScreen';
 import { CoveredSceneGate } from '../navigation/sceneGates';
@@ -66,6 +68,8 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   const isFirstLogedIn = useSelector(isFirstLogedInSelector);
   const colorMode = useSelector((state: StoreState) => shellBridge.colorMode(state));
   const showActionSheetWithOptions = shellBridge.useActionSheet();
+
+  useEffect(startEscapeGoesBack, []);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -129,11 +133,11 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
         {jwt ? (
           <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
             {() => (
-              <View style={styles.modalOverlay}>
+              <ModalFocusScope style={styles.modalOverlay}>
                 <ModalStack.Navigator screenOptions={modalScreenOptions}>
                   {renderScreens(ModalStack, modals)}
                 </ModalStack.Navigator>
-              </View>
+              </ModalFocusScope>
             )}
           </RootStack.Screen>
         ) : null}

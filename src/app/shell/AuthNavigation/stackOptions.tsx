@@ -1,5 +1,6 @@
 import { translate } from '@/infra/translate';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { useScreenTitle } from '@/components/screen/useScreenTitle';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { navigationPalette } from '../navigation/palette';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
@@ -18,8 +19,9 @@ const TITLE_SIDE_ROOM = IS_ANDROID ? 140 : 146;
 
 function HeaderTitle({ children, style }: { children: string; style: TextStyle }) {
   const { width } = useWindowDimensions();
+  const title = useScreenTitle();
   return (
-    <Text numberOfLines={1} allowFontScaling={false} style={[style, { maxWidth: width - TITLE_SIDE_ROOM }]}>
+    <Text {...title} numberOfLines={1} allowFontScaling={false} style={[style, { maxWidth: width - TITLE_SIDE_ROOM }]}>
       {children}
     </Text>
   );

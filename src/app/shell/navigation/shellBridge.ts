@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useOptionSheet } from '@/components/modal/OptionSheetProvider';
 import type { StoreState } from '@/app_state/rootReducer';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { themeModeSelector } from '@/infra/theme/useTheme';
@@ -18,7 +18,7 @@ export const shellBridge = {
   },
   /** The action sheet of the provider the root component puts around the navigators. */
   useActionSheet(): ShowActionSheet | undefined {
-    return useActionSheet().showActionSheetWithOptions as unknown as ShowActionSheet;
+    return useOptionSheet().showActionSheetWithOptions as unknown as ShowActionSheet;
   },
   /** The URL that launched the app, or "" for none. */
   getLaunchUrl(): Promise<string> {

@@ -146,7 +146,13 @@ function EnergyStatisticScreenView({ route }: Pick<ScreenProps<'ENERGY_DELIVERED
   const renderSlide = (index: number) => {
     const period = STATISTIC_PERIODS[index];
     if (isLoading || period !== activePeriod || lastRequested !== activePeriod)
-      return <LoadingBlock testID={`statistic-loading-${period}`} loadingText={t(' Loading ...')} />;
+      return (
+        <LoadingBlock
+          testID={`statistic-loading-${period}`}
+          loadingText={t(' Loading ...')}
+          offscreen={period !== activePeriod}
+        />
+      );
     const { currentEnergyDeliveredList, currentChargingCostList } = series;
     if (!currentEnergyDeliveredList?.length || !currentChargingCostList?.length)
       return (

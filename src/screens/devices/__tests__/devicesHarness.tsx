@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { OptionSheetProvider } from '@/components/modal/OptionSheetProvider';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { initialState as connectionInitialState } from '@/app_state/slices/connection';
@@ -125,7 +125,7 @@ export function renderInStack<Name extends AppRouteName>(
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <ActionSheetProvider>
+        <OptionSheetProvider>
           <NavigationContainer ref={harnessNavigation}>
             <Stack.Navigator initialRouteName={startAt ?? name}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -136,7 +136,7 @@ export function renderInStack<Name extends AppRouteName>(
                 ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </ActionSheetProvider>
+        </OptionSheetProvider>
       </SafeAreaProvider>
     </Provider>,
   );

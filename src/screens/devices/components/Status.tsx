@@ -23,6 +23,10 @@ export const isDeviceState = (state: unknown): state is DeviceState =>
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+/** The badge's word for a state ("Online"), which readers hear where only the dot shows; empty for others. */
+export const statusWord = (state: unknown): string =>
+  isDeviceState(state) ? capitalised(STATUS_LOOK[state].label) : '';
+
 export interface StatusProps {
   state?: string;
   size?: 'small' | 'big';
@@ -44,7 +48,7 @@ function StatusView({ state, size = 'small', withText = false, isTestDevice = fa
       <View style={styles.row}>
         {withText ? (
           <CustomText testID="device-status-label" variant="caption1" allowFontScaling={false} style={{ color }}>
-            {capitalised(look.label)}
+            {statusWord(state)}
           </CustomText>
         ) : (
           <View

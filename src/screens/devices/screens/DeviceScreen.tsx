@@ -1,3 +1,4 @@
+import { ScreenHeading } from '@/components/screen/ScreenHeading';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -32,7 +33,7 @@ import { checkIsDeviceToShare } from '@/app_state/sharing/eligibility';
 import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { SpecificStatuses } from '../components/SpecificStatuses';
-import { Status } from '../components/Status';
+import { Status, statusWord } from '../components/Status';
 import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { liveDevicesOf, deviceSelector, type LayoutWidget } from '../deviceSources';
 import {
@@ -143,9 +144,14 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
             />
           ) : null}
           <Status state={device?.state as string | undefined} size="big" style={styles.deviceStatus} />
-          <CustomText numberOfLines={1} allowFontScaling={false} style={styles.title}>
+          <ScreenHeading
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={styles.title}
+            aria-label={[statusWord(device?.state), title].filter(Boolean).join(' ')}
+          >
             {title}
-          </CustomText>
+          </ScreenHeading>
         </View>
       ),
       headerRight: () => (

@@ -53,6 +53,7 @@ import { useMissingLayouts } from '../list/useMissingLayouts';
 import { useSharedDevicesLoad } from '../list/useSharedDevicesLoad';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { whenIdle } from '@/components/utils/whenIdle';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 type Props = ScreenProps<'DEVICES'> & Partial<KeyboardEventsProps>;
 
@@ -185,7 +186,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     <View style={styles.page} testID="screen-DEVICES">
       <View style={styles.page} testID="devices-screen">
         <PageBackground>
-          <Pressable style={styles.page} onPress={showSearch ? hideSearch : undefined} accessible={false}>
+          <BackgroundPress style={styles.page} onPress={showSearch ? hideSearch : undefined}>
             {!loaders.main ? (
               <DevicesHeading
                 showSearch={showSearch}
@@ -269,7 +270,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
                 t={t}
               />
             ) : null}
-          </Pressable>
+          </BackgroundPress>
           {isEditMode ? (
             <Pressable
               testID="devices-edit-done"

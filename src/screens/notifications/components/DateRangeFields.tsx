@@ -9,6 +9,7 @@ import { VectorIcon } from '@/components/icons/VectorIcon';
 import { CustomText } from '@/components/text/CustomText';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { isDayAllowed, monthGrid, startOfDay, withTimeOf } from './calendarDays';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 export type DateField = 'from' | 'to';
 export type PickerMode = 'date';
@@ -97,10 +98,10 @@ export function DateRangeFields({
 
   return (
     <View style={containerStyle}>
-      <Pressable style={styles.fields} onPress={onOutsidePress} accessible={false}>
+      <BackgroundPress style={styles.fields} onPress={onOutsidePress}>
         {renderField('from', from)}
         {renderField('to', to)}
-      </Pressable>
+      </BackgroundPress>
       {active && !isDisabled ? (
         <View testID="date-calendar" style={[styles.calendar, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
           <View style={styles.monthLine}>

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SwipeRowControl {
@@ -27,14 +27,21 @@ export const SwipeRow = forwardRef<SwipeRowControl, Props>(function SwipeRow(
   const isOpen = useRef(false);
   const onOpen = useRef(onSwipeableOpen);
   onOpen.current = onSwipeableOpen;
+  // The area under the row is drawn only while a pull uncovers it: hidden, a reader would still hear it.
+  const [uncovered, setUncovered] = useState(false);
+  const uncover = useRef(setUncovered).current;
 
   const moveTo = (value: number, done?: () => void) =>
-    Animated.spring(offset, { toValue: value, useNativeDriver: false, bounciness: 4, speed: 20 }).start(done);
+    Animated.spring(offset, { toValue: value, useNativeDriver: false, bounciness: 4, speed: 20 }).start((result) => {
+      if (value === 0 && result.finished) uncover(false);
+      done?.();
+    });
 
   const control = useMemo<SwipeRowControl>(
     () => ({
       openRight: () => {
         isOpen.current = true;
+        uncover(true);
         moveTo(OPEN_WIDTH);
       },
       close: () => {
@@ -54,6 +61,7 @@ export const SwipeRow = forwardRef<SwipeRowControl, Props>(function SwipeRow(
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           !isOpen.current && gesture.dx > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => uncover(true),
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, Math.min(gesture.dx, OPEN_WIDTH * 1.5))),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx >= OPEN_THRESHOLD) {
@@ -70,7 +78,7 @@ export const SwipeRow = forwardRef<SwipeRowControl, Props>(function SwipeRow(
 
   return (
     <View style={[styles.box, containerStyle]} testID={testID}>
-      <View style={styles.under}>{renderLeftActions()}</View>
+      {uncovered ? <View style={styles.under}>{renderLeftActions()}</View> : null}
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}
       </Animated.View>

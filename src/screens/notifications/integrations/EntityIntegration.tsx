@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { useTranslation } from 'react-i18next';
 import { mapErrors } from '@/infra/serverErrors';
@@ -19,6 +19,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { dismissKeyboardOnBackgroundPress, keyboard } from '@/platform/keyboard';
 import { TipBlock } from './TipBlock';
 import type { IntegrationFormConfig } from './integrationConfigs';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 const TITLE_MAX_LENGTH = 20;
 const FIELD_MAX_LENGTH = 200;
@@ -147,7 +148,7 @@ export function EntityIntegration({
         }
       />
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={dismissKeyboardOnBackgroundPress} style={styles.fields}>
+        <BackgroundPress onPress={dismissKeyboardOnBackgroundPress} style={styles.fields}>
           {config.schema.map((field, index) => (
             <TextField
               key={field.name}
@@ -178,7 +179,7 @@ export function EntityIntegration({
             />
           ))}
           {tip ? <TipBlock tipHtmlMessage={tip} /> : null}
-        </Pressable>
+        </BackgroundPress>
         <CustomButton
           testID="integration-submit"
           title={t(isCreate ? 'Create' : 'Update')}

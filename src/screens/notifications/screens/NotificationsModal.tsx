@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, UIManager, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, UIManager, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { paletteFor } from '@/infra/theme/palette';
@@ -22,9 +22,9 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withKeyboardEvents, type KeyboardEventsProps } from '@/components/keyboard/withKeyboardEvents';
 import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { ScreenHeading } from '@/components/screen/ScreenHeading';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { SearchField } from '@/components/screen/SearchField';
-import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { keyboard } from '@/platform/keyboard';
 import { endOfDay, startOfDay } from '../components/calendarDays';
@@ -34,6 +34,7 @@ import { NotificationsEmptyDescription } from '../components/NotificationsEmptyD
 import type { SwipeRowControl } from '../components/SwipeRow';
 import { unreadMap } from '../notificationDays';
 import { useNotificationSearch } from '../useNotificationSearch';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 const asDate = (bound: DateBound | undefined): Date | undefined => {
   if (bound === undefined || bound === '') return undefined;
@@ -160,9 +161,9 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
           color={colors.TEXT_PRIMARY}
           onPress={close}
         />
-        <CustomText allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        <ScreenHeading allowFontScaling={false} numberOfLines={1} style={styles.title}>
           {t('Notifications')}
-        </CustomText>
+        </ScreenHeading>
         <View style={styles.headerRight}>
           <View>
             <CustomIcon
@@ -190,7 +191,7 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
           />
         </View>
       </View>
-      <Pressable accessible={false} onPress={onOutsidePress} style={styles.top}>
+      <BackgroundPress onPress={onOutsidePress} style={styles.top}>
         {showSearch ? (
           <SearchField
             testID="notifications-search"
@@ -220,7 +221,7 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
             onOutsidePress={onOutsidePress}
           />
         ) : null}
-      </Pressable>
+      </BackgroundPress>
       {isNotificationsExist || isLoading ? <Divider /> : null}
       {isLoading ? (
         <LoadingIndicator withLogo={false} withStatusBar={false} />

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { OptionSheetProvider } from '@/components/modal/OptionSheetProvider';
 import { ROUTES } from '@/navigation/routes';
 import { devicesStore } from '@/screens/devices/__tests__/devicesHarness';
 import { DeviceInfoScreen, DevicesListScreen, getPairingScreens } from '../screenList';
@@ -73,7 +73,7 @@ export function renderPairing(
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <ActionSheetProvider>
+        <OptionSheetProvider>
           <NavigationContainer ref={pairingNavigation}>
             <Stack.Navigator initialRouteName={startAt ?? name}>
               {screens.map((screen) => (
@@ -95,7 +95,7 @@ export function renderPairing(
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </ActionSheetProvider>
+        </OptionSheetProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -25,6 +25,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { settingsBlocks, type SettingsRow } from '../settingsRows';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { logFailure } from '@/infra/log';
+import { ScreenHeading } from '@/components/screen/ScreenHeading';
 
 const LOGOUT_BAND = { light: '#FFEDED', dark: '#4A1F1F' } as const;
 
@@ -111,13 +112,14 @@ function SettingsScreenView() {
       <PageBackground>
         <StatusBarFiller />
         <ScrollView contentContainerStyle={styles.content}>
-          <CustomText
+          <ScreenHeading
+            focusOnOpen={false}
             variant="headline2"
             allowFontScaling={false}
             style={[styles.title, { color: colors.TEXT_PRIMARY }]}
           >
             {t('Settings')}
-          </CustomText>
+          </ScreenHeading>
           {blocks.map((block) => (
             <View key={block.title} style={styles.block}>
               <BorderedBlock title={block.title} testID={`settings-block-${block.rows[0]?.id ?? 'empty'}`}>

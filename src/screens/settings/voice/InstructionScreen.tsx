@@ -1,3 +1,4 @@
+import { ScreenHeading } from '@/components/screen/ScreenHeading';
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
@@ -62,9 +63,9 @@ function InstructionView() {
       headerTitle: () => (
         <View style={styles.header}>
           <CustomIcon type={structure.header.icon} size={24} color={type === 'telegram' ? 'none' : colors.PRIMARY} />
-          <CustomText allowFontScaling={false} style={[styles.bold, { color: colors.TEXT_PRIMARY }]}>
+          <ScreenHeading allowFontScaling={false} style={[styles.bold, { color: colors.TEXT_PRIMARY }]}>
             {t(structure.header.title)}
-          </CustomText>
+          </ScreenHeading>
         </View>
       ),
     });

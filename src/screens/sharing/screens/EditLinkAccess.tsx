@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/paramList';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,7 @@ import { getInitialDateAccess, getTempAccessData, type TemporaryAccessState } fr
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { ShareLinkButton } from '../hub/ShareLinkButton';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 type LinkDevice = Pick<SharedLinkDevice, 'deviceId'> & { selectedSensors?: SelectedSensor[]; [field: string]: unknown };
 
@@ -219,7 +220,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
 
   return (
     <View testID="edit-link-access" style={styles.screen}>
-      <Pressable style={styles.screen} onPress={range.blockProps.onOutsidePress} accessible={false}>
+      <BackgroundPress style={styles.screen} onPress={range.blockProps.onOutsidePress}>
         <KeyboardAwareScrollView extraHeight={20} contentContainerStyle={styles.content}>
           <BorderedBlock variant="main">
             <ActivateAccessRow
@@ -256,7 +257,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
             </View>
           </BorderedBlock>
         </KeyboardAwareScrollView>
-      </Pressable>
+      </BackgroundPress>
       <View style={styles.footer}>
         <CustomButton
           testID="link-save"

@@ -55,20 +55,33 @@ export function SelectRange({
 
   const renderField = (field: RangeField, label: string, descriptor: FieldDescriptor, empty: boolean) => {
     const date = empty ? null : descriptor.date;
+    const dateText = date ? String(formatDate({ date, format: DATE_FORMAT })) : '-';
+    const timeText = date ? String(formatDate({ date, format: TIME_FORMAT })) : '';
     return (
       <>
         <Divider />
         <View style={[styles.row, isDisabled ? styles.disabled : null]} testID={`range-${field}`}>
           <CustomText style={styles.label}>{label}</CustomText>
           <View style={styles.value}>
-            <Pressable testID={`range-${field}-date`} disabled={empty} onPress={() => open(field, 'date')}>
-              <CustomText>{date ? String(formatDate({ date, format: DATE_FORMAT })) : '-'}</CustomText>
+            <Pressable
+              testID={`range-${field}-date`}
+              role="button"
+              aria-label={t('a11y.dateOf', { name: label, value: dateText })}
+              disabled={empty}
+              onPress={() => open(field, 'date')}
+            >
+              <CustomText>{dateText}</CustomText>
             </Pressable>
             {withTime && date ? (
               <>
                 <CustomText>{`\u00a0${t('at')}\u00a0`}</CustomText>
-                <Pressable testID={`range-${field}-time`} onPress={() => open(field, 'time')}>
-                  <CustomText>{String(formatDate({ date, format: TIME_FORMAT }))}</CustomText>
+                <Pressable
+                  testID={`range-${field}-time`}
+                  role="button"
+                  aria-label={t('a11y.timeOf', { name: label, value: timeText })}
+                  onPress={() => open(field, 'time')}
+                >
+                  <CustomText>{timeText}</CustomText>
                 </Pressable>
               </>
             ) : null}
@@ -91,6 +104,11 @@ export function SelectRange({
         confirmTextIOS={t('Confirm')}
         cancelTextIOS={t('Cancel')}
         isDarkModeEnabled={isDark}
+        accessibilityNames={{
+          dialog: t('a11y.chooseDateOf', { name: activeField === 'to' ? t('To') : t('From') }),
+          date: t('a11y.date'),
+          time: t('a11y.time'),
+        }}
         onConfirm={(picked) => onFieldChanged(boundPickedDate(picked, active?.minimumDate, active?.maximumDate))}
         onCancel={onCancel}
       />
