@@ -2,6 +2,7 @@ import { api } from '@/rest_api';
 import { ENV_CONFIG } from '@/infra/config';
 import { STORAGE_KEYS, Storage } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
+import { withNoConnectErrorRequest } from '@/infra/network/noConnectAlert';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionAnswer, SessionRecord } from '../slices/session';
@@ -121,6 +122,8 @@ export function checkUserWithParticipent({ data }: { data: SessionAnswer | Sessi
       await dispatch(getUserProfile());
     } catch (error) {
       dispatch(logoutOnWrongToken(error));
+      // A profile that never came holds the loading screen to the deadline: say why.
+      withNoConnectErrorRequest(error);
     }
   };
 }

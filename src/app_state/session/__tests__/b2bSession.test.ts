@@ -29,6 +29,7 @@ import { setStoreNavigation } from '../storeNavigation';
 
 let cloud: Devcloud;
 let store: TestStore;
+let phone: ReturnType<typeof freshPhone>;
 let navigate: ReturnType<typeof vi.spyOn>;
 let emptyNavigationSlot: () => void;
 
@@ -45,7 +46,7 @@ afterEach(async () => {
   emptyNavigationSlot();
 });
 beforeEach(() => {
-  freshPhone();
+  phone = freshPhone();
   store = recordingStore().store;
   cloud.log.clear();
   emptyNavigationSlot = setStoreNavigation(appStoreNavigation);
@@ -125,6 +126,36 @@ describe('"B2B" sign-in', () => {
     await store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
     await vi.waitFor(() => expect(store.getState().users.mqttCredentials.url).toBeTruthy());
     expect(isUserLogedInSelector(store.getState())).toBe(true);
+  });
+
+  it('a profile check that gets no answer ends at the request deadline and says the cloud is not reached', async () => {
+    const user = account([companies[0]]);
+    cloud.faults.plan(user.email, 'users/profile', 'never-answering');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let done = false;
+      const signIn = store.dispatch(createSessionRequest({ data: { email: user.email, password: 'secret123' } }));
+      void signIn.then(() => (done = true));
+      let waited = 0;
+      while (phone.alerts.history.length === 0 && waited < 40_000) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      expect(waited).toBeGreaterThanOrEqual(30_000);
+      expect(waited).toBeLessThan(32_000);
+      expect(phone.alerts.history.map((entry) => entry.message)).toEqual([
+        'Unable to connect to the server. Please check your internet connection and try again.',
+      ]);
+      while (!done && waited < 60_000) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      expect(done).toBe(true);
+      expect(isUserLogedInSelector(store.getState())).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      cloud.faults.clear(user.email);
+    }
   });
 
   it('with a participant in the answer applies the session at once', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { connectLost, connectRestore } from '@/app_state/slices/connection';
 import { updateSchema } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
@@ -254,5 +255,20 @@ describe('Devices tab failed loads', () => {
     fireEvent.click(screen.getByTestId('devices-tab-MY_DEVICES'));
     await settle();
     expect(cardTitles()).toEqual(['Alpha heater', 'Mid plug', 'zeta lamp']);
+  });
+});
+
+describe('Devices tab without the broker', () => {
+  it('claims no state while the broker is away, and shows it again once it is back', async () => {
+    const store = devicesStore(devices);
+    renderInStack(store, DevicesScreen, { name: 'DEVICES' });
+    await settle();
+    const label = () => within(screen.getByTestId('device-card-b')).getByTestId('device-status-label').textContent;
+    expect(label()).toBe('Online');
+    act(() => void store.dispatch(connectLost()));
+    expect(label()).toBe('Unknown');
+    expect(screen.queryAllByText('Online')).toEqual([]);
+    act(() => void store.dispatch(connectRestore()));
+    expect(label()).toBe('Online');
   });
 });

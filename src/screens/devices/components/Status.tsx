@@ -1,4 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { StoreState } from '@/app_state/rootReducer';
 import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomText } from '@/components/text/CustomText';
@@ -6,7 +8,7 @@ import { withPropsComparison } from '@/components/utils/withPropsComparison';
 
 export type DeviceState = 'init' | 'ready' | 'disconnected' | 'sleeping' | 'lost' | 'alert';
 
-type StatusToken = 'INIT_STATUS_COLOR' | 'READY_STATUS_COLOR' | 'LOST_STATUS_COLOR';
+type StatusToken = 'INIT_STATUS_COLOR' | 'READY_STATUS_COLOR' | 'LOST_STATUS_COLOR' | 'TEXT_SECONDARY';
 
 /** Badge label (fixed words, not translated) and colour token per device state. */
 export const STATUS_LOOK: Record<DeviceState, { label: string; color: StatusToken }> = {
@@ -20,6 +22,11 @@ export const STATUS_LOOK: Record<DeviceState, { label: string; color: StatusToke
 
 export const isDeviceState = (state: unknown): state is DeviceState =>
   typeof state === 'string' && Object.hasOwn(STATUS_LOOK, state);
+
+/** Without the broker nothing is heard of a device: its last state may no longer hold. */
+const UNKNOWN_LOOK: { label: string; color: StatusToken } = { label: 'unknown', color: 'TEXT_SECONDARY' };
+
+const brokerConnected = (state: StoreState) => state.connection.isConnected === true;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -40,8 +47,9 @@ const same = (key: string) => key;
 
 function StatusView({ state, size = 'small', withText = false, isTestDevice = false, style, t = same }: StatusProps) {
   const colors = paletteFor(useColorMode());
+  const isHeard = useSelector(brokerConnected);
   if (!isDeviceState(state)) return null;
-  const look = STATUS_LOOK[state];
+  const look = isHeard ? STATUS_LOOK[state] : UNKNOWN_LOOK;
   const color = colors[look.color];
   return (
     <View testID="device-status" style={[styles.wrap, style]}>
