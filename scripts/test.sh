@@ -32,7 +32,7 @@ stage() {
 stage typecheck npx tsc --noEmit
 stage lint npx eslint --cache --cache-location node_modules/.cache/eslint/ .
 stage format npx prettier --check --log-level warn .
-stage layers npx depcruise src --no-progress -T err
+stage layers npm run --silent lint:layers
 
 npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
 node --import tsx scripts/summarize.ts unit test-results/unit.json

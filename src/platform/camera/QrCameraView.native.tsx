@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QrCameraViewProps } from './QrCameraView';
+import type { QrCameraViewProps } from './types';
 
 // This build links no camera library: the scanner is told at once, and shows why.
 export function QrCameraView({ onCameraError, style, children, testID = 'qr-camera' }: QrCameraViewProps) {

@@ -1,19 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { camera } from './index';
-import type { QrReader } from './types';
-
-export interface QrCameraViewProps {
-  /** The text of a code; after each one the reader rests for `reactivateTimeout` ms. */
-  onRead: (data: string) => void;
-  reactivateTimeout: number;
-  torchOn: boolean;
-  /** The camera could not be started (permission taken away, no camera). */
-  onCameraError?: (error: unknown) => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
+import type { QrCameraViewProps, QrReader } from './types';
 
 /** The camera's picture filling its place, reading QR codes. */
 export function QrCameraView({

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebPageViewProps } from './WebPageView';
+import type { WebPageViewProps } from './webPageViewProps';
 
 // This build links no web view library: the page reports its load as failed, so the
 // screen shows its error and the way to open the page in the browser.

@@ -1,14 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { probePage } from './pageProbe';
-
-export interface WebPageViewProps {
-  uri: string;
-  /** The page has loaded. */
-  onLoadEnd?: () => void;
-  /** No answer came, or the answer had an error status. */
-  onError?: () => void;
-}
+import type { WebPageViewProps } from './webPageViewProps';
 
 // What the shown pages (policies, help, vendor pages) need: their own scripts,
 // cookies and forms, links opening a new window. Never the app's window itself.

@@ -1,2 +1,3 @@
-export { WebPageView, type WebPageViewProps } from './WebPageView';
+export { WebPageView } from './WebPageView';
+export type { WebPageViewProps } from './webPageViewProps';
 export { probePage, type PageProbeResult } from './pageProbe';
