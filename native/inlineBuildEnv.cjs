@@ -11,7 +11,33 @@ function buildEnv(env, dev) {
   return values;
 }
 
-module.exports = function inlineBuildEnv({ types: t }) {
+// A phone is not the build machine: a release bundle talking to its own loopback
+// address reaches nothing, so one is made only when the build asks for it.
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+function isLoopbackUrl(url) {
+  try {
+    return LOOPBACK_HOSTS.test(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Why this environment may not make a release bundle, or null. */
+function releaseRefusal(env) {
+  if (env[`${PREFIX}ALLOW_LOOPBACK_API`] === 'true') return null;
+  const url = env[`${PREFIX}API_URL`];
+  if (url === undefined)
+    return `a phone release bundle needs ${PREFIX}API_URL, the cloud's address (the built-in one is this machine's loopback)`;
+  if (isLoopbackUrl(url))
+    return `${PREFIX}API_URL ${url} is a loopback address, which on a phone is the phone itself; set ${PREFIX}ALLOW_LOOPBACK_API=true to build such a bundle on purpose`;
+  return null;
+}
+
+module.exports = function inlineBuildEnv(api) {
+  const t = api.types;
+  // Metro's release builds run Babel in its production environment.
+  const release = api.env() === 'production' || process.env.NODE_ENV === 'production';
   const isImportMeta = (node) => t.isMetaProperty(node) && node.meta.name === 'import' && node.property.name === 'meta';
 
   return {
@@ -21,7 +47,9 @@ module.exports = function inlineBuildEnv({ types: t }) {
         if (!isImportMeta(path.node.object)) return;
         const key = t.isIdentifier(path.node.property) ? path.node.property.name : undefined;
         if (key === 'env') {
-          path.replaceWith(t.valueToNode(buildEnv(process.env, process.env.NODE_ENV !== 'production')));
+          const refusal = release ? releaseRefusal(process.env) : null;
+          if (refusal) throw path.buildCodeFrameError(refusal);
+          path.replaceWith(t.valueToNode(buildEnv(process.env, !release)));
         } else {
           // import.meta.hot and the rest exist only in the web's dev server.
           path.replaceWith(t.identifier('undefined'));
@@ -40,3 +68,4 @@ module.exports = function inlineBuildEnv({ types: t }) {
 };
 
 module.exports.buildEnv = buildEnv;
+module.exports.releaseRefusal = releaseRefusal;

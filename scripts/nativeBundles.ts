@@ -1,9 +1,16 @@
 // The phone builds: Metro bundles the app for Android and iOS in release mode, Hermes compiles each
-// to bytecode, and each bundle runs in a stand-in native host until the sign-in screen shows.
+// to bytecode, and each bundle runs in a stand-in native host that answers only the native modules
+// the build declares: the sign-in screen, then every route of the auth, main and modal stacks, signed
+// in to the demo account of a stand-in cloud on loopback.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { startDevcloud } from '../devcloud/server';
+import { DEMO_ACCOUNT } from '../devcloud/settings';
+import { nativeDependencyFaults } from '../native/nativeDependencies';
+import { smokeRouteParams } from '../native/smoke/routeParams';
+import { walkRoutes } from '../native/smoke/routeWalk';
 import { runBundle } from '../native/smoke/runBundle';
 
 type Platform = 'android' | 'ios';
@@ -27,10 +34,14 @@ function hermesc(): string {
   return join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', hostDir, 'hermesc');
 }
 
+// The smoke run's bundles talk to the stand-in cloud on this machine, which a release bundle
+// takes only when asked in so many words.
+let buildEnv: Record<string, string> = {};
+
 function run(command: string, args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     // A release bundle never carries the browser-test hooks, whatever the shell says.
-    const env = { ...process.env, NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false' };
+    const env = { ...process.env, ...buildEnv, NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false' };
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -84,11 +95,38 @@ async function smoke(platform: Platform): Promise<string[]> {
   // Sign-in with Apple is offered on iOS only: the app must know which phone it runs on.
   if (host.hasTestId('social-apple') !== (platform === 'ios'))
     faults.push(`${platform}: the app took itself for the other platform`);
+
+  const walk = await walkRoutes(host, DEMO_ACCOUNT, smokeRouteParams);
+  faults.push(...walk.faults.map((fault) => `${platform}: ${fault}`));
+  faults.push(...host.moduleFaults.map((fault) => `${platform}: ${fault}`));
+  faults.push(...host.record.exceptions.map((exception) => `${platform}: uncaught: ${exception.split('\n')[0]}`));
+  host.close();
+  if (!faults.length) console.log(`${platform}: ${walk.opened.length} routes drawn: ${walk.opened.join(' ')}`);
   return faults;
 }
 
+function dependencyFaults(): string[] {
+  const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+  const { undeclared, notDependencies } = nativeDependencyFaults(dependencies, 'node_modules');
+  return [
+    ...undeclared.map((name) => `${name} ships native code but declares no native modules (native/nativeModules.ts)`),
+    ...notDependencies.map((name) => `native/nativeModules.ts lists ${name}, which is no dependency`),
+  ];
+}
+
+const cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, lanPort: 0, demo: true });
+buildEnv = {
+  VELTRANO_API_URL: cloud.urls.rest,
+  VELTRANO_ALLOW_LOOPBACK_API: 'true',
+  VELTRANO_DEVICE_AP_URL: cloud.urls.ap,
+};
+
 const built = await Promise.allSettled(PLATFORMS.map(buildPlatform));
 let failed = false;
+for (const fault of dependencyFaults()) {
+  failed = true;
+  console.log(fault);
+}
 for (const result of built) {
   if (result.status === 'fulfilled') console.log(result.value);
   else {
@@ -101,7 +139,8 @@ if (!failed) {
     const faults = await smoke(platform);
     faults.forEach((fault) => console.log(fault));
     if (faults.length) failed = true;
-    else console.log(`${platform}: release bundle drew the sign-in screen`);
+    else console.log(`${platform}: release bundle drew every route with no error`);
   }
 }
+await cloud.stop();
 process.exit(failed ? 1 : 0);

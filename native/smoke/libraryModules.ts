@@ -98,6 +98,73 @@ const netInfo = {
   removeListeners: () => undefined,
 };
 
+function safeArea(platform: Platform) {
+  const insets =
+    platform === 'ios' ? { top: 59, right: 0, bottom: 34, left: 0 } : { top: 24, right: 0, bottom: 0, left: 0 };
+  const constants = {
+    initialWindowMetrics: {
+      insets,
+      verticalCornerAdaptedInsets: insets,
+      horizontalCornerAdaptedInsets: insets,
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    },
+  };
+  return { ...constants, getConstants: () => constants };
+}
+
+// A phone with Bluetooth on and no peripheral in reach; every method answers its callback.
+function bleManager() {
+  const answers: Record<string, unknown> = {
+    isStarted: true,
+    checkState: 'on',
+    getDiscoveredPeripherals: [],
+    getConnectedPeripherals: [],
+    getBondedPeripherals: [],
+    getAssociatedPeripherals: [],
+    isPeripheralConnected: false,
+    isScanning: false,
+    supportsCompanion: false,
+  };
+  const methods = [
+    ...Object.keys(answers),
+    'start',
+    'scan',
+    'stopScan',
+    'connect',
+    'disconnect',
+    'enableBluetooth',
+    'removePeripheral',
+    'refreshCache',
+    'setName',
+  ];
+  // Its events come as emitters of the module's own: a listener gets a subscription back.
+  const events = [
+    'onDiscoverPeripheral',
+    'onStopScan',
+    'onDidUpdateState',
+    'onDidUpdateValueForCharacteristic',
+    'onConnectPeripheral',
+    'onDisconnectPeripheral',
+    'onPeripheralDidBond',
+    'onCentralManagerWillRestoreState',
+    'onDidUpdateNotificationStateFor',
+    'onCompanionPeripheral',
+    'onCompanionFailure',
+  ];
+  return {
+    ...Object.fromEntries(
+      methods.map((name) => [
+        name,
+        (...args: unknown[]) => {
+          const callback = args.at(-1);
+          if (typeof callback === 'function') callback(null, answers[name]);
+        },
+      ]),
+    ),
+    ...Object.fromEntries(events.map((name) => [name, () => ({ remove: () => undefined })])),
+  };
+}
+
 // Every module that sends events has these two; the event emitter checks for them.
 const EVENTS = { addListener: () => undefined, removeListeners: () => undefined };
 
@@ -118,6 +185,104 @@ export function libraryModules(platform: Platform): Record<string, object> {
     },
     RNHapticFeedback: { trigger: () => undefined, impact: () => undefined, stop: () => undefined },
     RNGetRandomValues: { getRandomBase64: (length: number) => randomBytes(length).toString('base64') },
+    RNCSafeAreaContext: safeArea(platform),
+    // The screens library asks for its module only to know it is linked.
+    RNSModule: {},
+    RNZeroconf: {
+      scan: () => undefined,
+      stop: () => undefined,
+      getServices: async () => ({}),
+      publishService: () => undefined,
+      unpublishService: () => undefined,
+    },
+    SelectContact: { openContactSelection: async () => null },
+    VideoManager: Object.fromEntries(
+      [
+        'seekCmd',
+        'setPlayerPauseStateCmd',
+        'setLicenseResultCmd',
+        'setLicenseResultErrorCmd',
+        'setFullScreenCmd',
+        'setSourceCmd',
+        'setVolumeCmd',
+        'enterPictureInPictureCmd',
+        'exitPictureInPictureCmd',
+      ].map((name) => [name, async () => undefined]),
+    ),
+    VideoDecoderInfoModule: {
+      getWidevineLevel: async () => 0,
+      isCodecSupported: async () => 'unsupported',
+      isHEVCSupported: async () => 'unsupported',
+    },
+    RNCCameraRoll: {
+      saveToCameraRoll: async (uri: string) => ({ node: { image: { uri } } }),
+      getPhotos: async () => ({ edges: [], page_info: { has_next_page: false } }),
+      getAlbums: async () => [],
+      deletePhotos: async () => true,
+      getPhotoByInternalID: async () => null,
+      getPhotoThumbnail: async () => null,
+    },
+    RNCCameraRollPermission: {
+      ...EVENTS,
+      checkPermission: async () => 'granted',
+      requestReadWritePermission: async () => 'granted',
+      requestAddOnlyPermission: async () => 'granted',
+      refreshPhotoSelection: async () => true,
+    },
+    RNViewShot: {
+      captureRef: async () => '/data/snapshot.jpg',
+      captureScreen: async () => '/data/screen.jpg',
+      releaseCapture: () => undefined,
+    },
+    RNCGeolocation: {
+      ...EVENTS,
+      setConfiguration: () => undefined,
+      requestAuthorization: (success?: () => void) => success?.(),
+      getCurrentPosition: (_options: object, success: (position: object) => void) =>
+        success({
+          coords: {
+            latitude: 50.08,
+            longitude: 14.42,
+            altitude: 0,
+            accuracy: 10,
+            altitudeAccuracy: 0,
+            heading: 0,
+            speed: 0,
+          },
+          timestamp: Date.now(),
+        }),
+      startObserving: () => undefined,
+      stopObserving: () => undefined,
+    },
+    RNMapsAirModule: {
+      getCamera: async () => ({ center: { latitude: 50.08, longitude: 14.42 }, zoom: 12, heading: 0, pitch: 0 }),
+      getMarkersFrames: async () => ({}),
+      getMapBoundaries: async () => ({
+        northEast: { latitude: 50.1, longitude: 14.5 },
+        southWest: { latitude: 50.0, longitude: 14.3 },
+      }),
+      takeSnapshot: async () => '',
+      getAddressFromCoordinates: async () => ({}),
+      getPointForCoordinate: async () => ({ x: 0, y: 0 }),
+      getCoordinateForPoint: async () => ({ latitude: 50.08, longitude: 14.42 }),
+    },
+    // Android's date and time dialogs, dismissed.
+    RNCDatePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+    RNCTimePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+    RNCMaterialDatePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+    RNCMaterialTimePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+    BleManager: bleManager(),
+    WifiManager: {
+      getCurrentWifiSSID: async () => 'Home',
+      connectToProtectedSSID: async () => undefined,
+      connectToProtectedWifiSSID: async () => undefined,
+      isEnabled: async () => true,
+      setEnabled: () => undefined,
+      loadWifiList: async () => [],
+      reScanAndLoadWifiList: async () => [],
+      disconnect: async () => true,
+      forceWifiUsageWithOptions: async () => undefined,
+    },
   };
   for (const name of Object.keys(modules)) modules[name] = { ...EVENTS, ...modules[name] };
   return modules;

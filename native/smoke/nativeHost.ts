@@ -1,8 +1,13 @@
-// A stand-in for a phone's native side, enough to run a release bundle in Node:
-// native modules answer with the constants a phone would give and do nothing,
-// and the renderer's views are kept as a tree whose texts a test can read.
+// A stand-in for a phone's native side, enough to run a release bundle in Node: the native
+// modules the build declares answer as a plain phone would (the network reaches the stand-in
+// cloud on loopback), any other module asked for is a fault, and the renderer's views are
+// kept as a tree whose texts a test can read.
 import vm from 'node:vm';
+import { ABSENT_MODULES, ABSENT_VIEWS, DECLARED_MODULES, DECLARED_VIEWS } from '../nativeModules';
+import { coreModules, WINDOW, type CoreRecord } from './coreModules';
+import { hostNetwork, type HostNetwork } from './hostNetwork';
 import { libraryModules } from './libraryModules';
+import { fiberHook, type FiberHook } from './fiberHook';
 
 type Props = Record<string, unknown>;
 
@@ -11,70 +16,6 @@ export interface HostNode {
   viewName: string;
   props: Props;
   children: HostNode[];
-}
-
-const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
-
-function moduleConstants(name: string, platform: 'android' | 'ios'): Props | undefined {
-  switch (name) {
-    case 'PlatformConstants':
-      return {
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-        isTesting: true,
-        forceTouchAvailable: false,
-        osVersion: platform === 'ios' ? '18.0' : '35',
-        systemName: platform === 'ios' ? 'iOS' : 'Android',
-        interfaceIdiom: 'phone',
-        Version: 35,
-        Release: '15',
-        Model: 'host',
-        Brand: 'host',
-        Manufacturer: 'host',
-        uiMode: 'normal',
-      };
-    case 'DeviceInfo':
-      return { Dimensions: { window: WINDOW, screen: WINDOW }, isIPhoneX_deprecated: false };
-    case 'I18nManager':
-      return { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' };
-    case 'SourceCode':
-      return { scriptURL: null };
-    case 'StatusBarManager':
-      return { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 };
-    case 'BlobModule':
-      return { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null };
-    case 'Appearance':
-      return {};
-    case 'AppState':
-      return { initialAppState: 'active' };
-    default:
-      return undefined;
-  }
-}
-
-/** Answers of methods whose callers need a value back. */
-function moduleMethod(moduleName: string, method: string): ((...args: unknown[]) => unknown) | undefined {
-  if (method === 'getConstants') return undefined;
-  if (moduleName === 'Appearance' && method === 'getColorScheme') return () => 'light';
-  if (moduleName === 'AppState' && method === 'getCurrentAppState')
-    return (success) => (success as (state: Props) => void)({ app_state: 'active' });
-  if (method.startsWith('is') || method.startsWith('has')) return () => false;
-  if (method.startsWith('get')) return () => Promise.resolve(null);
-  return () => undefined;
-}
-
-function makeModule(name: string, platform: 'android' | 'ios'): object {
-  const constants = moduleConstants(name, platform) ?? {};
-  return new Proxy(
-    {},
-    {
-      get(_target, key) {
-        if (typeof key !== 'string') return undefined;
-        if (key === 'getConstants') return () => constants;
-        if (key in constants) return constants[key];
-        return moduleMethod(name, key);
-      },
-    },
-  );
 }
 
 // Modules the host implements for real: the runtime's task queues.
@@ -99,15 +40,37 @@ export interface NativeHost {
   /** Whether a drawn view carries this test ID. */
   hasTestId(testID: string): boolean;
   logs: Array<{ level: string; args: unknown[] }>;
-  /** Every call into a linked library's native side, in order. */
+  /** Every call into a native module, in order. */
   calls: Array<{ module: string; method: string }>;
+  /** Native modules asked for that the build does not declare, or that the host cannot answer. */
+  moduleFaults: string[];
+  network: HostNetwork;
+  record: CoreRecord;
+  /** The app's React tree, as the developer tools see it. */
+  fibers: FiberHook;
+  /** Sends a native event to the app's listeners. */
+  emit(event: string, ...args: unknown[]): void;
+  close(): void;
 }
 
 export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
   const modules = new Map<string, object>();
   const calls: NativeHost['calls'] = [];
-  const libraries = libraryModules(platform);
-  // Calls into the libraries' native sides are kept, so a test sees which ones the app used.
+  const moduleFaults: string[] = [];
+  const phoneRecord: CoreRecord = { opened: [], shared: [], dialogs: [], exceptions: [], dialogButtons: new Map() };
+  const callable = new Map<string, () => unknown>();
+  const emit = (event: string, ...args: unknown[]) => {
+    const emitter = callable.get('RCTDeviceEventEmitter')?.() as
+      { emit(name: string, ...a: unknown[]): void } | undefined;
+    emitter?.emit(event, ...args);
+  };
+  const network = hostNetwork(emit);
+  const standIns: Record<string, object> = {
+    ...coreModules(platform, phoneRecord),
+    ...network.modules,
+    ...libraryModules(platform),
+  };
+  // Calls into the native side are kept, so a test sees which ones the app used.
   const recorded = (name: string, module: object): object =>
     new Proxy(module, {
       get(target, key) {
@@ -119,20 +82,26 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
         };
       },
     });
+  const fault = (message: string) => {
+    if (!moduleFaults.includes(message)) moduleFaults.push(message);
+  };
   const moduleFor = (name: string): object | null => {
     if (name in HOST_MODULES) return HOST_MODULES[name];
-    if (name in libraries) {
-      if (!modules.has(name)) modules.set(name, recorded(name, libraries[name]));
-      return modules.get(name)!;
+    if (ABSENT_MODULES.has(name)) return null;
+    if (!DECLARED_MODULES.has(name)) {
+      fault(`unknown native module ${name}`);
+      return null;
     }
-    // The C++ modules are optional: without them React Native keeps its own defaults.
-    if (name.endsWith('Cxx')) return null;
-    if (!modules.has(name)) modules.set(name, makeModule(name, platform));
+    const standIn = standIns[name];
+    if (!standIn) {
+      fault(`the host has no stand-in for the declared module ${name}`);
+      return null;
+    }
+    if (!modules.has(name)) modules.set(name, recorded(name, standIn));
     return modules.get(name)!;
   };
   const roots = new Map<number, HostNode[]>();
   const logs: NativeHost['logs'] = [];
-  const callable = new Map<string, () => unknown>();
 
   const clone = (node: HostNode, props?: Props, children?: HostNode[]): HostNode => ({
     ...node,
@@ -140,13 +109,14 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     children: children ?? [...node.children],
   });
 
+  const nodesByTag = new Map<number, HostNode>();
   const nativeFabricUIManager = {
-    createNode: (tag: number, viewName: string, _root: number, props: Props): HostNode => ({
-      tag,
-      viewName,
-      props: props ?? {},
-      children: [],
-    }),
+    createNode: (tag: number, viewName: string, _root: number, props: Props): HostNode => {
+      const node = { tag, viewName, props: props ?? {}, children: [] };
+      nodesByTag.set(tag, node);
+      return node;
+    },
+    findShadowNodeByTag_DEPRECATED: (tag: number) => nodesByTag.get(tag) ?? null,
     cloneNode: (node: HostNode) => clone(node),
     cloneNodeWithNewChildren: (node: HostNode) => clone(node, undefined, []),
     cloneNodeWithNewProps: (node: HostNode, props: Props) => clone(node, props),
@@ -192,6 +162,12 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     timeEnd: () => undefined,
   };
 
+  const viewConfig = (name: string) => {
+    if (DECLARED_VIEWS.has(name)) return { NativeProps: {}, Commands: {}, Constants: {} };
+    if (!ABSENT_VIEWS.has(name)) fault(`unknown native view ${name}`);
+    return undefined;
+  };
+  const fibers = fiberHook();
   const sandbox: Record<string, unknown> = {
     console: consoleLike,
     setTimeout,
@@ -201,9 +177,11 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     setImmediate,
     clearImmediate,
     queueMicrotask,
-    // Hermes has these two itself (the decoder since React Native 0.85).
+    // Hermes has these itself (the decoder since React Native 0.85).
     TextEncoder,
     TextDecoder,
+    atob,
+    btoa,
     requestAnimationFrame: (callback: (time: number) => void) => setTimeout(() => callback(Date.now()), 16),
     cancelAnimationFrame: (id: NodeJS.Timeout) => clearTimeout(id),
     requestIdleCallback: (callback: () => void) => setTimeout(callback, 1),
@@ -212,14 +190,33 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     nativeFabricUIManager,
     RN$Bridgeless: true,
     __turboModuleProxy: (name: string) => moduleFor(name),
-    nativeModuleProxy: new Proxy({}, { get: (_t, key) => (typeof key === 'string' ? moduleFor(key) : undefined) }),
+    // Module names start with a capital; other keys are probes of the object itself.
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_t, key) => (typeof key === 'string' && /^[A-Z]/.test(key) ? moduleFor(key) : undefined) },
+    ),
     nativeCallSyncHook: () => undefined,
     // The legacy view-manager lookup a phone installs: no legacy view managers here.
-    RN$LegacyInterop_UIManager_getConstants: () => ({}),
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    // iOS reads every view's configuration from the constants, Android asks for one at a time.
+    RN$LegacyInterop_UIManager_getConstants: () =>
+      new Proxy(
+        {
+          // iOS lists no view managers up front and loads none lazily.
+          ViewManagerNames: undefined,
+          LazyViewManagersEnabled: undefined,
+          genericBubblingEventTypes: {},
+          genericDirectEventTypes: {},
+        } as Record<string, unknown>,
+        {
+          get: (target, name) =>
+            typeof name === 'string' ? (name in target ? target[name] : viewConfig(name)) : undefined,
+        },
+      ),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => viewConfig(name) ?? null,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
     RN$registerCallableModule: (name: string, factory: () => unknown) => void callable.set(name, factory),
     __fbBatchedBridgeConfig: undefined,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: fibers.hook,
   };
   sandbox.global = sandbox;
   sandbox.globalThis = sandbox;
@@ -240,5 +237,18 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     return [...roots.values()].some((set) => set.some(walk));
   };
 
-  return { context, roots, texts, hasTestId, logs, calls };
+  return {
+    context,
+    roots,
+    texts,
+    hasTestId,
+    logs,
+    calls,
+    moduleFaults,
+    network,
+    record: phoneRecord,
+    fibers,
+    emit,
+    close: () => network.close(),
+  };
 }

@@ -1,6 +1,7 @@
 // Runs a phone release bundle in the stand-in native host until its first screen shows the texts asked for.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
+import { appDriver } from './appDriver';
 import { createNativeHost, type NativeHost } from './nativeHost';
 
 export const APP_KEY = 'Veltrano';
@@ -33,6 +34,6 @@ export async function runBundle(
     check();
   });
   // Let the start-up's pending work finish, so its errors are seen too.
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await appDriver(host).settle();
   return { host, missing: missingNow() };
 }

@@ -1,0 +1,92 @@
+// The native modules the phone build links, by the names each library's JavaScript asks
+// the phone for. The smoke host answers these and fails on any other, and every dependency
+// that ships native code must be listed here, so a library added without its native side
+// shows up before a phone does.
+
+export const NATIVE_MODULES = {
+  'react-native': [
+    'ActionSheetManager',
+    'AlertManager',
+    'AppState',
+    'Appearance',
+    'BlobModule',
+    'DeviceEventManager',
+    'DeviceInfo',
+    'DialogManagerAndroid',
+    'ExceptionsManager',
+    'FileReaderModule',
+    'FrameRateLogger',
+    'ImageLoader',
+    'I18nManager',
+    'IntentAndroid',
+    'KeyboardObserver',
+    'LinkingManager',
+    'ModalManager',
+    'NativeAnimatedModule',
+    'NativeAnimatedTurboModule',
+    'Networking',
+    'PermissionsAndroid',
+    'PlatformConstants',
+    'ShareModule',
+    'SoundManager',
+    'SourceCode',
+    'StatusBarManager',
+    'ToastAndroid',
+    'Vibration',
+    'WebSocketModule',
+  ],
+  '@react-native-async-storage/async-storage': ['RNAsyncStorage'],
+  '@react-native-camera-roll/camera-roll': ['RNCCameraRoll', 'RNCCameraRollPermission'],
+  '@react-native-clipboard/clipboard': ['RNCClipboard'],
+  '@react-native-community/datetimepicker': [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ],
+  '@react-native-community/geolocation': ['RNCGeolocation'],
+  '@react-native-community/netinfo': ['RNCNetInfo'],
+  'react-native-ble-manager': ['BleManager'],
+  'react-native-device-info': ['RNDeviceInfo'],
+  'react-native-get-random-values': ['RNGetRandomValues'],
+  'react-native-haptic-feedback': ['RNHapticFeedback'],
+  'react-native-keychain': ['RNKeychainManager'],
+  'react-native-localize': ['RNLocalize'],
+  'react-native-maps': ['RNMapsAirModule'],
+  'react-native-safe-area-context': ['RNCSafeAreaContext'],
+  'react-native-screens': ['RNSModule'],
+  'react-native-select-contact': ['SelectContact'],
+  'react-native-svg': ['RNSVGRenderableModule', 'RNSVGSvgViewModule'],
+  'react-native-video': ['VideoManager', 'VideoDecoderInfoModule'],
+  'react-native-view-shot': ['RNViewShot'],
+  'react-native-wifi-reborn': ['WifiManager'],
+  'react-native-zeroconf': ['RNZeroconf'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type NativeModuleName = (typeof NATIVE_MODULES)[keyof typeof NATIVE_MODULES][number];
+
+export const DECLARED_MODULES: ReadonlySet<string> = new Set(Object.values(NATIVE_MODULES).flat());
+
+// Asked for by name and absent on a phone: React Native's optional C++ modules, and the Android
+// action sheet react-native-select-contact looks for, which belongs to a library of its own that
+// autolinking does not link (the app does not depend on it); the contact pick goes on without it.
+export const ABSENT_MODULES: ReadonlySet<string> = new Set([
+  'ActionSheetAndroid',
+  'NativePerformanceCxx',
+  'NativeDOMCxx',
+  'NativeMicrotasksCxx',
+  'NativeIdleCallbacksCxx',
+  'NativeReactNativeFeatureFlagsCxx',
+]);
+
+// Views whose configuration the phone's side gives at run time (those without a configuration
+// generated into the bundle), by library.
+export const NATIVE_VIEWS = {
+  'react-native-video': ['RCTVideo'],
+} as const satisfies Record<string, readonly string[]>;
+
+export const DECLARED_VIEWS: ReadonlySet<string> = new Set(Object.values(NATIVE_VIEWS).flat());
+
+// Looked up only to learn whether an optional library is linked: the navigation's header uses a
+// masked view where one is, and the app links none.
+export const ABSENT_VIEWS: ReadonlySet<string> = new Set(['RNCMaskedView']);

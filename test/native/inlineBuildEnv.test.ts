@@ -1,0 +1,57 @@
+import { createRequire } from 'node:module';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const require = createRequire(import.meta.url);
+// Babel is Metro's, untyped here: only its one call is used.
+const { transformSync } = require('@babel/core') as {
+  transformSync(code: string, options: object): { code?: string | null } | null;
+};
+const plugin = require('../../native/inlineBuildEnv.cjs') as object;
+
+const KEYS = ['VELTRANO_API_URL', 'VELTRANO_ALLOW_LOOPBACK_API'] as const;
+const saved = Object.fromEntries(KEYS.map((key) => [key, process.env[key]]));
+
+afterEach(() => {
+  for (const key of KEYS) {
+    if (saved[key] === undefined) delete process.env[key];
+    else process.env[key] = saved[key];
+  }
+});
+
+function bundleConfig(envName: 'production' | 'development', env: Partial<Record<(typeof KEYS)[number], string>>) {
+  for (const key of KEYS) delete process.env[key];
+  Object.assign(process.env, env);
+  const code = transformSync('export const env = import.meta.env;', {
+    plugins: [plugin],
+    envName,
+    babelrc: false,
+    configFile: false,
+  })?.code;
+  return code ?? '';
+}
+
+describe('the cloud address written into a phone bundle', () => {
+  it.each([
+    { env: {}, refusal: /needs VELTRANO_API_URL/ },
+    ...['http://127.0.0.1:8787', 'http://localhost:8787', 'https://127.1.2.3', 'http://[::1]:80', 'http://0.0.0.0'].map(
+      (url) => ({ env: { VELTRANO_API_URL: url }, refusal: /loopback address, which on a phone is the phone itself/ }),
+    ),
+    { env: { VELTRANO_API_URL: 'http://127.0.0.1:8787', VELTRANO_ALLOW_LOOPBACK_API: 'yes' }, refusal: /loopback/ },
+  ])('a release bundle refuses $env', ({ env, refusal }) => {
+    expect(() => bundleConfig('production', env)).toThrow(refusal);
+  });
+
+  it.each([
+    { envName: 'production' as const, env: { VELTRANO_API_URL: 'https://cloud.veltrano.test' } },
+    {
+      envName: 'production' as const,
+      env: { VELTRANO_API_URL: 'http://127.0.0.1:8787', VELTRANO_ALLOW_LOOPBACK_API: 'true' },
+    },
+    { envName: 'development' as const, env: { VELTRANO_API_URL: 'http://127.0.0.1:8787' } },
+    { envName: 'development' as const, env: {} },
+  ])('a $envName bundle takes $env', ({ envName, env }) => {
+    const code = bundleConfig(envName, env);
+    expect(code).toContain(`PROD: ${envName === 'production'}`);
+    if (env.VELTRANO_API_URL) expect(code).toContain(env.VELTRANO_API_URL);
+  });
+});
