@@ -27,5 +27,5 @@ export interface DevcloudContext {
   /** The simulated local network's chargers. */
   lan: LanChargers;
   /** Public addresses, as the app must be told them. */
-  urls: { rest: string; mqtt: string; ws: string; ap: string; ble: string; lanServices: string };
+  urls: { rest: string; mqtt: string; ws: string; ap: string; ble: string; lanServices: string; wifiNetworks: string };
 }

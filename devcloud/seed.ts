@@ -76,7 +76,14 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   for (const device of DEMO_DEVICES) state.addDevice({ ...device, ownerId: account.id });
   // Devices waiting in the white list, for pairing from the demo.
   for (const id of DEMO_FREE_DEVICES)
-    state.addDevice({ id, productId: THERMOSTAT_PRODUCT, firmwareVersion: '3', name: `Thermostat ${id.slice(-4)}` });
+    state.addDevice({
+      id,
+      productId: THERMOSTAT_PRODUCT,
+      firmwareVersion: '3',
+      name: `Thermostat ${id.slice(-4)}`,
+      apSsid: `Veltrano-${id.slice(-4)}`,
+      apPassword: `hotspot-${id.slice(-4)}`,
+    });
   // The access point stand-in is the first of them.
   context.accessPoint.behaviour.deviceId = DEMO_FREE_DEVICES[0];
   addNotificationRecord(state, account, {

@@ -79,6 +79,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
       ap: accessPoint.url,
       ble: `ws://${settings.host}:${port}${BLE_AIR_PATH}`,
       lanServices: `http://${settings.host}:${port}/__test/lan/services`,
+      wifiNetworks: `http://${settings.host}:${port}/__test/wifi-networks`,
     },
   };
   const detachBleAir = attachBleAir(server as http.Server, () => (settings.demo ? DEMO_STATIONS : []));

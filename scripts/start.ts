@@ -3,6 +3,7 @@ import path from 'node:path';
 import { startDevcloud } from '../devcloud/server';
 import { mailText } from '../devcloud/mailText';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../devcloud/settings';
+import { DEMO_FREE_DEVICES } from '../devcloud/seed';
 import { DEMO_LAN_HOOD, startDemoChargers } from '../devcloud/lan/demoChargers';
 import { forwardLoopback } from '../devcloud/lan/appBesideCharger';
 
@@ -15,6 +16,8 @@ process.env.VELTRANO_API_URL ??= cloud.urls.rest;
 process.env.VELTRANO_APP_ENV ??= 'development';
 // A browser cannot join a device's hotspot: the access point's stand-in is on loopback.
 process.env.VELTRANO_DEVICE_AP_URL ??= cloud.urls.ap;
+// Nor see the device's hotspot: the simulated phone's Wi-Fi has the stand-in's in reach.
+process.env.VELTRANO_WIFI_NETWORKS_URL ??= cloud.urls.wifiNetworks;
 // Nor has it a charging station nearby: the stand-in's stations answer over loopback.
 process.env.VELTRANO_BLE_STATIONS_URL ??= cloud.urls.ble;
 // The broker ports handed to a device at pairing are the stand-in's own.
@@ -47,6 +50,7 @@ const lines: Array<[string, string]> = [
   ['MQTT', cloud.urls.mqtt],
   ['MQTT over WebSocket', cloud.urls.ws],
   ['Device access point', cloud.urls.ap],
+  ['Device to pair', `${DEMO_FREE_DEVICES[0]} (its access point above; "Add new device" on the Devices tab)`],
   ['Bluetooth stations', cloud.urls.ble],
   ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (company edition: one company)`],
   ['Second demo account', `${DEMO_COMPANY_ACCOUNT.email} / ${DEMO_COMPANY_ACCOUNT.password} (company edition: two)`],

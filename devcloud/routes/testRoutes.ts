@@ -241,6 +241,16 @@ addTestControl('GET access-point', (context) => ({
   devices: context.pairedDevices?.reports ?? [],
 }));
 
+// The Wi-Fi networks a phone among the stand-in's devices has in reach: each device's own hotspot, name to
+// password (the phone's settings ask the user for it; the simulated user knows it).
+addTestControl('GET wifi-networks', (context) =>
+  Object.fromEntries(
+    [...context.state.devices.values()]
+      .filter((device) => device.apSsid)
+      .map((device) => [device.apSsid, device.apPassword ?? null]),
+  ),
+);
+
 addTestControl('POST access-point', (context, body) => {
   Object.assign(context.accessPoint.behaviour, body);
   return context.accessPoint.behaviour;

@@ -39,12 +39,14 @@ test.describe('npm start', () => {
         'MQTT',
         'MQTT over WebSocket',
         'Device access point',
+        'Device to pair',
         'Demo account',
         'Second demo account',
       ]),
     );
     for (const name of ['Veltrano web app', 'Stand-in cloud REST', 'Device access point'])
       expect(printed[name]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/?$/);
+    expect(printed['Device to pair']).toMatch(/^VLT-T-0001 /);
     expect(printed['MQTT']).toMatch(/^mqtt:\/\/127\.0\.0\.1:\d+$/);
     expect(printed['MQTT over WebSocket']).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/);
 

@@ -3,9 +3,10 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
 import { changeLanguage, hook, hookFn } from '../support/pageHooks';
-import { cloud } from '../support/cloud';
+import { cloud, PASSWORD } from '../support/cloud';
 import { visible } from '../support/waits';
 import { inApp, openForRest } from '../support/restInPage';
+import { expectOnlyTab, signInByTaps } from '../support/tapWalk';
 
 test.describe('pairing wizard', () => {
   test('the Devices tab opens the first step in Wi-Fi mode; Continue leads to the next step', async ({ page }) => {
@@ -187,7 +188,10 @@ async function joinByHand(page: Page, ssid: string): Promise<void> {
   }
   await visible(page, 'hotspot-open-settings').click();
   expect(await hook(page, 'wifi', 'settingsOpened')).toBe(1);
-  await hook(page, 'wifi', 'setCurrentNetwork', ssid);
+  // The phone's Wi-Fi settings list the hotspot; joining it there returns to the app.
+  await page.getByTestId('system-alert').getByText(ssid, { exact: true }).click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  expect(await hook(page, 'wifi', 'currentNetwork')).toBe(ssid);
   await visible(page, 'pairing-continue').click();
 }
 
@@ -395,6 +399,58 @@ test.describe('pairing a live device', () => {
         await expect.poll(async () => Object.keys(await secureRecords(page))).not.toContain('wifiCredentials');
       });
     }
+
+    test("a new account pairs the stand-in's device by taps, the hotspot joined in the phone's Wi-Fi settings", async ({
+      page,
+    }) => {
+      const user = await cloud.signedInUser('pairwalk');
+      const deviceId = freeDeviceId('walk');
+      const ssid = `Veltrano-walk-${++serial}`;
+      await cloud.call('POST', 'devices', {
+        id: deviceId,
+        productId: '12',
+        firmwareVersion: '3',
+        name: 'Hall thermostat',
+        apSsid: ssid,
+        apPassword: 'walk-hotspot-secret',
+      });
+      await cloud.call('POST', 'access-point', { deviceId, reachable: true, healthStatus: 200, pairStatus: 200 });
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+      await signInByTaps(page, 'android', user.email, PASSWORD);
+      // The phone among the stand-in's devices, as npm start builds it; its first join is refused.
+      await hook(page, 'wifi', 'useStandIn', `${cloud.restUrl}/__test/wifi-networks`);
+      await hook(page, 'wifi', 'answerNext', { kind: 'error', code: 'authenticationErrorOccurred' });
+      await expectOnlyTab(page, 'android', 'screen-DEVICES');
+      await visible(page, 'devices-add-first').click();
+      await visible(page, 'pairing-continue').click();
+      await visible(page, 'pairing-mode-wifi').click();
+      await visible(page, 'pairing-mode-continue').click();
+      await visible(page, 'device-id-input').fill(deviceId);
+      await visible(page, 'device-id-button').click();
+      await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+      await visible(page, 'device-id-button').click();
+      await expect(visible(page, 'hotspot-connecting')).toBeVisible();
+      await page.clock.runFor(500);
+      await expect(visible(page, 'hotspot-connectionError')).toBeVisible();
+      await visible(page, 'hotspot-back').click();
+      await visible(page, 'hotspot-open-settings').click();
+      const settings = page.getByTestId('system-alert');
+      await expect(settings.getByText(ssid, { exact: true })).toBeVisible();
+      await screenshot(page, 'pairing-walk-wifi-settings');
+      await settings.getByText(ssid, { exact: true }).click();
+      await expect(settings).toHaveCount(0);
+      await visible(page, 'pairing-continue').click();
+      await expect(visible(page, 'pairing-connection')).toBeVisible();
+      await chooseHomeNetwork(page, 'home-wifi-pass');
+      await fillProductSettings(page);
+      await expect(visible(page, 'pairing-progress')).toBeVisible();
+      await runClockUntil(page, 'pairing-finish');
+      await screenshot(page, 'pairing-walk-finish');
+      await visible(page, 'pairing-to-devices').click();
+      await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');
+      await expectOnlyTab(page, 'android', 'screen-DEVICES');
+    });
 
     test('company edition: Ethernet with a static address sends the Ethernet members and no Wi-Fi ones; the device joins', async ({
       page,

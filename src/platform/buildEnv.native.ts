@@ -13,5 +13,8 @@ export const BLE_STATIONS_URL = '';
 /** A phone browses its own network. */
 export const LAN_SERVICES_URL = '';
 
+/** A phone sees its own networks. */
+export const WIFI_NETWORKS_URL = '';
+
 /** The phone's own Android API level (0 on iOS). */
 export const EMULATED_ANDROID_API_LEVEL: number = Platform.OS === 'android' ? Number(Platform.Version) : 0;

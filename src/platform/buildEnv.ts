@@ -14,6 +14,9 @@ export const BLE_STATIONS_URL: string = env.VELTRANO_BLE_STATIONS_URL ?? '';
 /** The stand-in's advertised LAN services, which a browser hears in place of multicast DNS (`npm start`). */
 export const LAN_SERVICES_URL: string = env.VELTRANO_LAN_SERVICES_URL ?? '';
 
+/** The Wi-Fi networks the stand-in puts in reach of the simulated phone (its device's hotspot; `npm start`). */
+export const WIFI_NETWORKS_URL: string = env.VELTRANO_WIFI_NETWORKS_URL ?? '';
+
 const apiLevel = Number(env.VELTRANO_ANDROID_API_LEVEL);
 /** The Android API level the web build emulates. */
 export const EMULATED_ANDROID_API_LEVEL: number = Number.isInteger(apiLevel) && apiLevel > 0 ? apiLevel : 34;

@@ -7,7 +7,7 @@ import { WebWifiState } from './webWifiState';
 
 export * from './types';
 export { SimulatedWifiState } from './simulatedWifiState';
-export { SimulatedWifi, type JoinScript, type WifiCall } from './simulatedWifi';
+export { SimulatedWifi, standInNetworks, type JoinScript, type NetworkSource, type WifiCall } from './simulatedWifi';
 
 export const wifiStateFacility = createFacility<WifiState>(() =>
   hasWindow ? new WebWifiState() : new SimulatedWifiState(),

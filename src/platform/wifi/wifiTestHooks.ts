@@ -1,6 +1,6 @@
 import { extendTestHook } from '../testHooks';
 import { wifiFacility } from './index';
-import { SimulatedWifi, type JoinScript } from './simulatedWifi';
+import { SimulatedWifi, standInNetworks, type JoinScript } from './simulatedWifi';
 
 /** Browser tests place networks in reach, script the joins and read what the app asked. */
 export function installWifiTestHooks(): void {
@@ -13,6 +13,8 @@ export function installWifiTestHooks(): void {
   };
   // One record with the Wi-Fi switch of the network state.
   extendTestHook('wifi', {
+    // The phone beside the stand-in's access point, as `npm start` builds it.
+    useStandIn: (url: string) => void wifiFacility.set(new SimulatedWifi(standInNetworks(url))),
     setNetworks: (networks: Record<string, string | null>) => void (simulated().networks = { ...networks }),
     addNetwork: (ssid: string, password: string | null) => void (simulated().networks[ssid] = password),
     answerNext: (...scripts: JoinScript[]) => simulated().answerNext(...scripts),
