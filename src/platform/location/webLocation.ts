@@ -31,7 +31,7 @@ async function permissionState(): Promise<PermissionState | 'unknown'> {
  * The browser's geolocation. The site's permission stands for both phones'
  * permission; asking means one position request, which makes the browser
  * prompt where it still may. A browser has no settings pages: opening one is
- * only recorded.
+ * recorded and asks the browser again.
  */
 export class WebLocation implements LocationService {
   readonly settingsOpened: string[] = [];
@@ -62,12 +62,15 @@ export class WebLocation implements LocationService {
     );
   }
 
+  // Where a phone opens its settings page, a browser can only be asked again: it prompts where it still may.
   async openAppSettings(): Promise<void> {
     this.settingsOpened.push('app');
+    await this.ask();
   }
 
   async openSettingsUrl(url: string): Promise<void> {
     this.settingsOpened.push(url);
+    await this.ask();
   }
 
   private async ask(): Promise<'granted' | 'denied' | 'blocked'> {
