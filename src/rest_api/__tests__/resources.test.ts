@@ -101,7 +101,8 @@ function rows(): Row[] {
           url: cloud.urls.ws,
           userHash: me().userHash,
           token: me().mqttToken,
-          syncMaxDelay: 10000,
+          // Nothing is retained under this account's root: the stand-in waits only the quiet time.
+          syncMaxDelay: 1000,
           syncResetTimeout: 1000,
         }),
     ],

@@ -28,11 +28,17 @@ const UNKNOWN_LOOK: { label: string; color: StatusToken } = { label: 'unknown', 
 
 const brokerConnected = (state: StoreState) => state.connection.isConnected === true;
 
+/** Whether the app hears the broker now, so a device's last state still holds. */
+export const useBrokerHeard = () => useSelector(brokerConnected);
+
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** The badge's word for a state ("Online"), which readers hear where only the dot shows; empty for others. */
-export const statusWord = (state: unknown): string =>
-  isDeviceState(state) ? capitalised(STATUS_LOOK[state].label) : '';
+/**
+ * The badge's word for a state ("Online"; "Unknown" while the broker is not heard), which readers hear
+ * where only the dot shows; empty for others.
+ */
+export const statusWord = (state: unknown, heard = true): string =>
+  isDeviceState(state) ? capitalised((heard ? STATUS_LOOK[state] : UNKNOWN_LOOK).label) : '';
 
 export interface StatusProps {
   state?: string;
@@ -47,7 +53,7 @@ const same = (key: string) => key;
 
 function StatusView({ state, size = 'small', withText = false, isTestDevice = false, style, t = same }: StatusProps) {
   const colors = paletteFor(useColorMode());
-  const isHeard = useSelector(brokerConnected);
+  const isHeard = useBrokerHeard();
   if (!isDeviceState(state)) return null;
   const look = isHeard ? STATUS_LOOK[state] : UNKNOWN_LOOK;
   const color = colors[look.color];
@@ -56,7 +62,7 @@ function StatusView({ state, size = 'small', withText = false, isTestDevice = fa
       <View style={styles.row}>
         {withText ? (
           <CustomText testID="device-status-label" variant="caption1" allowFontScaling={false} style={{ color }}>
-            {statusWord(state)}
+            {statusWord(state, isHeard)}
           </CustomText>
         ) : (
           <View

@@ -33,7 +33,7 @@ import { checkIsDeviceToShare } from '@/app_state/sharing/eligibility';
 import { DeviceTabBar, type TabPage } from '../components/DeviceTabBar';
 import { DeviceWidgetsList } from '../components/DeviceWidgetsList';
 import { SpecificStatuses } from '../components/SpecificStatuses';
-import { Status, statusWord } from '../components/Status';
+import { Status, statusWord, useBrokerHeard } from '../components/Status';
 import { useRestrictedDevicesPolling } from '../useRestrictedDevicesPolling';
 import { liveDevicesOf, deviceSelector, type LayoutWidget } from '../deviceSources';
 import {
@@ -83,6 +83,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
+  const brokerHeard = useBrokerHeard();
   const { navigate } = navigation;
   const { deviceId, productId, userId } = route.params ?? {};
   const device = useSelector((state: StoreState) => deviceSelector(state, deviceId));
@@ -148,7 +149,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
             numberOfLines={1}
             allowFontScaling={false}
             style={styles.title}
-            aria-label={[statusWord(device?.state), title].filter(Boolean).join(' ')}
+            aria-label={[statusWord(device?.state, brokerHeard), title].filter(Boolean).join(' ')}
           >
             {title}
           </ScreenHeading>
@@ -179,7 +180,7 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
         </View>
       ),
     });
-  }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare, t]);
+  }, [navigation, navigate, title, colors, showStatuses, attention, device, deviceId, canShare, brokerHeard, t]);
 
   // A deep link for another account: say so, and stay.
   useEffect(() => {
