@@ -17,7 +17,11 @@ import { thermostatModel } from '../devcloud/homie/deviceModel';
 import { serveStatic } from '../e2e/support/staticServer';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const SIZES = (process.env.BENCH_SIZES ?? '10,1000').split(',').map(Number);
+const SIZES = (process.env.BENCH_SIZES ?? '10,1000,3000').split(',').map(Number);
+// Sizes measured once more with the cloud's own sync timings.
+const DEFAULT_SYNC_SIZES = (process.env.BENCH_DEFAULT_SYNC_SIZES ?? '1000').split(',').filter(Boolean).map(Number);
+// The size the goals are set for.
+const GOAL_SIZE = 1000;
 const PASSWORD = 'secret123';
 const BURST = 100;
 const VALUE_CHANGES = 7;
@@ -75,7 +79,7 @@ async function post<T = unknown>(route: string, body: unknown, token?: string): 
 const deviceId = (n: number) => `bench-${String(n).padStart(4, '0')}`;
 
 /** An account with `size` thermostats, each card showing its temperature. */
-async function account(size: number): Promise<string> {
+async function account(size: number): Promise<{ email: string; jwt: string }> {
   const email = `bench.${size}.${Date.now()}@veltrano.test`;
   await post('/__test/accounts', { email, password: PASSWORD, verified: true });
   const session = await post<{ data: { jwt: string } }>('/admin/v1/sessions', { data: { email, password: PASSWORD } });
@@ -86,7 +90,147 @@ async function account(size: number): Promise<string> {
     await post('/__test/homie/devices', { email, device: thermostatModel(id, { name }) });
     await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
   }
-  return email;
+  return { email, jwt: session.data.jwt };
+}
+
+interface SyncTimings {
+  name: string;
+  syncMaxDelay: number;
+  syncResetTimeout: number;
+}
+
+const SHORT_SYNC: SyncTimings = { name: 'short sync', syncMaxDelay: 1500, syncResetTimeout: 200 };
+// What the cloud answers by default.
+const DEFAULT_SYNC: SyncTimings = { name: "the cloud's sync", syncMaxDelay: 10_000, syncResetTimeout: 1000 };
+
+async function brokerCredentials(jwt: string) {
+  const reply = await fetch(`${rest}/api/v1/users/mqtt`, { headers: { 'x-access-token': jwt } });
+  if (!reply.ok) throw new Error(`users/mqtt: HTTP ${reply.status}`);
+  return ((await reply.json()) as { data: { url: string; userHash: string; token: string } }).data;
+}
+
+// A bare WebSocket in a worker, speaking just enough MQTT 3.1.1 to log in,
+// subscribe to the account's tree and count the retained messages: the
+// browser's own receiving speed, from the acknowledgement to the last one.
+function rawReceiver() {
+  const scope = self as unknown as {
+    onmessage: ((event: MessageEvent) => void) | null;
+    postMessage: (data: unknown) => void;
+  };
+  const text = (value: string) => {
+    const bytes = new TextEncoder().encode(value);
+    return [bytes.length >> 8, bytes.length & 255, ...bytes];
+  };
+  const packet = (first: number, body: number[]) => {
+    const length: number[] = [];
+    let rest = body.length;
+    do {
+      let digit = rest % 128;
+      rest = Math.floor(rest / 128);
+      if (rest > 0) digit |= 128;
+      length.push(digit);
+    } while (rest > 0);
+    return new Uint8Array([first, ...length, ...body]);
+  };
+  scope.onmessage = (event: MessageEvent) => {
+    const { url, username, password, topic, expected } = event.data as Record<string, string & number>;
+    const socket = new WebSocket(url, 'mqtt');
+    socket.binaryType = 'arraybuffer';
+    let connackAt = 0;
+    let lastAt = 0;
+    let received = 0;
+    let leftover = new Uint8Array(0);
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      socket.close();
+      scope.postMessage({ ms: lastAt - connackAt, received });
+    };
+    socket.onerror = () => scope.postMessage({ ms: Number.NaN, received, error: `socket to ${url} failed` });
+    socket.onopen = () =>
+      socket.send(
+        packet(0x10, [
+          ...text('MQTT'),
+          4,
+          0xc2,
+          0,
+          60,
+          ...text(`raw_${Math.random().toString(16).slice(2, 10)}`),
+          ...text(username),
+          ...text(password),
+        ]),
+      );
+    socket.onmessage = (message: MessageEvent) => {
+      let data = new Uint8Array(message.data as ArrayBuffer);
+      if (leftover.length > 0) {
+        const joined = new Uint8Array(leftover.length + data.length);
+        joined.set(leftover);
+        joined.set(data, leftover.length);
+        data = joined;
+      }
+      let at = 0;
+      while (at + 2 <= data.length) {
+        let length = 0;
+        let factor = 1;
+        let cursor = at + 1;
+        let digit = 0;
+        do {
+          digit = data[cursor];
+          length += (digit & 127) * factor;
+          factor *= 128;
+          cursor += 1;
+        } while (digit & 128 && cursor < data.length);
+        if (cursor + length > data.length) break;
+        const type = data[at] >> 4;
+        if (type === 2) {
+          connackAt = performance.now();
+          socket.send(packet(0x82, [0, 1, ...text(topic), 0]));
+        } else if (type === 3) {
+          received += 1;
+          lastAt = performance.now();
+        }
+        at = cursor + length;
+      }
+      leftover = data.slice(at);
+      clearTimeout(quiet);
+      if (received >= expected) finish();
+      // A count that stops short still reports what came.
+      else quiet = setTimeout(finish, 3000);
+    };
+  };
+}
+
+/** The time a bare worker socket in this browser takes to receive the account's retained messages. */
+async function rawWorkerReceiveMs(page: Page, jwt: string, expected: number) {
+  const credentials = await brokerCredentials(jwt);
+  // Any page the stand-in cloud answers serves: a loopback origin, which may open loopback sockets.
+  await page.goto(new URL('/__raw-probe', rest).toString());
+  return page.evaluate(
+    ({ source, message }) =>
+      new Promise<{ ms: number; received: number; error?: string }>((resolve) => {
+        const worker = new Worker(
+          URL.createObjectURL(new Blob([`globalThis.__name = (fn) => fn; (${source})()`], { type: 'text/javascript' })),
+        );
+        worker.onmessage = (event) => {
+          worker.terminate();
+          resolve(event.data as { ms: number; received: number });
+        };
+        worker.onerror = (event) => {
+          worker.terminate();
+          resolve({ ms: Number.NaN, received: 0, error: event.message });
+        };
+        worker.postMessage(message);
+      }),
+    {
+      source: rawReceiver.toString(),
+      message: {
+        url: credentials.url,
+        username: credentials.userHash,
+        password: credentials.token,
+        topic: `${credentials.userHash}/#`,
+        expected,
+      },
+    },
+  );
 }
 
 const report = (email: string, id: string, value: string) =>
@@ -215,12 +359,41 @@ async function devicesSettled(page: Page, size: number): Promise<number> {
   return count;
 }
 
+type SyncFigures = { connackAt: number; messages: number; lastMessageAt: number; lastAppliedAt: number };
+
+/** The first connection's figures once its messages stopped coming for a second. */
+async function retainedSettled(page: Page): Promise<SyncFigures> {
+  const read = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __veltranoPlatform: { liveDevices: { sync(): SyncFigures } } }
+      ).__veltranoPlatform.liveDevices.sync(),
+    );
+  let figures = await read();
+  let changedAt = performance.now();
+  while (performance.now() - changedAt < 1000) {
+    await page.waitForTimeout(200);
+    const next = await read();
+    if (next.messages !== figures.messages || next.lastAppliedAt !== figures.lastAppliedAt)
+      changedAt = performance.now();
+    figures = next;
+  }
+  return figures;
+}
+
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 interface Result {
   size: number;
+  timings: SyncTimings;
   known: number;
+  /** Messages of the first connection, and from its acknowledgement to the last received and the last batch applied. */
+  retained: number;
+  clientReceivedMs: number;
+  storeAppliedMs: number;
+  /** A bare socket in a worker of the same browser receiving as many. */
+  raw: { ms: number; received: number; error?: string };
   firstCardMs: number;
   pageFirstCardMs: number;
   afterSyncMs: number;
@@ -234,8 +407,9 @@ interface Result {
   heapBytes: number;
 }
 
-async function measure(appUrl: string, size: number): Promise<Result> {
-  const email = await account(size);
+async function measure(appUrl: string, size: number, timings: SyncTimings): Promise<Result> {
+  const { email, jwt } = await account(size);
+  await post('/__test/sync-timings', timings);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -288,6 +462,7 @@ async function measure(appUrl: string, size: number): Promise<Result> {
 
     // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
     const known = await devicesSettled(page, size);
+    const sync = await retainedSettled(page);
     // The first card shown, and devices the store knows for the burst (a large account may lack some).
     const first = await page
       .locator('[data-testid^="card-widget-block-"]')
@@ -362,9 +537,19 @@ async function measure(appUrl: string, size: number): Promise<Result> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await cdp.detach();
+    // The app's connection goes with its page; the bare socket then has the browser to itself.
+    const probe = await browser.newPage();
+    await page.close();
+    const raw = await rawWorkerReceiveMs(probe, jwt, sync.messages);
     return {
       size,
+      timings,
       known,
+      retained: sync.messages,
+      clientReceivedMs: sync.lastMessageAt - sync.connackAt,
+      storeAppliedMs: sync.lastAppliedAt - sync.connackAt,
+      raw,
       firstCardMs,
       pageFirstCardMs: clock.card - clock.tap,
       afterSyncMs: clock.card - clock.synced,
@@ -437,39 +622,62 @@ const server = await serveStatic(outDir);
 try {
   const results: Result[] = [];
   for (const size of SIZES) {
-    console.log(`measuring ${size} devices...`);
-    results.push(await measure(server.url, size));
+    console.log(`measuring ${size} devices, ${SHORT_SYNC.name}...`);
+    results.push(await measure(server.url, size, SHORT_SYNC));
   }
-  const [base, large] = [results[0], results[results.length - 1]];
+  for (const size of DEFAULT_SYNC_SIZES) {
+    console.log(`measuring ${size} devices, ${DEFAULT_SYNC.name}...`);
+    results.push(await measure(server.url, size, DEFAULT_SYNC));
+  }
+  const short = results.filter((row) => row.timings === SHORT_SYNC);
+  const base = short[0];
   const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+  const ms = (value: number) => value.toFixed(0);
   for (const row of results) {
     console.log(
-      `${row.size} devices (${row.known} reached the store): first card ${row.firstCardMs.toFixed(0)} ms after sign-in ` +
-        `(${row.pageFirstCardMs.toFixed(0)} ms from the tap in the page's clock, ` +
-        `${row.afterSyncMs.toFixed(0)} ms after the sync ended); ` +
+      `${row.size} devices, ${row.timings.name} (${row.timings.syncMaxDelay} ms at most, ${row.timings.syncResetTimeout} ms quiet; ` +
+        `${row.known} reached the store): first card ${ms(row.firstCardMs)} ms after sign-in ` +
+        `(${ms(row.pageFirstCardMs)} ms from the tap in the page's clock, ` +
+        `${ms(row.afterSyncMs)} ms after the sync ended); ` +
+        `${row.retained} retained messages: from the acknowledgement ${ms(row.clientReceivedMs)} ms to the last received by the client, ` +
+        `${ms(row.storeAppliedMs)} ms to the last device load or batch in the store; a bare worker socket ${ms(row.raw.ms)} ms (${row.raw.received} received${row.raw.error ? `, ${row.raw.error}` : ''}); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `components drawn ${row.components.length} [${summarize(row.components)}]; ` +
         `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms; ` +
-        `burst of ${BURST} updates: ${row.frames} frames, longest ${row.maxFrameMs.toFixed(0)} ms, ${row.framesOver50} over 50 ms; ` +
+        `burst of ${BURST} updates: ${row.frames} frames, longest ${ms(row.maxFrameMs)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
     );
   }
-  console.log(
-    `first card, ${large.size} against ${base.size} devices: ${(large.firstCardMs / base.firstCardMs).toFixed(2)}x (goal at most 1.5x)`,
-  );
-  console.log(`card widgets drawn for one value change: ${large.renders.length} (goal: 1, the card showing it)`);
-  console.log(
-    `components drawn for one value change with ${large.size} devices: ${large.components.length} (goal: only those showing the value)`,
-  );
-  console.log(
-    `store, selector and render work of one value change, ${large.size} against ${base.size} devices: ` +
-      `${(large.changeWorkMs / base.changeWorkMs).toFixed(2)}x (${large.changeWorkMs.toFixed(2)} ms against ${base.changeWorkMs.toFixed(2)} ms; goal at most 1.2x)`,
-  );
-  console.log(
-    `longest frame during the burst with ${large.size} devices: ${large.maxFrameMs.toFixed(0)} ms (goal: none over 50 ms)`,
-  );
-  const perDevice = (large.heapBytes - base.heapBytes) / (large.size - base.size);
-  console.log(`heap per device: ${(perDevice / 1024).toFixed(1)} KB (goal under 20 KB)`);
+  for (const large of short.slice(1)) {
+    console.log(`-- ${large.size} against ${base.size} devices, ${SHORT_SYNC.name}`);
+    console.log(
+      `first card: ${(large.firstCardMs / base.firstCardMs).toFixed(2)}x${large.size === GOAL_SIZE ? ' (goal at most 1.5x)' : ''}`,
+    );
+    console.log(`card widgets drawn for one value change: ${large.renders.length} (goal: 1, the card showing it)`);
+    console.log(
+      `components drawn for one value change: ${large.components.length} against ${base.components.length} (goal: only those showing the value)`,
+    );
+    console.log(
+      `store, selector and render work of one value change: ` +
+        `${(large.changeWorkMs / base.changeWorkMs).toFixed(2)}x (${large.changeWorkMs.toFixed(2)} ms against ${base.changeWorkMs.toFixed(2)} ms${large.size === GOAL_SIZE ? '; goal at most 1.2x' : ''})`,
+    );
+    console.log(
+      `retained messages received by the client against a bare worker socket: ${(large.clientReceivedMs / large.raw.ms).toFixed(2)}x, ` +
+        `applied in the store ${(large.storeAppliedMs / large.raw.ms).toFixed(2)}x${large.size === GOAL_SIZE ? ' (goal: applied at most 1.3x)' : ''}`,
+    );
+    console.log(`first card after the sync ended: ${ms(large.afterSyncMs)} ms (goal at most 100 ms)`);
+    console.log(`longest frame during the burst: ${ms(large.maxFrameMs)} ms (goal: none over 50 ms)`);
+    const perDevice = (large.heapBytes - base.heapBytes) / (large.size - base.size);
+    console.log(`heap per device: ${(perDevice / 1024).toFixed(1)} KB (goal under 20 KB)`);
+  }
+  for (const row of results.filter((entry) => entry.timings === DEFAULT_SYNC)) {
+    const same = short.find((entry) => entry.size === row.size);
+    console.log(
+      `-- ${row.size} devices, ${DEFAULT_SYNC.name} against the short one: first card ${ms(row.firstCardMs)} ms against ${same ? ms(same.firstCardMs) : '-'} ms, ` +
+        `after the sync ended ${ms(row.afterSyncMs)} ms against ${same ? ms(same.afterSyncMs) : '-'} ms; ` +
+        `applied in the store ${(row.storeAppliedMs / row.raw.ms).toFixed(2)}x a bare worker socket`,
+    );
+  }
 } finally {
   await server.close();
   await cloud.stop();

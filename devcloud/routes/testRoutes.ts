@@ -34,6 +34,17 @@ addTestControl('POST reset', async (context) => {
   return true;
 });
 
+// How long the broker's first sync may take, as the credentials answer tells the app: a benchmark
+// compares the cloud's own timings with short ones in one run.
+addTestControl('POST sync-timings', (context, body) => {
+  const maxDelay = Number(body.syncMaxDelay);
+  const resetTimeout = Number(body.syncResetTimeout);
+  if (!(maxDelay > 0) || !(resetTimeout > 0)) throw new Error('sync timings must be positive numbers');
+  context.settings.syncMaxDelay = maxDelay;
+  context.settings.syncResetTimeout = resetTimeout;
+  return { syncMaxDelay: maxDelay, syncResetTimeout: resetTimeout };
+});
+
 addTestControl('GET verification-code', (context, _body, query) => {
   const account = context.state.accountByEmail(text(query.get('email')));
   return { code: account?.verificationCode ?? null };

@@ -2,7 +2,8 @@ import { registerTestHook } from '@/platform/testHooks';
 import { updateApiUrl } from '../urlSettings/serverUrlActions';
 import { observeActions } from '../actionObservers';
 import { store } from '../store';
-import { UPDATE_HOMIE_STATE } from '../slices/devices';
+import { GET_DEVICES_END, UPDATE_HOMIE_STATE } from '../slices/devices';
+import { CONNECT_REQUEST } from '../slices/connection/actions';
 import { smartHomeFactory } from './factory';
 import { setAttribute } from './publishBridge';
 
@@ -12,9 +13,14 @@ export function installLiveDevicesTestHooks(): void {
   let batches = 0;
   let batchInTask = false;
   const batchWork: number[] = [];
+  const sync = followFirstSync();
   observeActions([UPDATE_HOMIE_STATE], () => {
     batches += 1;
     batchInTask = true;
+  });
+  // The first sync's devices come in one load at its end, what arrives later in batches.
+  observeActions([UPDATE_HOMIE_STATE, GET_DEVICES_END], () => {
+    sync.lastAppliedAt = performance.now();
   });
   timeBatches(() => {
     const saw = batchInTask;
@@ -26,6 +32,8 @@ export function installLiveDevicesTestHooks(): void {
     connection: () => store.getState().connection,
     devices: () => store.getState().devices.byID,
     batches: () => batches,
+    /** The latest connection in the page's clock: its acknowledgement, messages received, and the last device load or batch. */
+    sync: () => ({ ...sync }),
     /** Milliseconds of store, selector and render work of each batch, oldest first. */
     batchWork: () => batchWork.slice(),
     clientId: () => smartHomeFactory.transport?.clientId ?? '',
@@ -34,6 +42,27 @@ export function installLiveDevicesTestHooks(): void {
     set: async (topic: string, value: string, username = '') =>
       (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
   });
+}
+
+// The transport exists once the connect action's dispatch has returned; the
+// broker's acknowledgement and the retained burst come later.
+function followFirstSync() {
+  const sync = { connackAt: 0, messages: 0, lastMessageAt: 0, lastAppliedAt: 0 };
+  observeActions([CONNECT_REQUEST], () =>
+    queueMicrotask(() => {
+      const transport = smartHomeFactory.transport;
+      if (!transport) return;
+      Object.assign(sync, { connackAt: 0, messages: 0, lastMessageAt: 0, lastAppliedAt: 0 });
+      transport.on('connect', () => {
+        if (!sync.connackAt) sync.connackAt = performance.now();
+      });
+      transport.on('message', () => {
+        sync.messages += 1;
+        sync.lastMessageAt = performance.now();
+      });
+    }),
+  );
+  return sync;
 }
 
 // A batch's reducers and the selectors of every subscribed component run in
