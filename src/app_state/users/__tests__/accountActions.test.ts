@@ -276,10 +276,12 @@ describe('signed-in account actions', () => {
     await store.dispatch(getUserProfile());
     const current = store.getState().users.profile.currency as string;
     cloud.log.clear();
+    // The session's own loads (the catalogue after the broker's first sync) may still come meanwhile.
+    const profileWrites = () => paths().filter((path) => path.includes('/users/'));
     await store.dispatch(updateUserCurrency({ data: { currency: current } }));
-    expect(paths()).toEqual([]);
+    expect(profileWrites()).toEqual([]);
     await store.dispatch(updateUserCurrency({ data: { currency: 'CZK' } }));
-    expect(paths()).toEqual(['POST admin/v1/users/update']);
+    expect(profileWrites()).toEqual(['POST admin/v1/users/update']);
     expect(store.getState().users.profile.currency).toBe('CZK');
   });
 });
