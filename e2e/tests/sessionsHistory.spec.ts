@@ -157,11 +157,12 @@ test('extended blocks follow the charger; the share asks first and mails the lis
   await expect(visible(page, 'sessions-info-chargingTime')).toBeVisible();
 });
 
-test('a failed list request ends the loading and lifts the cover', async ({ page }) => {
+test('a failed list request ends the loading, lifts the cover and says so instead of "No data"', async ({ page }) => {
   const { owner, id } = await charger('failing');
   await cloud.call('POST', 'charging-fault', { email: owner.email, operation: 'list', code: 'SERVER_DOWN' });
   await openHistory(page, owner, id);
-  await expect(visible(page, 'history-no-data')).toBeVisible();
+  await expect(visible(page, 'history-load-failure-retry')).toBeVisible();
+  await expect(visible(page, 'history-no-data')).toHaveCount(0);
   await expect(cover(page)).toHaveCount(0);
   await visible(page, 'history-periods-entry-2').click();
   await expect(rows(page)).toHaveCount(20);
