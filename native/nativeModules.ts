@@ -59,6 +59,7 @@ export const NATIVE_MODULES = {
   'react-native-svg': ['RNSVGRenderableModule', 'RNSVGSvgViewModule'],
   'react-native-video': ['VideoManager', 'VideoDecoderInfoModule'],
   'react-native-view-shot': ['RNViewShot'],
+  'react-native-webview': ['RNCWebViewModule'],
   'react-native-wifi-reborn': ['WifiManager'],
   'react-native-zeroconf': ['RNZeroconf'],
 } as const satisfies Record<string, readonly string[]>;

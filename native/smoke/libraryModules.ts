@@ -272,6 +272,9 @@ export function libraryModules(platform: Platform): Record<string, object> {
     RNCMaterialDatePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
     RNCMaterialTimePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
     BleManager: bleManager(),
+    RNCWebViewModule: {
+      shouldStartLoadWithLockIdentifier: () => undefined,
+    },
     WifiManager: {
       getCurrentWifiSSID: async () => 'Home',
       connectToProtectedSSID: async () => undefined,

@@ -1,16 +1,30 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 import type { WebPageViewProps } from './webPageViewProps';
 
-// This build links no web view library: the page reports its load as failed, so the
-// screen shows its error and the way to open the page in the browser.
-export function WebPageView({ uri, onError }: WebPageViewProps) {
-  const report = useRef(onError);
-  report.current = onError;
-  useEffect(() => {
-    report.current?.();
-  }, [uri]);
-  return <View testID="web-page-view" style={styles.fill} />;
+// Pages shown in the app (policies, help, vendor pages) are web addresses; anything
+// else a page links to (tel:, mailto:, store links) is the phone's to open.
+export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
+
+/** The phone's web view, with load failures and error statuses reported alike. */
+export function WebPageView({ uri, onLoadEnd, onError }: WebPageViewProps) {
+  return (
+    <View testID="web-page-view" style={styles.fill}>
+      <WebView
+        testID="web-page-frame"
+        source={{ uri }}
+        originWhitelist={WEB_PAGE_ORIGINS}
+        // A page's new windows open in the same view, never a second app window.
+        setSupportMultipleWindows={false}
+        onLoadEnd={(event) => {
+          if (!event.nativeEvent.loading) onLoadEnd?.();
+        }}
+        onError={() => onError?.()}
+        onHttpError={() => onError?.()}
+        style={styles.fill}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
