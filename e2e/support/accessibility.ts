@@ -134,7 +134,56 @@ const useTimers = (page: Page, which: 'real' | 'faked') =>
     }
   }, which);
 
-async function seriousFindings(page: Page, exceptions: readonly Exception[]) {
+type Finding = { rule: string; target: string; html: string; summary: string };
+
+/**
+ * What a keyboard and a screen reader meet that the rule engine does not look for: a focus stop inside a
+ * subtree hidden from readers, a focus stop of no size (Tab lands on nothing a sighted user sees), and a
+ * setter taking drags (touch-action none) that is no slider and holds none, so neither keys nor readers
+ * can move it. Charts take drags to pan and set nothing.
+ */
+export const keyboardFindings = (page: Page): Promise<Finding[]> =>
+  page.evaluate(() => {
+    const found: Finding[] = [];
+    const note = (rule: string, element: Element, summary: string) =>
+      found.push({
+        rule,
+        target: element.getAttribute('data-testid') ?? element.tagName.toLowerCase(),
+        html: element.outerHTML.slice(0, 300),
+        summary,
+      });
+    const drawn = (element: Element) =>
+      element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const stops = document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]');
+    for (const stop of stops) {
+      if (stop.tabIndex < 0 || stop.hasAttribute('disabled') || stop.closest('[inert]') || !drawn(stop)) continue;
+      // The focus trap's own sentinels around a modal layer, which hand the focus straight back.
+      if (/^(none|presentation)$/.test(stop.getAttribute('role') ?? '') && stop.childElementCount === 0) continue;
+      if (stop.closest('[aria-hidden="true"]'))
+        note(
+          'focus-stop-hidden-from-readers',
+          stop,
+          'a focus stop inside aria-hidden: Tab reaches what a reader hides',
+        );
+      const box = stop.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0)
+        note('focus-stop-without-size', stop, 'a focus stop of no size: the keyboard lands on nothing to see');
+    }
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      if (getComputedStyle(element).touchAction !== 'none' || !drawn(element) || element.closest('[inert]')) continue;
+      if (/chart/.test(element.getAttribute('data-testid') ?? '')) continue;
+      if (element.getAttribute('role') === 'slider' || element.querySelector('[role="slider"]')) continue;
+      note(
+        'setter-without-slider',
+        element,
+        'a setter that takes drags but is no slider: keys and readers cannot move it',
+      );
+    }
+    return found;
+  });
+
+async function seriousFindings(page: Page, exceptions: readonly Exception[]): Promise<Finding[]> {
+  const keyboard = await keyboardFindings(page);
   await useTimers(page, 'real');
   const { violations } = await new AxeBuilder({ page })
     .withTags(TAGS)
@@ -151,7 +200,8 @@ async function seriousFindings(page: Page, exceptions: readonly Exception[]) {
           html: (node.html ?? '').slice(0, 300),
           summary: node.failureSummary ?? '',
         })),
-    );
+    )
+    .concat(keyboard);
 }
 
 /**

@@ -65,7 +65,8 @@ for (const scheme of ['light', 'dark'] as const) {
         - button "Settings"
         - tablist:
           - tab "Main" [selected]
-        - text: Temperature 21.5 °C
+        - button "Temperature"
+        - text: 21.5 °C
         - text: Set point
         - button "Decrease Set point"
         - slider "Set point"

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ColorMode } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import type { WidgetComponent } from '../registry/widgetComponent';
 import { TOAST_DURATION_CODE } from '../wrapper/WidgetWrapper';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { getTextDescription } from './textDescription';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 /** Custom types whose frame shows their text as a toast on a long press. */
 export const WIDGETS_WITH_TOOLTIP: Readonly<Record<string, string>> = { textDescription: 'textDescription' };
@@ -55,7 +56,8 @@ function CustomWidgetView({
     if (message) Toast.show(message, TOAST_DURATION_CODE);
   };
   return (
-    <Pressable testID={`custom-widget-${widgetId ?? widgetType}`} onLongPress={showTooltip} style={styles.frame}>
+    // A long press shows a description's text; a reader reads the text itself, so the frame is no focus stop.
+    <BackgroundPress testID={`custom-widget-${widgetId ?? widgetType}`} onLongPress={showTooltip} style={styles.frame}>
       <Component
         t={t}
         colorMode={colorMode}
@@ -65,7 +67,7 @@ function CustomWidgetView({
         langId={langId}
         widgetId={widgetId}
       />
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
 import { liveDevicesOf } from '@/app_state/devices/selectors';
@@ -8,6 +8,7 @@ import { getCellEntry } from '../registry/cellEntries';
 import { showValueToast } from '../wrapper/valueToast';
 import { WidgetWrapper, type WidgetWrapperProps } from '../wrapper/WidgetWrapper';
 import { getWidgetWrapperStyles, type CellBox } from './gridLayout';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 
 export const CELL_LONG_PRESS_DELAY = 250;
 const NO_LIST: unknown[] = [];
@@ -71,7 +72,8 @@ function GridCellView({
 
   const Component = entry?.component as ComponentProps<typeof WidgetWrapper>['widget'] | undefined;
   return (
-    <Pressable
+    // A long press shows the value as a toast; the cell's widget holds the focus stops.
+    <BackgroundPress
       testID={`grid-cell-${widget.id}`}
       delayLongPress={CELL_LONG_PRESS_DELAY}
       onLongPress={showToast}
@@ -113,7 +115,7 @@ function GridCellView({
           isProcessing={live?.isProcessing}
         />
       ) : null}
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

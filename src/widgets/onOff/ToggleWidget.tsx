@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 import { CustomSwitch } from '@/components/rows/CustomSwitch';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { paletteFor } from '@/infra/theme/palette';
@@ -43,7 +44,8 @@ function ToggleWidgetView({
 
   return (
     <View testID={`toggle-${widgetId ?? ''}`} style={styles.row}>
-      <Pressable hitSlop={HIT_SLOP} disabled={compact}>
+      {/* Widens the switch's touch area; the switch itself is the one focus stop. */}
+      <BackgroundPress hitSlop={HIT_SLOP} disabled={compact}>
         <CustomSwitch
           testID={`toggle-switch-${widgetId ?? ''}`}
           accessibilityLabel={name}
@@ -54,7 +56,7 @@ function ToggleWidgetView({
           onChange={flip}
           {...(compact ? COMPACT_SIZE : null)}
         />
-      </Pressable>
+      </BackgroundPress>
       {!compact && withTimelines ? (
         <CustomIcon type="arrowRight" color={paletteFor(colorMode).TEXT_SECONDARY} size={20} />
       ) : null}

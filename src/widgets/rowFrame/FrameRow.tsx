@@ -23,11 +23,11 @@ interface FrameRowProps {
 }
 
 /** The drawn layout of a base row: name, controls, or the handle while dragging. */
-function BaseRowContent({ row, frame, modal }: Omit<FrameRowProps, 'icons'>) {
+function BaseRowContent({ row, frame, modal, onOpen }: Omit<FrameRowProps, 'icons'> & { onOpen?: () => void }) {
   const withControls = !frame.isDraggableMode && !row.isLoaderFallback && row.widgetType !== 'card';
   return (
     <>
-      <RowNameColumn row={row} frame={frame} />
+      <RowNameColumn row={row} frame={frame} onOpen={onOpen} />
       {withControls ? <RowControls row={row} frame={frame} modal={modal} /> : null}
       {frame.isDraggableMode ? <DraggableIcon testID={`row-drag-handle-${row.key}`} /> : null}
     </>
@@ -58,6 +58,17 @@ export function FrameRow({ row, frame, modal, icons }: FrameRowProps) {
       valuesTranslations: frame.valuesTranslations,
     });
   const dimmed = row.isDeviceDisable || isDraggableMode ? styles.dimmed : null;
+  // The row's own press area only catches taps: its controls are the focus stops, and where no arrow
+  // opens the row's sheet, its name does.
+  const arrowShown =
+    variant !== 'compact' &&
+    row.withArrow &&
+    (showWhenDisabled || withForceArrow || !row.isDeviceDisable) &&
+    (row.isEditable ? Boolean(row.isSettable) : true);
+  // A switch opens its history only where it keeps one; otherwise the request is declined at once.
+  const opensNothing = row.widgetType === 'toggle' && !row.advanced?.withTimelines;
+  const openByName =
+    allowOpen && !arrowShown && !isDraggableMode && !opensNothing ? () => modal.open(row.key) : undefined;
   return (
     <>
       {row.isExtended ? <Divider testID={`row-divider-${row.key}`} /> : null}
@@ -69,6 +80,8 @@ export function FrameRow({ row, frame, modal, icons }: FrameRowProps) {
               delayLongPress: LONG_PRESS_DELAY,
               onLongPress: showToast,
               onPress: allowOpen ? () => modal.open(row.key) : undefined,
+              accessible: false,
+              tabIndex: -1 as const,
             })}
         style={styles.row}
       >
@@ -93,7 +106,7 @@ export function FrameRow({ row, frame, modal, icons }: FrameRowProps) {
           />
         ) : null}
         {row.isBaseLayout || row.isLoaderFallback ? (
-          <BaseRowContent row={row} frame={frame} modal={modal} />
+          <BaseRowContent row={row} frame={frame} modal={modal} onOpen={openByName} />
         ) : (
           <RowWidget row={row} frame={frame} modal={modal} />
         )}

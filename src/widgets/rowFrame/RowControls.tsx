@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { BackgroundPress } from '@/components/layout/BackgroundPress';
 import { disabledState } from '../wrapper/valueToast';
 import type { RowEntry } from './rowEntries';
 import type { RowFrameContext, RowModalState } from './rowFrameContext';
@@ -27,8 +28,9 @@ export function RowControls({ row, frame, modal }: RowControlsProps) {
   });
   return (
     <>
-      {/* The microphone's surroundings take presses, so a near miss does not open the row. */}
-      <Pressable hitSlop={SIRI_HIT_SLOP} onPress={() => undefined} style={styles.siri}>
+      {/* The microphone's surroundings take presses, so a near miss does not open the row; the
+          microphone itself is the focus stop. */}
+      <BackgroundPress hitSlop={SIRI_HIT_SLOP} onPress={() => undefined} style={styles.siri}>
         <SiriIcon
           colorMode={frame.colorMode}
           t={frame.t}
@@ -40,7 +42,7 @@ export function RowControls({ row, frame, modal }: RowControlsProps) {
           isSettable={row.isSettable}
           hitSlop={SIRI_HIT_SLOP}
         />
-      </Pressable>
+      </BackgroundPress>
       <RowWidget row={row} frame={frame} modal={modal} />
       <RightSideIcon
         testID={`row-arrow-${row.key}`}

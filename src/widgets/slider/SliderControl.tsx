@@ -6,7 +6,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
 import { shareOf, sliderRange, valueAtShare } from './sliderValue';
 import { usePointerDrag } from './usePointerDrag';
-import { useSliderKeys } from './sliderKeys';
+import { progressRole, useSliderKeys } from './sliderKeys';
 
 export interface SliderControlProps {
   value?: unknown;
@@ -109,34 +109,32 @@ export function SliderControl({
   const shown = dragValue ?? value;
   const share = shareOf(shown, range);
   const unit = withUnit ? getUnitText(advanced?.unit) : '';
-  const keys = useSliderKeys(
-    {
-      name: accessibilityName,
-      ...range,
-      value: shown,
-      valueText: unit ? `${shownText(shown)} ${unit}` : shownText(shown),
-      disabled: inactive,
+  const semantics = {
+    name: accessibilityName,
+    ...range,
+    value: shown,
+    valueText: unit ? `${shownText(shown)} ${unit}` : shownText(shown),
+    disabled: inactive,
+  };
+  const keys = useSliderKeys(semantics, {
+    onMove: (next) => {
+      setDragValue(next);
+      onStartSetValue?.(next);
     },
-    {
-      onMove: (next) => {
-        setDragValue(next);
-        onStartSetValue?.(next);
-      },
-      onChoose: (chosen) => {
-        setDragValue(chosen);
-        void onSetValue?.(chosen);
-      },
+    onChoose: (chosen) => {
+      setDragValue(chosen);
+      void onSetValue?.(chosen);
     },
-  );
+  });
   return (
     <View style={[styles.row, containerStyles]} testID={testID}>
       <View
         ref={track}
         testID={`${testID}-track`}
         onLayout={(event: LayoutChangeEvent) => (layoutWidth.current = event.nativeEvent.layout.width)}
-        style={[styles.trackArea, sliderStyles]}
+        style={[styles.trackArea, isReadOnly ? styles.readOnlyTrack : null, sliderStyles]}
         {...drag}
-        {...(isReadOnly ? null : (keys as object))}
+        {...(isReadOnly ? progressRole(semantics) : (keys as object))}
       >
         <View style={[styles.track, { backgroundColor: tokens.GREY_LIGHT }]}>
           <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: tokens.PRIMARY }]} />
@@ -200,6 +198,8 @@ const styles = StyleSheet.create({
     touchAction: 'none',
     userSelect: 'none',
   } as ViewStyle,
+  // A level to read, not to drag: the page scrolls over it.
+  readOnlyTrack: { touchAction: 'auto' } as ViewStyle,
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4 },
   thumb: {

@@ -48,6 +48,7 @@ function ProgressBarView({
   disableStyles,
   style,
   widgetId,
+  name = '',
 }: WidgetProps) {
   const compact = variant === 'compact';
   const tokens = paletteFor(colorMode);
@@ -55,6 +56,7 @@ function ProgressBarView({
     <View style={[styles.box, style as object]}>
       <SliderControl
         testID={`progress-bar-${widgetId ?? ''}`}
+        accessibilityName={name}
         value={value}
         advanced={advanced}
         isProcessing={isProcessing}

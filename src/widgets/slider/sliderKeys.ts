@@ -32,7 +32,9 @@ export function valueAfterKey(key: string, { min, max, step, value }: SliderSema
     End: max,
   };
   if (!Object.hasOwn(moves, key)) return null;
-  const digits = Math.max(getDecimalPartLength(step), getDecimalPartLength(min), getDecimalPartLength(from));
+  // Written with the step's decimals; a stepless one moves by a hundredth of its range, kept to four decimals.
+  const digits =
+    step > 0 ? Math.max(getDecimalPartLength(step), getDecimalPartLength(min), getDecimalPartLength(from)) : 4;
   const next = Number(Math.min(max, Math.max(min, moves[key]!)).toFixed(digits));
   return next === from ? null : next;
 }
@@ -94,6 +96,12 @@ export function sliderRole({ name, min, max, value, valueText, disabled = false 
     ...(valueText ? { 'aria-valuetext': valueText } : null),
     'aria-disabled': disabled,
   };
+}
+
+/** A level that is shown but not set (a tank's filling): a progress bar to readers, no focus stop. */
+export function progressRole(semantics: SliderSemantics) {
+  const { role: _slider, tabIndex: _stop, 'aria-disabled': _disabled, ...level } = sliderRole(semantics);
+  return { ...level, role: 'progressbar' as const };
 }
 
 const KEYS: Record<string, 'up' | 'down'> = {
