@@ -3,7 +3,7 @@ import { startDevcloud, type Devcloud } from '../../devcloud/server';
 import { addSimulatedDevice } from '../../devcloud/homie/registry';
 import { thermostatModel } from '../../devcloud/homie/deviceModel';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { PAST_LOADING, PAST_NO_CONNECTION_DELAY } from '../support/waits';
+import { PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
@@ -181,15 +181,27 @@ test.describe('broker restart', () => {
       .poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort())
       .toEqual(['lent-th', 'own-th']);
     const shape = await shapeOf(page, ['value']);
+    await page
+      .getByRole('tab', { name: 'Devices' })
+      .or(page.getByRole('button', { name: 'Devices' }))
+      .first()
+      .click();
+    const ownStatus = visible(page, 'device-card-own-th').getByTestId('device-status-label');
+    await expect(ownStatus).toHaveText('Online', { timeout: 10_000 });
 
     await own.broker.pause();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
+    // Nothing is heard of the devices now: no card may claim they are online.
+    await expect(ownStatus).toHaveText('Unknown');
+    await expect(page.locator('[data-testid^="device-card-"]').getByText('Online', { exact: true })).toHaveCount(0);
     await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
     await expect(page.getByTestId('snack-bar-message')).toHaveText('Trying to connect');
+    await expect(page.locator('[data-testid^="device-card-"]').getByText('Online', { exact: true })).toHaveCount(0);
     await screenshot(page, 'live-broker-down');
 
     await own.broker.resume();
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected), { timeout: 8000 }).toBe(true);
+    await expect(ownStatus).toHaveText('Online');
     // The stand-in broker may hand a resubscribing client the retained value after a live one that
     // raced it, so the devices report again until the reading shows, as real sensors keep reporting.
     const reported = async (device: typeof mine, deviceId: string, value: string) => {

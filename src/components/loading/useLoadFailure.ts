@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadFailureOf, type LoadFailure } from '@/app_state/loadFailure';
 
 /**
- * Runs a load and keeps why it last failed (null while it runs and after it
- * succeeds); a load that ends after the screen went is not reported.
+ * Runs a load (or, when given, another one in its place) and keeps why it last
+ * failed (null while it runs and after it succeeds); a load that ends after the
+ * screen went is not reported.
  */
 export function useLoadFailure(load: () => Promise<unknown>) {
   const [failure, setFailure] = useState<LoadFailure | null>(null);
@@ -14,13 +15,16 @@ export function useLoadFailure(load: () => Promise<unknown>) {
       isMounted.current = false;
     };
   }, []);
-  const run = useCallback(async () => {
-    setFailure(null);
-    try {
-      await load();
-    } catch (error) {
-      if (isMounted.current) setFailure(loadFailureOf(error));
-    }
-  }, [load]);
+  const run = useCallback(
+    async (instead?: () => Promise<unknown>) => {
+      setFailure(null);
+      try {
+        await (instead ?? load)();
+      } catch (error) {
+        if (isMounted.current) setFailure(loadFailureOf(error));
+      }
+    },
+    [load],
+  );
   return { failure, run };
 }

@@ -19,6 +19,7 @@ export {
 export type { LayoutData, LayoutWidget, Layout, SelectedWidget } from '@/app_state/slices/schema';
 export { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
 export { fetchDevicesId, fetchSelectedWidgets } from '@/app_state/schema/catalogueActions';
+export { fetchData } from '@/app_state/startup/fetchData';
 export { getRestrictedDevices } from '@/app_state/devices/deviceChanges';
 export { getListOfAcceptedSharings, getSharedDevices } from '@/app_state/sharing/sharingActions';
 export { isUserLogedInSelector } from '@/app_state/slices/session/selectors';

@@ -28,6 +28,9 @@ vi.mock('../deviceSources', async (importOriginal) => {
     fetchDevicesId: () => (dispatch: (action: unknown) => unknown) =>
       scripted.catalogue ? scripted.catalogue(dispatch) : Promise.resolve({}),
     fetchSelectedWidgets: () => async () => ({}),
+    // Trying again runs the whole device-side load, the catalogue first.
+    fetchData: () => (dispatch: (action: unknown) => unknown) =>
+      scripted.catalogue ? scripted.catalogue(dispatch) : Promise.resolve(),
     getListOfAcceptedSharings: () => async () => undefined,
   };
 });

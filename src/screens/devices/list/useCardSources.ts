@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { fetchDevicesId, fetchSelectedWidgets, productsByIdsSelector } from '../deviceSources';
+import { fetchData, fetchDevicesId, fetchSelectedWidgets, productsByIdsSelector } from '../deviceSources';
 import { useLoadFailure } from '@/components/loading/useLoadFailure';
 
 /**
@@ -20,5 +20,7 @@ export function useCardSources() {
   useEffect(() => {
     if (!knownWhenShown.current) void run();
   }, [run]);
-  return { failure, retry: run };
+  // The device-side load stops at a failed catalogue: trying again runs all of it, the devices too.
+  const retry = useCallback(() => run(() => dispatch(fetchData())), [run, dispatch]);
+  return { failure, retry };
 }

@@ -170,7 +170,8 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
   useMissingLayouts(allDevices, widgetsByDeviceId);
 
   const loaders = checkIsShowLoader({
-    forceHideLoaders,
+    // The devices wait for the catalogue: once it failed, nothing more is coming.
+    forceHideLoaders: forceHideLoaders || cardSources.failure !== null,
     isLoading,
     isSharedLoading,
     sharedDevicesCount: sharedDevices.length,

@@ -34,6 +34,8 @@ import type { ScreenProps } from '@/navigation/paramList';
 import { appState } from '@/platform/appState';
 import { Alert } from '@/platform/alert';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
 import { PageBackground } from '@/components/page/PageBackground';
@@ -82,10 +84,12 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
   const latest = useRef({ favorites, favoriteGroups, isEditMode });
   latest.current = { favorites, favoriteGroups, isEditMode };
 
-  const refetch = useCallback(() => {
-    quietly(dispatch(fetchFavorite()));
-    quietly(dispatch(fetchFavoriteGroups()));
-  }, [dispatch]);
+  const loadLists = useCallback(
+    () => Promise.all([dispatch(fetchFavorite()), dispatch(fetchFavoriteGroups())]),
+    [dispatch],
+  );
+  const { failure, run: reloadLists } = useLoadFailure(loadLists);
+  const refetch = useCallback(() => void reloadLists(), [reloadLists]);
 
   useFocusEffect(
     useCallback(() => {
@@ -217,7 +221,8 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
     />
   );
 
-  if ((isLoading || isLoadingGroups) && !isListEmpty) {
+  // A failed load ends the waiting: the notice below says why.
+  if ((isLoading || isLoadingGroups) && !isListEmpty && !failure) {
     return (
       <View style={styles.page} testID={`screen-${ROUTES.FAVORITE}`}>
         <CustomActivityIndicator colorMode={colorMode} isFullscreen testID="favorites-loading" />
@@ -252,7 +257,8 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
               )
             ) : null}
           </TabHeading>
-          {!hasFavorites ? (
+          {failure ? <LoadFailureNotice testID="favorites-load-failure" failure={failure} onRetry={refetch} /> : null}
+          {!hasFavorites && failure ? null : !hasFavorites ? (
             <FavoriteEmptyScreen onNavigateToDevices={() => navigate(ROUTES.DEVICES)} />
           ) : (
             <GroupsTip isToastCanBeVisible={isToastCanBeVisible}>

@@ -1,0 +1,223 @@
+import type { Locator, Page } from '@playwright/test';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { chargerWithSessions } from '../support/charging';
+import { cloud, type CloudUser } from '../support/cloud';
+import { nextId } from '../support/devices';
+import { changeLanguage, hookFn } from '../support/pageHooks';
+import { openPastLoading, visible } from '../support/waits';
+
+// A cloud that answers a screen's list with something of no use: the screen says so,
+// offers "Try again", shows no empty state and leaves no spinner turning; the retry loads.
+test.describe.configure({ timeout: 120_000 });
+
+const GENERAL = 'Something went wrong. Please, try again later';
+const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection and try again.';
+
+const KINDS = [
+  { fault: 'html-500', text: GENERAL },
+  { fault: 'text', text: GENERAL },
+  { fault: 'truncated-json', text: GENERAL },
+  { fault: 'wrong-shape', text: GENERAL },
+  { fault: 'json-500', text: GENERAL },
+  { fault: 'never-answering', text: NO_CONNECTION },
+] as const;
+
+// The request deadline (30 s) and a little more.
+const CLOCK_LIMIT_MS = 40_000;
+
+/** Moves the page clock in half seconds until the locator shows; the sockets answer on real time between steps. */
+async function runClockUntilVisible(page: Page, locator: Locator): Promise<void> {
+  const shows = () =>
+    locator.waitFor({ state: 'visible', timeout: 150 }).then(
+      () => true,
+      () => false,
+    );
+  for (let spent = 0; !(await shows()); spent += 500) {
+    expect(spent, 'time on the page clock before it showed').toBeLessThan(CLOCK_LIMIT_MS);
+    await page.clock.runFor(500);
+  }
+}
+
+const plan = (user: CloudUser, path: string, fault: string) =>
+  cloud.call('POST', 'reply-fault', { email: user.email, path, fault });
+const clear = (user: CloudUser) => cloud.call('POST', 'reply-fault/clear', { email: user.email });
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+
+async function openSignedIn(page: Page, user: CloudUser) {
+  await openPastLoading(page, appUrl('android'), { session: user.record });
+  await tab(page, 'Devices').click();
+  await expect(visible(page, 'devices-screen')).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  /** The request path of the list the screen loads. */
+  path: string;
+  notice: string;
+  /** An account with something to list; what `loaded` finds once the list came. */
+  setup: () => Promise<{ user: CloudUser; shown: string }>;
+  /** From the Devices tab to the screen, by taps. */
+  open: (page: Page, shown: string) => Promise<void>;
+  /** The empty state the screen must not show for a failure. */
+  empty: string;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Devices tab',
+    path: 'market-devices',
+    notice: 'devices-load-failure',
+    setup: async () => {
+      const user = await cloud.signedInUser('faultdevices');
+      const id = await cloud.addDevice(user, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+      return { user, shown: `device-card-${id}` };
+    },
+    open: async () => undefined,
+    empty: 'devices-empty',
+  },
+  {
+    name: 'notification centre',
+    path: '/notification-records',
+    notice: 'notifications-load-failure',
+    setup: async () => {
+      const user = await cloud.signedInUser('faultnotes');
+      await cloud.call('POST', 'notification-records', {
+        email: user.email,
+        message: 'Boiler pressure low',
+        senderName: 'Quorvex Cloud',
+        logLevel: 'warning',
+        created: new Date().toISOString(),
+        isRead: false,
+      });
+      return { user, shown: 'notification-list' };
+    },
+    open: async (page) => {
+      await visible(page, 'notification-bell').click();
+      await expect(visible(page, 'notifications-centre')).toBeVisible();
+    },
+    empty: 'notifications-empty',
+  },
+  {
+    name: 'sharing hub',
+    path: 'shares',
+    notice: 'sharing-load-failure',
+    setup: async () => {
+      const user = await cloud.signedInUser('faultshares');
+      const receiver = await cloud.signedInUser('faultreceiver');
+      const id = await cloud.addDevice(user, 'plug', { id: nextId('pl'), name: 'Shared plug' });
+      await cloud.shareDevices(user, receiver, [id]);
+      return { user, shown: 'users-list' };
+    },
+    open: async (page) => {
+      await tab(page, 'Settings').click();
+      await visible(page, 'settings-row-sharing').click();
+    },
+    empty: 'sharing-empty',
+  },
+  {
+    name: 'charging history',
+    path: 'charging-session-reports',
+    notice: 'history-load-failure',
+    setup: async () => {
+      const { owner, id } = await chargerWithSessions('faultcharging');
+      return { user: owner, shown: `charger:${id}` };
+    },
+    open: async (page, shown) => {
+      const id = shown.slice('charger:'.length);
+      await visible(page, `device-card-press-${id}`).click();
+      await expect(visible(page, 'device-tab-Charging')).toBeVisible({ timeout: 10_000 });
+      await visible(page, `sessions-history-report-${id}`).click();
+      await expect(visible(page, 'sessions-history-screen')).toBeVisible({ timeout: 10_000 });
+    },
+    empty: 'history-no-data',
+  },
+  {
+    name: 'phone triggers',
+    path: 'phone-triggers',
+    notice: 'triggers-load-failure',
+    setup: async () => ({ user: await cloud.signedInUser('faulttriggers'), shown: 'empty-triggers' }),
+    // Hidden from Settings in this build: opened the way the phone-number tests open it.
+    open: (page) => hookFn(page, 'navigate', 'PHONE_TRIGGERS'),
+    empty: 'empty-triggers',
+  },
+];
+
+const loadedLocator = (page: Page, shown: string) =>
+  shown.startsWith('charger:') ? visible(page, 'sessions-info-value-sessionsCount') : visible(page, shown);
+
+for (const screen of SCREENS) {
+  test.describe(`a failed load on the ${screen.name}`, () => {
+    for (const kind of KINDS) {
+      test(`${kind.fault}: "${kind.text}", Try again loads`, async ({ page }) => {
+        const { user, shown } = await screen.setup();
+        await plan(user, screen.path, kind.fault);
+        await openSignedIn(page, user);
+        await screen.open(page, shown);
+        await runClockUntilVisible(page, visible(page, `${screen.notice}-message`));
+        await expect(visible(page, `${screen.notice}-message`)).toHaveText(kind.text);
+        // And it stays: no time limit turns it into an empty state.
+        await page.clock.runFor(25_000);
+        await expect(visible(page, `${screen.notice}-message`)).toHaveText(kind.text);
+        await expect(visible(page, screen.empty)).toHaveCount(0);
+        await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
+        if (kind.fault === 'json-500' || kind.fault === 'never-answering')
+          await screenshot(page, `failed-load-${screen.notice}-${kind.fault}`);
+
+        await clear(user);
+        await visible(page, `${screen.notice}-retry`).click();
+        await runClockUntilVisible(page, loadedLocator(page, shown));
+        await expect(visible(page, screen.notice)).toHaveCount(0);
+      });
+    }
+  });
+}
+
+test.describe('a phone number saved against a broken answer', () => {
+  for (const kind of KINDS) {
+    test(`${kind.fault}: the dialog stays with "${kind.text}", Try again saves`, async ({ page }) => {
+      const user = await cloud.signedInUser('faultnumber');
+      await openSignedIn(page, user);
+      await hookFn(page, 'navigate', 'PHONE_TRIGGERS');
+      await visible(page, 'triggers-add-empty').click();
+      await expect(visible(page, 'user-phone-modal')).toBeVisible();
+      await expect(visible(page, 'user-phone-title')).toBeFocused();
+      await visible(page, 'user-phone-title').fill('Home');
+      await visible(page, 'input-phone-field').fill('+420 601 123 456');
+
+      await plan(user, 'phone-numbers', kind.fault);
+      await visible(page, 'user-phone-submit').click();
+      await runClockUntilVisible(page, page.getByTestId('system-alert-message'));
+      await expect(page.getByTestId('system-alert-message')).toHaveText(kind.text);
+      await expect(visible(page, 'user-phone-modal')).toBeVisible();
+      await expect(visible(page, 'user-phone-modal')).not.toContainText('Invalid phone');
+      if (kind.fault === 'wrong-shape') await screenshot(page, 'failed-save-phone-number');
+
+      await clear(user);
+      await page.getByTestId('system-alert').getByText('Try again', { exact: true }).click();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(500);
+          return visible(page, 'user-phone-modal').count();
+        })
+        .toBe(0);
+      const saved = await cloud.api<Array<{ number: string }>>(user, 'GET', 'phone-numbers');
+      expect(saved.map((entry) => entry.number)).toEqual(['420601123456']);
+    });
+  }
+});
+
+for (const language of ['de', 'fr']) {
+  test(`the failed-load notice in ${language}`, async ({ page }) => {
+    const user = await cloud.signedInUser('faultlanguage');
+    await cloud.addDevice(user, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+    await plan(user, 'market-devices', 'json-500');
+    await openSignedIn(page, user);
+    await changeLanguage(page, language);
+    await runClockUntilVisible(page, visible(page, 'devices-load-failure-message'));
+    await expect(visible(page, 'devices-load-failure-message')).not.toHaveText(GENERAL);
+    await expect(visible(page, 'devices-load-failure-retry')).not.toHaveText('Try again');
+    await screenshot(page, `failed-load-devices-${language}`);
+  });
+}
