@@ -66,6 +66,21 @@ describe('getSpentTime', () => {
   });
 });
 
+describe('getSpentTime in the longer languages', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  // The unit letters follow the number directly, so each must read as a unit glued to it.
+  it.each([
+    ['de', '111h 5m '],
+    ['fr', '111h 5min '],
+  ])('%s: 111 hours 5 minutes read %j', async (language, text) => {
+    await i18n.changeLanguage(language);
+    expect(getSpentTime(111 * 3600 + 300).spentTime).toBe(text);
+  });
+});
+
 describe('substractDate', () => {
   it.each([
     [3, 'days', '28.04.2024'],
