@@ -1,12 +1,11 @@
 import { ENV_CONFIG } from '../infra/config';
-import { Storage, STORAGE_KEYS } from '../infra/storage';
+import { Storage, STORED } from '../infra/storage';
 import { api as sharedApi } from './api';
 import type { Api } from './apiConstruct';
 
 /** The server URL the user chose, or "" when none (or an empty one) is stored. */
 export async function getApiUrl(): Promise<string> {
-  const stored = await Storage.getItem(STORAGE_KEYS.API_URL_KEY);
-  return typeof stored === 'string' ? stored : '';
+  return Storage.read(STORED.API_URL_KEY);
 }
 
 // The device's access point keeps its fixed address; only the cloud's clients move.
@@ -26,6 +25,6 @@ export async function applyStoredApiUrl(api: Api = sharedApi): Promise<string> {
 
 /** Stores the new server URL, then points the cloud's clients at it. */
 export async function storeApiUrl(apiUrl: string, api: Api = sharedApi): Promise<void> {
-  await Storage.setItem(STORAGE_KEYS.API_URL_KEY, apiUrl);
+  await Storage.write(STORED.API_URL_KEY, apiUrl);
   applyApiUrl(apiUrl, api);
 }

@@ -1,17 +1,14 @@
-import { Storage } from '@/infra/storage';
+import { Storage, STORED } from '@/infra/storage';
 import type { AppThunk } from '../store';
 import { setDevicesSortBy, type DevicesSortBy } from '../slices/devices';
 import { logFailure } from '@/infra/log';
-
-/** Storage key of the card order: "name" or "status", a bare string. */
-export const DEVICES_SORT_BY = 'DEVICES_SORT_BY';
 
 export const isDevicesSortBy = (value: unknown): value is DevicesSortBy => value === 'name' || value === 'status';
 
 /** The Devices tab's order: in the store at once, on the phone for the next start. */
 export function changeDevicesSort(sortBy: DevicesSortBy): AppThunk<void> {
   return (dispatch) => {
-    void Storage.setItem(DEVICES_SORT_BY, sortBy).catch(logFailure('Storing the devices order failed'));
+    void Storage.write(STORED.DEVICES_SORT_BY, sortBy).catch(logFailure('Storing the devices order failed'));
     dispatch(setDevicesSortBy(sortBy));
   };
 }
@@ -20,8 +17,8 @@ export function changeDevicesSort(sortBy: DevicesSortBy): AppThunk<void> {
 export function loadDevicesSort(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const stored = await Storage.getItem(DEVICES_SORT_BY);
-      if (isDevicesSortBy(stored)) dispatch(setDevicesSortBy(stored));
+      const stored = await Storage.read(STORED.DEVICES_SORT_BY);
+      if (stored !== null) dispatch(setDevicesSortBy(stored));
     } catch {
       // The order stays as it is.
     }

@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
 import { ENV_CONFIG } from '@/infra/config';
-import { STORAGE_KEYS, Storage } from '@/infra/storage';
+import { STORED, Storage } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
 import { withNoConnectErrorRequest } from '@/infra/network/noConnectAlert';
 import type { AppThunk } from '../store';
@@ -91,9 +91,7 @@ export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRe
         participants: merged.participants,
         fbPushTopic: merged.fbPushTopic,
       };
-      void Storage.setItem(STORAGE_KEYS.JWT, withoutEmptyMembers(record)).catch(
-        logFailure('Storing the session failed'),
-      );
+      void Storage.write(STORED.JWT, withoutEmptyMembers(record)).catch(logFailure('Storing the session failed'));
       dispatch(
         updateUserSuccess({
           id: merged.id,
@@ -108,10 +106,8 @@ export function updateJwtAndUserData({ data }: { data: SessionAnswer | SessionRe
   };
 }
 
-function withoutEmptyMembers(record: SessionRecord): SessionRecord {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
-  ) as SessionRecord;
+function withoutEmptyMembers(record: SessionRecord): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
 }
 
 /** With a chosen participant, checks that the profile is still reachable; a wrong token signs out. */

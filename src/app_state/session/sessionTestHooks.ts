@@ -1,4 +1,4 @@
-import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { Storage, STORED } from '@/infra/storage';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '../store';
 import { dismissMessage, enableShowMessage, showMessage, type SnackbarMessageType } from '../slices/snackbar';
@@ -11,8 +11,8 @@ export function installSessionTestHooks(): void {
     storageKeys: () => Storage.getAllKeys(),
     // The token itself is never handed out, only whether one is kept and where.
     storedSession: async () => {
-      const record = await Storage.getItem<Record<string, unknown>>(STORAGE_KEYS.JWT);
-      if (!record || typeof record !== 'object') return null;
+      const record = await Storage.read(STORED.JWT);
+      if (!record) return null;
       const { jwt, ...rest } = record;
       const inPlainStorage =
         typeof jwt === 'string' && jwt !== '' && JSON.stringify({ ...window.localStorage }).includes(jwt);

@@ -1,5 +1,5 @@
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
-import { STORAGE_KEYS, Storage } from '@/infra/storage';
+import { STORED, Storage } from '@/infra/storage';
 import type { AppThunk } from '../store';
 import { saveInitialJwtToStore } from '../slices/session';
 import type { SessionRecord } from '../slices/session';
@@ -25,7 +25,7 @@ export function initialFetch(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(initialFetchStart());
     try {
-      const record = asSessionRecord(await Storage.getItem(STORAGE_KEYS.JWT));
+      const record = asSessionRecord(await Storage.read(STORED.JWT));
       dispatch(saveInitialJwtToStore(record));
       if (record?.jwt) {
         afterSuccessLoginAction(getState);

@@ -16,8 +16,8 @@ import {
   updateUserParticipantSuccess,
 } from '../slices/users';
 import type { MqttCredentials, UserProfile } from '../slices/users';
-import type { Participant, ParticipantId, SessionRecord } from '../slices/session';
-import { STORAGE_KEYS, Storage } from '@/infra/storage';
+import type { Participant, ParticipantId } from '../slices/session';
+import { STORED, Storage } from '@/infra/storage';
 import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
 import { refreshCurrentLayouts } from '../schema/layoutActions';
 import { logFailure } from '@/infra/log';
@@ -122,9 +122,8 @@ export function updateUserParticipant({
   return async (dispatch) => {
     api.apiClient.setParticipant(selectedParticipantId);
     api.adminPanelApiClient.setParticipant(selectedParticipantId);
-    const stored = (await Storage.getItem(STORAGE_KEYS.JWT)) as SessionRecord | null;
-    const record = stored !== null && typeof stored === 'object' ? stored : {};
-    await Storage.setItem(STORAGE_KEYS.JWT, { ...record, selectedParticipantId });
+    const record = (await Storage.read(STORED.JWT)) ?? {};
+    await Storage.write(STORED.JWT, { ...record, selectedParticipantId });
     void Promise.resolve(dispatch(refreshCurrentLayouts())).catch(logFailure('Refreshing the layouts failed'));
     dispatch(updateUserParticipantSuccess({ selectedParticipantId }));
   };
@@ -140,7 +139,7 @@ export function removeUserAccount(): AppThunk<Promise<boolean>> {
     const { id } = getState().users.currentUser;
     try {
       await api.users.removeUser();
-      await Storage.setItem(STORAGE_KEYS.EMAIL, '').catch(logFailure('Clearing the stored e-mail failed'));
+      await Storage.write(STORED.EMAIL, '').catch(logFailure('Clearing the stored e-mail failed'));
       if (IS_B2B) await api.adminPanel.deleteUserFromAdminPanel(id);
       dispatch(logoutAndDisconnect());
       return true;

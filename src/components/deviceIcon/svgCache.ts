@@ -1,7 +1,8 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { STORED } from '@/infra/storage/storageKeys';
 
 /** Storage key of the cache record: JSON of `{ svgs: { [address]: svgText } }`. */
-export const SVG_CACHE_KEY = 'svg-cache';
+export const SVG_CACHE_KEY = STORED.SVG_CACHE.key;
 
 export interface SvgCacheRecord {
   svgs: Record<string, string>;
@@ -9,24 +10,13 @@ export interface SvgCacheRecord {
 
 let record: SvgCacheRecord | null = null;
 
-// A stored record that is not JSON would fail every icon for good: start afresh.
-function parseRecord(stored: string | null): Partial<SvgCacheRecord> | null {
-  if (!stored) return { svgs: {} };
-  try {
-    return JSON.parse(stored) as Partial<SvgCacheRecord> | null;
-  } catch {
-    // A damaged cache starts empty: the icons are fetched again.
-    return { svgs: {} };
-  }
-}
-
 /** Pictures by address, in memory and in the key-value storage. */
 export class SVGCacheService {
   static async getSvg(uri: string): Promise<string | undefined> {
     if (!record) {
       const stored = await keyValueStorage().getItem(SVG_CACHE_KEY);
-      const loaded = parseRecord(stored);
-      record = { ...(loaded ?? {}), svgs: loaded?.svgs && typeof loaded.svgs === 'object' ? loaded.svgs : {} };
+      // A damaged record would fail every icon for good: it starts afresh, and the icons are fetched again.
+      record = (stored === null ? undefined : STORED.SVG_CACHE.decode(stored)) ?? { svgs: {} };
     }
     return record.svgs[uri];
   }

@@ -1,9 +1,8 @@
 import { storeRating } from '@/platform';
 import { ENV_CONFIG } from '../config';
-import { Storage } from '../storage';
+import { Storage, STORED } from '../storage';
 import { logFailure } from '@/infra/log';
 
-export const AMOUNT_APP_OPEN_KEY = 'AMOUNT_APP_OPEN_KEY';
 /** Every this many counted opens, the store rating is asked for. */
 export const RATING_INTERVAL = 25;
 export const APP_OPEN_COUNT_DELAY_MS = 500;
@@ -12,12 +11,11 @@ export const RATING_PROMPT_DELAY_MS = 100;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function getAmountAppOpen(): Promise<number> {
-  const stored = await Storage.getItem(AMOUNT_APP_OPEN_KEY);
-  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+  return Storage.read(STORED.AMOUNT_APP_OPEN);
 }
 
 export function setAmountAppOpen({ amount }: { amount: number }): Promise<void> {
-  return Storage.setItem(AMOUNT_APP_OPEN_KEY, amount);
+  return Storage.write(STORED.AMOUNT_APP_OPEN, amount);
 }
 
 /** Asks for the store rating 100 ms later on every 25th counted open. */

@@ -1,5 +1,5 @@
 import { isAndroid, keyValueStorage, secureStorage } from '@/platform';
-import { SECURE_STORAGE_KEYS } from './storageKeys';
+import { SECURE_STORAGE_KEYS, type StoredSetting } from './storageKeys';
 
 /** Text is stored unchanged; anything else as JSON. */
 export function encodeValue(value: unknown): string {
@@ -21,15 +21,32 @@ const isSecure = (key: string) => SECURE_STORAGE_KEYS.includes(key);
 
 /** The storage operations, as the wipe and its helpers take them. */
 export interface StorageOps {
+  /** A setting of the key table: its stored value, or its default when none is stored or it does not decode. */
+  read<T>(setting: StoredSetting<T>): Promise<T>;
+  write<T>(setting: StoredSetting<T>, value: T): Promise<void>;
   setItem(key: string, value: unknown): Promise<void>;
-  getItem<T = unknown>(key: string): Promise<T | null>;
+  /** The stored value as JSON reads it, unchecked: for code that checks it itself. */
+  getItem(key: string): Promise<unknown>;
   getAllKeys(): Promise<string[]>;
   multiremove(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
 
 // The operations themselves; only the log-out wipe calls them directly.
+const rawText = (key: string) => (isSecure(key) ? secureStorage().getItem(key) : keyValueStorage().getItem(key));
+
 const direct: StorageOps = {
+  async read<T>(setting: StoredSetting<T>): Promise<T> {
+    const stored = await rawText(setting.key);
+    const value = stored === null ? undefined : setting.decode(stored);
+    // Each reader gets a default of its own: one that changes it changes no one else's.
+    return value === undefined ? structuredClone(setting.fallback) : value;
+  },
+
+  async write<T>(setting: StoredSetting<T>, value: T) {
+    await direct.setItem(setting.key, value);
+  },
+
   async setItem(key, value) {
     // `undefined` has no JSON form; store it as null, which reads back as absent.
     const text = encodeValue(value === undefined ? null : value);
@@ -37,9 +54,8 @@ const direct: StorageOps = {
     else await keyValueStorage().setItem(key, text);
   },
 
-  async getItem<T = unknown>(key: string): Promise<T | null> {
-    const stored = isSecure(key) ? await secureStorage().getItem(key) : await keyValueStorage().getItem(key);
-    return decodeValue(stored) as T | null;
+  async getItem(key: string): Promise<unknown> {
+    return decodeValue(await rawText(key));
   },
 
   async getAllKeys() {
@@ -82,14 +98,24 @@ async function wipeSettled(): Promise<void> {
 
 /** The one storage wrapper: credentials go to the secure storage, all else to the plain one. */
 export class Storage {
+  static async read<T>(setting: StoredSetting<T>): Promise<T> {
+    await wipeSettled();
+    return direct.read(setting);
+  }
+
+  static async write<T>(setting: StoredSetting<T>, value: T): Promise<void> {
+    await wipeSettled();
+    await direct.write(setting, value);
+  }
+
   static async setItem(key: string, value: unknown): Promise<void> {
     await wipeSettled();
     await direct.setItem(key, value);
   }
 
-  static async getItem<T = unknown>(key: string): Promise<T | null> {
+  static async getItem(key: string): Promise<unknown> {
     await wipeSettled();
-    return direct.getItem<T>(key);
+    return direct.getItem(key);
   }
 
   static async getAllKeys(): Promise<string[]> {

@@ -6,7 +6,7 @@ import {
   setLanguageToStorage,
 } from './preferences';
 import { Storage } from './Storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORED } from './storageKeys';
 
 /**
  * The log-out wipe: everything goes except the theme, the language, the last
@@ -18,10 +18,10 @@ export function afterLogoutActions(): Promise<void> {
   return Storage.exclusive(async (storage) => {
     const theme = await getThemeValueFromStorage(FEATURE_CONFIG, storage);
     const language = await getLanguageFromStorage(storage);
-    const email = (await storage.getItem(STORAGE_KEYS.EMAIL)) ?? '';
-    const apiUrl = (await storage.getItem(STORAGE_KEYS.API_URL_KEY)) ?? '';
-    const previousVersion = await storage.getItem(STORAGE_KEYS.PREV_APP_VERSION);
-    const pushByUser = await storage.getItem(STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER);
+    const email = await storage.read(STORED.EMAIL);
+    const apiUrl = await storage.read(STORED.API_URL_KEY);
+    const previousVersion = await storage.read(STORED.PREV_APP_VERSION);
+    const pushByUser = await storage.read(STORED.PUSH_NOTIFICATIONS_BY_USER);
 
     await storage.clear();
 
@@ -29,10 +29,10 @@ export function afterLogoutActions(): Promise<void> {
     const writes = [
       saveThemeValueToStorage(theme, storage),
       setLanguageToStorage(language, storage),
-      storage.setItem(STORAGE_KEYS.EMAIL, email),
-      storage.setItem(STORAGE_KEYS.API_URL_KEY, apiUrl),
-      storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, previousVersion),
-      storage.setItem(STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER, pushByUser),
+      storage.write(STORED.EMAIL, email),
+      storage.write(STORED.API_URL_KEY, apiUrl),
+      storage.write(STORED.PREV_APP_VERSION, previousVersion),
+      storage.write(STORED.PUSH_NOTIFICATIONS_BY_USER, pushByUser),
     ];
     await Promise.all(writes);
   });

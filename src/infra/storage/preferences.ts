@@ -1,24 +1,19 @@
 import { currentColorScheme } from '@/platform';
 import { FEATURE_CONFIG, isBlockHidden, type FeatureConfig, type ThemeValue } from '../config/featureConfig';
 import { Storage, type StorageOps } from './Storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORED } from './storageKeys';
 import { logFailure } from '@/infra/log';
 
 export async function setLanguageToStorage(tag: string | null, storage: StorageOps = Storage): Promise<void> {
-  await storage.setItem(STORAGE_KEYS.APP_LANG, tag);
+  await storage.write(STORED.APP_LANG, tag);
 }
 
 export async function getLanguageFromStorage(storage: StorageOps = Storage): Promise<string | null> {
-  const stored = await storage.getItem(STORAGE_KEYS.APP_LANG);
-  return stored === null || stored === undefined ? null : String(stored);
+  return storage.read(STORED.APP_LANG);
 }
 
 export async function saveThemeValueToStorage(themeValue: ThemeValue, storage: StorageOps = Storage): Promise<void> {
-  await storage.setItem(STORAGE_KEYS.APP_THEME, themeValue);
-}
-
-function isThemeValue(value: unknown): value is ThemeValue {
-  return typeof value === 'object' && value !== null && 'title' in value && 'colorMode' in value;
+  await storage.write(STORED.APP_THEME, themeValue);
 }
 
 /**
@@ -31,8 +26,8 @@ export async function getThemeValueFromStorage(
   storage: StorageOps = Storage,
 ): Promise<ThemeValue> {
   if (isBlockHidden('CHANGE_THEME', config)) return { ...config.DEFAULLT_THEME };
-  const stored = await storage.getItem(STORAGE_KEYS.APP_THEME);
-  if (isThemeValue(stored)) {
+  const stored = await storage.read(STORED.APP_THEME);
+  if (stored) {
     return stored.isSystem ? { ...stored, colorMode: currentColorScheme() } : stored;
   }
   const systemChoice: ThemeValue = { colorMode: currentColorScheme(), title: 'system', isSystem: true };
@@ -41,11 +36,10 @@ export async function getThemeValueFromStorage(
 }
 
 export async function setDeviceLocalControl(value: boolean | string): Promise<void> {
-  await Storage.setItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL, String(value));
+  await Storage.write(STORED.IS_DEVICE_LOCAL_CONTROL, String(value) === 'true' ? 'true' : 'false');
 }
 
 /** The local-control flag as text: "true" or "false". */
-export async function getDeviceLocalControl(): Promise<string> {
-  const stored = await Storage.getItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL);
-  return stored === null ? 'false' : String(stored);
+export async function getDeviceLocalControl(): Promise<'true' | 'false'> {
+  return Storage.read(STORED.IS_DEVICE_LOCAL_CONTROL);
 }

@@ -1,5 +1,4 @@
-import { STORAGE_KEYS } from '@/infra/storage/storageKeys';
-import { Storage } from '@/infra/storage';
+import { Storage, STORED } from '@/infra/storage';
 import type { WifiNetwork } from '@/app_state/slices/devicesPairing';
 
 export interface WifiCredentials {
@@ -11,8 +10,8 @@ export interface WifiCredentials {
 /** The last home Wi-Fi that passed the step; kept in the secure storage only. */
 export async function readWifiCredentials(): Promise<WifiCredentials | null> {
   try {
-    const stored = await Storage.getItem<Partial<WifiCredentials>>(STORAGE_KEYS.WI_FI_CRED);
-    if (!stored || typeof stored !== 'object') return null;
+    const stored = await Storage.read(STORED.WI_FI_CRED);
+    if (!stored) return null;
     return {
       wifiName: String(stored.wifiName ?? ''),
       wifiPassword: String(stored.wifiPassword ?? ''),
@@ -25,7 +24,7 @@ export async function readWifiCredentials(): Promise<WifiCredentials | null> {
 }
 
 export function saveWifiCredentials(credentials: WifiCredentials): Promise<void> {
-  return Storage.setItem(STORAGE_KEYS.WI_FI_CRED, credentials);
+  return Storage.write(STORED.WI_FI_CRED, { ...credentials });
 }
 
 /** The button's check: a protected network of the list needs a password, any other only a name. */

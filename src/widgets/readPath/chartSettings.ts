@@ -1,18 +1,19 @@
-import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { Storage, STORED } from '@/infra/storage';
 
 export type ChartSettings = Record<string, unknown>;
 
-export const CHARTS_BY_ID = STORAGE_KEYS.CHARTS_BY_ID;
+const isChartSettings = (value: unknown): value is ChartSettings =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function readAll(): Promise<Record<string, ChartSettings>> {
-  const stored = await Storage.getItem<Record<string, ChartSettings>>(CHARTS_BY_ID);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+async function readAll(): Promise<Record<string, unknown>> {
+  return Storage.read(STORED.CHARTS_BY_ID);
 }
 
 /** The saved chart settings of a widget, or null. */
 export async function getChartWidgetSettingsFromStorage({ id }: { id: string }): Promise<ChartSettings | null> {
   const all = await readAll();
-  return (Object.hasOwn(all, id) && all[id]) || null;
+  const entry = Object.hasOwn(all, id) ? all[id] : undefined;
+  return isChartSettings(entry) ? entry : null;
 }
 
 // Every widget's entry lives in one stored record. Writes run one after the
@@ -23,7 +24,7 @@ let writes: Promise<void> = Promise.resolve();
 export function setChartWidgetSettingsToStorage({ id, data }: { id: string; data: ChartSettings }): Promise<void> {
   const write = writes.then(async () => {
     const all = await readAll();
-    await Storage.setItem(CHARTS_BY_ID, { ...all, [id]: data });
+    await Storage.write(STORED.CHARTS_BY_ID, { ...all, [id]: data });
   });
   // Only keeps the writes in order: each caller gets its own write's failure from `write`.
   writes = write.catch(() => undefined);

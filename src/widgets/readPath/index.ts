@@ -16,7 +16,6 @@ export {
 export {
   getChartWidgetSettingsFromStorage,
   setChartWidgetSettingsToStorage,
-  CHARTS_BY_ID,
   type ChartSettings,
 } from './chartSettings';
 export { widgetLiveFields, type WidgetLiveFields } from './widgetLiveFields';

@@ -3,7 +3,7 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { updateNavBarColor } from '@/app_state/theme/navBarColor';
 import { themeModeSelector } from '@/infra/theme/useTheme';
 import { ENV_CONFIG } from '@/infra/config';
-import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { Storage, STORED } from '@/infra/storage';
 import { launchUrl } from '@/platform/launchUrl';
 import { pushNotificationManager } from '@/infra/push';
 import type { ColorMode, ShowActionSheet } from '@/navigation/screenTypes';
@@ -30,7 +30,7 @@ export const shellBridge = {
   },
   /** The stored session record (storage key "jwt"). */
   readSessionRecord(): Promise<unknown> {
-    return Storage.getItem(STORAGE_KEYS.JWT);
+    return Storage.read(STORED.JWT);
   },
   /** The server URL now in force: a stored one counts once applied. */
   getApiUrl(): string {

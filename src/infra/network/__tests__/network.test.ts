@@ -8,9 +8,8 @@ import {
   storeRatingFacility,
 } from '@/platform';
 import { ENV_CONFIG } from '@/infra/config';
-import { Storage } from '@/infra/storage';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import {
-  AMOUNT_APP_OPEN_KEY,
   checkIsAddresReachable,
   fetchWithTimeout,
   getAmountAppOpen,
@@ -117,7 +116,7 @@ describe('app-open counting and the rating prompt', () => {
     [49, true],
   ])('after %i counted opens, the next one asks for a rating: %s', async (before, asks) => {
     vi.useFakeTimers();
-    await Storage.setItem(AMOUNT_APP_OPEN_KEY, before);
+    await Storage.setItem(STORAGE_KEYS.AMOUNT_APP_OPEN, before);
     await countOpen();
     expect(await getAmountAppOpen()).toBe(before + 1);
     await vi.advanceTimersByTimeAsync(99);
@@ -128,7 +127,7 @@ describe('app-open counting and the rating prompt', () => {
 
   it('asks with the store identifiers and the in-app dialog only', async () => {
     vi.useFakeTimers();
-    await Storage.setItem(AMOUNT_APP_OPEN_KEY, 24);
+    await Storage.setItem(STORAGE_KEYS.AMOUNT_APP_OPEN, 24);
     await countOpen();
     await vi.advanceTimersByTimeAsync(100);
     expect(rating.requests).toEqual([
@@ -157,8 +156,8 @@ describe('app-open counting and the rating prompt', () => {
 
   it('starts from 1 again once the count is gone after a log-out', async () => {
     vi.useFakeTimers();
-    await Storage.setItem(AMOUNT_APP_OPEN_KEY, 7);
-    await Storage.multiremove([AMOUNT_APP_OPEN_KEY]);
+    await Storage.setItem(STORAGE_KEYS.AMOUNT_APP_OPEN, 7);
+    await Storage.multiremove([STORAGE_KEYS.AMOUNT_APP_OPEN]);
     await countOpen();
     expect(await getAmountAppOpen()).toBe(1);
   });

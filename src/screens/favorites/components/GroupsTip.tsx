@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { favoriteGroupsSelector } from '@/app_state/slices/favoriteGroups';
-import { STORAGE_KEYS, Storage } from '@/infra/storage';
+import { STORED, Storage } from '@/infra/storage';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/components/layout/constants';
 import { isNoConnectScreenVisibleSelector } from '@/components/noConnection/NoConnection';
 import { toastHost } from '@/components/toast';
@@ -36,7 +36,7 @@ export function GroupsTip({ isToastCanBeVisible, children }: { isToastCanBeVisib
   }, []);
 
   const showTip = useCallback(async () => {
-    const closedBefore = (await Storage.getItem(STORAGE_KEYS.IS_GROUPS_TIP_SHOWED)) === true;
+    const closedBefore = await Storage.read(STORED.IS_GROUPS_TIP_SHOWED);
     const now = latest.current;
     if (closedBefore || !now.isFocused || now.hasGroups || now.noConnection) return;
     clearTimeout(timer.current);
@@ -49,7 +49,7 @@ export function GroupsTip({ isToastCanBeVisible, children }: { isToastCanBeVisib
         position: 'bottom',
         visibilityTime: GROUPS_TIP_DURATION_MS,
         bottomOffset: then.bottom,
-        props: { onClose: () => void Storage.setItem(STORAGE_KEYS.IS_GROUPS_TIP_SHOWED, true) },
+        props: { onClose: () => void Storage.write(STORED.IS_GROUPS_TIP_SHOWED, true) },
       });
       shownId.current = toastHost.visible()?.id ?? null;
     }, GROUPS_TIP_DELAY_MS);

@@ -1,5 +1,5 @@
 import { APP_VERSION, ENV_CONFIG } from '@/infra/config';
-import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { Storage, STORED, type StoredSetting } from '@/infra/storage';
 import { api } from '@/rest_api';
 import type { AppThunk } from '@/app_state/store';
 import { updateChangeLogData, updateModalVisibility } from '@/app_state/slices/changeLog';
@@ -31,19 +31,16 @@ export function getChangeLog(): AppThunk<Promise<void>> {
 export function checkLogState(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     // A value that cannot be read counts as none stored, as on a first start.
-    const read = (key: string) => Storage.getItem(key).catch(() => null);
-    const [previous, closed] = await Promise.all([
-      read(STORAGE_KEYS.PREV_APP_VERSION),
-      read(STORAGE_KEYS.IS_LOG_MODAL_CLOSED),
-    ]);
-    if (previous === null || previous === undefined) {
+    const read = <T>(setting: StoredSetting<T>) => Storage.read(setting).catch(() => setting.fallback);
+    const [previous, closed] = await Promise.all([read(STORED.PREV_APP_VERSION), read(STORED.IS_LOG_MODAL_CLOSED)]);
+    if (previous === null) {
       ENV_CONFIG.setVariable('NEED_TO_SHOW_LOGS', 'false');
-      void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(
+      void Storage.write(STORED.PREV_APP_VERSION, APP_VERSION).catch(
         logFailure('Storing the release notes state failed'),
       );
       return;
     }
-    if (ENV_CONFIG.NEED_TO_SHOW_LOGS !== 'true' || String(previous) === APP_VERSION || closed) return;
+    if (ENV_CONFIG.NEED_TO_SHOW_LOGS !== 'true' || previous === APP_VERSION || closed) return;
     await dispatch(getChangeLog());
     dispatch(showLogModal());
   };
@@ -51,10 +48,8 @@ export function checkLogState(): AppThunk<Promise<void>> {
 
 export function hideLogModal(): AppThunk<void> {
   return (dispatch) => {
-    void Storage.setItem(STORAGE_KEYS.IS_LOG_MODAL_CLOSED, true).catch(
-      logFailure('Storing the release notes state failed'),
-    );
-    void Storage.setItem(STORAGE_KEYS.PREV_APP_VERSION, APP_VERSION).catch(
+    void Storage.write(STORED.IS_LOG_MODAL_CLOSED, true).catch(logFailure('Storing the release notes state failed'));
+    void Storage.write(STORED.PREV_APP_VERSION, APP_VERSION).catch(
       logFailure('Storing the release notes state failed'),
     );
     dispatch(updateModalVisibility(false));

@@ -6,8 +6,8 @@ import { api } from '@/rest_api';
 import { configureStore } from '@/app_state/store';
 import { setOwningStore } from '@/app_state/smarthome/owningStore';
 import { getDevicesByTypes } from '@/app_state/slices/devices';
-import { Storage } from '@/infra/storage';
-import { CHARTS_BY_ID, getChartWidgetSettingsFromStorage } from '@/widgets/readPath';
+import { Storage, STORAGE_KEYS } from '@/infra/storage';
+import { getChartWidgetSettingsFromStorage } from '@/widgets/readPath';
 import { WIDGETS_MAP } from '@/widgets/registry';
 import { ToggleWidgetModal } from '../ToggleWidgetModal';
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
     queries.push({ ...(query as Query) });
     return answer(query as Query) as never;
   });
-  await Storage.multiremove([CHARTS_BY_ID]);
+  await Storage.multiremove([STORAGE_KEYS.CHARTS_BY_ID]);
   store = configureStore();
   setOwningStore(store);
   store.dispatch(
@@ -205,14 +205,14 @@ describe('toggle history modal', () => {
   });
 
   it('remembers the chosen period per widget in the stored chart settings', async () => {
-    await Storage.setItem(CHARTS_BY_ID, { other: { period: 4 } });
+    await Storage.setItem(STORAGE_KEYS.CHARTS_BY_ID, { other: { period: 4 } });
     const first = mount();
     await settle();
     fireEvent.click(screen.getByTestId('toggle-history-periods-w1-entry-0'));
     await settle();
     first.unmount();
     await settle();
-    expect(await Storage.getItem(CHARTS_BY_ID)).toEqual({ other: { period: 4 }, w1: { period: 0 } });
+    expect(await Storage.getItem(STORAGE_KEYS.CHARTS_BY_ID)).toEqual({ other: { period: 4 }, w1: { period: 0 } });
     queries = [];
     mount();
     await settle();
