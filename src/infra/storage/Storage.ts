@@ -104,8 +104,7 @@ export class Storage {
   }
 
   static async write<T>(setting: StoredSetting<T>, value: T): Promise<void> {
-    await wipeSettled();
-    await direct.write(setting, value);
+    await Storage.setItem(setting.key, value);
   }
 
   static async setItem(key: string, value: unknown): Promise<void> {
