@@ -20,8 +20,6 @@ export type ErrorCode = (typeof ERROR_CODES)[keyof typeof ERROR_CODES];
 /** Device states of the Homie convention, in their usual order. */
 export const STATE_TYPES = ['init', 'ready', 'disconnected', 'sleeping', 'lost', 'alert'] as const;
 
-export const COLOR_MODELS = ['rgb', 'hsv'] as const;
-
 /** Identifier pattern: one or two of [a-z0-9], or longer with inner hyphens. */
 export const ID_PATTERN = '(^[a-z0-9]$|^[a-z0-9][a-z0-9]$|^[a-z0-9][a-z-0-9-]+[a-z0-9]$)';
 

@@ -44,8 +44,6 @@ export const ELEMENT_KINDS: Readonly<Record<ElementKind, ElementKindEntry>> = {
 
 const KINDS = Object.keys(ELEMENT_KINDS) as ElementKind[];
 
-export const STORED_ELEMENT_KINDS = KINDS.filter((kind): kind is StoredElementKind => ELEMENT_KINDS[kind].stored);
-
 export function isElementKind(type: unknown): type is ElementKind {
   return typeof type === 'string' && Object.hasOwn(ELEMENT_KINDS, type);
 }

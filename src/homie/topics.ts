@@ -51,7 +51,6 @@ export const ENTITY = 'entity';
 export const DISCOVERY_NEW = 'discovery_new';
 
 /** Segment counts below a root, by shape. */
-export const DEVICE_TOPIC = 1;
 export const ENTITY_LIST_TOPIC = 1;
 export const DEVICE_ATTR_TOPIC = 2;
 export const DEVICE_NODE_TOPIC = 3;

@@ -16,19 +16,6 @@ export interface InvalidResponseError {
   httpStatus: number;
 }
 
-export interface ApiRequestEnvelope<T = unknown> {
-  data: T;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped by default, as the clients' replies
-export interface ApiResponseEnvelope<T = any, M = any> {
-  status: number;
-  data: T;
-  meta?: M;
-  error?: ApiError;
-  [member: string]: unknown;
-}
-
 export type ErrorHook = (error: unknown) => void;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

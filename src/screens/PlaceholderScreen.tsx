@@ -48,20 +48,6 @@ export function PlaceholderScreen({ route }: Props) {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** A named placeholder component, so each later screen replaces one export. */
-export function placeholderScreen(displayName: string): ScreenComponent {
-  const Screen = (props: Props) => <PlaceholderScreen {...props} />;
-  Screen.displayName = displayName;
-  return Screen;
-}
-
-/** Placeholder for a component drawn without a route (it draws nothing yet). */
-export function placeholderComponent(displayName: string): ComponentType<object> {
-  const Component = () => <View />;
-  Component.displayName = displayName;
-  return Component;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },

@@ -116,5 +116,3 @@ export const REPORT_PERIOD_CODES: Readonly<Record<string, string>> = {
   '3M': '90d',
   Y: '1y',
 };
-
-export type ReportPeriodKey = 'H' | 'D' | 'W' | 'M' | '3M' | 'Y' | 'ALL';

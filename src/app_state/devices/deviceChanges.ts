@@ -96,25 +96,6 @@ export function transferDevice({
   };
 }
 
-export function updateFirmware({
-  payload,
-  onSuccess,
-  onError,
-}: {
-  payload: { product_id: string };
-  onSuccess: () => void;
-  onError: (error: unknown) => void;
-}): AppThunk<Promise<void>> {
-  return async () => {
-    try {
-      await api.firmware.update(payload);
-      onSuccess();
-    } catch (error) {
-      onError(error);
-    }
-  };
-}
-
 /** The removal could not start: the owner's client does not know the device. */
 export const DEVICE_NOT_FOUND = 'NOT_FOUND';
 

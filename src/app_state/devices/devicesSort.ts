@@ -3,8 +3,6 @@ import type { AppThunk } from '../store';
 import { setDevicesSortBy, type DevicesSortBy } from '../slices/devices';
 import { logFailure } from '@/infra/log';
 
-export const isDevicesSortBy = (value: unknown): value is DevicesSortBy => value === 'name' || value === 'status';
-
 /** The Devices tab's order: in the store at once, on the phone for the next start. */
 export function changeDevicesSort(sortBy: DevicesSortBy): AppThunk<void> {
   return (dispatch) => {

@@ -159,9 +159,3 @@ export function setPhoneTriggerField(item?: ActiveTrigger | null): AppThunk<void
     dispatch(changeActiveTrigger(item));
   };
 }
-
-export function setProcessingEntities({ id, isProcessing }: { id?: TriggerId; isProcessing: boolean }): AppThunk<void> {
-  return (dispatch) => {
-    if (id !== undefined && id !== null && id !== '') dispatch(setProcessingPhoneTrigger(id, isProcessing));
-  };
-}

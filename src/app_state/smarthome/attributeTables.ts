@@ -27,9 +27,6 @@ export function errorFieldOf(field: string): string | undefined {
   return Object.hasOwn(ERRORS_FIELDS, field) ? ERRORS_FIELDS[field as AttributeField] : undefined;
 }
 
-export const HARDWARE_TYPES = ['node', 'device', 'threshold'] as const;
-export const PROPERTY_TYPES = ['options', 'telemetry', 'sensors', 'threshold'] as const;
-
 /** hardware type -> property type -> field -> attribute-dispatcher key. */
 export const GET_ATTRIBUTE_TYPE_BY_HARDWARE: Record<string, Record<string, Record<string, string>>> = {
   device: {

@@ -3,12 +3,6 @@ import { translate } from '@/infra/translate';
 
 // Turns a failed set into the title and text of an alert.
 
-export const HOMIE_ERROR_MAP = {
-  ERROR: 'ERROR',
-  VALIDATION: 'VALIDATION',
-  TIMEOUT: 'TIMEOUT',
-} as const;
-
 const ERRORS_TITLES: Record<string, string> = {
   TIMEOUT: 'Timeout error',
   WRONG_VALUE: 'Validation error',

@@ -34,8 +34,6 @@ export const VISIBLE_RANGE = 10;
 /** Drag distance past the loaded pages after which the next page is requested. */
 export const DISTANCE_TO_LOAD_MORE = 67.5;
 
-export const STACK_OPTIONS_BY_KEY = { ENABLE: 'Enable', DISABLE: 'Disable', UNKNOWN: 'Unknown' } as const;
-
 export const CHART_COLORS = {
   lineColor: '#07C0B0',
   areaBackgroundFrom: '#04C0B288',

@@ -4,8 +4,6 @@ export const STATION_SERVICE = '00ff';
 export const TAG_CHARACTERISTIC = 'ff01';
 /** Characteristic that notifies the verdict. */
 export const VERDICT_CHARACTERISTIC = 'ff02';
-/** The verdict characteristic as some centrals name it, in the Bluetooth base UUID's 128-bit form. */
-export const VERDICT_CHARACTERISTIC_LONG = '0000ff02-0000-1000-8000-00805f9b34fb';
 
 /** Wait between starting the central and the first scan, and after each step of the exchange. */
 export const BLE_STEP_DELAY = 900;

@@ -10,8 +10,6 @@ export const INFO_TOAST_DURATION = 3000;
 /** Bottom inset of the info toast on Android. */
 export const ANDROID_TOAST_INSET = 15;
 
-export type InfoToastRecord = ShownToast;
-
 // The window's bottom inset when the app started; the browser gives none.
 function startBottomInset(): number {
   const screen = Dimensions.get('window') as { height: number; bottomInset?: number };

@@ -15,9 +15,6 @@ export interface AttributeDescriptor {
   defaultValue?: unknown;
 }
 
-/** The client an entity publishes through: the link plus what the scheme operations use. */
-export type EntityHomie = HomieLink;
-
 /**
  * Base of the classes the entity store generates, one per entity type.
  * Attributes are plain segments below {root}/{id}; JSON attributes are

@@ -29,10 +29,6 @@ export function isAppStateSwitchToBackground(previous: string, next: string): bo
   return next === 'background' && previous.includes('active');
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** Booleans unchanged; "true"/"1" are true in any letter case; everything else false. */
 export function toBoolean(value: unknown): boolean {
   if (typeof value === 'boolean') return value;

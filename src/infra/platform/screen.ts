@@ -11,8 +11,6 @@ export { isIOS, isAndroid, PLATFORM_OS };
 export const platformVersion = deviceInfoSource().getPlatformVersion();
 
 export const xLargeWidth = ww > 414;
-export const smallHeight = wh <= 592;
-export const mediumHeight = wh > 592 && wh <= 667;
 export const xxlLargeHeight = wh > 1200;
 export const isIPad = isIOS && ww > 0 && wh / ww <= 1.6;
 

@@ -1,9 +1,6 @@
 /** Longest text any password field takes; longer input is cut as it is typed. */
 export const MAX_PASSWORD_LENGTH = 100;
 
-/** Space kept between the focused field and the keyboard. */
-export const KEYBOARD_EXTRA_SCROLL_HEIGHT = 20;
-
 /** Length of the e-mailed verification code. */
 export const VERIFY_CODE_LENGTH = 6;
 

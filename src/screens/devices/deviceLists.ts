@@ -4,7 +4,6 @@ import { getDeviceTitle } from '@/infra/platform/helpers';
 export const REFRESH_RESTRICTED_DEVICES_INTERVAL = 30000;
 /** Loaders give way to whatever the store holds this long after the tab was first shown. */
 export const FORCE_HIDE_LOADERS_MS = 20000;
-export const INITIAL_MODAL_DELAY_MS = 1000;
 export const EDIT_MODE_OFF_AFTER_BLUR_MS = 500;
 export type DevicesTab = 'MY_DEVICES' | 'SHARED_DEVICES';
 

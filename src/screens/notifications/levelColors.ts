@@ -7,11 +7,6 @@ export const colorsByLevel: Record<ColorMode, Record<Level, string>> = {
   dark: { info: paletteFor('dark').PRIMARY, warning: '#E79C2A', error: 'red' },
 };
 
-export const backgroundByLevel: Record<ColorMode, Record<Level, string>> = {
-  light: { info: '#F1F1F2', warning: '#FFF6ED', error: '#FFEEEE' },
-  dark: { info: '#555862', warning: '#6F6052', error: '#674B4B' },
-};
-
 const LEVEL_TOKEN = {
   info: 'NOTIFIFCATION_INFO',
   warning: 'NOTIFIFCATION_WARNING',

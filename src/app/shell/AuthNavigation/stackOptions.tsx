@@ -6,14 +6,6 @@ import { navigationPalette } from '../navigation/palette';
 import type { ColorMode, StackOptions, StackOptionsFactory } from '@/navigation/screenTypes';
 import { IS_ANDROID } from '../navigation/shellSettings';
 
-/** A flat header: no shadow, no elevation. Feature screen lists use it too. */
-export const defautlHeaderStyles = {
-  shadowColor: 'transparent',
-  shadowRadius: 0,
-  shadowOffset: { width: 0, height: 0 },
-  elevation: 0,
-};
-
 // The header title leaves room for the buttons beside it.
 const TITLE_SIDE_ROOM = IS_ANDROID ? 140 : 146;
 

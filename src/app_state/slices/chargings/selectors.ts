@@ -5,11 +5,8 @@ type WithChargings = { chargings?: ChargingsState };
 
 const NO_TAGS: ReportTag[] = [];
 const NO_BLE_TAGS: BleTag[] = [];
-const NO_IDS: Array<string | number> = [];
 
 export const chargingsByPeriodSelector = (state: WithChargings): ByPeriodReport =>
   state.chargings?.byPeriod ?? initialByPeriod;
 export const reportTagsSelector = (state: WithChargings): ReportTag[] => state.chargings?.tags ?? NO_TAGS;
-export const selectedFilterTagsSelector = (state: WithChargings): Array<string | number> =>
-  state.chargings?.selectedFilterTags ?? NO_IDS;
 export const bleTagsSelector = (state: WithChargings): BleTag[] => state.chargings?.bleTags ?? NO_BLE_TAGS;

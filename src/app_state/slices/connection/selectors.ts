@@ -7,9 +7,6 @@ export const isBrokerConnectedSelector = (state: StoreState): boolean | null => 
 
 export const isInternetConnectedSelector = (state: StoreState): boolean => state.connection.isInternetReachable;
 
-export const isConnectingAfterBackgroundSelector = (state: StoreState): boolean =>
-  state.connection.isConnectingAfterBackground;
-
 export const isTryingToConnectVisibleSelector = (state: StoreState): boolean =>
   state.connection.isTryingToConnectVisible;
 

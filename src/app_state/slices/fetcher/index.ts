@@ -22,5 +22,3 @@ export const reducer = createReducer(initialState, (builder) => {
       state.isLoading = false;
     });
 });
-
-export const isInitialDataLoadingSelector = (state: { fetcher: FetcherState }): boolean => state.fetcher.isLoading;

@@ -14,10 +14,6 @@ const NO_INTEGRATIONS: IntegrationList = { list: [], isFetching: true };
 
 export const notificationsListSelector = (state: WithNotifications): NotificationRecord[] =>
   state.notifications?.list ?? NO_NOTIFICATIONS;
-/** The notification centre's list; searching itself is done by the server. */
-export const allNotificationsSelector = notificationsListSelector;
-export const notificationsSearchQuerySelector = (state: WithNotifications): string =>
-  state.notifications?.searchQuery ?? '';
 export const isUnreadNotificationsExistSelector = (state: WithNotifications): boolean =>
   state.notifications?.isUnreadExist ?? false;
 export const notificationConfigsSelector = (state: WithNotifications): NotificationConfig[] =>

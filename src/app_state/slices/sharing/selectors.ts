@@ -14,7 +14,6 @@ export const isAcceptedSharesExistSelector = (state: StoreState): number => shar
 export const acceptedDevicesDataSelector = (state: StoreState): AcceptedDevice[] =>
   state.sharing?.acceptedDevices ?? EMPTY;
 export const sharedLinksSelector = (state: StoreState): SharedLink[] => state.sharing?.grantedLinks ?? EMPTY;
-export const sharedTopicsSelector = (state: StoreState) => state.sharing?.sharedTopics ?? EMPTY;
 
 const NO_OWNER = {} as Partial<AcceptedDevice>;
 

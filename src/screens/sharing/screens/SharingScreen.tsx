@@ -49,8 +49,6 @@ export function chooseFirstTab(state: StoreState): HubTab {
   return 'granted';
 }
 
-export const hubTabRoute = (tab: HubTab) => `${ROUTES.GENERAL_ACCESS_MAIN}_${tab}`;
-
 /** Everything shared in one place: granted, by link and received, each in a tab. */
 function SharingScreenView({ navigation, route }: Props) {
   const { t } = useTranslation();

@@ -3,7 +3,6 @@ import { toNumber, type GaugeRange } from './gaugeMath';
 
 export const CHARGING_STATUSES = ['Unplugged', 'Plugged', 'Ready', 'Paused', 'Charging'] as const;
 export type ChargingStatusName = (typeof CHARGING_STATUSES)[number];
-export type StatusColorKey = Lowercase<ChargingStatusName>;
 
 export const DEFAULT_MAX_CURRENT = 32;
 const LOWEST_MAX_CURRENT = 6;

@@ -34,8 +34,6 @@ export const STATUS_IMAGES = {
   chargingStatusInvalidDark: () => <InvalidIcon ink={DARK_INK} />,
 };
 
-export type StatusImageName = keyof typeof STATUS_IMAGES;
-
 /** The circle's pattern of fine arcs, made to fill the 105 by 106 circle. */
 export function ChargingStatusLines({ width, height }: { width: number; height: number }) {
   const rings = [18, 30, 42, 54, 66];
