@@ -88,7 +88,7 @@ for (const variant of ['android', 'ios'] as const) {
 
     test('Escape closes a sheet over a stack screen and leaves the screen where it is', async ({ page }) => {
       const owner = await cloud.signedInUser('keys-sheet');
-      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('kb'), name: 'Boiler' });
+      await cloud.addDevice(owner, 'thermostat', { id: nextId('kb'), name: 'Boiler' });
       await openDevicesTab(page, owner, variant);
       await tabTo(page, 'Online Boiler');
       await page.keyboard.press('Enter');
@@ -110,7 +110,6 @@ for (const variant of ['android', 'ios'] as const) {
       await expect(visible(page, 'device-tab-Main')).toBeVisible();
       await expectFocusOn(page, 'Settings');
       expect((await focusStop(page))!.testId).toBe('device-settings');
-      expect(id).toBeTruthy();
     });
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, screenshot, test } from '../support/fixtures';
+import { changeLanguage } from '../support/pageHooks';
 import { cloud } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
 import { focusStop, tabTo } from '../support/keyboard';
@@ -108,5 +109,21 @@ for (const variant of ['android', 'ios'] as const) {
     await expect(page.locator(':focus')).not.toHaveAttribute('aria-disabled', 'true');
     await page.keyboard.press('Tab');
     expect(await focusedSlider(page)).toMatchObject({ name: 'Comfort band, to', now: '23', min: '19.5', max: '30' });
+  });
+}
+
+for (const language of ['de', 'fr'] as const) {
+  test(`${language}: the step buttons and a focused slider of a device page, pictured`, async ({ page }) => {
+    const owner = await cloud.signedInUser(`keys-${language}`);
+    await cloud.addDevice(owner, 'heatPump', { id: nextId('kb'), name: 'Heat pump' });
+    await openDevicesTab(page, owner);
+    await changeLanguage(page, language);
+    await tabTo(page, /Heat pump$/);
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'thermostat-value-flow')).toBeVisible({ timeout: 10_000 });
+    const decrease = language === 'de' ? 'Flow temperature verringern' : 'Diminuer Flow temperature';
+    await tabTo(page, decrease);
+    await tabTo(page, 'Fan speed');
+    await screenshot(page, `keyboard-slider-focus-${language}`);
   });
 }
