@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { cloud, type CloudControl } from '../support/cloud';
+import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { seedSession } from '../support/session';
-import { openDevicesTab } from '../support/devices';
-import { PAST_LOADING, visible } from '../support/waits';
+import { PAST_LOADING, openPastLoading, visible } from '../support/waits';
 import { hook } from '../support/pageHooks';
 
 // One notes file per language serves every test: these run one after the other.
@@ -20,6 +19,11 @@ const SEEDED = `# ${VERSION}
 
 Switch a device by calling a service number.
 `;
+
+/** Opens the app signed in; the notes may come up over the first tab at once, so no tab is tapped here. */
+async function openSignedIn(page: Page, user: CloudUser) {
+  await openPastLoading(page, appUrl('android'), { session: user.record });
+}
 
 async function serveNotes(cloud: CloudControl, body: string, { status = 200, language = 'en' } = {}) {
   await cloud.call('POST', 'static', { path: notesPath(language), body, contentType: 'text/markdown', status });
@@ -57,7 +61,7 @@ test('three sections page through with Next, Next, Continue; closing keeps them 
       `# Calls\n\nSwitch a device by calling a number. <img src=x onerror=alert(1)>\n`,
   );
   await olderVersionStored(page);
-  await openDevicesTab(page, await cloud.signedInUser('notes'));
+  await openSignedIn(page, await cloud.signedInUser('notes'));
   await expect(visible(page, 'change-log-modal')).toBeVisible();
   await expect(page.getByTestId(/^change-log-dot-\d+/).locator('visible=true')).toHaveCount(3);
   await expect(button(page)).toHaveText('Next');
@@ -96,7 +100,7 @@ test('one section shows alone with Continue and no dots; dark look', async ({ pa
   await serveNotes(cloud, '# Only\n\n- One change\n');
   await page.emulateMedia({ colorScheme: 'dark' });
   await olderVersionStored(page);
-  await openDevicesTab(page, await cloud.signedInUser('onenote'));
+  await openSignedIn(page, await cloud.signedInUser('onenote'));
   await expect(visible(page, 'change-log-slide-0')).toContainText('One change');
   await expect(page.getByTestId('change-log-dots')).toHaveCount(0);
   await expect(button(page)).toHaveText('Continue');
@@ -110,7 +114,7 @@ test('a missing file is no notes, and the first start after installing fetches n
   await serveNotes(cloud, '<html><body>404 Not Found</body></html>', { status: 404 });
   await olderVersionStored(page);
   let since = await lastSeq(cloud);
-  await openDevicesTab(page, await cloud.signedInUser('missing'));
+  await openSignedIn(page, await cloud.signedInUser('missing'));
   await expect.poll(async () => (await notesFetches(cloud, since)).length).toBeGreaterThan(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('change-log-modal')).toHaveCount(0);
@@ -120,7 +124,7 @@ test('a missing file is no notes, and the first start after installing fetches n
   const fresh = await page.context().newPage();
   await fresh.addInitScript(() => localStorage.removeItem('veltrano:previousAppVersion'));
   since = await lastSeq(cloud);
-  await openDevicesTab(fresh, await cloud.signedInUser('fresh'));
+  await openSignedIn(fresh, await cloud.signedInUser('fresh'));
   await expect.poll(() => hook(fresh, 'storage', 'getItem', 'previousAppVersion')).toBe(VERSION);
   expect(await notesFetches(cloud, since)).toEqual([]);
 });
