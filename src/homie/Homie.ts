@@ -1,3 +1,4 @@
+import { memberById } from './objects/byId';
 import { HomieCore } from './HomieCore';
 import { Device, type AttributePublishEvent } from './objects/Device';
 import { ELEMENT_KIND_OF_PROPERTY, NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
@@ -579,7 +580,8 @@ export class Homie extends HomieCore {
   }
 
   _nodeFindOneOrCreate(device: Device, id: string): Node {
-    for (const node of device.nodes) if (node.id === id) return node;
+    const known = memberById(device.nodes, id);
+    if (known) return known;
     const node = new Node(id);
     node.setDevice(device);
     device.nodes.push(node);
@@ -589,7 +591,8 @@ export class Homie extends HomieCore {
   _propertyFindOneOrCreate(device: Device, node: Node | null, list: NodeList, id: string): Property {
     const holder = node ?? device;
     const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
-    for (const item of items) if (item.id === id) return item;
+    const known = memberById(items, id);
+    if (known) return known;
     const property = list === 'sensors' ? new Sensor(id, '') : new Property(id, list);
     property.setDevice(device);
     if (node) property.setNode(node);

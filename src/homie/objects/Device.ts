@@ -1,3 +1,4 @@
+import { memberById } from './byId';
 import { SETTABLE_ATTRIBUTES, SETTABLE_SETTINGS } from '../attributeTable';
 import { COMMON_VALIDATION_RULES, ID_PATTERN } from '../constants';
 import { DEVICE_ROOT_TOPIC } from '../topics';
@@ -90,19 +91,19 @@ export class Device extends HomieObject {
   }
 
   getNodeById(id: string): Node {
-    const node = this.nodes.find((item) => item.id === id);
+    const node = memberById(this.nodes, id);
     if (!node) throw notFound('node', `Node with id - ${id} not found`);
     return node;
   }
 
   getOptionById(id: string): Property {
-    const option = this.options.find((item) => item.id === id);
+    const option = memberById(this.options, id);
     if (!option) throw notFound('option', `Option with id - ${id} not found`);
     return option;
   }
 
   getTelemetryById(id: string): Property {
-    const item = this.telemetry.find((entry) => entry.id === id);
+    const item = memberById(this.telemetry, id);
     if (!item) throw notFound('telemetry', `Telemetry with id - ${id} not found`);
     return item;
   }

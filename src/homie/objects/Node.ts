@@ -1,3 +1,4 @@
+import { memberById } from './byId';
 import { SETTABLE_SETTINGS } from '../attributeTable';
 import { ID_PATTERN } from '../constants';
 import type { LivrRules } from '../validation';
@@ -44,7 +45,7 @@ export class Node extends HomieObject {
   }
 
   private find(list: Property[], id: string, what: string): Property {
-    const found = list.find((item) => item.id === id);
+    const found = memberById(list, id);
     if (!found) throw notFound(what, `${what[0].toUpperCase()}${what.slice(1)} with id - ${id} not found`);
     return found;
   }
