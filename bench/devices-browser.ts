@@ -139,9 +139,14 @@ function rawReceiver() {
     let connackAt = 0;
     let lastAt = 0;
     let received = 0;
-    let leftover = new Uint8Array(0);
-    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const none = new Uint8Array(0);
+    let leftover = none;
+    // Checked twice a second rather than a timer per frame: the receiver's own work stays small.
+    const quiet = setInterval(() => {
+      if (connackAt && performance.now() - Math.max(lastAt, connackAt) > 3000) finish();
+    }, 500);
     const finish = () => {
+      clearInterval(quiet);
       socket.close();
       scope.postMessage({ ms: lastAt - connackAt, received });
     };
@@ -190,11 +195,8 @@ function rawReceiver() {
         }
         at = cursor + length;
       }
-      leftover = data.slice(at);
-      clearTimeout(quiet);
+      leftover = at === data.length ? none : data.slice(at);
       if (received >= expected) finish();
-      // A count that stops short still reports what came.
-      else quiet = setTimeout(finish, 3000);
     };
   };
 }
