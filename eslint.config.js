@@ -87,9 +87,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       '**/__tests__/**',
-      // Not yet gone through.
-      'src/app_state/notifications/notificationActions.ts',
-      'src/app_state/charging/chargingActions.ts',
     ],
     plugins: { 'caught-errors': caughtErrors },
     // What the app reports goes through its logger (src/infra/log), which alone writes to the console.

@@ -13,6 +13,7 @@ import {
   mapTagReportsParams,
   mapUpdateCharginSessionPayload,
 } from './mappers';
+import { logger } from '@/infra/log';
 
 type Id = string | number;
 type Reply = Record<string, unknown> | null | undefined;
@@ -86,7 +87,8 @@ export function fetchChargingSession(reportId: Id): AppThunk<Promise<void>> {
     try {
       const reply = (await api.chargings.getSession(reportId)) as Reply;
       dispatch(slice.fetchChargingSessionSuccess({ session: dumpSessionDetails(reply?.data) }));
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the charging session failed', error);
       dispatch(slice.fetchChargingSessionError());
     }
   };
@@ -104,7 +106,8 @@ export function fetchChargingSessionDetails(reportId: Id): AppThunk<Promise<void
       dispatch(
         slice.fetchChargingSessionDetailsSuccess({ session, chargingProcessData: dumpChargingProcessData(points) }),
       );
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the charging session details failed', error);
       dispatch(slice.fetchChargingSessionDetailsError());
     }
   };
@@ -226,7 +229,8 @@ export function getBLETags(): AppThunk<Promise<void>> {
     try {
       const reply = (await api.chargings.getUserTags(query)) as Reply;
       dispatch(slice.fetchingBleTagsSuccess(dumpBleutoothTags(reply?.data)));
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the Bluetooth tags failed', error);
       dispatch(slice.fetchingBleTagsError());
     }
   };

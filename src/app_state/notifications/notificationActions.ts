@@ -29,6 +29,7 @@ import {
   NOTIFICATION_CONFIG_NAMES,
   type NotificationsListQuery,
 } from './notificationMappers';
+import { logger } from '@/infra/log';
 
 interface DateRange {
   createdFrom?: DateBound | null;
@@ -196,7 +197,8 @@ export function getNotificationConfigs(): AppThunk<Promise<void>> {
     try {
       const rows = dataOf(await api.notifications.getConfigs());
       dispatch(fetchNotificationConfigsSuccess({ configsList: mapConfigList(Array.isArray(rows) ? rows : []) }));
-    } catch {
+    } catch (error) {
+      logger.warn('Loading the notification settings failed', error);
       dispatch(fetchNotificationConfigsError());
     }
   };
