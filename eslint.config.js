@@ -84,10 +84,7 @@ export default tseslint.config(
   {
     // The app's own code never drops a caught error without a word; tests may.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      '**/__tests__/**',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
     plugins: { 'caught-errors': caughtErrors },
     // What the app reports goes through its logger (src/infra/log), which alone writes to the console.
     rules: { 'caught-errors/no-silent-catch': 'error', 'no-console': 'error' },
