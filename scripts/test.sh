@@ -4,18 +4,9 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-# The stages run in a network namespace of their own, which has only loopback, where the machine allows one
-# (as root, or with unprivileged user namespaces): nothing a test starts can reach beyond this machine.
-# A veth pair whose two ends both stay inside gives the namespace a link that leads nowhere: without one
-# Chromium counts itself offline and the app shows its no-connection screen.
-NAMESPACE_SETUP='ip link set lo up && ip link add vlt0 type veth peer name vlt1 && ip addr add 198.18.0.1/32 dev vlt0 && ip link set vlt0 up && ip link set vlt1 up'
-if [ -z "${VELTRANO_TEST_NAMESPACE:-}" ]; then
-  if unshare -rn sh -c "$NAMESPACE_SETUP" >/dev/null 2>&1; then
-    export VELTRANO_TEST_NAMESPACE=1
-    exec unshare -rn sh -c "$NAMESPACE_SETUP"' && exec bash "$0" "$@"' "$(pwd)/scripts/test.sh" "$@"
-  fi
-  echo "network: no namespace of its own here (unshare -rn or ip failed); the tests run on the machine's network, under the in-process guards only"
-fi
+# The stages run in a network of their own that reaches nothing beyond loopback, where the machine allows
+# one (scripts/loopbackOnly.sh).
+if [ "${1:-}" != "--loopback-only" ]; then exec bash scripts/loopbackOnly.sh bash scripts/test.sh --loopback-only; fi
 mkdir -p test-results
 status=0
 
