@@ -62,9 +62,33 @@ interface Screen {
   open: (page: Page, shown: string) => Promise<void>;
   /** The empty state the screen must not show for a failure. */
   empty: string;
+  /** Broken only once the app is open: the start-up waits for this list before it lifts the loading screen. */
+  breakAfterStart?: boolean;
 }
 
 const SCREENS: Screen[] = [
+  {
+    name: 'Favorites tab',
+    path: 'favorite-widgets',
+    notice: 'favorites-load-failure',
+    setup: async () => {
+      const user = await cloud.signedInUser('faultfavourites');
+      const id = await cloud.addDevice(user, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
+      await cloud.api(user, 'POST', 'favorite-widgets', {
+        widgetId: 'temperature',
+        deviceId: id,
+        position: 1,
+        title: 'Temperature',
+        payload: { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] },
+      });
+      return { user, shown: 'favourite-rows' };
+    },
+    open: async (page) => {
+      await tab(page, 'Favorites').click();
+    },
+    empty: 'favorites-empty',
+    breakAfterStart: true,
+  },
   {
     name: 'Devices tab',
     path: 'market-devices',
@@ -144,16 +168,20 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const loadedLocator = (page: Page, shown: string) =>
-  shown.startsWith('charger:') ? visible(page, 'sessions-info-value-sessionsCount') : visible(page, shown);
+function loadedLocator(page: Page, shown: string): Locator {
+  if (shown.startsWith('charger:')) return visible(page, 'sessions-info-value-sessionsCount');
+  if (shown === 'favourite-rows') return page.locator('[data-testid^="favorite-row-"]').locator('visible=true').first();
+  return visible(page, shown);
+}
 
 for (const screen of SCREENS) {
   test.describe(`a failed load on the ${screen.name}`, () => {
     for (const kind of KINDS) {
       test(`${kind.fault}: "${kind.text}", Try again loads`, async ({ page }) => {
         const { user, shown } = await screen.setup();
-        await plan(user, screen.path, kind.fault);
+        if (!screen.breakAfterStart) await plan(user, screen.path, kind.fault);
         await openSignedIn(page, user);
+        if (screen.breakAfterStart) await plan(user, screen.path, kind.fault);
         await screen.open(page, shown);
         await runClockUntilVisible(page, visible(page, `${screen.notice}-message`));
         await expect(visible(page, `${screen.notice}-message`)).toHaveText(kind.text);
