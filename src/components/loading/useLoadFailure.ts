@@ -28,3 +28,15 @@ export function useLoadFailure(load: () => Promise<unknown>) {
   );
   return { failure, run };
 }
+
+/**
+ * Runs loads that report a failure to a callback instead of failing, and fails
+ * with the first failure reported, so `useLoadFailure` can tell it.
+ */
+export async function failOnReportedError(
+  start: (onError: (error: unknown) => void) => Promise<unknown>,
+): Promise<void> {
+  const reported: unknown[] = [];
+  await start((error) => reported.push(error));
+  if (reported.length > 0) throw reported[0];
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
 import { connectLost, connectRestore } from '@/app_state/slices/connection';
-import { updateSchema } from '@/app_state/slices/schema';
+import { initialState as schemaInitialState, updateSchema } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
 
@@ -196,18 +196,8 @@ describe('Devices tab timers', () => {
 });
 
 describe('Devices tab failed loads', () => {
-  const withoutCatalogue = (list = devices) =>
-    devicesStore(list, {
-      schema: {
-        productsByID: {},
-        layoutsByProductId: {},
-        widgetsByDeviceId: {},
-        isDevModeEnabled: false,
-        isLoading: false,
-        productStatuses: {},
-        isProductStatusesLoading: false,
-      },
-    });
+  // The store before any catalogue arrived.
+  const withoutCatalogue = (list = devices) => devicesStore(list, { schema: schemaInitialState });
   const noConnection = new TypeError('Network request failed');
 
   it.each([

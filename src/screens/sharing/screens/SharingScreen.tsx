@@ -19,7 +19,7 @@ import {
   isSharedLinkExists,
 } from '@/app_state/slices/sharing';
 import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
-import { useLoadFailure } from '@/components/loading/useLoadFailure';
+import { failOnReportedError, useLoadFailure } from '@/components/loading/useLoadFailure';
 import { useThemedActionSheet } from '@/components/modal/withActionSheet';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
@@ -69,16 +69,17 @@ function SharingScreenView({ navigation, route }: Props) {
   const isInternet = useSelector(isInternetConnectedSelector);
   const leaving = useRef(false);
 
-  const loadLists = useCallback(async () => {
-    let failed: unknown;
-    const onError = (error: unknown) => (failed ??= error);
-    await Promise.all([
-      dispatch(getListOfGrantedSharings({ onError })),
-      dispatch(getListOfSharingLinks({ onError })),
-      dispatch(getListOfAcceptedSharings({ onError })),
-    ]);
-    if (failed !== undefined) throw failed;
-  }, [dispatch]);
+  const loadLists = useCallback(
+    () =>
+      failOnReportedError((onError) =>
+        Promise.all([
+          dispatch(getListOfGrantedSharings({ onError })),
+          dispatch(getListOfSharingLinks({ onError })),
+          dispatch(getListOfAcceptedSharings({ onError })),
+        ]),
+      ),
+    [dispatch],
+  );
   const { failure, run: runLoad } = useLoadFailure(loadLists);
   const alive = useRef(true);
   const reload = useCallback(async () => {

@@ -15,7 +15,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { DefaultDeviceDrawing } from '@/components/deviceIcon/DefaultDeviceDrawing';
 import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
-import { useLoadFailure } from '@/components/loading/useLoadFailure';
+import { failOnReportedError, useLoadFailure } from '@/components/loading/useLoadFailure';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
@@ -57,11 +57,10 @@ function PhoneTriggersView() {
   const hasNumbersNow = useRef(hasNumbers);
   hasNumbersNow.current = hasNumbers;
 
-  const loadTriggers = useCallback(async () => {
-    let failed: unknown;
-    await dispatch(getPhoneTriggers({ onError: (error) => (failed = error) }));
-    if (failed !== undefined) throw failed;
-  }, [dispatch]);
+  const loadTriggers = useCallback(
+    () => failOnReportedError((onError) => dispatch(getPhoneTriggers({ onError }))),
+    [dispatch],
+  );
   const { failure, run: reloadTriggers } = useLoadFailure(loadTriggers);
 
   // Each focus; the own numbers only while none are known.
