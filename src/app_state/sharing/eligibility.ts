@@ -1,3 +1,5 @@
+import { observeActions } from '../actionObservers';
+import { LOGOUT } from '../commonActions';
 import type { StoreState } from '../rootReducer';
 import type { AppDispatch } from '../store';
 import { getStatusesByProductId } from '../schema/catalogueActions';
@@ -17,10 +19,8 @@ type DeviceLike = {
 const PRODUCTION = 'production';
 const askedStatuses = new Set<string>();
 
-/** Lets product statuses be asked for again (a new session). */
-export function forgetAskedStatuses(): void {
-  askedStatuses.clear();
-}
+// The log-out empties the product statuses: the next session asks for them again.
+observeActions([LOGOUT], () => askedStatuses.clear());
 
 /** A vendor's test device: its id is "device" followed by its product id. */
 export function checkIsTestDevice(device: { id?: string; firmwareName?: string } | null | undefined): boolean {

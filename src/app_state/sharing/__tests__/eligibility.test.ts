@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StoreState } from '@/app_state/rootReducer';
+import { configureStore } from '@/app_state/store';
+import { logout } from '@/app_state/session/logoutActions';
 import { checkIsDeviceToShare, checkIsTestDevice, getDevicesToShare, getShareType } from '../eligibility';
 
 const stateWith = ({
@@ -53,6 +55,16 @@ describe('share eligibility', () => {
     expect(dispatch).toHaveBeenCalledOnce();
     const empty: never[] = [];
     expect(getDevicesToShare(empty, released, dispatch as never)).toBe(empty);
+  });
+
+  it('asks again for the statuses a log-out emptied', async () => {
+    const store = configureStore();
+    const dispatch = vi.fn();
+    const devices = [{ id: 'a', firmwareName: '58', firmwareVersion: '1' }];
+    getDevicesToShare(devices, store.getState(), dispatch as never);
+    await store.dispatch(logout());
+    getDevicesToShare(devices, store.getState(), dispatch as never);
+    expect(dispatch).toHaveBeenCalledTimes(2);
   });
 
   it('reads the share kind from the route, "common" when none', () => {
