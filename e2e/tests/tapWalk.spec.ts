@@ -236,3 +236,22 @@ test("a device page is headed by the device's name from its first frame, and Bac
   await page.goBack();
   await expectOnlyTab(page, 'android', devices.screen);
 });
+
+test.describe('dark look', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("the pairing step's e-mail QR code lies on a light plate with a margin", async ({ page, cloud }) => {
+    const user = await cloud.signedInUser('qrplate');
+    await signInByTaps(page, 'android', user.email, PASSWORD);
+    await expectOnlyTab(page, 'android', 'screen-DEVICES');
+    const loaded = page.waitForResponse((response) => /\/static\/qr\//.test(response.url()) && response.ok());
+    await visible(page, 'devices-add-first').click();
+    await loaded;
+    const plate = await visible(page, 'pairing-email-qr-image').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, border: style.borderTopWidth, colour: style.borderTopColor };
+    });
+    expect(plate).toEqual({ background: 'rgb(255, 255, 255)', border: '8px', colour: 'rgb(255, 255, 255)' });
+    await screenshot(page, 'walk-pairing-qr-dark');
+  });
+});

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import { FEATURE_CONFIG, type PairingStepRoute } from '@/infra/config';
 import { allowFontScaling } from '@/infra/platform/screen';
-import { paletteFor } from '@/infra/theme/palette';
+import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
 import type { StoreState } from '@/app_state/rootReducer';
@@ -88,6 +88,7 @@ function InstructionStepScreen({ navigation, route, handleNavigateToNextScreen }
         onPress={() => navigation.navigate(ROUTES.EMAIL_SHARING_SCREEN, { imageUrl: codeUrl })}
       >
         <Image
+          testID="pairing-email-qr-image"
           source={codeUrl ? { uri: codeUrl } : undefined}
           resizeMode="cover"
           style={[styles.qr, { width: qrSide, height: qrSide }]}
@@ -168,7 +169,8 @@ const styles = StyleSheet.create({
   formBlock: { flex: 1, marginTop: 0 },
   body: { flex: 1 },
   qrBlock: { alignItems: 'center', gap: 8, marginBottom: 8 },
-  qr: { borderRadius: 8 },
+  // A light plate with a margin round the code, which scanners need and a dark page would not give.
+  qr: { borderRadius: 8, borderWidth: 8, borderColor: COLORS.WHITE_MAIN, backgroundColor: COLORS.WHITE_MAIN },
   centred: { textAlign: 'center' },
   caption: { marginTop: 8 },
   illustration: { alignItems: 'center', marginVertical: 12 },

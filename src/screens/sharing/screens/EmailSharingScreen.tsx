@@ -3,6 +3,7 @@ import type { ScreenProps } from '@/navigation/paramList';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
+import { COLORS } from '@/infra/theme/palette';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -71,7 +72,8 @@ export function EmailSharingScreen({ route }: { route: ScreenProps<'EMAIL_SHARIN
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', paddingTop: 30 },
   square: { alignItems: 'center', justifyContent: 'center' },
-  image: { borderRadius: 12 },
+  // A light plate with a margin round the code, which scanners need and a dark page would not give.
+  image: { borderRadius: 12, borderWidth: 12, borderColor: COLORS.WHITE_MAIN, backgroundColor: COLORS.WHITE_MAIN },
   loader: { position: 'absolute', top: 0, left: 0 },
   placeholder: { borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 24 },
