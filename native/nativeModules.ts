@@ -50,6 +50,7 @@ export const NATIVE_MODULES = {
   'react-native-device-info': ['RNDeviceInfo'],
   'react-native-get-random-values': ['RNGetRandomValues'],
   'react-native-haptic-feedback': ['RNHapticFeedback'],
+  'react-native-in-app-review': ['InAppReviewModule', 'RNInAppReviewIOS'],
   'react-native-keychain': ['RNKeychainManager'],
   'react-native-localize': ['RNLocalize'],
   'react-native-maps': ['RNMapsAirModule'],

@@ -272,6 +272,9 @@ export function libraryModules(platform: Platform): Record<string, object> {
     RNCMaterialDatePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
     RNCMaterialTimePicker: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
     BleManager: bleManager(),
+    // The store's review dialog, never shown by a phone without a store account.
+    InAppReviewModule: { show: async () => false, showInAppCommentHMS: async () => false },
+    RNInAppReviewIOS: { isAvailable: true, requestReview: async () => false },
     RNCWebViewModule: {
       shouldStartLoadWithLockIdentifier: () => undefined,
     },

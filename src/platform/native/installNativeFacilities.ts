@@ -18,6 +18,7 @@ import { incomingUrlsFacility } from '../launchUrl/incomingUrls';
 import { setSecureStorage } from '../secureStorage';
 import { socialSignInFacility } from '../socialSignIn';
 import { AsyncKeyValueStorage } from './asyncKeyValueStorage';
+import { InAppStoreRating } from './inAppStoreRating';
 import { KeychainSecureStorage } from './keychainSecureStorage';
 import { NativeIncomingUrls } from './nativeIncomingUrls';
 import { NativeShareSheet } from './nativeShareSheet';
@@ -26,13 +27,7 @@ import { NetInfoReachability } from './netInfoReachability';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { NativeAppearance, NativeAppState, NativeLaunchUrl } from './reactNativeSources';
 import { NativeAlertService, nativeClipboard, nativeHaptics, nativeKeyboard } from './reactNativeServices';
-import {
-  unavailableBiometrics,
-  UnavailableCamera,
-  unavailablePush,
-  unavailableSocialSignIn,
-  UnavailableStoreRating,
-} from './unavailable';
+import { unavailableBiometrics, UnavailableCamera, unavailablePush, unavailableSocialSignIn } from './unavailable';
 
 /**
  * On a phone every facility is the phone's own; those needing hardware or store
@@ -57,6 +52,6 @@ export function installNativeFacilities(): void {
   cameraFacility.set(new UnavailableCamera());
   pushFacility.set(unavailablePush());
   biometricsFacility.set(unavailableBiometrics());
-  storeRatingFacility.set(new UnavailableStoreRating());
+  storeRatingFacility.set(new InAppStoreRating());
   socialSignInFacility.set(unavailableSocialSignIn());
 }

@@ -1,8 +1,6 @@
 import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics, type BiometricsHolder } from '../biometrics';
 import type { CameraPermissionStatus, CameraService, QrReader } from '../camera/types';
 import { SimulatedPushMessaging } from '../push/simulatedPush';
-import type { RatingRequestOptions } from '../rating/types';
-import type { RecordingStoreRating } from '../rating';
 import { ScriptedSocialSignIn, type SocialNetwork } from '../socialSignIn';
 
 // Facilities this build links no native library for: each answers as a phone
@@ -37,14 +35,6 @@ export function unavailableBiometrics(): BiometricsHolder {
   const sensor = new SimulatedSensor(false);
   sensor.available = false;
   return { service: new WebCryptoBiometrics(sensor, new MemoryKeyPairStore()), sensor };
-}
-
-export class UnavailableStoreRating implements RecordingStoreRating {
-  readonly requests: RatingRequestOptions[] = [];
-  async requestReview(options: RatingRequestOptions): Promise<boolean> {
-    this.requests.push(options);
-    return false;
-  }
 }
 
 const NETWORKS: SocialNetwork[] = ['facebook', 'google', 'apple'];
