@@ -47,6 +47,7 @@ export const NATIVE_MODULES = {
   '@react-native-community/geolocation': ['RNCGeolocation'],
   '@react-native-community/netinfo': ['RNCNetInfo'],
   'react-native-ble-manager': ['BleManager'],
+  'react-native-biometrics': ['ReactNativeBiometrics'],
   'react-native-device-info': ['RNDeviceInfo'],
   'react-native-get-random-values': ['RNGetRandomValues'],
   'react-native-haptic-feedback': ['RNHapticFeedback'],

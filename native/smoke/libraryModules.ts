@@ -275,6 +275,15 @@ export function libraryModules(platform: Platform): Record<string, object> {
     // The store's review dialog, never shown by a phone without a store account.
     InAppReviewModule: { show: async () => false, showInAppCommentHMS: async () => false },
     RNInAppReviewIOS: { isAvailable: true, requestReview: async () => false },
+    // A phone without an enrolled sensor.
+    ReactNativeBiometrics: {
+      isSensorAvailable: async () => ({ available: false, error: 'BIOMETRIC_ERROR_NONE_ENROLLED' }),
+      biometricKeysExist: async () => ({ keysExist: false }),
+      createKeys: async () => ({ publicKey: '' }),
+      deleteKeys: async () => ({ keysDeleted: false }),
+      createSignature: async () => ({ success: false, error: 'no sensor' }),
+      simplePrompt: async () => ({ success: false, error: 'no sensor' }),
+    },
     RNCWebViewModule: {
       shouldStartLoadWithLockIdentifier: () => undefined,
     },

@@ -1,7 +1,7 @@
 import { alertFacility } from '../alert';
 import { appearanceFacility } from '../appearance';
 import { appStateFacility } from '../appState';
-import { biometricsFacility } from '../biometrics';
+import { biometricsFacility, SimulatedSensor } from '../biometrics';
 import { cameraFacility } from '../camera';
 import { clipboardFacility } from '../clipboard';
 import { deviceInfoFacility } from '../deviceInfo';
@@ -20,6 +20,7 @@ import { socialSignInFacility } from '../socialSignIn';
 import { AsyncKeyValueStorage } from './asyncKeyValueStorage';
 import { InAppStoreRating } from './inAppStoreRating';
 import { KeychainSecureStorage } from './keychainSecureStorage';
+import { PhoneBiometrics } from './phoneBiometrics';
 import { NativeIncomingUrls } from './nativeIncomingUrls';
 import { NativeShareSheet } from './nativeShareSheet';
 import { LocalizeLocale } from './localizeLocale';
@@ -27,7 +28,7 @@ import { NetInfoReachability } from './netInfoReachability';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { NativeAppearance, NativeAppState, NativeLaunchUrl } from './reactNativeSources';
 import { NativeAlertService, nativeClipboard, nativeHaptics, nativeKeyboard } from './reactNativeServices';
-import { unavailableBiometrics, UnavailableCamera, unavailablePush, unavailableSocialSignIn } from './unavailable';
+import { UnavailableCamera, unavailablePush, unavailableSocialSignIn } from './unavailable';
 
 /**
  * On a phone every facility is the phone's own; those needing hardware or store
@@ -51,7 +52,8 @@ export function installNativeFacilities(): void {
   shareSheetFacility.set(new NativeShareSheet());
   cameraFacility.set(new UnavailableCamera());
   pushFacility.set(unavailablePush());
-  biometricsFacility.set(unavailableBiometrics());
+  // The sensor's switches serve the browser tests only; the phone asks its own.
+  biometricsFacility.set({ service: new PhoneBiometrics(), sensor: new SimulatedSensor(false) });
   storeRatingFacility.set(new InAppStoreRating());
   socialSignInFacility.set(unavailableSocialSignIn());
 }

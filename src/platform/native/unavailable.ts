@@ -1,4 +1,3 @@
-import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics, type BiometricsHolder } from '../biometrics';
 import type { CameraPermissionStatus, CameraService, QrReader } from '../camera/types';
 import { SimulatedPushMessaging } from '../push/simulatedPush';
 import { ScriptedSocialSignIn, type SocialNetwork } from '../socialSignIn';
@@ -28,13 +27,6 @@ export function unavailablePush(): SimulatedPushMessaging {
   push.promptAnswer = 'DENIED';
   push.postNotificationsAnswer = 'never_ask_again';
   return push;
-}
-
-/** A phone without a biometric sensor. */
-export function unavailableBiometrics(): BiometricsHolder {
-  const sensor = new SimulatedSensor(false);
-  sensor.available = false;
-  return { service: new WebCryptoBiometrics(sensor, new MemoryKeyPairStore()), sensor };
 }
 
 const NETWORKS: SocialNetwork[] = ['facebook', 'google', 'apple'];
