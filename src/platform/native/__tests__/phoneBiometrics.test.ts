@@ -5,9 +5,8 @@ vi.mock('react-native-biometrics', () => ({ default: class {} }));
 const { PhoneBiometrics } = await import('../phoneBiometrics');
 
 /** The library's answers, as its native side gives them. */
- 
+
 function library(answers: Partial<Record<string, any>> = {}) {
-   
   const answer = (name: string, fallback: any) => vi.fn(async (): Promise<any> => answers[name] ?? fallback);
   return {
     isSensorAvailable: answer('isSensorAvailable', { available: true, biometryType: 'FaceID' }),
