@@ -32,6 +32,10 @@ export interface StorageOps {
   clear(): Promise<void>;
 }
 
+// Defaults are values a setting could store, so JSON copies them whole; the phone's engine has no structuredClone.
+const copyOfDefault = <T>(fallback: T): T =>
+  fallback === null || typeof fallback !== 'object' ? fallback : (JSON.parse(JSON.stringify(fallback)) as T);
+
 // The operations themselves; only the log-out wipe calls them directly.
 const rawText = (key: string) => (isSecure(key) ? secureStorage().getItem(key) : keyValueStorage().getItem(key));
 
@@ -40,7 +44,7 @@ const direct: StorageOps = {
     const stored = await rawText(setting.key);
     const value = stored === null ? undefined : setting.decode(stored);
     // Each reader gets a default of its own: one that changes it changes no one else's.
-    return value === undefined ? structuredClone(setting.fallback) : value;
+    return value === undefined ? copyOfDefault(setting.fallback) : value;
   },
 
   async write<T>(setting: StoredSetting<T>, value: T) {

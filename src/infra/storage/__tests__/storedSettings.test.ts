@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStorage, MemorySecureStorage, setKeyValueStorage, setSecureStorage } from '@/platform';
 import { Storage, STORED, type StoredSetting } from '..';
 
@@ -102,6 +102,16 @@ describe('stored settings', () => {
     const first = await Storage.read(STORED.CHARTS_BY_ID);
     first.w1 = { period: 2 };
     expect(await Storage.read(STORED.CHARTS_BY_ID)).toEqual({});
+  });
+
+  it('defaults are read on an engine without structuredClone, as a phone runs the app', async () => {
+    vi.stubGlobal('structuredClone', undefined);
+    try {
+      expect(await Storage.read(STORED.CHARTS_BY_ID)).toEqual({});
+      expect(await Storage.read(STORED.JWT)).toEqual(STORED.JWT.fallback);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keys are unique', () => {
