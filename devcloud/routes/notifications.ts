@@ -84,7 +84,7 @@ export function registerNotificationRoutes({ context, main, signedIn }: RouteKit
     }),
   );
 
-  // The app writes these paths with a leading slash; both forms are served.
+  // Earlier app builds wrote these paths with a leading slash (a double slash after the prefix); both forms are served.
   for (const base of ['notification-records', '/notification-records']) {
     main(
       'GET',

@@ -103,7 +103,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'notification centre',
-    path: '/notification-records',
+    path: 'notification-records',
     notice: 'notifications-load-failure',
     setup: async () => {
       const user = await cloud.signedInUser('faultnotes');

@@ -314,7 +314,7 @@ test.describe('notification centre: search, dates, empty states and live records
       await expect(rows(page)).toHaveCount(1);
       await cloud.call('POST', 'reply-fault', {
         email: user.email,
-        path: '/notification-records',
+        path: 'notification-records',
         fault: 'dropped-before-headers',
       });
       await cloud.call('POST', 'reply-fault', {

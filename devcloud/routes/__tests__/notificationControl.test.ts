@@ -100,7 +100,7 @@ describe('next answer', () => {
   });
 
   it('holds the next answer for at least the planned time, and only that one', async () => {
-    await control('next-answer', { email: me.email, method: 'GET', path: '/notification-records', delayMs: 300 });
+    await control('next-answer', { email: me.email, method: 'GET', path: 'notification-records', delayMs: 300 });
     const started = Date.now();
     await api.notifications.getList();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);

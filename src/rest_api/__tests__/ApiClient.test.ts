@@ -41,11 +41,11 @@ async function closedPortUrl(): Promise<string> {
 describe('ApiClient requests', () => {
   it('builds the URL from base, prefix and path without trimming', async () => {
     const api = client();
-    await api.get('/notification-records', { order: 'DESC', offset: undefined });
+    await api.get('/records', { order: 'DESC', offset: undefined });
     await api.get('white-list?status=restricted');
     await client({ prefix: '' }).get('market');
     expect(server.received.map((request) => request.url)).toEqual([
-      '/api/v1//notification-records?order=DESC',
+      '/api/v1//records?order=DESC',
       '/api/v1/white-list?status=restricted',
       '//market',
     ]);

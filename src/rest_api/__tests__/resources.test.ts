@@ -681,7 +681,7 @@ function rows(): Row[] {
     [
       'notifications.getList',
       () => api.notifications.getList({ order: 'DESC', offset: undefined, search: '' }),
-      () => get(`${MAIN}/notification-records?order=DESC&search=`),
+      () => get(`${MAIN}notification-records?order=DESC&search=`),
       (r) => {
         expect(r.data.map((row: any) => row.message)).toEqual(['Second', 'First']);
         [f.ids.record, f.ids.record2] = r.data.map((row: any) => row.id);
@@ -690,19 +690,19 @@ function rows(): Row[] {
     [
       'notifications.getById',
       () => api.notifications.getById(f.ids.record),
-      () => get(`${MAIN}/notification-records/${f.ids.record}`),
+      () => get(`${MAIN}notification-records/${f.ids.record}`),
       (r) => expect(r.data.message).toBe('Second'),
     ],
     [
       'notifications.updateById',
       () => api.notifications.updateById(f.ids.record, { isRead: true }),
-      () => post(`${MAIN}/notification-records/${f.ids.record}/update`, { isRead: true }),
+      () => post(`${MAIN}notification-records/${f.ids.record}/update`, { isRead: true }),
       (r) => expect(r.data.isRead).toBe(true),
     ],
     [
       'notifications.deleteById',
       () => api.notifications.deleteById(f.ids.record2),
-      () => post(`${MAIN}/notification-records/${f.ids.record2}/delete`),
+      () => post(`${MAIN}notification-records/${f.ids.record2}/delete`),
     ],
     [
       'notifications.markAllAsRead',

@@ -6,7 +6,6 @@ const shape = shapesOf(() => import('./notificationsReplies'));
 
 type Id = string | number;
 
-// The record paths begin with "/" and so reach the cloud after a double slash.
 export class NotificationsAPI extends Base {
   getConfigs(params?: QueryParams) {
     return this.rest.get('notification-configs', params, undefined, { reply: shape('configs') });
@@ -17,21 +16,21 @@ export class NotificationsAPI extends Base {
   }
 
   getList(params?: QueryParams) {
-    return this.rest.get('/notification-records', params, undefined, { reply: shape('records') });
+    return this.rest.get('notification-records', params, undefined, { reply: shape('records') });
   }
 
   getById(id: Id) {
-    return this.rest.get(`/notification-records/${s(id)}`, {}, undefined, { reply: shape('notificationRecord') });
+    return this.rest.get(`notification-records/${s(id)}`, {}, undefined, { reply: shape('notificationRecord') });
   }
 
   updateById(id: Id, payload: { isRead: boolean }) {
-    return this.rest.post(`/notification-records/${s(id)}/update`, payload, undefined, {
+    return this.rest.post(`notification-records/${s(id)}/update`, payload, undefined, {
       reply: shape('notificationRecord'),
     });
   }
 
   deleteById(id: Id) {
-    return this.rest.post(`/notification-records/${s(id)}/delete`);
+    return this.rest.post(`notification-records/${s(id)}/delete`);
   }
 
   markAllAsRead() {

@@ -101,13 +101,13 @@ describe('notification list', () => {
     vi.spyOn(api.apiClient, 'delay').mockResolvedValue();
     const account = signedInAccount();
     addNotificationRecord(cloud.state, account, { message: 'kept', created: stamp(1) });
-    cloud.faults.plan(account.email, '/notification-records', fault);
+    cloud.faults.plan(account.email, 'notification-records', fault);
     await store().dispatch(reloadNotifications());
     expect(slice()).toMatchObject({ isLoading: false, loadError: failure, list: [] });
     cloud.faults.clear(account.email);
     await store().dispatch(reloadNotifications());
     expect(slice()).toMatchObject({ loadError: null, isNotificationsExist: true });
-    cloud.faults.plan(account.email, '/notification-records', fault);
+    cloud.faults.plan(account.email, 'notification-records', fault);
     await store().dispatch(reloadNotifications());
     await store().dispatch(fetchNotifications());
     expect(slice()).toMatchObject({ isLoading: false, isUpdating: false, loadError: failure });
