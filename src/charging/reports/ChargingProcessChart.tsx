@@ -11,6 +11,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { SvgLabel } from '@/components/text/SvgLabel';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { curvePoints, curveRange, curveTickLabel, curveTicks, tooltipShift } from './chargingCurve';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 const CHART_HEIGHT = 360;
 /** The time axis stands this far above the chart's lower edge. */
@@ -78,7 +79,7 @@ function ChargingProcessChartView({ colorMode, t, chargingProcessData, energyDel
     <BorderedBlock testID="charging-process" style={styles.block}>
       <CustomText style={[styles.subtitle, { color: tokens.TEXT_SECONDARY }]}>{t('Charging Process')}</CustomText>
       <CustomText testID="charging-process-total" style={[styles.title, { color: tokens.TEXT_PRIMARY }]}>
-        {`${energyDelivered} ${t('kWh')}`}
+        {`${localDecimal(energyDelivered)} ${t('kWh')}`}
       </CustomText>
       <View style={{ width, height: CHART_HEIGHT }}>
         <Svg width={width} height={CHART_HEIGHT}>

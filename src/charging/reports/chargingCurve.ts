@@ -3,6 +3,7 @@ import type { ChargingProcessPoint } from '@/app_state/slices/chargings';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { CHARGIN_PROCESS_POINT_NUMBER, CHARGING_PROCESS_X_AXIS_POINT_COUNT } from '@/app_state/charging/constants';
 import { roundUpToBitDepth } from './reportHelpers';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 export interface CurvePoint {
   x: number;
@@ -20,7 +21,7 @@ export function curvePoints(points: ChargingProcessPoint[], t: Translate): Curve
       x: index,
       y,
       marker: t('chargingProcessMarker', {
-        energyDelivered: y.toFixed(2),
+        energyDelivered: localDecimal(y.toFixed(2)),
         time: formatDate({ date: point.time as string }),
         interpolation: { escapeValue: false },
       }),

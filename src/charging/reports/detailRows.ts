@@ -9,6 +9,7 @@ import {
   SESSION_DETAIL_INFO,
 } from '@/app_state/charging/constants';
 import { getUnit } from './reportHelpers';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 export interface DetailRow {
   title: string;
@@ -39,7 +40,7 @@ export function detailValueText(details: SessionDetails, fieldId: string, t: (ke
   if (value === undefined || value === null || value === 0 || value === '') return '-';
   const currency = Object.hasOwn(FIELD_UNITS, fieldId) ? (currencyOf(details.currency) ?? '') : '';
   const unit = getUnit(fieldId);
-  return `${String(value)} ${currency} ${unit ? t(unit) : ''}`;
+  return `${localDecimal(String(value))} ${currency} ${unit ? t(unit) : ''}`;
 }
 
 /** The text an edit starts from: the value, or "" when it has none or is 0. */

@@ -1,9 +1,10 @@
 import type { ByPeriodReport, ChargingSession } from '@/app_state/slices/chargings';
 import { COLUMN_NAMES, SESSIONS_INFO, UNITS, type SessionsInfoEntry } from '@/app_state/charging/constants';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 type Translate = (key: string) => string;
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown) => (value === undefined || value === null ? '' : localDecimal(String(value)));
 
 /** The texts of the sums card, by summary field. */
 export function chargingInfoTexts(byPeriod: ByPeriodReport, t: Translate): Record<string, string> {

@@ -2,6 +2,7 @@ import { Defs, G, Line, LinearGradient, Stop } from 'react-native-svg';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { SvgLabel } from '../text/SvgLabel';
 import type { AxisStyle } from './chartStyles';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 export interface ValueAxisProps {
   testID: string;
@@ -19,7 +20,7 @@ export function ValueAxis({ testID, ticks, plot, axis }: ValueAxisProps) {
         <G key={`v${tick.py}`}>
           <Line x1={plot.left} x2={plot.right} y1={tick.py} y2={tick.py} stroke={axis.grid.stroke} />
           <SvgLabel x={plot.right + axis.tickLabels.padding} y={tick.py + 4} textAnchor="start" {...label}>
-            {tick.label}
+            {localDecimal(tick.label)}
           </SvgLabel>
         </G>
       ))}

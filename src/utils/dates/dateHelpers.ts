@@ -1,5 +1,6 @@
 import { DATE_FORMAT, DATE_TIME_FORMAT } from './formats';
 import { i18n } from '../i18n';
+import { withUnit } from '../i18n/numbers';
 
 // Date texts in the phone's time zone and the interface language.
 
@@ -84,10 +85,10 @@ export function getSpentTime(timeInSeconds: number): SpentTime {
   const spentMinutes = Math.floor((total % 3600) / 60);
   const spentSeconds = total - spentHours * 3600 - spentMinutes * 60;
   let spentTime = '';
-  if (spentHours) spentTime += `${spentHours}${i18n.t('h')} `;
-  if (spentMinutes) spentTime += `${spentMinutes}${i18n.t('m')} `;
-  if (spentSeconds) spentTime += `${spentSeconds}${i18n.t('s')}`;
-  if (!spentHours && !spentMinutes && !spentSeconds) spentTime = `0${i18n.t('s')}`;
+  if (spentHours) spentTime += `${withUnit(spentHours, i18n.t('h'))} `;
+  if (spentMinutes) spentTime += `${withUnit(spentMinutes, i18n.t('m'))} `;
+  if (spentSeconds) spentTime += withUnit(spentSeconds, i18n.t('s'));
+  if (!spentHours && !spentMinutes && !spentSeconds) spentTime = withUnit(0, i18n.t('s'));
   return { spentHours, spentMinutes, spentSeconds, timeInSeconds, spentTime };
 }
 

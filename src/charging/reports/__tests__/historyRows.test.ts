@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import type { ChargingSession } from '@/app_state/slices/chargings';
-import { sessionRowTexts } from '../historyRows';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ByPeriodReport, ChargingSession } from '@/app_state/slices/chargings';
+import { i18n } from '@/utils/i18n';
+import { detailValueText } from '../detailRows';
+import { chargingInfoTexts, sessionRowTexts } from '../historyRows';
+import { constructDeliveredValue } from '../summary/deliveredValue';
 
 const t = (key: string) => key;
 const row = (times: Partial<ChargingSession>) =>
@@ -18,5 +21,24 @@ describe('a sessions table row', () => {
     ['ended without a start time', { endTime: '28.12.2026 02:36' }, ['28.12.2026', '-']],
   ])('%s', (_label, times, [date, start]) => {
     expect(row(times)).toEqual([date, start, '12.5 kWh']);
+  });
+});
+
+describe('numbers of the sessions history in German and French', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each(['de', 'fr'])('%s writes decimal commas in the sums, the rows and the details', async (language) => {
+    await i18n.changeLanguage(language);
+    const byPeriod = { energyDelivered: '739.26', cost: 12.5, currency: 'EUR', sessionsCount: 3 } as ByPeriodReport;
+    const sums = chargingInfoTexts(byPeriod, t);
+    expect([sums.energyDelivered, sums.cost, sums.sessionsCount]).toEqual(['739,26 kWh', '12,5 EUR', '3']);
+    expect(row({ startTime: '27.12.2026 08:10' })[2]).toBe('12,5 kWh');
+    expect(detailValueText({ energyDelivered: 7.25, startTime: '27.12.2026 08:10' }, 'energyDelivered', t)).toMatch(
+      /^7,25 /,
+    );
+    expect(detailValueText({ startTime: '27.12.2026 08:10' }, 'startTime', t)).toMatch(/^27\.12\.2026 08:10/);
+    expect(constructDeliveredValue(12345.6, 'Y')).toBe('12,35 MWh');
   });
 });

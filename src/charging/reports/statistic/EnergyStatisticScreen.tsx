@@ -24,6 +24,7 @@ import { BarChart } from './BarChart';
 import { getDataForCharts } from './chartSeries';
 import { STATISTIC_PERIODS, type StatisticPeriod } from './periodChart';
 import type { ScreenProps } from '@/navigation/paramList';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 const FIRST_PERIOD = STATISTIC_PERIODS.indexOf('W');
 /** The cover stays this long after both answers are in. */
@@ -179,7 +180,7 @@ function EnergyStatisticScreenView({ route }: Pick<ScreenProps<'ENERGY_DELIVERED
         <BarChart
           {...common}
           testID="energy-chart"
-          title={`${String(byPeriod.energyDelivered ?? '')} ${t('kWh')}`}
+          title={`${localDecimal(String(byPeriod.energyDelivered ?? ''))} ${t('kWh')}`}
           subTitle={t('Energy Delivered')}
           statisticByCurrentPeriod={currentEnergyDeliveredList}
           statisticByPreviosPeriod={series.previousEnergyDeliveredList}
@@ -191,7 +192,7 @@ function EnergyStatisticScreenView({ route }: Pick<ScreenProps<'ENERGY_DELIVERED
         <BarChart
           {...common}
           testID="cost-chart"
-          title={`${String(byPeriod.cost ?? '')} ${currency}`}
+          title={`${localDecimal(String(byPeriod.cost ?? ''))} ${currency}`}
           subTitle={t('Charging Costs')}
           statisticByCurrentPeriod={currentChargingCostList}
           statisticByPreviosPeriod={series.previousChargingCostList}

@@ -8,6 +8,7 @@ import {
 } from '@/utils/dates/formats';
 import { formatDate } from '@/utils/dates/dateHelpers';
 import { roundUpToBitDepth } from '../reportHelpers';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 // What the period comparison chart draws, in chart units: bars at x = 1..n, the
 // previous period's bars beside them, averages, ranges, ticks and their labels.
@@ -87,7 +88,7 @@ export function barPoints(
     x: index + 1 + shift,
     y: item.value,
     marker: t('energyDeliveredMarker', {
-      energyDelivered: item.value,
+      energyDelivered: localDecimal(item.value),
       ...markerTimes(item.time),
       entityName,
       unit,
@@ -146,7 +147,7 @@ export function tickLabel(series: readonly SeriesItem[], position: number, perio
 
 /** An average as the boxes show it: three decimals, "0" when it is 0 or not a number. */
 export function averageText(average: number, unit: string): string {
-  const shown = !average || !Number.isFinite(average) ? '0' : average.toFixed(3);
+  const shown = !average || !Number.isFinite(average) ? '0' : localDecimal(average.toFixed(3));
   return `${shown} ${unit}`;
 }
 

@@ -89,6 +89,7 @@ export function MainScreen({ route }: Props) {
             nextValue={numberOrZero(card.dataRaw)}
             isFetching={isFetching}
             yValueFormatter={card.yValueFormatter}
+            yScale={card.yScale}
             colorMode={colorMode}
             t={t}
           />

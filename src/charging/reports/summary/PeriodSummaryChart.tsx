@@ -7,7 +7,7 @@ import type { PercentChange } from '@/app_state/slices/chargings/types';
 import type { CompactPoint } from '@/components/chart/compactChartGeometry';
 import { CustomBarChart, CustomLineChart } from './CompactChart';
 import { PeriodChangeBadge } from './PeriodChangeBadge';
-import { toAxisUnit, type SummaryPeriod } from './periods';
+import type { SummaryPeriod } from './periods';
 import type { SummaryCard } from './summaryCards';
 
 export interface PeriodSummaryChartProps {
@@ -19,6 +19,8 @@ export interface PeriodSummaryChartProps {
   nextValue: number;
   isFetching: boolean;
   yValueFormatter: string;
+  /** Raw units per unit of the axis. */
+  yScale: number;
   colorMode: ColorMode;
   t: (key: string) => string;
 }
@@ -28,11 +30,11 @@ const DIRECTION_COLORS = {
   decrease: { text: FIXED_COLORS.RED_MAIN, background: 'rgba(255, 72, 72, 0.12)' },
 } as const;
 
-/** Subperiods as chart points in the card's units: oldest first by their start. */
+/** Subperiods as chart points in the axis' units: oldest first by their start. */
 export function subperiodPoints(
   data: ReadonlyArray<Record<string, unknown>>,
   type: SummaryCard['type'],
-  period: SummaryPeriod,
+  scale: number,
 ): CompactPoint[] {
   return data.map((subperiod, index) => {
     const from = Date.parse(String((subperiod.time as { from?: unknown } | undefined)?.from));
@@ -40,7 +42,7 @@ export function subperiodPoints(
     return {
       // Without a readable start the slice's order (newest first) decides.
       timestamp: Number.isNaN(from) ? -index : from,
-      value: toAxisUnit(type, Number.isFinite(raw) ? raw : 0, period),
+      value: (Number.isFinite(raw) ? raw : 0) / scale,
     };
   });
 }
@@ -55,11 +57,12 @@ export function PeriodSummaryChart({
   nextValue,
   isFetching,
   yValueFormatter,
+  yScale,
   colorMode,
   t,
 }: PeriodSummaryChartProps) {
   const tokens = paletteFor(colorMode);
-  const points = useMemo(() => subperiodPoints(data, type, period), [data, type, period]);
+  const points = useMemo(() => subperiodPoints(data, type, yScale), [data, type, yScale]);
   const look = statistic ? DIRECTION_COLORS[statistic.direction] : null;
   const empty = points.length === 0 && prevValue === 0 && nextValue === 0;
   const Chart = type === 'filtered' ? CustomBarChart : CustomLineChart;

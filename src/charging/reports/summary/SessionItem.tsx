@@ -7,10 +7,11 @@ import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ChargeStationIcon } from '@/charging/ble/components/bleArtwork';
 import { InfoItem } from './InfoItem';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 type Props = Pick<ScreenProps<'CHARGING_WIDGET_ITEM_SCREEN'>, 'route'>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => (value === undefined || value === null ? '' : localDecimal(String(value)));
 
 /** Two facts side by side, each a title over its value. */
 function FactPair({

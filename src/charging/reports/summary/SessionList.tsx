@@ -11,8 +11,9 @@ import { push } from '@/navigation/navigationService';
 import type { StoreState } from '@/app_state/rootReducer';
 import type { ChargingSession } from '@/app_state/slices/chargings/types';
 import { InfoItem } from './InfoItem';
+import { localDecimal } from '@/utils/i18n/numbers';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => (value === undefined || value === null ? '' : localDecimal(String(value)));
 const spent = (session: ChargingSession) =>
   text((session.chargingTime as { spentTime?: string } | undefined)?.spentTime);
 

@@ -1,4 +1,5 @@
 import { ENERGY_UNITS, isMegawattPeriod, type SummaryPeriod } from './periods';
+import { localDecimal } from '@/utils/i18n/numbers';
 
 // Decimal shifts by exponent text keep 12345.65 kWh a clean 1234.565 before rounding,
 // where multiplying would drift below the half and `toFixed` rounds halves to even bits.
@@ -18,6 +19,6 @@ export function constructDeliveredValue(value: unknown, period: SummaryPeriod): 
   if (value === undefined || value === null || value === '' || value === 0) return `0 ${unit}`;
   const number = Number.parseFloat(String(value));
   if (Number.isNaN(number)) return `0 ${unit}`;
-  if (isMegawattPeriod(period) && number > 0) return `${megawattHours(number)} ${unit}`;
-  return `${number} ${unit}`;
+  if (isMegawattPeriod(period) && number > 0) return `${localDecimal(megawattHours(number))} ${unit}`;
+  return `${localDecimal(number)} ${unit}`;
 }

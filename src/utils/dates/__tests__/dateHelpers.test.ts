@@ -71,10 +71,12 @@ describe('getSpentTime in the longer languages', () => {
     await i18n.changeLanguage('en');
   });
 
-  // The unit letters follow the number directly, so each must read as a unit glued to it.
+  // A unit letter follows the number directly; a word or abbreviation stands after a space that does not break.
   it.each([
-    ['de', '111h 5m '],
-    ['fr', '111h 5min '],
+    ['de', '111\u00a0Std. 5m '],
+    ['fr', '111h 5\u00a0min '],
+    ['pl', '111\u00a0godz. 5\u00a0min '],
+    ['cs', '111h 5m '],
   ])('%s: 111 hours 5 minutes read %j', async (language, text) => {
     await i18n.changeLanguage(language);
     expect(getSpentTime(111 * 3600 + 300).spentTime).toBe(text);

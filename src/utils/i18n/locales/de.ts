@@ -51,7 +51,7 @@ export const de: Record<string, string> = {
   'Not valid URL adress': 'Ungültige URL-Adresse',
   'Server URL is required': 'Server-URL ist erforderlich',
   'Trying to connect': 'Verbindung wird hergestellt',
-  h: 'h',
+  h: 'Std.',
   m: 'm',
   s: 's',
   'Widget update': 'Widget {{name}} hat seinen Zustand geändert',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { constructDeliveredValue } from '../deliveredValue';
-import { toAxisUnit, type SummaryPeriod } from '../periods';
+import { axisScale, timeAxisUnit, type SummaryPeriod, type TimeUnit } from '../periods';
 
 describe('constructDeliveredValue', () => {
   it.each<[unknown, SummaryPeriod, string]>([
@@ -27,17 +27,28 @@ describe('constructDeliveredValue', () => {
   });
 });
 
-describe('toAxisUnit', () => {
-  it.each<[string, number, SummaryPeriod, number]>([
-    ['filtered_charging_time', 90, 'D', 90],
-    ['filtered_charging_time', 90, 'W', 1.5],
-    ['filtered_charging_time', 5400, 'M', 1.5],
-    ['filtered_charging_time', 7200, 'Y', 2],
-    ['filtered_energy_delivered', 1500, 'Y', 1.5],
-    ['filtered_energy_delivered', 1500, '3M', 1.5],
-    ['filtered_energy_delivered', 15, 'W', 15],
-    ['filtered', 3, 'Y', 3],
-  ])('%s %d over %s plots %d', (type, raw, period, plotted) => {
-    expect(toAxisUnit(type, raw, period)).toBe(plotted);
+describe('the axis units', () => {
+  // A day of hours read "14400 s" on its axis beside a total of "16h".
+  it.each<[number, TimeUnit]>([
+    [14_400, 'h'],
+    [7200, 'h'],
+    [7199, 'm'],
+    [120, 'm'],
+    [119, 's'],
+    [0, 's'],
+  ])('a longest subperiod of %d s plots in %s', (seconds, unit) => {
+    expect(timeAxisUnit(seconds)).toBe(unit);
+  });
+
+  it.each<[string, SummaryPeriod, TimeUnit, number]>([
+    ['filtered_charging_time', 'D', 'h', 3600],
+    ['filtered_charging_time', 'W', 'm', 60],
+    ['filtered_charging_time', 'Y', 's', 1],
+    ['filtered_energy_delivered', 'Y', 'h', 1000],
+    ['filtered_energy_delivered', '3M', 'h', 1000],
+    ['filtered_energy_delivered', 'W', 'h', 1],
+    ['filtered', 'Y', 'h', 1],
+  ])('%s over %s (time in %s) takes %d raw units per axis unit', (type, period, unit, scale) => {
+    expect(axisScale(type, period, unit)).toBe(scale);
   });
 });

@@ -19,12 +19,13 @@ describe('summary cards', () => {
         energyDelivered: '12345.6',
         percentage: { sessions: { percent: '33', direction: 'increase' } },
         previous: { sessionsCount: 3, chargingTime: spent('50m', 3000), energyDelivered: 15 },
+        subperiods: [{ filtered_charging_time: 3000 }, { filtered_charging_time: 7300 }],
       },
       'Y',
       t,
     );
     expect(
-      cards.map(({ title, data, prevData, dataRaw, prevDataRaw, type, yValueFormatter }) => ({
+      cards.map(({ title, data, prevData, dataRaw, prevDataRaw, type, yValueFormatter, yScale }) => ({
         title,
         data,
         prevData,
@@ -32,6 +33,7 @@ describe('summary cards', () => {
         prevDataRaw,
         type,
         yValueFormatter,
+        yScale,
       })),
     ).toEqual([
       {
@@ -42,6 +44,7 @@ describe('summary cards', () => {
         prevDataRaw: 3,
         type: 'filtered',
         yValueFormatter: '#',
+        yScale: 1,
       },
       {
         title: 'Total time',
@@ -50,7 +53,8 @@ describe('summary cards', () => {
         dataRaw: 3903,
         prevDataRaw: 3000,
         type: 'filtered_charging_time',
-        yValueFormatter: '# h',
+        yValueFormatter: '#h',
+        yScale: 3600,
       },
       {
         title: 'Delivered',
@@ -60,6 +64,7 @@ describe('summary cards', () => {
         prevDataRaw: 15,
         type: 'filtered_energy_delivered',
         yValueFormatter: '# MWh',
+        yScale: 1000,
       },
     ]);
     expect(cards.map((card) => card.statistic)).toEqual([
@@ -80,6 +85,23 @@ describe('summary cards', () => {
       [0, 0],
       ['0 kWh', '0 kWh'],
     ]);
-    expect(cards.map((card) => card.yValueFormatter)).toEqual(['#', '# s', '# kWh']);
+    expect(cards.map((card) => card.yValueFormatter)).toEqual(['#', '#s', '# kWh']);
+  });
+
+  it('writes the time axis unit as the translated unit of the card total', () => {
+    const german = (key: string) => ({ h: 'Std.', 'Total time': 'Gesamtzeit' })[key] ?? key;
+    const [, time] = renderBaseInfo(
+      {
+        sessionsCount: 2,
+        chargingTime: spent('16\u00a0Std. ', 57_600),
+        energyDelivered: 30,
+        percentage: {},
+        previous: {},
+        subperiods: [{ filtered_charging_time: 14_400 }],
+      },
+      'D',
+      german,
+    );
+    expect([time.yValueFormatter, time.yScale]).toEqual(['#\u00a0Std.', 3600]);
   });
 });

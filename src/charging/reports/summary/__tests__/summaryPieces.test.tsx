@@ -66,13 +66,13 @@ describe('PeriodChangeBadge', () => {
 });
 
 describe('subperiodPoints', () => {
-  it('plots each subperiod by its start, in the units of the period', () => {
+  it('plots each subperiod by its start, in the units of the axis', () => {
     const data = [
       { time: { from: '2026-12-28T10:00:00.000Z' }, filtered_charging_time: 7200 },
       { time: { from: '2026-12-28T09:00:00.000Z' }, filtered_charging_time: 3600 },
       { time: {}, filtered_charging_time: 'x' },
     ];
-    expect(subperiodPoints(data, 'filtered_charging_time', 'M')).toEqual([
+    expect(subperiodPoints(data, 'filtered_charging_time', 3600)).toEqual([
       { timestamp: Date.parse('2026-12-28T10:00:00.000Z'), value: 2 },
       { timestamp: Date.parse('2026-12-28T09:00:00.000Z'), value: 1 },
       { timestamp: -2, value: 0 },

@@ -77,7 +77,6 @@ export const KEPT_ENGLISH: Record<Exclude<LocaleCode, 'en'>, readonly string[]> 
     'test',
     'widget',
     'widget_plural',
-    'h',
     'm',
     's',
     'kWh',
