@@ -10,6 +10,7 @@ import { afterSuccessLoginAction } from '../session/signInActions';
 import { getRestrictedDevices } from '../devices/deviceChanges';
 import { fetchDashboard, fetchFavorite, fetchFavoriteGroups } from './listFetches';
 import { manageConnectionNotification } from '../connection/brokerConnection';
+import { logFailure } from '@/infra/log';
 
 const IS_B2B = ENV_CONFIG.MODE === 'B2B';
 
@@ -18,7 +19,7 @@ function asSessionRecord(value: unknown): SessionRecord | null {
 }
 
 /**
- * Start-up fetch: restores the stored session and loads the first tab's lists.
+ * Start-up fetch: restores the stored session and starts the first tab's lists.
  * Every path ends with INITIAL_FETCH_END, which lifts the loading screen; it never fails.
  */
 export function initialFetch(): AppThunk<Promise<void>> {
@@ -37,17 +38,26 @@ export function initialFetch(): AppThunk<Promise<void>> {
         }
         // Waits for the broker connect and starts the device-side load.
         await dispatch(updateSessionSuccessAndSetConnection({ data: record }));
-        if (IS_B2B) {
-          await dispatch(fetchDashboard());
-        } else {
-          await dispatch(fetchFavorite());
-          await dispatch(fetchFavoriteGroups());
-        }
-        if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
+        // A slow or hanging list must not hold the loading screen: the tabs open, and each shows its own
+        // loading and failure. The first tab moves when the list lands empty (MainLayout).
+        void dispatch(firstTabLists()).catch(logFailure('Loading the first tab failed'));
       }
     } catch {
-      // A failed read or list ends the start-up early; the tabs load their lists when shown.
+      // A failed read ends the start-up early; the tabs load their lists when shown.
     }
     dispatch(initialFetchEnd());
+  };
+}
+
+/** Favourites and their groups (the dashboard in the company edition), then the restricted devices; a failure ends it. */
+function firstTabLists(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (IS_B2B) {
+      await dispatch(fetchDashboard());
+    } else {
+      await dispatch(fetchFavorite());
+      await dispatch(fetchFavoriteGroups());
+    }
+    if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
   };
 }

@@ -75,10 +75,8 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
   loggedIn.current = inputs.isUserLogedIn;
   const startRef = useRef(start);
   startRef.current = start;
-  // Set by a sign-in made after the start-up run: its tabs fetch the list
-  // when shown, so the list may land after the user has chosen another tab.
-  const signedInAfterStart = useRef(false);
-  // Whether the user left the tab the tabs opened on since that sign-in: coming back to it is still a choice.
+  // Whether the user left the tab the tabs opened on since the sign-in or the start: coming back to it is
+  // still a choice.
   const movedSinceSignIn = useRef(false);
 
   useEffect(
@@ -95,18 +93,14 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
     const prev = previous.current;
     previous.current = inputs;
     if (prev === inputs) return;
-    if (!prev.isUserLogedIn && inputs.isUserLogedIn) {
-      signedInAfterStart.current = isInitialized.current;
-      movedSinceSignIn.current = false;
-    }
+    if (!prev.isUserLogedIn && inputs.isUserLogedIn) movedSinceSignIn.current = false;
     const openedOn = startRef.current.initialRoute;
     const decision = getInitialScreen(prev, inputs, RULES);
     if (decision.state) setStart((current) => ({ ...current, ...decision.state }));
     const target = decision.navigation;
-    // A list loaded after a sign-in moves the user only while the tabs still
-    // show the tab they opened on and the user has not been elsewhere: a tab the user chose is kept.
+    // The tabs open before the first tab's list lands (at start-up as after a sign-in): the list moves the
+    // user only while the tabs still show the tab they opened on and the user has not been elsewhere.
     const userMovedOn =
-      signedInAfterStart.current &&
       decision.state?.initialRoute !== undefined &&
       (movedSinceSignIn.current || currentRouteName() !== openedOn);
     if (target && isInitialized.current && !userMovedOn) {

@@ -247,25 +247,25 @@ describe('root navigators, default edition', () => {
     empty.view.unmount();
 
     const full = await renderShell({ session: SESSION });
-    act(() => navigate('DEVICES'));
     full.patch({ favorite: { list: [{ id: 'w1' }], isInitialized: true } });
     expect(full.current()).toBe('FAVORITE');
   });
 
-  it.each<[string, Array<'SETTINGS' | 'DEVICES' | 'FAVORITE'>, string]>([
-    ['still on Favourites', [], 'DEVICES'],
-    ['on another tab already', ['SETTINGS'], 'SETTINGS'],
-    ['back on Favourites from another tab', ['DEVICES', 'FAVORITE'], 'FAVORITE'],
-  ])(
-    'after a sign-in, favourites that land empty with the user %s: the tabs stay where they should',
-    async (_label, taps, route) => {
-      const shell = await renderShell({ session: null });
-      act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
+  // The tabs open before the favourites land, at start-up as after a sign-in: a tab the user chose is kept.
+  describe.each(['a stored session', 'a sign-in'])('with %s', (start) => {
+    it.each<[string, Array<'SETTINGS' | 'DEVICES' | 'FAVORITE'>, unknown[], string]>([
+      ['still on Favourites, empty', [], [], 'DEVICES'],
+      ['on another tab already, empty', ['SETTINGS'], [], 'SETTINGS'],
+      ['back on Favourites from another tab, empty', ['DEVICES', 'FAVORITE'], [], 'FAVORITE'],
+      ['on another tab already, with favourites', ['DEVICES'], [{ id: 'w1' }], 'DEVICES'],
+    ])('favourites that land with the user %s: the tabs stay where they should', async (_label, taps, list, route) => {
+      const shell = await renderShell({ session: start === 'a sign-in' ? null : SESSION });
+      if (start === 'a sign-in') act(() => void shell.store.dispatch({ type: 'UPDATE_TOKENS', payload: SESSION }));
       for (const tab of taps) act(() => navigate(tab));
-      shell.patch({ favorite: { list: [], isInitialized: true } });
+      shell.patch({ favorite: { list, isInitialized: true } });
       expect(shell.current()).toBe(route);
-    },
-  );
+    });
+  });
 
   it('colours the navigation bar: secondary background first, then the tab bar colour on the tabs', async () => {
     const shell = await renderShell({ session: SESSION });
