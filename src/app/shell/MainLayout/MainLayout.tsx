@@ -101,8 +101,7 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
     // The tabs open before the first tab's list lands (at start-up as after a sign-in): the list moves the
     // user only while the tabs still show the tab they opened on and the user has not been elsewhere.
     const userMovedOn =
-      decision.state?.initialRoute !== undefined &&
-      (movedSinceSignIn.current || currentRouteName() !== openedOn);
+      decision.state?.initialRoute !== undefined && (movedSinceSignIn.current || currentRouteName() !== openedOn);
     if (target && isInitialized.current && !userMovedOn) {
       if (target.delay > 0) setTimeout(() => navigateQuietly(target.route), target.delay);
       else navigateQuietly(target.route);
