@@ -46,6 +46,9 @@ export const NATIVE_MODULES = {
   ],
   '@react-native-community/geolocation': ['RNCGeolocation'],
   '@react-native-community/netinfo': ['RNCNetInfo'],
+  '@react-native-firebase/app': ['NativeRNFBTurboApp', 'NativeRNFBTurboUtils'],
+  '@react-native-firebase/messaging': ['NativeRNFBTurboMessaging'],
+  '@notifee/react-native': ['NotifeeApiModule'],
   'react-native-ble-manager': ['BleManager'],
   'react-native-biometrics': ['ReactNativeBiometrics'],
   'react-native-device-info': ['RNDeviceInfo'],
@@ -55,11 +58,16 @@ export const NATIVE_MODULES = {
   'react-native-keychain': ['RNKeychainManager'],
   'react-native-localize': ['RNLocalize'],
   'react-native-maps': ['RNMapsAirModule'],
+  'react-native-nitro-image': [],
+  'react-native-nitro-modules': ['NitroModules'],
+  'react-native-permissions': ['RNPermissions'],
   'react-native-safe-area-context': ['RNCSafeAreaContext'],
   'react-native-screens': ['RNSModule'],
   'react-native-select-contact': ['SelectContact'],
   'react-native-svg': ['RNSVGRenderableModule', 'RNSVGSvgViewModule'],
   'react-native-video': ['VideoManager', 'VideoDecoderInfoModule'],
+  'react-native-vision-camera': [],
+  'react-native-vision-camera-barcode-scanner': [],
   'react-native-view-shot': ['RNViewShot'],
   'react-native-webview': ['RNCWebViewModule'],
   'react-native-wifi-reborn': ['WifiManager'],
@@ -81,6 +89,16 @@ export const ABSENT_MODULES: ReadonlySet<string> = new Set([
   'NativeIdleCallbacksCxx',
   'NativeReactNativeFeatureFlagsCxx',
 ]);
+
+// Libraries on Nitro reach their native side through objects Nitro's module makes by name
+// (`NitroModules.createHybridObject`), not through modules of their own.
+export const NATIVE_HYBRID_OBJECTS = {
+  'react-native-vision-camera': ['CameraFactory', 'FrameConverter'],
+  'react-native-vision-camera-barcode-scanner': ['BarcodeScannerFactory'],
+  'react-native-nitro-image': ['ImageFactory', 'ImageLoaderFactory', 'ImageUtils'],
+} as const satisfies Record<string, readonly string[]>;
+
+export const DECLARED_HYBRID_OBJECTS: ReadonlySet<string> = new Set(Object.values(NATIVE_HYBRID_OBJECTS).flat());
 
 // Views whose configuration the phone's side gives at run time (those without a configuration
 // generated into the bundle), by library.

@@ -24,7 +24,10 @@ const NATIVE_CALLS = [
   'RNKeychainManager.getGenericPasswordForOptions',
   'RNLocalize.getLocales',
   'RNCNetInfo.getCurrentState',
+  'NativeRNFBTurboMessaging.hasPermission',
 ];
+// What the route walk must have asked of them: the QR scanner's camera permission.
+const WALK_CALLS = ['RNPermissions.request'];
 
 const require = createRequire(import.meta.url);
 
@@ -98,6 +101,8 @@ async function smoke(platform: Platform): Promise<string[]> {
 
   const walk = await walkRoutes(host, DEMO_ACCOUNT, smokeRouteParams);
   faults.push(...walk.faults.map((fault) => `${platform}: ${fault}`));
+  const walked = new Set(host.calls.map(({ module, method }) => `${module}.${method}`));
+  for (const call of WALK_CALLS) if (!walked.has(call)) faults.push(`${platform}: the screens never called ${call}`);
   faults.push(...host.moduleFaults.map((fault) => `${platform}: ${fault}`));
   faults.push(...host.record.exceptions.map((exception) => `${platform}: uncaught: ${exception.split('\n')[0]}`));
   host.close();

@@ -7,6 +7,7 @@ import { ABSENT_MODULES, ABSENT_VIEWS, DECLARED_MODULES, DECLARED_VIEWS } from '
 import { coreModules, WINDOW, type CoreRecord } from './coreModules';
 import { hostNetwork, type HostNetwork } from './hostNetwork';
 import { libraryModules } from './libraryModules';
+import { phoneServiceModules } from './phoneServiceModules';
 import { fiberHook, type FiberHook } from './fiberHook';
 
 type Props = Record<string, unknown>;
@@ -69,6 +70,11 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     ...coreModules(platform, phoneRecord),
     ...network.modules,
     ...libraryModules(platform),
+    ...phoneServiceModules(
+      platform,
+      () => sandbox,
+      (message) => fault(message),
+    ),
   };
   // Calls into the native side are kept, so a test sees which ones the app used.
   const recorded = (name: string, module: object): object =>

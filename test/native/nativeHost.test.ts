@@ -58,6 +58,19 @@ describe('the smoke host answers only the native modules the build declares', ()
     expect(h.moduleFaults).toEqual(['unknown native view RCTWebView']);
   });
 
+  it("makes Nitro's hybrid objects by the declared names only", () => {
+    const h = host();
+    const made = vm.runInContext(
+      `__turboModuleProxy('NitroModules').install();
+      ['CameraFactory', 'BarcodeScannerFactory', 'FaceDetectorFactory'].map((name) => {
+        try { return typeof NitroModulesProxy.createHybridObject(name); } catch (error) { return String(error.message); }
+      })`,
+      h.context,
+    );
+    expect(made).toEqual(['object', 'object', 'HybridObject "FaceDetectorFactory" has not been registered']);
+    expect(h.moduleFaults).toEqual(['unknown hybrid object FaceDetectorFactory']);
+  });
+
   it('reaches loopback only', async () => {
     const events: unknown[][] = [];
     const network = hostNetwork((...args) => void events.push(args));

@@ -10,6 +10,7 @@ import { setKeyboardService } from '../keyboard';
 import { setKeyValueStorage } from '../keyValueStorage';
 import { launchUrlFacility } from '../launchUrl';
 import { localeFacility } from '../locale';
+import { permissionsFacility } from '../permissions';
 import { pushFacility } from '../push';
 import { reachabilityFacility } from '../reachability';
 import { storeRatingFacility } from '../rating';
@@ -28,7 +29,10 @@ import { NetInfoReachability } from './netInfoReachability';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { NativeAppearance, NativeAppState, NativeLaunchUrl } from './reactNativeSources';
 import { NativeAlertService, nativeClipboard, nativeHaptics, nativeKeyboard } from './reactNativeServices';
-import { UnavailableCamera, unavailablePush, unavailableSocialSignIn } from './unavailable';
+import { PhoneCamera } from './phoneCamera';
+import { PhonePermissions } from './phonePermissions';
+import { PhonePush } from './phonePush';
+import { unavailableSocialSignIn } from './unavailable';
 
 /**
  * On a phone every facility is the phone's own; those needing hardware or store
@@ -50,8 +54,11 @@ export function installNativeFacilities(): void {
   launchUrlFacility.set(new NativeLaunchUrl());
   incomingUrlsFacility.set(new NativeIncomingUrls());
   shareSheetFacility.set(new NativeShareSheet());
-  cameraFacility.set(new UnavailableCamera());
-  pushFacility.set(unavailablePush());
+  permissionsFacility.set(new PhonePermissions());
+  cameraFacility.set(new PhoneCamera());
+  const push = new PhonePush();
+  push.installBackgroundHandlers();
+  pushFacility.set(push);
   // The sensor's switches serve the browser tests only; the phone asks its own.
   biometricsFacility.set({ service: new PhoneBiometrics(), sensor: new SimulatedSensor(false) });
   storeRatingFacility.set(new InAppStoreRating());

@@ -3,14 +3,14 @@ import { createFacility } from '../facility';
 import { registerTestHook } from '../testHooks';
 import { SimulatedPushMessaging } from './simulatedPush';
 import { WebPushMessaging } from './webPush';
-import type { PushMessage } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 export * from './types';
 export { SimulatedPushMessaging } from './simulatedPush';
 export { WebPushMessaging } from './webPush';
 
 /** The phone's push service: the browser's permission where there is one, else fully simulated. */
-export const pushFacility = createFacility<SimulatedPushMessaging>(() =>
+export const pushFacility = createFacility<PushMessaging>(() =>
   withLaunchMessage(
     hasWindow && typeof Notification !== 'undefined' ? new WebPushMessaging() : new SimulatedPushMessaging(),
   ),

@@ -1,0 +1,211 @@
+import notifee, { AndroidImportance, EventType, type Event, type Notification } from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import * as phonePermissionLibrary from 'react-native-permissions';
+import { reportPlatformError } from '../errorReport';
+import { Listeners } from '../facility';
+import type {
+  PostNotificationsAnswer,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+} from '../push/types';
+import { answerOf, type PermissionLibrary } from './phonePermissions';
+
+/** The modular calls of @react-native-firebase/messaging the app makes. */
+export const firebaseMessaging = {
+  getMessaging,
+  hasPermission,
+  requestPermission,
+  registerDeviceForRemoteMessages,
+  getToken,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  onMessage,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  setBackgroundMessageHandler,
+};
+export type FirebaseMessaging = typeof firebaseMessaging;
+export type LocalNotifications = Pick<
+  typeof notifee,
+  'createChannel' | 'displayNotification' | 'onForegroundEvent' | 'onBackgroundEvent' | 'getInitialNotification'
+>;
+
+/** The Android channel the app's messages are shown on while it is open. */
+export const MESSAGES_CHANNEL = { id: 'messages', name: 'Notifications', importance: AndroidImportance.HIGH };
+
+const STATUS: Record<number, PushPermissionStatus> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'NOT_DETERMINED',
+  [AuthorizationStatus.DENIED]: 'DENIED',
+  [AuthorizationStatus.AUTHORIZED]: 'AUTHORIZED',
+  [AuthorizationStatus.PROVISIONAL]: 'PROVISIONAL',
+  // An App Clip's short-lived permission still delivers.
+  [AuthorizationStatus.EPHEMERAL]: 'AUTHORIZED',
+};
+
+const statusOf = (status: number): PushPermissionStatus => STATUS[status] ?? 'NOT_DETERMINED';
+
+function textData(data: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (!data) return undefined;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
+}
+
+function pushMessageOf(remote: RemoteMessage): PushMessage {
+  const { title, body } = remote.notification ?? {};
+  return {
+    ...(remote.messageId ? { messageId: remote.messageId } : {}),
+    ...(remote.data ? { data: textData(remote.data) } : {}),
+    ...(remote.notification ? { notification: { title, body } } : {}),
+  };
+}
+
+/** A notification the app showed itself carries its message, so opening it opens the message. */
+function pushMessageOfShown(notification: Notification): PushMessage {
+  return {
+    ...(notification.id ? { messageId: notification.id } : {}),
+    ...(notification.data ? { data: textData(notification.data) } : {}),
+    notification: { title: notification.title, body: notification.body },
+  };
+}
+
+const opened = ({ type, detail }: Event): Notification | undefined =>
+  type === EventType.PRESS ? detail.notification : undefined;
+
+/**
+ * Push messages through Firebase Cloud Messaging (@react-native-firebase/messaging). A message
+ * arriving while the app is open is shown by the app itself (@notifee/react-native): the system
+ * shows only those that arrive while it is in the background. Opening either kind counts as
+ * opening the message.
+ */
+export class PhonePush implements PushMessaging {
+  private readonly received = new Listeners<PushMessage>();
+  private readonly openedListeners = new Listeners<PushMessage>();
+  // The phone's subscriptions are made once, for the app's life.
+  private receiving = false;
+  private opening = false;
+  private channel: Promise<string> | undefined;
+
+  constructor(
+    private readonly firebase: FirebaseMessaging = firebaseMessaging,
+    private readonly local: LocalNotifications = notifee,
+    private readonly permissions: Pick<PermissionLibrary, 'requestNotifications'> = phonePermissionLibrary,
+    private readonly os: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android',
+    private readonly messaging: () => Messaging = () => firebase.getMessaging(),
+  ) {}
+
+  /**
+   * Handlers the phone calls with no screen open; set before the app's first module. Messages
+   * arriving in the background are the system's to show, so nothing else is done with them.
+   */
+  installBackgroundHandlers(): void {
+    this.firebase.setBackgroundMessageHandler(this.messaging(), async () => undefined);
+    this.local.onBackgroundEvent(async (event) => {
+      const notification = opened(event);
+      if (notification) this.openedListeners.emit(pushMessageOfShown(notification));
+    });
+  }
+
+  async hasPermission(): Promise<PushPermissionStatus> {
+    return statusOf(await this.firebase.hasPermission(this.messaging()));
+  }
+
+  async requestPermission(): Promise<PushPermissionStatus> {
+    return statusOf(await this.firebase.requestPermission(this.messaging()));
+  }
+
+  async requestPostNotifications(): Promise<PostNotificationsAnswer> {
+    const { status } = await this.permissions.requestNotifications([]);
+    return answerOf(status, this.os);
+  }
+
+  registerDeviceForRemoteMessages(): Promise<void> {
+    return this.firebase.registerDeviceForRemoteMessages(this.messaging());
+  }
+
+  getToken(): Promise<string> {
+    return this.firebase.getToken(this.messaging());
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.firebase.subscribeToTopic(this.messaging(), topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.firebase.unsubscribeFromTopic(this.messaging(), topic);
+  }
+
+  onMessage(listener: PushMessageListener): () => void {
+    // One subscription shows each message once, however many listen.
+    if (!this.receiving) {
+      this.receiving = true;
+      this.firebase.onMessage(this.messaging(), async (remote) => {
+        this.received.emit(pushMessageOf(remote));
+        await this.show(remote).catch((error: unknown) => reportPlatformError('Showing a push message failed', error));
+      });
+    }
+    return this.received.add(listener);
+  }
+
+  onNotificationOpenedApp(listener: PushMessageListener): () => void {
+    if (!this.opening) {
+      this.opening = true;
+      this.firebase.onNotificationOpenedApp(this.messaging(), (remote) =>
+        this.openedListeners.emit(pushMessageOf(remote)),
+      );
+      this.local.onForegroundEvent((event) => {
+        const notification = opened(event);
+        if (notification) this.openedListeners.emit(pushMessageOfShown(notification));
+      });
+    }
+    return this.openedListeners.add(listener);
+  }
+
+  async getInitialNotification(): Promise<PushMessage | null> {
+    const remote = await this.firebase.getInitialNotification(this.messaging());
+    if (remote) return pushMessageOf(remote);
+    const shown = await this.local.getInitialNotification();
+    return shown ? pushMessageOfShown(shown.notification) : null;
+  }
+
+  private messagesChannel(): Promise<string> {
+    this.channel ??= this.local.createChannel(MESSAGES_CHANNEL).catch((error: unknown) => {
+      // Made again for the next message.
+      this.channel = undefined;
+      throw error;
+    });
+    return this.channel;
+  }
+
+  private async show(remote: RemoteMessage): Promise<void> {
+    const { title, body } = remote.notification ?? {};
+    // A data message has nothing to show.
+    if (!title && !body) return;
+    const channelId = this.os === 'android' ? await this.messagesChannel() : undefined;
+    await this.local.displayNotification({
+      ...(remote.messageId ? { id: remote.messageId } : {}),
+      title,
+      body,
+      ...(remote.data ? { data: remote.data } : {}),
+      ...(channelId ? { android: { channelId, pressAction: { id: 'default' } } } : {}),
+    });
+  }
+}
