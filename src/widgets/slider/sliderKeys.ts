@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { getDecimalPartLength } from '../thermostat/decimalPart';
 
 /** What a setter tells a reader and the keyboard: its name, value and limits, and the step a key moves it. */
@@ -48,6 +48,13 @@ export interface SliderKeyHandlers {
   onChoose(value: number): void;
 }
 
+function sendPending(pending: { current: number | null }, onChoose: (value: number) => void) {
+  if (pending.current === null) return;
+  const chosen = pending.current;
+  pending.current = null;
+  onChoose(chosen);
+}
+
 /**
  * The props that make a view a slider for readers and the keyboard: role, name, value and limits; the arrow
  * keys (Page Up and Down by ten steps, Home and End to the ends) move it, and it sends what it reached when
@@ -59,12 +66,7 @@ export function sliderProps(
   pending: { current: number | null },
 ) {
   const { disabled = false } = semantics;
-  const choose = () => {
-    if (pending.current === null) return;
-    const chosen = pending.current;
-    pending.current = null;
-    handlers.onChoose(chosen);
-  };
+  const choose = () => sendPending(pending, handlers.onChoose);
   const move = (key: string) => {
     const next = valueAfterKey(key, { ...semantics, value: pending.current ?? semantics.value });
     if (next === null) return false;
@@ -149,8 +151,14 @@ export function sliderKeyEvents({
   };
 }
 
-/** `sliderProps` with the value a held key has reached kept between renders. */
+/**
+ * `sliderProps` with the value a held key has reached kept between renders; a setter that goes away while
+ * the key is still down sends that value, as if the key had been let go.
+ */
 export function useSliderKeys(semantics: SliderSemantics, handlers: SliderKeyHandlers) {
   const pending = useRef<number | null>(null);
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => () => sendPending(pending, (chosen) => latest.current.onChoose(chosen)), []);
   return sliderProps(semantics, handlers, pending);
 }

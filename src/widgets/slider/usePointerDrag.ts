@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PointerEvent } from 'react-native';
 
 export interface DragPoint {
@@ -25,8 +25,9 @@ function capture(event: PointerEvent) {
  * A drag on one element from pointer events: it starts where the pointer goes
  * down, follows it (the element keeps the pointer while it is down, also off
  * its edges) and ends when it is lifted, or where it last was when the browser
- * cancels it. A press starts no text selection or native drag, which would
- * cancel the next drag.
+ * cancels it, or when the element goes away under it (a page left in the
+ * middle of a drag keeps what the finger chose). A press starts no text
+ * selection or native drag, which would cancel the next drag.
  */
 export function usePointerDrag(handlers: DragHandlers, disabled = false) {
   const latest = useRef(handlers);
@@ -40,6 +41,7 @@ export function usePointerDrag(handlers: DragHandlers, disabled = false) {
     start.current = null;
     latest.current.onEnd?.(point, from);
   };
+  useEffect(() => () => finish(last.current ?? start.current ?? { x: 0, y: 0 }), []);
 
   return {
     onPointerDown: (event: PointerEvent) => {

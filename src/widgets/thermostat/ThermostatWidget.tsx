@@ -52,6 +52,10 @@ function ThermostatView({
   const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const publishTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const processingTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Steps of a press or key that no send has answered yet: still held, or the lock their release found.
+  const unsent = useRef<{ held: boolean; wasLocked: boolean } | null>(null);
+  // The browser's press handling may still end a press after the widget has gone.
+  const removed = useRef(false);
   const latest = useRef({ value, dataType, advanced, onSetValue, isLocked });
   latest.current = { value, dataType, advanced, onSetValue, isLocked };
 
@@ -66,6 +70,13 @@ function ThermostatView({
   const cancelSend = () => {
     clearTimeout(publishTimeout.current);
     publishTimeout.current = undefined;
+  };
+  const publishValue = () => {
+    const steps = unsent.current;
+    unsent.current = null;
+    if (!steps || steps.wasLocked || textOf(shownRef.current) === textOf(latest.current.value)) return;
+    updateCount.current = 0;
+    void latest.current.onSetValue?.({ value: shownRef.current });
   };
 
   const updateValue = (direction: Direction) => {
@@ -85,16 +96,18 @@ function ThermostatView({
   };
 
   const handlePressIn = (direction: Direction) => {
-    if (latest.current.isLocked) return;
+    if (latest.current.isLocked || removed.current) return;
     cancelSend();
+    unsent.current = { held: true, wasLocked: false };
     updateWithInterval(direction);
   };
 
   // A key moves one plain step each press; letting it go sends as a lifted finger does.
   const stepByKey = (key: string) => {
     const direction = directionOfKey(key);
-    if (!direction || latest.current.isLocked) return false;
+    if (!direction || latest.current.isLocked || removed.current) return false;
     cancelSend();
+    unsent.current = { held: true, wasLocked: false };
     const { dataType: type, advanced: settings } = latest.current;
     const next = takeStep(direction === 'up' ? 'increase' : 'decrease', shownRef.current, 1, {
       dataType: type,
@@ -104,14 +117,13 @@ function ThermostatView({
     return true;
   };
   const handlePressOut = () => {
-    const wasLocked = latest.current.isLocked;
+    if (removed.current) return;
+    unsent.current = { held: false, wasLocked: latest.current.isLocked };
     cancelSend();
     publishTimeout.current = setTimeout(() => {
       publishTimeout.current = undefined;
       stopRepeat();
-      if (wasLocked || textOf(shownRef.current) === textOf(latest.current.value)) return;
-      updateCount.current = 0;
-      void latest.current.onSetValue?.({ value: shownRef.current });
+      publishValue();
     }, SEND_DELAY_MS);
   };
 
@@ -134,20 +146,26 @@ function ThermostatView({
       setSpinning(false);
       setLocked(false);
       cancelSend();
+      unsent.current = null;
       clearTimeout(processingTimeout.current);
       stopRepeat();
     }
     wasProcessing.current = isProcessing;
   }, [isProcessing]);
 
-  useEffect(
-    () => () => {
+  // Leaving the page right after a tap must not lose it: what is still unsent goes out at once.
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
       stopRepeat();
       cancelSend();
       clearTimeout(processingTimeout.current);
-    },
-    [],
-  );
+      // A press still held counts as lifted now.
+      if (unsent.current?.held) unsent.current.wasLocked = latest.current.isLocked;
+      publishValue();
+    };
+  }, []);
 
   const id = widgetId ?? '';
   if (isSpinning && isProcessing) {

@@ -51,8 +51,8 @@ describe('slider values', () => {
 function draw(type: string, props: Partial<WidgetProps> = {}) {
   const Widget = WIDGETS_MAP[type].component;
   const onSetValue = vi.fn(async () => undefined);
-  renderKit(<Widget widgetId="w" isSettable onSetValue={onSetValue} colorMode="light" {...props} />);
-  return { onSetValue };
+  const view = renderKit(<Widget widgetId="w" isSettable onSetValue={onSetValue} colorMode="light" {...props} />);
+  return { onSetValue, view };
 }
 
 function placeTrack(testId: string) {
@@ -72,6 +72,33 @@ describe('slider and progress bar widgets', () => {
     expect(onSetValue).not.toHaveBeenCalled();
     fireEvent.pointerUp(track, { clientX: 241, clientY: 0, pointerId: 1 });
     expect(onSetValue).toHaveBeenCalledExactlyOnceWith({ value: 70 });
+  });
+
+  // A page left in the middle of a drag or a held key keeps what was chosen.
+  it.each<[string, (track: HTMLElement) => void, number | null]>([
+    [
+      'a drag',
+      (track) => {
+        fireEvent.pointerDown(track, { clientX: 150, clientY: 0, pointerId: 1 });
+        fireEvent.pointerMove(track, { clientX: 241, clientY: 0, pointerId: 1 });
+      },
+      70,
+    ],
+    ['a held key', (track) => fireEvent.keyDown(track, { key: 'ArrowRight' }), 25],
+    [
+      'a finished drag',
+      (track) => {
+        fireEvent.pointerDown(track, { clientX: 150, clientY: 0, pointerId: 1 });
+        fireEvent.pointerUp(track, { clientX: 150, clientY: 0, pointerId: 1 });
+      },
+      null,
+    ],
+  ])('leaving in the middle of %s sends the value reached', (_case, start, sent) => {
+    const { onSetValue, view } = draw('slider', { value: '20', advanced: { min: 0, max: 100, step: 5 } });
+    start(placeTrack('slider-w-track'));
+    onSetValue.mockClear();
+    view.unmount();
+    expect(onSetValue.mock.calls).toEqual(sent === null ? [] : [[{ value: sent }]]);
   });
 
   it.each([[{ isWidgetDisabled: true }], [{ isProcessing: true }]])('a slider with %j takes no drag', (props) => {

@@ -22,6 +22,18 @@ describe('pointer drag', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('ends a drag where the pointer last was when the element goes away, and nothing without one', () => {
+    const onEnd = vi.fn();
+    const dragged = render(<Surface onEnd={onEnd} />);
+    const surface = screen.getByTestId('surface');
+    fireEvent.pointerDown(surface, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(surface, { clientX: 30, clientY: 20, pointerId: 1 });
+    dragged.unmount();
+    expect(onEnd).toHaveBeenCalledExactlyOnceWith({ x: 30, y: 20 }, { x: 10, y: 10 });
+    render(<Surface onEnd={onEnd} />).unmount();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the press from starting a text selection', () => {
     render(<Surface />);
     const event = new PointerEvent('pointerdown', { bubbles: true, cancelable: true, clientX: 1, clientY: 1 });

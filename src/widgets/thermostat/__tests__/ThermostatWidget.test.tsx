@@ -140,15 +140,41 @@ describe('thermostat', () => {
     expect(shown()).toBe('20');
   });
 
-  it('stops its timers when it leaves', () => {
-    const { onSetValue, view } = draw();
-    down('increase');
-    up('increase');
-    view.unmount();
-    // A repeat left running would come back at every tick.
+  // Leaving the page within the 500 ms must not lose the change; the repeat and spinner timers still stop.
+  it.each<[string, (view: ReturnType<typeof draw>) => void, number | null]>([
+    ['a tap released', () => tap(), 21],
+    ['a hold not yet released', () => (down('increase'), advance(100)), 22],
+    ['a key still down', () => fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowUp' }), 21],
+    [
+      'a key let go',
+      () => {
+        fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowUp' });
+        fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowUp' });
+      },
+      21,
+    ],
+    ['a tap whose send has gone', () => (tap(), advance(500)), null],
+    ['a tap that ended where it began', ({ rerender }) => (rerender({ advanced: { step: 1, max: 20 } }), tap()), null],
+    ['a tap released while locked', ({ rerender }) => (rerender({ isProcessing: true }), tap()), null],
+    [
+      'a tap whose send the end of processing dropped',
+      ({ rerender }) => {
+        tap();
+        rerender({ isProcessing: true });
+        rerender({ isProcessing: false });
+      },
+      null,
+    ],
+  ])('leaving after %s sends what is unsent at once', (_case, act_, sent) => {
+    const drawn = draw();
+    act_(drawn);
+    const before = drawn.onSetValue.mock.calls.length;
+    drawn.view.unmount();
+    expect(drawn.onSetValue.mock.calls.slice(before)).toEqual(sent === null ? [] : [[{ value: sent }]]);
+    // A repeat or send left running would come back at every tick.
     act(() => vi.runOnlyPendingTimers());
     expect(vi.getTimerCount()).toBe(0);
-    expect(onSetValue).not.toHaveBeenCalled();
+    expect(drawn.onSetValue.mock.calls.slice(before)).toHaveLength(sent === null ? 0 : 1);
   });
 
   it('draws only value and unit on a card', () => {
