@@ -35,6 +35,7 @@ export const NATIVE_MODULES = {
     'Vibration',
     'WebSocketModule',
   ],
+  '@invertase/react-native-apple-authentication': ['RNAppleAuthModule', 'RNAppleAuthModuleAndroid'],
   '@react-native-async-storage/async-storage': ['RNAsyncStorage'],
   '@react-native-camera-roll/camera-roll': ['RNCCameraRoll', 'RNCCameraRollPermission'],
   '@react-native-clipboard/clipboard': ['RNCClipboard'],
@@ -49,9 +50,25 @@ export const NATIVE_MODULES = {
   '@react-native-firebase/app': ['NativeRNFBTurboApp', 'NativeRNFBTurboUtils'],
   '@react-native-firebase/messaging': ['NativeRNFBTurboMessaging'],
   '@notifee/react-native': ['NotifeeApiModule'],
+  '@react-native-google-signin/google-signin': ['RNGoogleSignin'],
   'react-native-ble-manager': ['BleManager'],
   'react-native-biometrics': ['ReactNativeBiometrics'],
+  'react-native-bootsplash': ['RNBootSplash'],
   'react-native-device-info': ['RNDeviceInfo'],
+  'react-native-fbsdk-next': [
+    'FBAccessToken',
+    'FBAppEventsLogger',
+    'FBAppLink',
+    'FBAuthenticationToken',
+    'FBGameRequestDialog',
+    'FBGraphRequest',
+    'FBLoginManager',
+    'FBMessageDialog',
+    'FBProfile',
+    'FBSDKAEMReporter',
+    'FBSettings',
+    'FBShareDialog',
+  ],
   'react-native-get-random-values': ['RNGetRandomValues'],
   'react-native-haptic-feedback': ['RNHapticFeedback'],
   'react-native-in-app-review': ['InAppReviewModule', 'RNInAppReviewIOS'],
@@ -64,7 +81,9 @@ export const NATIVE_MODULES = {
   'react-native-safe-area-context': ['RNCSafeAreaContext'],
   'react-native-screens': ['RNSModule'],
   'react-native-select-contact': ['SelectContact'],
+  'react-native-siri-shortcut': ['RNSiriShortcuts'],
   'react-native-svg': ['RNSVGRenderableModule', 'RNSVGSvgViewModule'],
+  'react-native-system-navigation-bar': ['SystemNavigationBar'],
   'react-native-video': ['VideoManager', 'VideoDecoderInfoModule'],
   'react-native-vision-camera': [],
   'react-native-vision-camera-barcode-scanner': [],
@@ -78,11 +97,23 @@ export type NativeModuleName = (typeof NATIVE_MODULES)[keyof typeof NATIVE_MODUL
 
 export const DECLARED_MODULES: ReadonlySet<string> = new Set(Object.values(NATIVE_MODULES).flat());
 
+// Declared modules a library's native side has on one platform only; the other phone has none by that
+// name (Sign in with Apple and Siri are Apple's, the Android sign-in with Apple is a web flow of its own).
+export const ONE_PLATFORM_MODULES: Readonly<Partial<Record<NativeModuleName, 'android' | 'ios'>>> = {
+  RNAppleAuthModule: 'ios',
+  RNAppleAuthModuleAndroid: 'android',
+  RNSiriShortcuts: 'ios',
+  FBAuthenticationToken: 'ios',
+  FBSDKAEMReporter: 'ios',
+};
+
 // Asked for by name and absent on a phone: React Native's optional C++ modules, and the Android
 // action sheet react-native-select-contact looks for, which belongs to a library of its own that
 // autolinking does not link (the app does not depend on it); the contact pick goes on without it.
+// react-native-bootsplash asks for react-native-edge-to-edge's module only to learn whether it is linked.
 export const ABSENT_MODULES: ReadonlySet<string> = new Set([
   'ActionSheetAndroid',
+  'RNEdgeToEdge',
   'NativePerformanceCxx',
   'NativeDOMCxx',
   'NativeMicrotasksCxx',
@@ -103,6 +134,7 @@ export const DECLARED_HYBRID_OBJECTS: ReadonlySet<string> = new Set(Object.value
 // Views whose configuration the phone's side gives at run time (those without a configuration
 // generated into the bundle), by library.
 export const NATIVE_VIEWS = {
+  'react-native-siri-shortcut': ['RNSSAddToSiriButton'],
   'react-native-video': ['RCTVideo'],
 } as const satisfies Record<string, readonly string[]>;
 

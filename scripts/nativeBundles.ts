@@ -26,8 +26,17 @@ const NATIVE_CALLS = [
   'RNCNetInfo.getCurrentState',
   'NativeRNFBTurboMessaging.hasPermission',
 ];
-// What the route walk must have asked of them: the QR scanner's camera permission.
-const WALK_CALLS = ['RNPermissions.request'];
+// What the app must have asked of them by the end of the route walk: the QR scanner's camera
+// permission, the launch screen hidden, the Facebook SDK started, and on Android the navigation bar coloured.
+const WALK_CALLS: Record<Platform, string[]> = {
+  android: [
+    'RNPermissions.request',
+    'RNBootSplash.hide',
+    'FBSettings.initializeSDK',
+    'SystemNavigationBar.setBarColor',
+  ],
+  ios: ['RNPermissions.request', 'RNBootSplash.hide', 'FBSettings.initializeSDK'],
+};
 
 const require = createRequire(import.meta.url);
 
@@ -102,7 +111,8 @@ async function smoke(platform: Platform): Promise<string[]> {
   const walk = await walkRoutes(host, DEMO_ACCOUNT, smokeRouteParams);
   faults.push(...walk.faults.map((fault) => `${platform}: ${fault}`));
   const walked = new Set(host.calls.map(({ module, method }) => `${module}.${method}`));
-  for (const call of WALK_CALLS) if (!walked.has(call)) faults.push(`${platform}: the screens never called ${call}`);
+  for (const call of WALK_CALLS[platform])
+    if (!walked.has(call)) faults.push(`${platform}: the app never called ${call}`);
   faults.push(...host.moduleFaults.map((fault) => `${platform}: ${fault}`));
   faults.push(...host.record.exceptions.map((exception) => `${platform}: uncaught: ${exception.split('\n')[0]}`));
   host.close();

@@ -168,9 +168,114 @@ function bleManager() {
 // Every module that sends events has these two; the event emitter checks for them.
 const EVENTS = { addListener: () => undefined, removeListeners: () => undefined };
 
+const rejection = (code: string) => Promise.reject(Object.assign(new Error(code), { code }));
+
+// The sign-in services of a phone whose user closes every dialogue: Facebook with no token, Google with
+// Play services, Apple's sheet (iOS) and Apple's web flow (Android) never configured.
+function socialSignIn(): Record<string, object> {
+  const googleCodes = {
+    SIGN_IN_CANCELLED: '12501',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+    SCOPES_ALREADY_GRANTED: 'SCOPES_ALREADY_GRANTED',
+    NO_SAVED_CREDENTIAL_FOUND: 'NO_SAVED_CREDENTIAL_FOUND',
+    ONE_TAP_START_FAILED: 'ONE_TAP_START_FAILED',
+    BUTTON_SIZE_ICON: 2,
+    BUTTON_SIZE_WIDE: 1,
+    BUTTON_SIZE_STANDARD: 0,
+  };
+  return {
+    FBSettings: { initializeSDK: () => undefined, setAdvertiserTrackingEnabled: async () => false },
+    FBLoginManager: {
+      logInWithPermissions: async () => ({ isCancelled: true, grantedPermissions: [], declinedPermissions: [] }),
+      logOut: () => undefined,
+    },
+    FBAccessToken: {
+      getCurrentAccessToken: (callback: (token: null) => void) => callback(null),
+      refreshCurrentAccessTokenAsync: () => rejection('NO_TOKEN'),
+    },
+    FBAuthenticationToken: { getAuthenticationToken: (callback: (token: null) => void) => callback(null) },
+    FBProfile: { getCurrentProfile: (callback: (profile: null) => void) => callback(null) },
+    FBAppEventsLogger: { getConstants: () => ({ AppEvents: {}, AppEventParams: {} }) },
+    ...Object.fromEntries(
+      ['FBAppLink', 'FBGameRequestDialog', 'FBGraphRequest', 'FBMessageDialog', 'FBShareDialog'].map((name) => [
+        name,
+        {},
+      ]),
+    ),
+    FBSDKAEMReporter: { recordAndUpdateEvent: () => undefined },
+    RNGoogleSignin: {
+      getConstants: () => googleCodes,
+      configure: async () => undefined,
+      playServicesAvailable: async () => true,
+      signIn: () => rejection(googleCodes.SIGN_IN_CANCELLED),
+      signInSilently: () => rejection(googleCodes.SIGN_IN_REQUIRED),
+      hasPreviousSignIn: () => false,
+      getCurrentUser: () => null,
+      signOut: async () => null,
+      revokeAccess: async () => null,
+    },
+    RNAppleAuthModule: {
+      isSupported: true,
+      isSignUpButtonSupported: true,
+      performRequest: () => rejection('1001'),
+      getCredentialStateForUser: async () => 2,
+    },
+    RNAppleAuthModuleAndroid: {
+      isSupported: true,
+      configure: () => undefined,
+      signIn: () => rejection('E_NOT_CONFIGURED_ERROR'),
+      E_NOT_CONFIGURED_ERROR: 'E_NOT_CONFIGURED_ERROR',
+      E_SIGNIN_FAILED_ERROR: 'E_SIGNIN_FAILED_ERROR',
+      E_SIGNIN_CANCELLED_ERROR: 'E_SIGNIN_CANCELLED_ERROR',
+      Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
+      ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
+    },
+  };
+}
+
+// The launch screen until the app hides it, the Android bars, and Siri with no shortcut added.
+function screenServices(): Record<string, object> {
+  let splashVisible = true;
+  const splashConstants = { darkModeEnabled: false, logoSizeRatio: 1, navigationBarHeight: 0, statusBarHeight: 24 };
+  return {
+    RNBootSplash: {
+      getConstants: () => splashConstants,
+      hide: async () => void (splashVisible = false),
+      isVisible: () => splashVisible,
+    },
+    SystemNavigationBar: Object.fromEntries(
+      [
+        'hide',
+        'show',
+        'setImmersive',
+        'setBarStyle',
+        'setBarColor',
+        'setDividerColor',
+        'setContrastEnforced',
+        'setEdgeToEdge',
+        'setHomeIndicatorAutoHidden',
+        'setSystemGesturesDeferred',
+      ].map((name) => [name, async () => undefined]),
+    ),
+    RNSiriShortcuts: {
+      getInitialShortcut: async () => null,
+      getShortcuts: async () => [],
+      presentShortcut: (_options: object, callback: (data: object) => void) => callback({ status: 'cancelled' }),
+      donateShortcut: () => undefined,
+      suggestShortcuts: () => undefined,
+      clearAllShortcuts: async () => undefined,
+      clearShortcutsWithIdentifiers: async () => undefined,
+    },
+  };
+}
+
 export function libraryModules(platform: Platform): Record<string, object> {
   let clip = '';
   const modules: Record<string, object> = {
+    ...socialSignIn(),
+    ...screenServices(),
     RNAsyncStorage: asyncStorage(),
     RNKeychainManager: keychain(),
     RNDeviceInfo: deviceInfo(platform),

@@ -3,7 +3,14 @@
 // cloud on loopback), any other module asked for is a fault, and the renderer's views are
 // kept as a tree whose texts a test can read.
 import vm from 'node:vm';
-import { ABSENT_MODULES, ABSENT_VIEWS, DECLARED_MODULES, DECLARED_VIEWS } from '../nativeModules';
+import {
+  ABSENT_MODULES,
+  ABSENT_VIEWS,
+  DECLARED_MODULES,
+  DECLARED_VIEWS,
+  ONE_PLATFORM_MODULES,
+  type NativeModuleName,
+} from '../nativeModules';
 import { coreModules, WINDOW, type CoreRecord } from './coreModules';
 import { hostNetwork, type HostNetwork } from './hostNetwork';
 import { libraryModules } from './libraryModules';
@@ -98,6 +105,8 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
       fault(`unknown native module ${name}`);
       return null;
     }
+    const only = ONE_PLATFORM_MODULES[name as NativeModuleName];
+    if (only && only !== platform) return null;
     const standIn = standIns[name];
     if (!standIn) {
       fault(`the host has no stand-in for the declared module ${name}`);

@@ -9,7 +9,7 @@ import { store } from '../app_state/store';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NativeToastHost } from '../platform/toast/NativeToastHost';
 import { splashScreen } from '../platform';
-import { facebookSdk } from '../platform/facebook';
+import { socialSignIn } from '../platform/socialSignIn';
 import { setPlatformErrorReport } from '../platform/errorReport';
 import { logger } from '@/infra/log';
 import { Toast, ToastComponent } from '../components/toast';
@@ -33,7 +33,7 @@ import { ThemeGate } from './shell/withDarkTheme';
 setPlatformErrorReport(logger.warn);
 
 // Before anything renders, as the sign-in SDK expects.
-facebookSdk.initializeSDK();
+socialSignIn().facebook.initializeSDK();
 
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

@@ -39,6 +39,21 @@ describe('the smoke host answers only the native modules the build declares', ()
     expect(h.moduleFaults).toEqual([]);
   });
 
+  it.each([
+    { name: 'RNSiriShortcuts', ios: 'object', android: null },
+    { name: 'RNAppleAuthModule', ios: 'object', android: null },
+    { name: 'RNAppleAuthModuleAndroid', ios: null, android: 'object' },
+  ])('answers $name only on the phone whose library has it', ({ name, ios, android }) => {
+    for (const [platform, answer] of [
+      ['ios', ios],
+      ['android', android],
+    ] as const) {
+      const h = host(platform);
+      expect(ask(h, name)).toEqual([answer, answer]);
+      expect(h.moduleFaults).toEqual([]);
+    }
+  });
+
   it('gives no catch-all answers inside a module', () => {
     const h = host();
     const answer = vm.runInContext(

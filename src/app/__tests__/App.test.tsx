@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { store } from '@/app_state/store';
-import { facebookSdk } from '@/platform/facebook';
+import { ScriptedSocialSignIn, socialSignInFacility } from '@/platform/socialSignIn';
 
 // Whether the theme was known each time the action-sheet host drew.
 const themeKnownAtSheetHost: boolean[] = [];
@@ -20,9 +20,11 @@ vi.mock('../shell/RootNavigator', () => ({ RootNavigator: () => <Text testID="ro
 
 describe('root component', () => {
   it('initialises the Facebook SDK when the module loads, before anything renders', async () => {
-    expect(facebookSdk.initialized).toBe(false);
+    const social = new ScriptedSocialSignIn();
+    socialSignInFacility.set(social);
+    expect(social.facebookInitialized).toBe(false);
     await import('../App');
-    expect(facebookSdk.initialized).toBe(true);
+    expect(social.facebookInitialized).toBe(true);
   }, 30000);
 
   it('draws the action-sheet host inside the theme gate, so only once the theme is known', async () => {

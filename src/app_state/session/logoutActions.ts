@@ -1,7 +1,7 @@
 import { api } from '@/rest_api';
 import { afterLogoutActions } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
-import { facebookSdk } from '@/platform/facebook';
+import { socialSignIn } from '@/platform/socialSignIn';
 import { logout as logoutAction } from '../commonActions';
 import type { AppThunk } from '../store';
 import { dismissMessage } from '../slices/snackbar';
@@ -22,7 +22,7 @@ export function logout(): AppThunk<Promise<void>> {
     // Not waited for; storage writes issued meanwhile wait for the wipe themselves.
     void afterLogoutActions().catch(() => undefined);
     try {
-      await facebookSdk.logOut();
+      await socialSignIn().facebook.logOut();
     } catch {
       // Nothing to undo: the app's own session is gone already.
     }

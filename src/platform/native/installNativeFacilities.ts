@@ -18,6 +18,13 @@ import { shareSheetFacility } from '../shareSheet';
 import { incomingUrlsFacility } from '../launchUrl/incomingUrls';
 import { setSecureStorage } from '../secureStorage';
 import { socialSignInFacility } from '../socialSignIn';
+import { splashFacility } from '../splash';
+import { navigationBarFacility } from '../navigationBar';
+import { voiceShortcutsFacility } from '../voiceShortcuts';
+import { BootSplashScreen } from './bootSplashScreen';
+import { phoneSocialSignIn } from './phoneSocialSignIn';
+import { phoneVoiceShortcuts } from './siriVoiceShortcuts';
+import { PhoneNavigationBar } from './systemNavigationBar';
 import { AsyncKeyValueStorage } from './asyncKeyValueStorage';
 import { InAppStoreRating } from './inAppStoreRating';
 import { KeychainSecureStorage } from './keychainSecureStorage';
@@ -32,7 +39,6 @@ import { NativeAlertService, nativeClipboard, nativeHaptics, nativeKeyboard } fr
 import { PhoneCamera } from './phoneCamera';
 import { PhonePermissions } from './phonePermissions';
 import { PhonePush } from './phonePush';
-import { unavailableSocialSignIn } from './unavailable';
 
 /**
  * On a phone every facility is the phone's own; those needing hardware or store
@@ -62,5 +68,8 @@ export function installNativeFacilities(): void {
   // The sensor's switches serve the browser tests only; the phone asks its own.
   biometricsFacility.set({ service: new PhoneBiometrics(), sensor: new SimulatedSensor(false) });
   storeRatingFacility.set(new InAppStoreRating());
-  socialSignInFacility.set(unavailableSocialSignIn());
+  socialSignInFacility.set(phoneSocialSignIn());
+  splashFacility.set(new BootSplashScreen());
+  navigationBarFacility.set(new PhoneNavigationBar());
+  voiceShortcutsFacility.set(phoneVoiceShortcuts());
 }

@@ -22,11 +22,15 @@ export function socialError(code: string, message = code): SocialSignInError {
 }
 
 export interface FacebookLogin {
+  /** Starts the SDK; the app calls it once, before anything renders. */
+  initializeSDK(): void;
   logInWithPermissions(
     permissions: readonly string[],
   ): Promise<{ isCancelled: boolean; grantedPermissions?: string[] }>;
   /** The access token of the last successful login, or null. */
   getCurrentAccessToken(): Promise<{ accessToken: string } | null>;
+  /** Ends the SDK's own login, so the next sign-in asks again. */
+  logOut(): Promise<void>;
 }
 
 export interface GoogleSignInConfig {
@@ -73,6 +77,8 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
     apple: { kind: 'cancel' },
   };
   private facebookToken: string | null = null;
+  facebookInitialized = false;
+  facebookLogOuts = 0;
   /** Every request made, for tests: network and what was asked. */
   readonly requests: Array<{ network: SocialNetwork; detail: unknown }> = [];
   googleConfig: GoogleSignInConfig | null = null;
@@ -84,6 +90,7 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
   reset(): void {
     for (const network of ['facebook', 'google', 'apple'] as const) this.outcomes[network] = { kind: 'cancel' };
     this.facebookToken = null;
+    this.facebookLogOuts = 0;
     this.requests.length = 0;
     this.googleConfig = null;
   }
@@ -93,6 +100,9 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
   }
 
   readonly facebook: FacebookLogin = {
+    initializeSDK: () => {
+      this.facebookInitialized = true;
+    },
     logInWithPermissions: async (permissions) => {
       this.requests.push({ network: 'facebook', detail: [...permissions] });
       const outcome = this.outcomes.facebook;
@@ -102,6 +112,10 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
       return { isCancelled: false, grantedPermissions: [...permissions] };
     },
     getCurrentAccessToken: async () => (this.facebookToken ? { accessToken: this.facebookToken } : null),
+    logOut: async () => {
+      this.facebookLogOuts += 1;
+      this.facebookToken = null;
+    },
   };
 
   readonly google: GoogleSignIn = {
@@ -135,6 +149,6 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
   };
 }
 
-export const socialSignInFacility = createFacility<ScriptedSocialSignIn>(() => new ScriptedSocialSignIn());
+export const socialSignInFacility = createFacility<SocialSignInServices>(() => new ScriptedSocialSignIn());
 
-export const socialSignIn = (): ScriptedSocialSignIn => socialSignInFacility.get();
+export const socialSignIn = (): SocialSignInServices => socialSignInFacility.get();

@@ -1,9 +1,16 @@
 import { biometricsFacility, type PromptAnswer } from '@/platform/biometrics';
-import { socialSignIn, type SocialNetwork, type SocialOutcome } from '@/platform/socialSignIn';
+import { ScriptedSocialSignIn, socialSignIn, type SocialNetwork, type SocialOutcome } from '@/platform/socialSignIn';
 import { incomingUrls } from '@/platform/launchUrl/incomingUrls';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '@/app_state/store';
 import { createBiometrics } from './biometrics/biometrics';
+
+// The browser build's networks answer from a script.
+function scriptedSocialSignIn(): ScriptedSocialSignIn {
+  const services = socialSignIn();
+  if (!(services instanceof ScriptedSocialSignIn)) throw new Error('the social sign-in is not the scripted one');
+  return services;
+}
 
 // Browser tests play the phone's sensor and the networks' sign-in dialogues through these.
 export function installAuthTestHooks(): void {
@@ -14,8 +21,8 @@ export function installAuthTestHooks(): void {
     openUrl: (url: string) => incomingUrls().open(url),
   });
   registerTestHook('socialSignIn', {
-    script: (network: SocialNetwork, outcome: SocialOutcome) => socialSignIn().script(network, outcome),
-    requests: () => socialSignIn().requests.map((request) => ({ ...request })),
+    script: (network: SocialNetwork, outcome: SocialOutcome) => scriptedSocialSignIn().script(network, outcome),
+    requests: () => scriptedSocialSignIn().requests.map((request) => ({ ...request })),
   });
   registerTestHook('biometrics', {
     setSensorAvailable: (available: boolean) => {

@@ -3,7 +3,7 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { issueJwt } from '../../../../devcloud/jwt';
 import { KEYS_KEPT_AT_LOGOUT, Storage, STORAGE_KEYS } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
-import { facebookSdk } from '@/platform/facebook';
+import { socialSignIn } from '@/platform/socialSignIn';
 import { api } from '@/rest_api';
 import type { AppThunk } from '@/app_state/store';
 import {
@@ -323,7 +323,7 @@ describe('log-out', () => {
         .spyOn(api.adminPanelApiClient, 'setToken')
         .mockImplementation((token) => void events.push(`panel token "${token}"`)),
       vi.spyOn(Storage, 'exclusive').mockImplementation(async () => void events.push('storage wipe')),
-      vi.spyOn(facebookSdk, 'logOut').mockImplementation(async () => void events.push('facebook log-out')),
+      vi.spyOn(socialSignIn().facebook, 'logOut').mockImplementation(async () => void events.push('facebook log-out')),
     ];
     const unsubscribe = store.subscribe(() => {
       const last = recorded.actions[recorded.actions.length - 1];
