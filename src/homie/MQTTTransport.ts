@@ -155,7 +155,7 @@ export class MQTTTransport extends EventEmitter {
       clean: true,
     };
     // The keep-alive runs in a worker where one exists (background tabs throttle timers); elsewhere on plain timers.
-    if (typeof Worker === 'undefined') options.timerVariant = 'native';
+    if (!('Worker' in globalThis)) options.timerVariant = 'native';
     // In a browser the socket lives off the page's thread: a retained burst then costs the page one task per chunk.
     const sockets = mqttSocketsFacility.get();
     if (sockets) {

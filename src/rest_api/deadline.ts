@@ -19,7 +19,7 @@ export class RequestDeadline {
 
   constructor(ms = REST_REQUEST_DEADLINE_MS) {
     deadlineSignals.add(this.controller.signal);
-    this.timer = setTimeout(() => this.controller.abort(connectionFailure('deadline')), ms);
+    this.timer = setTimeout(() => this.controller.abort(), ms);
   }
 
   get signal(): AbortSignal {
