@@ -7,6 +7,7 @@ import { en } from './locales/en';
 import { A11Y_EN } from './locales/accessibility/en';
 import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
+import { showPageLanguage } from './pageLanguage';
 import { withPluralForms, type TranslationTable } from './plural';
 
 export * from './languages';
@@ -50,10 +51,7 @@ export function engineOptions(resources: Resources = builtInResources()) {
 /** The one translation engine of the app: the shared i18next instance, which other code may import directly. */
 export const i18n = i18next;
 i18n.use(languageDetector).use(localeBackend).use(initReactI18next);
-// The page says which language it is in, for screen readers and the tests.
-i18n.on('languageChanged', (language) => {
-  if (typeof document !== 'undefined') document.documentElement.lang = language;
-});
+i18n.on('languageChanged', showPageLanguage);
 export const i18nReady = i18n.init({ ...engineOptions(), partialBundledLanguages: true });
 // Browser tests switch the language the way the language picker does.
 if (__VELTRANO_TEST_HOOKS__)
