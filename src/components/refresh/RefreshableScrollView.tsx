@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { Spinner } from '@/components/loading/Spinner';
-
-/** How far a pull past the top (wheel or drag) starts a refresh on the web. */
-export const PULL_DISTANCE = 80;
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { PullSpinner, usePullStandIn } from './pullStandIn';
 
 export interface RefreshableScrollViewProps extends ScrollViewProps {
   refreshing: boolean;
@@ -16,13 +13,7 @@ export interface RefreshableScrollViewProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
 }
 
-type ScrollNode = { getScrollableNode?: () => HTMLElement | null };
-
-/**
- * A scroll view with pull-to-refresh. The browser has no pull gesture of its
- * own, so a pull past the top (mouse wheel or a downward drag at the top) and
- * a spinner above the content stand in for it.
- */
+/** A scroll view with pull-to-refresh: the phone's refresh control, or in the browser its stand-in. */
 export function RefreshableScrollView({
   refreshing,
   onRefresh,
@@ -48,40 +39,7 @@ export function RefreshableScrollView({
     const { refreshing: busy, onRefresh: run, refreshEnabled: enabled } = latest.current;
     if (enabled && !busy) run();
   }, []);
-
-  useEffect(() => {
-    const node = (ref.current as unknown as ScrollNode | null)?.getScrollableNode?.();
-    if (!node || typeof node.addEventListener !== 'function') return undefined;
-    let pulled = 0;
-    let touchStart: number | null = null;
-    const onWheel = (event: WheelEvent) => {
-      if (node.scrollTop > 0 || event.deltaY >= 0) {
-        pulled = 0;
-        return;
-      }
-      pulled += -event.deltaY;
-      if (pulled >= PULL_DISTANCE) {
-        pulled = 0;
-        pull();
-      }
-    };
-    const onTouchStart = (event: TouchEvent) => {
-      touchStart = node.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      const end = event.changedTouches[0]?.clientY;
-      if (touchStart !== null && end !== undefined && end - touchStart >= PULL_DISTANCE) pull();
-      touchStart = null;
-    };
-    node.addEventListener('wheel', onWheel, { passive: true });
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchend', onTouchEnd, { passive: true });
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchend', onTouchEnd);
-    };
-  }, [pull]);
+  usePullStandIn(ref, pull);
 
   return (
     <ScrollView
@@ -98,16 +56,8 @@ export function RefreshableScrollView({
         ) : undefined
       }
     >
-      {refreshing ? (
-        <View testID="refresh-indicator" style={styles.indicator}>
-          <Spinner color={indicatorColor} />
-        </View>
-      ) : null}
+      <PullSpinner refreshing={refreshing} color={indicatorColor} />
       {children}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  indicator: { alignItems: 'center', paddingVertical: 10 },
-});
