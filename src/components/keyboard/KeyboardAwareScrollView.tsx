@@ -1,8 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { keyboard, type KeyboardEventData } from '@/platform/keyboard';
 import { isIOS } from '../utils/platform';
 import { ANDROID_KEYBOARD_EXTRA_HEIGHT } from './withKeyboardEvents';
+import { useFocusedInputReveal } from './focusedInputReveal';
+import type { KeyboardFrame } from './keyboardFrame';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   children?: ReactNode;
@@ -13,20 +22,16 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-interface ScrollableNode {
-  getScrollableNode?: () => HTMLElement | null;
-  scrollTo(options: { y: number; animated?: boolean }): void;
-}
-
 /** A vertical scroller that keeps the focused input above the on-screen keyboard. */
 export function KeyboardAwareScrollView({
   children,
   extraHeight = 30,
   extraScrollHeight = 20,
   contentContainerStyle,
+  onScroll,
   ...rest
 }: KeyboardAwareScrollViewProps) {
-  const [frame, setFrame] = useState({ height: 0, top: 0, shown: 0 });
+  const [frame, setFrame] = useState<KeyboardFrame>({ height: 0, top: 0, shown: 0 });
   const ref = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -44,22 +49,19 @@ export function KeyboardAwareScrollView({
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
 
-  // Once the extra room is laid out, bring the focused input into view.
-  useEffect(() => {
-    if (!frame.height) return;
-    const scroller = ref.current as unknown as ScrollableNode | null;
-    const node = scroller?.getScrollableNode?.();
-    const focused = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-    if (!node || !focused || !node.contains(focused)) return;
-    const hiddenBy = focused.getBoundingClientRect().bottom + extraScrollHeight - frame.top;
-    if (hiddenBy > 0) scroller?.scrollTo({ y: node.scrollTop + hiddenBy, animated: false });
-  }, [frame, extraScrollHeight]);
+  const { trackScroll } = useFocusedInputReveal(ref, frame, extraScrollHeight);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    trackScroll?.(event);
+    onScroll?.(event);
+  };
 
   return (
     <ScrollView
       ref={ref}
       keyboardShouldPersistTaps="never"
+      scrollEventThrottle={16}
       {...rest}
+      onScroll={scrolled}
       contentContainerStyle={[
         contentContainerStyle,
         frame.height ? { paddingBottom: frame.height + extraHeight } : null,
