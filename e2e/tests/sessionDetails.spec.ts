@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from '../support/fixtures';
+import { expect, screenshot, settledScreenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud } from '../support/cloud';
 import { openDevicePage } from '../support/devices';
@@ -108,10 +108,14 @@ test('the tag editor marks, creates, edits and deletes, reloading the report aft
   await screenshot(page, 'session-tag-editor');
 
   let seq = await cloud.lastSeq();
-  const mark = visible(page, `modal-tag-mark-${home.id}`);
+  // The whole row is the tag's one mark: a reader finds one checkbox, and a tap on the chip toggles it.
+  const list = visible(page, 'modal-tag-list');
+  const mark = list.getByRole('checkbox', { name: 'Home', exact: true });
+  await expect(list.getByRole('checkbox')).toHaveCount(fixture.tags.length);
   const wasMarked = (await mark.getAttribute('aria-checked')) === 'true';
-  await mark.click();
+  await list.getByTestId(`tag-title-${home.id}`).click();
   await expect(mark).toHaveAttribute('aria-checked', String(!wasMarked));
+  await settledScreenshot(page, 'session-tag-editor-marked');
   await expect
     .poll(async () =>
       // The log is the whole cloud's: keep this tag's and this report's requests.

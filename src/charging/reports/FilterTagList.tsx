@@ -51,7 +51,8 @@ function FilterTagListView({ fetchSessions, availableWidth, isShowAllTags = true
           title={String(tag.title ?? '')}
           color={String(tag.color ?? '#D8D8D8')}
           isChecked={strip.selected.includes(tag.id)}
-          onPressHandler={onPress}
+          // A strip that filters nothing (one session's tags) has chips that only show.
+          onPressHandler={fetchSessions ? onPress : undefined}
           maxWidth={availableWidth / 2}
         />
       ))}

@@ -11,12 +11,13 @@ export interface TagItemProps {
   title: string;
   color: string;
   isChecked?: boolean;
+  /** Makes the chip a toggle; without it a tap does nothing and a long press still shows the title. */
   onPressHandler?: (id: Id) => void;
+  /** Drawn only: the row around it takes the presses and speaks for it. */
+  isStatic?: boolean;
   maxWidth?: number;
   width?: number;
 }
-
-const nothing = () => undefined;
 
 /** Dark text on a light chip, white on a dark one. */
 export function chipTextColor(background: string): string {
@@ -26,32 +27,61 @@ export function chipTextColor(background: string): string {
   return 0.299 * r + 0.587 * g + 0.114 * b < 140 ? '#FFFFFF' : '#1B312F';
 }
 
-function TagItemView({ id, title, color, isChecked = false, onPressHandler = nothing, maxWidth, width }: TagItemProps) {
+/** A long title is cut on the chip; the toast shows it whole. */
+export const showWholeTagTitle = (title: string) => Toast.show(title, 2);
+
+// A chip that toggles is a checkbox; one that only shows its title whole on a long press is no control.
+const roleOf = (title: string, isChecked: boolean, isToggle: boolean) =>
+  isToggle
+    ? {
+        accessibilityRole: 'checkbox' as const,
+        accessibilityLabel: title,
+        accessibilityState: { checked: isChecked },
+      }
+    : { accessible: false, tabIndex: -1 as const };
+
+function TagItemView({
+  id,
+  title,
+  color,
+  isChecked = false,
+  onPressHandler,
+  isStatic = false,
+  maxWidth,
+  width,
+}: TagItemProps) {
   const textColor = chipTextColor(color);
+  const chipStyle = [styles.chip, { backgroundColor: color }, width === undefined ? null : { width }];
+  const inner = (
+    <View style={styles.inner}>
+      {isChecked ? (
+        <CustomIcon testID={`tag-chip-check-${id}`} type="closeTagIcon" size={12} color={textColor} />
+      ) : null}
+      <CustomText
+        testID={`tag-title-${id}`}
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[styles.title, { color: textColor }, maxWidth === undefined ? null : { maxWidth }]}
+      >
+        {title}
+      </CustomText>
+    </View>
+  );
+  if (isStatic)
+    return (
+      <View testID={`tag-chip-${id}`} style={chipStyle}>
+        {inner}
+      </View>
+    );
   return (
     <Pressable
       testID={`tag-chip-${id}`}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: isChecked }}
-      onPress={() => onPressHandler(id)}
-      // A long title is cut on the chip; the toast shows it whole.
-      onLongPress={() => Toast.show(title, 2)}
-      style={[styles.chip, { backgroundColor: color }, width === undefined ? null : { width }]}
+      {...roleOf(title, isChecked, onPressHandler !== undefined)}
+      onPress={onPressHandler ? () => onPressHandler(id) : undefined}
+      onLongPress={() => showWholeTagTitle(title)}
+      style={chipStyle}
     >
-      <View style={styles.inner}>
-        {isChecked ? (
-          <CustomIcon testID={`tag-chip-check-${id}`} type="closeTagIcon" size={12} color={textColor} />
-        ) : null}
-        <CustomText
-          testID={`tag-title-${id}`}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={[styles.title, { color: textColor }, maxWidth === undefined ? null : { maxWidth }]}
-        >
-          {title}
-        </CustomText>
-      </View>
+      {inner}
     </Pressable>
   );
 }

@@ -70,13 +70,15 @@ describe('FilterTagList', () => {
     expect(fetchSessions).toHaveBeenCalledTimes(2);
   });
 
-  it('is read-only without a refetch', () => {
+  it('is read-only without a refetch, and its chips are no checkboxes', () => {
     const { store } = renderKit(<FilterTagList fetchSessions={null} availableWidth={358} colorMode="light" />);
     act(() => {
       store.dispatch(chargings.fetchChargingSessionsTagsSuccess([tag(1)]));
     });
     fireEvent.click(screen.getByTestId('tag-chip-1'));
     expect(store.getState().chargings.selectedFilterTags).toEqual([]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByTestId('tag-chip-1').tabIndex).toBe(-1);
   });
 
   it('draws again only when what it shows changes in value', () => {
