@@ -10,6 +10,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   // shared by every checkout on the machine, and two builds at once reset each other's.
   cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })],
   transformer: {
+    babelTransformerPath: path.join(__dirname, 'native', 'quietMqttTransformer.cjs'),
     // Modules run when first imported, as on the web: the translation engine and the
     // facilities register themselves on import, and an inlined require would defer that.
     getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: false } }),

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import path, { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -47,8 +48,22 @@ const webStubsInDeps = {
   },
 };
 
+const { isMqttBundle, silenceMqttDebug } = createRequire(import.meta.url)('./build-mqtt-debug.cjs') as {
+  isMqttBundle: (id: string) => boolean;
+  silenceMqttDebug: (code: string, id?: string) => string;
+};
+
+// A production build has nothing that switches the MQTT library's debug output on: its calls return at once.
+const quietMqttDebug = {
+  name: 'veltrano-quiet-mqtt-debug',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    return isMqttBundle(id) ? { code: silenceMqttDebug(code, id), map: null } : null;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [webStubs, react()],
+  plugins: [webStubs, react(), ...(mode === 'production' ? [quietMqttDebug] : [])],
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [
