@@ -10,7 +10,7 @@ import {
   type MergedDevice,
   type StoredDevice,
 } from '../sharing/mergeDevices';
-import { createListing } from './listing';
+import { deviceRecordOf, deviceRecordsOf, type DevicesState } from '../slices/devices';
 
 export type { MergedDevice };
 
@@ -19,10 +19,13 @@ export type { MergedDevice };
 const NO_DEVICES: Record<string, StoredDevice> = {};
 const NO_RESTRICTIONS: Record<string, true> = {};
 
-type DevicesFields = { byID?: Record<string, StoredDevice>; restrictedDevices?: Record<string, true> };
+type DevicesFields = Partial<Pick<DevicesState, 'byID' | 'live' | 'restrictedDevices'>>;
 const devicesSlice = (state: StoreState) => (state.devices ?? {}) as DevicesFields;
 
-const devicesByIdSelector = (state: StoreState) => devicesSlice(state).byID ?? NO_DEVICES;
+/** The stored devices without their live lists: a batch of values leaves this map as it was. */
+const devicesByIdSelector = (state: StoreState): Record<string, StoredDevice> => devicesSlice(state).byID ?? NO_DEVICES;
+/** The stored devices with their live lists, for the few screens that read every device's values. */
+const deviceRecordsSelector = (state: StoreState): Record<string, StoredDevice> => deviceRecordsOf(devicesSlice(state));
 const restrictedDevicesSelector = (state: StoreState) => devicesSlice(state).restrictedDevices ?? NO_RESTRICTIONS;
 
 const mergeContextSelector = createSelector(
@@ -30,17 +33,11 @@ const mergeContextSelector = createSelector(
   mergeContextOf,
 );
 
-export const allDevicesSelector = createSelector([devicesByIdSelector, mergeContextSelector], mergeDevices);
+/** Every merged device with its live values: it changes with every batch, so the lists of devices do not use it. */
+export const allDevicesSelector = createSelector([deviceRecordsSelector, mergeContextSelector], mergeDevices);
 
-/**
- * The stored devices without their nodes, options and telemetry, which keep
- * their identity while a batch only changes live values: the lists built on
- * them do no work for a value.
- */
-const listingSelector = createSelector([devicesByIdSelector], createListing());
-
-/** The merged records of the listing, without live values. */
-const listedDevicesSelector = createSelector([listingSelector, mergeContextSelector], mergeDevices);
+/** The merged devices without live values, which a batch of values leaves as they were. */
+const listedDevicesSelector = createSelector([devicesByIdSelector, mergeContextSelector], mergeDevices);
 
 /** The merged records by device id, for look-ups that must not walk the list. */
 export const mergedDevicesByIdSelector = createSelector([allDevicesSelector], (devices) => {
@@ -54,9 +51,8 @@ export const mergedDevicesByIdSelector = createSelector([allDevicesSelector], (d
  * devices: what a widget reads on every store change.
  */
 export function liveDeviceOf(state: StoreState, deviceId: string): MergedDevice | undefined {
-  const byId = devicesByIdSelector(state);
-  if (!Object.hasOwn(byId, deviceId)) return undefined;
-  const stored = byId[deviceId];
+  const stored = deviceRecordOf(devicesSlice(state), deviceId);
+  if (stored === undefined) return undefined;
   // The records are kept under their ids; one that is not is found the slow way.
   if (stored?.id !== deviceId) return slowLookup(state, deviceId);
   return mergedDeviceOf(stored, mergeContextSelector(state)) ?? undefined;

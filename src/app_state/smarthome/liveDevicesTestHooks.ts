@@ -2,7 +2,7 @@ import { registerTestHook } from '@/platform/testHooks';
 import { updateApiUrl } from '../urlSettings/serverUrlActions';
 import { observeActions } from '../actionObservers';
 import { store } from '../store';
-import { GET_DEVICES_END, UPDATE_HOMIE_STATE } from '../slices/devices';
+import { GET_DEVICES_END, UPDATE_HOMIE_STATE, deviceRecordsOf } from '../slices/devices';
 import { CONNECT_REQUEST } from '../slices/connection/actions';
 import { smartHomeFactory } from './factory';
 import { setAttribute } from './publishBridge';
@@ -30,7 +30,7 @@ export function installLiveDevicesTestHooks(): void {
 
   registerTestHook('liveDevices', {
     connection: () => store.getState().connection,
-    devices: () => store.getState().devices.byID,
+    devices: () => deviceRecordsOf(store.getState().devices),
     batches: () => batches,
     /** The latest connection in the page's clock: its acknowledgement, messages received, and the last device load or batch. */
     sync: () => ({ ...sync }),

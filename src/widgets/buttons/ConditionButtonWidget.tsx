@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { StoreState } from '@/app_state/rootReducer';
-import type { DeviceRecord } from '@/app_state/slices/devices';
+import { deviceRecordOf } from '@/app_state/slices/devices';
 import { paletteFor } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
 import { getWidgetDataByTopic } from '../readPath';
@@ -29,9 +29,9 @@ function ConditionButtonView({
   // The target's processing mark, read from the store: the wrapper's marks concern the status.
   const isTargetProcessing = useSelector((state: StoreState) => {
     if (!target) return false;
-    const devices = Object.values(state.devices.byID) as DeviceRecord[];
-    const username = devices.find((device) => device?.id === deviceId)?.username;
-    return getWidgetDataByTopic(devices, { topic: target, username }).isValueProcessing === true;
+    const records = (id: string) => deviceRecordOf(state.devices, id);
+    const username = deviceId ? records(deviceId)?.username : undefined;
+    return getWidgetDataByTopic(records, { topic: target, username }).isValueProcessing === true;
   });
   const label = record.labelButton ? t(record.labelButton) : '';
   const blocked = !target || isDeviceDisable || isTargetProcessing;

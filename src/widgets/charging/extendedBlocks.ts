@@ -1,19 +1,7 @@
 import type { StoreState } from '@/app_state/store';
-import type { DeviceRecord } from '@/app_state/slices/devices';
+import { deviceRecordOf } from '@/app_state/slices/devices';
 import { deviceSelector } from '@/app_state/devices/selectors';
 import { getWidgetDataByTopic } from '@/widgets/readPath';
-
-const recordsOf = new WeakMap<object, DeviceRecord[]>();
-
-function deviceRecords(state: StoreState): DeviceRecord[] {
-  const byId = ((state.devices as { byID?: Record<string, DeviceRecord> } | undefined)?.byID ?? {}) as object;
-  let records = recordsOf.get(byId);
-  if (!records) {
-    records = Object.values(byId as Record<string, DeviceRecord>);
-    recordsOf.set(byId, records);
-  }
-  return records;
-}
 
 /**
  * Whether the report shows its energy, cost and price figures: always without a
@@ -29,6 +17,9 @@ export function isShowExtendedBlocksSelector(
   if (!condition) return true;
   const device = deviceSelector(state, deviceId);
   const topic = `${String(device?.rootTopic ?? '')}/${String(condition)}`;
-  const { value } = getWidgetDataByTopic(deviceRecords(state), { topic, username: device?.username });
+  const { value } = getWidgetDataByTopic((id) => deviceRecordOf(state.devices ?? {}, id), {
+    topic,
+    username: device?.username,
+  });
   return value === advanced.extendedBlocksValue;
 }

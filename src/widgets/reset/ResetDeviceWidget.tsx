@@ -10,7 +10,7 @@ import { getWidgetDataByTopic } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { ResetModal } from './ResetModal';
-import type { DeviceRecord } from '@/app_state/slices/devices';
+import { deviceRecordOf } from '@/app_state/slices/devices';
 
 const NO_TOPICS: string[] = [];
 
@@ -36,9 +36,9 @@ function ResetDeviceWidgetView({
   const progressTopic = topics[1];
   const resetProgress = useSelector((state: StoreState) => {
     if (progressTopic === undefined) return '';
-    const devices = Object.values(state.devices.byID ?? {}) as DeviceRecord[];
-    const username = devices.find((device) => device?.id === deviceId)?.username as string | undefined;
-    return getWidgetDataByTopic(devices, { topic: progressTopic, username }).value;
+    const records = (id: string) => deviceRecordOf(state.devices, id);
+    const username = deviceId ? records(deviceId)?.username : undefined;
+    return getWidgetDataByTopic(records, { topic: progressTopic, username }).value;
   });
   const [isShown, setShown] = useState(false);
   const isDisabled = isDeviceDisable || isEditMode || isWidgetDisabled;

@@ -8,7 +8,7 @@ import { observeActions } from '@/app_state/actionObservers';
 import { configureStore } from '@/app_state/store';
 import { createSessionRequest } from '@/app_state/session/signInActions';
 import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
-import { UPDATE_HOMIE_STATE } from '@/app_state/slices/devices';
+import { UPDATE_HOMIE_STATE, deviceRecordOf, deviceRecordsOf } from '@/app_state/slices/devices';
 import { smartHomeFactory } from '@/app_state/smarthome/factory';
 import { setAttribute } from '@/app_state/smarthome/publishBridge';
 
@@ -47,9 +47,8 @@ async function household() {
 }
 
 const temperature = (store: ReturnType<typeof configureStore>, id: string) =>
-  store
-    .getState()
-    .devices.byID[id]?.nodes?.find((node) => node.id === 'sensors')
+  deviceRecordOf(store.getState().devices, id)
+    ?.nodes?.find((node) => node.id === 'sensors')
     ?.sensors?.find((s) => s.id === 'temperature')?.value;
 
 async function report(device: SimulatedDevice, value: string) {
@@ -111,8 +110,8 @@ describe('broker restart mid-session', () => {
           rootTopic: me.userHash,
           wasConnected: false,
         });
-        expect(store.getState().devices.byID['shared-th']).toMatchObject({ isShared: true });
-        const shape = shapeOf(store.getState().devices.byID);
+        expect(deviceRecordOf(store.getState().devices, 'shared-th')).toMatchObject({ isShared: true });
+        const shape = shapeOf(deviceRecordsOf(store.getState().devices));
 
         await report(own, '22.5');
         await vi.waitFor(() => expect(temperature(store, 'own-th')).toBe('22.5'), { timeout: 5000 });
@@ -156,13 +155,12 @@ describe('broker restart mid-session', () => {
           setAttribute({ topic: 'vudar-ered/own-th/controls/setpoint', value: '25', onError: null }),
         );
         expect(result).toEqual({ value: '25' });
-        const setpoint = store
-          .getState()
-          .devices.byID['own-th'].nodes?.find((node) => node.id === 'controls')
+        const setpoint = deviceRecordOf(store.getState().devices, 'own-th')!
+          .nodes?.find((node) => node.id === 'controls')
           ?.sensors?.find((s) => s.id === 'setpoint');
         expect(setpoint).toMatchObject({ value: '25', isValueProcessing: false, editValue: '' });
         // Same devices, nodes and properties as before the restart.
-        expect(shapeOf(store.getState().devices.byID)).toBe(shape);
+        expect(shapeOf(deviceRecordsOf(store.getState().devices))).toBe(shape);
       } finally {
         stop();
         await store.dispatch(logoutAndDisconnect());
@@ -185,9 +183,11 @@ describe('devices that turn up later', () => {
       await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
       await vi.waitFor(() => expect(store.getState().connection.brokerUrl).toBeTruthy(), { timeout: 5000 });
       await addSimulatedDevice(cloud, me.userHash, thermostatModel('late-th'));
-      await vi.waitFor(() => expect(store.getState().devices.byID['late-th']).toBeDefined(), { timeout: 5000 });
+      await vi.waitFor(() => expect(deviceRecordOf(store.getState().devices, 'late-th')).toBeDefined(), {
+        timeout: 5000,
+      });
       expect(batches).toHaveLength(1);
-      expect(store.getState().devices.byID['late-th']).toMatchObject({
+      expect(deviceRecordOf(store.getState().devices, 'late-th')).toMatchObject({
         username: me.userHash,
         isShared: false,
         name: 'Thermostat',

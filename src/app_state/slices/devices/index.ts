@@ -1,3 +1,4 @@
 export * from './actions';
 export * from './types';
-export { initialState, reducer, patchNodesArray, patchSubjectArray, pruneDevices } from './reducer';
+export { initialState, reducer } from './reducer';
+export { deviceRecordOf, deviceRecordsOf, liveListsOf } from './liveTable';

@@ -21,11 +21,13 @@ import {
   type ProcessingStatusAction,
   type SettingAddress,
 } from './actions';
-import type { DevicesState, ElementIds, PartialRecord } from './types';
-import { PROPERTY_LISTS, elementInDevice } from '@/homie/elementKinds';
+import type { DeviceRecord, DevicesState, ElementIds, LiveLists, PartialRecord } from './types';
+import { PROPERTY_LISTS, elementInDevice, elementKindOf } from '@/homie/elementKinds';
+import { LIVE_LISTS, emptyLiveTable, liveListsOf, setLiveLists, splitRecord } from './liveTable';
 
 export const initialState: DevicesState = {
   byID: {},
+  live: emptyLiveTable(),
   sortBy: 'name',
   restrictedDevices: {},
   isLoading: true,
@@ -48,7 +50,7 @@ function storedMatch(list: Element[], incoming: Element): Element | undefined {
 }
 
 /** Merges incoming elements into the holder's list by id; changes the holder in place. */
-export function patchSubjectArray(holder: Holder, incoming: unknown, name: string): void {
+function patchSubjectArray(holder: Holder, incoming: unknown, name: string): void {
   if (!Array.isArray(incoming) || incoming.length === 0) return;
   for (const element of incoming as Element[]) {
     if (!Array.isArray(holder[name])) holder[name] = [];
@@ -59,12 +61,12 @@ export function patchSubjectArray(holder: Holder, incoming: unknown, name: strin
   }
 }
 
-/** Merges incoming nodes into the device's nodes by id, lists included; changes the device in place. */
-export function patchNodesArray(device: Holder, incoming: unknown): void {
+/** Merges incoming nodes into the holder's nodes by id, lists included; changes the holder in place. */
+function patchNodesArray(holder: Holder, incoming: unknown): void {
   if (!Array.isArray(incoming) || incoming.length === 0) return;
   for (const node of incoming as Element[]) {
-    if (!Array.isArray(device.nodes)) device.nodes = [];
-    const nodes = device.nodes as Element[];
+    if (!Array.isArray(holder.nodes)) holder.nodes = [];
+    const nodes = holder.nodes as Element[];
     const stored = storedMatch(nodes, node);
     if (!stored) {
       nodes.push(node);
@@ -75,37 +77,56 @@ export function patchNodesArray(device: Holder, incoming: unknown): void {
   }
 }
 
+const carriesList = (lists: LiveLists) =>
+  LIVE_LISTS.some((name) => Array.isArray(lists[name]) && (lists[name] as unknown[]).length > 0);
+
+/** Merges incoming live lists into the device's, in place; a device without any gets them only if they hold something. */
+function mergeLiveLists(state: DevicesState, deviceId: string, incoming: LiveLists): void {
+  if (!carriesList(incoming)) return;
+  const stored = liveListsOf(state, deviceId) as Holder | null;
+  const holder = stored ?? {};
+  patchSubjectArray(holder, incoming.options, 'options');
+  patchSubjectArray(holder, incoming.telemetry, 'telemetry');
+  patchNodesArray(holder, incoming.nodes);
+  if (!stored) setLiveLists(state.live, deviceId, holder as LiveLists);
+}
+
 function isKeptRecord(record: unknown): boolean {
   return Boolean(record) && typeof (record as Element).id === 'string' && (record as Element).id !== '';
 }
 
-/** Drops entries without a record or without an id, among the given ids (the only ones a change can touch). */
-export function pruneDevices(byID: Record<string, unknown>, ids: Iterable<string> = Object.keys(byID)): void {
-  for (const id of ids) if (Object.hasOwn(byID, id) && !isKeptRecord(byID[id])) delete byID[id];
+function dropDevice(state: DevicesState, deviceId: string): void {
+  delete state.byID[deviceId];
+  setLiveLists(state.live, deviceId, null);
 }
 
+// A batch of values writes to the live table alone: the device records, and
+// the map of them, change only for the fields of a record a batch carries.
 function mergeBatch(state: DevicesState, devices: Record<string, PartialRecord> | undefined): void {
   if (!devices) return;
   const byID = state.byID as Record<string, Holder>;
-  const ids = Object.keys(devices);
-  for (const id of ids) {
-    const incoming = devices[id] as Holder;
+  for (const id of Object.keys(devices)) {
+    const incoming = devices[id];
+    if (!isElement(incoming)) continue;
+    const { listed, lists } = splitRecord(incoming);
     const stored = Object.hasOwn(byID, id) ? byID[id] : undefined;
     if (stored) {
-      copyFields(stored, incoming, ['nodes', 'options', 'telemetry']);
-      patchSubjectArray(stored, incoming.options, 'options');
-      patchSubjectArray(stored, incoming.telemetry, 'telemetry');
-      patchNodesArray(stored, incoming.nodes);
-    } else {
-      byID[id] = incoming;
+      copyFields(stored, listed);
+      if (lists) mergeLiveLists(state, id, lists);
+      if (!isKeptRecord(stored)) dropDevice(state, id);
+    } else if (isKeptRecord(incoming)) {
+      byID[id] = listed;
+      setLiveLists(state.live, id, lists);
     }
   }
-  pruneDevices(byID, ids);
 }
 
 function replaceRecords(state: DevicesState, devices: DevicesMap | undefined): void {
   for (const [id, record] of Object.entries(devices ?? {})) {
-    if (isKeptRecord(record)) state.byID[id] = record;
+    if (!isKeptRecord(record)) continue;
+    const { listed, lists } = splitRecord(record);
+    state.byID[id] = listed as DeviceRecord;
+    setLiveLists(state.live, id, lists);
   }
 }
 
@@ -115,19 +136,28 @@ function findIn(list: unknown, id: unknown): Element | undefined {
 
 /** The element an address names, or nothing when any step of the way is missing. */
 function elementByIds(state: DevicesState, ids: ElementIds): Element | undefined {
-  const device = ids.deviceId ? (state.byID[ids.deviceId] as Element | undefined) : undefined;
-  return elementInDevice(device, ids);
+  const deviceId = ids.deviceId;
+  if (!deviceId || !Object.hasOwn(state.byID, deviceId)) return undefined;
+  const kind = elementKindOf(ids.propertyType);
+  if (!kind?.stored) return undefined;
+  // The device's own fields are in its record, everything below it in the live table.
+  if (!kind.inNode && !kind.list) return state.byID[deviceId] as Element;
+  const lists = liveListsOf(state, deviceId) as Element | null;
+  return lists ? elementInDevice(lists, ids) : undefined;
 }
 
 /** The setting element: the holder itself for "settings", else an item of the holder's named list. */
 function settingElement(state: DevicesState, address: SettingAddress): Element | undefined {
-  const device = address.deviceId ? (state.byID[address.deviceId] as Element | undefined) : undefined;
-  if (!device) return undefined;
-  const holder = address.hardwareType === 'node' ? findIn(device.nodes, address.nodeId) : device;
+  const deviceId = address.deviceId;
+  if (!deviceId || !Object.hasOwn(state.byID, deviceId)) return undefined;
+  const device = state.byID[deviceId] as Element;
+  const lists = (liveListsOf(state, deviceId) ?? {}) as Element;
+  const holder = address.hardwareType === 'node' ? findIn(lists.nodes, address.nodeId) : device;
   if (!holder) return undefined;
   if (address.propertyType === 'settings') return holder;
   if (!(PROPERTY_LISTS as readonly string[]).includes(address.propertyType)) return undefined;
-  return findIn(holder[address.propertyType], address.propertyId);
+  // A device's own options and telemetry are live lists.
+  return findIn((holder === device ? lists : holder)[address.propertyType], address.propertyId);
 }
 
 export const reducer = createReducer(initialState, (builder) => {
@@ -148,7 +178,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.isSharedLoading = false;
     })
     .addCase(handleDeviceDeleteAction, (state, { payload }) => {
-      if (Object.hasOwn(state.byID, payload.deviceId)) delete state.byID[payload.deviceId];
+      if (Object.hasOwn(state.byID, payload.deviceId)) dropDevice(state, payload.deviceId);
     })
     .addCase(updateAttributeByTopic, (state, { payload }) => {
       const element = elementByIds(state, payload);
@@ -183,6 +213,7 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(logout, (state) => {
       state.byID = {};
+      state.live = emptyLiveTable();
       state.restrictedDevices = {};
       state.topicIds = {};
       // The stored order goes with the storage wipe.

@@ -63,8 +63,29 @@ export interface UpdateSchema {
 /** Order of the Devices tab's cards. */
 export type DevicesSortBy = 'name' | 'status';
 
+/** A device's nodes, options and telemetry: the lists its live values change. */
+export interface LiveLists {
+  nodes?: NodeRecord[];
+  options?: PropertyRecord[];
+  telemetry?: PropertyRecord[];
+}
+
+/**
+ * The live lists of every device, kept apart from the device records so that
+ * a batch of values leaves the records, and the lists of devices built on
+ * them, as they were. A device keeps one place in \`lists\` for the session: a
+ * batch copies that array, a matter of microseconds, where a copy of an
+ * object of a thousand device ids costs a fifth of a millisecond.
+ */
+export interface LiveTable {
+  slotOf: Record<string, number>;
+  lists: Array<LiveLists | null>;
+}
+
 export interface DevicesState {
+  /** The device records without their live lists; \`deviceRecordOf\` joins them. */
   byID: Record<string, DeviceRecord>;
+  live: LiveTable;
   sortBy: DevicesSortBy;
   restrictedDevices: Record<string, true>;
   isLoading: boolean;

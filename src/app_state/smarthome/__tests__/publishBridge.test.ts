@@ -5,7 +5,12 @@ import { AlertService, alertFacility } from '@/platform';
 import { i18n } from '@/utils/i18n';
 import { observeActions } from '@/app_state/actionObservers';
 import { configureStore } from '@/app_state/store';
-import { UPDATE_ATTRIBUTE_BY_TOPIC, UPDATE_HOMIE_STATE, getDevicesByTypes } from '@/app_state/slices/devices';
+import {
+  UPDATE_ATTRIBUTE_BY_TOPIC,
+  UPDATE_HOMIE_STATE,
+  deviceRecordOf,
+  getDevicesByTypes,
+} from '@/app_state/slices/devices';
 import { recordOfDevice } from '@/app_state/devices/deviceActions';
 import { eventCache, EVENT_CACHE_DEBOUNCE_TIME } from '../appEventCache';
 import { smartHomeFactory } from '../factory';
@@ -27,7 +32,7 @@ function world() {
   const stop = observeActions([UPDATE_ATTRIBUTE_BY_TOPIC], (action) =>
     marks.push((action as unknown as { payload: unknown }).payload),
   );
-  const sensor = () => store.getState().devices.byID.d1.nodes?.[0].sensors?.[0];
+  const sensor = () => deviceRecordOf(store.getState().devices, 'd1')!.nodes?.[0].sensors?.[0];
   return { transport, homie, client, store, marks, stop, sensor };
 }
 
@@ -146,7 +151,7 @@ describe('publications', () => {
     expect(batches).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(batches).toHaveLength(1);
-    const stored = appStore.getState().devices.byID.d1;
+    const stored = deviceRecordOf(appStore.getState().devices, 'd1')!;
     expect(stored.nodes?.[0].sensors?.[0]).toMatchObject({ value: '42', isValueProcessing: false });
     expect(stored.options?.[0]).toMatchObject({ value: 'boost', isValueProcessing: false });
   });
@@ -162,7 +167,7 @@ describe('publications', () => {
     transport.deliver('me/vudar-ered/d1/$nodes', 'n1');
     transport.deliver(`me/${TOPIC}`, '77');
     await vi.advanceTimersByTimeAsync(EVENT_CACHE_DEBOUNCE_TIME);
-    const stored = appStore.getState().devices.byID.d1;
+    const stored = deviceRecordOf(appStore.getState().devices, 'd1')!;
     expect(stored.nodes).toHaveLength(1);
     expect(stored.nodes?.[0]).toMatchObject({ id: 'n1', sensors: [{ id: 'p1', value: '77' }] });
     expect(stored.options).toEqual([expect.objectContaining({ id: 'o1' })]);
@@ -241,7 +246,7 @@ describe('setAsyncAttributeDispatcher', () => {
         onSuccess,
       }),
     );
-    expect(store.getState().devices.byID.d1.isTitleProcessing).toBe(true);
+    expect(deviceRecordOf(store.getState().devices, 'd1')!.isTitleProcessing).toBe(true);
     expect(transport.published.at(-1)).toMatchObject({
       topic: 'me/device-settings/vudar-ered/d1/$title/set',
       payload: 'Kitchen',
@@ -250,7 +255,7 @@ describe('setAsyncAttributeDispatcher', () => {
     await done;
     expect(onSuccess).toHaveBeenCalled();
     // The mark goes with the device's publication, which the next batch carries.
-    expect(store.getState().devices.byID.d1.isTitleProcessing).toBe(true);
+    expect(deviceRecordOf(store.getState().devices, 'd1')!.isTitleProcessing).toBe(true);
   });
 
   it('records a refused setting in the error slot and calls onError and onFinally', async () => {
@@ -279,7 +284,7 @@ describe('setAsyncAttributeDispatcher', () => {
       '{"code":"REQUIRED","message":"Name required"}',
     );
     await done;
-    expect(store.getState().devices.byID.d1).toMatchObject({
+    expect(deviceRecordOf(store.getState().devices, 'd1')).toMatchObject({
       isTitleProcessing: false,
       titleError: { value: 'Name required', isExist: true },
     });

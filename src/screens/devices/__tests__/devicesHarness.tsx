@@ -14,6 +14,11 @@ import { OptionSheetProvider } from '@/components/modal/OptionSheetProvider';
 import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { initialState as connectionInitialState } from '@/app_state/slices/connection';
+import {
+  getDevicesByTypes,
+  initialState as devicesInitialState,
+  reducer as devicesReducer,
+} from '@/app_state/slices/devices';
 import type { AppParamList, AppRouteName } from '@/navigation/paramList';
 
 export const LAYOUT = {
@@ -58,11 +63,12 @@ export function devicesStore(devices: Device[], extra: Record<string, unknown> =
     theme: { ...themeInitialState, isInitialized: true },
     connection: { ...connectionInitialState, isLoading: false, isConnected: true },
     devices: {
-      byID: Object.fromEntries(devices.map((device) => [device.id, device])),
-      restrictedDevices: {},
+      ...devicesReducer(
+        devicesInitialState,
+        getDevicesByTypes({ devices: Object.fromEntries(devices.map((device) => [device.id, device])) }),
+      ),
       isLoading: false,
       isInitialized: true,
-      topicIds: {},
     },
     schema: {
       productsByID: { '12': { id: '12', icon: '' }, '20': { id: '20', icon: '' } },

@@ -23,7 +23,7 @@ function SensorSelectView({ layout, isLayoutFetching }: TriggerLayoutProps) {
   const active = useSelector(activeTriggerSelector);
   const isConnecting = useSelector((state: StoreState) => state.connection.isLoading);
   // The live values play no part, but a property that turns up changes the choices: follow the devices.
-  useSelector((state: StoreState) => state.devices.byID);
+  useSelector((state: StoreState) => state.devices.live);
   const chosenAtOpen = useRef(active?.topic);
   const username = active?.username ?? '';
 

@@ -3,6 +3,8 @@ import { logout } from '@/app_state/commonActions';
 import {
   addAttributeError,
   changeAttributeProcessingStatus,
+  deviceRecordOf,
+  liveListsOf,
   getDevicesByTypes,
   handleDeviceDeleteAction,
   initialState,
@@ -51,8 +53,10 @@ function stored(...records: DeviceRecord[]): DevicesState {
 const batch = (devices: Record<string, Record<string, unknown>>) =>
   updateHomieStateAction({ updateSchema: { devices, thresholds: {}, eventsToRemove: new Set() } });
 
-const sensor = (state: DevicesState, id: string) =>
-  state.byID['th-1'].nodes?.[0].sensors?.find((item) => item.id === id);
+/** A device's whole record, its live lists included. */
+const record = (state: DevicesState, id = 'th-1') => deviceRecordOf(state, id) as DeviceRecord;
+
+const sensor = (state: DevicesState, id: string) => record(state).nodes?.[0].sensors?.find((item) => item.id === id);
 
 describe('merging a batch', () => {
   it('changes only the sensor the partial record names, and shares everything else', () => {
@@ -63,8 +67,28 @@ describe('merging a batch', () => {
     );
     expect(sensor(after, 'temp')).toMatchObject({ id: 'temp', name: 'Temperature', value: '22.5', settable: 'true' });
     expect(sensor(after, 'humidity')).toBe(sensor(before, 'humidity'));
+    expect(record(after, 'other')).toBe(record(before, 'other'));
+    expect(record(after).options).toBe(record(before).options);
+  });
+
+  it("leaves the device records and their map as they were for a batch of values, and other devices' lists too", () => {
+    const before = stored(thermostat(), { ...thermostat(), id: 'other' });
+    const after = reducer(
+      before,
+      batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '23' }] }] } }),
+    );
+    expect(sensor(after, 'temp')?.value).toBe('23');
+    expect(after.byID).toBe(before.byID);
+    expect(after.live.slotOf).toBe(before.live.slotOf);
+    expect(liveListsOf(after, 'other')).toBe(liveListsOf(before, 'other'));
+  });
+
+  it('changes the record of a device whose own field the batch carries, and no other', () => {
+    const before = stored(thermostat(), { ...thermostat(), id: 'other' });
+    const after = reducer(before, batch({ 'th-1': { state: 'lost' } }));
+    expect(record(after)).toMatchObject({ state: 'lost', nodes: thermostat().nodes });
     expect(after.byID.other).toBe(before.byID.other);
-    expect(after.byID['th-1'].options).toBe(before.byID['th-1'].options);
+    expect(after.live).toBe(before.live);
   });
 
   it('drops partial records of devices it does not hold', () => {
@@ -91,8 +115,8 @@ describe('merging a batch', () => {
       nodes: [{ id: 'room', name: 'Room', sensors: [{ id: 'temp', name: 'Temperature', value: '23' }] }],
     };
     const after = reducer(marked, batch({ 'th-1': incoming, 'new-1': { ...thermostat(), id: 'new-1' } }));
-    expect(after.byID['new-1']).toMatchObject({ id: 'new-1', name: 'Thermostat' });
-    expect(after.byID['th-1'].name).toBe('Renamed');
+    expect(record(after, 'new-1')).toMatchObject({ id: 'new-1', name: 'Thermostat' });
+    expect(record(after).name).toBe('Renamed');
     expect(sensor(after, 'temp')).toMatchObject({ value: '23', editValue: '25', isValueProcessing: true });
     expect(sensor(after, 'humidity')).toMatchObject({ value: '40' });
   });
@@ -102,7 +126,7 @@ describe('merging a batch', () => {
     ['an empty list creates nothing and removes nothing', { options: [] }, ['mode']],
   ])('%s', (_name, incoming, ids) => {
     const after = reducer(stored(thermostat()), batch({ 'th-1': incoming }));
-    expect(after.byID['th-1'].options?.map((item) => item.id)).toEqual(ids);
+    expect(record(after).options?.map((item) => item.id)).toEqual(ids);
   });
 
   it('creates a list the stored device lacks, and appends a node it does not know with its lists', () => {
@@ -116,8 +140,8 @@ describe('merging a batch', () => {
         },
       }),
     );
-    expect(after.byID['th-1'].telemetry).toEqual([{ id: 'up', value: '5' }]);
-    expect(after.byID['th-1'].nodes).toEqual([{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }]);
+    expect(record(after).telemetry).toEqual([{ id: 'up', value: '5' }]);
+    expect(record(after).nodes).toEqual([{ id: 'n2', name: 'Second', sensors: [{ id: 's', value: '1' }] }]);
   });
 
   it('matches elements by id only when both are records, so stray id strings break nothing', () => {
@@ -127,8 +151,8 @@ describe('merging a batch', () => {
       before,
       batch({ 'th-1': { nodes: ['room', { id: 'room', sensors: [{ id: 'temp', value: '30' }] }] } }),
     );
-    expect(after.byID['th-1'].nodes?.[0]).toBe('room');
-    expect(after.byID['th-1'].nodes?.[1].sensors?.[0]).toMatchObject({ id: 'temp', value: '30' });
+    expect(record(after).nodes?.[0]).toBe('room');
+    expect(record(after).nodes?.[1].sensors?.[0]).toMatchObject({ id: 'temp', value: '30' });
   });
 
   it('clears a value mark when the batch carries the flag as false', () => {
@@ -148,15 +172,15 @@ describe('merging a batch', () => {
 describe('writing an element by ids', () => {
   const base = stored(thermostat());
   const cases: Array<[string, Record<string, unknown>, (state: DevicesState) => unknown]> = [
-    ['DEVICE', { deviceId: 'th-1' }, (state) => state.byID['th-1']],
-    ['NODE', { deviceId: 'th-1', nodeId: 'room' }, (state) => state.byID['th-1'].nodes?.[0]],
-    ['DEVICE_OPTION', { deviceId: 'th-1', propertyId: 'mode' }, (state) => state.byID['th-1'].options?.[0]],
-    ['DEVICE_TELEMETRY', { deviceId: 'th-1', propertyId: 'rssi' }, (state) => state.byID['th-1'].telemetry?.[0]],
+    ['DEVICE', { deviceId: 'th-1' }, (state) => record(state)],
+    ['NODE', { deviceId: 'th-1', nodeId: 'room' }, (state) => record(state).nodes?.[0]],
+    ['DEVICE_OPTION', { deviceId: 'th-1', propertyId: 'mode' }, (state) => record(state).options?.[0]],
+    ['DEVICE_TELEMETRY', { deviceId: 'th-1', propertyId: 'rssi' }, (state) => record(state).telemetry?.[0]],
     ['SENSOR', { deviceId: 'th-1', nodeId: 'room', propertyId: 'humidity' }, (state) => sensor(state, 'humidity')],
     [
       'NODE_OPTION',
       { deviceId: 'th-1', nodeId: 'room', propertyId: 'offset' },
-      (state) => state.byID['th-1'].nodes?.[0].options?.[0],
+      (state) => record(state).nodes?.[0].options?.[0],
     ],
   ];
 
@@ -190,21 +214,21 @@ describe('setting flags and errors', () => {
   it('marks a device title, then a failure clears the mark and fills the slot until the record is replaced', () => {
     const address = { hardwareType: 'device', propertyType: 'settings', deviceId: 'th-1', field: 'title' };
     const marked = reducer(base, changeAttributeProcessingStatus(address));
-    expect(marked.byID['th-1'].isTitleProcessing).toBe(true);
+    expect(record(marked).isTitleProcessing).toBe(true);
     const failed = reducer(marked, addAttributeError({ ...address, value: 'Too long' }));
-    expect(failed.byID['th-1']).toMatchObject({
+    expect(record(failed)).toMatchObject({
       isTitleProcessing: false,
       titleError: { value: 'Too long', isExist: true },
     });
     const reloaded = reducer(failed, getDevicesByTypes({ devices: { 'th-1': thermostat() } }));
-    expect(reloaded.byID['th-1']).not.toHaveProperty('titleError');
+    expect(record(reloaded)).not.toHaveProperty('titleError');
   });
 
   it.each([
     [
       'a node setting',
       { hardwareType: 'node', propertyType: 'settings', nodeId: 'room', field: 'hidden' },
-      (s: DevicesState) => s.byID['th-1'].nodes?.[0].isHiddenProcessing,
+      (s: DevicesState) => record(s).nodes?.[0].isHiddenProcessing,
     ],
     [
       'a sensor setting',
@@ -214,7 +238,7 @@ describe('setting flags and errors', () => {
     [
       'a device option title',
       { hardwareType: 'device', propertyType: 'options', propertyId: 'mode', field: 'title' },
-      (s: DevicesState) => s.byID['th-1'].options?.[0].isTitleProcessing,
+      (s: DevicesState) => record(s).options?.[0].isTitleProcessing,
     ],
   ])('marks %s', (_name, address, read) => {
     expect(read(reducer(base, changeAttributeProcessingStatus({ deviceId: 'th-1', ...address })))).toBe(true);
@@ -255,6 +279,13 @@ describe('life of the slice', () => {
     expect(reducer(base, handleDeviceDeleteAction({ deviceId: 'nope' }))).toBe(base);
   });
 
+  it("forgets a deleted device's live lists: a device of that id stored again has only its own", () => {
+    const deleted = reducer(stored(thermostat()), handleDeviceDeleteAction({ deviceId: 'th-1' }));
+    expect(liveListsOf(deleted, 'th-1')).toBeNull();
+    const bare = { id: 'th-1', name: 'Thermostat' };
+    expect(record(reducer(deleted, batch({ 'th-1': bare })))).toEqual(bare);
+  });
+
   it('keeps only records with an id from a load', () => {
     const after = reducer(
       initialState,
@@ -277,6 +308,7 @@ describe('life of the slice', () => {
     };
     expect(reducer(used, logout())).toEqual({
       byID: {},
+      live: { slotOf: {}, lists: [] },
       sortBy: 'name',
       topicIds: {},
       restrictedDevices: {},
