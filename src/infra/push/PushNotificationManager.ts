@@ -1,5 +1,6 @@
 import type { PostNotificationsAnswer, PushMessage, PushMessaging } from '@/platform/push/types';
 import { EventEmitter } from '@/utils/eventEmitter';
+import { logger } from '../log';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 
 const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
@@ -49,9 +50,15 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
 
   async init(): Promise<void> {
     if (!(await this.checkPermissionOnDevice())) return;
-    if (this.deps.platform().isIOS) await this.deps.push().registerDeviceForRemoteMessages();
-    // The token is fetched but never sent anywhere: the cloud addresses the topic.
-    await this.deps.push().getToken();
+    // Neither is used further: a phone offline at start, or a simulator without the push
+    // service, fails them, and the start-up goes on to the message handlers all the same.
+    try {
+      if (this.deps.platform().isIOS) await this.deps.push().registerDeviceForRemoteMessages();
+      // The token is fetched but never sent anywhere: the cloud addresses the topic.
+      await this.deps.push().getToken();
+    } catch (error) {
+      logger.warn('Registering for push messages failed', error);
+    }
   }
 
   async updateFBTopic({ fbPushTopic }: { fbPushTopic: string }): Promise<void> {

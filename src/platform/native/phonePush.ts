@@ -103,6 +103,7 @@ export class PhonePush implements PushMessaging {
   private receiving = false;
   private opening = false;
   private channel: Promise<string> | undefined;
+  private reportedUnconfigured = false;
 
   constructor(
     private readonly firebase: FirebaseMessaging = firebaseMessaging,
@@ -117,19 +118,34 @@ export class PhonePush implements PushMessaging {
    * arriving in the background are the system's to show, so nothing else is done with them.
    */
   installBackgroundHandlers(): void {
-    this.firebase.setBackgroundMessageHandler(this.messaging(), async () => undefined);
+    const messaging = this.configured();
+    if (messaging) this.firebase.setBackgroundMessageHandler(messaging, async () => undefined);
     this.local.onBackgroundEvent(async (event) => {
       const notification = opened(event);
       if (notification) this.openedListeners.emit(pushMessageOfShown(notification));
     });
   }
 
+  // A build made without Firebase's settings file has no Firebase app: it has no push
+  // service, as a phone without one, and the app leaves push alone.
+  private configured(): Messaging | null {
+    try {
+      return this.messaging();
+    } catch (error) {
+      if (!this.reportedUnconfigured) reportPlatformError('Push messages need the Firebase settings file', error);
+      this.reportedUnconfigured = true;
+      return null;
+    }
+  }
+
   async hasPermission(): Promise<PushPermissionStatus> {
-    return statusOf(await this.firebase.hasPermission(this.messaging()));
+    const messaging = this.configured();
+    return messaging ? statusOf(await this.firebase.hasPermission(messaging)) : 'DENIED';
   }
 
   async requestPermission(): Promise<PushPermissionStatus> {
-    return statusOf(await this.firebase.requestPermission(this.messaging()));
+    const messaging = this.configured();
+    return messaging ? statusOf(await this.firebase.requestPermission(messaging)) : 'DENIED';
   }
 
   async requestPostNotifications(): Promise<PostNotificationsAnswer> {
@@ -137,20 +153,22 @@ export class PhonePush implements PushMessaging {
     return answerOf(status, this.os);
   }
 
-  registerDeviceForRemoteMessages(): Promise<void> {
+  async registerDeviceForRemoteMessages(): Promise<void> {
     return this.firebase.registerDeviceForRemoteMessages(this.messaging());
   }
 
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
     return this.firebase.getToken(this.messaging());
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
+  async subscribeToTopic(topic: string): Promise<void> {
     return this.firebase.subscribeToTopic(this.messaging(), topic);
   }
 
-  unsubscribeFromTopic(topic: string): Promise<void> {
-    return this.firebase.unsubscribeFromTopic(this.messaging(), topic);
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    // Without a push service nothing was subscribed (the log-out unsubscribes all the same).
+    const messaging = this.configured();
+    if (messaging) await this.firebase.unsubscribeFromTopic(messaging, topic);
   }
 
   onMessage(listener: PushMessageListener): () => void {

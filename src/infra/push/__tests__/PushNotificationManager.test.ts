@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedPushMessaging } from '@/platform/push/simulatedPush';
 import { PushNotificationManager } from '../PushNotificationManager';
 import { STORAGE_KEYS } from '@/infra/storage/storageKeys';
+import { logger } from '@/infra/log';
 
 const PUSH_FLAGS_BY_USER_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS_BY_USER;
 const PUSH_FLAG_LEGACY_KEY = STORAGE_KEYS.PUSH_NOTIFICATIONS;
@@ -158,6 +159,27 @@ describe('push-message manager', () => {
     await env.manager.init();
     expect(ops(env.push)).toEqual(expected);
   });
+
+  it.each([
+    ['the token fetch', PLATFORMS.android33, 'getToken'],
+    ["iOS's registration", PLATFORMS.ios, 'registerDeviceForRemoteMessages'],
+  ] as const)(
+    'init: a failure of %s is logged, and the launch message still arrives',
+    async (_name, platform, failing) => {
+      env = setup(platform);
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const failure = new Error('SERVICE_NOT_AVAILABLE');
+      env.push.failNext(failing, failure);
+      env.push.initialNotification = { messageId: 'launch' };
+      const launched = vi.fn();
+      env.manager.on('onMessageOpenApp', launched);
+      await env.manager.init();
+      await env.manager._initNotificationHandlers();
+      expect(warn).toHaveBeenCalledWith('Registering for push messages failed', failure);
+      expect(launched).toHaveBeenCalledWith({ messageId: 'launch' });
+      warn.mockRestore();
+    },
+  );
 
   it('turns the service callbacks into the three events, launch message included', async () => {
     const seen: string[] = [];

@@ -83,6 +83,24 @@ describe('push messages on a phone', () => {
     expect(await push.requestPermission()).toBe(result);
   });
 
+  it('a build without Firebase settings has no push service: denied, and said once', async () => {
+    const phone = firebase();
+    phone.library.getMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    const push = phone.push();
+    push.installBackgroundHandlers();
+    expect(phone.library.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    expect(await push.hasPermission()).toBe('DENIED');
+    expect(await push.requestPermission()).toBe('DENIED');
+    await push.unsubscribeFromTopic('user-42');
+    expect(reportPlatformError).toHaveBeenCalledTimes(1);
+    expect(reportPlatformError).toHaveBeenCalledWith(
+      'Push messages need the Firebase settings file',
+      expect.any(Error),
+    );
+  });
+
   it.each([
     { status: 'granted', answer: 'granted' },
     { status: 'denied', answer: 'denied' },
