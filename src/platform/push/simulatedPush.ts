@@ -6,7 +6,13 @@ import type {
   PushPermissionStatus,
 } from './types';
 
-type Operation = 'subscribeToTopic' | 'unsubscribeFromTopic' | 'requestPostNotifications' | 'requestPermission';
+type Operation =
+  | 'subscribeToTopic'
+  | 'unsubscribeFromTopic'
+  | 'requestPostNotifications'
+  | 'requestPermission'
+  | 'registerDeviceForRemoteMessages'
+  | 'getToken';
 
 /**
  * A push service that tests script: permission answers, failures, and messages
