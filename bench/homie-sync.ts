@@ -6,6 +6,10 @@ import mqtt from 'mqtt';
 import { startBroker } from '../devcloud/mqtt/broker';
 import { Homie } from '../src/homie/Homie';
 import { MQTTTransport } from '../src/homie/MQTTTransport';
+import { mqttSocketsFacility } from '../src/platform/mqttSocket';
+
+// In Node mqtt.js opens its own sockets.
+mqttSocketsFacility.install(() => null);
 
 const DEVICES = Number(process.env.BENCH_DEVICES ?? 1000);
 const NODES = 3;

@@ -17,6 +17,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['bench/store-batches.ts'],
+    setupFiles: ['test/setup/facilities.ts'],
     testTimeout: 120000,
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
   },

@@ -1,3 +1,4 @@
+import './installWeb';
 import { AppRegistry, LogBox } from 'react-native';
 import { App } from './app/App';
 import { ENV_CONFIG } from './infra/config';

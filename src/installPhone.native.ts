@@ -1,5 +1,7 @@
 // The phone's own facilities, installed before any module of the app is loaded.
 import 'react-native-get-random-values';
-import { installNativeFacilities } from './platform/native/installNativeFacilities';
+import { installFacilities } from './platform/facilityTable';
+import { installBackgroundHandlers, nativeFacilities } from './platform/native/nativeFacilities';
 
-installNativeFacilities();
+installFacilities(nativeFacilities);
+installBackgroundHandlers();

@@ -1,4 +1,3 @@
-import { hasWindow } from './buildEnv';
 import { createFacility } from './facility';
 
 // Plain-text clipboard: the browser's asynchronous clipboard where it is
@@ -62,9 +61,7 @@ export function createSimulatedClipboard(initial = ''): SimulatedClipboard {
   };
 }
 
-export const clipboardFacility = createFacility<ClipboardService>(() =>
-  hasWindow ? webClipboard : createSimulatedClipboard(),
-);
+export const clipboardFacility = createFacility<ClipboardService>('clipboard');
 
 /** The clipboard in force. */
 export const clipboard: ClipboardService = {

@@ -1,21 +1,39 @@
-/** Holder of one platform facility: the implementation in force and a way to swap it (tests). */
+/** Holder of one platform facility: the implementation the build's table names, and a way to swap it (tests). */
 export interface Facility<T> {
+  readonly name: string;
+  /** The implementation in force; made from the installed maker on first use. */
   get(): T;
   /** Installs an implementation; returns the previous one. */
   set(next: T): T;
+  /** Start-up: the target's facility table hands over the maker. */
+  install(make: () => T): void;
 }
 
-export function createFacility<T>(makeDefault: () => T): Facility<T> {
-  let current: T | undefined;
+/**
+ * A facility has no implementation of its own: each target's table (web, phone,
+ * tests) names one at start-up, so nothing is guessed from the environment.
+ */
+export function createFacility<T>(name: string): Facility<T> {
+  let current: { value: T } | null = null;
+  let maker: (() => T) | null = null;
+  const get = (): T => {
+    if (current) return current.value;
+    if (!maker)
+      throw new Error(`No ${name} facility is installed: the entry installs its target's facility table first`);
+    current = { value: maker() };
+    return current.value;
+  };
   return {
-    get() {
-      current ??= makeDefault();
-      return current;
-    },
+    name,
+    get,
     set(next) {
-      const previous = current ?? makeDefault();
-      current = next;
+      const previous = get();
+      current = { value: next };
       return previous;
+    },
+    install(make) {
+      maker = make;
+      current = null;
     },
   };
 }

@@ -1,4 +1,3 @@
-import { hasWindow } from './buildEnv';
 import { createFacility } from './facility';
 
 // Short haptic taps. Browsers offer only vibration, which desktop ones ignore.
@@ -39,9 +38,7 @@ export function createSimulatedHaptics(): SimulatedHaptics {
   };
 }
 
-export const hapticsFacility = createFacility<HapticsService>(() =>
-  hasWindow ? webHaptics : createSimulatedHaptics(),
-);
+export const hapticsFacility = createFacility<HapticsService>('haptics');
 
 /** The haptics in force. */
 export const haptics: HapticsService = {

@@ -1,3 +1,4 @@
+import { createFacility } from './facility';
 import { registerTestHook } from './testHooks';
 
 // On-screen keyboard events in the shape the phone toolkit reports them.
@@ -101,13 +102,13 @@ export const webKeyboard: KeyboardService = {
   isVisible: () => visible,
 };
 
-let current: KeyboardService = webKeyboard;
+export const keyboardFacility = createFacility<KeyboardService>('keyboard');
 
 /** The keyboard in force. */
 export const keyboard: KeyboardService = {
-  addListener: (name, listener) => current.addListener(name, listener),
-  dismiss: () => current.dismiss(),
-  isVisible: () => current.isVisible(),
+  addListener: (name, listener) => keyboardFacility.get().addListener(name, listener),
+  dismiss: () => keyboardFacility.get().dismiss(),
+  isVisible: () => keyboardFacility.get().isVisible(),
 };
 
 /** Whether a press began in a text field: in a browser the tap that puts the caret there reaches the area around it too. */
@@ -131,9 +132,7 @@ export function dismissKeyboardOnBackgroundPress(event?: {
 
 /** Installs another keyboard (the phone's own); returns the previous one. */
 export function setKeyboardService(next: KeyboardService): KeyboardService {
-  const previous = current;
-  current = next;
-  return previous;
+  return keyboardFacility.set(next);
 }
 
 if (__VELTRANO_TEST_HOOKS__) registerTestHook('keyboard', simulatedKeyboard);

@@ -7,7 +7,7 @@ import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
 import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
-import { storeRatingFacility } from './rating';
+import { webStandIns } from './web/webFacilities';
 import { nativeToastFacility } from './toast';
 import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
 import {
@@ -27,7 +27,9 @@ export function installPlatformTestHooks(): void {
   installLanTestHooks();
   installWifiTestHooks();
   installMediaTestHooks();
-  registerTestHook('setReachable', (value: boolean | null) => reachabilityFacility.get().setReachable(value));
+  // Browser tests read subscribed topics and deliver or open messages through this handle.
+  registerTestHook('push', { service: webStandIns.push });
+  registerTestHook('setReachable', (value: boolean | null) => webStandIns.reachability().setReachable(value));
   registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.
   registerTestHook('setAppState', (state: AppStateStatus) => {
@@ -78,7 +80,7 @@ export function installPlatformTestHooks(): void {
   });
   registerTestHook('shareSheet', { calls: () => shareSheetFacility.get().calls.map((call) => ({ ...call })) });
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
-  registerTestHook('ratingRequests', () => storeRatingFacility.get().requests.map((request) => ({ ...request })));
+  registerTestHook('ratingRequests', () => webStandIns.rating().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);
   registerTestHook('voiceShortcuts', {
     presented: () => {

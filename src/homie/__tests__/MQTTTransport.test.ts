@@ -228,6 +228,8 @@ describe('MQTTTransport before the MQTT library is loaded', () => {
   // A fresh copy of the module: its library not fetched yet, as in a page before sign-in.
   async function freshTransport() {
     vi.resetModules();
+    // The fresh copy has fresh facilities too: in Node mqtt.js opens its own sockets.
+    (await import('@/platform/mqttSocket')).mqttSocketsFacility.install(() => null);
     const module = await import('../MQTTTransport');
     const t = new module.MQTTTransport({ uri: broker.url, ...LOGIN });
     cleanups.push(() => t.end(true));

@@ -3,7 +3,7 @@ import { AlertService } from './alertService';
 
 export * from './alertService';
 
-export const alertFacility = createFacility<AlertService>(() => new AlertService());
+export const alertFacility = createFacility<AlertService>('system alert');
 
 /** The one system alert of the app; the in-app alert host draws it. */
 export const Alert = {

@@ -1,4 +1,3 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility, Listeners } from '../facility';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive';
@@ -41,8 +40,6 @@ export class SimulatedAppState implements AppStateSource {
   }
 }
 
-export const appStateFacility = createFacility<AppStateSource>(() =>
-  hasWindow ? new WebAppState() : new SimulatedAppState(),
-);
+export const appStateFacility = createFacility<AppStateSource>('app state');
 
 export const appState = (): AppStateSource => appStateFacility.get();

@@ -50,9 +50,7 @@ export class SimulatedAppearance implements Appearance {
   }
 }
 
-export const appearanceFacility = createFacility<Appearance>(() =>
-  hasWindow && typeof window.matchMedia === 'function' ? new WebAppearance() : new SimulatedAppearance(),
-);
+export const appearanceFacility = createFacility<Appearance>('appearance');
 
 export const appearance = (): Appearance => appearanceFacility.get();
 

@@ -1,4 +1,4 @@
-import { biometricsFacility, type BiometryType } from '../biometrics';
+import type { BiometryType } from '../biometrics';
 import { deviceInfoFacility, StaticDeviceInfo } from '../deviceInfo';
 import {
   permissionsFacility,
@@ -11,6 +11,7 @@ import { bleCentralFacility } from './index';
 import { SimulatedBleCentral } from './simulatedCentral';
 import { SocketAir } from './socketAir';
 import type { BleAdapterState, BleEventName } from './types';
+import { webStandIns } from '../web/webFacilities';
 
 let air: SocketAir | null = null;
 
@@ -89,10 +90,10 @@ export function installBleTestHooks(): void {
       if (info instanceof StaticDeviceInfo) info.update({ pinOrFingerprintSet: set });
     },
     setBiometryType: (type: BiometryType | null) => {
-      biometricsFacility.get().sensor.type = type ?? undefined;
+      webStandIns.biometricSensor().type = type ?? undefined;
     },
     failBiometryQuery: (fails: boolean) => {
-      biometricsFacility.get().sensor.queryFails = fails;
+      webStandIns.biometricSensor().queryFails = fails;
     },
   });
 }

@@ -1,5 +1,4 @@
 import { createFacility } from '../facility';
-import { makeDefaultCentral } from './defaultCentral';
 import type { BleCentral } from './types';
 
 export * from './types';
@@ -8,6 +7,6 @@ export { SimulatedBleCentral, type CentralCall } from './simulatedCentral';
 export { SocketAir } from './socketAir';
 export { WebBluetoothCentral, type WebBluetooth } from './webBluetoothCentral';
 
-export const bleCentralFacility = createFacility<BleCentral>(makeDefaultCentral);
+export const bleCentralFacility = createFacility<BleCentral>('Bluetooth LE central');
 
 export const bleCentral = (): BleCentral => bleCentralFacility.get();

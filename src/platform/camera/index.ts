@@ -1,19 +1,13 @@
 import { createFacility } from '../facility';
 import { registerTestHook } from '../testHooks';
-import { SimulatedCamera } from './simulatedCamera';
 import type { CameraService } from './types';
-import { WebCamera } from './webCamera';
 
 export * from './types';
 export { SimulatedCamera } from './simulatedCamera';
 export { WebCamera } from './webCamera';
 
-const hasMediaDevices = () => typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getUserMedia);
-
 /** The camera: the browser's where it has one, else a simulated one. */
-export const cameraFacility = createFacility<CameraService>(() =>
-  hasMediaDevices() ? new WebCamera() : new SimulatedCamera(),
-);
+export const cameraFacility = createFacility<CameraService>('camera');
 
 export const camera = (): CameraService => cameraFacility.get();
 

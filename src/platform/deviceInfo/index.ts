@@ -1,5 +1,5 @@
 import { version as manifestVersion } from '../../../package.json';
-import { EMULATED_ANDROID_API_LEVEL, EMULATED_PLATFORM, hasWindow, type PhonePlatform } from '../buildEnv';
+import { EMULATED_ANDROID_API_LEVEL, EMULATED_PLATFORM, type PhonePlatform } from '../buildEnv';
 import { createFacility } from '../facility';
 
 /** What the phone tells about itself and the app. */
@@ -131,8 +131,6 @@ export class SimulatedDeviceInfo extends StaticDeviceInfo {
   }
 }
 
-export const deviceInfoFacility = createFacility<DeviceInfoSource>(() =>
-  hasWindow ? new WebDeviceInfo() : new SimulatedDeviceInfo(),
-);
+export const deviceInfoFacility = createFacility<DeviceInfoSource>('device information');
 
 export const deviceInfoSource = (): DeviceInfoSource => deviceInfoFacility.get();

@@ -16,6 +16,6 @@ export class SimulatedIncomingUrls implements IncomingUrls {
   }
 }
 
-export const incomingUrlsFacility = createFacility<SimulatedIncomingUrls>(() => new SimulatedIncomingUrls());
+export const incomingUrlsFacility = createFacility<IncomingUrls>('incoming links');
 
-export const incomingUrls = (): SimulatedIncomingUrls => incomingUrlsFacility.get();
+export const incomingUrls = (): IncomingUrls => incomingUrlsFacility.get();

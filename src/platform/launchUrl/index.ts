@@ -30,9 +30,7 @@ export class SimulatedLaunchUrl implements LaunchUrlSource {
   }
 }
 
-export const launchUrlFacility = createFacility<LaunchUrlSource>(() =>
-  hasWindow ? new WebLaunchUrl() : new SimulatedLaunchUrl(),
-);
+export const launchUrlFacility = createFacility<LaunchUrlSource>('launch URL');
 
 export const launchUrl = (): LaunchUrlSource => launchUrlFacility.get();
 

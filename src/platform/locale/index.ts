@@ -1,6 +1,5 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
-import { SimulatedLocale, regionOf, toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
+import { regionOf, toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
 
 export { SimulatedLocale, toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
 
@@ -11,7 +10,7 @@ export class WebLocale implements LocaleSource {
   }
 }
 
-export const localeFacility = createFacility<LocaleSource>(() => (hasWindow ? new WebLocale() : new SimulatedLocale()));
+export const localeFacility = createFacility<LocaleSource>('locale');
 
 export const localeSource = (): LocaleSource => localeFacility.get();
 

@@ -1,13 +1,12 @@
 import { createFacility } from '../facility';
 import { registerTestHook } from '../testHooks';
-import { defaultLocation } from './defaultLocation';
 import type { LocationService } from './types';
 
 export * from './types';
 export { SimulatedLocation, type PositionScript } from './simulatedLocation';
 export { WebLocation } from './webLocation';
 
-export const locationFacility = createFacility<LocationService>(defaultLocation);
+export const locationFacility = createFacility<LocationService>('location');
 
 export const phoneLocation = (): LocationService => locationFacility.get();
 

@@ -1,13 +1,19 @@
 import { Linking } from 'react-native';
-import { SimulatedIncomingUrls } from '../launchUrl/incomingUrls';
+import { Listeners } from '../facility';
+import type { IncomingUrls } from '../launchUrl/incomingUrls';
 
 type LinkingEvents = Pick<typeof Linking, 'addEventListener'>;
 
 /** Links the phone hands to the running app, from React Native's Linking 'url' events. */
-export class NativeIncomingUrls extends SimulatedIncomingUrls {
+export class NativeIncomingUrls implements IncomingUrls {
+  private readonly listeners = new Listeners<string>();
+
   constructor(linking: LinkingEvents = Linking) {
-    super();
     // One subscription for the app's life: the phone sends every link to it.
-    linking.addEventListener('url', ({ url }) => this.open(url));
+    linking.addEventListener('url', ({ url }) => this.listeners.emit(url));
+  }
+
+  addListener(listener: (url: string) => void): () => void {
+    return this.listeners.add(listener);
   }
 }

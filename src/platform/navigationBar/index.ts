@@ -1,4 +1,3 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
 
 /** The Android system navigation bar's colour. */
@@ -33,8 +32,6 @@ export class SimulatedNavigationBar implements NavigationBar {
   }
 }
 
-export const navigationBarFacility = createFacility<NavigationBar>(() =>
-  hasWindow ? new WebNavigationBar() : new SimulatedNavigationBar(),
-);
+export const navigationBarFacility = createFacility<NavigationBar>('navigation bar');
 
 export const navigationBar = (): NavigationBar => navigationBarFacility.get();

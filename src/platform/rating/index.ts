@@ -1,8 +1,5 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
-import { SimulatedStoreRating } from './simulatedStoreRating';
 import type { RatingRequestOptions, StoreRating } from './types';
-import { WebStoreRating } from './webStoreRating';
 
 export type { RatingRequestOptions, StoreRating } from './types';
 export { SimulatedStoreRating } from './simulatedStoreRating';
@@ -11,8 +8,6 @@ export { WebStoreRating } from './webStoreRating';
 /** A rating facility that remembers what it was asked. */
 export type RecordingStoreRating = StoreRating & { readonly requests: RatingRequestOptions[] };
 
-export const storeRatingFacility = createFacility<RecordingStoreRating>(() =>
-  hasWindow ? new WebStoreRating() : new SimulatedStoreRating(),
-);
+export const storeRatingFacility = createFacility<StoreRating>('store rating');
 
 export const storeRating = (): StoreRating => storeRatingFacility.get();

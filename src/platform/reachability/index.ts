@@ -1,4 +1,3 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility, Listeners } from '../facility';
 
 export interface ReachabilityState {
@@ -63,8 +62,6 @@ export class SimulatedReachability implements Reachability {
   }
 }
 
-export const reachabilityFacility = createFacility<Reachability & { setReachable(value: boolean | null): void }>(() =>
-  hasWindow ? new WebReachability() : new SimulatedReachability(),
-);
+export const reachabilityFacility = createFacility<Reachability>('reachability');
 
 export const reachability = () => reachabilityFacility.get();

@@ -1,26 +1,17 @@
-import { hasWindow } from '../buildEnv';
-import { MemorySecureStorage } from './memorySecureStorage';
+import { createFacility } from '../facility';
 import type { SecureStorage } from './types';
-import { WebSecureStorage } from './webSecureStorage';
 
 export type { SecureStorage } from './types';
 export { MemorySecureStorage } from './memorySecureStorage';
 export { WebSecureStorage, SECURE_DB_NAME } from './webSecureStorage';
 
-function defaultStorage(): SecureStorage {
-  if (hasWindow && typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return new WebSecureStorage();
-  return new MemorySecureStorage();
-}
-
-let current: SecureStorage = defaultStorage();
+export const secureStorageFacility = createFacility<SecureStorage>('secure storage');
 
 export function secureStorage(): SecureStorage {
-  return current;
+  return secureStorageFacility.get();
 }
 
 /** Swaps the implementation (tests); returns the previous one. */
 export function setSecureStorage(next: SecureStorage): SecureStorage {
-  const previous = current;
-  current = next;
-  return previous;
+  return secureStorageFacility.set(next);
 }

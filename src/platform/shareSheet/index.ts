@@ -1,4 +1,3 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
 
 // The system share sheet: the browser's own where it has one (navigator.share),
@@ -30,9 +29,7 @@ export class WebShareSheet extends RecordedShareSheet {
   }
 }
 
-export const shareSheetFacility = createFacility<ShareSheetService>(() =>
-  hasWindow ? new WebShareSheet() : new RecordedShareSheet(),
-);
+export const shareSheetFacility = createFacility<ShareSheetService>('share sheet');
 
 export const shareSheet = {
   open: (content: { message: string }) => shareSheetFacility.get().open(content),

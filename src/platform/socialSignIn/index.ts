@@ -149,6 +149,6 @@ export class ScriptedSocialSignIn implements SocialSignInServices {
   };
 }
 
-export const socialSignInFacility = createFacility<SocialSignInServices>(() => new ScriptedSocialSignIn());
+export const socialSignInFacility = createFacility<SocialSignInServices>('social sign-in');
 
 export const socialSignIn = (): SocialSignInServices => socialSignInFacility.get();

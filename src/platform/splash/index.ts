@@ -1,4 +1,3 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
 
 /** The native splash screen, shown until the app hides it. */
@@ -34,8 +33,6 @@ export class SimulatedSplashScreen implements SplashScreen {
   }
 }
 
-export const splashFacility = createFacility<SplashScreen>(() =>
-  hasWindow ? new WebSplashScreen() : new SimulatedSplashScreen(),
-);
+export const splashFacility = createFacility<SplashScreen>('splash screen');
 
 export const splashScreen = (): SplashScreen => splashFacility.get();

@@ -3,6 +3,6 @@ import { ShortToastService } from './shortToastService';
 
 export * from './shortToastService';
 
-export const nativeToastFacility = createFacility<ShortToastService>(() => new ShortToastService());
+export const nativeToastFacility = createFacility<ShortToastService>('short toast');
 
 export const nativeToast = () => nativeToastFacility.get();

@@ -1,12 +1,11 @@
 import { createFacility } from '../facility';
-import { NativeUrlOpener } from './nativeUrlOpener.native';
 import type { UrlOpener } from './types';
 import { reportPlatformError } from '@/platform/errorReport';
 
 export type { UrlOpener } from './types';
 export { SimulatedUrlOpener } from './simulatedUrlOpener';
 
-export const urlOpenerFacility = createFacility<UrlOpener>(() => new NativeUrlOpener());
+export const urlOpenerFacility = createFacility<UrlOpener>('URL opener');
 
 export function openUrl(url: string): void {
   void urlOpenerFacility

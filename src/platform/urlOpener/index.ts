@@ -1,16 +1,11 @@
-import { hasWindow } from '../buildEnv';
 import { createFacility } from '../facility';
-import { SimulatedUrlOpener } from './simulatedUrlOpener';
 import type { UrlOpener } from './types';
-import { WebUrlOpener } from './webUrlOpener';
 import { reportPlatformError } from '@/platform/errorReport';
 
 export type { UrlOpener } from './types';
 export { SimulatedUrlOpener } from './simulatedUrlOpener';
 
-export const urlOpenerFacility = createFacility<UrlOpener>(() =>
-  hasWindow ? new WebUrlOpener() : new SimulatedUrlOpener(),
-);
+export const urlOpenerFacility = createFacility<UrlOpener>('URL opener');
 
 /** Opens the address; a refusal is swallowed, as there is nothing the screen could do about it. */
 export function openUrl(url: string): void {

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { createFacility } from '../facility';
 import type { LiveVideoPlayerProps } from './types';
-import { WebVideoPlayer } from './WebVideoPlayer';
 
 /** The player component in force; browser tests put in a simulated one. */
-export const videoPlayerFacility = createFacility<(props: LiveVideoPlayerProps) => ReactNode>(() => WebVideoPlayer);
+export const videoPlayerFacility = createFacility<(props: LiveVideoPlayerProps) => ReactNode>('live video player');
 
 /** A live stream, started at once; a new `streamId` makes a new player. */
 export function LiveVideoPlayer(props: LiveVideoPlayerProps) {

@@ -1,10 +1,9 @@
 import { createFacility } from '../facility';
-import { NativeViewCapture } from './nativeViewCapture.native';
 import type { ViewCapture } from './types';
 
 export type { CaptureOptions, CaptureTarget, ViewCapture } from './types';
 export { SimulatedViewCapture } from './simulatedViewCapture';
 
-export const viewCaptureFacility = createFacility<ViewCapture>(() => new NativeViewCapture());
+export const viewCaptureFacility = createFacility<ViewCapture>('view capture');
 
 export const viewCapture = (): ViewCapture => viewCaptureFacility.get();

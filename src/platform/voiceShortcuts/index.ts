@@ -75,4 +75,4 @@ export class SimulatedVoiceShortcuts implements VoiceShortcuts {
   }
 }
 
-export const voiceShortcutsFacility = createFacility<VoiceShortcuts>(() => new SimulatedVoiceShortcuts());
+export const voiceShortcutsFacility = createFacility<VoiceShortcuts>('voice shortcuts');

@@ -1,13 +1,11 @@
 import { createFacility } from '../facility';
-import { NativeWifi } from './nativeWifi.native';
-import { NetInfoWifiState } from './netInfoWifiState.native';
 import type { WifiService, WifiState } from './types';
 
 export * from './types';
 export { SimulatedWifiState } from './simulatedWifiState';
 
-export const wifiStateFacility = createFacility<WifiState>(() => new NetInfoWifiState());
+export const wifiStateFacility = createFacility<WifiState>('Wi-Fi state');
 
-export const wifiFacility = createFacility<WifiService>(() => new NativeWifi());
+export const wifiFacility = createFacility<WifiService>('Wi-Fi join');
 
 export const phoneWifi = (): WifiService => wifiFacility.get();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeripheralScript } from '../../../../devcloud/ble/chargingStation';
 import { Neighbourhood } from '../../../../devcloud/ble/neighbourhood';
 import { SimulatedBleCentral } from '@/platform/ble';
-import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '@/platform/biometrics';
+import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
+import { SimulatedSensor } from '@/platform/biometrics/sensor';
+import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { StationAuthorisation, type StationAuthorisationDeps } from '../stationAuthorisation';
 

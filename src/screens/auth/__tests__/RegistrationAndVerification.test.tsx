@@ -4,7 +4,7 @@ import type { Devcloud } from '../../../../devcloud/server';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { launchUrlFacility, SimulatedLaunchUrl } from '@/platform/launchUrl';
-import { incomingUrls } from '@/platform/launchUrl/incomingUrls';
+import { incomingUrlsFacility, SimulatedIncomingUrls } from '@/platform/launchUrl/incomingUrls';
 import { RegistrationScreenView } from '../screens/RegistrationScreen';
 import { VerifyEmailView } from '../screens/VerifyEmail';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';
@@ -124,10 +124,12 @@ describe('registration form', () => {
   });
 
   it('a link opened while shown replaces the typed e-mail', async () => {
+    const links = new SimulatedIncomingUrls();
+    incomingUrlsFacility.set(links);
     mountScreen(RegistrationScreenView);
     type('registration-email', 'typed@veltrano.test');
     await flush();
-    act(() => incomingUrls().open('veltrano://x?subjectEmail=linked+user%40veltrano.test'));
+    act(() => links.open('veltrano://x?subjectEmail=linked+user%40veltrano.test'));
     expect(input('registration-email').value).toBe('linked user@veltrano.test');
   });
 });

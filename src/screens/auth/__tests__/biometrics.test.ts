@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '@/platform/biometrics';
+import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
+import { SimulatedSensor } from '@/platform/biometrics/sensor';
+import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { api } from '@/rest_api';
 import { freshPhone, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import {

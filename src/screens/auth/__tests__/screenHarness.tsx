@@ -6,7 +6,10 @@ import { configureStore } from '@/app_state/store';
 import { bindDevicesTo } from '@/app_state/__tests__/support/cloudHarness';
 import type { StoreState } from '@/app_state/rootReducer';
 import { initialState as usersInitial } from '@/app_state/slices/users';
-import { biometricsFacility, MemoryKeyPairStore, SimulatedSensor, WebCryptoBiometrics } from '@/platform/biometrics';
+import { biometricsFacility } from '@/platform/biometrics';
+import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
+import { SimulatedSensor } from '@/platform/biometrics/sensor';
+import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { ScriptedSocialSignIn, socialSignInFacility } from '@/platform/socialSignIn';
 
 export function fakeNavigation() {
@@ -18,7 +21,7 @@ export function freshPhoneServices() {
   const sensor = new SimulatedSensor();
   const keys = new MemoryKeyPairStore();
   const service = new WebCryptoBiometrics(sensor, keys);
-  biometricsFacility.set({ service, sensor });
+  biometricsFacility.set(service);
   const social = new ScriptedSocialSignIn();
   socialSignInFacility.set(social);
   return { sensor, keys, service, social };

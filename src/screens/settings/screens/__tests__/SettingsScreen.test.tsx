@@ -8,6 +8,7 @@ import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { enableShowMessage } from '@/app_state/slices/snackbar';
 import { initialState as usersInitialState } from '@/app_state/slices/users';
 import { alertFacility, AlertService } from '@/platform/alert';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { renderInStack, visited } from '@/screens/devices/__tests__/devicesHarness';
 import { SettingsScreen } from '../SettingsScreen';
 import type { AppRouteName } from '@/navigation/paramList';
@@ -136,12 +137,12 @@ describe('Local control switch', () => {
     expect(screen.getByTestId('settings-row-local-devices')).toBeTruthy();
     await settle();
     expect(await Storage.getItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL)).toBe(true);
-    expect(localStorage.getItem(`veltrano:${STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL}`)).toBe('true');
+    expect(await keyValueStorage().getItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL)).toBe('true');
 
     act(() => fireEvent.click(screen.getByTestId('settings-row-local-control-switch')));
     expect(screen.queryByTestId('settings-row-local-devices')).toBeNull();
     await settle();
-    expect(localStorage.getItem(`veltrano:${STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL}`)).toBe('false');
+    expect(await keyValueStorage().getItem(STORAGE_KEYS.IS_DEVICE_LOCAL_CONTROL)).toBe('false');
   });
 });
 

@@ -6,7 +6,7 @@ import type { MapViewProps } from './types';
 const WORLD_DEGREES = 360;
 
 /** The phone's own map, with the markers drawn as their icons. */
-export function MapView({ center, zoom, markers, colorMode = 'light', style, testID }: MapViewProps) {
+export function NativeMapView({ center, zoom, markers, colorMode = 'light', style, testID }: MapViewProps) {
   const delta = WORLD_DEGREES / 2 ** zoom;
   return (
     <Maps

@@ -95,5 +95,3 @@ export class NativeBleCentral implements BleCentral {
     return () => subscription.remove();
   }
 }
-
-export const makeDefaultCentral = (): BleCentral => new NativeBleCentral();

@@ -2,7 +2,7 @@ import Video from 'react-native-video';
 import type { LiveVideoPlayerProps } from './types';
 
 /** The phone's player; it reloads a live stream by itself. */
-export function LiveVideoPlayer({
+export function NativeVideoPlayer({
   source,
   paused,
   aspectRatio,

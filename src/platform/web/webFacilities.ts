@@ -1,0 +1,128 @@
+import { AlertService } from '../alert/alertService';
+import { WebAppearance } from '../appearance';
+import { WebAppState } from '../appState';
+import { IndexedDbKeyPairStore } from '../biometrics/keyPairStore';
+import { SimulatedSensor } from '../biometrics/sensor';
+import { WebCryptoBiometrics } from '../biometrics/webCryptoBiometrics';
+import { SimulatedBleCentral } from '../ble/simulatedCentral';
+import { SocketAir } from '../ble/socketAir';
+import { WebBluetoothCentral } from '../ble/webBluetoothCentral';
+import { BLE_STATIONS_URL, LAN_SERVICES_URL, WIFI_NETWORKS_URL } from '../buildEnv';
+import { WebCamera } from '../camera/webCamera';
+import { webClipboard } from '../clipboard';
+import { WebContacts } from '../contacts/webContacts';
+import { WebDeviceInfo } from '../deviceInfo';
+import { SimulatedDnsSd, standInSource } from '../dnssd/simulatedDnsSd';
+import type { FacilityTable } from '../facilityTable';
+import { WebGallery } from '../gallery/webGallery';
+import { webHaptics } from '../haptics';
+import { webKeyboard } from '../keyboard';
+import { MemoryKeyValueStorage } from '../keyValueStorage/memoryKeyValueStorage';
+import type { KeyValueStorage } from '../keyValueStorage/types';
+import { WebKeyValueStorage } from '../keyValueStorage/webKeyValueStorage';
+import { WebLanSockets } from '../lanSocket/webLanSockets';
+import { WebLaunchUrl } from '../launchUrl';
+import { SimulatedIncomingUrls } from '../launchUrl/incomingUrls';
+import { WebLocale } from '../locale';
+import { WebLocation } from '../location/webLocation';
+import { DrawnMapView } from '../mapView/DrawnMapView';
+import { WorkerSockets } from '../mqttSocket/workerSockets';
+import { WebNavigationBar } from '../navigationBar';
+import { WebPermissions } from '../permissions/webPermissions';
+import type { PushMessage } from '../push/types';
+import { WebPushMessaging } from '../push/webPush';
+import { WebStoreRating } from '../rating/webStoreRating';
+import { WebReachability } from '../reachability';
+import { WebSecureStorage } from '../secureStorage/webSecureStorage';
+import { WebShareSheet } from '../shareSheet';
+import { ScriptedSocialSignIn } from '../socialSignIn';
+import { WebSplashScreen } from '../splash';
+import { ShortToastService } from '../toast/shortToastService';
+import { WebUrlOpener } from '../urlOpener/webUrlOpener';
+import { WebViewCapture } from '../viewCapture/webViewCapture';
+import { WebVideoPlayer } from '../videoPlayer/WebVideoPlayer';
+import { SimulatedVoiceShortcuts } from '../voiceShortcuts';
+import { SimulatedWifi, standInNetworks } from '../wifi/simulatedWifi';
+import { WebWifiState } from '../wifi/webWifiState';
+
+/** One instance for the page's life, made on first use. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+function browserStorage(): KeyValueStorage {
+  try {
+    if (window.localStorage) return new WebKeyValueStorage();
+  } catch {
+    // localStorage can be blocked (private modes); keep the run going in memory.
+  }
+  return new MemoryKeyValueStorage();
+}
+
+// A browser test may place the message that "launched" the app before the page's scripts run.
+function withLaunchMessage(service: WebPushMessaging): WebPushMessaging {
+  if (__VELTRANO_TEST_HOOKS__) {
+    const launch = (globalThis as { __veltranoPushLaunch?: PushMessage }).__veltranoPushLaunch;
+    if (launch) service.initialNotification = launch;
+  }
+  return service;
+}
+
+// What a browser lacks is played by stand-ins; the browser-test hooks script these very ones.
+export const webStandIns = {
+  reachability: once(() => new WebReachability()),
+  incomingUrls: once(() => new SimulatedIncomingUrls()),
+  rating: once(() => new WebStoreRating()),
+  shareSheet: once(() => new WebShareSheet()),
+  navigationBar: once(() => new WebNavigationBar()),
+  voiceShortcuts: once(() => new SimulatedVoiceShortcuts()),
+  push: once(() => withLaunchMessage(new WebPushMessaging())),
+  biometricSensor: once(() => new SimulatedSensor(true)),
+  socialSignIn: once(() => new ScriptedSocialSignIn()),
+};
+
+/** The web build's facilities: the browser's own where it has one. */
+export const webFacilities = {
+  keyValueStorage: browserStorage,
+  secureStorage: () => new WebSecureStorage(),
+  appearance: () => new WebAppearance(),
+  appState: () => new WebAppState(),
+  reachability: webStandIns.reachability,
+  deviceInfo: () => new WebDeviceInfo(),
+  launchUrl: () => new WebLaunchUrl(),
+  incomingUrls: webStandIns.incomingUrls,
+  splash: () => new WebSplashScreen(),
+  navigationBar: webStandIns.navigationBar,
+  locale: () => new WebLocale(),
+  contacts: () => new WebContacts(),
+  urlOpener: () => new WebUrlOpener(),
+  alert: () => new AlertService(),
+  toast: () => new ShortToastService(),
+  keyboard: () => webKeyboard,
+  clipboard: () => webClipboard,
+  haptics: () => webHaptics,
+  rating: webStandIns.rating,
+  voiceShortcuts: webStandIns.voiceShortcuts,
+  // A browser cannot browse multicast DNS: it hears the stand-in's LAN when the build names one.
+  dnsSd: () => new SimulatedDnsSd(LAN_SERVICES_URL ? standInSource(LAN_SERVICES_URL) : null),
+  lanSockets: () => new WebLanSockets(),
+  wifiState: () => new WebWifiState(),
+  // A browser cannot join a network: the simulated phone Wi-Fi does.
+  wifi: () => new SimulatedWifi(WIFI_NETWORKS_URL ? standInNetworks(WIFI_NETWORKS_URL) : undefined),
+  ble: () => (BLE_STATIONS_URL ? new SimulatedBleCentral(new SocketAir(BLE_STATIONS_URL)) : new WebBluetoothCentral()),
+  location: () => new WebLocation(),
+  permissions: () => new WebPermissions(),
+  camera: () => new WebCamera(),
+  push: webStandIns.push,
+  biometrics: () => new WebCryptoBiometrics(webStandIns.biometricSensor(), new IndexedDbKeyPairStore()),
+  socialSignIn: webStandIns.socialSignIn,
+  shareSheet: webStandIns.shareSheet,
+  gallery: () => new WebGallery(),
+  viewCapture: () => new WebViewCapture(),
+  // The broker's sockets live in a worker, off the page's thread.
+  mqttSockets: () =>
+    new WorkerSockets(() => new Worker(new URL('../mqttSocket/socketWorker.ts', import.meta.url), { type: 'module' })),
+  mapView: () => DrawnMapView,
+  videoPlayer: () => WebVideoPlayer,
+} satisfies FacilityTable;

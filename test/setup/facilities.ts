@@ -1,0 +1,4 @@
+import { installFacilities } from '@/platform/facilityTable';
+import { testFacilities } from '../support/testFacilities';
+
+installFacilities(testFacilities);
