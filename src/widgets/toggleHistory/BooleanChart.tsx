@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,7 +17,8 @@ import { formatDate } from '@/utils/dates/dateHelpers';
 import { DATE_TIME_FORMAT } from '@/utils/dates/formats';
 import { CustomText } from '@/components/text/CustomText';
 import { nextPageOffset, stackOf, type HistoryMeta, type HistoryRecord } from './historyLoader';
-import { bindChartGestures } from './chartGestures';
+import { useChartGestures, useChartScroll } from './chartGestures';
+import type { ChartGestureTarget } from './chartPointers';
 import { INITIAL_VIEWPORT, type ChartViewport } from './chartViewport';
 import { barsBackFromNewest, barsInTimeOrder } from './barOrder';
 
@@ -55,15 +56,11 @@ export function markerText(record: HistoryRecord, t: BooleanChartProps['t'] = tr
   return t('marker', { value: t(label), time: formatDate({ date: record.time, format: DATE_TIME_FORMAT }) });
 }
 
-interface ScrollableNode {
-  getScrollableNode?: () => HTMLElement | null;
-}
-
 /**
  * On/off history as touching bars in time order, ten in view, opening at the
  * newest at the right; panning back further than the loaded pages asks for
  * the next (older) one, which is added to the left of where the user is.
- * Both axes zoom and pan (in the browser: wheel, drag and pinch).
+ * Both axes zoom and pan (drag and pinch; in the browser the wheel as well).
  */
 export function BooleanChart({
   colorMode,
@@ -101,34 +98,35 @@ export function BooleanChart({
   const lead = Math.max(0, width - bars.length * barWidth);
   const contentWidth = lead + Math.max(bars.length, 1) * barWidth;
 
-  useEffect(() => {
-    const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
-    if (!hasBars || !node || typeof node.addEventListener !== 'function') return undefined;
-    return bindChartGestures(node, {
-      height: BARS_HEIGHT,
-      current: () => ({ ...viewRef.current, scrollLeft: node.scrollLeft }),
-      apply: (next) => {
-        const { scrollLeft, ...rest } = next;
-        if (rest.zoomX === viewRef.current.zoomX) node.scrollLeft = scrollLeft;
-        else pendingScroll.current = scrollLeft;
-        viewRef.current = { ...rest, scrollLeft };
-        setView(viewRef.current);
-      },
-    });
-  }, [hasBars]);
+  const scroll = useChartScroll(scrollRef);
+  const maxLeft = useRef(0);
+  maxLeft.current = contentWidth - width;
+  const target: ChartGestureTarget = {
+    height: BARS_HEIGHT,
+    current: () => ({ ...viewRef.current, scrollLeft: scroll.left() }),
+    apply: (next) => {
+      const { scrollLeft, ...rest } = next;
+      if (rest.zoomX === viewRef.current.zoomX) scroll.moveTo(scrollLeft, maxLeft.current);
+      else pendingScroll.current = scrollLeft;
+      viewRef.current = { ...rest, scrollLeft };
+      setView(viewRef.current);
+    },
+  };
+  const gestureTarget = useRef(target);
+  gestureTarget.current = target;
+  const frameProps = useChartGestures(scrollRef, hasBars, gestureTarget);
 
   useLayoutEffect(() => {
-    const node = (scrollRef.current as unknown as ScrollableNode | null)?.getScrollableNode?.();
-    if (!node) return;
+    if (!scrollRef.current) return;
     if (pendingScroll.current !== null) {
-      node.scrollLeft = pendingScroll.current;
+      scroll.moveTo(pendingScroll.current, contentWidth - width);
       pendingScroll.current = null;
     } else if (laidOutWidth.current !== contentWidth) {
-      const back = fromRightEnd.current === null ? node.clientWidth || width : fromRightEnd.current * barWidth;
-      node.scrollLeft = Math.max(0, contentWidth - back);
+      const back = fromRightEnd.current === null ? scroll.viewWidth() || width : fromRightEnd.current * barWidth;
+      scroll.moveTo(Math.max(0, contentWidth - back), contentWidth - width);
     }
     laidOutWidth.current = contentWidth;
-  }, [view, contentWidth, barWidth, width]);
+  }, [view, contentWidth, barWidth, width, scroll]);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
@@ -140,6 +138,7 @@ export function BooleanChart({
   const onScroll = useCallback(
     async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const scrollLeft = event.nativeEvent.contentOffset.x;
+      scroll.track(scrollLeft);
       const { barWidth: bar, width: shownWidth } = geometry.current;
       const content = event.nativeEvent.contentSize?.width || geometry.current.contentWidth;
       const inView = event.nativeEvent.layoutMeasurement?.width || shownWidth;
@@ -157,7 +156,7 @@ export function BooleanChart({
         pageLoading.current = false;
       }
     },
-    [fetchData],
+    [fetchData, scroll],
   );
 
   if (created.length === 0) {
@@ -179,100 +178,103 @@ export function BooleanChart({
   const marker = selectedPlace >= 0 ? markerText(bars[selectedPlace].record, t) : null;
   return (
     <View testID="toggle-chart" style={[styles.chart, { backgroundColor: colors.BACKGROUND }]} onLayout={onLayout}>
-      <ScrollView
-        ref={scrollRef}
-        testID="toggle-chart-scroll"
-        horizontal
-        scrollEventThrottle={16}
-        decelerationRate={0}
-        showsHorizontalScrollIndicator={false}
-        onScroll={(event) => void onScroll(event)}
-      >
-        <View style={{ width: contentWidth, height: CHART_HEIGHT }}>
-          <View style={[styles.barsArea, { width: contentWidth }]}>
-            <View style={[styles.bars, { top: -view.offsetY, width: contentWidth, height: barsHeight }]}>
-              <Svg width={contentWidth} height={barsHeight}>
+      <View {...frameProps}>
+        <ScrollView
+          ref={scrollRef}
+          {...scroll.scrollProps}
+          testID="toggle-chart-scroll"
+          horizontal
+          scrollEventThrottle={16}
+          decelerationRate={0}
+          showsHorizontalScrollIndicator={false}
+          onScroll={(event) => void onScroll(event)}
+        >
+          <View style={{ width: contentWidth, height: CHART_HEIGHT }}>
+            <View style={[styles.barsArea, { width: contentWidth }]}>
+              <View style={[styles.bars, { top: -view.offsetY, width: contentWidth, height: barsHeight }]}>
+                <Svg width={contentWidth} height={barsHeight}>
+                  {bars.map(({ record, index }, place) => (
+                    <Rect
+                      key={`bar-${index}`}
+                      x={xOf(place)}
+                      y={0}
+                      width={barWidth}
+                      height={barsHeight}
+                      fill={barColor(record.value)}
+                      opacity={selected === null || selected === index ? 1 : 0.55}
+                    />
+                  ))}
+                  {bars.map(({ index }, place) => (
+                    <Line
+                      key={`grid-${index}`}
+                      x1={xOf(place)}
+                      x2={xOf(place)}
+                      y1={0}
+                      y2={barsHeight}
+                      stroke={colors.DIVEDER_COLOR}
+                      strokeWidth={1}
+                    />
+                  ))}
+                </Svg>
                 {bars.map(({ record, index }, place) => (
-                  <Rect
-                    key={`bar-${index}`}
-                    x={xOf(place)}
-                    y={0}
-                    width={barWidth}
-                    height={barsHeight}
-                    fill={barColor(record.value)}
-                    opacity={selected === null || selected === index ? 1 : 0.55}
+                  <Pressable
+                    key={`press-${index}`}
+                    testID={`toggle-chart-bar-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={translate(String(record.value) === 'true' ? 'On' : 'Off')}
+                    onPress={() => setSelected((now) => (now === index ? null : index))}
+                    style={[styles.barPress, { left: xOf(place), width: barWidth, height: barsHeight }]}
                   />
                 ))}
-                {bars.map(({ index }, place) => (
-                  <Line
-                    key={`grid-${index}`}
-                    x1={xOf(place)}
-                    x2={xOf(place)}
-                    y1={0}
-                    y2={barsHeight}
-                    stroke={colors.DIVEDER_COLOR}
-                    strokeWidth={1}
-                  />
-                ))}
-              </Svg>
-              {bars.map(({ record, index }, place) => (
-                <Pressable
-                  key={`press-${index}`}
-                  testID={`toggle-chart-bar-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={translate(String(record.value) === 'true' ? 'On' : 'Off')}
-                  onPress={() => setSelected((now) => (now === index ? null : index))}
-                  style={[styles.barPress, { left: xOf(place), width: barWidth, height: barsHeight }]}
+              </View>
+            </View>
+            <Svg width={contentWidth} height={LABELS_HEIGHT}>
+              {bars.map(({ index }, place) => (
+                <Line
+                  key={`tick-${index}`}
+                  x1={xOf(place)}
+                  x2={xOf(place)}
+                  y1={0}
+                  y2={4}
+                  stroke={colors.DIVEDER_COLOR}
+                  strokeWidth={1}
                 />
               ))}
-            </View>
+              {bars.map(({ index }, place) =>
+                data[index] ? (
+                  <SvgLabel
+                    key={`label-${index}`}
+                    x={xOf(place) + barWidth / 2}
+                    y={17}
+                    fontSize={10}
+                    fill={colors.TEXT_SECONDARY}
+                    textAnchor="middle"
+                  >
+                    {String(formatDate({ date: data[index].time, format: labelFormat }))}
+                  </SvgLabel>
+                ) : null,
+              )}
+            </Svg>
+            {marker !== null ? (
+              <View
+                testID="toggle-chart-marker"
+                pointerEvents="none"
+                style={[
+                  styles.marker,
+                  {
+                    left: Math.min(xOf(selectedPlace), Math.max(contentWidth - 150, 0)),
+                    backgroundColor: colors.POINTER_BACKGROUND,
+                  },
+                ]}
+              >
+                <CustomText variant="caption2" style={styles.markerText}>
+                  {marker}
+                </CustomText>
+              </View>
+            ) : null}
           </View>
-          <Svg width={contentWidth} height={LABELS_HEIGHT}>
-            {bars.map(({ index }, place) => (
-              <Line
-                key={`tick-${index}`}
-                x1={xOf(place)}
-                x2={xOf(place)}
-                y1={0}
-                y2={4}
-                stroke={colors.DIVEDER_COLOR}
-                strokeWidth={1}
-              />
-            ))}
-            {bars.map(({ index }, place) =>
-              data[index] ? (
-                <SvgLabel
-                  key={`label-${index}`}
-                  x={xOf(place) + barWidth / 2}
-                  y={17}
-                  fontSize={10}
-                  fill={colors.TEXT_SECONDARY}
-                  textAnchor="middle"
-                >
-                  {String(formatDate({ date: data[index].time, format: labelFormat }))}
-                </SvgLabel>
-              ) : null,
-            )}
-          </Svg>
-          {marker !== null ? (
-            <View
-              testID="toggle-chart-marker"
-              pointerEvents="none"
-              style={[
-                styles.marker,
-                {
-                  left: Math.min(xOf(selectedPlace), Math.max(contentWidth - 150, 0)),
-                  backgroundColor: colors.POINTER_BACKGROUND,
-                },
-              ]}
-            >
-              <CustomText variant="caption2" style={styles.markerText}>
-                {marker}
-              </CustomText>
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
       <View testID="toggle-chart-legend" style={styles.legend}>
         {STACKS.map((stack) => (
           <View key={stack.label} style={styles.legendEntry}>

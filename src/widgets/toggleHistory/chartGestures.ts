@@ -1,21 +1,31 @@
-import { panViewport, wheelFactor, zoomViewport, type ChartViewport } from './chartViewport';
+import { useEffect, useMemo, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { wheelFactor, zoomViewport } from './chartViewport';
+import { ChartPointers, type ChartGestureTarget } from './chartPointers';
 
-// Movement below this many pixels is still a tap.
-const DRAG_SLOP = 4;
-// Two fingers closer than this along an axis do not zoom that axis.
-const MIN_PINCH_SPAN = 24;
+type ScrollableNode = { getScrollableNode?: () => HTMLElement | null };
 
-export interface ChartGestureTarget {
-  /** The view as it is now, with the scroll position read from the page. */
-  current(): ChartViewport;
-  apply(next: ChartViewport): void;
-  /** Height of the bar area, which bounds the vertical move. */
-  height: number;
-}
+const nodeOf = (scroller: RefObject<ScrollView | null>) =>
+  (scroller.current as unknown as ScrollableNode | null)?.getScrollableNode?.() ?? null;
 
-interface Point {
-  x: number;
-  y: number;
+/** The history chart's scroll position, on the page's scrolling element. */
+export function useChartScroll(scroller: RefObject<ScrollView | null>) {
+  return useMemo(
+    () => ({
+      left: () => nodeOf(scroller)?.scrollLeft ?? 0,
+      /** The browser keeps the position inside the content itself. */
+      moveTo: (left: number, _maxLeft: number) => {
+        const node = nodeOf(scroller);
+        if (node) node.scrollLeft = left;
+      },
+      /** Width of the visible area, 0 while unknown. */
+      viewWidth: () => nodeOf(scroller)?.clientWidth ?? 0,
+      /** The browser's own scrolling moves the chart; nothing more to follow. */
+      track: (_left: number) => undefined,
+      scrollProps: {},
+    }),
+    [scroller],
+  );
 }
 
 /**
@@ -23,15 +33,34 @@ interface Point {
  * (and a trackpad pinch, which arrives as a wheel with Ctrl) zooms both axes
  * around the pointer, a drag pans both axes, two fingers pinch each axis by
  * how far they spread along it. A horizontal trackpad swipe scrolls as usual.
+ * Answers the props of the chart's frame (none: the page's events are bound).
  */
-export function bindChartGestures(node: HTMLElement, target: ChartGestureTarget): () => void {
-  const pointers = new Map<number, Point>();
-  let dragging = false;
+export function useChartGestures(
+  scroller: RefObject<ScrollView | null>,
+  enabled: boolean,
+  target: RefObject<ChartGestureTarget>,
+): object {
+  useEffect(() => {
+    const node = nodeOf(scroller);
+    if (!enabled || !node || typeof node.addEventListener !== 'function') return undefined;
+    return bindChartGestures(node, {
+      get height() {
+        return target.current.height;
+      },
+      current: () => target.current.current(),
+      apply: (next) => target.current.apply(next),
+    });
+  }, [scroller, enabled, target]);
+  return {};
+}
+
+function bindChartGestures(node: HTMLElement, target: ChartGestureTarget): () => void {
   let swallowClick = false;
   const local = (x: number, y: number) => {
     const rect = node.getBoundingClientRect();
     return { x: x - rect.left, y: y - rect.top };
   };
+  const pointers = new ChartPointers(target, ({ x, y }) => local(x, y));
 
   const onWheel = (event: WheelEvent) => {
     if (!event.ctrlKey && Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
@@ -51,53 +80,24 @@ export function bindChartGestures(node: HTMLElement, target: ChartGestureTarget)
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointers.size === 1) dragging = false;
+    pointers.down(event.pointerId, { x: event.clientX, y: event.clientY });
   };
 
   const onPointerMove = (event: PointerEvent) => {
-    const before = pointers.get(event.pointerId);
-    if (!before) return;
-    const after = { x: event.clientX, y: event.clientY };
-    if (pointers.size >= 2) {
-      const [other] = [...pointers.entries()].filter(([id]) => id !== event.pointerId).map(([, point]) => point);
-      pointers.set(event.pointerId, after);
-      const spanX = [Math.abs(before.x - other.x), Math.abs(after.x - other.x)];
-      const spanY = [Math.abs(before.y - other.y), Math.abs(after.y - other.y)];
-      const ratio = ([from, to]: number[]) => (from >= MIN_PINCH_SPAN && to >= MIN_PINCH_SPAN ? to / from : 1);
-      const middle = local((after.x + other.x) / 2, (after.y + other.y) / 2);
-      dragging = true;
-      event.preventDefault();
-      target.apply(
-        zoomViewport(target.current(), {
-          factorX: ratio(spanX),
-          factorY: ratio(spanY),
-          pointX: middle.x,
-          pointY: middle.y,
-          height: target.height,
-        }),
-      );
-      return;
-    }
-    const dx = after.x - before.x;
-    const dy = after.y - before.y;
-    if (!dragging && Math.hypot(dx, dy) < DRAG_SLOP) return;
-    if (!dragging) {
-      dragging = true;
+    const moved = pointers.move(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (moved === 'none') return;
+    if (moved === 'started') {
       try {
         node.setPointerCapture(event.pointerId);
       } catch {
         // A pointer that is already gone cannot be captured; the drag still works inside.
       }
     }
-    pointers.set(event.pointerId, after);
     event.preventDefault();
-    target.apply(panViewport(target.current(), { dx, dy, height: target.height }));
   };
 
   const onPointerEnd = (event: PointerEvent) => {
-    if (!pointers.delete(event.pointerId)) return;
-    if (pointers.size === 0 && dragging) swallowClick = true;
+    if (pointers.up(event.pointerId)) swallowClick = true;
   };
 
   // The release that ends a drag is not a tap on the bar under it.
