@@ -278,3 +278,54 @@ for (const language of ['de', 'pl', 'fr'] as const) {
     await screenshot(page, `charging-dial-sheet-${language}`);
   });
 }
+
+/** Status labels of a gauge or dial that are cut short, or reach past the screen. */
+async function cutLabels(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((start) => {
+    const cut: string[] = [];
+    for (const label of Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${start}"]`))) {
+      if (!label.checkVisibility()) continue;
+      const text = (label.matches('[dir]') ? label : label.querySelector<HTMLElement>('[dir]')) ?? label;
+      const box = text.getBoundingClientRect();
+      // A one-line text against a copy of it laid out at its own width: scrollWidth misses an overflow of
+      // less than a pixel, which still ends the text in an ellipsis.
+      const probe = text.cloneNode(true) as HTMLElement;
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', width: 'auto', maxWidth: 'none' });
+      document.body.appendChild(probe);
+      const natural = probe.getBoundingClientRect().width;
+      probe.remove();
+      const oneLine = getComputedStyle(text).whiteSpace === 'nowrap';
+      const shortened = (oneLine && natural > box.width) || text.scrollHeight > text.clientHeight + 1;
+      if (shortened || box.right > window.innerWidth || box.left < 0) cut.push(text.textContent ?? '');
+    }
+    return cut;
+  }, prefix);
+}
+
+for (const language of ['en', 'de', 'fr'] as const) {
+  test(`${language}: at 390 px every status label of both gauges reads whole, in the grid and the sheets`, async ({
+    page,
+  }) => {
+    const { owner, id } = await openCharger(page, `gauge-labels-${language}`);
+    if (language !== 'en') await changeLanguage(page, language);
+    await cloud.report(owner, id, 'charger/status', 'Ready');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await visible(page, 'device-tab-Panel').click();
+    await expect(visible(page, 'charging-gauge-cell-gauge')).toBeVisible();
+    await expect.poll(() => cutLabels(page, 'charging-gauge-cell-gauge-point-label-text-')).toEqual([]);
+    await screenshot(page, `charging-gauge-labels-grid-${language}`);
+    await visible(page, 'charging-dial-cell-dial').scrollIntoViewIfNeeded();
+    await expect.poll(() => cutLabels(page, 'charging-dial-cell-dial-label-')).toEqual([]);
+    await screenshot(page, `charging-dial-labels-grid-${language}`);
+    await visible(page, 'device-tab-Charging').click();
+    await visible(page, 'widget-row-status-gauge').click();
+    await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
+    await expect.poll(() => cutLabels(page, 'charging-gauge-status-gauge-point-label-text-')).toEqual([]);
+    await screenshot(page, `charging-gauge-labels-sheet-${language}`);
+    await closeSheet(page, 'charging-gauge-sheet-status-gauge');
+    await visible(page, 'widget-row-status-dial').click();
+    await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
+    await expect.poll(() => cutLabels(page, 'charging-dial-status-dial-label-')).toEqual([]);
+    await screenshot(page, `charging-dial-labels-sheet-${language}`);
+  });
+}

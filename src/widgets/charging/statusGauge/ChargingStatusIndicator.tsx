@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
@@ -21,6 +21,8 @@ import {
 } from './gaugeMath';
 import { cornerPlace, rotatePoint } from './geometry';
 import { PressableLabel } from './PressableLabel';
+import { FittingLabel } from './FittingLabel';
+import { labelBox } from './labelBoxes';
 
 export interface ChargingStatusIndicatorProps {
   colorMode?: ColorMode;
@@ -42,6 +44,12 @@ const LABEL_BOX = { width: 30, height: 18, left: 26 };
 const NEEDLE_AIM = 266;
 // The needle drawing's pivot, as a share of its height from the top.
 const NEEDLE_PIVOT = 0.75;
+const LABEL_FONT = 12;
+const LABEL_MIN_FONT = 8;
+// What the card around the gauge keeps free at the screen's edge.
+const SCREEN_MARGIN = 20;
+// Room kept between a label inside the dial and the needle's tail.
+const HUB_GAP = 4;
 
 const firstEntry = (list: unknown): LevelSettings => {
   const entry: unknown = Array.isArray(list) ? list[0] : undefined;
@@ -66,6 +74,7 @@ function ChargingStatusIndicatorView({
   testID = 'charging-gauge',
 }: ChargingStatusIndicatorProps) {
   const tokens = paletteFor(colorMode);
+  const windowWidth = useWindowDimensions().width;
   const S = indicatorSize;
   const W = 0.8 * S;
   const dialStart = (S - W) / 2;
@@ -99,6 +108,9 @@ function ChargingStatusIndicatorView({
   );
   const needleSize = 0.46 * S;
   const text = { color: tokens.STATUS_LABEL, fontSize: 14 };
+  // Labels may reach past the square to the screen's edge, less the card's margin.
+  const edge = S + Math.max(0, (windowWidth - S) / 2 - SCREEN_MARGIN);
+  const hubClearance = needleSize * (1 - NEEDLE_PIVOT) + HUB_GAP;
 
   return (
     <View
@@ -170,16 +182,7 @@ function ChargingStatusIndicatorView({
         const corner = { x: center.x + place.x - POINT / 2, y: center.y + place.y - POINT / 2 };
         const active = isPointActive(point, currentStatus);
         const last = points.length > 1 && index === points.length - 1;
-        const box =
-          index === 0
-            ? { left: corner.x - 5, top: corner.y - 30, width: S - W - 20 }
-            : last
-              ? { left: corner.x, top: corner.y + 35, width: W / 2 }
-              : {
-                  left: corner.x + 30,
-                  top: corner.y + 22,
-                  width: point.deg < 70 ? S - W - 45 : point.deg < 100 ? S - W - 30 : 110,
-                };
+        const box = labelBox({ index, last, corner, deg: point.deg, S, W, edge, hub: hubClearance });
         return (
           <View key={index} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <PressableLabel
@@ -198,11 +201,17 @@ function ChargingStatusIndicatorView({
             <PressableLabel
               testID={`${testID}-point-label-${index}`}
               text={point.fullStatus}
-              style={[styles.layer, { ...box, width: Math.max(0, box.width) }]}
+              style={[styles.layer, { left: box.left, top: box.top, width: box.width }]}
             >
-              <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.small, { color: text.color }]}>
-                {point.fullStatus}
-              </CustomText>
+              <FittingLabel
+                testID={`${testID}-point-label-text-${index}`}
+                text={point.fullStatus}
+                width={box.width}
+                fontSize={LABEL_FONT}
+                minFontSize={LABEL_MIN_FONT}
+                color={text.color}
+                align={box.align}
+              />
             </PressableLabel>
           </View>
         );
@@ -272,7 +281,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pointText: { fontSize: 14, fontWeight: '400' },
-  small: { fontSize: 12 },
   valueText: { fontWeight: '400', textAlign: 'center' },
   top: { top: 20, zIndex: 2 },
   centred: { textAlign: 'center' },

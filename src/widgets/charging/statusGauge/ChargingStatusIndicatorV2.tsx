@@ -185,9 +185,9 @@ function ChargingStatusIndicatorV2View({
               <PressableLabel
                 testID={`${testID}-label-${entry.statusFull}`}
                 text={entry.translatedStatus}
-                style={[styles.layer, styles.statusLabel, entry.statusPosition]}
+                style={[styles.layer, styles.statusLabel, entry.statusPosition, { width: entry.statusLabelWidth }]}
               >
-                <CustomText numberOfLines={1} allowFontScaling={false} style={[styles.statusLabelText, ink]}>
+                <CustomText numberOfLines={2} allowFontScaling={false} style={[styles.statusLabelText, ink]}>
                   {entry.translatedStatus}
                 </CustomText>
               </PressableLabel>
@@ -278,8 +278,9 @@ const styles = StyleSheet.create({
   tickText: { fontSize: 9, fontWeight: '500', textAlign: 'center' },
   point: { width: POINT, height: POINT, borderRadius: POINT / 2, alignItems: 'center', justifyContent: 'center' },
   pointText: { fontSize: 14, fontWeight: '400' },
-  statusLabel: { width: 65, height: 10, justifyContent: 'center' },
-  statusLabelText: { width: 58, fontSize: 8, fontWeight: '600' },
+  // The first line stands where a one-line label does; a second one runs below it.
+  statusLabel: { minHeight: 10, justifyContent: 'flex-start' },
+  statusLabelText: { fontSize: 8, lineHeight: 10, fontWeight: '600' },
   circle: {
     width: CIRCLE.width,
     height: CIRCLE.height,

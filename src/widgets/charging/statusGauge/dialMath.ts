@@ -11,15 +11,17 @@ const POINTS_BASE = 235;
 interface StatusRow {
   offset: number;
   position: { top: number; left: number };
+  /** The label's room: up to the nearest of the status circle, the needle's disc and the scale. */
+  labelWidth: number;
   needle?: number;
 }
 
 const STATUS_ROWS: Record<ChargingStatusName, StatusRow> = {
-  Unplugged: { offset: 0, position: { top: 208, left: 114 }, needle: 305 },
-  Plugged: { offset: 36, position: { top: 179, left: 61 }, needle: 340 },
-  Ready: { offset: 65, position: { top: 136, left: 37 }, needle: 10 },
-  Paused: { offset: 86, position: { top: 102, left: 34 }, needle: 32 },
-  Charging: { offset: 105, position: { top: 70, left: 43 } },
+  Unplugged: { offset: 0, position: { top: 208, left: 114 }, labelWidth: 68, needle: 305 },
+  Plugged: { offset: 36, position: { top: 179, left: 61 }, labelWidth: 104, needle: 340 },
+  Ready: { offset: 65, position: { top: 136, left: 37 }, labelWidth: 66, needle: 10 },
+  Paused: { offset: 86, position: { top: 102, left: 34 }, labelWidth: 54, needle: 32 },
+  Charging: { offset: 105, position: { top: 70, left: 43 }, labelWidth: 100 },
 };
 
 const SCALE_START = 73;
@@ -33,6 +35,8 @@ export interface StatusEntry {
   statusPointName: string;
   statusPointDeg: number;
   statusPosition: { top: number; left: number };
+  /** How wide the label may run; a longer one takes a second line. */
+  statusLabelWidth: number;
   activeColor: string;
 }
 
@@ -74,6 +78,7 @@ export function getStatuses(colors: unknown, t: (key: string) => string, fallbac
       statusPointName: translatedStatus.charAt(0),
       statusPointDeg: POINTS_BASE + row.offset,
       statusPosition: row.position,
+      statusLabelWidth: row.labelWidth,
       activeColor: typeof color === 'string' && color !== '' ? color : fallbackColor,
     };
   });
