@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const read = (file: string) => readFileSync(file, 'utf8');
@@ -45,4 +46,41 @@ describe('the phone projects carry what the camera, push and permission librarie
     const tracked = execFileSync('git', ['ls-files'], { encoding: 'utf8' }).split('\n');
     expect(tracked.filter((file) => /google-services\.json$|GoogleService-Info\.plist$/.test(file))).toEqual([]);
   });
+});
+
+/** The lowest iOS version a dependency's pod names as a number (React Native's own minimum aside). */
+function podMinimumIos(packageDir: string): number | undefined {
+  const specs = readdirSync(packageDir).filter((file) => file.endsWith('.podspec'));
+  const versions = specs.flatMap((spec) =>
+    [...read(join(packageDir, spec)).matchAll(/(?::ios\s*=>|ios\.deployment_target\s*=)\s*['"]?(\d+(?:\.\d+)?)/g)].map(
+      (match) => Number(match[1]),
+    ),
+  );
+  // React Native Firebase's pods read theirs from the package.
+  const firebase = (
+    JSON.parse(read(join(packageDir, 'package.json'))) as { sdkVersions?: { ios?: { iosTarget?: string } } }
+  ).sdkVersions?.ios?.iosTarget;
+  if (firebase) versions.push(Number(firebase));
+  return versions.length ? Math.max(...versions) : undefined;
+}
+
+describe("the iOS project's minimum version", () => {
+  const podfileTarget = Number(/^platform :ios, '([\d.]+)'/m.exec(podfile)?.[1]);
+  const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+
+  it('is the one the project builds for', () => {
+    const targets = [
+      ...read('ios/Veltrano.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ];
+    expect(targets.length).toBeGreaterThan(0);
+    for (const match of targets) expect(Number(match[1])).toBe(podfileTarget);
+  });
+
+  it.each(Object.keys(dependencies).filter((name) => existsSync(join('node_modules', name, 'package.json'))))(
+    '%s runs on it',
+    (name) => {
+      const minimum = podMinimumIos(join('node_modules', name));
+      if (minimum !== undefined) expect(podfileTarget).toBeGreaterThanOrEqual(minimum);
+    },
+  );
 });
