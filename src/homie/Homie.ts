@@ -150,10 +150,18 @@ function firstKey(record: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-function payloadToText(payload: Uint8Array | string | undefined | null): string {
+/** Payloads up to this length are read byte by byte when they are plain ASCII. */
+const SHORT_PAYLOAD = 64;
+
+export function payloadToText(payload: Uint8Array | string | undefined | null): string {
   if (payload === undefined || payload === null) return '';
   if (typeof payload === 'string') return payload;
-  return textDecoder.decode(payload);
+  // Most payloads are a few ASCII characters (a number, a name, a list of ids): taken in place, they cost
+  // less than a call into the decoder. Anything else, and every longer payload, goes through the decoder.
+  const length = payload.length;
+  if (length > SHORT_PAYLOAD) return textDecoder.decode(payload);
+  for (let i = 0; i < length; i += 1) if (payload[i] > 0x7f) return textDecoder.decode(payload);
+  return String.fromCharCode.apply(null, payload as unknown as number[]);
 }
 
 interface UpdateOptions extends TopicOptions {

@@ -120,11 +120,6 @@ export class HomieCore extends EventEmitter implements HomieLink {
   private lastTouchAt = 0;
   private quietTimer: ReturnType<typeof setTimeout> | undefined;
   private maxDelayTimer: ReturnType<typeof setTimeout> | undefined;
-  // Only this root's retained state counts: live values and other trees on the shared transport say
-  // nothing of it, and a busy device would otherwise hold the sync for the whole max delay.
-  private readonly touch = (topic: string, _payload: unknown, packet?: { retain?: boolean }) => {
-    if (this.isOwnTopic(topic) && packet?.retain !== false) this.onSyncTouch();
-  };
 
   constructor(options: HomieOptions) {
     super();
@@ -141,7 +136,13 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.debug.initEvents();
 
     this.transport.on('error', (error: Error) => this.handleBrokerError(error));
-    this.transport.on('message', (topic: string, payload: Uint8Array | string) => this._handleMessage(topic, payload));
+    // One listener for the message and the sync wait: the wait needs no listener of its own per message.
+    this.transport.on('message', (topic: string, payload: Uint8Array | string, packet?: { retain?: boolean }) => {
+      this._handleMessage(topic, payload);
+      // Only this root's retained state counts: live values and other trees on the shared transport say
+      // nothing of it, and a busy device would otherwise hold the sync for the whole max delay.
+      if (this.isSyncWaitRunning && packet?.retain !== false && this.isOwnTopic(topic)) this.onSyncTouch();
+    });
     this.transport.on('connect', () => this.goOnline());
     for (const name of ['close', 'reconnect', 'disconnect', 'offline', 'end'])
       this.transport.on(name, () => this.goOffline());
@@ -240,7 +241,6 @@ export class HomieCore extends EventEmitter implements HomieLink {
   private startSyncWait(): void {
     if (this.hasSynced || this.isSyncWaitRunning) return;
     this.syncStartedAt = Date.now();
-    this.transport.on('message', this.touch);
     this.maxDelayTimer = setTimeout(() => this.completeSync(), this.syncMaxDelay);
   }
 
@@ -268,7 +268,6 @@ export class HomieCore extends EventEmitter implements HomieLink {
     clearTimeout(this.maxDelayTimer);
     this.quietTimer = undefined;
     this.maxDelayTimer = undefined;
-    this.transport.off('message', this.touch);
     this.hasSynced = true;
     this.debug.info('homie.sync', 'synced');
     this.emit('synced');

@@ -66,7 +66,9 @@ export function loadMqttLibrary(): Promise<MqttLibrary> {
 /** No client yet, the first connection under way, connected, lost (the client reconnects by itself), or ended for good. */
 export type TransportStatus = 'idle' | 'connecting' | 'ready' | 'offline' | 'ended';
 
-const FORWARDED_EVENTS = ['reconnect', 'disconnect', 'offline', 'error', 'end', 'packetsend', 'packetreceive'] as const;
+const FORWARDED_EVENTS = ['reconnect', 'disconnect', 'offline', 'error', 'end'] as const;
+/** Events of every packet: passed on only while someone listens, as nothing in the app does. */
+const PACKET_EVENTS = ['packetsend', 'packetreceive'] as const;
 
 /** The one object that talks to the MQTT client: connect, publish, subscribe, and its events. */
 export class MQTTTransport extends EventEmitter {
@@ -183,6 +185,11 @@ export class MQTTTransport extends EventEmitter {
       this.emit('close');
     });
     for (const name of FORWARDED_EVENTS) client.on(name, (...args: unknown[]) => this.emit(name, ...args));
+    for (const name of PACKET_EVENTS) {
+      client.on(name, (packet: unknown) => {
+        if (this.listenerCount(name) > 0) this.emit(name, packet);
+      });
+    }
     return new Promise((resolve) => client.once('connect', () => resolve()));
   }
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { payloadToText } from '../Homie';
 import { deviceTree, FakeTransport, homieOn } from './fakeTransport';
 
 const segment = fc.oneof(
@@ -141,5 +142,29 @@ describe('bad input', () => {
     expect(() => transport.deliverTree('', deviceTree('d1'))).not.toThrow();
     expect(homie.getDeviceById('d1')._isValid).toBe(true);
     expect(homie.getDeviceById('d1').getNodeById('n1').getSensorById('p1').value).toBe('40');
+  });
+});
+
+describe('payload text', () => {
+  const bytes = (...values: number[]) => Uint8Array.from(values);
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['a short ASCII value', utf8('21.5'), '21.5'],
+    ['nothing', bytes(), ''],
+    ['accented text', utf8('Kuchyň'), 'Kuchyň'],
+    ['a byte order mark, which is dropped', bytes(0xef, 0xbb, 0xbf, 0x41), 'A'],
+    ['a broken sequence, replaced', bytes(0x41, 0xc3), 'A\ufffd'],
+    ['a long ASCII list', utf8('x,'.repeat(60)), 'x,'.repeat(60)],
+    ['a long text ending in an emoji', utf8(`${'y'.repeat(70)}😀`), `${'y'.repeat(70)}😀`],
+    ['control characters', bytes(0, 9, 10, 0x7f), '\u0000\t\n\u007f'],
+  ])('reads %s as UTF-8 does', (_name, payload, expected) => {
+    expect(payloadToText(payload)).toBe(expected);
+    expect(payloadToText(payload)).toBe(new TextDecoder().decode(payload));
+  });
+
+  it('takes text and nothing as they are', () => {
+    expect(payloadToText('on')).toBe('on');
+    expect(payloadToText(undefined)).toBe('');
+    expect(payloadToText(null)).toBe('');
   });
 });

@@ -151,6 +151,16 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
     expect(got).toEqual(['a/b=mine']);
   });
 
+  it('passes on the packets sent and received to those who listen for them', async () => {
+    const t = transport();
+    const seen: string[] = [];
+    t.on('packetsend', (packet: { cmd: string }) => seen.push(`sent ${packet.cmd}`));
+    t.on('packetreceive', (packet: { cmd: string }) => seen.push(`received ${packet.cmd}`));
+    await t.connect();
+    await new Promise<void>((resolve) => t.subscribe('p/#', () => resolve()));
+    expect(seen).toEqual(expect.arrayContaining(['received connack', 'sent subscribe', 'received suback']));
+  });
+
   it('subscribes a list below the root and reports the topics as given', async () => {
     const t = transport({ rootTopic: 'r' });
     await t.connect();

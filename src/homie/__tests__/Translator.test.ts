@@ -510,6 +510,28 @@ describe('parseTopic', () => {
     expect(translator.parseTopic(`user-root/${topic}`, payload, 'user-root/'.length)).toEqual(alone);
   });
 
+  it('gives every topic of a run its own ids, as a parser new to each would', () => {
+    // Ids of one length, ids that begin alike, and roots that shift the segments.
+    const id = fc.constantFrom('d1', 'd2', 'd11', 'e1', 'n1', 'n2', 'p1', 'p10', '$name', '$properties');
+    const root = fc.constantFrom('vudar-ered', 'device-settings/vudar-ered', 'errors/vudar-ered', 'scenarios');
+    const message = fc.record({
+      prefix: fc.constantFrom('', 'user-root/'),
+      root,
+      segments: fc.array(id, { minLength: 1, maxLength: 4 }),
+    });
+    const shared = new Translator({ entitiesScheme });
+    fc.assert(
+      fc.property(fc.array(message, { minLength: 2, maxLength: 12 }), (messages) => {
+        for (const { prefix, root: first, segments } of messages) {
+          const topic = `${prefix}${[first, ...segments].join('/')}`;
+          const fresh = new Translator({ entitiesScheme }).parseTopic(topic, ERR, prefix.length);
+          expect(shared.parseTopic(topic, ERR, prefix.length)).toEqual(fresh);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('leaves entity type unset when no scheme entry has that root', () => {
     expect(translator.parseTopic('unknown-root/x1/attr', 'v').translated?.options).not.toHaveProperty('entityType');
   });
