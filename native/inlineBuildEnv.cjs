@@ -38,7 +38,19 @@ module.exports = function inlineBuildEnv(api) {
   const t = api.types;
   // Metro's release builds run Babel in its production environment.
   const release = api.env() === 'production' || process.env.NODE_ENV === 'production';
-  const isImportMeta = (node) => t.isMetaProperty(node) && node.meta.name === 'import' && node.property.name === 'meta';
+  // TypeScript's casts around import.meta (`(import.meta as {...}).env`) are still import.meta.
+  const withoutCasts = (node) =>
+    t.isTSAsExpression(node) ||
+    t.isTSSatisfiesExpression(node) ||
+    t.isTSNonNullExpression(node) ||
+    t.isTSTypeAssertion(node) ||
+    t.isParenthesizedExpression(node)
+      ? withoutCasts(node.expression)
+      : node;
+  const isImportMeta = (node) => {
+    const bare = withoutCasts(node);
+    return t.isMetaProperty(bare) && bare.meta.name === 'import' && bare.property.name === 'meta';
+  };
 
   return {
     name: 'veltrano-inline-build-env',

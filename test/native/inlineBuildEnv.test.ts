@@ -55,3 +55,30 @@ describe('the cloud address written into a phone bundle', () => {
     if (env.VELTRANO_API_URL) expect(code).toContain(env.VELTRANO_API_URL);
   });
 });
+
+describe('the build settings read in a phone bundle', () => {
+  // As Metro builds the app's TypeScript: the types are taken out in the same pass.
+  const evaluate = (source: string) => {
+    process.env.VELTRANO_API_URL = 'https://cloud.veltrano.test';
+    const code = transformSync(source, {
+      plugins: [plugin, require.resolve('@babel/plugin-transform-typescript')],
+      filename: 'settings.ts',
+      envName: 'production',
+      babelrc: false,
+      configFile: false,
+    })?.code;
+    return new Function(`${code}; return read;`)() as string;
+  };
+
+  it.each([
+    ['a plain read', 'const read = import.meta.env.VELTRANO_API_URL;'],
+    ['an optional read', "const read = import.meta.env?.VELTRANO_API_URL ?? '';"],
+    ['a read through a cast', 'const read = (import.meta as { env: Record<string, string> }).env.VELTRANO_API_URL;'],
+    [
+      'a read through a cast with a fallback',
+      'const read = ((import.meta as { env?: Record<string, string> }).env ?? {}).VELTRANO_API_URL;',
+    ],
+  ])('%s gets the value the build was made with', (_name, source) => {
+    expect(evaluate(source)).toBe('https://cloud.veltrano.test');
+  });
+});
