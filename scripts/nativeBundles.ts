@@ -134,6 +134,8 @@ buildEnv = {
   VELTRANO_API_URL: cloud.urls.rest,
   VELTRANO_ALLOW_LOOPBACK_API: 'true',
   VELTRANO_DEVICE_AP_URL: cloud.urls.ap,
+  // A made-up Facebook app, so the bundles start the Facebook SDK as a configured build does.
+  VELTRANO_FACEBOOK_APP_ID: '100000000000001',
 };
 
 const built = await Promise.allSettled(PLATFORMS.map(buildPlatform));

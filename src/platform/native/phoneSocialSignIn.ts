@@ -10,6 +10,13 @@ import {
   type SocialSignInServices,
 } from '../socialSignIn';
 
+/**
+ * The Facebook app the build signs in with (the setting the Android and iOS projects read too). Without one
+ * the phone's SDK stops the app at the first login, so it is never asked.
+ */
+const FACEBOOK_APP_ID: string =
+  (import.meta as { env?: Record<string, string | undefined> }).env?.VELTRANO_FACEBOOK_APP_ID ?? '';
+
 type FacebookSdk = {
   Settings: Pick<typeof Settings, 'initializeSDK'>;
   LoginManager: Pick<typeof LoginManager, 'logInWithPermissions' | 'logOut'>;
@@ -21,8 +28,21 @@ type GoogleSdk = {
 };
 type AppleSdk = Pick<typeof appleAuth, 'isSupported' | 'performRequest' | 'Operation' | 'Scope' | 'Error'>;
 
-/** Facebook Login through the Facebook SDK. */
-export function phoneFacebookLogin(sdk: FacebookSdk = { Settings, LoginManager, AccessToken }): FacebookLogin {
+/** Facebook Login through the Facebook SDK; a build without a Facebook app fails each login instead. */
+export function phoneFacebookLogin(
+  sdk: FacebookSdk = { Settings, LoginManager, AccessToken },
+  appId: string = FACEBOOK_APP_ID,
+): FacebookLogin {
+  if (!appId) {
+    return {
+      initializeSDK: () => undefined,
+      logInWithPermissions: async () => {
+        throw socialError(SOCIAL_ERROR_CODES.FAILED, 'this build has no Facebook app id');
+      },
+      getCurrentAccessToken: async () => null,
+      logOut: async () => undefined,
+    };
+  }
   return {
     initializeSDK: () => sdk.Settings.initializeSDK(),
     logInWithPermissions: async (permissions) => {

@@ -104,7 +104,7 @@ describe('Facebook login on a phone', () => {
       },
       AccessToken: { getCurrentAccessToken: vi.fn(async () => token) },
     };
-    return { sdk, service: phoneFacebookLogin(sdk as unknown as Parameters<typeof phoneFacebookLogin>[0]) };
+    return { sdk, service: phoneFacebookLogin(sdk as unknown as Parameters<typeof phoneFacebookLogin>[0], '1234567') };
   }
 
   it('starts the SDK, logs in with the permissions asked and gives the access token', async () => {
@@ -119,6 +119,18 @@ describe('Facebook login on a phone', () => {
     expect(sdk.Settings.initializeSDK).toHaveBeenCalledOnce();
     expect(sdk.LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
     expect(sdk.LoginManager.logOut).toHaveBeenCalledOnce();
+  });
+
+  it('in a build without a Facebook app, never asks the SDK (which would stop the app) and fails the login', async () => {
+    const { sdk } = facebook();
+    const service = phoneFacebookLogin(sdk as unknown as Parameters<typeof phoneFacebookLogin>[0], '');
+    service.initializeSDK();
+    await expect(service.logInWithPermissions(['email'])).rejects.toMatchObject({ code: SOCIAL_ERROR_CODES.FAILED });
+    expect(await service.getCurrentAccessToken()).toBeNull();
+    await service.logOut();
+    expect(sdk.Settings.initializeSDK).not.toHaveBeenCalled();
+    expect(sdk.LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    expect(sdk.LoginManager.logOut).not.toHaveBeenCalled();
   });
 
   it.each([null, { accessToken: '' }])('has no token when the SDK holds none (%o)', async (token) => {

@@ -1,0 +1,2 @@
+// Objective-C of the libraries the app delegate calls that define no Swift module.
+#import <RNSiriShortcuts/RNSSSiriShortcuts.h>
