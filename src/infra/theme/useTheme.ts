@@ -1,5 +1,7 @@
-import { useSelector } from 'react-redux';
+import { useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 import { paletteFor, type ColorMode, type TokenTable } from './palette';
+import { storeChannel } from './storeChannel';
 
 interface ThemeSliceHolder {
   theme: { mode: string };
@@ -9,8 +11,12 @@ interface ThemeSliceHolder {
 export const themeModeSelector = (state: ThemeSliceHolder): ColorMode =>
   state.theme.mode === 'dark' ? 'dark' : 'light';
 
+const colorModeChannel = storeChannel(themeModeSelector);
+
+/** The theme mode; the component redraws when it changes, and other store changes cost it nothing. */
 export function useColorMode(): ColorMode {
-  return useSelector(themeModeSelector);
+  const channel = colorModeChannel(useStore<ThemeSliceHolder>());
+  return useSyncExternalStore(channel.subscribe, channel.get, channel.get);
 }
 
 export interface Theme {

@@ -15,6 +15,10 @@ const CARD_COLUMNS = 2;
 // its rows, not its cards: two cards make one row.
 const INITIAL_CARDS = 16;
 const INITIAL_ROWS = INITIAL_CARDS / CARD_COLUMNS;
+// Rows drawn around the screen, in screens: the one shown and two on each
+// side. Every drawn card follows the store, and the list's own ten screens
+// each way would keep a hundred and more of a large account's cards drawn.
+const WINDOW_SCREENS = 5;
 
 const cardKey = (device: DeviceCard) => device.id;
 const cardRowLayout = (_data: ArrayLike<DeviceCard> | null | undefined, index: number) => ({
@@ -101,6 +105,7 @@ export function DevicesGrid({
       numColumns={CARD_COLUMNS}
       getItemLayout={cardRowLayout}
       initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
       extraData={cardExtras}
       renderScrollComponent={renderScroll}
       keyboardShouldPersistTaps="handled"
