@@ -401,6 +401,7 @@ interface Result {
   afterSyncMs: number;
   renders: string[];
   components: string[];
+  cardsDrawn: number;
   /** Median store, selector and render work of one value change's batch. */
   changeWorkMs: number;
   maxFrameMs: number;
@@ -434,6 +435,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('sign-in-email').locator('visible=true').fill(email);
     await page.getByTestId('sign-in-password').locator('visible=true').fill(PASSWORD);
+    const signInProfiler = PROFILE_DIR ? await startProfile(page) : undefined;
     const started = performance.now();
     await page.getByTestId('sign-in-submit').locator('visible=true').click();
     // The account has no favourites: the user goes to the Devices tab as soon as it is there.
@@ -452,6 +454,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
         throw error;
       });
     const firstCardMs = performance.now() - started;
+    await signInProfiler?.save(`first-card-${size}-${timings.syncMaxDelay}`);
     const clock = await page.evaluate(() => {
       const { tap, card } = (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock;
       // The app asks for the catalogue again as soon as the broker's first sync has ended.
@@ -490,6 +493,8 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
     let renders: string[] = [];
     let components: string[] = [];
     const changeWork: number[] = [];
+    // Cards the list keeps drawn: each follows the store on every batch.
+    const cardsDrawn = await page.locator('[data-testid^="device-card-press-"]').count();
     const profiler = PROFILE_DIR ? await startProfile(page) : undefined;
     for (let change = 0; change <= VALUE_CHANGES; change += 1) {
       const value = `${30 + change / 10 + 0.05}`;
@@ -557,6 +562,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
       afterSyncMs: clock.card - clock.synced,
       renders,
       components,
+      cardsDrawn,
       changeWorkMs: median(changeWork),
       maxFrameMs: Math.max(0, ...lengths),
       framesOver50: lengths.filter((length) => length > 50).length,
@@ -645,7 +651,7 @@ try {
         `${ms(row.storeAppliedMs)} ms to the last device load or batch in the store; a bare worker socket ${ms(row.raw.ms)} ms (${row.raw.received} received${row.raw.error ? `, ${row.raw.error}` : ''}); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `components drawn ${row.components.length} [${summarize(row.components)}]; ` +
-        `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms; ` +
+        `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms with ${row.cardsDrawn} cards drawn; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${ms(row.maxFrameMs)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
     );
