@@ -399,6 +399,8 @@ interface Result {
   firstCardMs: number;
   pageFirstCardMs: number;
   afterSyncMs: number;
+  /** The requests between the sync's end and the first card, in ms from the sync's end. */
+  afterSyncSteps: string;
   renders: string[];
   components: string[];
   cardsDrawn: number;
@@ -458,11 +460,20 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
     const clock = await page.evaluate(() => {
       const { tap, card } = (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock;
       // The app asks for the catalogue again as soon as the broker's first sync has ended.
-      const catalogue = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/market-devices') && entry.startTime <= card)
-        .pop();
-      return { tap, card, synced: catalogue?.startTime ?? Number.NaN };
+      const last = (path: string) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.includes(path) && entry.startTime <= card)
+          .pop();
+      const catalogue = last('/market-devices');
+      const synced = catalogue?.startTime ?? Number.NaN;
+      // Where the time after the sync went: each request's start and answer, from the sync's end.
+      const steps = ['/market-devices', '/selected-widgets', '/schemas-versions'].map((name) => {
+        const entry = last(name);
+        return entry
+          ? `${name.slice(1)} ${(entry.startTime - synced).toFixed(0)}-${(entry.responseEnd - synced).toFixed(0)}`
+          : '';
+      });
+      return { tap, card, synced, steps: steps.filter(Boolean).join(', ') };
     });
 
     // Every device known to the store (or no more arriving for 5 s), then one value change on the first card.
@@ -560,6 +571,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
       firstCardMs,
       pageFirstCardMs: clock.card - clock.tap,
       afterSyncMs: clock.card - clock.synced,
+      afterSyncSteps: clock.steps,
       renders,
       components,
       cardsDrawn,
@@ -646,7 +658,7 @@ try {
       `${row.size} devices, ${row.timings.name} (${row.timings.syncMaxDelay} ms at most, ${row.timings.syncResetTimeout} ms quiet; ` +
         `${row.known} reached the store): first card ${ms(row.firstCardMs)} ms after sign-in ` +
         `(${ms(row.pageFirstCardMs)} ms from the tap in the page's clock, ` +
-        `${ms(row.afterSyncMs)} ms after the sync ended); ` +
+        `${ms(row.afterSyncMs)} ms after the sync ended; requests ${row.afterSyncSteps}); ` +
         `${row.retained} retained messages: from the acknowledgement ${ms(row.clientReceivedMs)} ms to the last received by the client, ` +
         `${ms(row.storeAppliedMs)} ms to the last device load or batch in the store; a bare worker socket ${ms(row.raw.ms)} ms (${row.raw.received} received${row.raw.error ? `, ${row.raw.error}` : ''}); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
