@@ -1,3 +1,6 @@
+// The browser's facilities before any module that reads them as it loads: the page shares its modules with
+// the app, in a chunk that runs before either entry's own code.
+import '@/platform/web/installWebFacilities';
 import { AppRegistry } from 'react-native';
 import type { ColorMode } from '@/infra/theme/palette';
 import { setFontScale } from '@/platform/fontScale';
