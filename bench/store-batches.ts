@@ -1,13 +1,23 @@
 // What one batch of device updates costs the store: the event cache folds
 // 1000 property updates and the devices slice merges them, into a store of
 // 3 000 and of 30 000 properties. The same 1000 properties change in both,
-// so any difference comes from the size of the store alone.
+// so any difference comes from the size of the store alone. Then one value
+// change into accounts of 10 and 1000 devices, with the selectors of the
+// device lists and of ten cards following the store, as the Devices tab has them.
 // Run: npm run bench:store-batches
 import { test } from 'vitest';
 import { configureStore } from '../src/app_state/store';
-import { getDevicesByTypes, type DeviceRecord } from '../src/app_state/slices/devices';
+import { deviceRecordOf, getDevicesByTypes, type DeviceRecord } from '../src/app_state/slices/devices';
 import { EventCache, UPDATE_EVENT } from '../src/app_state/smarthome/EventCache';
 import { updateHomieState } from '../src/app_state/smarthome/appEventCache';
+import {
+  acceptedSharesSelector,
+  constructDevicesObjectById,
+  liveDeviceOf,
+  ownDeviceCardsSelector,
+  sharedDeviceCardsSelector,
+  sharedDevicesCountSelector,
+} from '../src/app_state/devices/selectors';
 
 const NODES = 3;
 const PROPERTIES_PER_NODE = 10;
@@ -78,10 +88,61 @@ function measure(properties: number) {
   const started = process.hrtime.bigint();
   for (let i = 0; i < ROUNDS; i += 1) batch();
   const perBatchMs = Number(process.hrtime.bigint() - started) / 1e6 / ROUNDS;
-  const check = store.getState().devices.byID['dev-0'].nodes?.[0].sensors?.[0].value;
+  const check = deviceRecordOf(store.getState().devices, 'dev-0')?.nodes?.[0].sensors?.[0].value;
   if (check !== String(round)) throw new Error(`merge lost an update: ${check}`);
   return { perBatchMs, notificationsPerBatch: notifications / ROUNDS };
 }
+
+// The same cards in both accounts: what differs is the number of devices alone.
+const SHOWN_CARDS = 10;
+const CHANGES = Number(process.env.BENCH_CHANGES ?? 3000);
+
+/** Microseconds of one value change's batch, its merge and the selectors that follow the store. */
+function oneValueChange(deviceCount: number): number {
+  const store = configureStore();
+  store.dispatch(getDevicesByTypes({ devices: devices(deviceCount) }));
+  const shown = Array.from({ length: SHOWN_CARDS }, (_, d) => `dev-${d}`);
+  store.subscribe(() => {
+    const state = store.getState();
+    ownDeviceCardsSelector(state);
+    sharedDeviceCardsSelector(state);
+    constructDevicesObjectById(state);
+    sharedDevicesCountSelector(state);
+    acceptedSharesSelector(state);
+    for (const id of shown) liveDeviceOf(state, id);
+  });
+  const cache = new EventCache({ handler: (schema) => store.dispatch(updateHomieState(schema)) });
+  const change = (n: number) => {
+    cache.push({
+      type: UPDATE_EVENT,
+      data: {
+        type: 'SENSOR',
+        field: 'value',
+        value: String(n),
+        deviceId: 'dev-0',
+        nodeId: 'node-0',
+        propertyId: 'prop-0',
+      },
+    });
+    cache.process();
+  };
+  for (let n = 0; n < CHANGES / 10; n += 1) change(n);
+  const started = process.hrtime.bigint();
+  for (let n = 0; n < CHANGES; n += 1) change(n);
+  return Number(process.hrtime.bigint() - started) / 1e3 / CHANGES;
+}
+
+test('one value change', () => {
+  // A first round of each warms the code up for both.
+  oneValueChange(10);
+  oneValueChange(1000);
+  const small = oneValueChange(10);
+  const large = oneValueChange(1000);
+  console.log(
+    `one value change with 10 devices: ${small.toFixed(1)} us, with 1000: ${large.toFixed(1)} us; ` +
+      `ratio ${(large / small).toFixed(2)} (bench:devices measures it with the rendering)`,
+  );
+});
 
 test('store batches', () => {
   const small = measure(3000);
