@@ -89,11 +89,27 @@ const heap = () => {
   return process.memoryUsage().heapUsed;
 };
 
-type Measured = { elapsed: number; cpu: number; threads?: ThreadCpu };
+type Measured = { elapsed: number; cpu: number; threads?: ThreadCpu; reads?: number; readBytes?: number };
+
+/**
+ * Counts the socket's reads while a client takes its burst in. How the bytes
+ * fall into reads decides much of the CPU time: a client that keeps pace with
+ * the broker reads a few messages at a time, and pays the stream machinery and
+ * a system call for each read.
+ */
+function countReads(stream: NodeJS.ReadableStream) {
+  const counted = { reads: 0, readBytes: 0 };
+  stream.on('data', (chunk: Uint8Array) => {
+    counted.reads += 1;
+    counted.readBytes += chunk.length;
+  });
+  return counted;
+}
 
 async function bare(url: string, total: number): Promise<Measured> {
   const client = mqtt.connect(url, { username: 'bench', password: 'bench', reconnectPeriod: 0 });
   await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+  const reads = countReads(client.stream);
   let count = 0;
   const started = performance.now();
   const cpuBefore = process.cpuUsage();
@@ -110,12 +126,13 @@ async function bare(url: string, total: number): Promise<Measured> {
   const cpu = cpuMs(cpuBefore);
   const threads = threadCpuSince(threadsBefore);
   await client.endAsync(true);
-  return { elapsed, cpu, threads };
+  return { elapsed, cpu, threads, ...reads };
 }
 
 async function homie(url: string, total: number): Promise<Measured & { heapPerProperty: number; devices: number }> {
   const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
   await transport.connect();
+  const reads = countReads((transport.client as mqtt.MqttClient).stream);
   const before = heap();
   const client = new Homie({ transport, rootTopic: ROOT, syncResetTimeout: 200, syncMaxDelay: 60000 });
   let count = 0;
@@ -143,6 +160,7 @@ async function homie(url: string, total: number): Promise<Measured & { heapPerPr
     elapsed,
     cpu,
     threads,
+    ...reads,
     heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE),
     devices,
   };
@@ -202,6 +220,7 @@ if (process.argv.includes('--broker')) {
     bare: { elapsed: Infinity, cpu: Infinity },
     homie: { elapsed: Infinity, cpu: Infinity },
   };
+  const runs: Record<'bare' | 'homie', Run[]> = { bare: [], homie: [] };
   let heapPerProperty = 0;
   let devices = 0;
   let messages = 0;
@@ -210,10 +229,13 @@ if (process.argv.includes('--broker')) {
     messages = broker.messages;
     for (const kind of ['bare', 'homie'] as const) {
       const result = await run(kind, broker.url, broker.messages);
+      runs[kind].push(result);
       bestOf[kind].elapsed = Math.min(bestOf[kind].elapsed, result.elapsed);
       if (result.cpu < bestOf[kind].cpu) {
         bestOf[kind].cpu = result.cpu;
         bestOf[kind].threads = result.threads;
+        bestOf[kind].reads = result.reads;
+        bestOf[kind].readBytes = result.readBytes;
       }
       if (kind === 'homie') {
         heapPerProperty = result.heapPerProperty ?? 0;
@@ -237,8 +259,14 @@ if (process.argv.includes('--broker')) {
     threads
       ? `main thread ${threads.mainUser} ms user + ${threads.mainSystem} ms system, V8 helper threads ${threads.helpers} ms`
       : 'no per-thread figures on this system';
-  console.log(`  where the CPU went, bare:  ${split(b.threads)}`);
-  console.log(`  where the CPU went, Homie: ${split(h.threads)}`);
+  const readsOf = (m: Measured) =>
+    m.reads ? `${m.reads} socket reads of ${((m.readBytes ?? 0) / m.reads / 1024).toFixed(1)} KB on average` : '';
+  console.log(`  where the CPU went, bare:  ${split(b.threads)}; ${readsOf(b)}`);
+  console.log(`  where the CPU went, Homie: ${split(h.threads)}; ${readsOf(h)}`);
+  for (const kind of ['bare', 'homie'] as const) {
+    const each = runs[kind].map((r) => `${r.cpu.toFixed(0)} ms (${r.reads} reads)`).join(', ');
+    console.log(`  every run, ${kind === 'bare' ? 'bare ' : 'Homie'}: ${each}`);
+  }
   console.log(
     `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
   );
