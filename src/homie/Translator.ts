@@ -92,8 +92,6 @@ export class Translator {
   /** Segment bounds: segment i is topic[starts[i], ends[i]); they grow to the longest topic seen. */
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
-  /** The text last cut out at each segment place. */
-  private readonly lastSegments: Array<string | undefined> = [];
   /** The segments left below the root: first, and one past the last. */
   private first = 0;
   private end = 0;
@@ -217,16 +215,7 @@ export class Translator {
   /** Segment k below the root as text, or undefined past the end. */
   private segment(k: number): string | undefined {
     const i = this.first + k;
-    if (i >= this.end) return undefined;
-    const start = this.starts[i];
-    const length = this.ends[i] - start;
-    // A burst names the same device and node in message after message: the text cut last time at
-    // this place serves again, and a map finds it by the hash it already has.
-    const last = this.lastSegments[i];
-    if (last !== undefined && last.length === length && this.topic.startsWith(last, start)) return last;
-    const text = this.topic.slice(start, start + length);
-    this.lastSegments[i] = text;
-    return text;
+    return i < this.end ? this.topic.slice(this.starts[i], this.ends[i]) : undefined;
   }
 
   /** Segment k below the root without its leading "$". */
