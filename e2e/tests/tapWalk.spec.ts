@@ -139,42 +139,43 @@ test.describe('sessions history', () => {
   test.use({ timezoneId: 'UTC' });
   test.describe.configure({ timeout: 60_000 });
 
-  test('each row, one of them past midnight, reads as its details', async ({ page, cloud }) => {
-    const owner = await cloud.signedInUser('midnight');
-    const id = await cloud.addDevice(owner, 'charger', { id: nextId('mid'), name: 'Garage charger' });
-    const hour = 3_600_000;
-    const now = Date.now();
-    // The newest session (an hour long) ends at 00:50 of the last midnight that lies far enough back.
-    let end = Math.floor(now / (24 * hour)) * 24 * hour + 50 * 60_000;
-    if (end > now - 20 * 60_000) end -= 24 * hour;
-    const reports = await cloud.call<Array<{ id: number }>>('POST', 'charging-reports', {
-      email: owner.email,
-      device_id: id,
-      count: 3,
-      hoursAgo: (now - 10 * 60_000 - end) / hour,
-      spacingHours: 5,
-    });
-    await openDevicePage(page, owner, id, { tab: 'Charging' });
-    await visible(page, `sessions-history-report-${id}`).click();
-    await expect(visible(page, 'sessions-history-screen')).toBeVisible({ timeout: 10_000 });
-    await expect(visible(page, `session-row-${reports[0].id}`)).toBeVisible();
-    await screenshot(page, 'walk-sessions-history');
-    const day = (time: number) => new Date(time).toISOString().slice(0, 10).split('-').reverse().join('.');
-    expect(await visible(page, `session-row-${reports[0].id}`).innerText()).toContain(day(end - hour));
+  for (const variant of EDITIONS)
+    test(`${variant}: each row, one of them past midnight, reads as its details`, async ({ page, cloud }) => {
+      const owner = isCompany(variant) ? await cloud.companyUser('midnight') : await cloud.signedInUser('midnight');
+      const id = await cloud.addDevice(owner, 'charger', { id: nextId('mid'), name: 'Garage charger' });
+      const hour = 3_600_000;
+      const now = Date.now();
+      // The newest session (an hour long) ends at 00:50 of the last midnight that lies far enough back.
+      let end = Math.floor(now / (24 * hour)) * 24 * hour + 50 * 60_000;
+      if (end > now - 20 * 60_000) end -= 24 * hour;
+      const reports = await cloud.call<Array<{ id: number }>>('POST', 'charging-reports', {
+        email: owner.email,
+        device_id: id,
+        count: 3,
+        hoursAgo: (now - 10 * 60_000 - end) / hour,
+        spacingHours: 5,
+      });
+      await openDevicePage(page, owner, id, { variant, tab: 'Charging' });
+      await visible(page, `sessions-history-report-${id}`).click();
+      await expect(visible(page, 'sessions-history-screen')).toBeVisible({ timeout: 10_000 });
+      await expect(visible(page, `session-row-${reports[0].id}`)).toBeVisible();
+      await screenshot(page, `walk-sessions-history-${variant}`);
+      const day = (time: number) => new Date(time).toISOString().slice(0, 10).split('-').reverse().join('.');
+      expect(await visible(page, `session-row-${reports[0].id}`).innerText()).toContain(day(end - hour));
 
-    for (const report of reports) {
-      const row = visible(page, `session-row-${report.id}`);
-      const [date, start] = (await row.innerText()).split(/\s*\n\s*/);
-      await visible(page, `session-row-open-${report.id}`).click();
-      await expect(visible(page, 'detail-session-screen')).toBeVisible({ timeout: 10_000 });
-      const shownDates = await visible(page, 'detail-value-date').innerText();
-      expect(shownDates.split(' - ')[0], `row ${date} ${start} against the details' ${shownDates}`).toBe(date);
-      await expect(visible(page, 'detail-value-startTime')).toHaveText(start);
-      if (report === reports[0]) await screenshot(page, 'walk-session-past-midnight');
-      await visible(page, 'header-back').click();
-      await expect(visible(page, 'sessions-history-screen')).toBeVisible();
-    }
-  });
+      for (const report of reports) {
+        const row = visible(page, `session-row-${report.id}`);
+        const [date, start] = (await row.innerText()).split(/\s*\n\s*/);
+        await visible(page, `session-row-open-${report.id}`).click();
+        await expect(visible(page, 'detail-session-screen')).toBeVisible({ timeout: 10_000 });
+        const shownDates = await visible(page, 'detail-value-date').innerText();
+        expect(shownDates.split(' - ')[0], `row ${date} ${start} against the details' ${shownDates}`).toBe(date);
+        await expect(visible(page, 'detail-value-startTime')).toHaveText(start);
+        if (report === reports[0]) await screenshot(page, `walk-session-past-midnight-${variant}`);
+        await visible(page, 'header-back').click();
+        await expect(visible(page, 'sessions-history-screen')).toBeVisible();
+      }
+    });
 });
 
 for (const variant of EDITIONS) {
@@ -210,32 +211,40 @@ test('notification settings: every switch has a title', async ({ page, cloud }) 
   await screenshot(page, 'walk-notification-settings');
 });
 
-test("a device page is headed by the device's name from its first frame, and Back returns to the list", async ({
-  page,
-  cloud,
-}) => {
-  const user = await cloud.signedInUser('firstframe');
-  await cloud.addDevice(user, 'thermostat', { id: 'frame-1', name: 'Hall heating' });
-  await signInByTaps(page, 'android', user.email, PASSWORD);
-  const [, devices] = tabsOf('android');
-  await tabButton(page, devices.label).click();
-  // The page's own code is held back: what shows meanwhile is the first frame.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/DeviceScreen-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
+for (const variant of EDITIONS) {
+  test(`${variant}: a device page is headed by the device's name from its first frame, and Back returns to the list`, async ({
+    page,
+    cloud,
+  }) => {
+    const user = isCompany(variant) ? await cloud.companyUser('firstframe') : await cloud.signedInUser('firstframe');
+    const id = nextId('frame');
+    await cloud.addDevice(user, 'thermostat', { id, name: 'Hall heating' });
+    await signInByTaps(page, variant, user.email, PASSWORD);
+    const [, devices] = tabsOf(variant);
+    await tabButton(page, devices.label).click();
+    await expectOnlyTab(page, variant, devices.screen);
+    // The page's own code is held back: what shows meanwhile is the first frame.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/DeviceScreen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await visible(page, `device-card-press-${id}`).click();
+    await expect(page.getByText('Hall heating', { exact: true }).locator('visible=true').first()).toBeVisible();
+    await expect(page.getByText('DEVICE', { exact: true })).toHaveCount(0);
+    release();
+    await expect(visible(page, 'device-screen')).toBeVisible();
+    await expect(visible(page, 'device-header-title')).toContainText('Hall heating');
+    await screenshot(page, `walk-device-page-${variant}`);
+    await visible(page, 'device-back').click();
+    await expectOnlyTab(page, variant, devices.screen);
+    await visible(page, `device-card-press-${id}`).click();
+    await expect(visible(page, 'device-screen')).toBeVisible();
+    await page.goBack();
+    await expectOnlyTab(page, variant, devices.screen);
   });
-  await visible(page, 'device-card-press-frame-1').click();
-  await expect(page.getByText('Hall heating', { exact: true }).locator('visible=true').first()).toBeVisible();
-  await expect(page.getByText('DEVICE', { exact: true })).toHaveCount(0);
-  release();
-  await expect(visible(page, 'device-screen')).toBeVisible();
-  await expect(visible(page, 'device-header-title')).toContainText('Hall heating');
-  await screenshot(page, 'walk-device-page');
-  await page.goBack();
-  await expectOnlyTab(page, 'android', devices.screen);
-});
+}
 
 test.describe('dark look', () => {
   test.use({ colorScheme: 'dark' });
