@@ -1,7 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { pickOnAndroid } from './androidPicking';
+import { PickerDialog } from './PickerDialog';
 import type { DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalProps } from './types';
@@ -52,6 +53,7 @@ function IosPicker({
   confirmTextIOS = 'Confirm',
   cancelTextIOS = 'Cancel',
   isDarkModeEnabled = false,
+  accessibilityNames,
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps) {
@@ -63,46 +65,24 @@ function IosPicker({
   if (!isVisible) return null;
   const dark = isDarkModeEnabled;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable testID="date-picker-backdrop" style={styles.backdrop} onPress={onCancel}>
-        <Pressable
-          testID="date-picker"
-          style={[styles.card, { backgroundColor: dark ? '#2a2a2a' : '#ffffff' }]}
-          onPress={() => undefined}
-        >
-          <RNDateTimePicker
-            value={value}
-            mode={mode}
-            display="spinner"
-            locale={locale}
-            themeVariant={dark ? 'dark' : 'light'}
-            minimumDate={minimumDate ? new Date(minimumDate) : undefined}
-            onValueChange={(_event, picked) => setValue(picked)}
-          />
-          <View style={styles.buttons}>
-            <Pressable testID="date-picker-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: dark ? '#bbbbbb' : '#555555' }]}>{cancelTextIOS}</Text>
-            </Pressable>
-            <Pressable
-              testID="date-picker-confirm"
-              accessibilityRole="button"
-              onPress={() => onConfirm(value)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.confirm]}>{confirmTextIOS}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PickerDialog
+      placement="bottom"
+      dark={dark}
+      name={accessibilityNames?.dialog}
+      confirmText={confirmTextIOS}
+      cancelText={cancelTextIOS}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(value)}
+    >
+      <RNDateTimePicker
+        value={value}
+        mode={mode}
+        display="spinner"
+        locale={locale}
+        themeVariant={dark ? 'dark' : 'light'}
+        minimumDate={minimumDate ? new Date(minimumDate) : undefined}
+        onValueChange={(_event, picked) => setValue(picked)}
+      />
+    </PickerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  card: { borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, paddingBottom: 32 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 16 },
-  confirm: { color: '#3b9a54', fontWeight: '600' },
-});

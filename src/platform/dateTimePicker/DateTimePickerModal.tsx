@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { applyFields, dateField, timeField } from './pickedDate';
+import { PickerDialog } from './PickerDialog';
 import type { DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalProps } from './types';
@@ -46,73 +47,47 @@ export function DateTimePickerModal({
   const showsDate = mode !== 'time';
   const showsTime = mode !== 'date';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      {/* Both press areas only take taps: a reader and the keyboard meet the fields and buttons. */}
-      <Pressable testID="date-picker-backdrop" tabIndex={-1} style={styles.backdrop} onPress={onCancel}>
-        <Pressable
-          testID="date-picker"
-          tabIndex={-1}
-          role="dialog"
-          aria-label={accessibilityNames?.dialog}
-          style={[styles.card, { backgroundColor: dark ? '#2a2a2a' : '#ffffff' }]}
-          onPress={() => undefined}
-        >
-          <View>
-            {showsDate ? (
-              <input
-                data-testid="date-picker-date"
-                aria-label={accessibilityNames?.date}
-                type="date"
-                lang={locale}
-                style={input}
-                value={fields.date}
-                min={minimumDate ? dateField(new Date(minimumDate)) : undefined}
-                onChange={(event) => setFields((current) => ({ ...current, date: event.target.value }))}
-              />
-            ) : null}
-            {showsTime ? (
-              <input
-                data-testid="date-picker-time"
-                aria-label={accessibilityNames?.time}
-                type="time"
-                lang={locale}
-                style={input}
-                value={fields.time}
-                onChange={(event) => setFields((current) => ({ ...current, time: event.target.value }))}
-              />
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable testID="date-picker-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: dark ? '#bbbbbb' : '#555555' }]}>{cancelTextIOS}</Text>
-            </Pressable>
-            <Pressable
-              testID="date-picker-confirm"
-              accessibilityRole="button"
-              onPress={() =>
-                onConfirm(
-                  applyFields(base, {
-                    date: showsDate ? fields.date : undefined,
-                    time: showsTime ? fields.time : undefined,
-                  }),
-                )
-              }
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.confirm]}>{confirmTextIOS}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PickerDialog
+      placement="middle"
+      dark={dark}
+      name={accessibilityNames?.dialog}
+      confirmText={confirmTextIOS}
+      cancelText={cancelTextIOS}
+      onCancel={onCancel}
+      onConfirm={() =>
+        onConfirm(
+          applyFields(base, {
+            date: showsDate ? fields.date : undefined,
+            time: showsTime ? fields.time : undefined,
+          }),
+        )
+      }
+    >
+      <View>
+        {showsDate ? (
+          <input
+            data-testid="date-picker-date"
+            aria-label={accessibilityNames?.date}
+            type="date"
+            lang={locale}
+            style={input}
+            value={fields.date}
+            min={minimumDate ? dateField(new Date(minimumDate)) : undefined}
+            onChange={(event) => setFields((current) => ({ ...current, date: event.target.value }))}
+          />
+        ) : null}
+        {showsTime ? (
+          <input
+            data-testid="date-picker-time"
+            aria-label={accessibilityNames?.time}
+            type="time"
+            lang={locale}
+            style={input}
+            value={fields.time}
+            onChange={(event) => setFields((current) => ({ ...current, time: event.target.value }))}
+          />
+        ) : null}
+      </View>
+    </PickerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  card: { borderRadius: 14, padding: 20, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 16 },
-  confirm: { color: '#3b9a54', fontWeight: '600' },
-});
