@@ -324,7 +324,7 @@ test.describe('notification centre: search, dates, empty states and live records
       });
       await cloud.call('POST', 'reply-fault', {
         email: user.email,
-        path: `/notification-records/${record.id}/update`,
+        path: `notification-records/${record.id}/update`,
         fault: 'dropped-before-headers',
       });
       try {
