@@ -1,34 +1,35 @@
 import { getIDsByTopic } from '@/app_state/smarthome/publishBridge';
 import { owningStore } from '@/app_state/smarthome/owningStore';
 import { appServices } from '@/app_state/store';
-import type { ElementIds } from '@/app_state/slices/devices';
+import { recordTopicIds, setTopicIds, type ElementIds } from '@/app_state/slices/devices';
 import { observeActions } from '@/app_state/actionObservers';
 import { LOGOUT } from '@/app_state/commonActions';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // Resolving a topic may record its ids in the store. The read path runs while
-// screens draw, so the record is dispatched after the current drawing, once
-// per topic however many rows ask meanwhile.
-const pending = new Set<string>();
-// A record scheduled before a log-out holds the previous user's ids: it is dropped.
-let session = 0;
-observeActions([LOGOUT], () => {
-  session += 1;
-});
+// screens draw, so the records are dispatched after the current drawing, in
+// one store change for every topic the drawing asked about: a change per
+// topic would have every drawn row read its topic again for each of them.
+const pending = new Map<string, ElementIds>();
+// Records scheduled before a log-out hold the previous user's ids: they are dropped.
+observeActions([LOGOUT], () => pending.clear());
+
+function flushRecords(): void {
+  const { dispatch, getState } = owningStore();
+  const known = getState().devices.topicIds;
+  // Another path (a set) may have recorded a topic meanwhile.
+  const records = [...pending]
+    .filter(([topic]) => !Object.hasOwn(known, topic))
+    .map(([topic, ids]) => ({ topic, ids }));
+  pending.clear();
+  if (records.length > 0) dispatch(recordTopicIds(records));
+}
 
 function recordLater(topic: string) {
   return (action: unknown) => {
-    if (pending.has(topic)) return action;
-    pending.add(topic);
-    const scheduledIn = session;
-    queueMicrotask(() => {
-      pending.delete(topic);
-      if (scheduledIn !== session) return;
-      const { dispatch, getState } = owningStore();
-      // Another path (a set) may have recorded the topic meanwhile.
-      if (Object.hasOwn(getState().devices.topicIds, topic)) return;
-      dispatch(action as UnknownAction);
-    });
+    if (!setTopicIds.match(action as UnknownAction) || pending.has(topic)) return action;
+    if (pending.size === 0) queueMicrotask(flushRecords);
+    pending.set(topic, (action as ReturnType<typeof setTopicIds>).payload.ids);
     return action;
   };
 }

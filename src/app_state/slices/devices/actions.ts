@@ -14,6 +14,7 @@ export const UPDATE_HOMIE_STATE = 'UPDATE_HOMIE_STATE';
 export const CHANGE_ATRIBUTE_PROCESSING_STATUS = 'CHANGE_ATRIBUTE_PROCESSING_STATUS';
 export const ADD_ATTRIBUTE_ERROR = 'ADD_ATTRIBUTE_ERROR';
 export const SET_TOPIC_IDS = 'SET_TOPIC_IDS';
+export const RECORD_TOPIC_IDS = 'RECORD_TOPIC_IDS';
 export const SET_DEVICES_SORT_BY = 'SET_DEVICES_SORT_BY';
 
 export type DevicesMap = Record<string, DeviceRecord>;
@@ -32,6 +33,8 @@ export type UpdateAttributePayload = ElementIds & { value?: unknown; editValue?:
 export const updateAttributeByTopic = createAction<UpdateAttributePayload>(UPDATE_ATTRIBUTE_BY_TOPIC);
 export const updateHomieStateAction = createAction<{ updateSchema: UpdateSchema }>(UPDATE_HOMIE_STATE);
 export const setTopicIds = createAction<{ topic: string; ids: ElementIds }>(SET_TOPIC_IDS);
+/** Several topics' ids at once: the rows of a screen drawn together record theirs in one store change. */
+export const recordTopicIds = createAction<Array<{ topic: string; ids: ElementIds }>>(RECORD_TOPIC_IDS);
 export const setDevicesSortBy = createAction<DevicesSortBy>(SET_DEVICES_SORT_BY);
 
 /** Address of a setting: the device, or its node when the hardware type is "node". */

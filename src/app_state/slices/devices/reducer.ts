@@ -13,6 +13,7 @@ import {
   gotSharedDevicesByUsername,
   handleDeviceDeleteAction,
   setDevicesSortBy,
+  recordTopicIds,
   setTopicIds,
   updateAttributeByTopic,
   updateHomieStateAction,
@@ -210,6 +211,10 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(setTopicIds, (state, { payload }) => {
       state.topicIds[payload.topic] = payload.ids;
+    })
+    .addCase(recordTopicIds, (state, { payload }) => {
+      // The first answer for a topic stays, as a single record keeps it.
+      for (const { topic, ids } of payload) if (!Object.hasOwn(state.topicIds, topic)) state.topicIds[topic] = ids;
     })
     .addCase(logout, (state) => {
       state.byID = {};

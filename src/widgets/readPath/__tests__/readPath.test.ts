@@ -139,6 +139,19 @@ describe('getWidgetDataByTopic', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
+  it('records the ids of every topic one drawing read in a single store change', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    read('sensors/temperature');
+    read('sensors/humidity');
+    read('sensors/temperature');
+    await Promise.resolve();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().devices.topicIds).sort()).toEqual([
+      'vudar-ered/t1/sensors/humidity',
+      'vudar-ered/t1/sensors/temperature',
+    ]);
+  });
+
   it('drops a record scheduled before a log-out, so the next user starts without the previous ids', async () => {
     read('sensors/temperature');
     store.dispatch(logout());

@@ -5,6 +5,7 @@ import {
   changeAttributeProcessingStatus,
   deviceRecordOf,
   liveListsOf,
+  recordTopicIds,
   getDevicesByTypes,
   handleDeviceDeleteAction,
   initialState,
@@ -292,6 +293,18 @@ describe('life of the slice', () => {
       getDevicesByTypes({ devices: { a: thermostat(), b: { id: '' } as DeviceRecord } }),
     );
     expect(Object.keys(after.byID)).toEqual(['a']);
+  });
+
+  it('records many topics at once, keeping the first answer for a topic it already holds', () => {
+    const held = reducer(stored(), setTopicIds({ topic: 'a', ids: { deviceId: 'first' } }));
+    const after = reducer(
+      held,
+      recordTopicIds([
+        { topic: 'a', ids: { deviceId: 'second' } },
+        { topic: 'b', ids: { deviceId: 'b' } },
+      ]),
+    );
+    expect(after.topicIds).toEqual({ a: { deviceId: 'first' }, b: { deviceId: 'b' } });
   });
 
   it('keeps the order the Devices tab was given', () => {
