@@ -12,16 +12,21 @@ import {
 export function useMissingLayouts(devices: readonly DeviceCard[], widgetsByDeviceId: Record<string, SelectedWidget>) {
   const dispatch = useAppDispatch();
   const layouts = useSelector(layoutsByProductIdSelector);
-  // Keyed by the missing entries, not by the list's identity.
+  // Keyed by the missing entries, not by the list's identity. A large account
+  // has few products: each product and version is looked at once.
   const missingKey = useMemo(() => {
-    const wanted = new Map<string, [string, string]>();
+    const seen = new Set<string>();
+    const wanted: Array<[string, string]> = [];
     for (const device of devices) {
       const { firmwareName, firmwareVersion } = device;
       if (!widgetsByDeviceId[device.id]?.widgetId || !firmwareName || firmwareVersion === undefined) continue;
-      const entry: [string, string] = [firmwareName, String(firmwareVersion)];
-      if (!layouts[firmwareName]?.[firmwareVersion]) wanted.set(JSON.stringify(entry), entry);
+      const version = String(firmwareVersion);
+      const key = `${firmwareName}\u0000${version}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (!layouts[firmwareName]?.[firmwareVersion]) wanted.push([firmwareName, version]);
     }
-    return JSON.stringify([...wanted.values()]);
+    return JSON.stringify(wanted);
   }, [devices, widgetsByDeviceId, layouts]);
   useEffect(() => {
     const entries = JSON.parse(missingKey) as Array<[string, string]>;
