@@ -56,9 +56,18 @@ function followFirstSync() {
       transport.on('connect', () => {
         if (!sync.connackAt) sync.connackAt = performance.now();
       });
+      // A chunk's messages are handled in one task: its time is taken once, after the last of them,
+      // rather than a clock read per message, which would weigh on the burst it measures.
+      let stamping = false;
+      const stamp = () => {
+        stamping = false;
+        sync.lastMessageAt = performance.now();
+      };
       transport.on('message', () => {
         sync.messages += 1;
-        sync.lastMessageAt = performance.now();
+        if (stamping) return;
+        stamping = true;
+        queueMicrotask(stamp);
       });
     }),
   );
