@@ -5,6 +5,7 @@ import type { VariantKey } from '../support/variants';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { visible } from '../support/waits';
 import { hook, hookFn } from '../support/pageHooks';
+import { expectToastAbove } from '../support/layout';
 
 const FREE = '420800100300';
 const TAKEN = '420800100200';
@@ -120,6 +121,9 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'trigger-info-check');
     await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
     await expect(visible(page, 'trigger-info-check')).toBeEnabled();
+    // The phone's toast leaves "Delete action" in sight.
+    await expectToastAbove(visible(page, 'native-toast-pill'), visible(page, 'trigger-info-delete'));
+    await screenshot(page, 'trigger-info-toast');
 
     await hook(page, 'urlOpener', 'record');
     await tap(page, 'trigger-info-call');

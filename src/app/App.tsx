@@ -13,6 +13,7 @@ import { socialSignIn } from '../platform/socialSignIn';
 import { setPlatformErrorReport } from '../platform/errorReport';
 import { logger } from '@/infra/log';
 import { Toast, ToastComponent } from '../components/toast';
+import { useToastClearance } from '@/components/toast/toastClearance';
 import { voiceFeedback } from '../app_state/voice/siriCommands';
 import { checkFeedback } from '../app_state/phoneTriggers';
 import { bindDeviceBridge } from '../app_state/session/deviceBridge';
@@ -54,6 +55,11 @@ const readMode = () => (store.getState().theme.mode === 'dark' ? 'dark' : 'light
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Veltrano` : 'Veltrano'),
 };
+
+// The phone's short toast keeps above a screen's bottom buttons too.
+function PhoneToast() {
+  return <NativeToastHost minBottom={useToastClearance()} />;
+}
 
 export function App() {
   // Bound to the translation engine, so a language change redraws the tree.
@@ -102,7 +108,7 @@ export function App() {
             </OptionSheetProvider>
           </ThemeGate>
           <ToastComponent />
-          <NativeToastHost />
+          <PhoneToast />
           <AlertHost dark={mode === 'dark'} />
         </Provider>
       </NavigationContainer>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Listeners } from '@/platform';
 
 // A screen with a button along its bottom edge keeps the toasts above it: while it is in front, a toast
@@ -43,22 +43,33 @@ export function useToastClearance(): number {
 }
 
 /**
- * Keeps the toasts above a bottom bar of this screen while the screen is focused; `height` is the bar's
- * distance from the bottom edge to its top (0 while it is not laid out).
+ * Keeps the toasts above a bottom bar of this screen while the screen is focused (while it is shown, for
+ * one drawn outside the navigators); `height` is the bar's distance from the bottom edge to its top (0 while
+ * it is not laid out).
  */
 export function useBottomBarClearance(height: number): void {
+  const navigation = useContext(NavigationContext);
   const claim = useRef<ReturnType<typeof claimToastClearance> | null>(null);
   const latest = useRef(height);
   latest.current = height;
-  useFocusEffect(
-    useCallback(() => {
-      claim.current = claimToastClearance(latest.current);
-      return () => {
-        claim.current?.release();
-        claim.current = null;
-      };
-    }, []),
-  );
+  useEffect(() => {
+    const start = () => {
+      claim.current ??= claimToastClearance(latest.current);
+    };
+    const stop = () => {
+      claim.current?.release();
+      claim.current = null;
+    };
+    if (!navigation || navigation.isFocused()) start();
+    if (!navigation) return stop;
+    const offFocus = navigation.addListener('focus', start);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation]);
   useEffect(() => {
     claim.current?.update(height);
   }, [height]);

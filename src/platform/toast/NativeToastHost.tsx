@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { nativeToastFacility, type ShortToastRecord } from './index';
 
-/** Draws the phone's short toast: a small dark pill near the bottom. */
-export function NativeToastHost() {
+const BOTTOM = 72;
+
+/** Draws the phone's short toast: a small dark pill near the bottom, above `minBottom` (a screen's bottom buttons). */
+export function NativeToastHost({ minBottom = 0 }: { minBottom?: number }) {
   const service = nativeToastFacility.get();
   const [current, setCurrent] = useState<ShortToastRecord | null>(service.visible());
 
@@ -14,8 +16,8 @@ export function NativeToastHost() {
 
   if (!current) return null;
   return (
-    <View style={styles.wrap} pointerEvents="none" testID="native-toast">
-      <View style={styles.pill}>
+    <View style={[styles.wrap, { bottom: Math.max(BOTTOM, minBottom) }]} pointerEvents="none" testID="native-toast">
+      <View style={styles.pill} testID="native-toast-pill">
         <Text style={styles.text}>{current.text}</Text>
       </View>
     </View>
@@ -23,7 +25,7 @@ export function NativeToastHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 2500 },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2500 },
   pill: {
     backgroundColor: 'rgba(40,40,40,0.92)',
     borderRadius: 20,

@@ -25,6 +25,7 @@ import { EmptyBlock } from '@/components/screen/EmptyBlock';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { groupSaveDisabled, nextSelection, toggleAll } from '../groupSelection';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 type Id = string | number;
 
@@ -251,7 +252,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
           </>
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton
           testID="favorite-group-save"
           title={t(isEditMode ? 'Save' : 'Create group')}
@@ -259,7 +260,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
           isDisabled={disabled}
           onPress={() => void save()}
         />
-      </View>
+      </BottomActions>
     </View>
   );
 }

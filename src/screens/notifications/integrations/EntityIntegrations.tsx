@@ -21,6 +21,7 @@ import { keyboard } from '@/platform/keyboard';
 import { EmptyList } from './EmptyList';
 import { TipBlock } from './TipBlock';
 import type { IntegrationListConfig } from './integrationConfigs';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 const TIP_BELOW = 3;
 
@@ -122,9 +123,9 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
         <EmptyList title={config.emptyTitle} subtitle={config.emptySubtitle} renderIcon={() => <EmptyIcon />} />
       ) : null}
       {!isLoading ? (
-        <View style={styles.footer}>
+        <BottomActions style={styles.footer}>
           <CustomButton testID="integrations-create" title={t('Create')} onPress={() => openForm()} />
-        </View>
+        </BottomActions>
       ) : null}
     </View>
   );

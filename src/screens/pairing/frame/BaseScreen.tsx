@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 export interface BaseScreenButton {
   type?: string;
@@ -57,15 +58,16 @@ export function BaseScreen({
         {form ? <View style={[styles.form, formStyles]}>{form}</View> : null}
       </View>
       {button ? (
-        <CustomButton
-          testID={button.testID ?? 'pairing-button'}
-          type={button.type ?? 'primary'}
-          title={t(button.title)}
-          onPress={button.handler}
-          isDisabled={button.isDisabled}
-          loading={button.isLoading}
-          containerStyle={styles.button}
-        />
+        <BottomActions style={styles.button}>
+          <CustomButton
+            testID={button.testID ?? 'pairing-button'}
+            type={button.type ?? 'primary'}
+            title={t(button.title)}
+            onPress={button.handler}
+            isDisabled={button.isDisabled}
+            loading={button.isLoading}
+          />
+        </BottomActions>
       ) : null}
     </View>
   );

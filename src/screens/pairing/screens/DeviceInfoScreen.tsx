@@ -16,6 +16,7 @@ import { DeviceVendor } from '../components/DeviceVendor';
 import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { productDescriptionHtml } from '../catalogue/productDescription';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 /** The picture's address, asked at twice the size it is drawn. */
 export function productPictureUrl(image: string, width: number, height: number): string {
@@ -89,9 +90,9 @@ function DeviceInfoView({ navigation, route }: ScreenProps<'PAIRING_DEVICE_INFO'
         <FadeEdge position="top" color={colors.BACKGROUND} />
         <FadeEdge position="bottom" color={colors.BACKGROUND} />
       </View>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton testID="product-start-pairing" title={t('Start pairing')} onPress={handleStartPairing} />
-      </View>
+      </BottomActions>
     </View>
   );
 }

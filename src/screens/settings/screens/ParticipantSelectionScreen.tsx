@@ -13,6 +13,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { useMounted } from '@/screens/auth/useMounted';
 import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 import type { ScreenProps } from '@/navigation/paramList';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -106,7 +107,7 @@ export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIP
           })
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton
           testID="participant-submit"
           title={t(isInit ? 'Sign in' : 'Change company')}
@@ -114,7 +115,7 @@ export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIP
           loading={isSaving}
           onPress={() => submit(selected)}
         />
-      </View>
+      </BottomActions>
       {isUpdating && (
         <View testID="participant-updating" style={styles.cover}>
           <LoadingBlock loadingText={t('Updating...')} />

@@ -22,6 +22,7 @@ import { useDevicesToShare } from '../useDevicesToShare';
 import { openCreateShareSheet } from './openCreateShareSheet';
 import { SharingEmptyScreen } from './SharingEmptyScreen';
 import { UsersList } from './UsersList';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 export type HubTab = 'granted' | 'links' | 'accepted';
 type TabProps = { navigation: AppNavigation; isFocused: boolean };
@@ -44,13 +45,13 @@ function CreateButton({ navigation }: { navigation: AppNavigation }) {
   const { t } = useTranslation();
   const showActionSheetWithOptions = useThemedActionSheet();
   return (
-    <View style={styles.footer}>
+    <BottomActions style={styles.footer}>
       <CustomButton
         testID="sharing-create"
         title={t('Share access')}
         onPress={() => openCreateShareSheet({ t, navigation, showActionSheetWithOptions })}
       />
-    </View>
+    </BottomActions>
   );
 }
 

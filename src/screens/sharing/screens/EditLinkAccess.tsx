@@ -34,6 +34,7 @@ import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { ShareLinkButton } from '../hub/ShareLinkButton';
 import { BackgroundPress } from '@/components/layout/BackgroundPress';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 type LinkDevice = Pick<SharedLinkDevice, 'deviceId'> & { selectedSensors?: SelectedSensor[]; [field: string]: unknown };
 
@@ -258,7 +259,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
           </BorderedBlock>
         </KeyboardAwareScrollView>
       </BackgroundPress>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton
           testID="link-save"
           title={state.activeField ? t('Confirm') : t('Save changes')}
@@ -270,7 +271,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
             else handleSaveWithConfirm();
           }}
         />
-      </View>
+      </BottomActions>
       <EditLinkModal link={name} modalRef={modalRef} onSubmit={({ value }) => setName(value)} />
     </View>
   );

@@ -16,6 +16,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { DeviceChoiceRow } from '../components/DeviceChoiceRow';
 import { SelectAllField } from '../components/SelectAllField';
 import { useDevicesToShare, useIsDeviceListLoading } from '../useDevicesToShare';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 type Props = ScreenProps<'SHARING_FIRST_STEP'>;
 
@@ -99,14 +100,14 @@ function SharingFirstStepView({ navigation, route }: Props) {
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton
           testID="sharing-first-step-next"
           title={isMultiple ? t('Choose user') : t('Next')}
           isDisabled={selectedDevices.length === 0}
           onPress={handleShare}
         />
-      </View>
+      </BottomActions>
     </View>
   );
 }

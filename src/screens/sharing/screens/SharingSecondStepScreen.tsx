@@ -33,6 +33,7 @@ import { isEmailQrCode } from '../transferErrors';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 type Props = {
   navigation: AppNavigation;
@@ -251,7 +252,7 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
         />
         <TemporaryAccess {...range.blockProps} containerStyle={styles.range} />
       </KeyboardAwareScrollView>
-      <View style={styles.footer}>
+      <BottomActions style={styles.footer}>
         <CustomButton
           testID="sharing-submit"
           title={isLink ? t('Save access') : t('Send access')}
@@ -259,7 +260,7 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
           isDisabled={input === ''}
           onPress={() => (state.activeField ? range.handleConfirmDate() : handleShare())}
         />
-      </View>
+      </BottomActions>
     </View>
   );
 }

@@ -29,6 +29,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { commandLabel } from '../triggerOptions';
 import { useStopGoingBack } from '../useStopGoingBack';
 import { useActiveTriggerDisplay } from '../useTriggerDisplays';
+import { BottomActions } from '@/components/layout/BottomActions';
 
 const PENCIL_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -209,15 +210,16 @@ function PhoneTriggerInfoView() {
           />
         )}
       </ScrollView>
-      <CustomButton
-        testID="trigger-info-delete"
-        type="clear"
-        title={t('Delete action')}
-        loading={isDeleting}
-        titleStyle={[styles.deleteTitle, { color: FIXED_COLORS.RED_MAIN }]}
-        onPress={askDelete}
-        containerStyle={styles.delete}
-      />
+      <BottomActions style={styles.delete}>
+        <CustomButton
+          testID="trigger-info-delete"
+          type="clear"
+          title={t('Delete action')}
+          loading={isDeleting}
+          titleStyle={[styles.deleteTitle, { color: FIXED_COLORS.RED_MAIN }]}
+          onPress={askDelete}
+        />
+      </BottomActions>
     </View>
   );
 }
