@@ -120,6 +120,11 @@ export class PhonePush implements PushMessaging {
   installBackgroundHandlers(): void {
     const messaging = this.configured();
     if (messaging) this.firebase.setBackgroundMessageHandler(messaging, async () => undefined);
+    // The system shows background messages on this channel too (firebase.json), so it is made at once.
+    if (this.os === 'android')
+      this.messagesChannel().catch((error: unknown) =>
+        reportPlatformError('Making the messages channel failed', error),
+      );
     this.local.onBackgroundEvent(async (event) => {
       const notification = opened(event);
       if (notification) this.openedListeners.emit(pushMessageOfShown(notification));

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { jestMock } from './jestMocks';
@@ -206,6 +207,17 @@ describe('push messages on a phone', () => {
     });
     vi.mocked(notifee.getInitialNotification).mockResolvedValueOnce(null);
     expect(await push.getInitialNotification()).toBeNull();
+  });
+
+  it("makes Android's messages channel at start, the one the system shows background messages on", async () => {
+    const phone = firebase();
+    phone.push('android').installBackgroundHandlers();
+    expect(notifee.createChannel).toHaveBeenCalledWith(MESSAGES_CHANNEL);
+    const settings = JSON.parse(readFileSync('firebase.json', 'utf8'))['react-native'];
+    expect(settings.messaging_android_notification_channel_id).toBe(MESSAGES_CHANNEL.id);
+    vi.mocked(notifee.createChannel).mockClear();
+    phone.push('ios').installBackgroundHandlers();
+    expect(notifee.createChannel).not.toHaveBeenCalled();
   });
 
   it('sets the handlers a phone calls in the background: a tap on a shown message opens it', async () => {
