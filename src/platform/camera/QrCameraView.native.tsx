@@ -3,26 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { Camera } from 'react-native-vision-camera';
 import { useBarcodeScannerOutput, type Barcode } from 'react-native-vision-camera-barcode-scanner';
 import { appState } from '../appState';
-import type { PhoneQrReader } from '../native/phoneCamera';
+import { PhoneQrReader } from '../native/phoneCamera';
 import type { QrCameraViewProps } from './types';
 import { useQrReader } from './useQrReader';
 
 const QR_ONLY = ['qr-code'] as const;
 
 /** The phone camera's picture filling its place, its code scanner reading QR codes. */
-export function QrCameraView({
-  onRead,
-  reactivateTimeout,
-  torchOn,
-  onCameraError,
-  style,
-  children,
-  testID = 'qr-camera',
-}: QrCameraViewProps) {
-  const reader = useQrReader({ onRead, reactivateTimeout, torchOn, onCameraError }) as PhoneQrReader | null;
+export function QrCameraView(props: QrCameraViewProps) {
+  const { style, children, testID = 'qr-camera' } = props;
+  const reader = useQrReader(props);
   return (
     <View testID={testID} style={[styles.fill, style]}>
-      {reader ? <ReaderCamera reader={reader} onCameraError={onCameraError} /> : null}
+      {/* The phone's camera hands out readers of its own view. */}
+      {reader instanceof PhoneQrReader ? <ReaderCamera reader={reader} onCameraError={props.onCameraError} /> : null}
       {children}
     </View>
   );

@@ -4,17 +4,10 @@ import type { QrCameraViewProps } from './types';
 import { useQrReader } from './useQrReader';
 
 /** The camera's picture filling its place, reading QR codes. */
-export function QrCameraView({
-  onRead,
-  reactivateTimeout,
-  torchOn,
-  onCameraError,
-  style,
-  children,
-  testID = 'qr-camera',
-}: QrCameraViewProps) {
+export function QrCameraView(props: QrCameraViewProps) {
+  const { style, children, testID = 'qr-camera' } = props;
   const preview = useRef<HTMLVideoElement | null>(null);
-  useQrReader({ onRead, reactivateTimeout, torchOn, onCameraError }, () => preview.current);
+  useQrReader(props, () => preview.current);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
