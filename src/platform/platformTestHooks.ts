@@ -10,12 +10,8 @@ import { registerTestHook } from './testHooks';
 import { webStandIns } from './web/webFacilities';
 import { nativeToastFacility } from './toast';
 import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
-import {
-  SimulatedVoiceShortcuts,
-  voiceShortcutsFacility,
-  type ShortcutSheetStatus,
-  type ShortcutUserInfo,
-} from './voiceShortcuts';
+import { voiceShortcutsFacility, type ShortcutSheetStatus, type ShortcutUserInfo } from './voiceShortcuts';
+import { SimulatedVoiceShortcuts } from './voiceShortcuts/simulatedVoiceShortcuts';
 import { shareSheetFacility } from './shareSheet';
 import { installMediaTestHooks } from './mediaTestHooks';
 

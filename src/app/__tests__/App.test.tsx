@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { store } from '@/app_state/store';
-import { ScriptedSocialSignIn, socialSignInFacility } from '@/platform/socialSignIn';
+import { socialSignInFacility } from '@/platform/socialSignIn';
+import { ScriptedSocialSignIn } from '@/platform/socialSignIn/scriptedSocialSignIn';
 
 // Whether the theme was known each time the action-sheet host drew.
 const themeKnownAtSheetHost: boolean[] = [];

@@ -6,11 +6,8 @@ import { NavigationBar } from './NavigationBar';
 import { withNavigationBar } from './withNavigationBar';
 import { COLORS } from '@/infra/theme/palette';
 import { updateColorModeValue } from '@/app_state/slices/theme';
-import {
-  navigationBarFacility,
-  SimulatedNavigationBar,
-  type NavigationBar as SystemBar,
-} from '@/platform/navigationBar';
+import { navigationBarFacility, type NavigationBar as SystemBar } from '@/platform/navigationBar';
+import { SimulatedNavigationBar } from '@/platform/navigationBar/simulatedNavigationBar';
 import { renderKit } from '../testing/renderKit';
 import { fakeNavigation } from '../../../test/support/navigationProps';
 

@@ -1,5 +1,6 @@
 import { biometricService, type PromptAnswer } from '@/platform/biometrics';
-import type { SocialNetwork, SocialOutcome } from '@/platform/socialSignIn';
+import type { SocialNetwork } from '@/platform/socialSignIn';
+import type { SocialOutcome } from '@/platform/socialSignIn/scriptedSocialSignIn';
 import { registerTestHook } from '@/platform/testHooks';
 import { webStandIns } from '@/platform/web/webFacilities';
 import { store } from '@/app_state/store';

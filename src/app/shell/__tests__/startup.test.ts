@@ -1,6 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SimulatedSplashScreen } from '@/platform';
+import { SimulatedSplashScreen } from '@/platform/splash/simulatedSplashScreen';
 import { buildResources, engineOptions } from '@/utils/i18n';
 import { runStartupSequence } from '../startup';
 import { applyTranslationOverlay, type FetchDocument } from '../translationOverlay';

@@ -10,7 +10,8 @@ import { biometricsFacility } from '@/platform/biometrics';
 import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
 import { SimulatedSensor } from '@/platform/biometrics/sensor';
 import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
-import { ScriptedSocialSignIn, socialSignInFacility } from '@/platform/socialSignIn';
+import { socialSignInFacility } from '@/platform/socialSignIn';
+import { ScriptedSocialSignIn } from '@/platform/socialSignIn/scriptedSocialSignIn';
 
 export function fakeNavigation() {
   return { navigate: vi.fn(), popTo: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => () => undefined) };
