@@ -302,10 +302,16 @@ async function cutLabels(page: Page, prefix: string): Promise<string[]> {
   }, prefix);
 }
 
-for (const language of ['en', 'de', 'fr'] as const) {
-  test(`${language}: at 390 px every status label of both gauges reads whole, in the grid and the sheets`, async ({
+for (const [language, theme] of [
+  ['en', 'light'],
+  ['de', 'dark'],
+  ['fr', 'dark'],
+  ['de', 'light'],
+] as const) {
+  test(`${language}, ${theme}: at 390 px every status label of both gauges reads whole, in the grid and the sheets`, async ({
     page,
   }) => {
+    await page.emulateMedia({ colorScheme: theme });
     const { owner, id } = await openCharger(page, `gauge-labels-${language}`);
     if (language !== 'en') await changeLanguage(page, language);
     await cloud.report(owner, id, 'charger/status', 'Ready');
@@ -313,19 +319,19 @@ for (const language of ['en', 'de', 'fr'] as const) {
     await visible(page, 'device-tab-Panel').click();
     await expect(visible(page, 'charging-gauge-cell-gauge')).toBeVisible();
     await expect.poll(() => cutLabels(page, 'charging-gauge-cell-gauge-point-label-text-')).toEqual([]);
-    await screenshot(page, `charging-gauge-labels-grid-${language}`);
+    await screenshot(page, `charging-gauge-labels-grid-${language}-${theme}`);
     await visible(page, 'charging-dial-cell-dial').scrollIntoViewIfNeeded();
     await expect.poll(() => cutLabels(page, 'charging-dial-cell-dial-label-')).toEqual([]);
-    await screenshot(page, `charging-dial-labels-grid-${language}`);
+    await screenshot(page, `charging-dial-labels-grid-${language}-${theme}`);
     await visible(page, 'device-tab-Charging').click();
     await visible(page, 'widget-row-status-gauge').click();
     await untilShown(page, visible(page, 'charging-gauge-sheet-status-gauge'));
     await expect.poll(() => cutLabels(page, 'charging-gauge-status-gauge-point-label-text-')).toEqual([]);
-    await screenshot(page, `charging-gauge-labels-sheet-${language}`);
+    await screenshot(page, `charging-gauge-labels-sheet-${language}-${theme}`);
     await closeSheet(page, 'charging-gauge-sheet-status-gauge');
     await visible(page, 'widget-row-status-dial').click();
     await untilShown(page, visible(page, 'charging-dial-sheet-status-dial'));
     await expect.poll(() => cutLabels(page, 'charging-dial-status-dial-label-')).toEqual([]);
-    await screenshot(page, `charging-dial-labels-sheet-${language}`);
+    await screenshot(page, `charging-dial-labels-sheet-${language}-${theme}`);
   });
 }
