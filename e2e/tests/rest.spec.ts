@@ -45,7 +45,7 @@ test('the browser build talks to the cloud through its preflights, with the fixe
     'GET api/v1 users/mqtt',
     'POST api/v1 favorite-widgets',
     'GET api/v1 favorite-widgets',
-    'GET api/v1 /notification-records',
+    'GET api/v1 notification-records',
   ]);
   for (const request of mine) {
     expect(request.headers).toMatchObject({
