@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, test } from '../support/fixtures';
+import { appUrl, expect, settledScreenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud } from '../support/cloud';
 import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
+import { changeLanguage } from '../support/pageHooks';
 import { tabTo } from '../support/keyboard';
 import { visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
@@ -78,8 +79,14 @@ for (const variant of ['android', 'ios'] as const) {
       await expect(page.getByRole('dialog', { name: 'From: choose the date and time' })).toBeVisible();
       await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
       if (variant === 'ios') await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
+      await settledScreenshot(page, `date-picker-range-${variant}`);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('date-picker')).toHaveCount(0);
+      // The buttons' longest texts.
+      await changeLanguage(page, 'de');
+      await visible(page, 'range-from-date').click();
+      await expect(page.getByTestId('date-picker-confirm')).toContainText('Bestätigen');
+      await settledScreenshot(page, `date-picker-range-${variant}-de`);
     });
   });
 }

@@ -55,7 +55,9 @@ export function PickerDialog({
               onPress={onConfirm}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirm]}>{confirmText}</Text>
+              <Text style={[styles.buttonText, styles.confirm, { color: dark ? '#4cc06a' : '#2e7d43' }]}>
+                {confirmText}
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -69,7 +71,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { fontSize: 16 },
-  confirm: { color: '#3b9a54', fontWeight: '600' },
+  // Greens that read against the card: 5:1 on white, 6:1 on the dark grey.
+  confirm: { fontWeight: '600' },
 });
 
 const middle = StyleSheet.create({
