@@ -44,6 +44,18 @@ export function DateTimePickerModal({
     colorScheme: dark ? 'dark' : 'light',
     marginTop: 12,
   };
+  const field = (kind: 'date' | 'time', name?: string, min?: string) => (
+    <input
+      data-testid={`date-picker-${kind}`}
+      aria-label={name}
+      type={kind}
+      lang={locale}
+      style={input}
+      value={fields[kind]}
+      min={min}
+      onChange={(event) => setFields((current) => ({ ...current, [kind]: event.target.value }))}
+    />
+  );
   const showsDate = mode !== 'time';
   const showsTime = mode !== 'date';
   return (
@@ -64,29 +76,10 @@ export function DateTimePickerModal({
       }
     >
       <View>
-        {showsDate ? (
-          <input
-            data-testid="date-picker-date"
-            aria-label={accessibilityNames?.date}
-            type="date"
-            lang={locale}
-            style={input}
-            value={fields.date}
-            min={minimumDate ? dateField(new Date(minimumDate)) : undefined}
-            onChange={(event) => setFields((current) => ({ ...current, date: event.target.value }))}
-          />
-        ) : null}
-        {showsTime ? (
-          <input
-            data-testid="date-picker-time"
-            aria-label={accessibilityNames?.time}
-            type="time"
-            lang={locale}
-            style={input}
-            value={fields.time}
-            onChange={(event) => setFields((current) => ({ ...current, time: event.target.value }))}
-          />
-        ) : null}
+        {showsDate
+          ? field('date', accessibilityNames?.date, minimumDate ? dateField(new Date(minimumDate)) : undefined)
+          : null}
+        {showsTime ? field('time', accessibilityNames?.time) : null}
       </View>
     </PickerDialog>
   );
