@@ -406,6 +406,8 @@ interface Result {
   cardsDrawn: number;
   /** Median store, selector and render work of one value change's batch. */
   changeWorkMs: number;
+  /** Their mean: the page's clock counts in steps of 0.1 ms, which a mean of several sees through. */
+  changeWorkMeanMs: number;
   maxFrameMs: number;
   framesOver50: number;
   frames: number;
@@ -576,6 +578,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
       components,
       cardsDrawn,
       changeWorkMs: median(changeWork),
+      changeWorkMeanMs: changeWork.reduce((sum, value) => sum + value, 0) / changeWork.length,
       maxFrameMs: Math.max(0, ...lengths),
       framesOver50: lengths.filter((length) => length > 50).length,
       frames: lengths.length,
@@ -663,7 +666,7 @@ try {
         `${ms(row.storeAppliedMs)} ms to the last device load or batch in the store; a bare worker socket ${ms(row.raw.ms)} ms (${row.raw.received} received${row.raw.error ? `, ${row.raw.error}` : ''}); ` +
         `one value change drew ${row.renders.length} card widget(s) [${row.renders.slice(0, 5).join(', ')}${row.renders.length > 5 ? ', ...' : ''}]; ` +
         `components drawn ${row.components.length} [${summarize(row.components)}]; ` +
-        `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms with ${row.cardsDrawn} cards drawn; ` +
+        `store, selector and render work of one value change ${row.changeWorkMs.toFixed(2)} ms (mean ${row.changeWorkMeanMs.toFixed(2)}) with ${row.cardsDrawn} cards drawn; ` +
         `burst of ${BURST} updates: ${row.frames} frames, longest ${ms(row.maxFrameMs)} ms, ${row.framesOver50} over 50 ms; ` +
         `heap ${kb(row.heapBytes)} KB`,
     );
@@ -679,7 +682,8 @@ try {
     );
     console.log(
       `store, selector and render work of one value change: ` +
-        `${(large.changeWorkMs / base.changeWorkMs).toFixed(2)}x (${large.changeWorkMs.toFixed(2)} ms against ${base.changeWorkMs.toFixed(2)} ms${large.size === GOAL_SIZE ? '; goal at most 1.2x' : ''})`,
+        `${(large.changeWorkMs / base.changeWorkMs).toFixed(2)}x (${large.changeWorkMs.toFixed(2)} ms against ${base.changeWorkMs.toFixed(2)} ms${large.size === GOAL_SIZE ? '; goal at most 1.2x' : ''}; ` +
+        `means ${(large.changeWorkMeanMs / base.changeWorkMeanMs).toFixed(2)}x)`,
     );
     console.log(
       `retained messages received by the client against a bare worker socket: ${(large.clientReceivedMs / large.raw.ms).toFixed(2)}x, ` +
