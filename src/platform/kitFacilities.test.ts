@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addBackActionListener, triggerBackAction } from './backAction';
-import { keyboard, simulatedKeyboard } from './keyboard';
-import { clipboard, clipboardFacility, createSimulatedClipboard } from './clipboard';
-import { createSimulatedHaptics, haptics, hapticsFacility } from './haptics';
+import { keyboard } from './keyboard';
+import { clipboard, clipboardFacility } from './clipboard';
+import { haptics, hapticsFacility } from './haptics';
+import { simulatedKeyboard } from '@/platform/webKeyboard';
+import { createSimulatedClipboard } from '@/platform/simulatedClipboard';
+import { createSimulatedHaptics } from '@/platform/simulatedHaptics';
 
 describe('back action', () => {
   it('runs the newest handler first and stops at one that consumes it', () => {

@@ -1,6 +1,8 @@
-import { dnsSdFacility, SimulatedDnsSd, standInSource, type ResolvedService } from './dnssd';
+import { dnsSdFacility, type ResolvedService } from './dnssd';
 import { extendTestHook, registerTestHook } from './testHooks';
-import { SimulatedWifiState, wifiStateFacility } from './wifi';
+import { wifiStateFacility } from './wifi';
+import { SimulatedDnsSd, standInSource } from './dnssd/simulatedDnsSd';
+import { SimulatedWifiState } from './wifi/simulatedWifiState';
 
 const simulatedDnsSd = (): SimulatedDnsSd => {
   const current = dnsSdFacility.get();

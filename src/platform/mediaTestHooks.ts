@@ -1,8 +1,10 @@
-import { galleryFacility, SimulatedGallery } from './gallery';
+import { galleryFacility } from './gallery';
 import { SimulatedVideoPlayers, type PlayerEvent } from './videoPlayer/simulatedVideoPlayer';
 import { videoPlayerFacility } from './videoPlayer/LiveVideoPlayer';
-import { SimulatedViewCapture, viewCaptureFacility } from './viewCapture';
+import { viewCaptureFacility } from './viewCapture';
 import { registerTestHook } from './testHooks';
+import { SimulatedGallery } from './gallery/simulatedGallery';
+import { SimulatedViewCapture } from './viewCapture/simulatedViewCapture';
 
 // A browser plays no camera streams and pictures nothing into a gallery the
 // test could look at: tests swap in simulated players, capture and gallery.

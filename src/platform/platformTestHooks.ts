@@ -1,19 +1,25 @@
 import { alertFacility } from './alert';
+import { cameraFacility } from './camera';
+import { WebCamera } from './camera/webCamera';
+import { locationFacility } from './location';
+import { SimulatedLocation } from './location/simulatedLocation';
+import { WebLocation } from './location/webLocation';
 import { installBleTestHooks } from './ble/bleTestHooks';
 import { installLanTestHooks } from './lanTestHooks';
 import { installWifiTestHooks } from './wifi/wifiTestHooks';
-import { contactsFacility, SimulatedContacts, type ContactPick, type ContactsPermission } from './contacts';
+import { contactsFacility, type ContactPick, type ContactsPermission } from './contacts';
 import type { AppStateStatus } from './appState';
 import { navigationBarFacility } from './navigationBar';
 import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
 import { webStandIns } from './web/webFacilities';
 import { nativeToastFacility } from './toast';
-import { SimulatedUrlOpener, urlOpenerFacility } from './urlOpener';
+import { urlOpenerFacility } from './urlOpener';
 import { voiceShortcutsFacility, type ShortcutSheetStatus, type ShortcutUserInfo } from './voiceShortcuts';
-import { SimulatedVoiceShortcuts } from './voiceShortcuts/simulatedVoiceShortcuts';
-import { shareSheetFacility } from './shareSheet';
 import { installMediaTestHooks } from './mediaTestHooks';
+import { SimulatedVoiceShortcuts } from './voiceShortcuts/simulatedVoiceShortcuts';
+import { SimulatedContacts } from './contacts/simulatedContacts';
+import { SimulatedUrlOpener } from './urlOpener/simulatedUrlOpener';
 
 let forcedState: AppStateStatus = 'active';
 
@@ -25,6 +31,20 @@ export function installPlatformTestHooks(): void {
   installMediaTestHooks();
   // Browser tests read subscribed topics and deliver or open messages through this handle.
   registerTestHook('push', { service: webStandIns.push });
+  // Browser tests read the torch of the open reader and which settings pages the app asked for.
+  registerTestHook('camera', {
+    torch: () => {
+      const service = cameraFacility.get();
+      const reader = service instanceof WebCamera ? service.current : undefined;
+      return reader ? { hasTorch: reader.hasTorch, on: reader.torchOn } : null;
+    },
+  });
+  registerTestHook('location', {
+    settingsOpened: () => {
+      const service = locationFacility.get();
+      return service instanceof WebLocation || service instanceof SimulatedLocation ? [...service.settingsOpened] : [];
+    },
+  });
   registerTestHook('setReachable', (value: boolean | null) => webStandIns.reachability().setReachable(value));
   registerTestHook('reachable', async () => (await reachabilityFacility.get().fetch()).isInternetReachable);
   // The app switcher: hides or shows the page as far as the app can tell.
@@ -74,7 +94,7 @@ export function installPlatformTestHooks(): void {
     },
     opened: () => [...simulatedOpener().opened],
   });
-  registerTestHook('shareSheet', { calls: () => shareSheetFacility.get().calls.map((call) => ({ ...call })) });
+  registerTestHook('shareSheet', { calls: () => webStandIns.shareSheet().calls.map((call) => ({ ...call })) });
   registerTestHook('toasts', () => nativeToastFacility.get().history.map((item) => item.text));
   registerTestHook('ratingRequests', () => webStandIns.rating().requests.map((request) => ({ ...request })));
   registerTestHook('navigationBarColor', () => navigationBarFacility.get().color);

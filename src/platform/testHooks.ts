@@ -7,14 +7,14 @@ type Hooks = Record<string, unknown>;
 export const TEST_HOOKS_ENABLED = typeof __VELTRANO_TEST_HOOKS__ !== 'undefined' && __VELTRANO_TEST_HOOKS__;
 
 export function registerTestHook(name: string, hook: unknown): void {
-  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return;
-  const holder = window as unknown as { __veltranoPlatform?: Hooks };
+  if (!TEST_HOOKS_ENABLED || !('window' in globalThis)) return;
+  const holder = globalThis as { __veltranoPlatform?: Hooks };
   holder.__veltranoPlatform = { ...(holder.__veltranoPlatform ?? {}), [name]: hook };
 }
 
 /** Adds members to a hook record that another facility may share (the Wi-Fi switch and the joins). */
 export function extendTestHook(name: string, members: Record<string, unknown>): void {
-  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return;
-  const current = (window as unknown as { __veltranoPlatform?: Hooks }).__veltranoPlatform?.[name];
+  if (!TEST_HOOKS_ENABLED || !('window' in globalThis)) return;
+  const current = (globalThis as { __veltranoPlatform?: Hooks }).__veltranoPlatform?.[name];
   registerTestHook(name, { ...(current && typeof current === 'object' ? current : {}), ...members });
 }

@@ -1,40 +1,50 @@
 import { AlertService } from '@/platform/alert/alertService';
-import { SimulatedAppearance } from '@/platform/appearance';
-import { SimulatedAppState } from '@/platform/appState';
+
 import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
-import { SimulatedSensor } from '@/platform/biometrics/sensor';
+
 import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { SimulatedBleCentral } from '@/platform/ble/simulatedCentral';
 import { SimulatedCamera } from '@/platform/camera/simulatedCamera';
-import { createSimulatedClipboard } from '@/platform/clipboard';
+
 import { SimulatedContacts } from '@/platform/contacts/simulatedContacts';
-import { SimulatedDeviceInfo } from '@/platform/deviceInfo';
+
 import { SimulatedDnsSd } from '@/platform/dnssd/simulatedDnsSd';
 import type { FacilityTable } from '@/platform/facilityTable';
 import { SimulatedGallery } from '@/platform/gallery/simulatedGallery';
-import { createSimulatedHaptics } from '@/platform/haptics';
-import { webKeyboard } from '@/platform/keyboard';
+
 import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 import { SimulatedLanSockets } from '@/platform/lanSocket/simulatedLanSockets';
-import { SimulatedLaunchUrl } from '@/platform/launchUrl';
-import { SimulatedIncomingUrls } from '@/platform/launchUrl/incomingUrls';
-import { SimulatedLocale } from '@/platform/locale/types';
+
 import { SimulatedLocation } from '@/platform/location/simulatedLocation';
-import { SimulatedNavigationBar } from '@/platform/navigationBar/simulatedNavigationBar';
+
 import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 import { SimulatedPushMessaging } from '@/platform/push/simulatedPush';
 import { SimulatedStoreRating } from '@/platform/rating/simulatedStoreRating';
-import { SimulatedReachability } from '@/platform/reachability';
+
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
-import { RecordedShareSheet } from '@/platform/shareSheet';
-import { ScriptedSocialSignIn } from '@/platform/socialSignIn/scriptedSocialSignIn';
-import { SimulatedSplashScreen } from '@/platform/splash/simulatedSplashScreen';
+
 import { ShortToastService } from '@/platform/toast/shortToastService';
 import { SimulatedUrlOpener } from '@/platform/urlOpener/simulatedUrlOpener';
 import { SimulatedViewCapture } from '@/platform/viewCapture/simulatedViewCapture';
-import { SimulatedVoiceShortcuts } from '@/platform/voiceShortcuts/simulatedVoiceShortcuts';
+
 import { SimulatedWifi } from '@/platform/wifi/simulatedWifi';
 import { SimulatedWifiState } from '@/platform/wifi/simulatedWifiState';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { SimulatedAppState } from '@/platform/appState/simulatedAppState';
+import { SimulatedSensor } from '@/platform/biometrics/simulatedSensor';
+import { SimulatedLaunchUrl } from '@/platform/launchUrl/simulatedLaunchUrl';
+import { SimulatedIncomingUrls } from '@/platform/launchUrl/simulatedIncomingUrls';
+import { SimulatedLocale } from '@/platform/locale/simulatedLocale';
+import { SimulatedNavigationBar } from '@/platform/navigationBar/simulatedNavigationBar';
+import { SimulatedReachability } from '@/platform/reachability/simulatedReachability';
+import { RecordedShareSheet } from '@/platform/shareSheet/recordedShareSheet';
+import { ScriptedSocialSignIn } from '@/platform/socialSignIn/scriptedSocialSignIn';
+import { SimulatedSplashScreen } from '@/platform/splash/simulatedSplashScreen';
+import { SimulatedVoiceShortcuts } from '@/platform/voiceShortcuts/simulatedVoiceShortcuts';
+import { createSimulatedClipboard } from '@/platform/simulatedClipboard';
+import { SimulatedDeviceInfo } from '@/platform/deviceInfo/simulatedDeviceInfo';
+import { createSimulatedHaptics } from '@/platform/simulatedHaptics';
+import { webKeyboard } from '@/platform/webKeyboard';
 
 /** The unit tests' facilities: every one scriptable, none touching the machine. */
 export const testFacilities = {

@@ -4,10 +4,12 @@ import { CopyButton, COPIED_TEXT } from './CopyButton';
 import { CustomCheckbox } from '../checkbox/CustomCheckbox';
 import { COLORS } from '@/infra/theme/palette';
 import { updateColorModeValue } from '@/app_state/slices/theme';
-import { clipboardFacility, createSimulatedClipboard, type ClipboardService } from '@/platform/clipboard';
-import { createSimulatedHaptics, hapticsFacility, type HapticsService } from '@/platform/haptics';
+import { clipboardFacility, type ClipboardService } from '@/platform/clipboard';
+import { hapticsFacility, type HapticsService } from '@/platform/haptics';
 import { Toast } from '../toast';
 import { renderKit, rgb } from '../testing/renderKit';
+import { createSimulatedClipboard } from '@/platform/simulatedClipboard';
+import { createSimulatedHaptics } from '@/platform/simulatedHaptics';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../utils/platform', async (original) => ({

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { setKeyValueStorage } from '@/platform/keyValueStorage';
 import { renderKit } from '../testing/renderKit';
 import { DeviceIcon } from './DeviceIcon';
 import { SVG_RETRY_DELAY_MS } from './CachedSvgUri';
 import { SVGCacheService } from './svgCache';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const parses = vi.hoisted(() => ({ count: 0 }));
 vi.mock('react-native-svg', async (importOriginal) => {

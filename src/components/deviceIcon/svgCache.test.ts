@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { setKeyValueStorage } from '@/platform/keyValueStorage';
 import { fetchCached, isSvgDrawing, SVG_CACHE_KEY, SVGCacheService } from './svgCache';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 const URI = 'http://127.0.0.1:9/icons/plug.svg';

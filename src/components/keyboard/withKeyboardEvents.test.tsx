@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { LayoutAnimation } from 'react-native';
 import { withKeyboardEvents, type KeyboardEventsProps } from './withKeyboardEvents';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-import { keyboard, simulatedKeyboard } from '@/platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
+import { simulatedKeyboard } from '@/platform/webKeyboard';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../utils/platform', async (original) => ({

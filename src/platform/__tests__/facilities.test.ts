@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../alert';
-import { WebKeyValueStorage } from '../keyValueStorage';
-import { WebLaunchUrl } from '../launchUrl';
+
 import { toPreferredLocale } from '../locale';
 import { selectPlatform } from '../phone';
 import { ShortToastService } from '../toast';
+import { WebLaunchUrl } from '@/platform/launchUrl/webLaunchUrl';
+import { WebKeyValueStorage } from '@/platform/keyValueStorage/webKeyValueStorage';
 
 /** A Web Storage area of the origin, shared by this app and others. */
 class FakeArea implements Storage {

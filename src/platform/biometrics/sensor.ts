@@ -1,5 +1,3 @@
-import { Alert } from '../alert';
-
 /** The phone's fingerprint or face sensor, as far as the app can see it. */
 export type BiometryType = 'TouchID' | 'FaceID' | 'Biometrics';
 
@@ -13,52 +11,3 @@ export interface BiometricSensor {
 
 /** How a prompt ends: passed, closed without success, or failed with an error. */
 export type PromptAnswer = 'success' | 'cancel' | 'error';
-
-/**
- * A browser has no sensor: this one is switched on or off by tests and, for
- * each prompt, takes the next scripted answer or else asks in an alert.
- */
-export class SimulatedSensor implements BiometricSensor {
-  available = true;
-  type: BiometryType | undefined = 'Biometrics';
-  /** The next sensor queries fail. */
-  queryFails = false;
-  private readonly answers: PromptAnswer[] = [];
-  /** Prompt texts shown, for tests. */
-  readonly prompts: string[] = [];
-
-  constructor(private readonly interactive = false) {}
-
-  isAvailable(): boolean {
-    return this.available;
-  }
-
-  biometryType(): BiometryType | undefined {
-    if (this.queryFails) throw new Error('Biometric sensor unavailable');
-    return this.available ? this.type : undefined;
-  }
-
-  /** Answers for the next prompts, in order. */
-  answerNext(...answers: PromptAnswer[]): void {
-    this.answers.push(...answers);
-  }
-
-  prompt(message: string): Promise<boolean> {
-    this.prompts.push(message);
-    const scripted = this.answers.shift();
-    if (scripted === 'error') return Promise.reject(new Error('Biometric prompt failed'));
-    if (scripted) return Promise.resolve(scripted === 'success');
-    if (!this.interactive) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      Alert.alert(
-        message,
-        'Touch the sensor to confirm',
-        [
-          { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-          { text: 'Confirm', onPress: () => resolve(true) },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
-    });
-  }
-}

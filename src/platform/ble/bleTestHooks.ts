@@ -1,17 +1,14 @@
 import type { BiometryType } from '../biometrics';
-import { deviceInfoFacility, StaticDeviceInfo } from '../deviceInfo';
-import {
-  permissionsFacility,
-  SimulatedPermissions,
-  type AndroidPermission,
-  type PermissionAnswer,
-} from '../permissions';
+import { deviceInfoFacility } from '../deviceInfo';
+import { permissionsFacility, type AndroidPermission, type PermissionAnswer } from '../permissions';
 import { registerTestHook } from '../testHooks';
 import { bleCentralFacility } from './index';
 import { SimulatedBleCentral } from './simulatedCentral';
 import { SocketAir } from './socketAir';
 import type { BleAdapterState, BleEventName } from './types';
 import { webStandIns } from '../web/webFacilities';
+import { StaticDeviceInfo } from '../deviceInfo/emulatedDeviceInfo';
+import { SimulatedPermissions } from '../permissions/simulatedPermissions';
 
 let air: SocketAir | null = null;
 

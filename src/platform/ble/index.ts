@@ -3,9 +3,6 @@ import type { BleCentral } from './types';
 
 export * from './types';
 export * from './air';
-export { SimulatedBleCentral, type CentralCall } from './simulatedCentral';
-export { SocketAir } from './socketAir';
-export { WebBluetoothCentral, type WebBluetooth } from './webBluetoothCentral';
 
 export const bleCentralFacility = createFacility<BleCentral>('Bluetooth LE central');
 

@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { ContactsService } from './types';
 
 export type { ContactPick, ContactsPermission, ContactsService } from './types';
-export { SimulatedContacts } from './simulatedContacts';
-export { WebContacts } from './webContacts';
 
 export const contactsFacility = createFacility<ContactsService>('contacts');
 

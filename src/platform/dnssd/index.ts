@@ -2,7 +2,6 @@ import { createFacility } from '../facility';
 import type { DnsSd } from './types';
 
 export * from './types';
-export { SimulatedDnsSd, standInSource, NO_DNS_SD, type ServiceSource } from './simulatedDnsSd';
 
 // A browser cannot browse multicast DNS: it hears the stand-in's LAN when the build names one.
 export const dnsSdFacility = createFacility<DnsSd>('DNS-SD browse');

@@ -2,7 +2,6 @@ import { createFacility } from '../facility';
 import type { PhotoGallery } from './types';
 
 export type { PhotoGallery } from './types';
-export { SimulatedGallery } from './simulatedGallery';
 
 export const galleryFacility = createFacility<PhotoGallery>('photo gallery');
 

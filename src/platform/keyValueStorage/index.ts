@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
-export { MemoryKeyValueStorage } from './memoryKeyValueStorage';
-export { WebKeyValueStorage, LOCAL_STORAGE_PREFIX } from './webKeyValueStorage';
 
 export const keyValueStorageFacility = createFacility<KeyValueStorage>('key-value storage');
 

@@ -3,7 +3,5 @@ import type { LanSockets } from './types';
 
 export * from './types';
 export { basicAuthorization, encodeBase64Utf8, decodeBase64Utf8 } from './base64';
-export { SimulatedLanSocket, SimulatedLanSockets } from './simulatedLanSockets';
-export { urlWithBasicCredentials } from './webLanSockets';
 
 export const lanSocketsFacility = createFacility<LanSockets>('LAN sockets');

@@ -1,14 +1,7 @@
 import { createFacility } from '../facility';
-import { regionOf, toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
+import { regionOf, type LocaleSource } from './types';
 
-export { SimulatedLocale, toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
-
-export class WebLocale implements LocaleSource {
-  getLocales(): PreferredLocale[] {
-    const tags = navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean);
-    return tags.map(toPreferredLocale);
-  }
-}
+export { toPreferredLocale, type LocaleSource, type PreferredLocale } from './types';
 
 export const localeFacility = createFacility<LocaleSource>('locale');
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SimulatedLocale, regionOf, type LocaleSource } from './types';
+import { regionOf, type LocaleSource } from './types';
+import { SimulatedLocale } from '@/platform/locale/simulatedLocale';
 
 const phoneWith = (locales: ReturnType<LocaleSource['getLocales']>): LocaleSource => ({ getLocales: () => locales });
 

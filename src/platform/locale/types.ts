@@ -15,14 +15,6 @@ export function toPreferredLocale(tag: string): PreferredLocale {
   return { languageTag: tag, languageCode: tag.split(/[-_]/)[0].toLowerCase() };
 }
 
-export class SimulatedLocale implements LocaleSource {
-  constructor(public tags: string[] = ['en-US']) {}
-
-  getLocales(): PreferredLocale[] {
-    return this.tags.map(toPreferredLocale);
-  }
-}
-
 /** The country of the first preferred locale, "" when it names none. */
 export function regionOf(source: LocaleSource): string {
   const [first] = source.getLocales();

@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { MqttSockets } from './types';
 
 export type { MqttSockets, SocketLike, HostCommand, HostEvent, Port } from './types';
-export { SocketHost, CHUNK_BYTES, CHUNK_WAIT_MS } from './socketHost';
-export { WorkerSockets } from './workerSockets';
 
 // Where the broker's sockets live: a worker in a page; null lets mqtt.js open its own.
 export const mqttSocketsFacility = createFacility<MqttSockets | null>('MQTT sockets');

@@ -25,7 +25,7 @@ export class SocketHost {
   private readonly sockets = new Map<number, Held>();
 
   constructor(
-    private readonly post: (event: HostEvent, transfer?: Transferable[]) => void,
+    private readonly post: (event: HostEvent, transfer?: ArrayBuffer[]) => void,
     private readonly Socket: SocketConstructor,
     private readonly now: () => number = () => performance.now(),
   ) {}

@@ -36,7 +36,7 @@ export type HostEvent =
 
 /** A message port as both a worker and its page see the other side. */
 export interface Port<Out, In> {
-  postMessage(message: Out, options?: { transfer?: Transferable[] }): void;
+  postMessage(message: Out, options?: { transfer?: ArrayBuffer[] }): void;
   addEventListener(type: 'message', listener: (event: { data: In }) => void): void;
 }
 

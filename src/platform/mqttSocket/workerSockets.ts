@@ -22,7 +22,7 @@ class HostedSocket implements SocketLike {
 
   constructor(
     private readonly id: number,
-    private readonly send_: (command: HostCommand, transfer?: Transferable[]) => void,
+    private readonly send_: (command: HostCommand, transfer?: ArrayBuffer[]) => void,
   ) {}
 
   // Bytes always come as array buffers.

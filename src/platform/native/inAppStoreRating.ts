@@ -1,6 +1,6 @@
 import InAppReview from 'react-native-in-app-review';
 import { Linking, Platform } from 'react-native';
-import type { RecordingStoreRating } from '../rating';
+import type { StoreRating } from '../rating';
 import type { RatingRequestOptions } from '../rating/types';
 
 type Review = Pick<typeof InAppReview, 'isAvailable' | 'RequestInAppReview'>;
@@ -14,9 +14,7 @@ export function storeReviewUrl(os: 'ios' | 'android', options: RatingRequestOpti
 }
 
 /** The store's own review dialog (Google Play's in-app review, the App Store's request). */
-export class InAppStoreRating implements RecordingStoreRating {
-  readonly requests: RatingRequestOptions[] = [];
-
+export class InAppStoreRating implements StoreRating {
   constructor(
     private readonly review: Review = InAppReview,
     private readonly opener: Opener = Linking,
@@ -24,7 +22,6 @@ export class InAppStoreRating implements RecordingStoreRating {
   ) {}
 
   async requestReview(options: RatingRequestOptions): Promise<boolean> {
-    this.requests.push(options);
     if (options.preferInApp && this.review.isAvailable()) {
       try {
         if (await this.review.RequestInAppReview()) return true;

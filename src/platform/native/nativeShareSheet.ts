@@ -5,12 +5,9 @@ type ShareApi = Pick<typeof Share, 'share'>;
 
 /** The system share sheet through React Native's Share. */
 export class NativeShareSheet implements ShareSheetService {
-  readonly calls: Array<{ message: string }> = [];
-
   constructor(private readonly share: ShareApi = Share) {}
 
   async open(content: { message: string }): Promise<void> {
-    this.calls.push({ ...content });
     try {
       await this.share.share({ message: content.message });
     } catch {

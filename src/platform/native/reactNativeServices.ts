@@ -32,6 +32,8 @@ export const nativeKeyboard: KeyboardService = {
   addListener: (name, listener) => Keyboard.addListener(name, listener),
   dismiss: () => Keyboard.dismiss(),
   isVisible: () => Keyboard.isVisible(),
+  // A phone's text field keeps its own touches.
+  pressedInField: () => false,
 };
 
 /** The system's own alert dialog; the in-app alert host stays empty. */

@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { RuntimePermissions } from './types';
 
 export * from './types';
-export { SimulatedPermissions } from './simulatedPermissions';
-export { WebPermissions } from './webPermissions';
 
 export const permissionsFacility = createFacility<RuntimePermissions>('runtime permissions');
 

@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { PushMessaging } from './types';
 
 export * from './types';
-export { SimulatedPushMessaging } from './simulatedPush';
-export { WebPushMessaging } from './webPush';
 
 /** The phone's push service. */
 export const pushFacility = createFacility<PushMessaging>('push messaging');

@@ -1,12 +1,7 @@
 import { createFacility } from '../facility';
-import type { RatingRequestOptions, StoreRating } from './types';
+import type { StoreRating } from './types';
 
 export type { RatingRequestOptions, StoreRating } from './types';
-export { SimulatedStoreRating } from './simulatedStoreRating';
-export { WebStoreRating } from './webStoreRating';
-
-/** A rating facility that remembers what it was asked. */
-export type RecordingStoreRating = StoreRating & { readonly requests: RatingRequestOptions[] };
 
 export const storeRatingFacility = createFacility<StoreRating>('store rating');
 

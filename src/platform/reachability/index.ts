@@ -1,4 +1,4 @@
-import { createFacility, Listeners } from '../facility';
+import { createFacility } from '../facility';
 
 export interface ReachabilityState {
   isConnected: boolean | null;
@@ -9,57 +9,6 @@ export interface ReachabilityState {
 export interface Reachability {
   fetch(): Promise<ReachabilityState>;
   addEventListener(listener: (state: ReachabilityState) => void): () => void;
-}
-
-/**
- * The browser's online/offline events, with a switch that tests (and the
- * browser-test hooks) use to force a state regardless of the real network.
- */
-export class WebReachability implements Reachability {
-  private readonly listeners = new Listeners<ReachabilityState>();
-  private forced: boolean | null = null;
-
-  constructor() {
-    window.addEventListener('online', () => this.listeners.emit(this.state()));
-    window.addEventListener('offline', () => this.listeners.emit(this.state()));
-  }
-
-  private state(): ReachabilityState {
-    const online = this.forced ?? navigator.onLine;
-    return { isConnected: online, isInternetReachable: online };
-  }
-
-  async fetch(): Promise<ReachabilityState> {
-    return this.state();
-  }
-
-  addEventListener(listener: (state: ReachabilityState) => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  /** Forces reachability on or off; null goes back to the browser's own state. */
-  setReachable(value: boolean | null): void {
-    this.forced = value;
-    this.listeners.emit(this.state());
-  }
-}
-
-export class SimulatedReachability implements Reachability {
-  private readonly listeners = new Listeners<ReachabilityState>();
-  private current: ReachabilityState = { isConnected: true, isInternetReachable: true };
-
-  async fetch(): Promise<ReachabilityState> {
-    return { ...this.current };
-  }
-
-  addEventListener(listener: (state: ReachabilityState) => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  setReachable(value: boolean | null): void {
-    this.current = { isConnected: value, isInternetReachable: value };
-    this.listeners.emit({ ...this.current });
-  }
 }
 
 export const reachabilityFacility = createFacility<Reachability>('reachability');

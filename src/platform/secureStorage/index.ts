@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
-export { MemorySecureStorage } from './memorySecureStorage';
-export { WebSecureStorage, SECURE_DB_NAME } from './webSecureStorage';
 
 export const secureStorageFacility = createFacility<SecureStorage>('secure storage');
 

@@ -3,7 +3,6 @@ import type { UrlOpener } from './types';
 import { reportPlatformError } from '@/platform/errorReport';
 
 export type { UrlOpener } from './types';
-export { SimulatedUrlOpener } from './simulatedUrlOpener';
 
 export const urlOpenerFacility = createFacility<UrlOpener>('URL opener');
 

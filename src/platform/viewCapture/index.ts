@@ -2,7 +2,6 @@ import { createFacility } from '../facility';
 import type { ViewCapture } from './types';
 
 export type { CaptureOptions, CaptureTarget, ViewCapture } from './types';
-export { SimulatedViewCapture } from './simulatedViewCapture';
 
 export const viewCaptureFacility = createFacility<ViewCapture>('view capture');
 

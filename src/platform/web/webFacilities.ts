@@ -1,49 +1,59 @@
 import { AlertService } from '../alert/alertService';
-import { WebAppearance } from '../appearance';
-import { WebAppState } from '../appState';
+
 import { IndexedDbKeyPairStore } from '../biometrics/keyPairStore';
-import { SimulatedSensor } from '../biometrics/sensor';
+
 import { WebCryptoBiometrics } from '../biometrics/webCryptoBiometrics';
 import { SimulatedBleCentral } from '../ble/simulatedCentral';
 import { SocketAir } from '../ble/socketAir';
 import { WebBluetoothCentral } from '../ble/webBluetoothCentral';
 import { BLE_STATIONS_URL, LAN_SERVICES_URL, WIFI_NETWORKS_URL } from '../buildEnv';
 import { WebCamera } from '../camera/webCamera';
-import { webClipboard } from '../clipboard';
+
 import { WebContacts } from '../contacts/webContacts';
-import { WebDeviceInfo } from '../deviceInfo';
+
 import { SimulatedDnsSd, standInSource } from '../dnssd/simulatedDnsSd';
 import type { FacilityTable } from '../facilityTable';
 import { WebGallery } from '../gallery/webGallery';
-import { webHaptics } from '../haptics';
-import { webKeyboard } from '../keyboard';
+
 import { MemoryKeyValueStorage } from '../keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../keyValueStorage/types';
 import { WebKeyValueStorage } from '../keyValueStorage/webKeyValueStorage';
 import { WebLanSockets } from '../lanSocket/webLanSockets';
-import { WebLaunchUrl } from '../launchUrl';
-import { SimulatedIncomingUrls } from '../launchUrl/incomingUrls';
-import { WebLocale } from '../locale';
+
 import { WebLocation } from '../location/webLocation';
 import { DrawnMapView } from '../mapView/DrawnMapView';
 import { WorkerSockets } from '../mqttSocket/workerSockets';
-import { WebNavigationBar } from '../navigationBar/webNavigationBar';
+
 import { WebPermissions } from '../permissions/webPermissions';
 import type { PushMessage } from '../push/types';
 import { WebPushMessaging } from '../push/webPush';
 import { WebStoreRating } from '../rating/webStoreRating';
-import { WebReachability } from '../reachability';
+
 import { WebSecureStorage } from '../secureStorage/webSecureStorage';
-import { WebShareSheet } from '../shareSheet';
-import { ScriptedSocialSignIn } from '../socialSignIn/scriptedSocialSignIn';
-import { WebSplashScreen } from '../splash/webSplashScreen';
+
 import { ShortToastService } from '../toast/shortToastService';
 import { WebUrlOpener } from '../urlOpener/webUrlOpener';
 import { WebViewCapture } from '../viewCapture/webViewCapture';
 import { WebVideoPlayer } from '../videoPlayer/WebVideoPlayer';
-import { SimulatedVoiceShortcuts } from '../voiceShortcuts/simulatedVoiceShortcuts';
+
 import { SimulatedWifi, standInNetworks } from '../wifi/simulatedWifi';
 import { WebWifiState } from '../wifi/webWifiState';
+import { WebAppearance } from '../appearance/webAppearance';
+import { WebAppState } from '../appState/webAppState';
+import { SimulatedSensor } from '../biometrics/simulatedSensor';
+import { WebLaunchUrl } from '../launchUrl/webLaunchUrl';
+import { SimulatedIncomingUrls } from '../launchUrl/simulatedIncomingUrls';
+import { WebLocale } from '../locale/webLocale';
+import { WebNavigationBar } from '../navigationBar/webNavigationBar';
+import { WebReachability } from '../reachability/webReachability';
+import { WebShareSheet } from '../shareSheet/webShareSheet';
+import { ScriptedSocialSignIn } from '../socialSignIn/scriptedSocialSignIn';
+import { WebSplashScreen } from '../splash/webSplashScreen';
+import { SimulatedVoiceShortcuts } from '../voiceShortcuts/simulatedVoiceShortcuts';
+import { webClipboard } from '../webClipboard';
+import { WebDeviceInfo } from '../deviceInfo/webDeviceInfo';
+import { webHaptics } from '../webHaptics';
+import { webKeyboard } from '../webKeyboard';
 
 /** One instance for the page's life, made on first use. */
 function once<T>(make: () => T): () => T {

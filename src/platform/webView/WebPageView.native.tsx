@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebPageViewProps } from './webPageViewProps';
+import type { WebPageViewProps } from './pageViewProps';
 
 // Pages shown in the app (policies, help, vendor pages) are web addresses; anything
 // else a page links to (tel:, mailto:, store links) is the phone's to open.

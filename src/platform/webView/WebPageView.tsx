@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { probePage } from './pageProbe';
-import type { WebPageViewProps } from './webPageViewProps';
+import type { WebPageViewProps } from './pageViewProps';
 
 // What the shown pages (policies, help, vendor pages) need: their own scripts,
 // cookies and forms, links opening a new window. Never the app's window itself.

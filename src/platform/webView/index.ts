@@ -1,3 +1,3 @@
 export { WebPageView } from './WebPageView';
-export type { WebPageViewProps } from './webPageViewProps';
+export type { WebPageViewProps } from './pageViewProps';
 export { probePage, type PageProbeResult } from './pageProbe';

@@ -2,8 +2,6 @@ import { createFacility } from '../facility';
 import type { WifiService, WifiState } from './types';
 
 export * from './types';
-export { SimulatedWifiState } from './simulatedWifiState';
-export { SimulatedWifi, standInNetworks, type JoinScript, type NetworkSource, type WifiCall } from './simulatedWifi';
 
 export const wifiStateFacility = createFacility<WifiState>('Wi-Fi state');
 

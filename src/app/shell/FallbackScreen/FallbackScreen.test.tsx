@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appearanceFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedAppearance } from '@/platform';
+import { appearanceFacility, setKeyValueStorage } from '@/platform';
 import { FallbackScreen } from '.';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 let storage: MemoryKeyValueStorage;
 beforeEach(() => {

@@ -3,14 +3,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configureStore } from '@/app_state/store';
-import {
-  appearanceFacility,
-  MemoryKeyValueStorage,
-  setKeyValueStorage,
-  SimulatedAppearance,
-  type KeyValueStorage,
-} from '@/platform';
+import { appearanceFacility, setKeyValueStorage, type KeyValueStorage } from '@/platform';
 import { ThemeGate } from '.';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 /** Storage whose reads wait until the test lets them through. */
 class HeldStorage extends MemoryKeyValueStorage implements KeyValueStorage {

@@ -1,19 +1,14 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { startDevcloud, type Devcloud } from '../../../../devcloud/server';
-import {
-  AlertService,
-  MemoryKeyValueStorage,
-  MemorySecureStorage,
-  SimulatedAppearance,
-  alertFacility,
-  appearanceFacility,
-  setKeyValueStorage,
-  setSecureStorage,
-} from '@/platform';
-import { SimulatedPushMessaging, pushFacility } from '@/platform/push';
+import { AlertService, alertFacility, appearanceFacility, setKeyValueStorage, setSecureStorage } from '@/platform';
+import { pushFacility } from '@/platform/push';
 import { api } from '@/rest_api';
 import { configureStore } from '@/app_state/store';
 import { bindDeviceBridge } from '@/app_state/session/deviceBridge';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { SimulatedPushMessaging } from '@/platform/push/simulatedPush';
 
 /** A stand-in cloud on free loopback ports, with the app's REST clients pointed at it. */
 export async function startTestCloud(): Promise<Devcloud> {

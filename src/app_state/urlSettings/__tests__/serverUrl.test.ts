@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENV_CONFIG } from '@/infra/config';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
+import { setKeyValueStorage } from '@/platform';
 import { apiConstruct } from '@/rest_api/apiConstruct';
 import { getApiUrl } from '@/rest_api/serverUrl';
 import { appServices, configureStore } from '@/app_state/store';
 import { setApiUrlFromStorage, updateApiUrl } from '../serverUrlActions';
 import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const BUILD_URL = ENV_CONFIG.API_URL;
 const DEVICE_URL = 'http://127.0.0.1:9';

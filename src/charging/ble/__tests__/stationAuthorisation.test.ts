@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeripheralScript } from '../../../../devcloud/ble/chargingStation';
 import { Neighbourhood } from '../../../../devcloud/ble/neighbourhood';
-import { SimulatedBleCentral } from '@/platform/ble';
+
 import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
-import { SimulatedSensor } from '@/platform/biometrics/sensor';
+
 import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
-import { SimulatedPermissions } from '@/platform/permissions';
+
 import { StationAuthorisation, type StationAuthorisationDeps } from '../stationAuthorisation';
+import { SimulatedSensor } from '@/platform/biometrics/simulatedSensor';
+import { SimulatedBleCentral } from '@/platform/ble/simulatedCentral';
+import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 
 const VCH: PeripheralScript = { id: 'AA:01', name: 'VCH:x:1', allowList: ['TAG-1'] };
 

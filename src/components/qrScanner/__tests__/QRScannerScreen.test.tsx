@@ -10,12 +10,14 @@ import { configureStore } from '@/app_state/store';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { appStateFacility, SimulatedAppState } from '@/platform/appState';
-import { cameraFacility, SimulatedCamera, type CameraService } from '@/platform/camera';
+import { appStateFacility } from '@/platform/appState';
+import { cameraFacility, type CameraService } from '@/platform/camera';
 import { nativeToastFacility, ShortToastService } from '@/platform/toast';
 import { QRScannerScreen } from '../QRScannerScreen';
 import { QR_ERROR_MARKER_MS } from '../qrRead';
 import type { AppParamList, QRScannerParams } from '@/navigation/paramList';
+import { SimulatedAppState } from '@/platform/appState/simulatedAppState';
+import { SimulatedCamera } from '@/platform/camera/simulatedCamera';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const navigation = createNavigationContainerRef<AppParamList>();

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AlertService,
-  alertFacility,
-  MemoryKeyValueStorage,
-  setKeyValueStorage,
-  SimulatedStoreRating,
-  storeRatingFacility,
-} from '@/platform';
+import { AlertService, alertFacility, setKeyValueStorage, storeRatingFacility } from '@/platform';
 import { ENV_CONFIG } from '@/infra/config';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import {
@@ -17,6 +10,8 @@ import {
   withNoConnectErrorRequest,
 } from '..';
 import { reply, startScriptedServer } from '../../../../test/support/scriptedServer';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
+import { SimulatedStoreRating } from '@/platform/rating/simulatedStoreRating';
 
 let alerts: AlertService;
 let rating: SimulatedStoreRating;

@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  appearanceFacility,
-  MemoryKeyValueStorage,
-  MemorySecureStorage,
-  SimulatedAppearance,
-  setKeyValueStorage,
-  setSecureStorage,
-} from '@/platform';
+import { appearanceFacility, setKeyValueStorage, setSecureStorage } from '@/platform';
 import { FEATURE_CONFIG, type ThemeValue } from '@/infra/config/featureConfig';
 import {
   afterLogoutActions,
@@ -17,6 +10,9 @@ import {
   Storage,
   STORAGE_KEYS,
 } from '..';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 let plain: MemoryKeyValueStorage;
 let secure: MemorySecureStorage;

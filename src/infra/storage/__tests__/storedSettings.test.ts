@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, MemorySecureStorage, setKeyValueStorage, setSecureStorage } from '@/platform';
+import { setKeyValueStorage, setSecureStorage } from '@/platform';
 import { Storage, STORED, type StoredSetting } from '..';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 let plain: MemoryKeyValueStorage;
 let secure: MemorySecureStorage;

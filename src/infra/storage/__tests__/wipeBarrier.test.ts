@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  MemoryKeyValueStorage,
-  MemorySecureStorage,
-  appearanceFacility,
-  SimulatedAppearance,
-  setKeyValueStorage,
-  setSecureStorage,
-} from '@/platform';
+import { appearanceFacility, setKeyValueStorage, setSecureStorage } from '@/platform';
 import { afterLogoutActions, Storage, STORAGE_KEYS } from '..';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 // Slow areas widen the window a racing operation could fall into.
 class SlowPlain extends MemoryKeyValueStorage {

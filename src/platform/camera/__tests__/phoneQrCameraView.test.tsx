@@ -25,7 +25,8 @@ const permissions = await import('react-native-permissions');
 const { PhoneCamera } = await import('../../native/phoneCamera');
 const { QrCameraView } = await import('../QrCameraView.native');
 const { cameraFacility } = await import('../index');
-const { appStateFacility, SimulatedAppState } = await import('../../appState');
+const { appStateFacility } = await import('../../appState');
+const { SimulatedAppState } = await import('../../appState/simulatedAppState');
 
 const BACK = { id: 'back-wide', hasTorch: true } as unknown as CameraDevice;
 let appState: InstanceType<typeof SimulatedAppState>;

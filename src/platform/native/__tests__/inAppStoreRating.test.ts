@@ -55,7 +55,6 @@ describe('the store rating on a phone', () => {
     const { service, opener } = rating(setup);
     expect(await service.requestReview({ ...OPTIONS, ...options })).toBe(result);
     expect(opener.openURL).toHaveBeenCalledTimes(store ? 1 : 0);
-    expect(service.requests).toHaveLength(1);
   });
 
   it.each([

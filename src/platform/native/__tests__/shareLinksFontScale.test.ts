@@ -31,7 +31,6 @@ describe('the share sheet on a phone', () => {
     const sheet = new NativeShareSheet({ share });
     await expect(sheet.open({ message: 'Join my devices' })).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ message: 'Join my devices' });
-    expect(sheet.calls).toEqual([{ message: 'Join my devices' }]);
   });
 });
 

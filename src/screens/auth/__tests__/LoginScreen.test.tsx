@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { simulatedKeyboard } from '@/platform/keyboard';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
@@ -7,6 +7,7 @@ import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__t
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 import { LoginScreenView } from '../screens/LoginScreen';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';
+import { simulatedKeyboard } from '@/platform/webKeyboard';
 
 let cloud: Devcloud;
 beforeAll(async () => {

@@ -3,11 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { freshPhone, settle, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
-import { launchUrlFacility, SimulatedLaunchUrl } from '@/platform/launchUrl';
-import { incomingUrlsFacility, SimulatedIncomingUrls } from '@/platform/launchUrl/incomingUrls';
+import { launchUrlFacility } from '@/platform/launchUrl';
+import { incomingUrlsFacility } from '@/platform/launchUrl/incomingUrls';
 import { RegistrationScreenView } from '../screens/RegistrationScreen';
 import { VerifyEmailView } from '../screens/VerifyEmail';
 import { flush, freshPhoneServices, input, isDisabled, mountScreen, press, submitKey, type } from './screenHarness';
+import { SimulatedLaunchUrl } from '@/platform/launchUrl/simulatedLaunchUrl';
+import { SimulatedIncomingUrls } from '@/platform/launchUrl/simulatedIncomingUrls';
 
 let cloud: Devcloud;
 beforeAll(async () => {

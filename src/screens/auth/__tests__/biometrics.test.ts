@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
 import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
-import { SimulatedSensor } from '@/platform/biometrics/sensor';
+
 import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { api } from '@/rest_api';
 import { freshPhone, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
@@ -11,6 +11,7 @@ import {
   signedPayload,
   type BiometricSignInRecord,
 } from '../biometrics/biometrics';
+import { SimulatedSensor } from '@/platform/biometrics/simulatedSensor';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;

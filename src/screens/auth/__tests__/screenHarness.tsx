@@ -8,9 +8,10 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { initialState as usersInitial } from '@/app_state/slices/users';
 import { biometricsFacility } from '@/platform/biometrics';
 import { MemoryKeyPairStore } from '@/platform/biometrics/keyPairStore';
-import { SimulatedSensor } from '@/platform/biometrics/sensor';
+
 import { WebCryptoBiometrics } from '@/platform/biometrics/webCryptoBiometrics';
 import { socialSignInFacility } from '@/platform/socialSignIn';
+import { SimulatedSensor } from '@/platform/biometrics/simulatedSensor';
 import { ScriptedSocialSignIn } from '@/platform/socialSignIn/scriptedSocialSignIn';
 
 export function fakeNavigation() {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { setKeyValueStorage } from '@/platform/keyValueStorage';
 import { connectLost, connectRestore } from '@/app_state/slices/connection';
 import { initialState as schemaInitialState, updateSchema } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat, visited } from './devicesHarness';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const restrictedCalls = vi.hoisted(() => ({ count: 0 }));
 // Scripted answers of the catalogue and the received devices; undefined keeps the harness's own.

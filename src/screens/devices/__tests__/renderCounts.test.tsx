@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform/keyValueStorage';
+import { setKeyValueStorage } from '@/platform/keyValueStorage';
 import { updateHomieStateAction } from '@/app_state/slices/devices';
 import { loadLayoutsByIdStart } from '@/app_state/slices/schema';
 import { DevicesScreen } from '../screens/DevicesScreen';
 import { devicesStore, renderInStack, thermostat } from './devicesHarness';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 // Every widget drawn is recorded as "device:widget", so a test sees exactly which ones a change redrew.
 const drawn = vi.hoisted(() => [] as string[]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedLanSockets, type SimulatedLanSocket } from '@/platform/lanSocket';
+
 import {
   CONTENT_DELAY,
   LocalDeviceConnection,
@@ -7,6 +7,7 @@ import {
   PING_INTERVAL,
   type LocalDeviceView,
 } from '../device/localDeviceConnection';
+import { SimulatedLanSockets, type SimulatedLanSocket } from '@/platform/lanSocket/simulatedLanSockets';
 
 const NODE = {
   name: 'Charging',

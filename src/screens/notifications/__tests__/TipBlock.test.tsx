@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '@/app_state/store';
-import { SimulatedUrlOpener, urlOpenerFacility } from '@/platform/urlOpener';
+import { urlOpenerFacility } from '@/platform/urlOpener';
 import { TipBlock } from '../integrations/TipBlock';
 import { parseTip } from '../integrations/tipMarkup';
+import { SimulatedUrlOpener } from '@/platform/urlOpener/simulatedUrlOpener';
 
 function mount(markup: string) {
   const { container } = render(

@@ -5,13 +5,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { keyboard, simulatedKeyboard } from '@/platform/keyboard';
-import { locationFacility, SimulatedLocation } from '@/platform/location';
+import { keyboard } from '@/platform/keyboard';
+import { locationFacility } from '@/platform/location';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { checkLocationPermission, openLocationSettings } from '../locationPermission';
 import { handleValidateQRCode } from '../deviceIdStates';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 import type { PairingStepRoute } from '@/infra/config';
+import { simulatedKeyboard } from '@/platform/webKeyboard';
+import { SimulatedLocation } from '@/platform/location/simulatedLocation';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

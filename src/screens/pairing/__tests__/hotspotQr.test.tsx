@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { SimulatedWifi, SimulatedWifiState, wifiFacility, wifiStateFacility } from '@/platform/wifi';
+import { wifiFacility, wifiStateFacility } from '@/platform/wifi';
 import { resolveRouteCallback, type RouteCallback } from '@/navigation/routeCallbacks';
 import type { QRScannerParams } from '@/navigation/paramList';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
+import { SimulatedWifi } from '@/platform/wifi/simulatedWifi';
+import { SimulatedWifiState } from '@/platform/wifi/simulatedWifiState';
 
 // A flavour that shows the QR code join.
 vi.mock('@/infra/config', async (original) => {

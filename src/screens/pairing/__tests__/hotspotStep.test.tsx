@@ -3,12 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { locationFacility, SimulatedLocation } from '@/platform/location';
-import { SimulatedWifi, wifiFacility } from '@/platform/wifi';
+import { locationFacility } from '@/platform/location';
+import { wifiFacility } from '@/platform/wifi';
 import { setPairingStep, setSteps, updateDeviceCredentials } from '@/app_state/slices/devicesPairing';
 import { CustomWifiManager } from '../wifi/CustomWifiManager';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing } from './pairingHarness';
 import type { PairingStepRoute } from '@/infra/config';
+import { SimulatedLocation } from '@/platform/location/simulatedLocation';
+import { SimulatedWifi } from '@/platform/wifi/simulatedWifi';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

@@ -3,11 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { MemorySecureStorage, setSecureStorage } from '@/platform';
+import { setSecureStorage } from '@/platform';
 import { setSteps } from '@/app_state/slices/devicesPairing';
 import { isWifiFormValid, wifiWarning } from '../wifiCredentials';
 import { currentRoute, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
 import type { PairingStepRoute } from '@/infra/config';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 const STEPS: PairingStepRoute[] = [
   'DEVICES_PAIRING_FIRST_STEP',

@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { locationFacility, SimulatedLocation } from '@/platform/location';
-import { SimulatedWifi, wifiFacility, type WifiJoinError } from '@/platform/wifi';
+import { locationFacility } from '@/platform/location';
+import { wifiFacility, type WifiJoinError } from '@/platform/wifi';
 import { WifiManager } from '../wifi/CustomWifiManager';
 import { hotspotCredentialsOf, isHotspotQrCode, reasonForJoinError } from '../wifi/joinReasons';
+import { SimulatedLocation } from '@/platform/location/simulatedLocation';
+import { SimulatedWifi } from '@/platform/wifi/simulatedWifi';
 
 let wifi: SimulatedWifi;
 let location: SimulatedLocation;

@@ -9,8 +9,10 @@ import {
   toCloudLanguage,
   type TranslationTable,
 } from '..';
-import { localeFacility, MemoryKeyValueStorage, setKeyValueStorage, SimulatedLocale } from '@/platform';
+import { localeFacility, setKeyValueStorage } from '@/platform';
 import { setLanguageToStorage } from '@/infra/storage/preferences';
+import { SimulatedLocale } from '@/platform/locale/simulatedLocale';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const TABLES: Record<string, TranslationTable> = {
   en: {

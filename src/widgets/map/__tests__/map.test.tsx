@@ -5,7 +5,7 @@ import { i18nReady } from '@/utils/i18n';
 import { devicesStore, thermostat } from '@/screens/devices/__tests__/devicesHarness';
 import { mapViewFacility } from '@/platform/mapView/MapView';
 import { createSimulatedMapView } from '@/platform/mapView/simulatedMapView';
-import { SimulatedUrlOpener, urlOpenerFacility } from '@/platform/urlOpener';
+import { urlOpenerFacility } from '@/platform/urlOpener';
 import { gridOffsets, worldPixel } from '@/platform/mapView/mapGeometry';
 import { DrawnMapView, MAP_LOOKS } from '@/platform/mapView/DrawnMapView';
 import { initialState as themeInitialState } from '@/app_state/slices/theme';
@@ -13,6 +13,7 @@ import { COLORS, type ColorMode } from '@/infra/theme/palette';
 import { rgb } from '@/components/testing/renderKit';
 import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { mapsUrl, parseCoordinates } from '../coordinates';
+import { SimulatedUrlOpener } from '@/platform/urlOpener/simulatedUrlOpener';
 
 beforeAll(async () => {
   await i18nReady;

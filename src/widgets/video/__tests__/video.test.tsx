@@ -4,14 +4,17 @@ import { renderKit } from '@/components/testing/renderKit';
 import { i18nReady } from '@/utils/i18n';
 import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { appStateFacility, SimulatedAppState } from '@/platform/appState';
-import { galleryFacility, SimulatedGallery } from '@/platform/gallery';
-import { SimulatedViewCapture, viewCaptureFacility } from '@/platform/viewCapture';
+import { appStateFacility } from '@/platform/appState';
+import { galleryFacility } from '@/platform/gallery';
+import { viewCaptureFacility } from '@/platform/viewCapture';
 import { videoPlayerFacility } from '@/platform/videoPlayer/LiveVideoPlayer';
 import { SimulatedVideoPlayers } from '@/platform/videoPlayer/simulatedVideoPlayer';
 import { loadWidgetComponents, WIDGETS_MAP } from '@/widgets/registry';
 import { maskStreamCredentials } from '../streamSource';
 import { VideoWidgetScreen } from '../VideoWidgetScreen';
+import { SimulatedAppState } from '@/platform/appState/simulatedAppState';
+import { SimulatedGallery } from '@/platform/gallery/simulatedGallery';
+import { SimulatedViewCapture } from '@/platform/viewCapture/simulatedViewCapture';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@/navigation/navigationService', async (original) => ({

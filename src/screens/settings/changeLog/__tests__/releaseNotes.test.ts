@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStorage, setKeyValueStorage } from '@/platform';
+import { setKeyValueStorage } from '@/platform';
 import { APP_VERSION, ENV_CONFIG } from '@/infra/config';
 import { Storage, STORAGE_KEYS } from '@/infra/storage';
 import { api } from '@/rest_api';
@@ -7,6 +7,7 @@ import { configureStore } from '@/app_state/store';
 import { parseMarkdown } from '@/screens/changelog/components/markdownParser';
 import { checkLogState, hideLogModal } from '../changeLogActions';
 import { cutIntoSlides } from '../releaseNotes';
+import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 
 const slidesOf = (text: string) => cutIntoSlides(text, parseMarkdown(text));
 

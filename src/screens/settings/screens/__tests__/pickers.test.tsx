@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '@/components/testing/renderKit';
 import { api } from '@/rest_api';
 import { Storage } from '@/infra/storage';
-import { appearanceFacility, SimulatedAppearance } from '@/platform';
+import { appearanceFacility } from '@/platform';
 import { getUserProfileSuccess } from '@/app_state/slices/users/actions';
 import * as layoutActions from '@/app_state/schema/layoutActions';
 import { i18n, i18nReady } from '@/utils/i18n';
@@ -11,6 +11,7 @@ import { ChangeThemeScreen } from '../ChangeThemeScreen';
 import { ChangeLanguageScreen } from '../ChangeLanguageScreen';
 import { ChangeCurrencyScreen } from '../ChangeCurrencyScreen';
 import { CURRENCIES, currencyOf } from '@/infra/currency/currencies';
+import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
 
 const rowsOf = (testID: string) =>
   screen.getAllByRole('radio').filter((row) => row.getAttribute('data-testid')?.startsWith(`${testID}-`));

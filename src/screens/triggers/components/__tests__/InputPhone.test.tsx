@@ -4,9 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { configureStore } from '@/app_state/store';
 import { alertFacility, AlertService } from '@/platform/alert';
-import { contactsFacility, SimulatedContacts } from '@/platform/contacts';
-import { localeFacility, SimulatedLocale } from '@/platform/locale';
+import { contactsFacility } from '@/platform/contacts';
+import { localeFacility } from '@/platform/locale';
 import { InputPhone, type InputPhoneProps } from '../InputPhone';
+import { SimulatedLocale } from '@/platform/locale/simulatedLocale';
+import { SimulatedContacts } from '@/platform/contacts/simulatedContacts';
 
 const platform = vi.hoisted(() => ({ android: true }));
 vi.mock('@/components/utils/platform', async (importOriginal) => {

@@ -1,9 +1,0 @@
-import { createFacility } from '../facility';
-import type { PhotoGallery } from './types';
-
-export type { PhotoGallery } from './types';
-export { SimulatedGallery } from './simulatedGallery';
-
-export const galleryFacility = createFacility<PhotoGallery>('photo gallery');
-
-export const gallery = (): PhotoGallery => galleryFacility.get();

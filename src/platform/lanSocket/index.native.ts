@@ -1,8 +1,0 @@
-import { createFacility } from '../facility';
-import type { LanSockets } from './types';
-
-export * from './types';
-export { basicAuthorization, encodeBase64Utf8, decodeBase64Utf8 } from './base64';
-export { SimulatedLanSocket, SimulatedLanSockets } from './simulatedLanSockets';
-
-export const lanSocketsFacility = createFacility<LanSockets>('LAN sockets');

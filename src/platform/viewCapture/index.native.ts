@@ -1,9 +1,0 @@
-import { createFacility } from '../facility';
-import type { ViewCapture } from './types';
-
-export type { CaptureOptions, CaptureTarget, ViewCapture } from './types';
-export { SimulatedViewCapture } from './simulatedViewCapture';
-
-export const viewCaptureFacility = createFacility<ViewCapture>('view capture');
-
-export const viewCapture = (): ViewCapture => viewCaptureFacility.get();
