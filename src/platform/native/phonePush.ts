@@ -104,6 +104,8 @@ export class PhonePush implements PushMessaging {
   private opening = false;
   private channel: Promise<string> | undefined;
   private reportedUnconfigured = false;
+  /** The shown notification whose tap launched the app. */
+  private launchedBy: string | undefined;
 
   constructor(
     private readonly firebase: FirebaseMessaging = firebaseMessaging,
@@ -196,7 +198,13 @@ export class PhonePush implements PushMessaging {
       );
       this.local.onForegroundEvent((event) => {
         const notification = opened(event);
-        if (notification) this.openedListeners.emit(pushMessageOfShown(notification));
+        if (!notification) return;
+        // iOS also reports the tap that launched the app, already handed over as the launch message.
+        if (notification.id !== undefined && notification.id === this.launchedBy) {
+          this.launchedBy = undefined;
+          return;
+        }
+        this.openedListeners.emit(pushMessageOfShown(notification));
       });
     }
     return this.openedListeners.add(listener);
@@ -206,7 +214,9 @@ export class PhonePush implements PushMessaging {
     const remote = await this.firebase.getInitialNotification(this.messaging());
     if (remote) return pushMessageOf(remote);
     const shown = await this.local.getInitialNotification();
-    return shown ? pushMessageOfShown(shown.notification) : null;
+    if (!shown) return null;
+    this.launchedBy = shown.notification.id;
+    return pushMessageOfShown(shown.notification);
   }
 
   private messagesChannel(): Promise<string> {

@@ -220,6 +220,24 @@ describe('push messages on a phone', () => {
     expect(notifee.createChannel).not.toHaveBeenCalled();
   });
 
+  it('hands the tap that launched the app over once, though iOS reports it as a tap too', async () => {
+    const phone = firebase();
+    const push = phone.push('ios');
+    vi.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
+      notification: { id: 'm7', title: 'Gate' },
+      pressAction: { id: 'default' },
+    });
+    expect(await push.getInitialNotification()).toMatchObject({ messageId: 'm7' });
+    const listener = vi.fn();
+    push.onNotificationOpenedApp(listener);
+    const onForeground = observerOf<(event: object) => void>(vi.mocked(notifee.onForegroundEvent));
+    onForeground({ type: EventType.PRESS, detail: { notification: { id: 'm7', title: 'Gate' } } });
+    expect(listener).not.toHaveBeenCalled();
+    // A later tap on the same message opens it.
+    onForeground({ type: EventType.PRESS, detail: { notification: { id: 'm7', title: 'Gate' } } });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('sets the handlers a phone calls in the background: a tap on a shown message opens it', async () => {
     const phone = firebase();
     const push = phone.push();
