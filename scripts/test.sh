@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: typecheck, lint, formatting, layers, unit and component tests, the web
-# build, and the browser tests against a stand-in cloud they start themselves.
+# Every test of the project: typecheck (web and phone), lint, formatting, layers, unit and component
+# tests, the web build, and the browser tests against a stand-in cloud they start themselves.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -22,6 +22,8 @@ stage() {
 }
 
 stage typecheck npx tsc --noEmit
+# The phone's file variants: .native files first, no DOM types.
+stage phonetypes npx tsc -p tsconfig.native.json
 stage lint npx eslint --cache --cache-location node_modules/.cache/eslint/ .
 stage format npx prettier --check --log-level warn .
 stage layers npm run --silent lint:layers
