@@ -217,7 +217,9 @@ describe('"B2B" account actions', () => {
     const user = await signedIn();
     await store.dispatch(removeUserAccount());
     await settle();
-    expect(cloud.log.since(0).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    // The sign-in's own loads may still be answered meanwhile; what the removal sends is what counts.
+    const changes = cloud.log.since(0).filter((entry) => entry.method !== 'GET');
+    expect(changes.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'DELETE users',
       `POST users/${user.id}/delete`,
     ]);
