@@ -1,4 +1,5 @@
-import './installWeb';
+// The browser's facilities go in before any module of the app is loaded.
+import './platform/web/installWebFacilities';
 import { AppRegistry, LogBox } from 'react-native';
 import { App } from './app/App';
 import { ENV_CONFIG } from './infra/config';

@@ -1,2 +1,0 @@
-// The browser's facilities, installed before any module of the app is loaded.
-import './platform/web/installWebFacilities';
