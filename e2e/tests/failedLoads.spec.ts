@@ -249,3 +249,35 @@ for (const language of ['de', 'fr']) {
     await screenshot(page, `failed-load-devices-${language}`);
   });
 }
+
+// The company edition's Bluetooth tags, reached by the dashboard's Bluetooth icon.
+test.describe('a failed load on the Bluetooth tag list', () => {
+  for (const kind of KINDS) {
+    test(`${kind.fault}: "${kind.text}", not "no tags"; Try again lists them, Back returns to the dashboard`, async ({
+      page,
+    }) => {
+      const user = await cloud.companyUser('faulttags');
+      await cloud.call('POST', 'user-tags', {
+        email: user.email,
+        type: 'BLE',
+        tag_id: 'A1B2C3D4',
+        title: 'Company car',
+      });
+      await openPastLoading(page, appUrl('b2bAndroid'), { session: user.record });
+      await expect(visible(page, 'dashboard-screen')).toBeVisible();
+      await plan(user, 'user-tags', kind.fault);
+      await visible(page, 'dashboard-bluetooth').click();
+      await runClockUntilVisible(page, visible(page, 'ble-tags-load-failure-message'));
+      await expect(visible(page, 'ble-tags-load-failure-message')).toHaveText(kind.text);
+      await expect(visible(page, 'ble-placeholder-emptyTags')).toHaveCount(0);
+      await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
+
+      await clear(user);
+      await visible(page, 'ble-tags-load-failure-retry').click();
+      await runClockUntilVisible(page, page.getByText('Company car', { exact: true }).locator('visible=true'));
+      await expect(visible(page, 'ble-tags-load-failure')).toHaveCount(0);
+      await visible(page, 'header-back').click();
+      await expect(visible(page, 'dashboard-screen')).toBeVisible();
+    });
+  }
+});

@@ -230,8 +230,9 @@ export function getBLETags(): AppThunk<Promise<void>> {
       const reply = (await api.chargings.getUserTags(query)) as Reply;
       dispatch(slice.fetchingBleTagsSuccess(dumpBleutoothTags(reply?.data)));
     } catch (error) {
-      logger.warn('Loading the Bluetooth tags failed', error);
       dispatch(slice.fetchingBleTagsError());
+      // The screen tells why no tags came; an empty list would look like an account without any.
+      throw error;
     }
   };
 }

@@ -274,7 +274,7 @@ describe('BLE tags', () => {
     await store().dispatch(getBLETags());
     expect(requests('user-tags')[0].query).toEqual({ type: 'BLE' });
     fault('user-tags', { code: 'SERVER_DOWN' });
-    await store().dispatch(getBLETags());
+    await expect(store().dispatch(getBLETags())).rejects.toMatchObject({ code: 'SERVER_DOWN' });
     expect(recorded.types().at(-1)).toBe('FETCHING_BLE_TAGS_ERROR');
     expect(slice().isFetching).toBe(false);
   });

@@ -1,10 +1,11 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { Divider } from '@/components/form/Divider';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { Toast } from '@/components/toast';
@@ -17,6 +18,7 @@ import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { bleTagsSelector } from '@/app_state/slices/chargings/selectors';
 import { getBLETags } from '@/app_state/charging';
+import { loadFailureOf, type LoadFailure } from '@/app_state/loadFailure';
 import { PlaceHolder } from '../components/PlaceHolder';
 
 /** The user's BLE tags; a tap opens the station screen for that tag. */
@@ -27,20 +29,35 @@ function BleTagsList({ navigation }: Pick<ScreenProps<'BLEUTOOTH_TAGS_SCREEN'>, 
   const isFetching = useSelector((state: StoreState) => Boolean(state.chargings.isFetching));
   const bleTags = useSelector(bleTagsSelector);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+
+  const load = useCallback(async () => {
+    setFailure(null);
+    try {
+      await dispatch(getBLETags());
+    } catch (error) {
+      // The tags shown stay; the page says why no more came.
+      setFailure(loadFailureOf(error));
+    }
+  }, [dispatch]);
 
   // Loaded once per opening; focus does not reload.
   useEffect(() => {
-    void dispatch(getBLETags());
-  }, [dispatch]);
+    void load();
+  }, [load]);
 
   const refresh = async () => {
     setIsRefreshing(true);
     try {
-      await dispatch(getBLETags());
+      await load();
     } finally {
       setIsRefreshing(false);
     }
   };
+
+  const failureNotice = failure ? (
+    <LoadFailureNotice testID="ble-tags-load-failure" failure={failure} onRetry={() => void load()} />
+  ) : null;
 
   if (isFetching && !isRefreshing)
     return <LoadingBlock testID="ble-tags-loading" loadingText={t(' Loading ...')} blockStyle={styles.cover} />;
@@ -48,7 +65,7 @@ function BleTagsList({ navigation }: Pick<ScreenProps<'BLEUTOOTH_TAGS_SCREEN'>, 
   if (bleTags.length === 0)
     return (
       <View style={[styles.page, { backgroundColor: tokens.BACKGROUND_SECONDARY }]} testID="ble-tags-screen">
-        <PlaceHolder type="emptyTags" />
+        {failureNotice ?? <PlaceHolder type="emptyTags" />}
       </View>
     );
 
@@ -61,6 +78,7 @@ function BleTagsList({ navigation }: Pick<ScreenProps<'BLEUTOOTH_TAGS_SCREEN'>, 
       onRefresh={() => void refresh()}
       indicatorColor={tokens.PRIMARY}
     >
+      {failureNotice}
       <BorderedBlock containerStyle={{ backgroundColor: tokens.BACKGROUND }}>
         {bleTags.map((tag, index) => (
           <Fragment key={String(tag.id)}>
