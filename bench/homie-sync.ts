@@ -1,11 +1,13 @@
 // How fast a Homie client builds its world from a retained burst, against a
 // bare MQTT client that only counts the same messages, and what the world
-// costs in heap per property. Run: npm run bench:homie
+// costs in heap per property. A minimal world on the same transport shows
+// what any world costs beyond counting. Run: npm run bench:homie
 import { readFileSync, readdirSync } from 'node:fs';
 import mqtt from 'mqtt';
 import { startBroker } from '../devcloud/mqtt/broker';
 import { Homie } from '../src/homie/Homie';
 import { MQTTTransport } from '../src/homie/MQTTTransport';
+import { MinimalWorld } from './minimalWorld';
 import { mqttSocketsFacility } from '../src/platform/mqttSocket';
 
 // In Node mqtt.js opens its own sockets.
@@ -129,6 +131,32 @@ async function bare(url: string, total: number): Promise<Measured> {
   return { elapsed, cpu, threads, ...reads };
 }
 
+/** The Homie client's transport feeding the minimal world. */
+async function minimal(url: string, total: number): Promise<Measured & { devices: number }> {
+  const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
+  await transport.connect();
+  const reads = countReads((transport.client as mqtt.MqttClient).stream);
+  const world = new MinimalWorld(ROOT);
+  let count = 0;
+  const started = performance.now();
+  const cpuBefore = process.cpuUsage();
+  const threadsBefore = threadCpu();
+  const done = new Promise<void>((resolve) =>
+    transport.on('message', (topic: string, payload: Uint8Array) => {
+      world.apply(topic, payload);
+      count += 1;
+      if (count === total) resolve();
+    }),
+  );
+  transport.subscribe(`${ROOT}/#`);
+  await done;
+  const elapsed = performance.now() - started;
+  const cpu = cpuMs(cpuBefore);
+  const threads = threadCpuSince(threadsBefore);
+  transport.end(true);
+  return { elapsed, cpu, threads, ...reads, devices: world.devices.size };
+}
+
 async function homie(url: string, total: number): Promise<Measured & { heapPerProperty: number; devices: number }> {
   const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
   await transport.connect();
@@ -182,7 +210,8 @@ if (process.argv.includes('--broker')) {
   process.stdin.on('end', () => void broker.stop().then(() => process.exit(0)));
 } else if (measure && brokerUrl) {
   const total = Number(process.argv.find((arg) => arg.startsWith('--messages='))?.slice('--messages='.length));
-  const result = measure === 'bare' ? await bare(brokerUrl, total) : await homie(brokerUrl, total);
+  const clients = { bare, minimal, homie } as const;
+  const result = await clients[measure as keyof typeof clients](brokerUrl, total);
   console.log(JSON.stringify(result));
   process.exit(0);
 } else {
@@ -205,7 +234,9 @@ if (process.argv.includes('--broker')) {
     };
   };
   type Run = Measured & { heapPerProperty?: number; devices?: number };
-  const run = (kind: 'bare' | 'homie', url: string, messages: number) =>
+  type Kind = 'bare' | 'minimal' | 'homie';
+  const KINDS: readonly Kind[] = ['bare', 'minimal', 'homie'];
+  const run = (kind: Kind, url: string, messages: number) =>
     new Promise<Run>((resolve, reject) =>
       execFile(
         process.execPath,
@@ -216,19 +247,23 @@ if (process.argv.includes('--broker')) {
     );
 
   const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
-  const bestOf: Record<'bare' | 'homie', Measured> = {
+  const bestOf: Record<Kind, Measured> = {
     bare: { elapsed: Infinity, cpu: Infinity },
+    minimal: { elapsed: Infinity, cpu: Infinity },
     homie: { elapsed: Infinity, cpu: Infinity },
   };
-  const runs: Record<'bare' | 'homie', Run[]> = { bare: [], homie: [] };
+  const runs: Record<Kind, Run[]> = { bare: [], minimal: [], homie: [] };
   let heapPerProperty = 0;
   let devices = 0;
   let messages = 0;
+  // Every client meets a broker of its own, fresh: a broker that has already served a client sends its
+  // burst at another pace, and the client after it then reads a few messages at a time.
   for (let round = 0; round < ROUNDS; round += 1) {
-    const broker = await startBrokerProcess();
-    messages = broker.messages;
-    for (const kind of ['bare', 'homie'] as const) {
+    for (const kind of KINDS) {
+      const broker = await startBrokerProcess();
+      messages = broker.messages;
       const result = await run(kind, broker.url, broker.messages);
+      await broker.stop();
       runs[kind].push(result);
       bestOf[kind].elapsed = Math.min(bestOf[kind].elapsed, result.elapsed);
       if (result.cpu < bestOf[kind].cpu) {
@@ -242,18 +277,21 @@ if (process.argv.includes('--broker')) {
         devices = result.devices ?? 0;
       }
     }
-    await broker.stop();
   }
-  const { bare: b, homie: h } = bestOf;
+  const { bare: b, minimal: m, homie: h } = bestOf;
   console.log(
-    `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; broker in its own process; best of ${ROUNDS} runs each`,
+    `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; a fresh broker in its own process for every run; best of ${ROUNDS} runs each`,
   );
   console.log(`bare mqtt.js client, counting only: ${b.elapsed.toFixed(0)} ms wall, ${b.cpu.toFixed(0)} ms CPU`);
+  console.log(`minimal world, same transport:      ${m.elapsed.toFixed(0)} ms wall, ${m.cpu.toFixed(0)} ms CPU`);
   console.log(
     `Homie client building its world:   ${h.elapsed.toFixed(0)} ms wall, ${h.cpu.toFixed(0)} ms CPU (${devices} valid devices)`,
   );
   console.log(
     `ratio Homie / bare: wall ${(h.elapsed / b.elapsed).toFixed(2)}, CPU ${(h.cpu / b.cpu).toFixed(2)} (goal: CPU at most 1.5)`,
+  );
+  console.log(
+    `ratio minimal world / bare: CPU ${(m.cpu / b.cpu).toFixed(2)}; Homie / minimal world: CPU ${(h.cpu / m.cpu).toFixed(2)}`,
   );
   const split = (threads: ThreadCpu | undefined) =>
     threads
@@ -261,11 +299,12 @@ if (process.argv.includes('--broker')) {
       : 'no per-thread figures on this system';
   const readsOf = (m: Measured) =>
     m.reads ? `${m.reads} socket reads of ${((m.readBytes ?? 0) / m.reads / 1024).toFixed(1)} KB on average` : '';
-  console.log(`  where the CPU went, bare:  ${split(b.threads)}; ${readsOf(b)}`);
-  console.log(`  where the CPU went, Homie: ${split(h.threads)}; ${readsOf(h)}`);
-  for (const kind of ['bare', 'homie'] as const) {
+  const label: Record<Kind, string> = { bare: 'bare   ', minimal: 'minimal', homie: 'Homie  ' };
+  for (const kind of KINDS)
+    console.log(`  where the CPU went, ${label[kind]}: ${split(bestOf[kind].threads)}; ${readsOf(bestOf[kind])}`);
+  for (const kind of KINDS) {
     const each = runs[kind].map((r) => `${r.cpu.toFixed(0)} ms (${r.reads} reads)`).join(', ');
-    console.log(`  every run, ${kind === 'bare' ? 'bare ' : 'Homie'}: ${each}`);
+    console.log(`  every run, ${label[kind]}: ${each}`);
   }
   console.log(
     `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
