@@ -166,8 +166,7 @@ function DevicesScreenView({ navigation, route, isKeyboardVisible = false, keybo
     return sortBy === 'status' ? sortByStatus(filtered) : sortByName(filtered);
   }, [activeTab, ownDevices, sharedDevices, searchQuery, productsByIds, sortBy]);
 
-  const allDevices = useMemo(() => [...ownDevices, ...sharedDevices], [ownDevices, sharedDevices]);
-  useMissingLayouts(allDevices, widgetsByDeviceId);
+  useMissingLayouts();
 
   const loaders = checkIsShowLoader({
     // The devices wait for the catalogue: once it failed, nothing more is coming.
