@@ -108,86 +108,88 @@ function countReads(stream: NodeJS.ReadableStream) {
   return counted;
 }
 
+type Timed = Pick<Measured, 'elapsed' | 'cpu' | 'threads'>;
+
+/**
+ * Times one burst: from the start (subscribing, or the client's own start) until `total`
+ * messages have reached the counting listener, which `listen` adds after any of the client's own.
+ */
+async function timeBurst(
+  total: number,
+  listen: (onMessage: () => void) => void,
+  start: () => void | Promise<void>,
+): Promise<Timed> {
+  let count = 0;
+  const done = new Promise<void>((resolve) =>
+    listen(() => {
+      count += 1;
+      if (count === total) resolve();
+    }),
+  );
+  const started = performance.now();
+  const cpuBefore = process.cpuUsage();
+  const threadsBefore = threadCpu();
+  const startedClient = start();
+  await done;
+  const timed = { elapsed: performance.now() - started, cpu: cpuMs(cpuBefore), threads: threadCpuSince(threadsBefore) };
+  await startedClient;
+  return timed;
+}
+
+async function connectedTransport(url: string): Promise<MQTTTransport> {
+  const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
+  await transport.connect();
+  return transport;
+}
+
 async function bare(url: string, total: number): Promise<Measured> {
   const client = mqtt.connect(url, { username: 'bench', password: 'bench', reconnectPeriod: 0 });
   await new Promise<void>((resolve) => client.once('connect', () => resolve()));
   const reads = countReads(client.stream);
-  let count = 0;
-  const started = performance.now();
-  const cpuBefore = process.cpuUsage();
-  const threadsBefore = threadCpu();
-  const done = new Promise<void>((resolve) =>
-    client.on('message', () => {
-      count += 1;
-      if (count === total) resolve();
-    }),
+  const timed = await timeBurst(
+    total,
+    (onMessage) => client.on('message', onMessage),
+    () => void client.subscribe(`${ROOT}/#`),
   );
-  client.subscribe(`${ROOT}/#`);
-  await done;
-  const elapsed = performance.now() - started;
-  const cpu = cpuMs(cpuBefore);
-  const threads = threadCpuSince(threadsBefore);
   await client.endAsync(true);
-  return { elapsed, cpu, threads, ...reads };
+  return { ...timed, ...reads };
 }
 
 /** The Homie client's transport feeding the minimal world. */
 async function minimal(url: string, total: number): Promise<Measured & { devices: number }> {
-  const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
-  await transport.connect();
+  const transport = await connectedTransport(url);
   const reads = countReads((transport.client as mqtt.MqttClient).stream);
   const world = new MinimalWorld(ROOT);
-  let count = 0;
-  const started = performance.now();
-  const cpuBefore = process.cpuUsage();
-  const threadsBefore = threadCpu();
-  const done = new Promise<void>((resolve) =>
-    transport.on('message', (topic: string, payload: Uint8Array) => {
-      world.apply(topic, payload);
-      count += 1;
-      if (count === total) resolve();
-    }),
+  const timed = await timeBurst(
+    total,
+    (onMessage) =>
+      transport.on('message', (topic: string, payload: Uint8Array) => {
+        world.apply(topic, payload);
+        onMessage();
+      }),
+    () => transport.subscribe(`${ROOT}/#`),
   );
-  transport.subscribe(`${ROOT}/#`);
-  await done;
-  const elapsed = performance.now() - started;
-  const cpu = cpuMs(cpuBefore);
-  const threads = threadCpuSince(threadsBefore);
   transport.end(true);
-  return { elapsed, cpu, threads, ...reads, devices: world.devices.size };
+  return { ...timed, ...reads, devices: world.devices.size };
 }
 
 async function homie(url: string, total: number): Promise<Measured & { heapPerProperty: number; devices: number }> {
-  const transport = new MQTTTransport({ uri: url, username: 'bench', password: 'bench' });
-  await transport.connect();
+  const transport = await connectedTransport(url);
   const reads = countReads((transport.client as mqtt.MqttClient).stream);
   const before = heap();
   const client = new Homie({ transport, rootTopic: ROOT, syncResetTimeout: 200, syncMaxDelay: 60000 });
-  let count = 0;
-  let started = 0;
-  const done = new Promise<void>((resolve) =>
-    // Added after the client's own handler: runs once the message is applied.
-    transport.on('message', () => {
-      count += 1;
-      if (count === total) resolve();
-    }),
+  // Added after the client's own handler: counts a message once it is applied. The sync's end is awaited
+  // after the clock stops.
+  const timed = await timeBurst(
+    total,
+    (onMessage) => transport.on('message', onMessage),
+    () => client.init(),
   );
-  started = performance.now();
-  const cpuBefore = process.cpuUsage();
-  const threadsBefore = threadCpu();
-  const synced = client.init();
-  await done;
-  const elapsed = performance.now() - started;
-  const cpu = cpuMs(cpuBefore);
-  const threads = threadCpuSince(threadsBefore);
-  await synced;
   const after = heap();
   const devices = client.getDevices().size;
   transport.end(true);
   return {
-    elapsed,
-    cpu,
-    threads,
+    ...timed,
     ...reads,
     heapPerProperty: (after - before) / (DEVICES * NODES * PROPERTIES_PER_NODE),
     devices,
