@@ -15,6 +15,28 @@ function container() {
   return navigationRef;
 }
 
+interface NavigatorState {
+  index?: number;
+  /** Absent from a nested state the navigator has not taken up yet. */
+  routeNames?: readonly string[];
+  routes: ReadonlyArray<{ state?: unknown }>;
+}
+
+/**
+ * Whether a navigation to the route would be handled: a navigate action looks for it in the focused
+ * navigator and the ones around it, never in a nested navigator that is not shown.
+ */
+export function canNavigateTo(name: string): boolean {
+  const ref = container();
+  let state = ref?.getRootState() as NavigatorState | undefined;
+  while (state) {
+    // A navigator not drawn yet cannot tell: let the action try.
+    if (!state.routeNames || state.routeNames.includes(name)) return true;
+    state = state.routes[state.index ?? state.routes.length - 1]?.state as NavigatorState | undefined;
+  }
+  return false;
+}
+
 /** Moves to an existing entry of the named route, or adds one. */
 export function navigate(...[name, params]: RouteTarget): void {
   container()?.dispatch(CommonActions.navigate(name, params, { pop: true }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate, navigationRef } from '@/navigation/navigationService';
+import { canNavigateTo, navigate, navigationRef } from '@/navigation/navigationService';
 import type { InitialModal } from '@/navigation/paramList';
 import type { RouteName } from '@/navigation/routes';
 import {
@@ -54,12 +54,9 @@ function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+// A start screen that the current stack lacks (the signed-out stack has no local devices) is simply not reached.
 function navigateQuietly(route: StartRoute): void {
-  try {
-    navigate(route);
-  } catch {
-    // A start screen that the current stack lacks is simply not reached.
-  }
+  if (canNavigateTo(route)) navigate(route);
 }
 
 /**

@@ -58,6 +58,8 @@ describe('root navigators, "B2B" edition on iOS', () => {
 
   it('an offline start without a session stays on sign-in: the target is not in the stack', async () => {
     vi.useFakeTimers();
+    // Asking the navigators for a screen they lack makes React Navigation complain.
+    const complaints = vi.spyOn(console, 'error');
     const shell = await renderShell({ session: null });
     shell.patch({
       connection: { isInternetReachable: false, isConnectedToLocalDeviceAp: true, isConnectionTypeChecked: false },
@@ -65,6 +67,7 @@ describe('root navigators, "B2B" edition on iOS', () => {
     shell.patch({ connection: { isConnectionTypeChecked: true } });
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
     expect(shell.current()).toBe('LOGIN');
+    expect(complaints).not.toHaveBeenCalled();
   });
 
   it('a dashboard that loads after the start-up run moves the start tab by its content', async () => {
