@@ -4,7 +4,13 @@ import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { Toast } from '@/components/toast';
-import { devicesStore, renderInStack, thermostat, visited } from '@/screens/devices/__tests__/devicesHarness';
+import {
+  devicesStore,
+  harnessNavigation,
+  renderInStack,
+  thermostat,
+  visited,
+} from '@/screens/devices/__tests__/devicesHarness';
 import { SendReportScreen } from '../screens/SendReportScreen';
 import type { SendReportParams } from '@/navigation/paramList';
 import { SendReportDevicesScreen } from '../screens/SendReportDevicesScreen';
@@ -29,8 +35,10 @@ describe('problem report', () => {
   function open(params: SendReportParams) {
     const store = devicesStore([]);
     // The report opens over another screen, to which a sent report returns.
-    renderInStack(store, SendReportScreen, { name: 'SEND_REPORT', params, others: [] });
+    renderInStack(store, SendReportScreen, { name: 'SEND_REPORT', startAt: 'SETTINGS', others: ['SETTINGS'] });
+    act(() => harnessNavigation.navigate('SEND_REPORT', params));
   }
+  const shownRoute = () => harnessNavigation.getCurrentRoute()?.name;
 
   it('shows the hint, keeps Send disabled for blank text, and sends the text as typed with the device', async () => {
     const send = vi.spyOn(api.issues, 'send').mockResolvedValue({ status: 1, data: true } as never);
@@ -54,6 +62,7 @@ describe('problem report', () => {
       device_id: 'd1',
     });
     expect(toasts).toContain('The report has been successfully sent');
+    expect(shownRoute()).toBe('SETTINGS');
     unsubscribe?.();
   });
 
@@ -68,6 +77,7 @@ describe('problem report', () => {
     expect(send.mock.calls[0][0]).toEqual({ message: 'Crash on start', type: 'mobile_app' });
     expect(input().value).toBe('Crash on start');
     expect(disabled()).toBe(false);
+    expect(shownRoute()).toBe('SEND_REPORT');
     expect(alertFacility.get().history).toEqual([]);
   });
 });
