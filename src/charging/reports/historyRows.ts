@@ -1,6 +1,7 @@
 import type { ByPeriodReport, ChargingSession } from '@/app_state/slices/chargings';
 import { COLUMN_NAMES, SESSIONS_INFO, UNITS, type SessionsInfoEntry } from '@/app_state/charging/constants';
 import { localDecimal } from '@/utils/i18n/numbers';
+import { spentTimeText } from '@/utils/dates/dateHelpers';
 
 type Translate = (key: string) => string;
 
@@ -10,7 +11,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function chargingInfoTexts(byPeriod: ByPeriodReport, t: Translate): Record<string, string> {
   return {
     energyDelivered: `${shown(byPeriod.energyDelivered)} ${t(UNITS.energyDelivered)}`,
-    chargingTime: shown(byPeriod.chargingTime?.spentTime),
+    chargingTime: localDecimal(spentTimeText(byPeriod.chargingTime)),
     sessionsCount: shown(byPeriod.sessionsCount),
     cost: `${shown(byPeriod.cost)} ${byPeriod.currency ?? ''}`,
   };

@@ -92,6 +92,17 @@ export function getSpentTime(timeInSeconds: number): SpentTime {
   return { spentHours, spentMinutes, spentSeconds, timeInSeconds, spentTime };
 }
 
+/**
+ * A loaded duration's text in the language now in use: the record's own text was written in the
+ * language of its load. A record without its seconds keeps its text.
+ */
+export function spentTimeText(spent: unknown): string {
+  if (!spent || typeof spent !== 'object') return '';
+  const { timeInSeconds, spentTime } = spent as Partial<SpentTime>;
+  if (typeof timeInSeconds === 'number' && Number.isFinite(timeInSeconds)) return getSpentTime(timeInSeconds).spentTime;
+  return spentTime === undefined || spentTime === null ? '' : String(spentTime);
+}
+
 export type DateUnit = 'days' | 'weeks' | 'months' | 'years';
 
 /** Now minus `amount` units, formatted with `pattern`. */

@@ -4,6 +4,7 @@ import { i18n } from '@/utils/i18n';
 import { detailValueText } from '../detailRows';
 import { chargingInfoTexts, sessionRowTexts } from '../historyRows';
 import { constructDeliveredValue } from '../summary/deliveredValue';
+import { getSpentTime, spentTimeText } from '@/utils/dates/dateHelpers';
 
 const t = (key: string) => key;
 const row = (times: Partial<ChargingSession>) =>
@@ -40,5 +41,28 @@ describe('numbers of the sessions history in German and French', () => {
     );
     expect(detailValueText({ startTime: '27.12.2026 08:10' }, 'startTime', t)).toMatch(/^27\.12\.2026 08:10/);
     expect(constructDeliveredValue(12345.6, 'Y')).toBe('12,35 MWh');
+  });
+});
+
+describe('charging times after a change of language', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    // Units longer than a letter stand after a space that does not break.
+    ['de', '2\u00a0Std. 1m 5s'],
+    ['fr', '2h 1\u00a0min 5s'],
+  ])('a time loaded in English reads in %s once the language changes: %s', async (language, expected) => {
+    const byPeriod = { chargingTime: getSpentTime(7265) } as ByPeriodReport;
+    expect(chargingInfoTexts(byPeriod, t).chargingTime).toBe('2h 1m 5s');
+    await i18n.changeLanguage(language);
+    expect(chargingInfoTexts(byPeriod, t).chargingTime).toBe(expected);
+    expect(spentTimeText(byPeriod.chargingTime)).toBe(expected);
+  });
+
+  it('a time without its seconds keeps the text it came with; none reads empty', () => {
+    expect(spentTimeText({ spentTime: '5m' })).toBe('5m');
+    expect(spentTimeText(undefined)).toBe('');
   });
 });

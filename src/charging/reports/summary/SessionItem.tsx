@@ -8,6 +8,7 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { ChargeStationIcon } from '@/charging/ble/components/bleArtwork';
 import { InfoItem } from './InfoItem';
 import { localDecimal } from '@/utils/i18n/numbers';
+import { spentTimeText } from '@/utils/dates/dateHelpers';
 
 type Props = Pick<ScreenProps<'CHARGING_WIDGET_ITEM_SCREEN'>, 'route'>;
 
@@ -44,7 +45,7 @@ export function SessionItem({ route }: Props) {
   const { t } = useTranslation();
   const tokens = paletteFor(useColorMode());
   const item = route.params?.item ?? {};
-  const spentTime = text((item.chargingTime as { spentTime?: string } | undefined)?.spentTime);
+  const spentTime = localDecimal(spentTimeText(item.chargingTime));
   return (
     <View style={[styles.page, { backgroundColor: tokens.BACKGROUND }]} testID="charging-session-item">
       <Header title={t('Charging session')} />

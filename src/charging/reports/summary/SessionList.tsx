@@ -12,10 +12,10 @@ import type { StoreState } from '@/app_state/rootReducer';
 import type { ChargingSession } from '@/app_state/slices/chargings/types';
 import { InfoItem } from './InfoItem';
 import { localDecimal } from '@/utils/i18n/numbers';
+import { spentTimeText } from '@/utils/dates/dateHelpers';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : localDecimal(String(value)));
-const spent = (session: ChargingSession) =>
-  text((session.chargingTime as { spentTime?: string } | undefined)?.spentTime);
+const spent = (session: ChargingSession) => localDecimal(spentTimeText(session.chargingTime));
 
 /** The sessions the summary loaded, one card each; a tap opens that session. */
 export function SessionList() {

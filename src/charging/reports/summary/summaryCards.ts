@@ -1,5 +1,6 @@
 import type { ByPeriodReport, PercentChange, SpentTime } from '@/app_state/slices/chargings/types';
 import { withUnit } from '@/utils/i18n/numbers';
+import { spentTimeText } from '@/utils/dates/dateHelpers';
 import { constructDeliveredValue } from './deliveredValue';
 import { axisScale, ENERGY_UNITS, timeAxisUnit, type SummaryPeriod } from './periods';
 
@@ -19,7 +20,7 @@ export interface SummaryCard {
 
 const orZero = (value: unknown) =>
   value === undefined || value === null || value === '' ? 0 : (value as string | number);
-const time = (spent: SpentTime | null | undefined) => spent?.spentTime || 0;
+const time = (spent: SpentTime | null | undefined) => spentTimeText(spent) || 0;
 
 /** The longest charging time of the subperiods, in seconds. */
 function longestSubperiod(subperiods: ReadonlyArray<Record<string, unknown>> | undefined): number {

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { getSpentTime } from '@/utils/dates/dateHelpers';
 import { renderBaseInfo } from '../summaryCards';
 
 const t = (key: string) => key;
-const spent = (spentTime: string, timeInSeconds: number) => ({
-  spentTime,
-  timeInSeconds,
-  spentHours: 0,
-  spentMinutes: 0,
-  spentSeconds: 0,
-});
+// As the loads store it: the text and its seconds.
+const spent = (timeInSeconds: number) => getSpentTime(timeInSeconds);
 
 describe('summary cards', () => {
   it('builds sessions, time and energy with current and previous values and the units of the period', () => {
     const cards = renderBaseInfo(
       {
         sessionsCount: 4,
-        chargingTime: spent('1h 5m 3s', 3903),
+        chargingTime: spent(3903),
         energyDelivered: '12345.6',
         percentage: { sessions: { percent: '33', direction: 'increase' } },
-        previous: { sessionsCount: 3, chargingTime: spent('50m', 3000), energyDelivered: 15 },
+        previous: { sessionsCount: 3, chargingTime: spent(3005), energyDelivered: 15 },
         subperiods: [{ filtered_charging_time: 3000 }, { filtered_charging_time: 7300 }],
       },
       'Y',
@@ -49,9 +45,9 @@ describe('summary cards', () => {
       {
         title: 'Total time',
         data: '1h 5m 3s',
-        prevData: '50m',
+        prevData: '50m 5s',
         dataRaw: 3903,
-        prevDataRaw: 3000,
+        prevDataRaw: 3005,
         type: 'filtered_charging_time',
         yValueFormatter: '#h',
         yScale: 3600,
@@ -93,7 +89,7 @@ describe('summary cards', () => {
     const [, time] = renderBaseInfo(
       {
         sessionsCount: 2,
-        chargingTime: spent('16\u00a0Std. ', 57_600),
+        chargingTime: spent(57_600),
         energyDelivered: 30,
         percentage: {},
         previous: {},
