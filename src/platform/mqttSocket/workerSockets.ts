@@ -1,3 +1,4 @@
+import { backgroundTask, ChunkInbox, type LowPriorityTask } from './chunkInbox';
 import {
   CLOSED,
   CLOSING,
@@ -19,11 +20,15 @@ class HostedSocket implements SocketLike {
   readyState = CONNECTING;
   readonly bufferedAmount = 0;
   private readonly listeners = new Map<string, Listener[]>();
+  private readonly inbox: ChunkInbox;
 
   constructor(
     private readonly id: number,
     private readonly send_: (command: HostCommand, transfer?: ArrayBuffer[]) => void,
-  ) {}
+    postTask: LowPriorityTask,
+  ) {
+    this.inbox = new ChunkInbox((data) => this.dispatch('message', { data }), postTask);
+  }
 
   // Bytes always come as array buffers.
   get binaryType(): BinaryType {
@@ -59,11 +64,14 @@ class HostedSocket implements SocketLike {
 
   /** An event from the host; returns whether the socket is done. */
   receive(event: HostEvent): boolean {
+    if (event.kind === 'data') {
+      this.inbox.add(event.data);
+      return false;
+    }
+    this.inbox.drain();
     if (event.kind === 'open') {
       this.readyState = OPEN;
       this.dispatch('open', {});
-    } else if (event.kind === 'data') {
-      this.dispatch('message', { data: event.data });
     } else if (event.kind === 'error') {
       this.dispatch('error', {});
     } else {
@@ -85,13 +93,19 @@ export class WorkerSockets implements MqttSockets {
   private nextId = 1;
   private port: Port<HostCommand, HostEvent> | undefined;
 
-  constructor(private readonly connect: () => Port<HostCommand, HostEvent>) {}
+  private postTask: LowPriorityTask | undefined;
+
+  constructor(
+    private readonly connect: () => Port<HostCommand, HostEvent>,
+    private readonly makePostTask: () => LowPriorityTask = backgroundTask,
+  ) {}
 
   open(url: string, protocols: string[]): SocketLike {
     const port = this.ensurePort();
     const id = this.nextId;
     this.nextId += 1;
-    const socket = new HostedSocket(id, (command, transfer) => port.postMessage(command, { transfer }));
+    this.postTask ??= this.makePostTask();
+    const socket = new HostedSocket(id, (command, transfer) => port.postMessage(command, { transfer }), this.postTask);
     this.sockets.set(id, socket);
     port.postMessage({ kind: 'open', id, url, protocols });
     return socket;

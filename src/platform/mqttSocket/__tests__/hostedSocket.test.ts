@@ -16,9 +16,13 @@ function handPort() {
 }
 
 describe('a socket held by the socket host, seen from the page', () => {
-  it('opens through the host and reports what happens, in order', () => {
+  it('opens through the host and reports what happens in order, the waiting bytes before the close', () => {
     const hand = handPort();
-    const sockets = new WorkerSockets(() => hand.port);
+    const tasks: (() => void)[] = [];
+    const sockets = new WorkerSockets(
+      () => hand.port,
+      () => (run) => tasks.push(run),
+    );
     const socket = sockets.open('ws://127.0.0.1:1/', ['mqtt']);
     const seen: string[] = [];
     for (const type of ['open', 'message', 'error', 'close']) {
@@ -32,6 +36,9 @@ describe('a socket held by the socket host, seen from the page', () => {
     expect(socket.readyState).toBe(socket.OPEN);
     hand.post({ kind: 'data', id: 1, data: new Uint8Array([1, 2]).buffer });
     hand.post({ kind: 'data', id: 1, data: new Uint8Array([3]).buffer });
+    expect(seen).toEqual(['open']);
+    tasks.shift()?.();
+    expect(seen).toEqual(['open', 'message 1,2']);
     hand.post({ kind: 'data', id: 2, data: new Uint8Array([9]).buffer });
     hand.post({ kind: 'error', id: 1 });
     hand.post({ kind: 'close', id: 1, code: 1006, reason: '', wasClean: false });
@@ -41,7 +48,10 @@ describe('a socket held by the socket host, seen from the page', () => {
 
   it('sends copies of what it is given and closes once', () => {
     const hand = handPort();
-    const sockets = new WorkerSockets(() => hand.port);
+    const sockets = new WorkerSockets(
+      () => hand.port,
+      () => (run) => run(),
+    );
     const socket = sockets.open('ws://127.0.0.1:1/', ['mqtt']);
     socket.send('before open');
     hand.post({ kind: 'open', id: 1 });
