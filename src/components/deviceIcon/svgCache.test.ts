@@ -42,6 +42,25 @@ describe('fetchCached', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the stored record and downloads a drawing once for the many icons that ask at the same time', async () => {
+    const reads = vi.spyOn(storage, 'getItem');
+    const writes = vi.spyOn(storage, 'setItem');
+    const fetcher = answer(200, SVG);
+    const icons = await Promise.all([1, 2, 3].map(() => fetchCached(URI, fetcher)));
+    expect(icons).toEqual([SVG, SVG, SVG]);
+    await flush();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    // A failed download is not shared with the icons that ask after it.
+    const other = 'http://127.0.0.1:9/icons/lamp.svg';
+    expect(await Promise.all([fetchCached(other, answer(500, '')), fetchCached(other, answer(500, ''))])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(await fetchCached(other, answer(200, SVG))).toBe(SVG);
+  });
+
   it.each([
     ['an error status, even with a drawing as body', 404, SVG],
     ['an error page with status 200', 200, '<html><body>Server error</body></html>'],

@@ -9,14 +9,23 @@ export interface SvgCacheRecord {
 }
 
 let record: SvgCacheRecord | null = null;
+// The stored record is read once however many icons ask for it at once.
+let reading: Promise<SvgCacheRecord> | null = null;
+
+async function readRecord(): Promise<SvgCacheRecord> {
+  const stored = await keyValueStorage().getItem(SVG_CACHE_KEY);
+  // A damaged record would fail every icon for good: it starts afresh, and the icons are fetched again.
+  return (stored === null ? undefined : STORED.SVG_CACHE.decode(stored)) ?? { svgs: {} };
+}
 
 /** Pictures by address, in memory and in the key-value storage. */
 export class SVGCacheService {
   static async getSvg(uri: string): Promise<string | undefined> {
     if (!record) {
-      const stored = await keyValueStorage().getItem(SVG_CACHE_KEY);
-      // A damaged record would fail every icon for good: it starts afresh, and the icons are fetched again.
-      record = (stored === null ? undefined : STORED.SVG_CACHE.decode(stored)) ?? { svgs: {} };
+      const read = (reading ??= readRecord().finally(() => {
+        reading = null;
+      }));
+      record ??= await read;
     }
     return record.svgs[uri];
   }
@@ -30,6 +39,7 @@ export class SVGCacheService {
   /** Forgets the record in memory (tests start each case from the storage). */
   static resetMemory(): void {
     record = null;
+    reading = null;
   }
 }
 
@@ -44,6 +54,8 @@ export function isSvgDrawing(text: unknown): text is string {
   return /<\/svg\s*>\s*$/i.test(body) || /^<svg\b[^>]*\/>\s*$/i.test(body);
 }
 
+const downloads = new Map<string, Promise<string | undefined>>();
+
 /**
  * The picture text for an address: from the cache, or downloaded. Only a
  * successful answer that is an SVG drawing is kept; anything else (an error
@@ -54,6 +66,15 @@ export function isSvgDrawing(text: unknown): text is string {
 export async function fetchCached(uri: string, fetcher: typeof fetch = fetch): Promise<string | undefined> {
   const cached = await SVGCacheService.getSvg(uri);
   if (cached && isSvgDrawing(cached)) return cached;
+  // The cards of one product show one icon: they wait for the same download.
+  const running = downloads.get(uri);
+  if (running) return running;
+  const download = downloadDrawing(uri, fetcher).finally(() => downloads.delete(uri));
+  downloads.set(uri, download);
+  return download;
+}
+
+async function downloadDrawing(uri: string, fetcher: typeof fetch): Promise<string | undefined> {
   const response = await fetcher(uri, { method: 'GET' });
   if (!response.ok) return undefined;
   const text = await response.text();
