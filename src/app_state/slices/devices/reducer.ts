@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, current, isDraft, type Draft } from '@reduxjs/toolkit';
 import { logout } from '@/app_state/commonActions';
 import { errorFieldOf, processingFieldOf } from '@/app_state/smarthome/attributeTables';
 import {
@@ -122,13 +122,24 @@ function mergeBatch(state: DevicesState, devices: Record<string, PartialRecord> 
   }
 }
 
+const undrafted = <T extends object>(value: T): T => (isDraft(value) ? (current(value as Draft<T>) as T) : value);
+
+// A whole load is put together outside the draft and put in at once: written
+// device by device, each record would cost the draft a trap and a finalising
+// step of its own.
 function replaceRecords(state: DevicesState, devices: DevicesMap | undefined): void {
-  for (const [id, record] of Object.entries(devices ?? {})) {
-    if (!isKeptRecord(record)) continue;
+  const kept = Object.entries(devices ?? {}).filter(([, record]) => isKeptRecord(record));
+  if (kept.length === 0) return;
+  const byID = { ...undrafted(state.byID) };
+  const before = undrafted(state.live);
+  const live = { slotOf: { ...before.slotOf }, lists: [...before.lists] };
+  for (const [id, record] of kept) {
     const { listed, lists } = splitRecord(record);
-    state.byID[id] = listed as DeviceRecord;
-    setLiveLists(state.live, id, lists);
+    byID[id] = listed as DeviceRecord;
+    setLiveLists(live, id, lists);
   }
+  state.byID = byID;
+  state.live = live;
 }
 
 function findIn(list: unknown, id: unknown): Element | undefined {
