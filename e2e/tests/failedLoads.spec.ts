@@ -158,6 +158,24 @@ const SCREENS: Screen[] = [
     empty: 'history-no-data',
   },
   {
+    name: 'charging summary',
+    path: 'charging-session-reports',
+    notice: 'summary-load-failure',
+    setup: async () => {
+      const { owner, id } = await chargerWithSessions('faultsummary');
+      return { user: owner, shown: `summary:${id}` };
+    },
+    open: async (page, shown) => {
+      const id = shown.slice('summary:'.length);
+      await visible(page, `device-card-press-${id}`).click();
+      await visible(page, 'device-tab-Charging').click();
+      await visible(page, 'widget-row-report').click();
+      await expect(visible(page, 'charging-summary')).toBeVisible({ timeout: 10_000 });
+    },
+    // Neither a period without sessions nor the numbers of another period.
+    empty: 'summary-card-filtered',
+  },
+  {
     name: 'phone triggers',
     path: 'phone-triggers',
     notice: 'triggers-load-failure',
@@ -170,6 +188,8 @@ const SCREENS: Screen[] = [
 
 function loadedLocator(page: Page, shown: string): Locator {
   if (shown.startsWith('charger:')) return visible(page, 'sessions-info-value-sessionsCount');
+  // The summary's numbers, and the list behind it, which failed with them.
+  if (shown.startsWith('summary:')) return visible(page, 'charging-summary-open-list');
   if (shown === 'favourite-rows') return page.locator('[data-testid^="favorite-row-"]').locator('visible=true').first();
   return visible(page, shown);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -8,6 +8,8 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
 import { Header } from '@/components/modal/Header';
 import { ShadowCard } from '@/components/card/ShadowCard';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
@@ -35,20 +37,30 @@ export function MainScreen({ route }: Props) {
   const allList = useSelector((state: StoreState) => state.chargings.sessions);
   const report = useSelector(chargingsByPeriodSelector);
   const isFetching = Boolean(report.isFetching);
-  const firstPeriod = useRef(true);
 
   // The all-sessions list for the session list, then the first period's summary.
+  const loadAllSessions = useCallback(
+    () => dispatch(fetchChargingSessions({ deviceId })).catch(ignore),
+    [dispatch, deviceId],
+  );
   useEffect(() => {
-    dispatch(fetchChargingSessions({ deviceId })).catch(ignore);
+    void loadAllSessions();
     return () => {
       dispatch(clearChargingSessionsData());
     };
-  }, [dispatch, deviceId]);
+  }, [dispatch, loadAllSessions]);
 
+  const loadPeriod = useCallback(
+    () => dispatch(fetchChargingSessions({ deviceId, period, offset: 0, isPaginationAvailable: false })),
+    [dispatch, deviceId, period],
+  );
+  // A failed load is told, not shown as a period without sessions (nor as the last period's numbers).
+  const { failure, run: runPeriodLoad } = useLoadFailure(loadPeriod);
   useEffect(() => {
-    firstPeriod.current = false;
-    dispatch(fetchChargingSessions({ deviceId, period, offset: 0, isPaginationAvailable: false })).catch(ignore);
-  }, [dispatch, deviceId, period]);
+    void runPeriodLoad();
+  }, [runPeriodLoad]);
+  // The list behind "Open reports list" most likely failed with the summary: it is asked for again too.
+  const retry = () => void runPeriodLoad(() => Promise.all([loadPeriod(), loadAllSessions()]));
 
   const cards = renderBaseInfo(report, period, t);
 
@@ -111,7 +123,11 @@ export function MainScreen({ route }: Props) {
           t={t}
         />
       </View>
-      <ScrollView contentContainerStyle={styles.cards}>{cards.map(renderCard)}</ScrollView>
+      {failure ? (
+        <LoadFailureNotice testID="summary-load-failure" failure={failure} onRetry={retry} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.cards}>{cards.map(renderCard)}</ScrollView>
+      )}
       {allList && allList.length > 0 ? (
         <CustomButton
           testID="charging-summary-open-list"
