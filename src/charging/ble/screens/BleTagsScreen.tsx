@@ -6,6 +6,7 @@ import { BorderedBlock } from '@/components/rows/BorderedBlock';
 import { TouchableBlock } from '@/components/rows/TouchableBlock';
 import { Divider } from '@/components/form/Divider';
 import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { Toast } from '@/components/toast';
@@ -18,7 +19,6 @@ import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { bleTagsSelector } from '@/app_state/slices/chargings/selectors';
 import { getBLETags } from '@/app_state/charging';
-import { loadFailureOf, type LoadFailure } from '@/app_state/loadFailure';
 import { PlaceHolder } from '../components/PlaceHolder';
 
 /** The user's BLE tags; a tap opens the station screen for that tag. */
@@ -29,17 +29,9 @@ function BleTagsList({ navigation }: Pick<ScreenProps<'BLEUTOOTH_TAGS_SCREEN'>, 
   const isFetching = useSelector((state: StoreState) => Boolean(state.chargings.isFetching));
   const bleTags = useSelector(bleTagsSelector);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-
-  const load = useCallback(async () => {
-    setFailure(null);
-    try {
-      await dispatch(getBLETags());
-    } catch (error) {
-      // The tags shown stay; the page says why no more came.
-      setFailure(loadFailureOf(error));
-    }
-  }, [dispatch]);
+  // The tags shown stay on a failure; the page says why no more came.
+  const loadTags = useCallback(() => dispatch(getBLETags()), [dispatch]);
+  const { failure, run: load } = useLoadFailure(loadTags);
 
   // Loaded once per opening; focus does not reload.
   useEffect(() => {
