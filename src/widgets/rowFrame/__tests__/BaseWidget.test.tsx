@@ -69,7 +69,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const MainProbe = forwardRef<unknown, WidgetProps>(function MainProbe(props) {
+const MainProbe = forwardRef<unknown, WidgetProps>(function MainProbe(props, _ref) {
   drawn.set('main', props);
   return null;
 });
