@@ -61,7 +61,8 @@ export function FirstStepRestorePasswordView({ navigation }: { navigation: Scree
         onSuccess: (token) => {
           setErrors({});
           dispatch(updateRestorePasswordToken(token));
-          navigation.navigate(ROUTES.RESTORE_PASS_SECOND);
+          // Gone back to the sign-in meanwhile: the user gave up the restore.
+          if (mounted.current) navigation.navigate(ROUTES.RESTORE_PASS_SECOND);
         },
         onError: (failure) => {
           if (mounted.current) setErrors(mapRestorePasswordErrors(failure));

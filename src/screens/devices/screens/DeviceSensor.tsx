@@ -11,6 +11,7 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/paramList';
 import { FIXED_TITLE_SIZE } from '@/navigation/screenTypes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
 import { getSensorsDataBySchema } from '@/widgets/layoutRules/getSensorsDataBySchema';
@@ -88,7 +89,9 @@ export function DeviceSensor({ navigation, route }: ScreenProps<'DEVICE_SENSORS'
     setSaving(true);
     try {
       await dispatch(addSelectedWidget({ widgetId: selection.id, deviceId: device.id }));
-      navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
+      moveIfStillShown(navigation, () =>
+        navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true }),
+      );
     } catch {
       // Nothing is said; the screen stays for another try.
     } finally {

@@ -11,6 +11,7 @@ import { allFavoriteSelector } from '@/app_state/slices/favorite';
 import { COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import type { FavoriteGroupParams, ScreenProps } from '@/navigation/paramList';
 import { Alert } from '@/platform/alert';
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -55,6 +56,8 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
   const changed = useRef(false);
   changed.current = isChanged;
 
+  const toGroups = () => moveIfStillShown(navigation, () => navigation.navigate(ROUTES.FAVORITE_GROUPS));
+
   const confirmDelete = () =>
     Alert.alert(
       t('Remove group?'),
@@ -68,9 +71,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
               removeFavoriteGroup({
                 groupId: params.groupId as Id,
                 onSuccess: () =>
-                  Alert.alert('', t('Group has been successfully deleted'), [
-                    { text: t('Ok'), onPress: () => navigation.navigate(ROUTES.FAVORITE_GROUPS) },
-                  ]),
+                  Alert.alert('', t('Group has been successfully deleted'), [{ text: t('Ok'), onPress: toGroups }]),
               }),
             ),
         },
@@ -134,7 +135,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
   const save = async () => {
     const name = groupName.trim();
     setLoading(true);
-    const onSuccess = () => navigation.navigate(ROUTES.FAVORITE_GROUPS);
+    const onSuccess = toGroups;
     const onError = (error: unknown) => {
       const fields = (error ?? {}) as Record<string, unknown>;
       setErrors({ ...fields, name: fields.name });

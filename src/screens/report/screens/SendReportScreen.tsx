@@ -13,6 +13,7 @@ import { CustomText } from '@/components/text/CustomText';
 import { Toast } from '@/components/toast';
 import { buildReport, sendIssue } from '../actions';
 import type { ScreenProps, SendReportParams } from '@/navigation/paramList';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 
 /** Share of the window's height the text field takes. */
@@ -63,7 +64,7 @@ function SendReportView({ navigation, route }: ScreenProps<'SEND_REPORT'>) {
     setLoading(false);
     if (sent) {
       Toast.show(t('Report sent successfully'));
-      navigation.goBack();
+      moveIfStillShown(navigation, () => navigation.goBack());
     }
   };
 

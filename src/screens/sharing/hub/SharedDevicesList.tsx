@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { sharedDevicesSelector, type MergedDevice } from '@/app_state/devices/selectors';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { getDevicesByShareId, updateAccepted, updateShare } from '@/app_state/sharing/sharingActions';
@@ -109,7 +110,7 @@ export function SharedDevicesList({
     );
   const clearAll = () => setSelection(isReceived ? selection.map((entry) => ({ ...entry, isHidden: true })) : []);
 
-  const backToHub = () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN);
+  const backToHub = () => moveIfStillShown(navigation, () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN));
   const handleApply = async () => {
     if (isDisabled) return;
     if (isLink) {

@@ -8,6 +8,7 @@ import { validateEmail } from '@/infra/validation';
 import { COLORS } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { deviceSelector } from '@/app_state/devices/selectors';
 import { transferDevice } from '@/app_state/devices/deviceChanges';
 import { checkIsEmailExist } from '@/app_state/users/registrationActions';
@@ -78,7 +79,9 @@ export function DeviceTransferScreen({
         data: { email },
         onSuccess: () => {
           done();
-          navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
+          moveIfStillShown(navigation, () =>
+            navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true }),
+          );
         },
         onError: (error) => {
           done();

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '@/infra/theme/palette';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { deleteShare } from '@/app_state/sharing/sharingActions';
 import { Alert } from '@/platform/alert';
@@ -29,7 +30,10 @@ function EditAcceptedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT
     void dispatch(
       deleteShare({
         payload: { shareId: params.shareId },
-        onSuccess: () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN, { activeTab: 'received' }),
+        onSuccess: () =>
+          moveIfStillShown(navigation, () =>
+            navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN, { activeTab: 'received' }),
+          ),
         onError: () => setDeleting(false),
       }),
     );

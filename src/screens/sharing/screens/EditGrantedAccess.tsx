@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/paramList';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { deleteShare } from '@/app_state/sharing/sharingActions';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { Alert } from '@/platform/alert';
@@ -41,7 +42,7 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
                 payload: { shareId: params.shareId },
                 onSuccess: () =>
                   Alert.alert('', t('Sharing has been successfully deleted'), [
-                    { text: t('Ok'), onPress: () => navigation.goBack() },
+                    { text: t('Ok'), onPress: () => moveIfStillShown(navigation, () => navigation.goBack()) },
                   ]),
               }),
             ),

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import type { StoreState } from '@/app_state/rootReducer';
 import { ownDevicesSelector } from '@/app_state/devices/selectors';
 import {
@@ -89,6 +90,8 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
     };
   }, [dispatch, params.linkId]);
 
+  const backToHub = () => moveIfStillShown(navigation, () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN));
+
   const handleDeleteLink = () => {
     if (deleting.current) return;
     deleting.current = true;
@@ -97,9 +100,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
       deleteShareLink({
         id: params.linkId,
         onSuccess: () =>
-          Alert.alert('', t('Sharing link has been successfully deleted'), [
-            { text: t('Ok'), onPress: () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN) },
-          ]),
+          Alert.alert('', t('Sharing link has been successfully deleted'), [{ text: t('Ok'), onPress: backToHub }]),
         onError: () => {
           deleting.current = false;
           setDeleting(false);
@@ -164,12 +165,12 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
         onSuccess: ({ link }) => {
           setLoading(false);
           if (!withSuccessAlert) {
-            navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN);
+            backToHub();
             return;
           }
           void clipboard.setString(String(link ?? ''));
           Alert.alert('', t('Link for sharing device has been updated and copied'), [
-            { text: t('Ok'), onPress: () => navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN) },
+            { text: t('Ok'), onPress: backToHub },
           ]);
         },
         onError: () => setLoading(false),

@@ -8,6 +8,7 @@ import { useTheme } from '@/infra/theme/useTheme';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { validateEmail, validateLink } from '@/infra/validation';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { dumpSharedLinkSensors, SHARE_TYPES } from '@/app_state/sharing/records';
 import {
@@ -84,10 +85,11 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
     Alert.alert('', message, [
       {
         text: t('Ok'),
-        onPress: () => {
-          if (params.redirectOnCustomPage) params.redirectOnCustomPage();
-          else navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN, { activeTab: isLink ? 'links' : 'granted' });
-        },
+        onPress: () =>
+          moveIfStillShown(navigation, () => {
+            if (params.redirectOnCustomPage) params.redirectOnCustomPage();
+            else navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN, { activeTab: isLink ? 'links' : 'granted' });
+          }),
       },
     ]);
   };

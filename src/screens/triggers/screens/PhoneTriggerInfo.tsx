@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import type { AppNavigation } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import {
@@ -149,7 +150,7 @@ function PhoneTriggerInfoView() {
         id: display.id,
         onSuccess: () => {
           if (mounted.current) setDeleting(false);
-          navigation.popTo(ROUTES.PHONE_TRIGGERS);
+          moveIfStillShown(navigation, () => navigation.popTo(ROUTES.PHONE_TRIGGERS));
         },
         onError: () => {
           if (mounted.current) setDeleting(false);

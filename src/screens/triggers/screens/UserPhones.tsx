@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { paletteFor } from '@/infra/theme/palette';
 import { ROUTES } from '@/navigation/routes';
+import { moveIfStillShown } from '@/navigation/stillShown';
 import type { StoreState } from '@/app_state/rootReducer';
 import { deletePhoneNumber, getPhoneNumbers, updatePhoneNumber } from '@/app_state/phoneTriggers';
 import type { UserPhoneNumber } from '@/app_state/slices/phoneNumbers';
@@ -74,7 +75,7 @@ function UserPhonesView() {
         id: phone.id,
         onSuccess: () => {
           done();
-          if (wasOnly) navigation.navigate(ROUTES.PHONE_TRIGGERS);
+          if (wasOnly) moveIfStillShown(navigation, () => navigation.navigate(ROUTES.PHONE_TRIGGERS));
         },
         onError: (error) => {
           done();
