@@ -64,7 +64,10 @@ test('a card widget saved after the user left the picker does not pull them off 
   await expect(visible(page, 'device-tab-Main')).toBeVisible();
 });
 
-test('a share saved after the user left its editor and the hub does not open the hub again', async ({ page, cloud }) => {
+test('a share saved after the user left its editor and the hub does not open the hub again', async ({
+  page,
+  cloud,
+}) => {
   const owner = await cloud.signedInUser('shareleave');
   const receiver = await cloud.signedInUser('shareleaveto');
   const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
