@@ -6,6 +6,8 @@ import { pushNotificationsStateUpdate } from '../slices/pushNotifications';
 export function loadPushNotificationsState(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const userId = getState().users.currentUser.id;
+    // Signed out meanwhile: there is no user whose flag could say anything, and the old topic stays gone.
+    if (userId === '' || userId === undefined) return;
     const isEnabled = await pushNotificationManager.checkIsEnabled(userId);
     if (isEnabled) await pushNotificationManager.subscribe(userId);
     else await pushNotificationManager.unsubscribe();

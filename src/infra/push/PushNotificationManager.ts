@@ -43,6 +43,8 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
   fbPushTopic = '';
   /** Held for the rest of the run once asked. */
   androidNewSDKPermission: PostNotificationsAnswer | '' = '';
+  /** Unsubscriptions asked so far: a subscription still waiting when one comes is called off. */
+  private unsubscriptions = 0;
 
   constructor(private readonly deps: PushManagerDeps) {
     super();
@@ -74,8 +76,11 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
   }
 
   async subscribe(userId: UserKey): Promise<void> {
+    const asked = this.unsubscriptions;
     const permitted = await this.checkPermission();
     const enabled = await this.checkIsEnabled(userId);
+    // An unsubscription since (a log-out while the prompt waited) is the later wish: it stands.
+    if (asked !== this.unsubscriptions) return;
     if (!permitted || !enabled || !this.fbPushTopic) return;
     try {
       await this.deps.push().subscribeToTopic(this.fbPushTopic);
@@ -85,10 +90,13 @@ export class PushNotificationManager extends EventEmitter<PushManagerEvents> {
   }
 
   async unsubscribe(): Promise<void> {
-    if (!this.fbPushTopic) return;
+    this.unsubscriptions += 1;
+    // The topic of this call: the next user's may be set while the permission is asked.
+    const topic = this.fbPushTopic;
+    if (!topic) return;
     try {
       await this.deps.push().requestPermission();
-      await this.deps.push().unsubscribeFromTopic(this.fbPushTopic);
+      await this.deps.push().unsubscribeFromTopic(topic);
     } catch (error) {
       this.deps.alert('ERROR', messageOf(error));
     }

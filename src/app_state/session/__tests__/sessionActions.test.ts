@@ -305,6 +305,28 @@ describe('log-out', () => {
     expect(store.getState().schema.widgetsByDeviceId).toEqual({});
   });
 
+  it('a notification prompt answered after the log-out subscribes nothing, and the next user gets only their topic', async () => {
+    const first = account();
+    const second = account();
+    phone.push.permission = 'NOT_DETERMINED';
+    let answerPrompt: (status: 'AUTHORIZED') => void = () => undefined;
+    const prompt = vi
+      .spyOn(phone.push, 'requestPermission')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPrompt = resolve)));
+    await signIn(first);
+    expect(prompt).toHaveBeenCalled();
+    store.dispatch(logoutAndDisconnect());
+    await settle();
+    phone.push.permission = 'AUTHORIZED';
+    answerPrompt('AUTHORIZED');
+    await settle();
+    expect([...phone.push.topics]).toEqual([]);
+
+    await signIn(second);
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1), CLOUD_WAIT);
+    expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
+  });
+
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
     const user = account();
     await signIn(user);

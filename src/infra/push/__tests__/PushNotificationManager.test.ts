@@ -144,6 +144,25 @@ describe('push-message manager', () => {
     expect(env.push.topics.size).toBe(0);
   });
 
+  it('an unsubscription while a subscription waits on the prompt wins, and leaves the topic it was asked for', async () => {
+    let answer: () => void = () => undefined;
+    vi.spyOn(env.push, 'requestPostNotifications').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve('granted'))),
+    );
+    await env.manager.updateFBTopic({ fbPushTopic: 'topic-first' });
+    const waiting = env.manager.subscribe('first');
+    const leaving = env.manager.unsubscribe();
+    // The next user's topic comes while the log-out still asks for permission.
+    await env.manager.updateFBTopic({ fbPushTopic: 'topic-second' });
+    answer();
+    await Promise.all([waiting, leaving]);
+    expect(env.push.calls.filter((call) => call.operation.endsWith('Topic'))).toEqual([
+      { operation: 'unsubscribeFromTopic', argument: 'topic-first' },
+    ]);
+    await env.manager.subscribe('second');
+    expect([...env.push.topics]).toEqual(['topic-second']);
+  });
+
   it.each([
     [
       'iOS registers, then fetches the token',
