@@ -32,11 +32,13 @@ export function getTopicsToUnsubscribe({
 /** Follows the trees shared with the user: new owners and topics subscribed, vanished topics dropped. Never fails. */
 export function getSharedTopics(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { sharing } = getState();
+    const { sharing, session } = getState();
     if (sharing.isSharedTopicsListProcessing) return;
     try {
       dispatch(getSharedTopicsRequest());
       const answer = (await api.sharing.getSharedTopics()) as { data?: unknown } | undefined;
+      // The owners of a session that has ended since: their trees must not be followed on the next user's broker.
+      if (getState().session.jwt !== session.jwt) return;
       const list = asList(answer?.data);
       const dropped = getTopicsToUnsubscribe({ oldSharedArray: asList(sharing.sharedTopics), newSharedArray: list });
       if (dropped.length > 0) smartHomeFactory.unsubscribeShared({ oldSharedTopics: dropped });

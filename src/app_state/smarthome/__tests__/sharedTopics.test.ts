@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/rest_api';
 import { configureStore } from '@/app_state/store';
+import { logout } from '@/app_state/commonActions';
+import { saveInitialJwtToStore } from '@/app_state/slices/session';
 import { smartHomeFactory } from '../factory';
 import { getSharedTopics, getTopicsToUnsubscribe } from '../sharedTopics';
 
@@ -48,5 +50,30 @@ describe('shared topics', () => {
       sharedTopics: [{ username: 'owner', topics: ['vudar-ered/b/#'] }],
       isSharedTopicsListProcessing: false,
     });
+  });
+
+  it.each([
+    ['after the log-out', () => undefined],
+    [
+      'after the next sign-in',
+      (store: ReturnType<typeof configureStore>) => store.dispatch(saveInitialJwtToStore({ jwt: 'jwt-next' })),
+    ],
+  ])('an answer that comes %s subscribes nothing on the broker', async (_when, next) => {
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(api.sharing, 'getSharedTopics').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const initialize = vi.spyOn(smartHomeFactory, 'initializeShared').mockResolvedValue();
+    const unsubscribe = vi.spyOn(smartHomeFactory, 'unsubscribeShared').mockImplementation(() => undefined);
+    const store = configureStore();
+    store.dispatch(saveInitialJwtToStore({ jwt: 'jwt-first' }));
+    const loading = store.dispatch(getSharedTopics());
+    store.dispatch(logout());
+    next(store);
+    answer({ data: [{ username: 'first-users-friend', topics: ['vudar-ered/a/#'] }] });
+    await loading;
+    expect(initialize).not.toHaveBeenCalled();
+    expect(unsubscribe).not.toHaveBeenCalled();
+    expect(store.getState().sharing.sharedTopics).toEqual([]);
   });
 });
