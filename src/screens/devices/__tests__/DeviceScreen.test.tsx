@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18nReady } from '@/utils/i18n';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { DeviceScreen } from '../screens/DeviceScreen';
+import { TABS_REBUILD_MS } from '../deviceTabs';
+import { getAcceptedDevicesListSuccess, initialState as sharingInitialState } from '@/app_state/slices/sharing';
 import type { DeviceParams } from '@/navigation/paramList';
 import { devicesStore, harnessNavigation, LAYOUT, renderInStack, thermostat, visited } from './devicesHarness';
 
@@ -171,6 +173,48 @@ describe('device page', () => {
       'TAB_NAVIGATION',
       { screen: 'DEVICES' },
     ]);
+  });
+
+  describe('a shown device the user no longer has', () => {
+    const lent = () => [thermostat('d1', { title: 'Lent', isShared: true, username: 'owner' })];
+    const sharing = (acceptedDevices: unknown[]) => ({
+      sharing: {
+        ...sharingInitialState,
+        acceptedDevices,
+        acceptedSharesList: [{ shareId: 5, isActive: true }],
+      },
+    });
+    const ACCEPTED = { deviceId: 'd1', shareId: 5, acceptedId: 9, isHidden: false, name: '', ownerEmail: 'o@x.test' };
+
+    it('the share ended: back to the Devices tab, no spinner left standing', async () => {
+      const store = layoutStore(LAYOUT, lent(), sharing([ACCEPTED]));
+      renderInStack(store, DeviceScreen, { name: 'DEVICE', startAt: 'TAB_NAVIGATION' });
+      await settle();
+      act(() => harnessNavigation.navigate('DEVICE', { deviceId: 'd1', productId: '12', userId: null }));
+      await settle();
+      expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5');
+
+      act(() => void store.dispatch(getAcceptedDevicesListSuccess([])));
+      await settle();
+      expect(harnessNavigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+        ['TAB_NAVIGATION', { screen: 'DEVICES' }],
+      ]);
+      expect(screen.queryByTestId('device-screen')).toBeNull();
+    });
+
+    it('a page opened before its device has arrived waits for it', async () => {
+      vi.useFakeTimers();
+      const store = layoutStore(LAYOUT, lent(), sharing([]));
+      open(store);
+      await settle();
+      expect(screen.getByTestId('device-screen')).toBeTruthy();
+      expect(visited).toEqual([]);
+      act(() => void store.dispatch(getAcceptedDevicesListSuccess([ACCEPTED] as never)));
+      await settle();
+      // The tab bar is built once the number of tabs has settled.
+      act(() => vi.advanceTimersByTime(TABS_REBUILD_MS));
+      expect(screen.getByTestId('widget-value-temperature').textContent).toBe('21.5');
+    });
   });
 
   it('the back arrow returns to the Devices tab below and closes the page', async () => {

@@ -240,6 +240,18 @@ function DeviceScreenView({ navigation, route }: ScreenProps<'DEVICE'>) {
     navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
   }, [restricted, isDeviceRestricted, navigate, t]);
 
+  // A device the user no longer has (its share ended or was hidden) leaves for the Devices tab, as a
+  // deleted one does, instead of a page loading forever; a page opened before its device arrived waits.
+  const hadDevice = useRef(false);
+  const hasDevice = device !== undefined;
+  useEffect(() => {
+    if (hasDevice) hadDevice.current = true;
+    else if (hadDevice.current) {
+      hadDevice.current = false;
+      navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
+    }
+  }, [hasDevice, navigate]);
+
   const layoutTabs = (data as { tabs?: LayoutTabRecord[] } | undefined)?.tabs;
   // Tab conditions are checked against every store change; the page redraws when a tab's visibility does.
   const rootTopic = device?.rootTopic ?? '';
