@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { startDevcloud, type Devcloud } from '../../devcloud/server';
-import { addSimulatedDevice } from '../../devcloud/homie/registry';
+import { addSimulatedDevice, removeSimulatedDevice } from '../../devcloud/homie/registry';
 import { thermostatModel } from '../../devcloud/homie/deviceModel';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
+import { EVENT_BATCH_DELAY, PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
+import { nextId, openDevicesTab } from '../support/devices';
 
 const PASSWORD = 'secret123';
 
@@ -130,6 +131,42 @@ test('a device that arrives after the sync and re-publishes its node list keeps 
   expect(nodes?.every((node) => typeof node === 'object' && typeof node.id === 'string')).toBe(true);
 });
 
+const devicesTab = (page: Page) =>
+  page
+    .getByRole('tab', { name: 'Devices' })
+    .or(page.getByRole('button', { name: 'Devices' }))
+    .first();
+
+test('the page of a shared device whose share ended goes to the Devices tab once the app hears of it', async ({
+  page,
+  cloud,
+}) => {
+  const owner = await cloud.signedInUser('lender');
+  const receiver = await cloud.signedInUser('borrower');
+  const kept = await cloud.addDevice(receiver, 'plug', { id: nextId('kept'), name: 'Own plug' });
+  const lent = await cloud.addDevice(owner, 'thermostat', { id: nextId('lent'), name: 'Lent heater' });
+  await cloud.shareDevices(owner, receiver, [lent]);
+  const [share] = await cloud.api<Array<{ id: number }>>(owner, 'GET', 'shares?type=sent');
+  await openDevicesTab(page, receiver);
+  await visible(page, 'devices-tab-SHARED_DEVICES').click();
+  await visible(page, `device-card-press-${lent}`).click({ timeout: 10_000 });
+  await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+
+  await cloud.api(owner, 'POST', `shares/${share.id}/delete`);
+  // The broker stops forwarding without a word; the app learns of it with its next load, here after the
+  // phone was off the network for a moment.
+  await page.evaluate(`window.__veltranoPlatform.setReachable(false)`);
+  await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
+  await page.evaluate(`window.__veltranoPlatform.setReachable(true)`);
+  await expect(visible(page, 'devices-screen')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
+  await expect(page.getByTestId('device-screen')).toHaveCount(0);
+  await expect(page.getByTestId(`device-card-${lent}`)).toHaveCount(0);
+  await screenshot(page, 'live-share-ended-on-its-page');
+  await visible(page, 'devices-tab-MY_DEVICES').click();
+  await expect(visible(page, `device-card-${kept}`)).toBeVisible();
+});
+
 test.describe('broker restart', () => {
   // Its own stand-in: stopping the shared broker would cut every other test off.
   let own: Devcloud;
@@ -220,5 +257,42 @@ test.describe('broker restart', () => {
     await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
     await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(false);
     await screenshot(page, 'live-broker-back');
+  });
+
+  test('a device deleted while the broker was away leaves the Devices tab when the app is back', async ({
+    page,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
+    const me = own.state.addAccount(uniqueEmail('away'), PASSWORD);
+    const kept = await addSimulatedDevice(own, me.userHash, thermostatModel('kept-th', { name: 'Hall' }));
+    await addSimulatedDevice(own, me.userHash, thermostatModel('gone-th', { name: 'Attic' }));
+    await openAndSignIn(page, me.email, own.urls.rest);
+    await devicesTab(page).click();
+    const keptStatus = visible(page, 'device-card-kept-th').getByTestId('device-status-label');
+    await expect(keptStatus).toHaveText('Online', { timeout: 10_000 });
+    await expect(visible(page, 'device-card-gone-th')).toBeVisible();
+
+    await own.broker.pause();
+    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
+    // Its tree is cleared on the broker while the app hears nothing of it.
+    await removeSimulatedDevice(own, me.userHash, 'gone-th');
+    await own.broker.resume();
+    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected), { timeout: 8000 }).toBe(true);
+    await expect(keptStatus).toHaveText('Online');
+    await expect(page.getByTestId('device-card-gone-th')).toHaveCount(0);
+    expect(Object.keys(await hooks(page, (h) => h.liveDevices.devices()))).toEqual(['kept-th']);
+    await expect
+      .poll(
+        async () => {
+          await kept.report('sensors/temperature', '24.5');
+          await page.clock.runFor(EVENT_BATCH_DELAY);
+          return valueOf(page, 'kept-th', 'sensors', 'temperature');
+        },
+        { timeout: 8000, intervals: [500] },
+      )
+      .toBe('24.5');
+    await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
+    await screenshot(page, 'live-deleted-while-away');
   });
 });

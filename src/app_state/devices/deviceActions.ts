@@ -56,6 +56,8 @@ export function getOwnDevices(): AppThunk<Promise<void>> {
       const devices: DevicesMap = {};
       for (const group of groups) recordsOf(group.devices ?? {}, group.username, group.isShared, devices);
       dispatch(getDevicesByTypes({ devices }));
+      // The load is the whole own world: a device it lacks was deleted while the broker was not heard.
+      for (const id of ownDevicesMissingFrom(getState().devices.byID, devices)) dispatch(forgetDevice(id));
       // One turn later, so screens see the records before the end of loading.
       setTimeout(() => {
         if (isUserLogedInSelector(getState())) dispatch(getDevicesEnd());
@@ -84,12 +86,23 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
   };
 }
 
-/** A device the broker side deleted leaves the app, with whatever of it still waits in the batch. */
-export function handleDeviceDelete(deviceId: string): AppThunk<void> {
+function ownDevicesMissingFrom(stored: Record<string, DeviceRecord>, loaded: DevicesMap): string[] {
+  return Object.keys(stored).filter((id) => !stored[id]?.isShared && !Object.hasOwn(loaded, id));
+}
+
+/** A device leaves the app, with whatever of it still waits in the batch. */
+function forgetDevice(deviceId: string): AppThunk<void> {
   return (dispatch) => {
     eventCache.push({ type: DELETE_EVENT, data: { type: 'DEVICE', deviceId } });
-    storeNavigation().showDevicesTab();
     dispatch(handleDeviceDeleteAction({ deviceId }));
+  };
+}
+
+/** A device the broker side deleted leaves the app, and the user goes to the Devices tab. */
+export function handleDeviceDelete(deviceId: string): AppThunk<void> {
+  return (dispatch) => {
+    storeNavigation().showDevicesTab();
+    dispatch(forgetDevice(deviceId));
   };
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Devcloud } from '../../../../devcloud/server';
-import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
+import { addSimulatedDevice, removeSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { thermostatModel } from '../../../../devcloud/homie/deviceModel';
 import type { SimulatedDevice } from '../../../../devcloud/homie/SimulatedDevice';
 import { bindDevicesTo, freshPhone, startTestCloud, uniqueEmail } from '@/app_state/__tests__/support/cloudHarness';
@@ -195,6 +195,37 @@ describe('devices that turn up later', () => {
       expect(temperature(store, 'late-th')).toBe('21.5');
     } finally {
       stop();
+      await store.dispatch(logoutAndDisconnect());
+    }
+  });
+});
+
+describe('a device deleted while the broker was away', () => {
+  it('leaves the store with the reconnect; the other own and the shared devices stay', { timeout: 20000 }, async () => {
+    freshPhone();
+    const { me } = await household();
+    await addSimulatedDevice(cloud, me.userHash, thermostatModel('gone-th'));
+    const store = configureStore();
+    bindDevicesTo(store);
+    try {
+      await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
+      await vi.waitFor(
+        () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['gone-th', 'own-th', 'shared-th']),
+        { timeout: 5000 },
+      );
+
+      await cloud.broker.pause();
+      await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false), { timeout: 5000 });
+      // Its tree is cleared on the broker while the app hears nothing.
+      await removeSimulatedDevice(cloud, me.userHash, 'gone-th');
+      await cloud.broker.resume();
+
+      await vi.waitFor(
+        () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['own-th', 'shared-th']),
+        { timeout: 8000 },
+      );
+      expect(temperature(store, 'own-th')).toBe('21.5');
+    } finally {
       await store.dispatch(logoutAndDisconnect());
     }
   });
