@@ -292,6 +292,29 @@ describe('device settings: rename', () => {
     expect(alerts.visible()).toMatchObject({ title: 'Error', message: 'Unknown error' });
   });
 
+  // The sheet slides out with the field still focused: a second key press must not rename again.
+  it.each([
+    ['an own device', [thermostat('d1', { title: 'Hall' })], 'd1', {}, 'setDeviceName'],
+    [
+      'an accepted device',
+      [thermostat('rx', { title: 'Hall', isShared: true })],
+      'rx',
+      { sharing: ACCEPTED },
+      'setSharedDeviceName',
+    ],
+  ] as const)('the submit key pressed twice renames %s once', async (_case, devices, id, extra, action) => {
+    open([...devices], id, extra);
+    await settle();
+    press('device-settings-name');
+    await settle();
+    fireEvent.change(input(), { target: { value: 'Kitchen' } });
+    const field = input();
+    fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await settle();
+    expect(calls[action]).toHaveLength(1);
+  });
+
   it('closing the sheet renames nothing, and the next opening starts afresh', async () => {
     open();
     await settle();

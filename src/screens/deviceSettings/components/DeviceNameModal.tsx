@@ -45,6 +45,9 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
   // A new key at each opening starts the text field afresh.
   const [inputKey, setInputKey] = useState(0);
   const inputRef = useRef<TextInput>(null);
+  // A ref, not `visible`: the sheet slides out with the field still focused, and two key presses in
+  // one frame both see the old state.
+  const isOpen = useRef(false);
 
   useImperativeHandle(
     modalRef,
@@ -56,17 +59,21 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
           value: sliceStringWithEmoji({ value: data.value ?? '', end: INPUT_MAX_LENGTH }),
         });
         setInputKey(Date.now());
+        isOpen.current = true;
         setVisible(true);
       },
     }),
     [],
   );
 
-  const close = useCallback(() => setVisible(false), []);
+  const close = useCallback(() => {
+    isOpen.current = false;
+    setVisible(false);
+  }, []);
   const isBlank = record.value.trim() === '';
 
   const save = () => {
-    if (isBlank || record.id === null) return;
+    if (isBlank || record.id === null || !isOpen.current) return;
     const onError = (error: unknown) => {
       const { title, message } = editErrorAlert((error ?? {}) as Parameters<typeof editErrorAlert>[0], t);
       Alert.alert(title, message);
@@ -74,7 +81,7 @@ export function DeviceNameModal({ modalRef, submitLabel }: DeviceNameModalProps)
     // Not waited for: the sheet closes at once, and a failure alert may follow.
     if (record.isShared) dispatch(setSharedDeviceName({ id: record.id, value: record.value, onError }));
     else dispatch(setDeviceName({ id: String(record.id), value: record.value, onError }));
-    setVisible(false);
+    close();
   };
 
   return (

@@ -128,6 +128,17 @@ describe('EditInputScreen saving', () => {
     expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it('the submit key pressed again while a save runs saves once; once it has ended, it saves again', () => {
+    const { onSave } = open();
+    submit();
+    submit();
+    fireEvent.click(save());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    act(() => onSave.mock.calls[0][0].onFinally());
+    submit();
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
   it('the submit key saves an empty text too; CANNOT_BE_EMPTY shows that key', async () => {
     const { onSave } = open({ value: '' });
     submit();

@@ -80,7 +80,12 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
     if (kept !== undefined && kept !== null) setValue(kept);
   };
 
+  // One save at a time: the submit key is not stopped by the spinner, and two presses in one frame
+  // both see the old state.
+  const saving = useRef(false);
   const save = () => {
+    if (saving.current) return;
+    saving.current = true;
     setLoading(true);
     void paramsRef.current.onSave?.({
       value,
@@ -89,7 +94,10 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
         const { title, message } = editErrorAlert(error, t);
         Alert.alert(title, message);
       },
-      onFinally: () => setLoading(false),
+      onFinally: () => {
+        saving.current = false;
+        setLoading(false);
+      },
     });
   };
 
