@@ -58,6 +58,10 @@ export function getInitialScreen(
   rules: StartScreenRules,
 ): StartScreenDecision {
   const { isB2B } = rules;
+  // Where the last user's tabs opened (a push message's notification list among it) is not the next user's
+  // business, in either edition: the company edition's reset connection check must not keep it.
+  if (prev.isUserLogedIn && !next.isUserLogedIn)
+    return { state: { initialRoute: editionStartTab(isB2B), initialModal: '' } };
   if (isB2B && !next.isConnectionTypeChecked) return {};
   if (isB2B && isOffline(next)) {
     if (next.isConnectionTypeChecked === prev.isConnectionTypeChecked) return {};
@@ -65,11 +69,6 @@ export function getInitialScreen(
     return { navigation: { route, delay: rules.redirectDelay } };
   }
   const decision: StartScreenDecision = {};
-  if (prev.isUserLogedIn && !next.isUserLogedIn) {
-    // The edition's start tab: "B2B" never gets here after a sign-out, as the
-    // connection check is reset with the session.
-    decision.state = { initialRoute: editionStartTab(isB2B), initialModal: '' };
-  }
   let loaded: TabRouteName | null = null;
   if (!isB2B && next.isFavoriteInitialized && !prev.isFavoriteInitialized) {
     loaded = next.favorite.length > 0 ? ROUTES.FAVORITE : ROUTES.DEVICES;

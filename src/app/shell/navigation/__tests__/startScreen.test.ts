@@ -34,12 +34,6 @@ describe('start tab outside "B2B"', () => {
     expect(getInitialScreen(base, with_({ isDashboardInitialized: true }), B2C)).toEqual({});
   });
 
-  it('a sign-out resets the start tab to FAVORITE and clears the start modal', () => {
-    expect(getInitialScreen(base, with_({ isUserLogedIn: false }), B2C)).toEqual({
-      state: { initialRoute: 'FAVORITE', initialModal: '' },
-    });
-  });
-
   it('has no offline redirect', () => {
     const prev = with_({ isInternetReachable: false });
     expect(getInitialScreen(prev, { ...prev, isConnectionTypeChecked: true }, B2C)).toEqual({});
@@ -77,7 +71,7 @@ describe('start tab in "B2B"', () => {
 
   it('while offline, nothing data-driven happens', () => {
     const prev = with_({ isInternetReachable: false, isConnectionTypeChecked: true });
-    const next = { ...prev, isDashboardInitialized: true, dashboardWidgets: [], isUserLogedIn: false };
+    const next = { ...prev, isDashboardInitialized: true, dashboardWidgets: [] };
     expect(getInitialScreen(prev, next, B2B_ANDROID)).toEqual({});
   });
 
@@ -85,11 +79,23 @@ describe('start tab in "B2B"', () => {
     const prev = with_({ isInternetReachable: null, isConnectedToLocalDeviceAp: true });
     expect(getInitialScreen(prev, { ...prev, isConnectionTypeChecked: true }, B2B_ANDROID)).toEqual({});
   });
+});
 
-  it('after a sign-out the connection check is reset, so nothing moves', () => {
-    const next = with_({ isUserLogedIn: false, isConnectionTypeChecked: false });
-    expect(getInitialScreen(checked, next, B2B_ANDROID)).toEqual({});
-  });
+describe('a sign-out', () => {
+  // What a push message that launched the app set: Devices with the notification list over it.
+  const pushStarted = with_({ isConnectionTypeChecked: true, favorite: [{ id: 1 }], isFavoriteInitialized: true });
+  it.each([
+    ['outside "B2B"', B2C, {}, 'FAVORITE'],
+    // The log-out resets the connection check with the rest of the slice.
+    ['in "B2B"', B2B_ANDROID, { isConnectionTypeChecked: false }, 'DASHBOARD'],
+    ['in "B2B" while offline', B2B_IOS, { isConnectionTypeChecked: false, isInternetReachable: false }, 'DASHBOARD'],
+  ])(
+    "%s gives the next user the edition's start tab without a start modal, and moves nothing",
+    (_label, rules, reset, route) => {
+      const next = with_({ ...reset, isUserLogedIn: false, favorite: [], isFavoriteInitialized: false });
+      expect(getInitialScreen(pushStarted, next, rules)).toEqual({ state: { initialRoute: route, initialModal: '' } });
+    },
+  );
 });
 
 describe('a push message that opened the app', () => {
