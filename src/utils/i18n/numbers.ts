@@ -9,8 +9,8 @@ const MARKS: Readonly<Record<string, { decimal: string; group: string }>> = {
   fr: { decimal: ',', group: '\u202f' },
   pl: { decimal: ',', group: '\u00a0' },
 };
-// A number as JavaScript and the cloud write it: "-1234.5", or grouped by commas, "1,234.5".
-const ENGLISH_NUMBER = /^(-?)(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?$/;
+// A number as JavaScript and the cloud write it: "-1234.5", "+12.5", or grouped by commas, "1,234.5".
+const ENGLISH_NUMBER = /^([-+]?)(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?$/;
 const NO_BREAK_SPACE = '\u00a0';
 
 /**

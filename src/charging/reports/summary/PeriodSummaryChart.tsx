@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { CustomText } from '@/components/text/CustomText';
 import { FIXED_COLORS, paletteFor, type ColorMode } from '@/infra/theme/palette';
+import { localDecimal } from '@/utils/i18n/numbers';
 import type { PercentChange } from '@/app_state/slices/chargings/types';
 import type { CompactPoint } from '@/components/chart/compactChartGeometry';
 import { CustomBarChart, CustomLineChart } from './CompactChart';
@@ -70,7 +71,7 @@ export function PeriodSummaryChart({
     <View style={styles.wrapper} testID={`period-summary-${type}`}>
       {statistic && look ? (
         <CustomText testID={`period-summary-${type}-percent`} style={[styles.percentage, { color: look.text }]}>
-          {`${statistic.direction === 'increase' ? '▲' : '▼'} ${statistic.percent}%`}
+          {`${statistic.direction === 'increase' ? '▲' : '▼'} ${localDecimal(statistic.percent)}%`}
         </CustomText>
       ) : null}
       <View style={styles.chartWrapper}>

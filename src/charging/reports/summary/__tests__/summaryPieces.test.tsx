@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { i18n } from '@/utils/i18n';
 import { renderKit } from '@/components/testing/renderKit';
 import { PeriodChangeBadge } from '../PeriodChangeBadge';
-import { subperiodPoints } from '../PeriodSummaryChart';
+import { PeriodSummaryChart, subperiodPoints } from '../PeriodSummaryChart';
 import type { PercentChange } from '@/app_state/slices/chargings/types';
 import type { SummaryPeriod } from '../periods';
 
@@ -77,5 +78,36 @@ describe('subperiodPoints', () => {
       { timestamp: Date.parse('2026-12-28T09:00:00.000Z'), value: 1 },
       { timestamp: -2, value: 0 },
     ]);
+  });
+});
+
+describe('PeriodSummaryChart', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each<[string, PercentChange, string]>([
+    ['en', { percent: '-5.88', direction: 'decrease' }, '▼ -5.88%'],
+    ['de', { percent: '-5.88', direction: 'decrease' }, '▼ -5,88%'],
+    ['fr', { percent: '+12.5', direction: 'increase' }, '▲ +12,5%'],
+    ['de', { percent: '0', direction: 'increase' }, '▲ 0%'],
+  ])('writes the change in %s as %j: %j', async (language, statistic, text) => {
+    await act(() => i18n.changeLanguage(language));
+    renderKit(
+      <PeriodSummaryChart
+        type="filtered"
+        statistic={statistic}
+        period="D"
+        data={[]}
+        prevValue={7}
+        nextValue={7}
+        isFetching={false}
+        yValueFormatter=""
+        yScale={1}
+        colorMode="light"
+        t={t}
+      />,
+    );
+    expect(screen.getByTestId('period-summary-filtered-percent').textContent).toBe(text);
   });
 });
