@@ -162,6 +162,41 @@ test('the tag editor marks, creates, edits and deletes, reloading the report aft
   await screenshot(page, 'session-tag-editor-edited');
 });
 
+test('a double tap on "Save" creates the tag once, and one on a mark sends it once', async ({ page }) => {
+  const { fixture, owner } = await openDetails(page, 'tagstwice');
+  await visible(page, 'detail-edit-tags').click();
+  const list = visible(page, 'modal-tag-list');
+  await expect(list).toBeVisible();
+  const sent = async (seq: number, path: string) =>
+    (await cloud.requests(seq)).filter(
+      (entry) => entry.method === 'POST' && entry.path === path && entry.headers['x-access-token'] === owner.jwt,
+    );
+
+  let seq = await cloud.lastSeq();
+  await visible(page, 'edit-tags-create').click();
+  await visible(page, 'tag-edit-title').fill('Fleet');
+  await visible(page, 'edit-tags-save').dblclick();
+  await expect(list.getByText('Fleet')).toBeVisible();
+  await expect(visible(page, 'detail-row-tags').getByText('Fleet')).toBeVisible();
+  expect(await sent(seq, 'report-tags')).toHaveLength(1);
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+
+  const home = fixture.tags.find((tag) => tag.title === 'Home');
+  if (!home) throw new Error('fixture tag missing');
+  const mark = list.getByRole('checkbox', { name: 'Home', exact: true });
+  const wasMarked = (await mark.getAttribute('aria-checked')) === 'true';
+  seq = await cloud.lastSeq();
+  await list.getByTestId(`tag-title-${home.id}`).dblclick();
+  await expect(mark).toHaveAttribute('aria-checked', String(!wasMarked));
+  await expect
+    .poll(
+      async () =>
+        (await chargingRequests(seq)).filter((line) => line.startsWith('GET charging-session-reports/')).length,
+    )
+    .toBeGreaterThan(0);
+  expect(await sent(seq, `report-tags/${home.id}/update`)).toHaveLength(1);
+});
+
 test('the curve shows a touched point, and the header mails the one-session report', async ({ page }) => {
   const { report } = await openDetails(page, 'curve');
   const chart = visible(page, 'charging-process-touch');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/loading/Spinner';
 import { useSelector } from 'react-redux';
@@ -52,42 +52,58 @@ export function EditTagsModal({ visible, onDismiss, sessionId, handleChangeTags,
   );
 
   const canSave = form.title !== '' && form.color !== '';
+  // One request per save and per tag's mark: "Save" and the marks stay live until the answer, and a
+  // second tap would create the tag twice (the second refused as a duplicate) or send the mark again.
+  const saving = useRef(false);
+  const marking = useRef(new Set<string>());
 
   const save = useCallback(async () => {
-    if (!canSave) return;
-    if (isCreating) {
-      await dispatch(createReportTag({ title: form.title, color: form.color, sessionId }));
-      setEditMode(false);
-    } else if (form.tagId !== '') {
-      const tagId = form.tagId;
-      const saved = await dispatch(
-        updateReportTag({
-          title: form.title,
-          color: form.color,
-          reports: form.reports ?? [],
-          tagId,
-          isSelected: false,
-        }),
-      );
-      if (saved) setEdited((held) => ({ ...held, [String(tagId)]: { title: form.title, color: form.color } }));
+    if (!canSave || saving.current) return;
+    saving.current = true;
+    try {
+      if (isCreating) {
+        await dispatch(createReportTag({ title: form.title, color: form.color, sessionId }));
+        setEditMode(false);
+      } else if (form.tagId !== '') {
+        const tagId = form.tagId;
+        const saved = await dispatch(
+          updateReportTag({
+            title: form.title,
+            color: form.color,
+            reports: form.reports ?? [],
+            tagId,
+            isSelected: false,
+          }),
+        );
+        if (saved) setEdited((held) => ({ ...held, [String(tagId)]: { title: form.title, color: form.color } }));
+      }
+      setFormOpen(false);
+    } finally {
+      saving.current = false;
     }
-    setFormOpen(false);
     await handleChangeTags();
   }, [canSave, isCreating, form, sessionId, dispatch, handleChangeTags]);
 
   const onSelectTagHandler = useCallback(
     ({ tagName, color, id, reports, reportId, isSelected }: TagSelection) =>
       async () => {
-        await dispatch(
-          updateReportTag({
-            title: tagName,
-            color,
-            reports: getReports({ reports, sessionId: reportId, isSelected }),
-            tagId: id,
-            reportId,
-            isSelected,
-          }),
-        );
+        const key = String(id);
+        if (marking.current.has(key)) return;
+        marking.current.add(key);
+        try {
+          await dispatch(
+            updateReportTag({
+              title: tagName,
+              color,
+              reports: getReports({ reports, sessionId: reportId, isSelected }),
+              tagId: id,
+              reportId,
+              isSelected,
+            }),
+          );
+        } finally {
+          marking.current.delete(key);
+        }
         await handleChangeTags();
       },
     [dispatch, handleChangeTags],
