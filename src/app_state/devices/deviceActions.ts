@@ -56,8 +56,7 @@ export function getOwnDevices(): AppThunk<Promise<void>> {
       const devices: DevicesMap = {};
       for (const group of groups) recordsOf(group.devices ?? {}, group.username, group.isShared, devices);
       dispatch(getDevicesByTypes({ devices }));
-      // The load is the whole own world: a device it lacks was deleted while the broker was not heard.
-      for (const id of ownDevicesMissingFrom(getState().devices.byID, devices)) dispatch(forgetDevice(id));
+      dispatch(forgetDevicesMissingFrom(devices, (record) => !record.isShared));
       // One turn later, so screens see the records before the end of loading.
       setTimeout(() => {
         if (isUserLogedInSelector(getState())) dispatch(getDevicesEnd());
@@ -75,7 +74,9 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
       dispatch(getSharedDevicesStart());
       const group = await smartHomeFactory.getSharedDevicesByUsername({ username });
       if (!group.devices) throw new Error('No client for this owner');
-      dispatch(gotSharedDevicesByUsername({ devices: recordsOf(group.devices, username, group.isShared) }));
+      const devices = recordsOf(group.devices, username, group.isShared);
+      dispatch(gotSharedDevicesByUsername({ devices }));
+      dispatch(forgetDevicesMissingFrom(devices, (record) => Boolean(record.isShared) && record.username === username));
       // An owner's tree can sync after the start-up load asked for shared layouts.
       void dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' }));
       if (isUserLogedInSelector(getState())) dispatch(getSharedDevicesEnd());
@@ -86,8 +87,17 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
   };
 }
 
-function ownDevicesMissingFrom(stored: Record<string, DeviceRecord>, loaded: DevicesMap): string[] {
-  return Object.keys(stored).filter((id) => !stored[id]?.isShared && !Object.hasOwn(loaded, id));
+/**
+ * A load holds the whole tree of its world: a stored device of that tree that it lacks was deleted
+ * while the broker was not heard, and a fresh start would not list it either.
+ */
+function forgetDevicesMissingFrom(loaded: DevicesMap, ofTree: (record: DeviceRecord) => boolean): AppThunk<void> {
+  return (dispatch, getState) => {
+    const stored = getState().devices.byID;
+    for (const id of Object.keys(stored)) {
+      if (!Object.hasOwn(loaded, id) && stored[id] && ofTree(stored[id])) dispatch(forgetDevice(id));
+    }
+  };
 }
 
 /** A device leaves the app, with whatever of it still waits in the batch. */

@@ -201,32 +201,50 @@ describe('devices that turn up later', () => {
 });
 
 describe('a device deleted while the broker was away', () => {
-  it('leaves the store with the reconnect; the other own and the shared devices stay', { timeout: 20000 }, async () => {
-    freshPhone();
-    const { me } = await household();
-    await addSimulatedDevice(cloud, me.userHash, thermostatModel('gone-th'));
-    const store = configureStore();
-    bindDevicesTo(store);
-    try {
-      await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
-      await vi.waitFor(
-        () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['gone-th', 'own-th', 'shared-th']),
-        { timeout: 5000 },
-      );
+  it.each([
+    { tree: 'own', root: 'me', gone: 'gone-th', left: ['kept-lent', 'own-th', 'shared-th'] },
+    { tree: "a share owner's", root: 'owner', gone: 'shared-th', left: ['gone-th', 'kept-lent', 'own-th'] },
+  ] as const)(
+    'of $tree tree leaves the store with the reconnect; the others stay',
+    { timeout: 20000 },
+    async ({ root, gone, left }) => {
+      freshPhone();
+      const accounts = await household();
+      const { me, owner } = accounts;
+      await addSimulatedDevice(cloud, me.userHash, thermostatModel('gone-th'));
+      // The owner lends a second device, which stays.
+      await addSimulatedDevice(cloud, owner.userHash, thermostatModel('kept-lent'));
+      const [share] = cloud.state.rowsOf('shares', owner.id);
+      (share.items as unknown[]).push({ id: cloud.state.newId(), device_id: 'kept-lent', is_hidden: false });
+      const store = configureStore();
+      bindDevicesTo(store);
+      try {
+        await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
+        await vi.waitFor(
+          () =>
+            expect(Object.keys(store.getState().devices.byID).sort()).toEqual([
+              'gone-th',
+              'kept-lent',
+              'own-th',
+              'shared-th',
+            ]),
+          { timeout: 5000 },
+        );
 
-      await cloud.broker.pause();
-      await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false), { timeout: 5000 });
-      // Its tree is cleared on the broker while the app hears nothing.
-      await removeSimulatedDevice(cloud, me.userHash, 'gone-th');
-      await cloud.broker.resume();
+        await cloud.broker.pause();
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false), { timeout: 5000 });
+        // Its tree is cleared on the broker while the app hears nothing; a share of it stays.
+        await removeSimulatedDevice(cloud, accounts[root].userHash, gone);
+        await cloud.broker.resume();
 
-      await vi.waitFor(
-        () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['own-th', 'shared-th']),
-        { timeout: 8000 },
-      );
-      expect(temperature(store, 'own-th')).toBe('21.5');
-    } finally {
-      await store.dispatch(logoutAndDisconnect());
-    }
-  });
+        await vi.waitFor(() => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(left), {
+          timeout: 8000,
+        });
+        expect(temperature(store, 'kept-lent')).toBe('21.5');
+        expect(temperature(store, 'own-th')).toBe('21.5');
+      } finally {
+        await store.dispatch(logoutAndDisconnect());
+      }
+    },
+  );
 });
