@@ -150,8 +150,11 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
 > {
   return async (dispatch, getState) => {
     try {
+      const { jwt } = getState().session;
       let credentials: MqttCredentials = getState().users.mqttCredentials;
       if (!credentials.url) credentials = (await dispatch(getMqttCredentialsRequest({ onError }))) ?? {};
+      // Signed out while they came: they would put the next user's phone on this user's tree.
+      if (credentials.url && getState().session.jwt !== jwt) return;
       await dispatch(
         connectRequest({
           data: {

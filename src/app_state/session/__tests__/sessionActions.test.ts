@@ -26,6 +26,9 @@ import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/sli
 import { createSessionRequest, socialLogin } from '../signInActions';
 import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
 import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
+import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
+import { plugModel } from '../../../../devcloud/homie/deviceModel';
+import { smartHomeFactory } from '@/app_state/smarthome/factory';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;
@@ -325,6 +328,34 @@ describe('log-out', () => {
     await signIn(second);
     await vi.waitFor(() => expect(phone.push.topics.size).toBe(1), CLOUD_WAIT);
     expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
+  });
+
+  it("the broker credentials of the signed-out user, answering while the next one connects, connect nobody's tree", async () => {
+    const first = account();
+    const second = account();
+    await addSimulatedDevice(cloud, first.userHash, plugModel(`plug-${first.id}`));
+    await addSimulatedDevice(cloud, second.userHash, plugModel(`plug-${second.id}`));
+    const real = api.users.getMqttCredentials.bind(api.users);
+    const gates: Array<() => void> = [];
+    // Each answer is asked for with its user's token at once, and handed over when its gate opens.
+    const held = vi.spyOn(api.users, 'getMqttCredentials').mockImplementation(() => {
+      const answer = real();
+      return new Promise<void>((open) => gates.push(open)).then(() => answer) as never;
+    });
+    await store.dispatch(createSessionRequest({ data: { email: first.email, password: first.password } }));
+    await vi.waitFor(() => expect(gates).toHaveLength(1), CLOUD_WAIT);
+    store.dispatch(logoutAndDisconnect());
+    await store.dispatch(createSessionRequest({ data: { email: second.email, password: second.password } }));
+    await vi.waitFor(() => expect(gates).toHaveLength(2), CLOUD_WAIT);
+    gates[0]();
+    await settle(600);
+    gates[1]();
+    await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), CLOUD_WAIT);
+    await vi.waitFor(() => expect(store.getState().devices.byID[`plug-${second.id}`]).toBeDefined(), CLOUD_WAIT);
+    await settle(600);
+    held.mockRestore();
+    expect(smartHomeFactory.mainUsername).toBe(second.userHash);
+    expect(Object.keys(store.getState().devices.byID)).toEqual([`plug-${second.id}`]);
   });
 
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
