@@ -4,7 +4,6 @@
 import { BOILER_PRODUCT, BOILER_VERSION } from '../../devcloud/products/boilerPanel';
 import { DEMO_CHARGER_ID } from '../../devcloud/products/charger';
 
-const share = () => () => undefined;
 const CHARGER = { deviceId: DEMO_CHARGER_ID, deviceName: 'Garage charger', widgetName: 'Charging' };
 const SHARE = {
   shareId: 1,
@@ -31,9 +30,9 @@ const PARAMS: Record<string, object> = {
   SHARING_EDIT_ACCEPTED_ACCESS: SHARE,
   SHARED_LINK_INFO: { ...SHARE, linkId: 1 },
   SHARED_DEVICES: SHARE,
-  SESSION_HISTORY_SCREEN: { ...CHARGER, handleShareToEmail: share },
-  DETAIL_SESSION_SCREEN: { ...CHARGER, sessionId: 1, handleShareToEmail: share },
-  ENERGY_DELIVERED_STATISTIC_SCREEN: { ...CHARGER, handleShareToEmail: share },
+  SESSION_HISTORY_SCREEN: CHARGER,
+  DETAIL_SESSION_SCREEN: { ...CHARGER, sessionId: 1 },
+  ENERGY_DELIVERED_STATISTIC_SCREEN: CHARGER,
   CHARGING_WIDGET_MAIN: { deviceId: DEMO_CHARGER_ID, title: 'Garage charger' },
   CHARGING_WIDGET_ITEM_SCREEN: { item: { id: 1, sessionId: '1' } },
 };

@@ -90,7 +90,7 @@ export interface SessionHistoryParams {
   deviceName: string;
   widgetName: string;
   /** true: the list report's share handler; false: the opened session's. */
-  handleShareToEmail: (isSessionsListScreen: boolean) => () => void;
+  handleShareToEmail: RouteCallback<(isSessionsListScreen: boolean) => () => void>;
   isShowExtendedBlocks?: boolean;
 }
 
@@ -98,7 +98,7 @@ export interface SessionDetailParams {
   deviceName: string;
   sessionId: string | number;
   widgetName: string;
-  handleShareToEmail: (isSessionsListScreen: boolean) => () => void;
+  handleShareToEmail: RouteCallback<(isSessionsListScreen: boolean) => () => void>;
   isShowExtendedBlocks?: boolean;
 }
 
@@ -108,7 +108,7 @@ export interface EnergyStatisticParams {
   deviceName: string;
   widgetName: string;
   /** Called once, with nothing, for the header's share button. */
-  handleShareToEmail: () => () => void;
+  handleShareToEmail: RouteCallback<() => () => void>;
 }
 
 export interface SendReportParams {

@@ -5,12 +5,13 @@ import type { StackOptionsFactory, Translate } from '@/navigation/screenTypes';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { headerBorderDisable } from '@/components/navigation/headerStyles';
 import { CustomText } from '@/components/text/CustomText';
+import { resolveRouteCallback, type RouteCallback } from '@/navigation/routeCallbacks';
 
 // What the header reads of the three report routes' parameters; the stack hands its options the route untyped.
 interface ReportRouteParams {
   deviceName?: string;
   widgetName?: string;
-  handleShareToEmail?: (isSessionsListScreen?: boolean) => () => void;
+  handleShareToEmail?: RouteCallback<(isSessionsListScreen?: boolean) => () => void>;
 }
 
 /**
@@ -22,10 +23,8 @@ export const reportHeaderOptions =
   ({ route }) => {
     const params: ReportRouteParams = { ...route.params };
     const colors = paletteFor(colorMode);
-    const share =
-      isSessionsListScreen === undefined
-        ? params.handleShareToEmail?.()
-        : params.handleShareToEmail?.(isSessionsListScreen);
+    const shareHandler = resolveRouteCallback(params.handleShareToEmail);
+    const share = isSessionsListScreen === undefined ? shareHandler?.() : shareHandler?.(isSessionsListScreen);
     return {
       headerTitleAlign: 'center',
       headerTitleAllowFontScaling: false,

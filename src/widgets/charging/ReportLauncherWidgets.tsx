@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { translate } from '@/infra/translate';
 import { ROUTES } from '@/navigation/routes';
 import { navigate } from '@/navigation/navigationService';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { deviceSelector } from '@/app_state/devices/selectors';
 import type { AppDispatch, StoreState } from '@/app_state/store';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
@@ -44,7 +45,7 @@ function SessionHistoryWidgetView(props: WidgetProps) {
       deviceId: deviceId ?? '',
       deviceName,
       widgetName: name,
-      handleShareToEmail: historyShareHandler(dispatch),
+      handleShareToEmail: routeCallback(historyShareHandler(dispatch)),
       isShowExtendedBlocks,
     });
   }, [deviceId, deviceName, name, dispatch, isShowExtendedBlocks]);
@@ -72,7 +73,7 @@ function DeliveryStatisticWidgetView(props: WidgetProps) {
       deviceId: deviceId ?? '',
       deviceName,
       widgetName: name,
-      handleShareToEmail: () => () => confirmShare(() => void dispatch(shareEnergyStatisticToEmail())),
+      handleShareToEmail: routeCallback(() => () => confirmShare(() => void dispatch(shareEnergyStatisticToEmail()))),
     });
   }, [deviceId, deviceName, name, dispatch]);
   return (
