@@ -256,3 +256,31 @@ test('the link editor: rename, new widgets and range, the change confirmation, t
   await alertButton(page, 'Ok').click();
   expect(await cloud.api<unknown[]>(owner, 'GET', 'share-links')).toEqual([]);
 });
+
+test('while a granted share is being deleted, neither the trash nor "Share" can start anything more', async ({
+  page,
+}) => {
+  const owner = await cloud.signedInUser('hubdeleting');
+  const receiver = await cloud.signedInUser('hubdeletingto');
+  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+  await cloud.shareDevices(owner, receiver, [plug]);
+  await openDevicesTab(page, owner);
+  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
+  await expect(visible(page, 'shared-devices-submit')).not.toHaveAttribute('aria-disabled', 'true');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/shares\/\d+\/delete$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await visible(page, 'share-delete').click();
+  await alertButton(page, 'Yes, delete').click();
+  await expect(page.getByTestId('share-delete')).toHaveCount(0);
+  await expect(visible(page, 'shared-devices-submit')).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'sharing-edit-granted-deleting');
+  release();
+  await expect(page.getByTestId('system-alert-message')).toHaveText('Sharing has been successfully deleted');
+  await alertButton(page, 'Ok').click();
+  await expect(visible(page, 'sharing-empty')).toBeVisible();
+});

@@ -26,6 +26,8 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
   const dispatch = useAppDispatch();
   const { params } = route;
   const [isManuallyDisabled, setManuallyDisabled] = useState(Boolean(params.isManuallyDisabled));
+  // While the deletion runs neither a second deletion nor a save of the share may start.
+  const [isDeleting, setDeleting] = useState(false);
   const range = useTemporaryAccess(() => getInitialDateAccess(params), true);
 
   const showDeletePrompt = () =>
@@ -36,7 +38,8 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
         {
           text: t('Yes, delete'),
           style: 'destructive',
-          onPress: () =>
+          onPress: () => {
+            setDeleting(true);
             void dispatch(
               deleteShare({
                 payload: { shareId: params.shareId },
@@ -44,8 +47,10 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
                   Alert.alert('', t('Sharing has been successfully deleted'), [
                     { text: t('Ok'), onPress: () => moveIfStillShown(navigation, () => navigation.goBack()) },
                   ]),
+                onError: () => setDeleting(false),
               }),
-            ),
+            );
+          },
         },
         { text: t('Cancel'), style: 'cancel' },
       ],
@@ -55,20 +60,21 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerRight: () => (
-        <CustomIcon
-          testID="share-delete"
-          accessibilityLabel={t('a11y.delete')}
-          type="trash"
-          size={20}
-          color={colors.TEXT_SECONDARY}
-          onPress={showDeletePrompt}
-        />
-      ),
+      headerRight: () =>
+        isDeleting ? null : (
+          <CustomIcon
+            testID="share-delete"
+            accessibilityLabel={t('a11y.delete')}
+            type="trash"
+            size={20}
+            color={colors.TEXT_SECONDARY}
+            onPress={showDeletePrompt}
+          />
+        ),
     });
     // The prompt reads only the route's share id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, colors]);
+  }, [navigation, colors, isDeleting]);
 
   const { state } = range;
   const timeRange = getTempAccessData(state) as { from?: unknown; to?: unknown };
@@ -98,6 +104,7 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
             from={timeRange.from}
             to={timeRange.to}
             showDeletePrompt={showDeletePrompt}
+            isDisabled={isDeleting}
           />
         </View>
       </View>
