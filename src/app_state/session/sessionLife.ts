@@ -41,7 +41,7 @@ export function updateSessionSuccessAndSetConnection({
   onError,
   navigateTo,
 }: ApplySessionArgs): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       if (IS_B2B && (data?.selectedParticipantId === undefined || data?.selectedParticipantId === null)) {
         // Nothing of the session is applied until the user has chosen a company.
@@ -61,7 +61,11 @@ export function updateSessionSuccessAndSetConnection({
         return;
       }
       await dispatch(updateJwtAndUserData({ data: data ?? {} }));
+      const applied = getState().session.jwt;
       await dispatch(checkUserWithParticipent({ data: data ?? {} }));
+      // Another user signed in while the check waited: their push topic and broker are not this session's.
+      const current = getState().session.jwt;
+      if (current && current !== applied) return;
       // The permission prompt may wait on the user for as long as they like:
       // the broker and the first data load do not wait for it.
       void dispatch(subscribeToNotifications(data?.fbPushTopic ?? ''));
@@ -129,6 +133,8 @@ export function subscribeToNotifications(fbPushTopic: string | null | undefined)
   return async (dispatch, getState) => {
     const userId = getState().users.currentUser.id;
     if (!fbPushTopic || userId === '' || userId === undefined) return;
+    // A topic of an earlier session (a late step of it) is not the signed-in user's.
+    if (fbPushTopic !== getState().session.fbPushTopic) return;
     try {
       await pushNotificationManager.updateFBTopic({ fbPushTopic });
       await pushNotificationManager.subscribe(userId);

@@ -25,6 +25,7 @@ import { removeUserAccount, updateUserParticipant } from '@/app_state/users/acco
 import { updateUserPassword } from '@/app_state/users/passwordActions';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest } from '../signInActions';
+import { logoutAndDisconnect } from '../logoutActions';
 import { setStoreNavigation } from '../storeNavigation';
 
 let cloud: Devcloud;
@@ -175,6 +176,25 @@ describe('"B2B" sign-in', () => {
     await settle(100);
     expect(store.getState().session.jwt).toBeNull();
     expect(subscribe).not.toHaveBeenCalled();
+  });
+  it('a profile check that answers after the log-out and the next sign-in goes no further for the old session', async () => {
+    const first = account([companies[0]]);
+    const second = account([companies[1]]);
+    const real = api.adminPanel.showProfile.bind(api.adminPanel);
+    let openFirst: () => void = () => undefined;
+    vi.spyOn(api.adminPanel, 'showProfile').mockImplementationOnce(() => {
+      const answer = real();
+      return new Promise<void>((open) => (openFirst = open)).then(() => answer) as never;
+    });
+    await store.dispatch(createSessionRequest({ data: { email: first.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(store.getState().session.jwt).toBeTruthy());
+    store.dispatch(logoutAndDisconnect());
+    await store.dispatch(createSessionRequest({ data: { email: second.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1));
+    openFirst();
+    await settle(300);
+    expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
+    expect(pushNotificationManager.fbPushTopic).toBe(`user-${second.userHash}`);
   });
 });
 

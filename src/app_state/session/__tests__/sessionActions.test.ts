@@ -20,7 +20,11 @@ import { eventCache } from '@/app_state/smarthome/appEventCache';
 import { networkStatusUpdate } from '@/app_state/slices/connection';
 import { getMqttCredentialsRequest, updateParticipantsList } from '@/app_state/users/accountActions';
 import { getMqttCredentialsSuccess } from '@/app_state/slices/users';
-import { reconectAfterConectLost, updateSessionSuccessAndSetConnection } from '../sessionLife';
+import {
+  reconectAfterConectLost,
+  subscribeToNotifications,
+  updateSessionSuccessAndSetConnection,
+} from '../sessionLife';
 import { logoutAndDisconnect, logoutOnWrongToken } from '../logoutActions';
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest, socialLogin } from '../signInActions';
@@ -356,6 +360,18 @@ describe('log-out', () => {
     held.mockRestore();
     expect(smartHomeFactory.mainUsername).toBe(second.userHash);
     expect(Object.keys(store.getState().devices.byID)).toEqual([`plug-${second.id}`]);
+  });
+
+  it('a late step of the previous session subscribes its topic neither for the next user nor signed out', async () => {
+    const first = account();
+    const second = account();
+    await signIn(first);
+    store.dispatch(logoutAndDisconnect());
+    await store.dispatch(subscribeToNotifications(`user-${first.userHash}`));
+    await signIn(second);
+    await store.dispatch(subscribeToNotifications(`user-${first.userHash}`));
+    await settle();
+    expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
   });
 
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
