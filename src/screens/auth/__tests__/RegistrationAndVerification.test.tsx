@@ -93,7 +93,7 @@ describe('registration form', () => {
     mountScreen(RegistrationScreenView);
     expect(screen.queryByTestId('password-meter')).toBeNull();
     type('registration-password', 'a');
-    expect(screen.getByTestId('password-strength-label').textContent).toBe('Too short');
+    expect(screen.getByTestId('password-strength-label').textContent).toBe('Weak');
     type('registration-password', '');
     expect(screen.queryByTestId('password-meter')).toBeNull();
   });

@@ -33,14 +33,10 @@ export function PasswordMeterBlock({ password, containerWidth, colorMode, score 
       DEFAULT_STRENGTH_LEVELS.map((level) => ({ ...level, label: t(level.label), labelColor: level.innerBarColor })),
     [t],
   );
+  // No table translates "Too short": an empty label takes the level's own ("Weak"), which every language has.
   const tooShort = useMemo(
-    () => ({
-      ...DEFAULT_TOO_SHORT,
-      enabled: true,
-      label: t(DEFAULT_TOO_SHORT.label),
-      labelColor: DEFAULT_TOO_SHORT.innerBarColor,
-    }),
-    [t],
+    () => ({ ...DEFAULT_TOO_SHORT, enabled: true, label: '', labelColor: DEFAULT_TOO_SHORT.innerBarColor }),
+    [],
   );
   return (
     <View style={[styles.block, { width: formWidth }]} testID="password-meter">
