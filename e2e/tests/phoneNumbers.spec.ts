@@ -207,3 +207,41 @@ for (const variant of ['android', 'ios'] as const) {
     await settledScreenshot(page, `user-phone-options-dark-${variant}`);
   });
 }
+
+test('a number whose save is answered after its sheet was closed leaves the next sheet open and working', async ({
+  page,
+  cloud,
+}) => {
+  const email = await openNumbers(page, cloud);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/phone-numbers', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await openAdd(page);
+  await visible(page, 'input-phone-field').fill('+420 601 123 456');
+  await submit(page);
+  await expect(visible(page, 'user-phone-submit-loading')).toBeVisible();
+  await visible(page, 'user-phone-modal-close').click();
+  await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+
+  // Open again while the first save is still under way: its answer may not close this sheet.
+  await openAdd(page);
+  await visible(page, 'user-phone-title').fill('Office');
+  const answered = page.waitForResponse(
+    (response) => response.url().endsWith('/phone-numbers') && response.request().method() === 'POST',
+  );
+  release();
+  await answered;
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['+420601123456']);
+  await page.clock.runFor(1000);
+  await expect(visible(page, 'user-phone-title')).toHaveValue('Office');
+  await visible(page, 'input-phone-field').fill('+48 501 234 567');
+  const since = await lastSeq(cloud);
+  await submit(page);
+  await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
+  expect((await numberRequests(cloud, since, email)).map((entry) => (entry.body as { data: unknown }).data)).toEqual([
+    { number: '48501234567', name: 'Office' },
+  ]);
+});

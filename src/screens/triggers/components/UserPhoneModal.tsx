@@ -46,6 +46,9 @@ export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserP
   // A new key at each opening builds the phone field afresh (its country and placeholder).
   const [openCount, setOpenCount] = useState(0);
   const saving = useRef(false);
+  // Counts openings and closings: a save answered after its sheet was closed leaves alone the sheet
+  // opened since, and the button of that sheet works at once.
+  const opening = useRef(0);
   const titleRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
 
@@ -53,6 +56,8 @@ export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserP
     modalRef,
     () => ({
       openModal: ({ phoneData }) => {
+        opening.current += 1;
+        saving.current = false;
         setForm({
           id: phoneData?.id,
           phoneInput: phoneData?.number ? constructPhoneNumber(phoneData.number) : '',
@@ -67,6 +72,8 @@ export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserP
   );
 
   const close = () => {
+    opening.current += 1;
+    saving.current = false;
     setVisible(false);
     setLoading(false);
     setError('');
@@ -85,14 +92,17 @@ export function UserPhoneModal({ modalRef, submitLabel, onSuccessSubmit }: UserP
     setError('');
     setLoading(true);
     saving.current = true;
+    const mine = opening.current;
     const data: { number: string; name?: string } = { number: form.phoneInput.replace(/\D/g, '') };
     if (form.title !== undefined && form.title !== '') data.name = form.title.trim();
     const onSuccess = () => {
+      if (mine !== opening.current) return;
       saving.current = false;
       close();
       onSuccessSubmit?.();
     };
     const onError = (failure: PhoneError) => {
+      if (mine !== opening.current) return;
       saving.current = false;
       setLoading(false);
       // Nothing is wrong with the number: the cloud was not reached, or its answer was of no use.
