@@ -13,6 +13,18 @@ interface Run {
 
 const endsSession = (action: unknown) => (action as { type?: unknown } | null)?.type === LOGOUT;
 
+// Asked of a dispatch, never applied: whether the run it belongs to is in the current session.
+const SESSION_PROBE = 'SESSION_PROBE';
+const isProbe = (action: unknown) => (action as { type?: unknown } | null)?.type === SESSION_PROBE;
+
+/**
+ * Whether what `dispatch` dispatches still reaches the store. A step whose effects go beyond the
+ * store (tokens, the broker, the storage) asks before it acts for a session that may have ended.
+ */
+export function isCurrentSession(dispatch: (action: UnknownAction) => unknown): boolean {
+  return dispatch({ type: SESSION_PROBE }) === true;
+}
+
 /**
  * The thunk middleware of the app's store: an action that is a function is called at once with
  * a session-bound dispatch, getState and the services, and its result goes back to the caller.
@@ -27,6 +39,7 @@ export function sessionThunkMiddleware<State, Services>(
       const dispatch = (action: unknown): unknown => {
         if (typeof action === 'function')
           return action(runIn({ session: run.session, parent: run }), store.getState, services);
+        if (isProbe(action)) return run.session === session;
         // Dropped: the session this run belongs to has ended.
         if (run.session !== session) return action;
         const result = store.dispatch(action as UnknownAction);
@@ -40,6 +53,7 @@ export function sessionThunkMiddleware<State, Services>(
 
     return (next) => (action) => {
       if (typeof action === 'function') return action(runIn({ session }), store.getState, services);
+      if (isProbe(action)) return true;
       const result = next(action);
       if (endsSession(action)) session += 1;
       return result;

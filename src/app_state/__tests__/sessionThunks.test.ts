@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { configureStore, type AppThunk } from '../store';
 import { logout } from '../commonActions';
+import { isCurrentSession } from '../sessionThunks';
 import { updateSchema } from '../slices/schema';
 
 function deferred() {
@@ -70,6 +71,23 @@ describe('asynchronous actions and the session they started in', () => {
       await parallel;
     });
     expect(types).toEqual(['LOGOUT', 'AFTER_LOGOUT_IN_SAME_RUN', 'AFTER_LOGOUT_IN_WAITING_RUN']);
+  });
+
+  it('tells a run whether its session is still the current one, and the probe reaches no reducer', async () => {
+    const { store, types } = recordedStore();
+    const answer = deferred();
+    const seen: boolean[] = [];
+    const load = store.dispatch(async (dispatch) => {
+      seen.push(isCurrentSession(dispatch));
+      await answer.promise;
+      seen.push(isCurrentSession(dispatch));
+    });
+    store.dispatch(logout());
+    answer.release();
+    await load;
+    const fresh = store.dispatch((dispatch) => isCurrentSession(dispatch));
+    expect([...seen, fresh, isCurrentSession(store.dispatch)]).toEqual([true, false, true, true]);
+    expect(types).toEqual(['LOGOUT']);
   });
 
   it('keeps the sessions of two stores apart', async () => {

@@ -7,6 +7,7 @@ import type { AppThunk } from '../store';
 import { dismissMessage } from '../slices/snackbar';
 import { disconnect } from '../connection/disconnect';
 import { logFailure } from '@/infra/log';
+import { isCurrentSession } from '../sessionThunks';
 
 export const WRONG_TOKEN = 'WRONG_TOKEN';
 
@@ -32,6 +33,9 @@ export function logout(): AppThunk<Promise<void>> {
 /** The one log-out screens and "WRONG_TOKEN" reactions use. */
 export function logoutAndDisconnect(): AppThunk<void> {
   return (dispatch) => {
+    // Asked by a step of a session that has ended (a late refusal of its request): the tokens, broker
+    // and storage are the next session's by now.
+    if (!isCurrentSession(dispatch)) return;
     // Each runs up to its first wait before the next starts, which fixes the order of effects.
     void dispatch(logout());
     void dispatch(disconnect());

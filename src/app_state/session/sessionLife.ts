@@ -19,6 +19,7 @@ import { decodeJwtClaims } from './jwtClaims';
 import { logoutOnWrongToken } from './logoutActions';
 import { storeNavigation, type NavigationTarget } from './storeNavigation';
 import { logFailure } from '@/infra/log';
+import { isCurrentSession } from '../sessionThunks';
 
 // The session's life on top of the store's actions: a sign-in answer or stored session applied,
 // the broker connected, the data loaded, and the reconnect after a lost broker. Lower modules
@@ -41,7 +42,7 @@ export function updateSessionSuccessAndSetConnection({
   onError,
   navigateTo,
 }: ApplySessionArgs): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     try {
       if (IS_B2B && (data?.selectedParticipantId === undefined || data?.selectedParticipantId === null)) {
         // Nothing of the session is applied until the user has chosen a company.
@@ -61,11 +62,9 @@ export function updateSessionSuccessAndSetConnection({
         return;
       }
       await dispatch(updateJwtAndUserData({ data: data ?? {} }));
-      const applied = getState().session.jwt;
       await dispatch(checkUserWithParticipent({ data: data ?? {} }));
-      // Another user signed in while the check waited: their push topic and broker are not this session's.
-      const current = getState().session.jwt;
-      if (current && current !== applied) return;
+      // Signed out while the check waited: the push topic and the broker are no longer this session's.
+      if (!isCurrentSession(dispatch)) return;
       // The permission prompt may wait on the user for as long as they like:
       // the broker and the first data load do not wait for it.
       void dispatch(subscribeToNotifications(data?.fbPushTopic ?? ''));
@@ -156,11 +155,10 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
 > {
   return async (dispatch, getState) => {
     try {
-      const { jwt } = getState().session;
       let credentials: MqttCredentials = getState().users.mqttCredentials;
       if (!credentials.url) credentials = (await dispatch(getMqttCredentialsRequest({ onError }))) ?? {};
       // Signed out while they came: they would put the next user's phone on this user's tree.
-      if (credentials.url && getState().session.jwt !== jwt) return;
+      if (credentials.url && !isCurrentSession(dispatch)) return;
       await dispatch(
         connectRequest({
           data: {

@@ -3,6 +3,7 @@ import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { getSharedTopicsError, getSharedTopicsRequest, getSharedTopicsSuccess } from '../slices/sharing/actions';
 import { smartHomeFactory } from './factory';
+import { isCurrentSession } from '../sessionThunks';
 import { logger } from '@/infra/log';
 
 function asList(data: unknown): SharedTopicsRecord[] {
@@ -32,13 +33,13 @@ export function getTopicsToUnsubscribe({
 /** Follows the trees shared with the user: new owners and topics subscribed, vanished topics dropped. Never fails. */
 export function getSharedTopics(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { sharing, session } = getState();
+    const { sharing } = getState();
     if (sharing.isSharedTopicsListProcessing) return;
     try {
       dispatch(getSharedTopicsRequest());
       const answer = (await api.sharing.getSharedTopics()) as { data?: unknown } | undefined;
       // The owners of a session that has ended since: their trees must not be followed on the next user's broker.
-      if (getState().session.jwt !== session.jwt) return;
+      if (!isCurrentSession(dispatch)) return;
       const list = asList(answer?.data);
       const dropped = getTopicsToUnsubscribe({ oldSharedArray: asList(sharing.sharedTopics), newSharedArray: list });
       if (dropped.length > 0) smartHomeFactory.unsubscribeShared({ oldSharedTopics: dropped });

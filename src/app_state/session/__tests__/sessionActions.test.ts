@@ -374,6 +374,29 @@ describe('log-out', () => {
     expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
   });
 
+  it('a refusal that answers a request of the previous session after the next sign-in leaves the new session alone', async () => {
+    const first = account();
+    const second = account();
+    await signIn(first);
+    let refuse: () => void = () => undefined;
+    // A step of the first session whose request the cloud refuses late, as one of an expired session's many does.
+    const lateStep = store.dispatch((async (dispatch) => {
+      await new Promise<void>((open) => (refuse = open));
+      dispatch(logoutOnWrongToken({ code: 'WRONG_TOKEN' }));
+    }) as AppThunk<Promise<void>>);
+    store.dispatch(logoutAndDisconnect());
+    const { answer } = await signIn(second);
+    await vi.waitFor(() => expect(phone.push.topics.size).toBe(1), CLOUD_WAIT);
+    refuse();
+    await lateStep;
+    await settle(100);
+    expect(isUserLogedInSelector(store.getState())).toBe(true);
+    expect(api.apiClient.getToken()).toBe(answer?.jwt);
+    expect(smartHomeFactory.mainUsername).toBe(second.userHash);
+    expect([...phone.push.topics]).toEqual([`user-${second.userHash}`]);
+    expect(await Storage.getItem(STORAGE_KEYS.JWT)).toMatchObject({ jwt: answer?.jwt });
+  });
+
   it('runs its effects in order and leaves exactly the kept storage keys', async () => {
     const user = account();
     await signIn(user);
