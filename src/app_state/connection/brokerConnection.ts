@@ -28,15 +28,16 @@ const hasUser = (state: StoreState) => {
   return id !== undefined && id !== null && id !== '';
 };
 
-/** First connect or reconnect; fails when the attempt fails. */
+/** First connect or reconnect; fails when the attempt fails, answers whether a new connection was made. */
 export function connectRequest({
   data,
   onError,
 }: {
   data: BrokerConnectData;
   onError?: ErrorCallback;
-}): AppThunk<Promise<void>> {
+}): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    let connected = false;
     const { isConnected, isInternetReachable } = getState().connection;
     if (!data.login || !data.password) {
       // Only after a failed credentials request: nothing to log in with.
@@ -63,12 +64,15 @@ export function connectRequest({
       }
       clearTimeout(limit);
       dispatch(connectSuccess({ brokerUrl: data.brokerUrl, isConnected: true }));
+      connected = true;
     }
     if (!hasUser(getState())) {
       // Signed out while the attempt ran: the new connection is not wanted.
       smartHomeFactory.disconnect();
       dispatch(connectError());
+      return false;
     }
+    return connected;
   };
 }
 

@@ -11,6 +11,7 @@ import type { MqttCredentials, UserId } from '../slices/users';
 import { loadPushNotificationsState } from '../pushNotifications/loadPushNotificationsState';
 import { getMqttCredentialsRequest, getUserProfile } from '../users/accountActions';
 import { fetchData } from '../startup/fetchData';
+import { getOwnDevices } from '../devices/deviceActions';
 import { getSharedTopics } from '../smarthome/sharedTopics';
 import { connectLost } from '../slices/connection';
 import { connectRequest, manageConnectionNotification } from '../connection/brokerConnection';
@@ -159,7 +160,8 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
       if (!credentials.url) credentials = (await dispatch(getMqttCredentialsRequest({ onError }))) ?? {};
       // Signed out while they came: they would put the next user's phone on this user's tree.
       if (credentials.url && !isCurrentSession(dispatch)) return;
-      await dispatch(
+      const isReload = getState().devices.isInitialized;
+      const connected = await dispatch(
         connectRequest({
           data: {
             brokerUrl: credentials.url ?? '',
@@ -174,7 +176,11 @@ export function setConnectionAndFetchData({ wasConnected = false, onError }: Con
         }),
       );
       void Promise.resolve(dispatch(fetchData())).catch(logFailure('Loading the account data failed'));
-      if (wasConnected) await dispatch(getSharedTopics());
+      // A new connection has new device objects: the loaded devices follow them even when the data load
+      // stops at a failed request before its device steps.
+      const rebuilt = connected && isReload;
+      if (rebuilt) void dispatch(getOwnDevices());
+      if (wasConnected || rebuilt) await dispatch(getSharedTopics());
     } catch {
       // A failed connect leaves the user signed in. A first connection that never started
       // counts as a lost one: the no-connection decision is taken, and the next reconnect

@@ -11,6 +11,7 @@ import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
 import { UPDATE_HOMIE_STATE, deviceRecordOf, deviceRecordsOf } from '@/app_state/slices/devices';
 import { smartHomeFactory } from '@/app_state/smarthome/factory';
 import { setAttribute } from '@/app_state/smarthome/publishBridge';
+import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
 
 let cloud: Devcloud;
 beforeAll(async () => {
@@ -243,6 +244,55 @@ describe('a device deleted while the broker was away', () => {
         expect(temperature(store, 'kept-lent')).toBe('21.5');
         expect(temperature(store, 'own-th')).toBe('21.5');
       } finally {
+        await store.dispatch(logoutAndDisconnect());
+      }
+    },
+  );
+});
+
+describe('a reconnect whose first requests fail', () => {
+  it.each([
+    { request: 'market-devices', after: 'the broker came back' },
+    { request: 'selected-widgets', after: 'the broker came back' },
+    { request: 'market-devices', after: 'the network came back' },
+    { request: 'selected-widgets', after: 'the network came back' },
+  ])(
+    'when $request fails after $after, the devices still get their live values',
+    { timeout: 20000 },
+    async ({ request, after }) => {
+      freshPhone();
+      const { me, own, shared } = await household();
+      const store = configureStore();
+      bindDevicesTo(store);
+      try {
+        await store.dispatch(createSessionRequest({ data: { email: me.email, password: 'secret123' } }));
+        await vi.waitFor(
+          () => expect(Object.keys(store.getState().devices.byID).sort()).toEqual(['own-th', 'shared-th']),
+          { timeout: 5000 },
+        );
+
+        // The cloud's REST side is not back yet when the broker is.
+        cloud.faults.plan(me.email, request, 'json-500');
+        const offline = after === 'the network came back';
+        if (offline) await store.dispatch(networkStatusUpdated({ isInternetReachable: false }));
+        await cloud.broker.pause();
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(false), { timeout: 5000 });
+        // Back on the network while the broker is still away: the app connects anew.
+        if (offline) await store.dispatch(networkStatusUpdated({ isInternetReachable: true }));
+        await cloud.broker.resume();
+        await vi.waitFor(() => expect(store.getState().connection.isConnected).toBe(true), { timeout: 5000 });
+
+        await vi.waitFor(
+          async () => {
+            await report(own, '25.5');
+            await report(shared, '18.5');
+            expect(temperature(store, 'own-th')).toBe('25.5');
+            expect(temperature(store, 'shared-th')).toBe('18.5');
+          },
+          { timeout: 8000, interval: 500 },
+        );
+      } finally {
+        cloud.faults.clear(me.email);
         await store.dispatch(logoutAndDisconnect());
       }
     },
