@@ -5,6 +5,34 @@ import { EVENT_BATCH_DELAY, visible } from '../support/waits';
 import { cloud } from '../support/cloud';
 
 test.describe('switch row on the device page', () => {
+  test("a flip right after the device's answer to the last one keeps its processing mark until its own answer", async ({
+    page,
+  }) => {
+    const owner = await cloud.signedInUser('toggleagain');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
+    await openDevicePage(page, owner, id);
+    const heating = visible(page, 'toggle-switch-heating');
+    const spinner = heating.locator('[role="progressbar"]');
+    await expect(heating).toHaveAttribute('aria-checked', 'true');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await heating.click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false']);
+    await expect(heating).toHaveAttribute('aria-checked', 'false');
+    await expect(spinner).toHaveCount(0);
+
+    // The answer's batch still waits on the page clock when the switch is flipped back.
+    await cloud.behave(owner, id, 'silent');
+    await heating.click();
+    await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false', 'true']);
+    await page.clock.runFor(EVENT_BATCH_DELAY + 100);
+    await expect(spinner).toHaveCount(1);
+    await expect(heating).toHaveAttribute('aria-checked', 'true');
+    await cloud.report(owner, id, 'controls/heating', 'true');
+    await page.clock.runFor(EVENT_BATCH_DELAY);
+    await expect(spinner).toHaveCount(0);
+    await expect(heating).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({
     page,
   }) => {

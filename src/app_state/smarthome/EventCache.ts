@@ -229,6 +229,11 @@ export class EventCache {
     this.handler(this.reduce());
   }
 
+  /** Hands on at once whatever waits; nothing when nothing does. */
+  flush(): void {
+    if (this.length > 0 || this.reservedEvents.length > 0) this.process();
+  }
+
   reduce(schema: UpdateSchema = emptySchema()): UpdateSchema {
     for (;;) {
       for (const event of this.events) foldSafely(schema, event);

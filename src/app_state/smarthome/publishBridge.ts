@@ -95,6 +95,8 @@ export function setAttribute({
     let ids: ElementIds = {};
     try {
       ids = dispatch(getIDsByTopic(topic, username));
+      // A publication received before this set, still in the batch, would clear its mark when the batch lands.
+      eventCache.flush();
       dispatch(updateAttributeByTopic({ ...ids, isValueProcessing: true, editValue: textOfValue(value) }));
       const access = smartHomeFactory.getSmarthome(username);
       const instance = access.client?.getInstanceByTopic(topic)?.instance as Instance | undefined;
@@ -211,6 +213,8 @@ export function setAsyncAttributeDispatcher({
   return async (dispatch) => {
     const address = { hardwareType, propertyType, deviceId, nodeId, propertyId, field };
     try {
+      // As for a value: earlier publications land first, so none of them clears this mark.
+      eventCache.flush();
       dispatch(startAttributeProcessing(address));
       const result = await attributeDispatcher.setAsyncAttribute({ ...address, type, value, username });
       onSuccess?.(result);

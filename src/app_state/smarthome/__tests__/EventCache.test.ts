@@ -41,6 +41,20 @@ describe('batching', () => {
     expect(batches).toHaveLength(1);
   });
 
+  it('a flush hands on what waits at once and leaves no timer behind; with nothing waiting it hands on nothing', () => {
+    const { cache, batches } = cacheWith({ cacheSize: 1 });
+    cache.flush();
+    expect(batches).toHaveLength(0);
+    cache.push(sensorUpdate('1'));
+    cache.push(sensorUpdate('2'));
+    cache.flush();
+    expect(batches).toHaveLength(1);
+    expect(batches[0].devices.d1).toEqual({ nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '2' }] }] });
+    vi.advanceTimersByTime(5000);
+    cache.flush();
+    expect(batches).toHaveLength(1);
+  });
+
   it('a clock set back while a batch waits holds it no longer than the quiet period', () => {
     const { cache, batches } = cacheWith();
     cache.push(sensorUpdate('1'));

@@ -107,6 +107,22 @@ describe('setAttribute', () => {
     });
   });
 
+  // A second flip right after the device's answer to the first: that answer still waits in the batch.
+  it('a set started while an earlier publication waits in the batch keeps its mark until its own answer', async () => {
+    const { transport, client } = started();
+    const { store: appStore } = await import('@/app_state/store');
+    appStore.dispatch(getDevicesByTypes({ devices: { d1: recordOfDevice(client.getDeviceById('d1'), 'me', false) } }));
+    const sensor = () => deviceRecordOf(appStore.getState().devices, 'd1')!.nodes?.[0].sensors?.[0];
+    transport.deliver(`me/${TOPIC}`, '41');
+    const pending = appStore.dispatch(setAttribute({ topic: TOPIC, value: 42 }));
+    await vi.advanceTimersByTimeAsync(EVENT_CACHE_DEBOUNCE_TIME);
+    expect(sensor()).toMatchObject({ isValueProcessing: true, editValue: '42' });
+    transport.deliver(`me/${TOPIC}`, '42');
+    await pending;
+    await vi.advanceTimersByTimeAsync(EVENT_CACHE_DEBOUNCE_TIME);
+    expect(sensor()).toMatchObject({ value: '42', isValueProcessing: false });
+  });
+
   it('for a topic no world knows: mark on, mark off, null, no callback and nothing published', async () => {
     const { transport, store, marks } = started();
     const published = transport.published.length;
