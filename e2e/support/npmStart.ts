@@ -13,6 +13,13 @@ export interface RunningStart {
   stop(): Promise<void>;
 }
 
+// The runner's own build leaves NODE_ENV=production in its environment; a user's shell has none, and with it the
+// dev server would serve the libraries' production builds, without their development checks and warnings.
+function withoutNodeEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { NODE_ENV: _nodeEnv, ...rest } = env;
+  return rest;
+}
+
 /** Runs `npm start` as a user would, every port a free one, and waits for its address lines. */
 export async function npmStart(extraEnv: Record<string, string> = {}): Promise<RunningStart> {
   const child: ChildProcess = spawn('npm', ['start'], {
@@ -21,7 +28,7 @@ export async function npmStart(extraEnv: Record<string, string> = {}): Promise<R
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
-      ...process.env,
+      ...withoutNodeEnv(process.env),
       PORT: '0',
       DEVCLOUD_REST_PORT: '0',
       DEVCLOUD_MQTT_PORT: '0',

@@ -9,6 +9,7 @@ import { uniqueEmail } from '../support/cloud';
 import { scanToEnd } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { freeLoopbackPort } from '../../devcloud/lan/lanChargers';
+import { DEMO_CHARGER_ID } from '../../devcloud/products/charger';
 
 /** A demo charger's line: name, id, address, port, password, user and the app's address beside it. */
 const CHARGER_LINE =
@@ -73,6 +74,34 @@ test.describe('npm start', () => {
     await expect(visible(page, 'notifications-centre')).toBeVisible();
     await visible(page, 'notifications-close').click();
     await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
+
+    // The development build also checks that the navigation state stays plain data (the console guard fails
+    // the test on its warning): the flows that hand a screen a callback, in the longest language.
+    await changeLanguage(page, 'de');
+    await visible(page, 'device-card-press-demo-plug').click();
+    await visible(page, 'device-share').click();
+    await visible(page, 'device-sharing-link').click();
+    await expect(visible(page, 'sharing-widgets-step')).toBeVisible();
+    await page.goBack();
+    await visible(page, 'device-sharing-email').click();
+    await expect(visible(page, 'sharing-second-step')).toBeVisible();
+    await screenshot(page, 'npm-start-share-by-email-de');
+    await page.goBack();
+    await page.goBack();
+    await visible(page, 'device-back').click();
+    await visible(page, `device-card-press-${DEMO_CHARGER_ID}`).click();
+    await visible(page, `sessions-history-report-${DEMO_CHARGER_ID}`).click();
+    await expect(visible(page, 'sessions-history-screen')).toBeVisible();
+    await visible(page, 'sessions-list').locator('[data-testid^="session-row-open-"]').first().click();
+    await expect(visible(page, 'detail-session-screen')).toBeVisible();
+    await screenshot(page, 'npm-start-session-details-de');
+    expect(await overflowingElements(page)).toEqual([]);
+    await visible(page, 'header-back').click();
+    await visible(page, 'header-back').click();
+    await visible(page, `delivery-statistic-report-${DEMO_CHARGER_ID}`).click();
+    await expect(visible(page, 'energy-statistic-screen')).toBeVisible();
+    await screenshot(page, 'npm-start-energy-statistic-de');
+    expect(await overflowingElements(page)).toEqual([]);
     expect(started.alive(), started.output()).toBe(true);
     expect(started.output()).not.toMatch(/error/i);
   });

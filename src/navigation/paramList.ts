@@ -75,7 +75,8 @@ export interface ShareStepParams {
   selectedDevices?: MergedDevice[];
   selectedSensors?: SelectedSensor[];
   shareType?: string;
-  redirectOnCustomPage?: () => void;
+  /** Where the wizard ends when it was opened from a device's page. */
+  redirectOnCustomPage?: RouteCallback<() => void>;
 }
 
 /** What a report is about: a device's product or the app itself. */
@@ -135,19 +136,22 @@ export interface EditInputError {
   message?: string;
 }
 
+/** Saves the edited text; answers through the callbacks it is handed. */
+export type EditInputSave = (request: {
+  value: string;
+  onSuccess: () => void;
+  onError: (error: EditInputError) => void;
+  onFinally: () => void;
+}) => unknown;
+
 /** The one-field editor: the opener saves the text and answers through the callbacks. */
 export interface EditInputParams {
   title?: string;
   value?: string;
   keyboardType?: KeyboardTypeOptions;
-  preprocessValue?: (text: string) => string | undefined | null | void;
-  onSave: (request: {
-    value: string;
-    onSuccess: () => void;
-    onError: (error: EditInputError) => void;
-    onFinally: () => void;
-  }) => unknown;
-  onGoBack?: () => void;
+  preprocessValue?: RouteCallback<(text: string) => string | undefined | null | void>;
+  onSave: RouteCallback<EditInputSave>;
+  onGoBack?: RouteCallback<() => void>;
 }
 
 /** A charger on the local network, as the scan found it. */
@@ -193,7 +197,7 @@ export interface SharedDevicesParams {
   to?: unknown;
   isManuallyDisabled?: boolean;
   /** Called with the link's new device and widgets. */
-  onSave?: (choice: LinkWidgetsChoice) => void;
+  onSave?: RouteCallback<(choice: LinkWidgetsChoice) => void>;
 }
 
 /** What the link's widget step hands back when it edits a link instead of making one. */
@@ -201,12 +205,12 @@ export interface LinkWidgetsChoice {
   selectedDevices?: ShareSelection[];
   selectedSensors?: SelectedSensor[];
   shareType?: string;
-  redirectOnCustomPage?: () => void;
+  redirectOnCustomPage?: RouteCallback<() => void>;
 }
 
 /** The link's widget step opened from a link's editor: the device as chosen there, and where to answer. */
 export interface LinkWidgetsEditParams extends LinkWidgetsChoice {
-  onSave: (choice: LinkWidgetsChoice) => void;
+  onSave: RouteCallback<(choice: LinkWidgetsChoice) => void>;
 }
 
 export interface FavoriteGroupParams {

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@/app_state/store';
 import { keyboard } from '@/platform/keyboard';
 import { EditInputScreen, type EditInputParams } from './EditInputScreen';
+import type { EditInputSave } from '@/navigation/paramList';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { getInputLengthCounter } from '@/components/input/inputLength';
 import { renderKit } from '@/components/testing/renderKit';
 import { alertFacility, AlertService } from '@/platform/alert';
@@ -32,12 +34,31 @@ function fakeNavigation() {
   };
 }
 
-function open(params: Partial<EditInputParams> = {}) {
+interface Callbacks {
+  onSave?: EditInputSave;
+  onGoBack?: () => void;
+  preprocessValue?: (text: string) => string | undefined;
+}
+
+/** Opens the editor as its openers do: the callbacks go in by reference. */
+function open({
+  onSave = vi.fn(),
+  onGoBack,
+  preprocessValue,
+  ...params
+}: Partial<Omit<EditInputParams, keyof Callbacks>> & Callbacks = {}) {
   const navigation = fakeNavigation();
-  const onSave = vi.fn();
-  const all: EditInputParams = { title: 'Widget name', value: 'Kitchen', keyboardType: 'default', onSave, ...params };
+  const all: EditInputParams = {
+    title: 'Widget name',
+    value: 'Kitchen',
+    keyboardType: 'default',
+    ...params,
+    onSave: routeCallback(onSave),
+    onGoBack: onGoBack && routeCallback(onGoBack),
+    preprocessValue: preprocessValue && routeCallback(preprocessValue),
+  };
   const view = renderKit(<EditInputScreen navigation={navigation} route={{ params: all }} />);
-  return { navigation, onSave: all.onSave as ReturnType<typeof vi.fn>, ...view };
+  return { navigation, onSave: onSave as ReturnType<typeof vi.fn>, ...view };
 }
 
 const input = () => screen.getByTestId('edit-input') as HTMLInputElement;
@@ -85,7 +106,10 @@ describe('EditInputScreen under the no-connection overlay', () => {
     const store = configureStore({ connection: { isNoConnectScreenVisible: true } as never });
     render(
       <Provider store={store}>
-        <EditInputScreen navigation={navigation} route={{ params: { value: 'Hall', onSave: vi.fn() } }} />
+        <EditInputScreen
+          navigation={navigation}
+          route={{ params: { value: 'Hall', onSave: routeCallback(vi.fn()) } }}
+        />
       </Provider>,
     );
     act(() => vi.advanceTimersByTime(200));

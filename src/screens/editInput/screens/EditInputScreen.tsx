@@ -15,6 +15,7 @@ import { FormScrollContainer } from '@/components/screen/FormScrollContainer';
 import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
 import { useKitTranslation, type Translate } from '@/components/utils/useKitTranslation';
 import type { EditInputError, EditInputParams } from '@/navigation/paramList';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 
 /** Focus waits for the screen's entrance, and for the no-connection overlay to go. */
 export const EDIT_INPUT_FOCUS_DELAY_MS = 50;
@@ -65,13 +66,13 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        paramsRef.current.onGoBack?.();
+        resolveRouteCallback(paramsRef.current.onGoBack)?.();
       }),
     [navigation],
   );
 
   const onChange = (_name: string | number, text: string) => {
-    const { preprocessValue } = paramsRef.current;
+    const preprocessValue = resolveRouteCallback(paramsRef.current.preprocessValue);
     if (!preprocessValue) {
       setValue(text);
       return;
@@ -87,10 +88,10 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
-    void paramsRef.current.onSave?.({
+    void resolveRouteCallback(paramsRef.current.onSave)?.({
       value,
       onSuccess: () => navigation.goBack(),
-      onError: (error) => {
+      onError: (error: EditInputError) => {
         const { title, message } = editErrorAlert(error, t);
         Alert.alert(title, message);
       },

@@ -30,6 +30,7 @@ import { isAppStateActiveAfterBackground } from '@/infra/platform/helpers';
 import { paletteFor } from '@/infra/theme/palette';
 import { useColorMode } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import type { ScreenProps } from '@/navigation/paramList';
 import { appState } from '@/platform/appState';
 import { Alert } from '@/platform/alert';
@@ -182,10 +183,10 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
         title: t('Widget name'),
         value: row.name ?? '',
         keyboardType: 'default',
-        onGoBack: () => {
+        onGoBack: routeCallback(() => {
           if (updatedWidgets.current) handleChangeOrder(updatedWidgets.current);
-        },
-        onSave: ({ value }: { value: string }) => {
+        }),
+        onSave: routeCallback(({ value }: { value: string }) => {
           navigation.goBack();
           if (value === '') {
             Alert.alert(t('Error'), t('Title can`t be empty'));
@@ -199,7 +200,7 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
               onSuccess: ({ updatedList }) => handleChangeOrder(updatedList),
             }),
           );
-        },
+        }),
       });
     },
     [dispatch, handleChangeOrder, navigate, navigation, t],

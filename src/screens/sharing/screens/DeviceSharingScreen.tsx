@@ -5,6 +5,7 @@ import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
 import type { AppNavigation, ScreenProps } from '@/navigation/paramList';
 import type { MergedDevice } from '@/app_state/devices/selectors';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { SHARE_TYPES } from '@/app_state/sharing/records';
 import { ICONS_MAP } from '@/components/icons/ICONS_MAP';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
@@ -38,7 +39,8 @@ function DeviceSharingScreenView({ navigation, route }: Props) {
   const { colors } = useTheme();
   // A route brought back by the browser's history keeps no records in its parameters.
   const device = route.params?.device;
-  const redirectOnCustomPage = backToDevicePage(navigation, device);
+  // Registered when a way is chosen: the wizard it opens ends on this page.
+  const redirectOnCustomPage = () => routeCallback(backToDevicePage(navigation, device));
   return (
     <View testID="device-sharing-screen" style={[styles.screen, { backgroundColor: colors.BACKGROUND_SECONDARY }]}>
       <StatusBarFiller color="grey" withHeight={false} />
@@ -53,7 +55,7 @@ function DeviceSharingScreenView({ navigation, route }: Props) {
             navigation.navigate(ROUTES.SHARING_LINK_SECOND_STEP, {
               shareType: SHARE_TYPES.LINK,
               selectedDevices: [device],
-              redirectOnCustomPage,
+              redirectOnCustomPage: redirectOnCustomPage(),
             })
           }
         />
@@ -66,7 +68,10 @@ function DeviceSharingScreenView({ navigation, route }: Props) {
           subtitleNumberOfLines={2}
           DefaultIcon={ICONS_MAP.emailCircle}
           onClick={() =>
-            navigation.navigate(ROUTES.SHARING_SECOND_STEP, { selectedDevices: [device], redirectOnCustomPage })
+            navigation.navigate(ROUTES.SHARING_SECOND_STEP, {
+              selectedDevices: [device],
+              redirectOnCustomPage: redirectOnCustomPage(),
+            })
           }
         />
       </BorderedBlock>

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { moveIfStillShown } from '@/navigation/stillShown';
 import type { StoreState } from '@/app_state/rootReducer';
 import { ownDevicesSelector } from '@/app_state/devices/selectors';
@@ -216,7 +217,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
       selectedSensors: selectedDevices[0]?.selectedSensors,
       shareId: params.linkId,
       ...getTempAccessData(state),
-      onSave,
+      onSave: routeCallback(onSave),
     });
   };
 

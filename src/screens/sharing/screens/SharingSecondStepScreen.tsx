@@ -8,6 +8,7 @@ import { useTheme } from '@/infra/theme/useTheme';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { validateEmail, validateLink } from '@/infra/validation';
 import { ROUTES } from '@/navigation/routes';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 import { moveIfStillShown } from '@/navigation/stillShown';
 import { getShareType } from '@/app_state/sharing/eligibility';
 import { dumpSharedLinkSensors, SHARE_TYPES } from '@/app_state/sharing/records';
@@ -87,7 +88,8 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
         text: t('Ok'),
         onPress: () =>
           moveIfStillShown(navigation, () => {
-            if (params.redirectOnCustomPage) params.redirectOnCustomPage();
+            const redirect = resolveRouteCallback(params.redirectOnCustomPage);
+            if (redirect) redirect();
             else navigation.navigate(ROUTES.GENERAL_ACCESS_MAIN, { activeTab: isLink ? 'links' : 'granted' });
           }),
       },

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/infra/theme/useTheme';
 import { ROUTES } from '@/navigation/routes';
+import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
 import { fetchLayoutsByProductId } from '@/app_state/schema/layoutActions';
@@ -89,7 +90,8 @@ function WidgetsStepView({ navigation, route }: ScreenProps<'SHARING_LINK_SECOND
       shareType,
       redirectOnCustomPage: params.redirectOnCustomPage,
     };
-    if ('onSave' in params) params.onSave({ ...chosen, selectedDevices: params.selectedDevices });
+    if ('onSave' in params)
+      resolveRouteCallback(params.onSave)?.({ ...chosen, selectedDevices: params.selectedDevices });
     else navigation.navigate(ROUTES.SHARING_LINK_THIRD_STEP, { ...chosen, selectedDevices: params.selectedDevices });
   };
 
