@@ -5,17 +5,9 @@ import { nextId } from '../support/devices';
 import { cloud, PASSWORD } from '../support/cloud';
 import { fakeJwt } from '../support/session';
 import { openPastLoading, visible } from '../support/waits';
+import { alertButton, tab } from '../support/taps';
 
 // One account after another on the same phone, without reloading the app.
-
-const tab = (page: Page, label: string) =>
-  page
-    .getByRole('tab', { name: label, exact: true })
-    .or(page.getByRole('button', { name: label, exact: true }))
-    .locator('visible=true')
-    .first();
-
-const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
 
 const pushTopics = (page: Page) =>
   page.evaluate(() => [

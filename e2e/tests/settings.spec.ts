@@ -5,17 +5,9 @@ import type { VariantKey } from '../support/variants';
 import { hook, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
+import { alertButton, tab } from '../support/taps';
 
 const PASSWORD = 'secret123';
-
-const tab = (page: Page, label: string) =>
-  page
-    .getByRole('tab', { name: label, exact: true })
-    .or(page.getByRole('button', { name: label, exact: true }))
-    .locator('visible=true')
-    .first();
-
-const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
 
 /** Signs a fresh account in through the form; with companies it answers the company choice with the first. */
 async function signedIn(
