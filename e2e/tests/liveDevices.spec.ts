@@ -184,13 +184,14 @@ test.describe('broker restart', () => {
   test.afterAll(async () => {
     await own.stop();
   });
+  // The browser reports each refused reconnect while the broker is down.
+  test.beforeEach(({ consoleGuard }) => {
+    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
+  });
 
   test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
     page,
-    consoleGuard,
   }) => {
-    // The browser reports each refused reconnect while the broker is down.
-    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
     const me = own.state.addAccount(uniqueEmail('me'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('owner'), PASSWORD);
     const mine = await addSimulatedDevice(own, me.userHash, thermostatModel('own-th'));
@@ -218,11 +219,7 @@ test.describe('broker restart', () => {
       .poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort())
       .toEqual(['lent-th', 'own-th']);
     const shape = await shapeOf(page, ['value']);
-    await page
-      .getByRole('tab', { name: 'Devices' })
-      .or(page.getByRole('button', { name: 'Devices' }))
-      .first()
-      .click();
+    await devicesTab(page).click();
     const ownStatus = visible(page, 'device-card-own-th').getByTestId('device-status-label');
     await expect(ownStatus).toHaveText('Online', { timeout: 10_000 });
 
@@ -259,11 +256,7 @@ test.describe('broker restart', () => {
     await screenshot(page, 'live-broker-back');
   });
 
-  test('a device deleted while the broker was away leaves the Devices tab when the app is back', async ({
-    page,
-    consoleGuard,
-  }) => {
-    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
+  test('a device deleted while the broker was away leaves the Devices tab when the app is back', async ({ page }) => {
     const me = own.state.addAccount(uniqueEmail('away'), PASSWORD);
     const kept = await addSimulatedDevice(own, me.userHash, thermostatModel('kept-th', { name: 'Hall' }));
     await addSimulatedDevice(own, me.userHash, thermostatModel('gone-th', { name: 'Attic' }));
