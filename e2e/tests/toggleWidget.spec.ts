@@ -4,16 +4,22 @@ import { nextId, openDevicePage } from '../support/devices';
 import { EVENT_BATCH_DELAY, visible } from '../support/waits';
 import { cloud } from '../support/cloud';
 
+/** A thermostat's page with its heating switch, on as the stand-in starts it. */
+async function openBoiler(page: Page, tag: string) {
+  const owner = await cloud.signedInUser(tag);
+  const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
+  await openDevicePage(page, owner, id);
+  const heating = visible(page, 'toggle-switch-heating');
+  const spinner = heating.locator('[role="progressbar"]');
+  await expect(heating).toHaveAttribute('aria-checked', 'true');
+  return { owner, id, heating, spinner };
+}
+
 test.describe('switch row on the device page', () => {
   test("a flip right after the device's answer to the last one keeps its processing mark until its own answer", async ({
     page,
   }) => {
-    const owner = await cloud.signedInUser('toggleagain');
-    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
-    await openDevicePage(page, owner, id);
-    const heating = visible(page, 'toggle-switch-heating');
-    const spinner = heating.locator('[role="progressbar"]');
-    await expect(heating).toHaveAttribute('aria-checked', 'true');
+    const { owner, id, heating, spinner } = await openBoiler(page, 'toggleagain');
     await page.clock.runFor(EVENT_BATCH_DELAY);
     await heating.click();
     await expect.poll(() => cloud.sentTo(owner, id, 'controls/heating')).toEqual(['false']);
@@ -36,12 +42,7 @@ test.describe('switch row on the device page', () => {
   test('a flip is published to the set topic, confirmed by the device, refused with an alert, and times out', async ({
     page,
   }) => {
-    const owner = await cloud.signedInUser('toggle');
-    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tg'), name: 'Boiler' });
-    await openDevicePage(page, owner, id);
-    const heating = visible(page, 'toggle-switch-heating');
-    const spinner = heating.locator('[role="progressbar"]');
-    await expect(heating).toHaveAttribute('aria-checked', 'true');
+    const { owner, id, heating, spinner } = await openBoiler(page, 'toggle');
 
     // The device echoes what it is sent.
     await heating.click();
