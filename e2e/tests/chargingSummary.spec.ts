@@ -244,6 +244,8 @@ for (const [language, variant] of [
         await title.evaluate((element) => element.scrollWidth > element.clientWidth),
         `the ${type} card cuts its title`,
       ).toBe(false);
+      // The change against the previous period takes the language's decimal comma.
+      await expect(visible(page, `period-summary-${type}-percent`)).toHaveText(/^[▲▼] [-+]?\d+(,\d+)?%$/);
     }
     await visible(page, 'charging-summary-open-list').click();
     await untilVisible(page, 'session-card-2');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openSignIn } from '../support/auth';
+import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
 import { nextId, openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
 import { changeLanguage, hookFn } from '../support/pageHooks';
@@ -22,6 +23,19 @@ test.describe('screens fit a 390 px phone in every language', () => {
       await changeLanguage(page, language);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expectFits(page, `layout-sign-in-${language}`);
+    });
+
+    test(`${language}: registration with the password meter`, async ({ page }) => {
+      await openSignIn(page);
+      await changeLanguage(page, language);
+      await visible(page, 'sign-in-register').click();
+      await visible(page, 'registration-email').fill('someone@');
+      await visible(page, 'registration-password').fill('ab1');
+      await visible(page, 'registration-confirmPassword').fill('ab12');
+      await visible(page, 'registration-email').click();
+      // A too-short password is rated with the weakest level's label, in the interface language.
+      await expect(visible(page, 'password-strength-label')).toHaveText(LOCALE_TABLES[language].Weak);
+      await expectFits(page, `layout-registration-${language}`);
     });
 
     test(`${language}: devices with the search open, and settings`, async ({ page }) => {

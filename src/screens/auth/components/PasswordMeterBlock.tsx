@@ -27,16 +27,17 @@ export function PasswordMeterBlock({ password, containerWidth, colorMode, score 
   const tokens = paletteFor(colorMode);
   const formWidth = containerWidth > 0 ? containerWidth : ww;
   const barWidth = Math.max(formWidth - LABEL_SPACE, 0);
-  // Labels take the colour of their bar, so they read on either background.
+  // The bar's colour carries the rating; the label takes the text colour, as the bar colours are too light to
+  // read as text on the light background.
   const levels = useMemo(
     () =>
-      DEFAULT_STRENGTH_LEVELS.map((level) => ({ ...level, label: t(level.label), labelColor: level.innerBarColor })),
-    [t],
+      DEFAULT_STRENGTH_LEVELS.map((level) => ({ ...level, label: t(level.label), labelColor: tokens.TEXT_PRIMARY })),
+    [t, tokens.TEXT_PRIMARY],
   );
   // No table translates "Too short": an empty label takes the level's own ("Weak"), which every language has.
   const tooShort = useMemo(
-    () => ({ ...DEFAULT_TOO_SHORT, enabled: true, label: '', labelColor: DEFAULT_TOO_SHORT.innerBarColor }),
-    [],
+    () => ({ ...DEFAULT_TOO_SHORT, enabled: true, label: '', labelColor: tokens.TEXT_PRIMARY }),
+    [tokens.TEXT_PRIMARY],
   );
   return (
     <View style={[styles.block, { width: formWidth }]} testID="password-meter">
