@@ -43,6 +43,18 @@ describe('password restore', () => {
     expect(store.getState().users.restorePassword.token).not.toBe('');
   });
 
+  it('step one left before the answer stays left: the token is kept, no step two opens', async () => {
+    const email = uniqueEmail('restoreleft');
+    cloud.state.addAccount(email, 'secret123');
+    const { navigation, store, view } = mountScreen(FirstStepRestorePasswordView);
+    type('restore-email', email);
+    submitKey('restore-email');
+    view.unmount();
+    await waitFor(() => expect(store.getState().users.restorePassword.token).not.toBe(''));
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('step one shows the field message of an unknown address', async () => {
     mountScreen(FirstStepRestorePasswordView);
     type('restore-email', uniqueEmail('nobody'));
@@ -73,6 +85,25 @@ describe('password restore', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RESTORE_PASS_THIRD'));
     expect(posts('users/validate-reset-password-code').at(-1)?.body).toEqual({ data: { code, token } });
     expect(store.getState().users.restorePassword.code).toBe(code);
+  });
+
+  it('step two left before the answer stays left: the code is kept, no step three opens', async () => {
+    const email = uniqueEmail('codeleft');
+    cloud.state.addAccount(email, 'secret123');
+    const reply = await import('@/rest_api').then(({ api }) => api.users.resetPasswordEmail({ email }));
+    const token = (reply as { data: { token: string } }).data.token;
+    const code = [...cloud.state.passwordResets.values()].find((entry) => entry.token === token)?.code as string;
+    const { navigation, store, view } = mountScreen(
+      SecondStepRestorePasswordView,
+      {},
+      { users: { restorePassword: { email, token, code: '' } } },
+    );
+    type('restore-code', code);
+    submitKey('restore-code');
+    view.unmount();
+    await waitFor(() => expect(store.getState().users.restorePassword.code).toBe(code));
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('step three sets the trimmed password, signs in with the answered e-mail and then shows the toast', async () => {

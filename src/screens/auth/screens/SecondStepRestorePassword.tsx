@@ -56,7 +56,8 @@ export function SecondStepRestorePasswordView({ navigation }: { navigation: Scre
         onSuccess: () => {
           setErrors({});
           dispatch(updateRestorePasswordCode(trimmed));
-          navigation.navigate(ROUTES.RESTORE_PASS_THIRD);
+          // Gone back meanwhile: the user left this step.
+          if (mounted.current) navigation.navigate(ROUTES.RESTORE_PASS_THIRD);
         },
         onError: (failure) => {
           if (mounted.current) setErrors(mapRestorePasswordErrors(failure));
