@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { nextId } from '../support/devices';
-import { cloud, PASSWORD } from '../support/cloud';
+import { cloud, PASSWORD, uniqueEmail } from '../support/cloud';
+import { hookFn } from '../support/pageHooks';
 import { fakeJwt } from '../support/session';
 import { openPastLoading, visible } from '../support/waits';
 import { alertButton, tab } from '../support/taps';
@@ -110,3 +111,49 @@ for (const variant of ['android', 'b2bAndroid'] as const) {
     await screenshot(page, `account-switch-after-push-${variant}`);
   });
 }
+
+test('a session that expires under the company choice of the account settings ends on the sign-in screen', async ({
+  page,
+}) => {
+  const email = uniqueEmail('chooser');
+  await cloud.createAccount(email, PASSWORD);
+  const [acme, globex] = await cloud.call<Array<{ id: number }>>('POST', 'participants', {
+    email,
+    participants: [
+      { title: 'Acme', alias: 'acme' },
+      { title: 'Globex', alias: 'globex' },
+    ],
+  });
+  const chooseAtSignIn = async (id: number) => {
+    await visible(page, `participant-${id}`).click();
+    await visible(page, 'participant-submit').click();
+    await expectSignedIn(page);
+  };
+  await openSignIn(page, 'b2bAndroid');
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await chooseAtSignIn(acme.id);
+  await tab(page, 'Settings').click();
+  await visible(page, 'settings-row-account').click();
+  await visible(page, 'account-row-company').click();
+  await expect(visible(page, 'participant-selection')).toBeVisible();
+
+  // Back from the background, the cloud refuses the token.
+  await cloud.call('POST', 'next-answer', {
+    email,
+    method: 'GET',
+    path: 'market-devices',
+    error: { code: 'WRONG_TOKEN', message: 'Token is not valid' },
+  });
+  await hookFn(page, 'setAppState', 'background');
+  await hookFn(page, 'setAppState', 'active');
+  await expect(visible(page, 'sign-in-form')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('participant-selection')).toHaveCount(0);
+  await screenshot(page, 'account-switch-expired-under-company-choice');
+
+  await page.clock.runFor(1000);
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await chooseAtSignIn(globex.id);
+  await expect(visible(page, 'screen-DASHBOARD')).toBeVisible();
+});

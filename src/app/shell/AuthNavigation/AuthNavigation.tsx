@@ -125,7 +125,10 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
         <RootStack.Screen name={ROUTES.SCREEN_STACK}>
           {() => (
             <MainStack.Navigator screenOptions={screenOptions}>
-              {renderScreens(MainStack, mainScreens)}
+              {/* A screen both sets hold (the company choice) leaves with its session like the rest. */}
+              <MainStack.Group navigationKey={jwt ? 'signed-in' : 'signed-out'}>
+                {renderScreens(MainStack, mainScreens)}
+              </MainStack.Group>
             </MainStack.Navigator>
           )}
         </RootStack.Screen>
