@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { nextId, openDevicesTab } from '../support/devices';
 import { visible } from '../support/waits';
+import { expectOnlyTab } from '../support/tapWalk';
 
 /** Holds the app's requests to `pattern` until the returned release is called. */
 async function holdRequests(page: Page, pattern: string | RegExp): Promise<() => void> {
@@ -90,4 +91,31 @@ test('a share saved after the user left its editor and the hub does not open the
   await page.clock.runFor(1000);
   await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
   await expect(visible(page, 'sharing-screen')).toHaveCount(0);
+});
+
+test('the deletion of a share answered after the user left for Settings leaves them there on "Ok"', async ({
+  page,
+  cloud,
+}) => {
+  const owner = await cloud.signedInUser('deleteleave');
+  const receiver = await cloud.signedInUser('deleteleaveto');
+  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+  await cloud.shareDevices(owner, receiver, [plug]);
+  await openDevicesTab(page, owner);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await visible(page, 'settings-row-sharing').click();
+  await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
+  const release = await holdRequests(page, /\/shares\/\d+\/delete$/);
+  await visible(page, 'share-delete').click();
+  await page.getByTestId('system-alert').getByText('Yes, delete', { exact: true }).click();
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'sharing-screen')).toBeVisible();
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+  release();
+  await expect(page.getByTestId('system-alert-message')).toHaveText('Sharing has been successfully deleted');
+  await page.getByTestId('system-alert').getByText('Ok', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+  await expectOnlyTab(page, 'android', 'screen-SETTINGS');
 });
