@@ -51,6 +51,7 @@ const faded = (page: Page) => expect.poll(() => page.evaluate(() => document.get
 test.afterAll(async () => {
   await serveNotes(cloud, SEEDED);
   await serveNotes(cloud, SEEDED, { language: 'cs' });
+  await serveNotes(cloud, SEEDED, { language: 'de' });
 });
 
 test('three sections page through with Next, Next, Continue; closing keeps them away', async ({ page, cloud }) => {
@@ -141,4 +142,23 @@ test('Czech notes come from the "cs" folder', async ({ page, cloud }) => {
   await page.clock.runFor(PAST_LOADING);
   await expect(visible(page, 'change-log-slide-0')).toContainText('Rychlejší start');
   expect((await notesFetches(cloud, since)).map((entry) => entry.path)).toContain(notesPath('cs'));
+});
+
+test('a long item keeps its bullet inside the slide, in German', async ({ page, cloud }) => {
+  await serveNotes(
+    cloud,
+    `# ${VERSION}\n\n- Schnellerer Start der Anwendung mit deutlich übersichtlicheren Geräteseiten\n- Klarere Geräteseiten\n`,
+    { language: 'de' },
+  );
+  await olderVersionStored(page, 'de');
+  await openSignedIn(page, await cloud.signedInUser('notes-de'));
+  await expect(visible(page, 'change-log-slide-0')).toContainText('Schnellerer Start');
+  await faded(page);
+  await screenshot(page, 'release-notes-long-item-de');
+  const slide = await visible(page, 'change-log-slide-0').boundingBox();
+  const bullets = await visible(page, 'change-log-slide-0')
+    .getByText('•', { exact: true })
+    .evaluateAll((found) => found.map((bullet) => bullet.getBoundingClientRect().left));
+  expect(bullets).toHaveLength(2);
+  for (const left of bullets) expect(left, 'a bullet left of the slide is cut off').toBeGreaterThanOrEqual(slide!.x);
 });

@@ -116,6 +116,15 @@ function inline(children: Token[] | null, style: MarkdownStyle, keyBase: string)
 
 const DEFAULT_IMAGE_WIDTH = 200;
 
+/**
+ * Room at the left of a list for its items when the style moves them left of it: a long item fills the list's
+ * width, and the moved marker would fall outside a clipping parent.
+ */
+const listInset = (style: MarkdownStyle) => {
+  const left = Number(style.list_item?.left ?? 0);
+  return left < 0 ? { paddingLeft: -left } : undefined;
+};
+
 const imageWidth = (style: MarkdownStyle) => {
   const width = StyleSheet.flatten(style.image)?.width;
   return typeof width === 'number' ? width : DEFAULT_IMAGE_WIDTH;
@@ -210,11 +219,15 @@ function ParsedMarkdown({ tokens, style, testID }: { tokens: Token[]; style: Mar
           break;
         }
         case 'bullet_list_open':
-          out.push(<View key={key}>{blocks('bullet_list_close', { ordered: false, next: 1 })}</View>);
+          out.push(
+            <View key={key} style={listInset(style)}>
+              {blocks('bullet_list_close', { ordered: false, next: 1 })}
+            </View>,
+          );
           break;
         case 'ordered_list_open':
           out.push(
-            <View key={key}>
+            <View key={key} style={listInset(style)}>
               {blocks('ordered_list_close', { ordered: true, next: Number(token.attrGet('start') ?? 1) })}
             </View>,
           );
