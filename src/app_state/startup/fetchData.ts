@@ -8,6 +8,7 @@ import { siriQueue } from '../voice/siriCommands';
 import { getNotificationConfigs } from '../notifications/notificationActions';
 import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';
 import { logFailure } from '@/infra/log';
+import { isCurrentSession } from '../sessionThunks';
 
 /**
  * The device side, after every broker connect, one step after the other.
@@ -15,14 +16,21 @@ import { logFailure } from '@/infra/log';
  */
 export function fetchData(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await dispatch(fetchDevicesId());
-    await dispatch(getOwnDevices());
-    await dispatch(fetchSelectedWidgets());
-    // Layout requests run on after their step has started them.
-    await dispatch(fetchLayoutsForSelectedWidgets({ type: 'own' }));
-    await Promise.all([dispatch(getListOfAcceptedSharings()), dispatch(getNotificationConfigs())]);
-    await dispatch(getSharedDevices());
-    await dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' }));
+    // A session that has ended meanwhile asks for nothing more: its answers would be dropped.
+    const steps = [
+      () => dispatch(fetchDevicesId()),
+      () => dispatch(getOwnDevices()),
+      () => dispatch(fetchSelectedWidgets()),
+      // Layout requests run on after their step has started them.
+      () => dispatch(fetchLayoutsForSelectedWidgets({ type: 'own' })),
+      () => Promise.all([dispatch(getListOfAcceptedSharings()), dispatch(getNotificationConfigs())]),
+      () => dispatch(getSharedDevices()),
+      () => dispatch(fetchLayoutsForSelectedWidgets({ type: 'shared' })),
+    ];
+    for (const step of steps) {
+      if (!isCurrentSession(dispatch)) return;
+      await step();
+    }
   };
 }
 

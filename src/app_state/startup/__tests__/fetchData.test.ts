@@ -172,6 +172,30 @@ describe('device-side load', () => {
     await settle(50);
   });
 
+  it('a load the log-out overtook asks for nothing more once its answer comes', { timeout: 20000 }, async () => {
+    const { store, from: signInFrom } = await signedIn();
+    await vi.waitFor(
+      () =>
+        expect(deviceSideRequests(signInFrom).filter((request) => request === 'POST schemas-versions')).toHaveLength(2),
+      { timeout: 5000 },
+    );
+    const real = api.schema.getSelectedWidgets.bind(api.schema);
+    let answer: () => void = () => undefined;
+    vi.spyOn(api.schema, 'getSelectedWidgets').mockImplementationOnce(() => {
+      const reply = real();
+      return new Promise<void>((open) => (answer = open)).then(() => reply) as never;
+    });
+    const load = store.dispatch(fetchData());
+    await vi.waitFor(() => expect(api.schema.getSelectedWidgets).toHaveBeenCalled());
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+    const from = cloud.log.lastSeq;
+    answer();
+    await load;
+    await settle(100);
+    expect(deviceSideRequests(from)).toEqual([]);
+  });
+
   it('a device whose retained topics are cleared leaves the lists', { timeout: 20000 }, async () => {
     const { store, own, ownId } = await signedIn();
     expect(allDevicesSelector(store.getState()).map((device) => device.id)).toContain(ownId);
