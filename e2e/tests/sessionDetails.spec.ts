@@ -162,6 +162,23 @@ test('the tag editor marks, creates, edits and deletes, reloading the report aft
   await screenshot(page, 'session-tag-editor-edited');
 });
 
+test('the submit key pressed twice in the price sheet saves the price once', async ({ page }) => {
+  const { report } = await openDetails(page, 'pricetwice');
+  const seq = await cloud.lastSeq();
+  await visible(page, 'detail-edit-price').click();
+  const input = visible(page, 'input-modal-input');
+  await input.fill('9.5');
+  await input.evaluate((field) => {
+    for (let i = 0; i < 2; i += 1)
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  });
+  await expect(visible(page, 'detail-value-price')).toHaveText('9.5 EUR ');
+  const updates = (await cloud.requests(seq)).filter(
+    (entry) => entry.path === `charging-session-reports/${report.id}/update`,
+  );
+  expect(updates.map((entry) => (entry.body as { data?: unknown } | undefined)?.data)).toEqual([{ price: 9.5 }]);
+});
+
 test('a double tap on "Save" creates the tag once, and one on a mark sends it once', async ({ page }) => {
   const { fixture, owner } = await openDetails(page, 'tagstwice');
   await visible(page, 'detail-edit-tags').click();

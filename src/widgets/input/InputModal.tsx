@@ -44,6 +44,9 @@ export function InputModal({
   const [isValid, setValid] = useState(() => isValidInput(dataType, value));
   const inputRef = useRef<TextInput>(null);
   const wasVisible = useRef(visible);
+  // One save per opening: the sheet slides out with the field still focused, and two key presses in one
+  // frame both see it open.
+  const saved = useRef(false);
 
   const change = (next: string) => {
     setText(next);
@@ -52,13 +55,17 @@ export function InputModal({
 
   // Each opening starts from the current value.
   useEffect(() => {
-    if (visible && !wasVisible.current) change(value);
+    if (visible && !wasVisible.current) {
+      saved.current = false;
+      change(value);
+    }
     wasVisible.current = visible;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the opening edge resets the text
   }, [visible]);
 
   const save = () => {
-    if (!isValid) return;
+    if (!isValid || saved.current) return;
+    saved.current = true;
     void onSave({ value: text });
     onDismiss();
   };
