@@ -26,7 +26,7 @@ import {
   isConnectionTypeCheckedSelector,
   isInternetConnectedSelector,
 } from '@/app_state/slices/connection/selectors';
-import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
+import { isUserLogedInSelector, isUserStateInitializedSelector } from '@/app_state/slices/session/selectors';
 import type { StoreState } from '@/app_state/rootReducer';
 
 export type MainLayoutChildren = (start: { initialRoute: RouteName; initialModal: InitialModal }) => ReactNode;
@@ -66,12 +66,20 @@ function navigateQuietly(route: StartRoute): void {
 export function MainLayout({ children }: { children: MainLayoutChildren }) {
   const inputs = useSelector(selectInputs, sameInputs);
   const [start, setStart] = useState<StartScreenState>({ initialRoute: editionStartTab(IS_B2B), initialModal: '' });
+  // A message that launched the app may come before the stored session is read (the company edition checks
+  // the connection first): it waits for the reading, and the tabs built on it already open its screen.
+  const isSessionRead = useSelector(isUserStateInitializedSelector);
+  const sessionRead = useRef(isSessionRead);
+  sessionRead.current = isSessionRead;
+  const [launchWaiting, setLaunchWaiting] = useState(false);
+  const launch = launchWaiting && isSessionRead ? startFromPushMessage(inputs.isUserLogedIn) : null;
+  const shownStart = launch ? { ...start, ...launch } : start;
   const isInitialized = useRef(false);
   const previous = useRef(inputs);
   const loggedIn = useRef(inputs.isUserLogedIn);
   loggedIn.current = inputs.isUserLogedIn;
   const startRef = useRef(start);
-  startRef.current = start;
+  startRef.current = shownStart;
   // Whether the user left the tab the tabs opened on since the sign-in or the start: coming back to it is
   // still a choice.
   const movedSinceSignIn = useRef(false);
@@ -108,11 +116,21 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
   useEffect(
     () =>
       shellBridge.listenMessageOpenApp(() => {
+        if (!sessionRead.current) {
+          setLaunchWaiting(true);
+          return;
+        }
         const patch = startFromPushMessage(loggedIn.current);
         if (patch) setStart((current) => ({ ...current, ...patch }));
       }),
     [],
   );
+
+  useEffect(() => {
+    if (!launchWaiting || !isSessionRead) return;
+    setLaunchWaiting(false);
+    if (launch) setStart((current) => ({ ...current, ...launch }));
+  }, [launchWaiting, isSessionRead, launch]);
 
   const handleIntiialized = useCallback(() => {
     isInitialized.current = true;
@@ -123,7 +141,7 @@ export function MainLayout({ children }: { children: MainLayoutChildren }) {
       <InitializeLayout onInitialized={handleIntiialized}>
         <SnackBar />
         <ChangeLogModal />
-        {children(start)}
+        {children(shownStart)}
       </InitializeLayout>
     </View>
   );

@@ -24,11 +24,14 @@ const ModalStack = createNativeStackNavigator();
 
 afterEach(() => vi.restoreAllMocks());
 
-async function renderLayout(session: unknown) {
+async function renderLayout(session: unknown, { holdSessionRead = false } = {}) {
   const store = configureStore();
   let emit = () => {};
+  let releaseRead = () => {};
+  const read = new Promise<void>((resolve) => (releaseRead = resolve));
   vi.spyOn(shellBridge, 'readSessionRecord').mockResolvedValue(session);
   vi.spyOn(shellBridge, 'runInitialFetch').mockImplementation(async (dispatch) => {
+    if (holdSessionRead) await read;
     dispatch(saveInitialJwtToStore(session as SessionRecord | null));
     dispatch({ type: 'INITIAL_FETCH_END' });
   });
@@ -36,14 +39,26 @@ async function renderLayout(session: unknown) {
     emit = listener;
     return () => {};
   });
-  const children = vi.fn((_start: { initialRoute: string; initialModal: string }) => null);
+  // What each drawing of the tabs got, and whether the session had been read by then.
+  const drawn: Array<{ start: { initialRoute: string; initialModal: string }; sessionRead: boolean }> = [];
+  const children = vi.fn((start: { initialRoute: string; initialModal: string }) => {
+    drawn.push({ start, sessionRead: store.getState().session.isUserStateInitialized });
+    return null;
+  });
   render(
     <Provider store={store}>
       <MainLayout>{children}</MainLayout>
     </Provider>,
   );
   await act(async () => {});
-  return { store, children, emit: () => act(() => emit()), last: () => children.mock.calls.at(-1)?.[0] };
+  return {
+    store,
+    children,
+    drawn,
+    emit: () => act(() => emit()),
+    readSession: () => act(async () => releaseRead()),
+    last: () => children.mock.calls.at(-1)?.[0],
+  };
 }
 
 describe('main layout and a push message that opened the app', () => {
@@ -64,6 +79,24 @@ describe('main layout and a push message that opened the app', () => {
   it('signed out: nothing changes', async () => {
     const layout = await renderLayout(null);
     layout.emit();
+    expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
+  });
+
+  it.each([
+    ['a stored session', { jwt: 't' }, { initialRoute: 'DEVICES', initialModal: 'NOTIFICATIONS_MODAL' }],
+    ['no stored session', null, { initialRoute: 'FAVORITE', initialModal: '' }],
+  ])('a message that comes while the session is still being read waits for it: %s', async (_, session, expected) => {
+    const layout = await renderLayout(session, { holdSessionRead: true });
+    layout.emit();
+    expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
+    await layout.readSession();
+    // Every drawing after the reading has it, the first among them: the tabs are built on it.
+    const afterRead = layout.drawn.filter((entry) => entry.sessionRead);
+    expect(afterRead.length).toBeGreaterThan(0);
+    for (const entry of afterRead) expect(entry.start).toEqual(expected);
+    // It is used once: a later sign-out and sign-in start as usual.
+    act(() => void layout.store.dispatch({ type: 'LOGOUT' }));
+    act(() => void layout.store.dispatch(saveInitialJwtToStore({ jwt: 'u' } as SessionRecord)));
     expect(layout.last()).toEqual({ initialRoute: 'FAVORITE', initialModal: '' });
   });
 
