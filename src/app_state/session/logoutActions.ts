@@ -21,7 +21,7 @@ export function logout(): AppThunk<Promise<void>> {
     api.adminPanelApiClient.setParticipant('');
     await dispatch(logoutAction());
     // Not waited for; storage writes issued meanwhile wait for the wipe themselves.
-    void afterLogoutActions().catch(() => undefined);
+    void afterLogoutActions().catch(logFailure('Clearing the storage at the log-out failed'));
     try {
       await socialSignIn().facebook.logOut();
     } catch {

@@ -5,8 +5,8 @@ import {
   saveThemeValueToStorage,
   setLanguageToStorage,
 } from './preferences';
-import { Storage } from './Storage';
-import { STORED } from './storageKeys';
+import { Storage, type StorageOps } from './Storage';
+import { SECURE_STORAGE_KEYS, STORED } from './storageKeys';
 
 /**
  * The log-out wipe: everything goes except the theme, the language, the last
@@ -16,24 +16,34 @@ import { STORED } from './storageKeys';
  */
 export function afterLogoutActions(): Promise<void> {
   return Storage.exclusive(async (storage) => {
-    const theme = await getThemeValueFromStorage(FEATURE_CONFIG, storage);
-    const language = await getLanguageFromStorage(storage);
-    const email = await storage.read(STORED.EMAIL);
-    const apiUrl = await storage.read(STORED.API_URL_KEY);
-    const previousVersion = await storage.read(STORED.PREV_APP_VERSION);
-    const pushByUser = await storage.read(STORED.PUSH_NOTIFICATIONS_BY_USER);
-
-    await storage.clear();
-
-    // Issued one after the other without waiting for each; all must land before we report done.
-    const writes = [
-      saveThemeValueToStorage(theme, storage),
-      setLanguageToStorage(language, storage),
-      storage.write(STORED.EMAIL, email),
-      storage.write(STORED.API_URL_KEY, apiUrl),
-      storage.write(STORED.PREV_APP_VERSION, previousVersion),
-      storage.write(STORED.PUSH_NOTIFICATIONS_BY_USER, pushByUser),
-    ];
-    await Promise.all(writes);
+    try {
+      await wipeKeeping(storage);
+    } catch (error) {
+      // Whatever else failed, no credential outlives the log-out: the next start would sign the user back in.
+      await storage.multiremove(SECURE_STORAGE_KEYS).catch(() => undefined);
+      throw error;
+    }
   });
+}
+
+async function wipeKeeping(storage: StorageOps): Promise<void> {
+  const theme = await getThemeValueFromStorage(FEATURE_CONFIG, storage);
+  const language = await getLanguageFromStorage(storage);
+  const email = await storage.read(STORED.EMAIL);
+  const apiUrl = await storage.read(STORED.API_URL_KEY);
+  const previousVersion = await storage.read(STORED.PREV_APP_VERSION);
+  const pushByUser = await storage.read(STORED.PUSH_NOTIFICATIONS_BY_USER);
+
+  await storage.clear();
+
+  // Issued one after the other without waiting for each; all must land before we report done.
+  const writes = [
+    saveThemeValueToStorage(theme, storage),
+    setLanguageToStorage(language, storage),
+    storage.write(STORED.EMAIL, email),
+    storage.write(STORED.API_URL_KEY, apiUrl),
+    storage.write(STORED.PREV_APP_VERSION, previousVersion),
+    storage.write(STORED.PUSH_NOTIFICATIONS_BY_USER, pushByUser),
+  ];
+  await Promise.all(writes);
 }

@@ -152,6 +152,22 @@ describe('log-out wipe', () => {
     expect(await Storage.getItem('jwt')).toBeNull();
   });
 
+  it.each([
+    ['a kept value cannot be read', 'getItem'],
+    ['the plain area cannot be cleared', 'clear'],
+    ['a kept value cannot be written back', 'setItem'],
+  ] as const)('when %s the wipe fails, but the session record is gone all the same', async (_when, failing) => {
+    await Storage.setItem('jwt', { jwt: 'token' });
+    await Storage.setItem('wifiCredentials', { ssid: 'Home', password: 'secret' });
+    await Storage.setItem('email', 'me@veltrano.test');
+    const broken = () => Promise.reject(new Error('disk I/O error'));
+    plain[failing] = broken;
+    if (failing === 'clear') plain.multiRemove = broken;
+    await expect(afterLogoutActions()).rejects.toThrow('disk I/O error');
+    // A start after this log-out must not sign the user back in.
+    expect(secure.data.size).toBe(0);
+  });
+
   it('stored language survives, set through the preference operation', async () => {
     await setLanguageToStorage('pl');
     await afterLogoutActions();
