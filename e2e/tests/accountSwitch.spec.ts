@@ -85,11 +85,11 @@ test('a stored session the cloud refuses signs out and leaves no push topic behi
   expect(await pushTopics(page)).toEqual([]);
 });
 
-for (const variant of ['android', 'b2bAndroid'] as const) {
+for (const variant of ['android', 'b2bAndroid', 'b2bIos'] as const) {
   test(`${variant}: after a session a push message opened, the next user's tabs open without the notification list`, async ({
     page,
   }) => {
-    const companies = (title: string) => (variant === 'b2bAndroid' ? { companies: [{ title, alias: title }] } : {});
+    const companies = (title: string) => (variant.startsWith('b2b') ? { companies: [{ title, alias: title }] } : {});
     const first = await cloud.signedInUser('launched', companies('acme'));
     const second = await cloud.signedInUser('after', companies('globex'));
     await page.addInitScript(() => {
@@ -106,7 +106,7 @@ for (const variant of ['android', 'b2bAndroid'] as const) {
     await page.clock.runFor(2000);
     await expect(page.getByTestId('notifications-centre')).toHaveCount(0);
     // The company edition starts on its dashboard, as after a fresh start.
-    const start = variant === 'b2bAndroid' ? 'screen-DASHBOARD' : 'screen-DEVICES';
+    const start = variant.startsWith('b2b') ? 'screen-DASHBOARD' : 'screen-DEVICES';
     await expect(visible(page, start)).toBeVisible();
     await screenshot(page, `account-switch-after-push-${variant}`);
   });
