@@ -18,6 +18,7 @@ import { dependents } from '../smarthome/dependents';
 import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
 import { connectionTimers } from './timers';
 import type { StoreState } from '../rootReducer';
+import { isCurrentSession } from '../sessionThunks';
 
 export type { BrokerConnectData };
 
@@ -102,6 +103,9 @@ function shouldShowNoConnection(state: StoreState): boolean {
 /** Takes the no-connection decision now and applies it after the quiet time; the last call wins. */
 export function manageConnectionNotification(): AppThunk<void> {
   return (dispatch, getState) => {
+    // A late step of an ended session (its reconnect's error delay) has nothing to say of this one,
+    // and its outcome would be dropped while the decision it replaced is lost.
+    if (!isCurrentSession(dispatch)) return;
     const show = shouldShowNoConnection(getState());
     clearTimeout(connectionTimers.NO_CONNECTION_TIMEOUT);
     connectionTimers.NO_CONNECTION_TIMEOUT = setTimeout(() => {

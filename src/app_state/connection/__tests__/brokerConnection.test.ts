@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { X } from '@/homie';
 import { api } from '@/rest_api';
 import { AlertService, alertFacility } from '@/platform';
-import { disconnect as disconnectAction } from '@/app_state/commonActions';
+import { disconnect as disconnectAction, logout } from '@/app_state/commonActions';
+import { saveInitialJwtToStore } from '@/app_state/slices/session';
 import { rootReducer, type StoreState } from '@/app_state/rootReducer';
-import { configureStore } from '@/app_state/store';
+import { configureStore, type AppThunk } from '@/app_state/store';
 import { smartHomeFactory } from '@/app_state/smarthome/factory';
 import { initialState as connectionInitial } from '@/app_state/slices/connection';
 import { setPairingStep } from '@/app_state/slices/devicesPairing/actions';
@@ -254,6 +255,25 @@ describe('the no-connection decision', () => {
     expect(store.getState().connection.isNoConnectScreenVisible).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(store.getState().connection.isNoConnectScreenVisible).toBe(false);
+  });
+
+  it("a late call of an ended session neither takes the next session's decision nor cancels it", async () => {
+    const { store } = storeWith({ connection: { isConnected: false } });
+    let wake: () => void = () => undefined;
+    // The error delay of a reconnect the first user's session started, running out later.
+    const stale = store.dispatch((async (dispatch) => {
+      await new Promise<void>((resolve) => (wake = resolve));
+      dispatch(manageConnectionNotification());
+    }) as AppThunk<Promise<void>>);
+    store.dispatch(logout());
+    store.dispatch(saveInitialJwtToStore({ jwt: 'next-jwt' }));
+    store.dispatch(manageConnectionNotification());
+    await vi.advanceTimersByTimeAsync(1000);
+    wake();
+    await stale;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(store.getState().connection.isNoConnectScreenVisible).toBe(true);
+    expect(store.getState().snackbar.message).toBe('Trying to connect');
   });
 
   it('a reachability report of null changes nothing but restarts the 3000 ms', async () => {
