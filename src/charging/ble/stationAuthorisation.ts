@@ -324,6 +324,7 @@ export class StationAuthorisation {
       try {
         const { success } = await biometrics.simplePrompt({
           promptMessage: biometryType ? t('Confirm biometric data') : t('Confirm passcode'),
+          cancelButtonText: t('Cancel'),
           allowDeviceCredentials: true,
         });
         if (success) await this.sendData(station);

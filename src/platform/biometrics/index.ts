@@ -3,6 +3,12 @@ import type { BiometryType } from './sensor';
 
 export type { BiometryType, BiometricSensor, PromptAnswer } from './sensor';
 
+/** What the sensor's prompt shows; the phone's own prompt says "Cancel" in English unless told otherwise. */
+export interface PromptRequest {
+  promptMessage: string;
+  cancelButtonText?: string;
+}
+
 /** The biometric key store and prompts, shaped as the phone's service answers. */
 export interface BiometricService {
   isSensorAvailable(): Promise<{ available: boolean; biometryType?: BiometryType }>;
@@ -11,12 +17,9 @@ export interface BiometricService {
   createKeys(): Promise<{ publicKey: string }>;
   deleteKeys(): Promise<{ keysDeleted: boolean }>;
   /** Signs the payload behind the sensor's prompt. */
-  createSignature(request: {
-    promptMessage: string;
-    payload: string;
-  }): Promise<{ success: boolean; signature?: string }>;
+  createSignature(request: PromptRequest & { payload: string }): Promise<{ success: boolean; signature?: string }>;
   /** With `allowDeviceCredentials` the phone's passcode may stand in for the sensor. */
-  simplePrompt(request: { promptMessage: string; allowDeviceCredentials?: boolean }): Promise<{ success: boolean }>;
+  simplePrompt(request: PromptRequest & { allowDeviceCredentials?: boolean }): Promise<{ success: boolean }>;
 }
 
 export const biometricsFacility = createFacility<BiometricService>('biometrics');

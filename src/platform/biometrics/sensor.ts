@@ -6,7 +6,7 @@ export interface BiometricSensor {
   /** The kind of sensor; absent when the phone has none enrolled. Throws when the phone cannot say. */
   biometryType(): BiometryType | undefined;
   /** Shows the sensor's prompt; true when the user passed the check. */
-  prompt(message: string): Promise<boolean>;
+  prompt(message: string, cancelText?: string): Promise<boolean>;
 }
 
 /** How a prompt ends: passed, closed without success, or failed with an error. */

@@ -11,8 +11,9 @@ export class SimulatedSensor implements BiometricSensor {
   /** The next sensor queries fail. */
   queryFails = false;
   private readonly answers: PromptAnswer[] = [];
-  /** Prompt texts shown, for tests. */
+  /** Prompt texts shown, and their cancel buttons' texts, for tests. */
   readonly prompts: string[] = [];
+  readonly cancelTexts: string[] = [];
 
   constructor(private readonly interactive = false) {}
 
@@ -30,8 +31,9 @@ export class SimulatedSensor implements BiometricSensor {
     this.answers.push(...answers);
   }
 
-  prompt(message: string): Promise<boolean> {
+  prompt(message: string, cancelText = 'Cancel'): Promise<boolean> {
     this.prompts.push(message);
+    this.cancelTexts.push(cancelText);
     const scripted = this.answers.shift();
     if (scripted === 'error') return Promise.reject(new Error('Biometric prompt failed'));
     if (scripted) return Promise.resolve(scripted === 'success');
@@ -41,7 +43,7 @@ export class SimulatedSensor implements BiometricSensor {
         message,
         'Touch the sensor to confirm',
         [
-          { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
           { text: 'Confirm', onPress: () => resolve(true) },
         ],
         { cancelable: true, onDismiss: () => resolve(false) },

@@ -1,4 +1,4 @@
-import type { BiometricService } from '.';
+import type { BiometricService, PromptRequest } from '.';
 import type { KeyPairStore } from './keyPairStore';
 import type { BiometricSensor } from './sensor';
 
@@ -41,22 +41,20 @@ export class WebCryptoBiometrics implements BiometricService {
     return { keysDeleted: await this.keys.remove() };
   }
 
-  async createSignature({ promptMessage, payload }: { promptMessage: string; payload: string }) {
+  async createSignature({ promptMessage, cancelButtonText, payload }: PromptRequest & { payload: string }) {
     const pair = await this.keys.load();
     if (!pair || !this.sensor.isAvailable()) return { success: false };
-    if (!(await this.sensor.prompt(promptMessage))) return { success: false };
+    if (!(await this.sensor.prompt(promptMessage, cancelButtonText))) return { success: false };
     const signed = await crypto.subtle.sign(SIGN_ALGORITHM, pair.privateKey, new TextEncoder().encode(payload));
     return { success: true, signature: toBase64(signed) };
   }
 
   async simplePrompt({
     promptMessage,
+    cancelButtonText,
     allowDeviceCredentials,
-  }: {
-    promptMessage: string;
-    allowDeviceCredentials?: boolean;
-  }) {
+  }: PromptRequest & { allowDeviceCredentials?: boolean }) {
     if (!this.sensor.isAvailable() && !allowDeviceCredentials) return { success: false };
-    return { success: await this.sensor.prompt(promptMessage) };
+    return { success: await this.sensor.prompt(promptMessage, cancelButtonText) };
   }
 }

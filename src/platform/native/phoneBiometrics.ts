@@ -1,5 +1,5 @@
 import ReactNativeBiometrics from 'react-native-biometrics';
-import type { BiometricService } from '../biometrics';
+import type { BiometricService, PromptRequest } from '../biometrics';
 
 type Library = Pick<
   ReactNativeBiometrics,
@@ -36,20 +36,25 @@ export class PhoneBiometrics implements BiometricService {
     return this.biometrics.deleteKeys();
   }
 
-  async createSignature({ promptMessage, payload }: { promptMessage: string; payload: string }) {
-    const { success, signature } = await this.biometrics.createSignature({ promptMessage, payload });
+  async createSignature({ promptMessage, cancelButtonText, payload }: PromptRequest & { payload: string }) {
+    const { success, signature } = await this.biometrics.createSignature({
+      promptMessage,
+      payload,
+      ...(cancelButtonText ? { cancelButtonText } : {}),
+    });
     return success && signature ? { success, signature } : { success: false };
   }
 
   async simplePrompt({
     promptMessage,
+    cancelButtonText,
     allowDeviceCredentials,
-  }: {
-    promptMessage: string;
-    allowDeviceCredentials?: boolean;
-  }) {
+  }: PromptRequest & { allowDeviceCredentials?: boolean }) {
     const prompter = allowDeviceCredentials ? this.withPasscode : this.biometrics;
-    const { success } = await prompter.simplePrompt({ promptMessage });
+    const { success } = await prompter.simplePrompt({
+      promptMessage,
+      ...(cancelButtonText ? { cancelButtonText } : {}),
+    });
     return { success };
   }
 }

@@ -58,6 +58,19 @@ describe('biometrics on a phone', () => {
     },
   );
 
+  it.each([
+    { cancelButtonText: 'Abbrechen', sent: { cancelButtonText: 'Abbrechen' } },
+    { cancelButtonText: undefined, sent: {} },
+  ])('hands the cancel text $cancelButtonText to both prompts', async ({ cancelButtonText, sent }) => {
+    const sensor = library();
+    const passcode = library();
+    const service = new PhoneBiometrics(sensor, passcode);
+    await service.createSignature({ promptMessage: 'Sign in', payload: 'x', cancelButtonText });
+    await service.simplePrompt({ promptMessage: 'Confirm', allowDeviceCredentials: true, cancelButtonText });
+    expect(sensor.createSignature).toHaveBeenCalledWith({ promptMessage: 'Sign in', payload: 'x', ...sent });
+    expect(passcode.simplePrompt).toHaveBeenCalledWith({ promptMessage: 'Confirm', ...sent });
+  });
+
   it('hands the key calls to the phone key store', async () => {
     const keys = library();
     const service = new PhoneBiometrics(keys, library());

@@ -62,6 +62,21 @@ const cloudSignIn = vi.fn(async (record: BiometricSignInRecord, onError: (error:
 });
 
 describe('enrolment and sign-in with a real key pair', () => {
+  it("offers the prompts' cancel button in the interface language", async () => {
+    await signedInUser();
+    const german = (key: string) => (key === 'Cancel' ? 'Abbrechen' : key);
+    const biometrics = createBiometrics(german, {
+      service: new WebCryptoBiometrics(sensor, keys),
+      deviceId,
+      systemName: 'Android',
+      systemVersion: '14',
+    });
+    await biometrics.setupBiometrics();
+    // Only the prompt counts here: the signature goes nowhere.
+    await biometrics.biometricLogin(async () => undefined);
+    expect(sensor.cancelTexts).toEqual(['Abbrechen', 'Abbrechen']);
+  });
+
   it('registers the public key, then signs "id:" and the device id so that the cloud signs the user in', async () => {
     const email = await signedInUser();
     const biometrics = biometricsFor();

@@ -103,6 +103,7 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
     if (!(await checkIsBiometricKeysExist())) throw new Error(BIOMETRIC_NOT_ACTIVATED);
     const { success, signature } = await service.createSignature({
       promptMessage: BIOMETRIC_SIGN_IN_PROMPT,
+      cancelButtonText: translate('Cancel'),
       payload: signedPayload(deviceId),
     });
     if (!success || !signature) throw new Error(BIOMETRIC_AUTH_FAILED);
@@ -118,7 +119,10 @@ export function createBiometrics(t?: Translate, deps: BiometricsDeps = {}) {
       showBiometricIsAlreadyEnableAlert();
       throw announced('Biometric already enabled.');
     }
-    const { success } = await service.simplePrompt({ promptMessage: translate('Confirm biometric data') });
+    const { success } = await service.simplePrompt({
+      promptMessage: translate('Confirm biometric data'),
+      cancelButtonText: translate('Cancel'),
+    });
     if (!success) throw new Error(BIOMETRIC_AUTH_FAILED);
     try {
       const { publicKey } = await service.createKeys();
