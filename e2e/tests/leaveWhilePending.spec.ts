@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
+import type { CloudControl } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
 import { visible } from '../support/waits';
 import { expectOnlyTab } from '../support/tapWalk';
@@ -15,6 +16,18 @@ async function holdRequests(page: Page, pattern: string | RegExp): Promise<() =>
     await route.continue();
   });
   return release;
+}
+
+/** An owner who shares a plug, on the editor of that share, reached from Settings by taps. */
+async function openShareEditor(page: Page, cloud: CloudControl, name: string): Promise<void> {
+  const owner = await cloud.signedInUser(name);
+  const receiver = await cloud.signedInUser(`${name}to`);
+  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
+  await cloud.shareDevices(owner, receiver, [plug]);
+  await openDevicesTab(page, owner);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await visible(page, 'settings-row-sharing').click();
+  await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
 }
 
 test('a problem report answered after the user went back leaves the screen they went to', async ({ page, cloud }) => {
@@ -69,14 +82,7 @@ test('a share saved after the user left its editor and the hub does not open the
   page,
   cloud,
 }) => {
-  const owner = await cloud.signedInUser('shareleave');
-  const receiver = await cloud.signedInUser('shareleaveto');
-  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
-  await cloud.shareDevices(owner, receiver, [plug]);
-  await openDevicesTab(page, owner);
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await visible(page, 'settings-row-sharing').click();
-  await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
+  await openShareEditor(page, cloud, 'shareleave');
   await visible(page, 'share-activate-switch').click();
   const release = await holdRequests(page, /\/shares\/\d+\/update$/);
   await visible(page, 'shared-devices-submit').click();
@@ -97,14 +103,7 @@ test('the deletion of a share answered after the user left for Settings leaves t
   page,
   cloud,
 }) => {
-  const owner = await cloud.signedInUser('deleteleave');
-  const receiver = await cloud.signedInUser('deleteleaveto');
-  const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
-  await cloud.shareDevices(owner, receiver, [plug]);
-  await openDevicesTab(page, owner);
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await visible(page, 'settings-row-sharing').click();
-  await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
+  await openShareEditor(page, cloud, 'deleteleave');
   const release = await holdRequests(page, /\/shares\/\d+\/delete$/);
   await visible(page, 'share-delete').click();
   await page.getByTestId('system-alert').getByText('Yes, delete', { exact: true }).click();
