@@ -87,7 +87,17 @@ describe('notification list', () => {
     await slow;
     spy.mockRestore();
     expect(slice().list.map((record) => record.message)).toEqual(['wanted']);
-    expect(slice().isSearching).toBe(false);
+    // The first load has ended with the search's answer: no loader left up, the found record listed.
+    expect(slice()).toMatchObject({ isSearching: false, isLoading: false, isNotificationsExist: true });
+  });
+
+  it('lists a record the broker announced while the centre showed no records', async () => {
+    const account = signedInAccount();
+    await store().dispatch(reloadNotifications());
+    expect(slice().isNotificationsExist).toBe(false);
+    const arrived = addNotificationRecord(cloud.state, account, { created: stamp(1) });
+    await store().dispatch(addNewNotification({ id: arrived.id }));
+    expect(slice()).toMatchObject({ isNotificationsExist: true, list: [{ id: arrived.id }] });
   });
 
   it.each([

@@ -75,8 +75,13 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateNotificationsList, (state, { payload }) => {
       const { dataToUpdate } = payload;
       const index = state.list.findIndex((item) => item.id === dataToUpdate.id);
-      if (index >= 0) Object.assign(state.list[index], dataToUpdate);
-      else state.list.unshift(dataToUpdate);
+      if (index >= 0) {
+        Object.assign(state.list[index], dataToUpdate);
+        return;
+      }
+      state.list.unshift(dataToUpdate);
+      // A record that arrives while the centre shows its empty state is listed at once.
+      state.isNotificationsExist = true;
     })
     .addCase(actions.startNotificationsUpdating, (state) => {
       state.isUpdating = true;
@@ -97,6 +102,11 @@ export const reducer = createReducer(initialState, (builder) => {
       state.list = payload.notifications ?? [];
       state.offset = NOTIFICATIONS_PAGE_STEP;
       state.loadError = null;
+      // A search that overtook the first load ends it: that load's answer is dropped.
+      if (state.isLoading) {
+        state.isLoading = false;
+        state.isNotificationsExist = state.list.length > 0;
+      }
     })
     .addCase(actions.changeNotificationsFilters, (state, { payload }) => {
       // "" clears a bound; an absent bound stays as it was.
