@@ -18,6 +18,13 @@ export interface FinishedSession {
   meterStart?: number;
 }
 
+/** The session's charging time as the cloud writes it ("1h 05m"), rounded to the minute. */
+export function durationText(seconds: number): string {
+  // Round the whole time first: 59 min 45 s is "1h 00m", not "0h 60m".
+  const totalMinutes = Math.round(seconds / 60);
+  return `${Math.floor(totalMinutes / 60)}h ${String(totalMinutes % 60).padStart(2, '0')}m`;
+}
+
 /** One finished session of a charger, as the cloud reports it. */
 export function insertChargingReport(
   state: CloudState,
@@ -25,8 +32,6 @@ export function insertChargingReport(
   deviceId: string,
   { start, end, seconds, energyKwh, connector, meterStart = 1000 }: FinishedSession,
 ): Row {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.round((seconds % 3600) / 60);
   return state.insert('chargingReports', account.id, {
     session_id: `S-${state.newId()}`,
     user_id: account.adminUserId,
@@ -39,7 +44,7 @@ export function insertChargingReport(
     start_time: new Date(start).toISOString(),
     end_time: new Date(end).toISOString(),
     connector,
-    duration: `${hours}h ${String(minutes).padStart(2, '0')}m`,
+    duration: durationText(seconds),
     price: null,
     odometer: null,
     cost: Number((energyKwh * 0.3).toFixed(2)),
