@@ -36,6 +36,14 @@ export const renameDevices = (list: readonly LocalDevice[], id: string, name: st
 export const setDeviceStatus = (list: readonly LocalDevice[], id: string, status: boolean): LocalDevice[] =>
   list.map((device) => (device.id === id && device.status !== status ? { ...device, status } : device));
 
+/** Each entry takes the status of the `probed` entry with its id at its address; the others keep theirs. */
+export function withStatusesOf(list: readonly LocalDevice[], probed: readonly LocalDevice[]): LocalDevice[] {
+  return list.map((device) => {
+    const match = probed.find((entry) => entry.id === device.id && entry.ipAddress === device.ipAddress);
+    return match && match.status !== device.status ? { ...device, status: match.status } : device;
+  });
+}
+
 export const withoutDevice = (list: readonly LocalDevice[], id: string): LocalDevice[] =>
   list.filter((device) => device.id !== id);
 

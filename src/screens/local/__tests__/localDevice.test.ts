@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ResolvedService } from '@/platform/dnssd';
-import { cutName, formatLocalDeviceData, mergeFoundDevice, renameDevices, type LocalDevice } from '../localDevice';
+import {
+  cutName,
+  formatLocalDeviceData,
+  mergeFoundDevice,
+  renameDevices,
+  withStatusesOf,
+  type LocalDevice,
+} from '../localDevice';
 
 const service = (over: Partial<ResolvedService> = {}): ResolvedService => ({
   host: 'corvane-ab12.local.',
@@ -62,6 +69,18 @@ describe('mergeFoundDevice', () => {
       'Other',
       'New',
     ]);
+  });
+});
+
+describe('withStatusesOf', () => {
+  it('takes a probe only for the same device at the same address', () => {
+    const probed = [
+      { ...device('A', 'Mine'), status: true },
+      { ...device('B', 'Other', '127.0.0.3'), status: true },
+    ];
+    // B moved meanwhile: the probe of its old address says nothing of it; C was not probed.
+    const shown = [device('A', 'Renamed'), device('B', 'Other', '127.0.0.8'), device('C', 'New')];
+    expect(withStatusesOf(shown, probed)).toEqual([{ ...shown[0], status: true }, shown[1], shown[2]]);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   renameDevices,
   setDeviceStatus,
   withoutDevice,
+  withStatusesOf,
   type LocalDevice,
 } from '../localDevice';
 import {
@@ -119,9 +120,14 @@ export function LocalDevicesScreen() {
       let active = true;
       dispatch(enableShowMessage(false));
       void (async () => {
-        const withStatuses = await getStatuses(await getLocalDevicesFromStorage());
+        const stored = await getLocalDevicesFromStorage();
         if (!active) return;
-        update(() => withStatuses);
+        // The stored list shows at once with the statuses shown so far; a scan, rename or delete made while
+        // the probes run works on it, and the probes' answers only set the statuses.
+        update((current) => withStatusesOf(stored, current));
+        const probed = await getStatuses(stored);
+        if (!active) return;
+        update((current) => withStatusesOf(current, probed));
         setLoading(false);
       })();
       return () => {
