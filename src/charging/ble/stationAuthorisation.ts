@@ -82,6 +82,7 @@ export class StationAuthorisation {
   private readonly stepTimers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribers: Array<() => void> = [];
   private closed = false;
+  private isPressRunning = false;
 
   constructor(private readonly deps: StationAuthorisationDeps) {}
 
@@ -309,6 +310,17 @@ export class StationAuthorisation {
   }
 
   async authenticate(station: BleChargingStation): Promise<void> {
+    // A second press while the first still asks or exchanges would run a second exchange beside it.
+    if (this.isPressRunning || this.state.isAuthorising) return;
+    this.isPressRunning = true;
+    try {
+      await this.promptAndSend(station);
+    } finally {
+      this.isPressRunning = false;
+    }
+  }
+
+  private async promptAndSend(station: BleChargingStation): Promise<void> {
     const { biometrics, isIOS, t } = this.deps;
     // A phone that cannot tell is taken as one without a lock.
     const locked = await this.deps.isPinOrFingerprintSet().catch(() => false);

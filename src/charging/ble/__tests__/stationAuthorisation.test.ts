@@ -289,6 +289,25 @@ describe('station screen work', () => {
       expect(p.screen.state).toMatchObject({ isAuthorising: false, isAuthTimedOut: true });
     });
 
+    it.each([
+      ['with a lock (two prompts answered)', true],
+      ['without a lock', false],
+    ])('runs one exchange for a double press %s', async (_, locked) => {
+      const p = phone({ locked });
+      p.sensor.answerNext('success');
+      p.sensor.answerNext('success');
+      await openAndScan(p);
+      const press = p.screen.checkBiometric(p.screen.state.stations[0]);
+      void press();
+      void press();
+      await run(2701);
+      const ops = p.air.peripheral(VCH.id)!.received.map((step) => step.op);
+      expect(ops.filter((op) => op === 'connect')).toHaveLength(1);
+      expect(ops.filter((op) => op === 'write')).toHaveLength(1);
+      expect(p.sensor.prompts.length).toBeLessThanOrEqual(1);
+      expect(p.screen.state).toMatchObject({ isAuthorising: false, isAuthorised: true });
+    });
+
     it('takes a verdict that comes after the time-out', async () => {
       const p = phone({ stations: [{ ...VCH, hold: true }] });
       p.sensor.answerNext('success');
