@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { logout } from '@/app_state/commonActions';
 import * as actions from './actions';
-import { CHARGING_SESSIONS_FETCH_LIMIT, type ByPeriodReport, type ChargingsState } from './types';
+import { CHARGING_SESSIONS_FETCH_LIMIT, type ByPeriodReport, type ChargingSession, type ChargingsState } from './types';
 
 export const initialByPeriod: ByPeriodReport = {
   sessions: null,
@@ -58,6 +58,15 @@ export const CHARGING_CLEARED_FIELDS = [
   'chargingProcessData',
 ] as const satisfies readonly (keyof ChargingsState)[];
 
+/**
+ * A later page after the held list. Pages go by offset, so a session that finished meanwhile pushes the
+ * last held one onto the next page as well: a report already held is not listed twice.
+ */
+function appendPage(held: readonly ChargingSession[], page: readonly ChargingSession[]): ChargingSession[] {
+  const heldIds = new Set(held.map((session) => session.id));
+  return [...held, ...page.filter((session) => session.id === undefined || !heldIds.has(session.id))];
+}
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(actions.fetchChargingSessionsStart, (state) => {
@@ -80,7 +89,7 @@ export const reducer = createReducer(initialState, (builder) => {
       const held = state.byPeriod;
       const page = payload.chargingSessions ?? [];
       // A page for a later offset extends the list; the first page replaces it.
-      const sessions = payload.offset ? [...(held.sessions ?? []), ...page] : page;
+      const sessions = payload.offset ? appendPage(held.sessions ?? [], page) : page;
       state.byPeriod = {
         previosEnergyDelivered: held.previosEnergyDelivered,
         isFetching: false,

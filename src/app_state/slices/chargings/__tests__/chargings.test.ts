@@ -56,6 +56,16 @@ describe('chargings slice: period report paging', () => {
     expect(after.byPeriod.isSessionsExist).toBe(false);
   });
 
+  it('a session that finished while paging shifted the pages is listed once, and paging goes on', () => {
+    // One new session moved everything down by one: the next page starts with the last one held.
+    const shifted = reducer(firstPage, charging.fetchChargingSessionsByPeriodSuccess(summary(20, sessions(19, 20))));
+    const ids = (shifted.byPeriod.sessions ?? []).map((session) => session.id);
+    expect(ids).toEqual(sessions(0, 39).map((session) => session.id));
+    const repeated = reducer(shifted, charging.fetchChargingSessionsByPeriodSuccess(summary(40, sessions(38, 1))));
+    expect(repeated.byPeriod.sessions).toHaveLength(39);
+    expect(repeated.byPeriod.isSessionsExist).toBe(true);
+  });
+
   it('an explicit offset of 0 replaces the list while the held offset still grows', () => {
     const second = reducer(firstPage, charging.fetchChargingSessionsByPeriodSuccess(summary(20, sessions(20, 20))));
     const again = reducer(second, charging.fetchChargingSessionsByPeriodSuccess(summary(0, sessions(100, 3))));
