@@ -127,6 +127,29 @@ for (const variant of ['android', 'ios'] as const) {
       await expect(page.getByTestId('system-alert')).toHaveCount(0);
     });
 
+    test('a switch the cloud refuses to save says so and offers to try again', async ({ page, cloud }) => {
+      await permission(page, 'granted');
+      const user = await cloud.signedInUser('refused');
+      await openSettings(page, user, variant);
+      const shared = switchOf(page, 'shared_device');
+      await shared.click();
+      await expect(shared).toHaveAttribute('aria-checked', 'false');
+      const [saved] = (await requestsOf(cloud, user)).filter((entry) => entry.path.endsWith('/update'));
+      const path = saved.path.slice(saved.path.indexOf('notification-configs/'));
+      await cloud.call('POST', 'reply-fault', { email: user.email, path, fault: 'json-500' });
+      try {
+        await shared.click();
+        await expect(page.getByTestId('system-alert-title')).toHaveText('Error');
+        await expect(page.getByTestId('system-alert')).toContainText('Something went wrong');
+        await expect(shared).toHaveAttribute('aria-checked', 'false');
+        await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+        await alertButton(page, 'Try again').click();
+        await expect(shared).toHaveAttribute('aria-checked', 'true');
+      } finally {
+        await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+      }
+    });
+
     test('the no-connection state: a press tells it and changes nothing', async ({ page }) => {
       await permission(page, 'granted');
       const user = await cloud.signedInUser('offline');

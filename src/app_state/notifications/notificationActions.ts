@@ -209,7 +209,11 @@ export function updateNotificationConfig({
   id,
   value,
   name,
-}: Pick<NotificationConfig, 'id' | 'name'> & { value: boolean }): AppThunk<Promise<void>> {
+  onError,
+}: Pick<NotificationConfig, 'id' | 'name'> & {
+  value: boolean;
+  onError?: (error: unknown) => void;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const body = name === NOTIFICATION_CONFIG_NAMES.PUSH_CONNECT_DEVICE ? { push: value } : { value };
@@ -217,6 +221,7 @@ export function updateNotificationConfig({
       dispatch(updateNotificationConfigSuccess({ name, patch: { value } }));
     } catch (error) {
       withNoConnectErrorRequest(error);
+      onError?.(error);
     }
   };
 }

@@ -14,6 +14,8 @@ import { getNotificationConfigs, updateNotificationConfig } from '@/app_state/no
 import { NOTIFICATION_CONFIG_NAMES } from '@/app_state/notifications/notificationMappers';
 import { togglePushNotifications } from '@/app_state/pushNotifications/loadPushNotificationsState';
 import { notificationConfigsSelector, type NotificationConfig } from '@/app_state/slices/notifications';
+import { loadFailureOf } from '@/app_state/loadFailure';
+import { alertFailedSave } from '@/components/loading/failureAlert';
 import { Divider } from '@/components/form/Divider';
 import { Header } from '@/components/modal/Header';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
@@ -89,8 +91,18 @@ export function NotificationSettingsModal() {
     Alert.alert(t('Notifications'), t('Please turn on notifications in the app settings'));
   };
 
-  const onConfigPress = (config: NotificationConfig) =>
-    dispatch(updateNotificationConfig({ id: config.id, value: !config.value, name: config.name }));
+  // A lost connection is told by the action; a refused save would otherwise leave the switch still without a word.
+  const onConfigPress = (config: NotificationConfig): Promise<void> =>
+    dispatch(
+      updateNotificationConfig({
+        id: config.id,
+        value: !config.value,
+        name: config.name,
+        onError: (error) => {
+          if (loadFailureOf(error) === 'general') alertFailedSave(error, () => void onConfigPress(config));
+        },
+      }),
+    );
 
   return (
     <View testID="notification-settings" style={[styles.page, { backgroundColor: colors.BACKGROUND }]}>
