@@ -91,7 +91,8 @@ export function parseSwatchColor(value: unknown, format: unknown): string | unde
   if (format === 'hex') return typeof value === 'string' && HEX_COLOR.test(value) ? value.toLowerCase() : undefined;
   const parts = threeNumbers(value);
   if (!parts) return undefined;
-  if (format === 'rgb') return `rgb(${String(value)})`;
+  // Written from the numbers read, so blanks, decimals or parts past 0..255 draw a colour and white keeps its border.
+  if (format === 'rgb') return `rgb(${parts.map((part) => Math.round(Math.min(255, Math.max(0, part)))).join(',')})`;
   if (format === 'hsv') return hsvToHex({ h: parts[0], s: fraction(parts[1]), v: fraction(parts[2]) });
   return String(value);
 }

@@ -3,6 +3,7 @@ import {
   formatColor,
   generateRandomColor,
   hsvToHex,
+  isWhiteSwatch,
   nextShownColor,
   parsePickerColor,
   parseSwatchColor,
@@ -25,6 +26,18 @@ describe('row swatch', () => {
     ['', '255,0,0', '255,0,0'],
   ])('%s %j shows %j', (format, value, swatch) => {
     expect(parseSwatchColor(value, format)).toBe(swatch);
+  });
+
+  // Firmware writes "r, g, b" with blanks or with decimals too; white must keep its border then.
+  it.each([
+    ['255, 255, 255', 'rgb(255,255,255)', true],
+    [' 255,255,255 ', 'rgb(255,255,255)', true],
+    ['255.0,255,255', 'rgb(255,255,255)', true],
+    ['12.4, 34.6, 300', 'rgb(12,35,255)', false],
+    ['1e2,0,-5', 'rgb(100,0,0)', false],
+  ])('rgb %j shows %j', (value, swatch, white) => {
+    expect(parseSwatchColor(value, 'rgb')).toBe(swatch);
+    expect(isWhiteSwatch(parseSwatchColor(value, 'rgb'))).toBe(white);
   });
 
   it.each([
