@@ -11,8 +11,10 @@ export function getValueChecked(value: unknown): boolean {
 export function getBulbGlowLevel(min: number, max: number, value: number): number {
   const span = getDifference(min, max);
   if (!(span > 0) || !Number.isFinite(value)) return 1;
-  const clamped = Math.min(Math.max(min, max), Math.max(Math.min(min, max), value));
-  return Math.floor(Math.abs(clamped / span - 1) * 100 + 0.5) / 100;
+  const low = Math.min(min, max);
+  const clamped = Math.min(Math.max(min, max), Math.max(low, value));
+  // Measured from the low end: a range such as 50..100 would glow fully at its lowest level otherwise.
+  return Math.floor(Math.abs((clamped - low) / span - 1) * 100 + 0.5) / 100;
 }
 
 /** The two-topic row's line: "ON (75 %)", "OFF (40)", "ON ()". */
