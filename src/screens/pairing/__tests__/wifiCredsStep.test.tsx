@@ -33,7 +33,10 @@ beforeEach(() => {
   setSecureStorage(secure);
   vi.spyOn(api.pairing, 'healthCheck').mockImplementation(() => new Promise(() => {}));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 function scan(answer: () => Promise<unknown> = () => Promise.resolve({ data: NETWORKS, status: 200 })) {
   return vi.spyOn(api.pairing, 'getWifiList').mockImplementation(answer as never);
@@ -167,5 +170,29 @@ describe('home Wi-Fi step', () => {
     act(() => pairingNavigation.navigate('WIFI_LIST'));
     await screen.findByTestId('wifi-list-empty', {}, { timeout: 5000 });
     expect(screen.getByTestId('wifi-search-again')).toBeTruthy();
+  });
+
+  it('a reload while the device still scans asks it once, and the overlay stays until that answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const answers: Array<(reply: unknown) => void> = [];
+    const spy = scan(() => new Promise((resolve) => answers.push(resolve)));
+    const answerAll = (reply: unknown) => act(async () => answers.splice(0).forEach((answer) => answer(reply)));
+    await openStep();
+    act(() => pairingNavigation.navigate('WIFI_LIST'));
+    await answerAll({ data: NETWORKS, status: 200 });
+    await screen.findByTestId('wifi-network-Cafe Free');
+    const before = spy.mock.calls.length;
+    fireEvent.click(screen.getByTestId('wifi-list-reload'));
+    await settle();
+    // A second tap a second later, past the icon's debounce: the device's scan takes far longer.
+    vi.setSystemTime(Date.now() + 1000);
+    fireEvent.click(screen.getByTestId('wifi-list-reload'));
+    await settle();
+    expect(spy.mock.calls.length - before).toBe(1);
+    expect(screen.getByText('Updating...')).toBeTruthy();
+    await answerAll({ data: { 'Home Wi-Fi': NETWORKS['Home Wi-Fi'] }, status: 200 });
+    await settle();
+    expect(screen.queryByText('Updating...')).toBeNull();
+    expect(screen.queryByTestId('wifi-network-Cafe Free')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -42,7 +42,12 @@ function WifiListScreenView({ navigation }: Pick<ScreenProps<'WIFI_LIST'>, 'navi
   const [isLoading, setLoading] = useState(() => store.getState().devicesPairing.wifiList.length === 0);
   const [isUpdating, setUpdating] = useState(false);
 
+  // The device scans for one request at a time; a reload meanwhile would start a second scan beside it.
+  const isScanning = useRef(false);
+
   const handleGetList = useCallback(async () => {
+    if (isScanning.current) return;
+    isScanning.current = true;
     const setBusy = store.getState().devicesPairing.wifiList.length > 0 ? setUpdating : setLoading;
     setBusy(true);
     try {
@@ -50,6 +55,7 @@ function WifiListScreenView({ navigation }: Pick<ScreenProps<'WIFI_LIST'>, 'navi
     } catch {
       // The earlier list stays.
     } finally {
+      isScanning.current = false;
       setBusy(false);
     }
   }, [dispatch, store]);
