@@ -153,9 +153,10 @@ export function averageText(average: number, unit: string): string {
 
 /**
  * The sentence comparing both averages; none without a previous average (an empty
- * previous period), where every comparison would come out false and read as "less".
+ * previous period), where every comparison would come out false and read as "less",
+ * and none for equal ones (two periods without charging), which are neither more nor less.
  */
 export function comparisonKey(current: number, previous: number): string | null {
-  if (!Number.isFinite(previous)) return null;
+  if (!Number.isFinite(previous) || current === previous) return null;
   return current > previous ? 'periodComparisonMore' : 'periodComparisonLess';
 }

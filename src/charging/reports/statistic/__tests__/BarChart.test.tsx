@@ -82,10 +82,11 @@ describe('BarChart comparison', () => {
     expect(screen.queryByTestId('bar-chart-previous-average')).toBeNull();
   });
 
-  it('equal averages read "less"', () => {
-    renderChart({ statisticByPreviosPeriod: [day(1, 4)] });
+  it('equal averages, as of two periods without charging, say neither more nor less', () => {
+    renderChart({ statisticByCurrentPeriod: [day(1, 0), day(2, 0)], statisticByPreviosPeriod: [day(1, 0), day(2, 0)] });
     fireEvent.click(toggle() as HTMLElement);
-    expect(screen.getByTestId('bar-chart-comparison-sentence').textContent).toContain('has been less than');
+    expect(screen.getByTestId('bar-chart-comparison').textContent).toContain('Previous week average');
+    expect(screen.queryByTestId('bar-chart-comparison-sentence')).toBeNull();
   });
 
   it('an all-zero period draws no average line', () => {

@@ -202,7 +202,8 @@ describe('average texts and the comparison sentence', () => {
   it.each([
     ['more', 5, 3, 'periodComparisonMore'],
     ['less', 3, 5, 'periodComparisonLess'],
-    ['equal averages read less', 4, 4, 'periodComparisonLess'],
+    ['equal averages say nothing', 4, 4, null],
+    ['two periods without charging say nothing', 0, 0, null],
     ['an empty previous period says nothing', 4, Number.NaN, null],
     ['a previous average of 0 reads more', 4, 0, 'periodComparisonMore'],
   ])('%s', (_name, current, previous, key) => {
