@@ -168,6 +168,26 @@ for (const variant of ['allBlocks', 'allBlocksIos'] as const) {
   }
 }
 
+for (const variant of ['allBlocks', 'allBlocksIos'] as const) {
+  test(`${variant}: a list the cloud fails to give is told, not shown as empty`, async ({ page, cloud }) => {
+    const user = await cloud.signedInUser('integrations-failed');
+    await openChooser(page, user, variant);
+    await cloud.call('POST', 'reply-fault', { email: user.email, path: 'slack-webhooks', fault: 'json-500' });
+    try {
+      await visible(page, 'integrations-slack').click();
+      await expect(visible(page, 'integrations-load-failure')).toContainText('Something went wrong');
+      await expect(visible(page, 'integrations-empty')).toHaveCount(0);
+      await screenshot(page, `integration-list-failed-${variant}`);
+      await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+      await visible(page, 'integrations-load-failure-retry').click();
+      await expect(visible(page, 'integrations-empty')).toContainText('There are no Webhooks');
+      await expect(visible(page, 'integrations-load-failure')).toHaveCount(0);
+    } finally {
+      await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+    }
+  });
+}
+
 test('the shipped configuration hides the integrations entry', async ({ page }) => {
   const user = await cloud.signedInUser('shipped-integrations');
   const base = appUrl('android');

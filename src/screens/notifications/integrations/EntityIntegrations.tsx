@@ -11,6 +11,8 @@ import { integrationSelector, type IntegrationRecord, type RecordId } from '@/ap
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { LoadingBlock } from '@/components/loading/LoadingBlock';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { loadFailureOf, type LoadFailure } from '@/app_state/loadFailure';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import { Header } from '@/components/modal/Header';
 import { BorderedBlock } from '@/components/rows/BorderedBlock';
@@ -33,10 +35,29 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
   const { list, isFetching } = useSelector((state: StoreState) => integrationSelector(state, config.type));
   const [processing, setProcessing] = useState<RecordId[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<LoadFailure | null>(null);
   const refreshRunning = useRef(false);
 
+  // A list that could not be fetched is told as such, never as "not configured".
+  const load = useCallback(
+    (done?: () => void) =>
+      void dispatch(
+        config.fetchData({
+          onSuccess: () => {
+            setLoadError(null);
+            done?.();
+          },
+          onError: (error) => {
+            setLoadError(loadFailureOf(error));
+            done?.();
+          },
+        }),
+      ),
+    [dispatch, config],
+  );
+
   useEffect(() => {
-    void dispatch(config.fetchData());
+    load();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -66,18 +87,23 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
     if (refreshRunning.current) return;
     refreshRunning.current = true;
     setRefreshing(true);
-    const done = () => {
+    load(() => {
       refreshRunning.current = false;
       setRefreshing(false);
-    };
-    void dispatch(config.fetchData({ onSuccess: done, onError: done }));
-  }, [dispatch, config]);
+    });
+  }, [load]);
 
   const EmptyIcon: ComponentType = config.EmptyIcon;
   return (
     <View testID={`integrations-${config.type}`} style={[styles.page, { backgroundColor: colors.BACKGROUND }]}>
       <Header title={t(config.screenTitle)} />
       {isLoading ? <LoadingBlock loadingText={t(' Loading ...')} testID="integrations-loading" /> : null}
+      {loadError ? (
+        // Where the empty state would stand, the button kept at the foot.
+        <View style={list.length ? undefined : styles.list}>
+          <LoadFailureNotice testID="integrations-load-failure" failure={loadError} onRetry={() => load()} />
+        </View>
+      ) : null}
       {list.length ? (
         <RefreshableScrollView
           testID="integrations-list"
@@ -119,7 +145,7 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
           {list.length < TIP_BELOW && tip ? <TipBlock tipHtmlMessage={tip} /> : null}
         </RefreshableScrollView>
       ) : null}
-      {isEmpty ? (
+      {isEmpty && !loadError ? (
         <EmptyList title={config.emptyTitle} subtitle={config.emptySubtitle} renderIcon={() => <EmptyIcon />} />
       ) : null}
       {!isLoading ? (
