@@ -7,6 +7,7 @@ import { CustomModal } from '@/components/modal';
 import { CustomText } from '@/components/text/CustomText';
 import { Alert } from '@/platform/alert';
 import { SliderControl } from '../slider/SliderControl';
+import { sliderRange } from '../slider/sliderValue';
 import type { SetValueRequest } from '../wrapper/widgetProps';
 import { BulbIcon } from './BulbIcon';
 import { getBulbGlowLevel, getValueChecked } from './bulbValues';
@@ -38,6 +39,8 @@ export function BulbModal({ isVisible, colorMode, onDismiss, params, testID }: B
   const shown = editedValue ?? brightness.value;
   const on = getValueChecked(state.value);
   const processing = state.isValueProcessing || brightness.isValueProcessing;
+  // The slider's own limits, defaults included, so a layout without them still glows.
+  const { min, max } = sliderRange(advanced);
 
   const handleSetError = (error: unknown) => {
     const { title, message } = getHomieErrors(error as { code?: unknown; message?: unknown });
@@ -69,7 +72,7 @@ export function BulbModal({ isVisible, colorMode, onDismiss, params, testID }: B
           colorMode={colorMode}
           isDisabled={isDeviceDisable || !state.isSettable}
           isProcessing={processing}
-          brightnessValue={getBulbGlowLevel(Number(advanced?.min), Number(advanced?.max), Number(shown))}
+          brightnessValue={getBulbGlowLevel(min, max, Number(shown))}
           isBrightness
           size={120}
           onPress={switchLamp}

@@ -121,6 +121,16 @@ describe('bulb widget', () => {
     expect(screen.queryByTestId('bulb-arrow-w')).toBeNull();
   });
 
+  // The slider reads 0 to 100 where the layout names no limits; the glow must read the same.
+  it.each([
+    [{ unit: '%' }, '100', '0.45'],
+    [{ unit: '%' }, '0', '0'],
+    [{ min: 0, max: 100 }, '100', '0.45'],
+  ])('the sheet of a layout %j glows at level %j with opacity %j', (advanced, level, opacity) => {
+    draw({ topics: [`${ROOT}/light/on`, `${ROOT}/light/level`], isModalVisible: true, advanced }, 'true', level);
+    expect(screen.getByTestId('bulb-modal-w-bulb-glow').style.opacity).toBe(opacity);
+  });
+
   it("the sheet's bulb switches the lamp and a refusal shows the alert", () => {
     const { onSetValue } = draw({ topics: [`${ROOT}/light/on`, `${ROOT}/light/level`], isModalVisible: true });
     fireEvent.click(screen.getByTestId('bulb-modal-w-bulb'));
