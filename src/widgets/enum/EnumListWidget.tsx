@@ -5,6 +5,7 @@ import type { ValueTranslation } from '../readPath';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { onDemand } from '@/components/utils/onDemand';
+import { useDeclinedOpening } from '../wrapper/declinedOpening';
 import { enumListRecords, optionLabel, splitOptions } from './enumOptions';
 
 const EnumListModal = onDemand('EnumListModal', () => import('./EnumListModal').then((module) => module.EnumListModal));
@@ -16,6 +17,7 @@ function EnumListView({
   valuesTranslations,
   name = '',
   isProcessing = false,
+  isSettable = false,
   isModalVisible = false,
   onDismiss,
   onSetValue,
@@ -25,9 +27,12 @@ function EnumListView({
   widgetId,
 }: WidgetProps) {
   const translations = valuesTranslations as ValueTranslation[] | undefined;
+  const declined = isModalVisible && !isSettable;
+  useDeclinedOpening(declined, onDismiss);
+  const visible = isModalVisible && !declined;
   // The list stays drawn once opened, so it can animate away.
   const opened = useRef(false);
-  opened.current ||= isModalVisible;
+  opened.current ||= visible;
   if (variant === 'compact') {
     return (
       <View style={disableStyles}>
@@ -46,7 +51,7 @@ function EnumListView({
   if (!opened.current) return null;
   return (
     <EnumListModal
-      visible={isModalVisible}
+      visible={visible}
       name={name}
       list={enumListRecords(splitOptions(format), value, translations, langId)}
       isProcessing={isProcessing}

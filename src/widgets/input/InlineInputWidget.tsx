@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
+import { useDeclinedOpening } from '../wrapper/declinedOpening';
 import type { WidgetProps } from '../wrapper/widgetProps';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import { onDemand } from '@/components/utils/onDemand';
@@ -16,6 +17,7 @@ function InlineInputView({
   editValue = '',
   dataType = '',
   isProcessing = false,
+  isSettable = false,
   advanced,
   colorMode = 'light',
   variant = 'expanded',
@@ -34,6 +36,8 @@ function InlineInputView({
   const shown = isProcessing ? textOf(editValue) : current === '' ? '-' : current;
   const noTouch = isDeviceDisable || isEditMode || isProcessing;
   const textColor = compact ? tokens.TEXT_SECONDARY : tokens.TEXT_PRIMARY;
+  const declined = isModalVisible && !isSettable;
+  useDeclinedOpening(declined, onDismiss);
   return (
     <View style={compact ? styles.compact : styles.expanded}>
       <Pressable
@@ -51,7 +55,7 @@ function InlineInputView({
           {unit ? `${shown} ${unit}` : shown}
         </CustomText>
       </Pressable>
-      {isModalVisible ? (
+      {isModalVisible && !declined ? (
         <InputModal
           visible
           value={current}

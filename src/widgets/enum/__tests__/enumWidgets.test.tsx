@@ -75,6 +75,19 @@ describe('enum list widget', () => {
     expect(onDismiss).toHaveBeenCalled();
   });
 
+  it('a property that is not settable declines the request to open: no list to choose from', async () => {
+    const { onSetValue, onDismiss } = draw('enumList', {
+      format: 'a,b',
+      value: 'a',
+      isSettable: false,
+      isModalVisible: true,
+    });
+    await act(async () => undefined);
+    expect(onDismiss).toHaveBeenCalled();
+    expect(screen.queryByTestId('enum-list-modal-w-entry-0')).toBeNull();
+    expect(onSetValue).not.toHaveBeenCalled();
+  });
+
   it('shows the empty view without options', async () => {
     draw('enumList', { name: 'Mode', format: '', isModalVisible: true });
     expect((await screen.findByTestId('enum-list-modal-w-empty')).textContent).toContain('Failed to get list');

@@ -108,6 +108,14 @@ describe('input row', () => {
     expect(screen.getByTestId('input-widget-value-w').textContent).toBe(shown);
   });
 
+  it('a property that is not settable declines the request to open: no sheet to save from', async () => {
+    const onDismiss = vi.fn();
+    inputRow({ value: '21', isSettable: false, isModalVisible: true, onDismiss });
+    await act(async () => undefined);
+    expect(onDismiss).toHaveBeenCalled();
+    expect(screen.queryByTestId('input-modal-w-input')).toBeNull();
+  });
+
   it('opens a sheet on the property value (not the edited one) only while asked', async () => {
     const view = inputRow({ value: '', isModalVisible: false });
     expect(screen.queryByTestId('input-modal-w-input')).toBeNull();
