@@ -72,7 +72,8 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(actions.updateDeviceCredentials, (state, { payload }) => {
       const { deviceIconUrl, email, token, rootTopic, ssid, password } = payload ?? {};
-      if (deviceIconUrl) state.deviceIconUrl = deviceIconUrl;
+      // A verified product without an icon clears the previous product's, which would show for this one.
+      if (deviceIconUrl !== undefined) state.deviceIconUrl = deviceIconUrl || null;
       if (rootTopic) state.rootTopic = rootTopic;
       if (ssid) state.accessPointCreds = { ssid, password: password ?? '' };
       state.email = email;

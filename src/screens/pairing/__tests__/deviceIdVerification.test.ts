@@ -57,6 +57,19 @@ describe('deviceIdVerification', () => {
     expect(state.deviceIconUrl).toBeNull();
   });
 
+  it('a product without an icon shows none, not the icon of the product verified before it', async () => {
+    const product = { icon: '/i.svg' };
+    const { store } = storeWith({
+      occupy: () => ({ data: { product: { id: '12', title: 'T', ...product } } }),
+      creds: () => ({}),
+      ap: () => ({}),
+    });
+    await store.dispatch(deviceIdVerification(verify));
+    product.icon = '';
+    await store.dispatch(deviceIdVerification({ ...verify, deviceId: 'VLT-2' }));
+    expect(store.getState().devicesPairing.deviceIconUrl).toBeNull();
+  });
+
   it.each(['occupy', 'creds', 'ap'])(
     'a failure at %s stops there, stores nothing and reaches onError and the caller',
     async (step) => {

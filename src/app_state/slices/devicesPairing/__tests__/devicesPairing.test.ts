@@ -166,9 +166,9 @@ describe('devicesPairing slice', () => {
         },
       ],
       [
-        'keeps icon, root topic and hotspot when they come empty, but always writes e-mail and token',
+        'keeps root topic and hotspot when they come empty, clears an empty icon, always writes e-mail and token',
         { deviceIconUrl: '', email: '', token: undefined, rootTopic: '', ssid: '', password: 'ignored' },
-        { email: '', token: undefined },
+        { deviceIconUrl: null, email: '', token: undefined },
       ],
       [
         'with only the user e-mail and broker password (first wizard step)',
