@@ -103,6 +103,21 @@ export function addChargingFixture(state: CloudState, account: Account, deviceId
   return { reports, tags };
 }
 
+/**
+ * The meter readings of a session, one per `step` from its start, and the last at its end: a session
+ * that does not last whole steps still ends on the energy it delivered.
+ */
+export function chargingProcessPoints(start: number, end: number, step: number, total: number) {
+  const span = Math.max(end - start, 1);
+  const times: number[] = [];
+  for (let time = start; time < end; time += step) times.push(time);
+  times.push(end);
+  return times.map((time) => ({
+    time: new Date(time).toISOString(),
+    value: { 'energy-delivered': Number(((total * (time - start)) / span).toFixed(2)) },
+  }));
+}
+
 function totals(rows: Row[]) {
   return {
     filtered: rows.length,
@@ -255,18 +270,15 @@ export function registerChargingRoutes({ context, panel, signedIn: plainSignedIn
     signedIn('charging-process', (req, account) => {
       const row = state.ownRow('chargingReports', account.id, req.params.id);
       if (!row) return fail('REPORT_NOT_EXISTS', 'Unknown report');
-      const start = Date.parse(String(row.start_time));
-      const end = Date.parse(String(row.end_time));
       const step = durationMs(req.query.get('interval')) ?? HOUR;
-      const total = Number(row.energy_delivered);
-      const points = [];
-      for (let time = start; time <= end; time += step) {
-        points.push({
-          time: new Date(time).toISOString(),
-          value: { 'energy-delivered': Number(((total * (time - start)) / Math.max(end - start, 1)).toFixed(2)) },
-        });
-      }
-      return { json: points };
+      return {
+        json: chargingProcessPoints(
+          Date.parse(String(row.start_time)),
+          Date.parse(String(row.end_time)),
+          step,
+          Number(row.energy_delivered),
+        ),
+      };
     }),
   );
 
