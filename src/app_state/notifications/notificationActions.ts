@@ -19,6 +19,8 @@ import {
   updateNotificationsList,
   type DateBound,
   type NotificationConfig,
+  type NotificationRecord,
+  type NotificationsState,
   type RecordId,
 } from '../slices/notifications';
 import {
@@ -132,15 +134,35 @@ export function checkIsUnreadNotificationsExist(): AppThunk<Promise<void>> {
   };
 }
 
-/** A record the broker announced: fetched, merged in place or put first; the bell's dot goes on. */
+const asTime = (bound: DateBound | null | undefined): number | undefined => {
+  if (bound === undefined || bound === null || bound === '') return undefined;
+  const time = new Date(bound).getTime();
+  return Number.isNaN(time) ? undefined : time;
+};
+
+// A list narrowed by a search text or an ended range shows only what the cloud chose; a new
+// record joins it at the next reload, not before (the cloud's search rule is its own).
+function fitsShownList(state: NotificationsState, record: NotificationRecord): boolean {
+  if (state.searchQuery) return false;
+  const created = asTime(record.createdAt);
+  const from = asTime(state.createdFrom);
+  const to = asTime(state.createdTo);
+  if (created === undefined) return from === undefined && to === undefined;
+  return (from === undefined || created >= from) && (to === undefined || created <= to);
+}
+
+/** A record the broker announced: fetched, merged in place or put first when it fits the shown list; the bell's dot goes on. */
 export function addNewNotification(entity: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const id = (entity as { id?: RecordId } | null)?.id;
     if (id === undefined || id === null || id === '') return;
     try {
-      const record = recordOf(await api.notifications.getById(id));
-      if (!record) return;
-      dispatch(updateNotificationsList({ dataToUpdate: dumpNotification(record) }));
+      const reply = recordOf(await api.notifications.getById(id));
+      if (!reply) return;
+      const record = dumpNotification(reply);
+      const state = getState().notifications;
+      const listed = state.list.some((item) => item.id === record.id);
+      if (listed || fitsShownList(state, record)) dispatch(updateNotificationsList({ dataToUpdate: record }));
       dispatch(checkIsUnreadNotificationsExistSuccess({ isUnreadExist: true }));
     } catch {
       // The next reload lists it.

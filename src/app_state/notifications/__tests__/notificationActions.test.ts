@@ -91,6 +91,23 @@ describe('notification list', () => {
     expect(slice()).toMatchObject({ isSearching: false, isLoading: false, isNotificationsExist: true });
   });
 
+  it.each([
+    ['a search text', { searchQuery: 'door' }, false],
+    ['a range that ended before it', { createdTo: stamp(30) }, false],
+    ['a range that began after it', { createdFrom: stamp(59) }, false],
+    ['a range around it', { createdFrom: stamp(0), createdTo: stamp(59) }, true],
+  ] as const)('with %s, an announced record joins the list only when it fits', async (_name, shown, joins) => {
+    const account = signedInAccount();
+    await store().dispatch(reloadNotifications());
+    const { searchQuery, ...range } = { searchQuery: '', ...shown };
+    store().dispatch({ type: 'NOTIFICATIONS_SEARCH_CHANGE', payload: { searchQuery } });
+    store().dispatch(changeNotificationsFilters(range));
+    const arrived = addNotificationRecord(cloud.state, account, { created: stamp(45) });
+    await store().dispatch(addNewNotification({ id: arrived.id }));
+    expect(ids()).toEqual(joins ? [arrived.id] : []);
+    expect(slice().isUnreadExist).toBe(true);
+  });
+
   it('lists a record the broker announced while the centre showed no records', async () => {
     const account = signedInAccount();
     await store().dispatch(reloadNotifications());
