@@ -46,8 +46,8 @@ function GaugeChartView({
   const tokens = paletteFor(useColorMode());
   const low = Number(min);
   const high = Number(max);
-  // The span is taken when the chart is made; the labels follow the limits.
-  const span = useRef(getDifference(low, high)).current;
+  // Read at every draw, as the labels are: live limits may move while the dial is shown.
+  const span = getDifference(low, high);
   const angle = needleAngle(limitValue(value, low, high), span);
   const needle = useRef(new Animated.Value(-90)).current;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderKit } from '@/components/testing/renderKit';
 import { GaugeChart } from '../GaugeChart';
 import { getDifference, getLabels, limitValue, needleAngle, validateUnit } from '../gaugeMath';
@@ -55,6 +55,16 @@ describe('gauge chart', () => {
       expect(screen.getByTestId('gauge-chart-value').textContent).toBe(String(props.value));
     },
   );
+
+  // Live limits can move while the dial is open: the needle must read the same span as the labels.
+  it('a new limit while shown moves the needle to the value on the new span', async () => {
+    const view = renderKit(<GaugeChart size={300} easeDuration={0} value={150} min={0} max={100} />);
+    const needle = () => screen.getByTestId('gauge-chart-needle').style.transform;
+    await waitFor(() => expect(needle()).toContain('rotate(90deg)'));
+    view.rerender(<GaugeChart size={300} easeDuration={0} value={150} min={0} max={200} />);
+    expect(screen.getByTestId('gauge-chart-label-6').textContent).toBe('200');
+    await waitFor(() => expect(needle()).toContain('rotate(45deg)'));
+  });
 
   it('writes the labels and a shortened unit', () => {
     renderKit(<GaugeChart size={300} value={40} unit="particles/m3" min={-30} max={30} />);
