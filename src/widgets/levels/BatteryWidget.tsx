@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FIXED_COLORS, paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
@@ -12,12 +12,9 @@ const BODY = {
 } as const;
 const NO_RANGE: LevelRange = { min: undefined, max: undefined };
 
-// The level follows the value and the colour mode; new limits alone wait for the next value.
-function useBatteryState(value: unknown, range: LevelRange, colorMode: string): BatteryState {
-  const kept = useRef<{ value: unknown; colorMode: string; state: BatteryState } | null>(null);
-  if (!kept.current || kept.current.value !== value || kept.current.colorMode !== colorMode)
-    kept.current = { value, colorMode, state: batteryState(value, range) };
-  return kept.current.state;
+// Limits may come live from the device after the value did: the level follows them too.
+function useBatteryState(value: unknown, { min, max }: LevelRange): BatteryState {
+  return useMemo(() => batteryState(value, { min, max }), [value, min, max]);
 }
 
 function BatteryView({
@@ -33,7 +30,7 @@ function BatteryView({
   const compact = variant === 'compact';
   const size = BODY[compact ? 'compact' : 'expanded'];
   const range = advanced ? { min: advanced.min, max: advanced.max } : NO_RANGE;
-  const { value: percent, isValueValid, currentColor, currentWidth } = useBatteryState(value, range, colorMode);
+  const { value: percent, isValueValid, currentColor, currentWidth } = useBatteryState(value, range);
   const share = Number.parseFloat(currentWidth) / 100;
   return (
     <View

@@ -89,12 +89,13 @@ describe('signal and battery rows', () => {
     expect(lit()).toEqual(['true', 'true', 'true', 'true']);
   });
 
-  it('keeps its level when only the limits change, and follows a new value', () => {
+  // Live limits may arrive after the value: the level must follow them, not keep the old range's share.
+  it('follows a change of the limits alone, and a new value', () => {
     const view = draw('battery', { value: '50', advanced: PERCENT });
     expect(screen.getByTestId('battery-value-w').textContent).toBe('50%');
     const Battery = WIDGETS_MAP.battery.component;
     view.rerender(<Battery widgetId="w" name="Level" colorMode="light" value="50" advanced={{ min: 0, max: 200 }} />);
-    expect(screen.getByTestId('battery-value-w').textContent).toBe('50%');
+    expect(screen.getByTestId('battery-value-w').textContent).toBe('25%');
     view.rerender(<Battery widgetId="w" name="Level" colorMode="light" value="60" advanced={{ min: 0, max: 200 }} />);
     expect(screen.getByTestId('battery-value-w').textContent).toBe('30%');
   });
