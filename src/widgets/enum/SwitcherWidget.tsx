@@ -33,7 +33,8 @@ function SwitcherView({
         value={String(value ?? '')}
         format={format}
         buttons={Array.isArray(buttons) ? (buttons as string[]) : NO_BUTTONS}
-        onSetValue={(change) => void onSetValue?.(change)}
+        // An empty option of a format such as "a,,b" is no value: the device would only refuse it.
+        onSetValue={(change) => (change.value === '' ? undefined : void onSetValue?.(change))}
         isProcessing={isProcessing}
         isDisabled={isWidgetDisabled}
         variant={variant}

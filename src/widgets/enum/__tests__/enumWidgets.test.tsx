@@ -110,6 +110,15 @@ describe('switcher widget', () => {
     expect(onSetValue).toHaveBeenCalledExactlyOnceWith({ value: 'on' });
   });
 
+  // As the enum sheet does: an empty option of a format such as "a,,b" is no value to send.
+  it('sends nothing for an empty segment', () => {
+    const { onSetValue } = draw('switcher', { format: 'a,,b', value: 'a' });
+    fireEvent.click(screen.getByTestId('switcher-w-entry-1'));
+    expect(onSetValue).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('switcher-w-entry-2'));
+    expect(onSetValue).toHaveBeenCalledExactlyOnceWith({ value: 'b' });
+  });
+
   it('raises no segment for an empty value and takes no press while disabled', () => {
     const { onSetValue } = draw('switcher', { format: 'a,b', value: '', isWidgetDisabled: true });
     expect(screen.queryByTestId('switcher-w-active')).toBeNull();
