@@ -80,7 +80,8 @@ export interface SpentTime {
 
 /** A duration in seconds as hours, minutes and seconds, and as one text ("1h 1m 5s"). */
 export function getSpentTime(timeInSeconds: number): SpentTime {
-  const total = Number(timeInSeconds) || 0;
+  // Whole seconds, rounded before the split, so 59.6 s is "1m", not "59.6s" or "60s".
+  const total = Math.round(Number(timeInSeconds) || 0);
   const spentHours = Math.floor(total / 3600);
   const spentMinutes = Math.floor((total % 3600) / 60);
   const spentSeconds = total - spentHours * 3600 - spentMinutes * 60;

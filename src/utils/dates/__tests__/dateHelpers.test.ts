@@ -55,6 +55,10 @@ describe('getSpentTime', () => {
     [7200, '2h ', [2, 0, 0]],
     [3660, '1h 1m ', [1, 1, 0]],
     [3725, '1h 2m 5s', [1, 2, 5]],
+    // Parts are whole: a fractional time from the cloud rounds to the second.
+    [3600.4, '1h ', [1, 0, 0]],
+    [3659.6, '1h 1m ', [1, 1, 0]],
+    [90.5, '1m 31s', [0, 1, 31]],
   ])('%i seconds', (seconds, text, [hours, minutes, rest]) => {
     expect(getSpentTime(seconds)).toEqual({
       spentHours: hours,
