@@ -364,3 +364,37 @@ test.describe('notification centre: search, dates, empty states and live records
     await screenshot(page, 'notifications-dark-android');
   });
 });
+
+test.describe('notification centre: the search field by taps', () => {
+  test.use({ hasTouch: true });
+  for (const variant of ['android', 'ios'] as const) {
+    test(`${variant}: a tapped or clicked search field keeps the focus and takes typing`, async ({ page, cloud }) => {
+      const user = await cloud.signedInUser('typing');
+      const noon = localNoon();
+      await addRecords(cloud, user, [
+        { message: 'Window open', created: new Date(noon - 2 * HOUR).toISOString() },
+        { message: 'Door open', created: new Date(noon - HOUR).toISOString() },
+      ]);
+      await openApp(page, user, variant, noon);
+      await openCentre(page);
+      await expect(rows(page)).toHaveCount(2);
+      const search = visible(page, 'notifications-search');
+      const since = await logMark(cloud);
+      await search.tap();
+      await expect(search).toBeFocused();
+      await page.keyboard.type('door');
+      await expect(search).toHaveValue('door');
+      await page.clock.runFor(500);
+      await expect(rows(page)).toHaveCount(1);
+      expect((await listRequests(cloud, user, since)).map((entry) => entry.query.search)).toContain('door');
+      // A mouse click into the field, then more typing, and a tap beside the field closes the keyboard.
+      await search.click();
+      await expect(search).toBeFocused();
+      await page.keyboard.type(' open');
+      await expect(search).toHaveValue('door open');
+      await visible(page, 'notifications-search-box').tap({ position: { x: 2, y: 2 } });
+      await expect(search).not.toBeFocused();
+      await screenshot(page, `notifications-search-typed-${variant}`);
+    });
+  }
+});

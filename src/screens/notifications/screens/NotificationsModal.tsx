@@ -26,7 +26,7 @@ import { ScreenHeading } from '@/components/screen/ScreenHeading';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { SearchField } from '@/components/screen/SearchField';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
-import { keyboard } from '@/platform/keyboard';
+import { dismissKeyboardOnBackgroundPress, keyboard, type BackgroundPressEvent } from '@/platform/keyboard';
 import { endOfDay, startOfDay } from '../components/calendarDays';
 import { DateRangeFields, type DateField, type PickerMode } from '../components/DateRangeFields';
 import { NotificationList } from '../components/NotificationList';
@@ -127,10 +127,11 @@ function NotificationsModalView({ isKeyboardVisible, keyboardHeight }: KeyboardE
     }
   };
 
-  const onOutsidePress = () => {
+  // The tap that puts the caret into the search field reaches this area too: it keeps the field focused.
+  const onOutsidePress = (event?: BackgroundPressEvent) => {
     setActiveField(undefined);
     setMode(undefined);
-    keyboard.dismiss();
+    dismissKeyboardOnBackgroundPress(event);
   };
 
   const close = () => {
