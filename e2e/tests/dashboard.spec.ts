@@ -4,6 +4,7 @@ import { nextId } from '../support/devices';
 import { openPastLoading, visible } from '../support/waits';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hookFn } from '../support/pageHooks';
+import { expectOnlyTab } from '../support/tapWalk';
 
 const RESTRICTED_POLL = 30_000;
 
@@ -33,8 +34,10 @@ test.describe('the company dashboard', () => {
     const more = visible(page, `dashboard-more-${plug}`);
     await more.dblclick();
     await expect.poll(() => hookFn(page, 'currentRoute')).toBe('DEVICE');
-    await hookFn(page, 'goBack');
+    // The phone's Back (the page's own arrow leads to Devices).
+    await page.goBack();
     await expect.poll(() => hookFn(page, 'currentRoute')).toBe('DASHBOARD');
+    await expectOnlyTab(page, 'b2bAndroid', 'screen-DASHBOARD');
     // Back on the tab, "More" works again.
     await visible(page, `dashboard-more-${boiler}`).click();
     await expect.poll(() => hookFn(page, 'currentRoute')).toBe('DEVICE');
@@ -67,10 +70,11 @@ test.describe('the company dashboard', () => {
   test('without devices the dashboard says it is empty and leads to the devices', async ({ page }) => {
     const user = await cloud.companyUser('dashempty');
     await openDashboard(page, user);
-    await hookFn(page, 'navigate', 'DASHBOARD');
+    await expectOnlyTab(page, 'b2bAndroid', 'screen-DASHBOARD');
     await expect(visible(page, 'dashboard-empty')).toContainText('There are no widgets in Dashboard');
     await screenshot(page, 'dashboard-empty');
     await visible(page, 'dashboard-go-to-devices').click();
     await expect.poll(() => hookFn(page, 'currentRoute')).toBe('DEVICES');
+    await expectOnlyTab(page, 'b2bAndroid', 'screen-DEVICES');
   });
 });

@@ -3,7 +3,9 @@ import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
 import { nextId } from '../support/devices';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { changeLanguage } from '../support/pageHooks';
+import type { VariantKey } from '../support/variants';
+import { openPhoneTriggers } from '../support/walks';
 import { openPastLoading, visible } from '../support/waits';
 
 // A cloud that answers a screen's list with something of no use: the screen says so,
@@ -45,8 +47,8 @@ const clear = (user: CloudUser) => cloud.call('POST', 'reply-fault/clear', { ema
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
 
-async function openSignedIn(page: Page, user: CloudUser) {
-  await openPastLoading(page, appUrl('android'), { session: user.record });
+async function openSignedIn(page: Page, user: CloudUser, variant: VariantKey = 'android') {
+  await openPastLoading(page, appUrl(variant), { session: user.record });
   await tab(page, 'Devices').click();
   await expect(visible(page, 'devices-screen')).toBeVisible();
 }
@@ -64,6 +66,8 @@ interface Screen {
   empty: string;
   /** Broken only once the app is open: the start-up waits for this list before it lifts the loading screen. */
   breakAfterStart?: boolean;
+  /** The build whose screens lead there (the shipped flavour unless told). */
+  variant?: VariantKey;
 }
 
 const SCREENS: Screen[] = [
@@ -180,9 +184,13 @@ const SCREENS: Screen[] = [
     path: 'phone-triggers',
     notice: 'triggers-load-failure',
     setup: async () => ({ user: await cloud.signedInUser('faulttriggers'), shown: 'empty-triggers' }),
-    // Hidden from Settings in this build: opened the way the phone-number tests open it.
-    open: (page) => hookFn(page, 'navigate', 'PHONE_TRIGGERS'),
+    open: async (page) => {
+      await tab(page, 'Settings').click();
+      await visible(page, 'settings-row-phone-triggers').click();
+    },
     empty: 'empty-triggers',
+    // Hidden from Settings in the shipped flavour.
+    variant: 'allBlocks',
   },
 ];
 
@@ -200,7 +208,7 @@ for (const screen of SCREENS) {
       test(`${kind.fault}: "${kind.text}", Try again loads`, async ({ page }) => {
         const { user, shown } = await screen.setup();
         if (!screen.breakAfterStart) await plan(user, screen.path, kind.fault);
-        await openSignedIn(page, user);
+        await openSignedIn(page, user, screen.variant);
         if (screen.breakAfterStart) await plan(user, screen.path, kind.fault);
         await screen.open(page, shown);
         await runClockUntilVisible(page, visible(page, `${screen.notice}-message`));
@@ -226,8 +234,8 @@ test.describe('a phone number saved against a broken answer', () => {
   for (const kind of KINDS) {
     test(`${kind.fault}: the dialog stays with "${kind.text}", Try again saves`, async ({ page }) => {
       const user = await cloud.signedInUser('faultnumber');
-      await openSignedIn(page, user);
-      await hookFn(page, 'navigate', 'PHONE_TRIGGERS');
+      await openSignedIn(page, user, 'allBlocks');
+      await openPhoneTriggers(page, 'allBlocks');
       await visible(page, 'triggers-add-empty').click();
       await expect(visible(page, 'user-phone-modal')).toBeVisible();
       await expect(visible(page, 'user-phone-title')).toBeFocused();

@@ -1,29 +1,28 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, settledScreenshot, test } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
-import { hook, hookFn } from '../support/pageHooks';
+import { hook } from '../support/pageHooks';
 import { visible } from '../support/waits';
-import { type CloudControl, uniqueEmail } from '../support/cloud';
-import type { VariantKey } from '../support/variants';
+import { type CloudControl, PASSWORD } from '../support/cloud';
+import { signInByTaps } from '../support/tapWalk';
+import { openPhoneNumbers } from '../support/walks';
 
-const PASSWORD = 'secret123';
+/** The number the account starts with: "My numbers" is offered only to an account with a number. */
+const SEEDED = { number: '420700100100', name: 'Seeded' };
 
+/** Signs in by taps and walks Settings, "Phone call control", "My numbers", in the build that shows them. */
 async function openNumbers(
   page: Page,
   cloud: CloudControl,
   colorScheme: 'light' | 'dark' = 'light',
-  variant: VariantKey = 'android',
+  variant: 'allBlocks' | 'allBlocksIos' = 'allBlocks',
 ) {
-  const email = uniqueEmail('numbers');
-  await cloud.createAccount(email, PASSWORD);
+  const user = await cloud.signedInUser('numbers');
+  await cloud.api(user, 'POST', 'phone-numbers', SEEDED);
   await page.emulateMedia({ colorScheme });
-  await openSignIn(page, variant);
-  await fillSignIn(page, email, PASSWORD);
-  await visible(page, 'sign-in-submit').click();
-  await expectSignedIn(page);
-  await hookFn(page, 'navigate', 'USER_PHONES_LIST');
-  await expect(visible(page, 'user-phones')).toBeVisible();
-  return email;
+  await signInByTaps(page, variant, user.email, PASSWORD);
+  await openPhoneNumbers(page, variant);
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText([SEEDED.name]);
+  return user.email;
 }
 
 /** The e-mail a request was signed in as (the stand-in's tokens carry it). */
@@ -70,7 +69,7 @@ async function submit(page: Page) {
 
 test('adding, refusing, editing, switching off and deleting own numbers', async ({ page, cloud }) => {
   const email = await openNumbers(page, cloud);
-  await screenshot(page, 'user-phones-empty');
+  await screenshot(page, 'user-phones-one');
 
   // An untouched form sends nothing.
   let since = await lastSeq(cloud);
@@ -88,14 +87,18 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   await expect(visible(page, 'user-phone-modal')).toHaveCount(0);
   const [created] = await numberRequests(cloud, since, email);
   expect((created.body as { data: unknown }).data).toEqual({ number: '420601123456', name: 'Home' });
-  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home']);
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText([SEEDED.name, 'Home']);
 
   // A second number without a title: shown by its digits, at the end.
   await openAdd(page);
   await visible(page, 'input-phone-field').fill('+48 501 234 567');
   since = await lastSeq(cloud);
   await submit(page);
-  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['Home', '+48501234567']);
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText([
+    SEEDED.name,
+    'Home',
+    '+48501234567',
+  ]);
   const [untitled] = await numberRequests(cloud, since, email);
   expect((untitled.body as { data: unknown }).data).toEqual({ number: '48501234567' });
 
@@ -116,7 +119,7 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   const home = page
     .getByTestId(/^user-phone-\d+$/)
     .locator('visible=true')
-    .first();
+    .filter({ hasText: 'Home' });
   const homeId = (await home.getAttribute('data-testid'))?.replace('user-phone-', '') ?? '';
   await visible(page, `user-phone-${homeId}-menu`).click();
   // Past the option sheet's slide-in.
@@ -138,8 +141,9 @@ test('adding, refusing, editing, switching off and deleting own numbers', async 
   await expect(visible(page, `user-phone-${homeId}-label`)).toHaveCSS('opacity', '0.4');
   await screenshot(page, 'user-phones-list');
 
-  // Deleting one of two stays; deleting the last opens the trigger list.
+  // Deleting one of three stays, and one of two; deleting the last opens the trigger list.
   for (const [index, leavesScreen] of [
+    [0, false],
     [0, false],
     [0, true],
   ] as const) {
@@ -177,9 +181,12 @@ test('a number from the contacts fills both fields; the dark look', async ({ pag
 });
 
 // The option sheet of a row takes the dark look on both phones (on iOS the host's sheet stands in for the system's).
-for (const variant of ['android', 'ios'] as const) {
+for (const [variant, build] of [
+  ['android', 'allBlocks'],
+  ['ios', 'allBlocksIos'],
+] as const) {
   test(`${variant}, dark: a number's option sheet is drawn dark`, async ({ page, cloud }) => {
-    await openNumbers(page, cloud, 'dark', variant);
+    await openNumbers(page, cloud, 'dark', build);
     await openAdd(page);
     await visible(page, 'input-phone-field').fill('+420 601 123 456');
     await submit(page);
@@ -234,7 +241,10 @@ test('a number whose save is answered after its sheet was closed leaves the next
   );
   release();
   await answered;
-  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText(['+420601123456']);
+  await expect(page.getByTestId(/^user-phone-\d+-label$/).locator('visible=true')).toHaveText([
+    SEEDED.name,
+    '+420601123456',
+  ]);
   await page.clock.runFor(1000);
   await expect(visible(page, 'user-phone-title')).toHaveValue('Office');
   await visible(page, 'input-phone-field').fill('+48 501 234 567');

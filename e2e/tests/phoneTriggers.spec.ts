@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from '../support/fixtures';
-import { nextId, openDevicesTab } from '../support/devices';
-import type { VariantKey } from '../support/variants';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { nextId } from '../support/devices';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
-import { visible } from '../support/waits';
+import { openPastLoading, visible } from '../support/waits';
+import { expectOnlyTab } from '../support/tapWalk';
+import { headerBack, openPhoneTriggers, systemBack } from '../support/walks';
 import { hook, hookFn } from '../support/pageHooks';
 import { expectToastAbove } from '../support/layout';
 
@@ -30,9 +31,10 @@ async function triggerRequests(cloud: CloudControl, user: CloudUser, since: numb
   );
 }
 
-async function openTriggers(page: Page, user: CloudUser, variant: VariantKey = 'android') {
-  await openDevicesTab(page, user, variant);
-  await hookFn(page, 'navigate', 'PHONE_TRIGGERS');
+/** Signed in as `user`, Settings, "Phone call control", in the build that shows the row. */
+async function openTriggers(page: Page, user: CloudUser, variant: 'allBlocks' | 'allBlocksIos' = 'allBlocks') {
+  await openPastLoading(page, appUrl(variant), { session: user.record });
+  await openPhoneTriggers(page, variant);
   // Past the list loads' slow-answer threshold.
   await page.clock.runFor(1500);
 }
@@ -87,7 +89,7 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'trigger-step-2-continue');
     await expect(visible(page, 'trigger-step-3-options')).toHaveText('Heating');
     await tap(page, `trigger-sensor-${boiler}-controls-heating`);
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     // Another device drops the property chosen for the first one.
     await tap(page, `trigger-device-${plug}`);
     await screenshot(page, 'trigger-step-2');
@@ -130,7 +132,7 @@ test.describe('phone-call triggers', () => {
     expect(await hook(page, 'urlOpener', 'opened')).toEqual([`tel:+${FREE}`]);
 
     // Back from the saved trigger lands on the list, back from the list on the Settings tab.
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
     await expect(visible(page, 'triggers-list')).toContainText(`+${FREE} • Power • Switching`);
 
@@ -177,8 +179,9 @@ test.describe('phone-call triggers', () => {
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
     await expect(visible(page, 'triggers-list')).not.toContainText('Desk plug');
 
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     await expect.poll(() => currentRoute(page)).toBe('SETTINGS');
+    await expectOnlyTab(page, 'allBlocks', 'screen-SETTINGS');
   });
 
   test('"Add action" without own numbers adds one first, then opens the first step', async ({ page }) => {
@@ -202,11 +205,11 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'triggers-add-empty');
     await expect(visible(page, `trigger-number-${FREE}`)).toBeVisible();
 
-    // The system back action is a pop of the stack.
-    await hookFn(page, 'goBack');
+    // The system back action is a pop of the stack (the first step has no back arrow).
+    await systemBack(page);
     await answerAlert(page, 'Interrupt the session', 'Cancel');
     expect(await currentRoute(page)).toBe('PHONE_TRIGGER_FIRST_STEP');
-    await hookFn(page, 'goBack');
+    await systemBack(page);
     await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
 
@@ -242,7 +245,7 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'triggers-add');
     await expect(visible(page, `trigger-number-${FREE}`)).toBeVisible();
     await screenshot(page, 'trigger-step-1-dark');
-    await hookFn(page, 'goBack');
+    await systemBack(page);
     await answerAlert(page, 'Interrupt the session', 'Yes, terminate');
 
     await settle(page);
@@ -283,7 +286,7 @@ test.describe('phone-call triggers', () => {
       .click();
     await tap(page, 'trigger-info-check');
     await expect(visible(page, 'trigger-info-check-loading')).toBeVisible();
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     await expect.poll(() => currentRoute(page)).toBe('PHONE_TRIGGERS');
     await page.clock.runFor(25_000);
     expect(await hookFn<string[]>(page, 'toasts')).toEqual([]);
@@ -297,7 +300,7 @@ test.describe('phone-call triggers', () => {
       command: 'on',
       topic: `${owner.userHash}/vudar-ered/${plug}/relay/on`,
     });
-    await openTriggers(page, owner, 'ios');
+    await openTriggers(page, owner, 'allBlocksIos');
     await settle(page);
     await page
       .getByTestId(/^trigger-\d+-row$/)
