@@ -388,3 +388,62 @@ test.describe('languages and looks', () => {
     });
   }
 });
+
+test.describe('leaving the group screens by Back', () => {
+  for (const variant of ['android', 'ios'] as const) {
+    test(`${variant}: after a create, a save and a deletion, one Back leaves the groups for Settings`, async ({
+      page,
+      cloud,
+    }) => {
+      const owner = await cloud.signedInUser('groupsback');
+      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('groupsback'), name: 'Thermostat' });
+      const first = await favourite(owner, id, TEMPERATURE, 1);
+      const second = await favourite(owner, id, HEATING, 2);
+      await seedSession(page, appUrl(variant), owner.record);
+      await page.goto(appUrl(variant));
+      await tabButton(page, 'Settings').click();
+      await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+      const back = async () => {
+        await visible(page, 'header-back').click();
+        await expect(page.getByTestId('system-alert')).toHaveCount(0);
+        await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
+        await expect(page.getByTestId('favorite-groups-screen')).toHaveCount(0);
+        await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+        expect(page.url()).not.toContain('groupName');
+      };
+      const groupsInCloud = () =>
+        cloud.api<Array<{ id: number; name: string }>>(owner, 'GET', 'favorite-widget-groups');
+
+      // Create, and straight back.
+      await visible(page, 'settings-row-favorite-groups').click();
+      await visible(page, 'favorite-groups-empty-button').click();
+      await visible(page, 'favorite-group-name').fill('Kitchen');
+      await visible(page, `favorite-group-widget-${second}`).click();
+      await visible(page, 'favorite-group-save').click();
+      await expect(visible(page, 'favorite-groups-list')).toBeVisible();
+      await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
+      await back();
+
+      // Edit and save, and back.
+      await visible(page, 'settings-row-favorite-groups').click();
+      const [kitchen] = await groupsInCloud();
+      await visible(page, `favorite-group-row-${kitchen.id}`).click();
+      await visible(page, `favorite-group-widget-${first}`).click();
+      await visible(page, 'favorite-group-save').click();
+      await expect(visible(page, 'favorite-groups-list')).toBeVisible();
+      await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
+      await back();
+
+      // Delete, and back.
+      await visible(page, 'settings-row-favorite-groups').click();
+      await visible(page, `favorite-group-row-${kitchen.id}`).click();
+      await visible(page, 'favorite-group-delete').click();
+      await alertButton(page, 'Delete').click();
+      await alertButton(page, 'Ok').click();
+      await expect(visible(page, 'favorite-groups-empty')).toBeVisible();
+      await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
+      await back();
+      expect(await groupsInCloud()).toEqual([]);
+    });
+  }
+});

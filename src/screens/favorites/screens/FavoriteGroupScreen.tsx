@@ -56,7 +56,8 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
   const changed = useRef(false);
   changed.current = isChanged;
 
-  const toGroups = () => moveIfStillShown(navigation, () => navigation.navigate(ROUTES.FAVORITE_GROUPS));
+  // Back to the list the editor came from (a plain navigate would push a second list over the editor).
+  const toGroups = () => moveIfStillShown(navigation, () => navigation.popTo(ROUTES.FAVORITE_GROUPS));
 
   const confirmDelete = () =>
     Alert.alert(
