@@ -42,10 +42,12 @@ export default defineConfig({
         '--disable-sync',
         '--disable-quic',
         // A second net under the request guard of the fixtures: whatever is not loopback goes to a
-        // proxy port where nothing listens (and is never looked up in DNS), WebRTC sends no UDP of its own.
+        // proxy port where nothing listens (and is never looked up in DNS).
         '--proxy-server=http://127.0.0.1:9',
         '--proxy-bypass-list=127.0.0.0/8;localhost;[::1]',
-        '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
+        // WebRTC opens no UDP port at all, so it gathers no candidates and sends no STUN; its TCP relays go
+        // through the proxy above. (Chromium ignores --force-webrtc-ip-handling-policy: STUN still went out.)
+        '--webrtc-ip-handling-policy=disable_non_proxied_udp',
         // A stand-in camera for getUserMedia; without a granted permission it still refuses.
         '--use-fake-device-for-media-stream',
       ],

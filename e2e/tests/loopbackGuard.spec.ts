@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import dgram from 'node:dgram';
 import dns from 'node:dns';
 import net from 'node:net';
 import { appUrl, expect, test } from '../support/fixtures';
@@ -89,4 +90,42 @@ test('the Node side of the browser tests reaches only loopback, and so do the pr
   const attempt = `try { require('node:net').connect(8080, '${host}') } catch (error) { console.log(error.name) }`;
   const child = spawnSync(process.execPath, ['-e', attempt], { env: { PATH: process.env.PATH }, encoding: 'utf8' });
   expect(child.stdout.trim()).toBe('LoopbackGuardError');
+});
+
+test("a page's WebRTC sends nothing over UDP, to a STUN server on loopback or beyond", async ({ page }) => {
+  const listener = dgram.createSocket('udp4');
+  const received: string[] = [];
+  const firstPacket = new Promise<void>((resolve) =>
+    listener.on('message', (_packet, from) => {
+      received.push(`${from.address}:${from.port}`);
+      resolve();
+    }),
+  );
+  await new Promise<void>((resolve) => listener.bind(0, '127.0.0.1', resolve));
+  try {
+    const stunServers = [`stun:127.0.0.1:${listener.address().port}`, `stun:${OUTSIDE.split(':')[0]}:3478`];
+    // Gathering ends at once when the browser opens no UDP port; a STUN request would reach the listener first.
+    const gathered = page.evaluate(async (urls) => {
+      const connection = new RTCPeerConnection({ iceServers: [{ urls }] });
+      const candidates: string[] = [];
+      connection.onicecandidate = (event) => {
+        if (event.candidate) candidates.push(event.candidate.candidate);
+      };
+      const complete = new Promise<void>((resolve) => {
+        connection.onicegatheringstatechange = () => {
+          if (connection.iceGatheringState === 'complete') resolve();
+        };
+      });
+      connection.createDataChannel('probe');
+      await connection.setLocalDescription(await connection.createOffer());
+      await complete;
+      connection.close();
+      return candidates;
+    }, stunServers);
+    const outcome = await Promise.race([gathered, firstPacket.then(() => 'a STUN request arrived')]);
+    expect(received).toEqual([]);
+    expect(outcome).toEqual([]);
+  } finally {
+    listener.close();
+  }
 });
