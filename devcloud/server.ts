@@ -16,7 +16,7 @@ import { registerRoutes } from './routes';
 import { seedDemo } from './seed';
 import { settingsFromEnv, type DevcloudSettings } from './settings';
 import { CloudState } from './state';
-import { mayReceive } from './sharingRules';
+import { brokerRights } from './sharingRules';
 import { StaticFiles } from './staticFiles';
 import { testControl } from './testControl';
 import { freeLoopbackPort, LanChargers } from './lan/lanChargers';
@@ -37,7 +37,7 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
     wsPort: settings.wsPort,
     host: settings.host,
     authenticate: (username, password) => state.brokerLoginValid(username, password),
-    mayForward: (username, topic) => mayReceive(state, username, topic),
+    rights: brokerRights(state),
   });
   const accessPoint = await startAccessPoint(settings.apPort, settings.host);
   const lan = new LanChargers(settings.lanPort || (await freeLoopbackPort()), settings.lanUser);

@@ -6,8 +6,16 @@ import { WebSocketServer } from 'ws';
 import { PacketFramedSocket } from './packetFrames';
 
 export type BrokerAuthenticator = (username: string | undefined, password: string | undefined) => boolean;
-/** Asked at every delivery: whether the client logged in as `username` gets this topic. */
-export type ForwardRule = (username: string | undefined, topic: string) => boolean;
+
+/**
+ * What a client logged in as `username` may do, asked at the moment it does it: at every publish it
+ * sends, every subscription it asks for and every message the broker would hand it.
+ */
+export interface BrokerRights {
+  mayPublish(username: string | undefined, topic: string): boolean;
+  maySubscribe(username: string | undefined, pattern: string): boolean;
+  mayReceive(username: string | undefined, topic: string): boolean;
+}
 
 interface RetainedStore {
   createRetainedStream(pattern: string): AsyncIterable<unknown>;
@@ -18,8 +26,8 @@ export interface BrokerOptions {
   wsPort: number;
   host?: string;
   authenticate: BrokerAuthenticator;
-  /** Without a rule every client gets everything it subscribed to. */
-  mayForward?: ForwardRule;
+  /** Without rights every client may publish and subscribe anything. */
+  rights?: BrokerRights;
 }
 
 export interface RunningBroker {
@@ -53,7 +61,9 @@ function listen(server: net.Server | http.Server, port: number, host: string): P
 export async function startBroker(options: BrokerOptions): Promise<RunningBroker> {
   const host = options.host ?? '127.0.0.1';
   const logins = new WeakMap<object, string | undefined>();
-  const mayForward = options.mayForward;
+  const rights = options.rights;
+  // Publishes a client had no right to: acknowledged as MQTT 3.1.1 has no way to refuse them, then dropped.
+  const refused = new WeakSet<object>();
   const aedes = await Aedes.createBroker({
     authenticate(client, username, password, done) {
       if (options.authenticate(username, password?.toString('utf8'))) {
@@ -66,11 +76,33 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
       error.returnCode = 5;
       done(error, null);
     },
-    // Checked per delivery, so access that ends stops the very next message.
-    ...(mayForward
-      ? { authorizeForward: (client, packet) => (mayForward(logins.get(client), packet.topic) ? packet : undefined) }
+    ...(rights
+      ? {
+          authorizePublish(client, packet, done) {
+            if (packet.topic.startsWith('$SYS/')) return done(new Error('$SYS/ topic is reserved'));
+            if (client && !rights.mayPublish(logins.get(client), packet.topic)) refused.add(packet);
+            done(null);
+          },
+          // A refused subscription is answered with the failure code 128; the connection stays.
+          authorizeSubscribe(client, subscription, done) {
+            done(null, rights.maySubscribe(logins.get(client), subscription.topic) ? subscription : null);
+          },
+          // Checked per delivery, so access that ends stops the very next message.
+          authorizeForward: (client, packet) =>
+            rights.mayReceive(logins.get(client), packet.topic) ? packet : undefined,
+        }
       : {}),
   });
+  if (rights) {
+    // Every publish of a client passes here after its check: a refused one reaches no subscriber and is not retained.
+    const deliver = aedes.publish.bind(aedes);
+    aedes.publish = ((packet: Parameters<Aedes['publish']>[0], ...rest: unknown[]) => {
+      if (!refused.has(packet)) return (deliver as (...args: unknown[]) => void)(packet, ...rest);
+      refused.delete(packet);
+      const done = rest.find((arg) => typeof arg === 'function') as ((error?: Error) => void) | undefined;
+      done?.();
+    }) as Aedes['publish'];
+  }
 
   const sockets = new Set<net.Socket>();
   const tcp = net.createServer((socket) => {

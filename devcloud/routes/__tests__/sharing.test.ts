@@ -1,5 +1,7 @@
 import mqtt from 'mqtt';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addSimulatedDevice } from '../../homie/registry';
+import { plugModel } from '../../homie/deviceModel';
 import { apiConstruct } from '../../../src/rest_api/apiConstruct';
 import { startDevcloud, type Devcloud } from '../../server';
 import type { Account } from '../../state';
@@ -32,20 +34,26 @@ async function failureOf(call: Promise<unknown>): Promise<{ code?: string }> {
   throw new Error('the call succeeded');
 }
 
-async function brokerClient(account: Account, filter: string) {
-  const client = mqtt.connect(cloud.urls.mqtt, {
+async function brokerClient(account: Account, filters: string[] = []) {
+  const client = await mqtt.connectAsync(cloud.urls.mqtt, {
     username: account.userHash,
     password: account.mqttToken,
     reconnectPeriod: 0,
   });
   const seen: string[] = [];
   client.on('message', (_topic, payload) => seen.push(payload.toString()));
-  await new Promise<void>((resolve, reject) => {
-    client.once('connect', () => resolve());
-    client.once('error', reject);
-  });
-  await client.subscribeAsync([filter, `${account.userHash}/probe`]);
-  return { client, seen };
+  clients.push(client);
+  const granted = await subscribed(client, [...filters, `${account.userHash}/probe`]);
+  return { client, seen, granted: granted.slice(0, -1) };
+}
+
+/** The codes of the broker's answer to one subscribe request: the QoS granted, or 128 for a refusal. */
+function subscribed(client: mqtt.MqttClient, filters: string[]): Promise<number[]> {
+  return new Promise((resolve) =>
+    client.subscribe(filters, (_error, _subs, suback) =>
+      resolve(((suback as { granted?: number[] } | undefined)?.granted ?? []).map(Number)),
+    ),
+  );
 }
 
 // A marker on the receiver's own tree, sent after a message, arrives after that message would have.
@@ -55,6 +63,11 @@ async function settled(account: Account, probe: { client: mqtt.MqttClient; seen:
   await expect.poll(() => probe.seen).toContain(marker);
   probe.seen.splice(probe.seen.indexOf(marker), 1);
 }
+
+const clients: mqtt.MqttClient[] = [];
+afterEach(() => {
+  for (const client of clients.splice(0)) client.end(true);
+});
 
 beforeAll(async () => {
   cloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: false });
@@ -100,26 +113,100 @@ describe('share rights', () => {
   });
 });
 
-describe('broker forwarding', () => {
+describe('broker rights', () => {
+  const setTopic = () => `${owner.userHash}/vudar-ered/dev-a/relay/on/set`;
+  const plug = () => addSimulatedDevice(cloud, owner.userHash, plugModel('dev-a'));
+  const shareOf = async (extra: Record<string, unknown> = {}) => {
+    const mine = await clientOf(owner);
+    const { data } = (await mine.sharing.createShare([{ email: receiver.email, device_ids: ['dev-a'], ...extra }])) as {
+      data: { id: number };
+    };
+    return { mine, id: data.id };
+  };
+
+  it("a stranger's publish in another user's tree, plain or retained, reaches nobody and is not kept", async () => {
+    const device = await plug();
+    const ownersPhone = await brokerClient(owner, [`${owner.userHash}/#`]);
+    const stranger = await brokerClient(receiver);
+    for (const [topic, retain] of [
+      [setTopic(), false],
+      [setTopic(), true],
+      [`${owner.userHash}/vudar-ered/dev-a/relay/on`, true],
+      [`${owner.userHash}/notifications/n1`, true],
+    ] as const) {
+      await stranger.client.publishAsync(topic, 'stranger', { retain, qos: 1 });
+    }
+    await settled(owner, ownersPhone);
+    expect(ownersPhone.seen).not.toContain('stranger');
+    expect(device.received).toEqual([]);
+    expect(stranger.client.connected).toBe(true);
+    // A phone that subscribes afterwards finds the device's own retained value, nothing of the stranger's.
+    const later = await brokerClient(owner, [`${owner.userHash}/vudar-ered/dev-a/relay/on`]);
+    await expect.poll(() => later.seen).toEqual(['false']);
+    expect(await cloud.broker.hasRetained(`${owner.userHash}/notifications/#`)).toBe(false);
+  });
+
+  it("a receiver's set reaches the owner's device while the share holds, and not once it is deleted, on the same connection", async () => {
+    const device = await plug();
+    const { mine, id } = await shareOf();
+    const phone = await brokerClient(receiver, [`${owner.userHash}/vudar-ered/dev-a/#`]);
+    expect(phone.granted).toEqual([0]);
+    await phone.client.publishAsync(setTopic(), 'true');
+    await expect.poll(() => device.received.map((command) => command.payload)).toEqual(['true']);
+    await expect.poll(() => phone.seen).toContain('true');
+
+    await mine.sharing.deleteShare(id);
+    phone.seen.length = 0;
+    await phone.client.publishAsync(setTopic(), 'false', { qos: 1 });
+    // The device's own report, published after the set, is not handed to the receiver either.
+    await device.report('relay/on', 'reported');
+    await settled(receiver, phone);
+    expect(device.received.map((command) => command.payload)).toEqual(['true']);
+    expect(phone.seen).toEqual([]);
+    expect(phone.client.connected).toBe(true);
+  });
+
+  it('a switched-off share grants nothing, and switched on again it does, on a connection opened before', async () => {
+    const device = await plug();
+    const { mine, id } = await shareOf();
+    const phone = await brokerClient(receiver, [`${owner.userHash}/vudar-ered/dev-a/#`]);
+    await mine.sharing.updateShare({ is_manually_disabled: true }, id);
+    await phone.client.publishAsync(setTopic(), 'off', { qos: 1 });
+    await settled(receiver, phone);
+    await mine.sharing.updateShare({ is_manually_disabled: false }, id);
+    await phone.client.publishAsync(setTopic(), 'on', { qos: 1 });
+    await expect.poll(() => device.received.map((command) => command.payload)).toEqual(['on']);
+  });
+
+  it.each([
+    { pattern: 'dev-a/#', before: 128, during: 0 },
+    { pattern: 'dev-a/relay/on', before: 128, during: 0 },
+    { pattern: 'dev-b/#', before: 128, during: 128 },
+    { pattern: '+/relay/on', before: 128, during: 128 },
+    { pattern: '#', before: 128, during: 128 },
+  ])(
+    'subscribing to vudar-ered/$pattern of the owner: $before before the share, $during while it holds',
+    async ({ pattern, before, during }) => {
+      const filter = `${owner.userHash}/vudar-ered/${pattern}`;
+      const phone = await brokerClient(receiver);
+      expect(await subscribed(phone.client, [filter, `${owner.userHash}/#`])).toEqual([before, 128]);
+      await shareOf();
+      expect(await subscribed(phone.client, [filter, `${owner.userHash}/#`])).toEqual([during, 128]);
+    },
+  );
+
   it("forwards the owner's device only while an active share holds it, checked at each message", async () => {
     const topic = `${owner.userHash}/vudar-ered/dev-a/sensors/temperature`;
-    const other = `${owner.userHash}/vudar-ered/dev-b/sensors/temperature`;
-    const probe = await brokerClient(receiver, `${owner.userHash}/vudar-ered/#`);
-    await cloud.broker.publish(topic, 'before', false);
-    await settled(receiver, probe);
-    expect(probe.seen).toEqual([]);
-
-    const mine = await clientOf(owner);
     const end = new Date(Date.now() + 60_000).toISOString();
-    await mine.sharing.createShare([{ email: receiver.email, device_ids: ['dev-a'], active_to: end }]);
+    await shareOf({ active_to: end });
+    const probe = await brokerClient(receiver, [`${owner.userHash}/vudar-ered/dev-a/#`]);
     await cloud.broker.publish(topic, 'during', false);
-    await cloud.broker.publish(other, 'not shared', false);
     await expect.poll(() => probe.seen).toEqual(['during']);
 
     cloud.state.clockOffsets.set(owner.id, 120_000);
     await cloud.broker.publish(topic, 'after', false);
+    await probe.client.publishAsync(`${owner.userHash}/vudar-ered/dev-a/relay/on/set`, 'late', { qos: 1 });
     await settled(receiver, probe);
     expect(probe.seen).toEqual(['during']);
-    probe.client.end(true);
   });
 });
