@@ -49,7 +49,6 @@ export const NATIVE_MODULES = {
   '@react-native-community/netinfo': ['RNCNetInfo'],
   '@react-native-firebase/app': ['NativeRNFBTurboApp', 'NativeRNFBTurboUtils'],
   '@react-native-firebase/messaging': ['NativeRNFBTurboMessaging'],
-  '@notifee/react-native': ['NotifeeApiModule'],
   '@react-native-google-signin/google-signin': ['RNGoogleSignin'],
   'react-native-ble-manager': ['BleManager'],
   'react-native-biometrics': ['ReactNativeBiometrics'],

@@ -161,14 +161,6 @@ function firebase(platform: Platform) {
   };
 }
 
-const notifee = {
-  createChannel: async (channel: { id: string }) => channel.id,
-  displayNotification: async (notification: { id?: string }) => notification.id ?? 'host-notification',
-  getInitialNotification: async () => null,
-  getNotificationSettings: async () => ({ authorizationStatus: 0 }),
-  requestPermission: async () => ({ authorizationStatus: 0 }),
-};
-
 // Every module that sends events has these two; the event emitter checks for them.
 const EVENTS = { addListener: () => undefined, removeListeners: () => undefined };
 
@@ -182,7 +174,6 @@ export function phoneServiceModules(
     RNPermissions: permissions(),
     NitroModules: nitroModules(global, fault),
     ...firebase(platform),
-    NotifeeApiModule: notifee,
   };
   for (const name of Object.keys(modules)) modules[name] = { ...EVENTS, ...modules[name] };
   return modules;

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { jestMock } from './jestMocks';
 
-vi.mock('@notifee/react-native', () => jestMock(() => import('@notifee/react-native/jest-mock')));
 vi.mock('react-native-permissions', () => jestMock(() => import('react-native-permissions/mock')));
 // The Firebase library ships no mock: each call the app makes is a spy that firebase() below answers.
 vi.mock('@react-native-firebase/messaging', () => ({
@@ -26,10 +25,10 @@ vi.mock('@react-native-firebase/messaging', () => ({
 }));
 vi.mock('../../errorReport', () => ({ reportPlatformError: vi.fn() }));
 
-const { default: notifee, EventType } = await import('@notifee/react-native');
 const permissions = await import('react-native-permissions');
 const { reportPlatformError } = await import('../../errorReport');
-const { PhonePush, MESSAGES_CHANNEL, firebaseMessaging } = await import('../phonePush');
+const { PhonePush, firebaseMessaging } = await import('../phonePush');
+const { PushNotificationManager } = await import('@/infra/push/PushNotificationManager');
 
 const MESSAGING = { app: 'default' };
 
@@ -53,7 +52,7 @@ function firebase(status = 1) {
   });
   return {
     library,
-    push: (os: 'android' | 'ios' = 'android') => new PhonePush(firebaseMessaging, notifee, permissions, os),
+    push: (os: 'android' | 'ios' = 'android') => new PhonePush(firebaseMessaging, permissions, os),
     deliver: (message: RemoteMessage) => Promise.all(received.map((listener) => listener(message))),
     open: (message: RemoteMessage) => opened.forEach((listener) => listener(message)),
   };
@@ -65,9 +64,6 @@ const ALERT: RemoteMessage = {
   notification: { title: 'Gate', body: 'The gate is open' },
   fcmOptions: {},
 };
-
-/** The observer the app gave to one of the library's event calls. */
-const observerOf = <T>(call: { mock: { calls: unknown[][] } }) => call.mock.calls[0]?.[0] as T;
 
 beforeEach(() => vi.resetAllMocks());
 
@@ -123,7 +119,7 @@ describe('push messages on a phone', () => {
     expect(phone.library.unsubscribeFromTopic).toHaveBeenCalledWith(MESSAGING, 'user-42');
   });
 
-  it('hands a message arriving while open to every listener and shows it once, on its Android channel', async () => {
+  it('hands a message arriving while open to every listener through one subscription', async () => {
     const phone = firebase();
     const push = phone.push('android');
     const first = vi.fn();
@@ -139,114 +135,53 @@ describe('push messages on a phone', () => {
     expect(first).toHaveBeenCalledWith(message);
     expect(second).toHaveBeenCalledWith(message);
     expect(phone.library.onMessage).toHaveBeenCalledTimes(1);
-    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
-    expect(notifee.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'm1',
-        title: 'Gate',
-        body: 'The gate is open',
-        android: { channelId: MESSAGES_CHANNEL.id, pressAction: { id: 'default' } },
-      }),
-    );
     stop();
     await phone.deliver({ ...ALERT, messageId: 'm2' });
+    expect(first).toHaveBeenCalledTimes(2);
     expect(second).toHaveBeenCalledTimes(1);
-    expect(notifee.createChannel).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing for a data message, and needs no channel on an iPhone', async () => {
-    const phone = firebase();
-    phone.push('ios').onMessage(() => undefined);
-    await phone.deliver({ messageId: 'd', data: { sync: '1' }, fcmOptions: {} });
-    expect(notifee.displayNotification).not.toHaveBeenCalled();
-    await phone.deliver(ALERT);
-    expect(notifee.createChannel).not.toHaveBeenCalled();
-    expect(vi.mocked(notifee.displayNotification).mock.calls[0][0]).not.toHaveProperty('android');
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s a message arriving while open raises onNotification and the phone shows nothing of it',
+    async (os) => {
+      const phone = firebase();
+      const manager = new PushNotificationManager({
+        push: () => phone.push(os),
+        storage: { getItem: async () => null, setItem: async () => undefined },
+        alert: vi.fn(),
+        platform: () => ({ isIOS: os === 'ios', isAndroid: os === 'android', apiLevel: 34 }),
+      });
+      const events = vi.fn();
+      for (const name of ['onNotification', 'onMessageOpenApp', 'onBackgroundMessage'] as const)
+        manager.on(name, (message) => events(name, message.messageId));
+      await manager._initNotificationHandlers();
+      const callsBefore = Object.values(phone.library).map((spy) => spy.mock.calls.length);
+      await phone.deliver(ALERT);
+      expect(events.mock.calls).toEqual([['onNotification', 'm1']]);
+      // Nothing but the listeners heard of it: no call went to the phone's side.
+      expect(Object.values(phone.library).map((spy) => spy.mock.calls.length)).toEqual(callsBefore);
+      expect(reportPlatformError).not.toHaveBeenCalled();
+      // iOS presents a message that arrives while open only where firebase.json asks it to.
+      const settings = JSON.parse(readFileSync('firebase.json', 'utf8'))['react-native'];
+      expect(settings.messaging_ios_foreground_presentation_options ?? []).toEqual([]);
+    },
+  );
 
-  it('reports a message it could not show and makes the channel again for the next one', async () => {
-    const phone = firebase();
-    phone.push('android').onMessage(() => undefined);
-    vi.mocked(notifee.createChannel).mockRejectedValueOnce(new Error('no channel'));
-    await phone.deliver(ALERT);
-    expect(reportPlatformError).toHaveBeenCalledWith('Showing a push message failed', expect.any(Error));
-    await phone.deliver(ALERT);
-    expect(notifee.createChannel).toHaveBeenCalledTimes(2);
-    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
-  });
-
-  it('counts opening a message, from the system or shown by the app, as opening it; a dismissal not', async () => {
-    const phone = firebase();
-    const listener = vi.fn();
-    phone.push().onNotificationOpenedApp(listener);
-    phone.open(ALERT);
-    const onForeground = observerOf<(event: object) => void>(vi.mocked(notifee.onForegroundEvent));
-    onForeground({
-      type: EventType.PRESS,
-      detail: { notification: { id: 'm3', title: 'Plug', body: 'Off', data: { a: 'b' } } },
-    });
-    onForeground({ type: EventType.DISMISSED, detail: { notification: { id: 'm4' } } });
-    expect(listener.mock.calls).toEqual([
-      [expect.objectContaining({ messageId: 'm1' })],
-      [{ messageId: 'm3', data: { a: 'b' }, notification: { title: 'Plug', body: 'Off' } }],
-    ]);
-  });
-
-  it('takes the launching message from Firebase, else from a notification the app showed', async () => {
+  it('counts opening a message the system showed as opening it, and hands over the launching one', async () => {
     const phone = firebase();
     const push = phone.push();
+    const listener = vi.fn();
+    push.onNotificationOpenedApp(listener);
+    phone.open(ALERT);
+    expect(listener.mock.calls).toEqual([[expect.objectContaining({ messageId: 'm1' })]]);
     phone.library.getInitialNotification.mockResolvedValueOnce(ALERT);
     expect(await push.getInitialNotification()).toMatchObject({ messageId: 'm1' });
-    vi.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
-      notification: { id: 'm5', title: 'Boiler', body: 'Hot' },
-      pressAction: { id: 'default' },
-    });
-    expect(await push.getInitialNotification()).toEqual({
-      messageId: 'm5',
-      notification: { title: 'Boiler', body: 'Hot' },
-    });
-    vi.mocked(notifee.getInitialNotification).mockResolvedValueOnce(null);
     expect(await push.getInitialNotification()).toBeNull();
   });
 
-  it("makes Android's messages channel at start, the one the system shows background messages on", async () => {
+  it('sets the handler a phone calls for a message arriving in the background', () => {
     const phone = firebase();
-    phone.push('android').installBackgroundHandlers();
-    expect(notifee.createChannel).toHaveBeenCalledWith(MESSAGES_CHANNEL);
-    const settings = JSON.parse(readFileSync('firebase.json', 'utf8'))['react-native'];
-    expect(settings.messaging_android_notification_channel_id).toBe(MESSAGES_CHANNEL.id);
-    vi.mocked(notifee.createChannel).mockClear();
-    phone.push('ios').installBackgroundHandlers();
-    expect(notifee.createChannel).not.toHaveBeenCalled();
-  });
-
-  it('hands the tap that launched the app over once, though iOS reports it as a tap too', async () => {
-    const phone = firebase();
-    const push = phone.push('ios');
-    vi.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
-      notification: { id: 'm7', title: 'Gate' },
-      pressAction: { id: 'default' },
-    });
-    expect(await push.getInitialNotification()).toMatchObject({ messageId: 'm7' });
-    const listener = vi.fn();
-    push.onNotificationOpenedApp(listener);
-    const onForeground = observerOf<(event: object) => void>(vi.mocked(notifee.onForegroundEvent));
-    onForeground({ type: EventType.PRESS, detail: { notification: { id: 'm7', title: 'Gate' } } });
-    expect(listener).not.toHaveBeenCalled();
-    // A later tap on the same message opens it.
-    onForeground({ type: EventType.PRESS, detail: { notification: { id: 'm7', title: 'Gate' } } });
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('sets the handlers a phone calls in the background: a tap on a shown message opens it', async () => {
-    const phone = firebase();
-    const push = phone.push();
-    push.installBackgroundHandlers();
+    phone.push().installBackgroundHandlers();
     expect(phone.library.setBackgroundMessageHandler).toHaveBeenCalledWith(MESSAGING, expect.any(Function));
-    const listener = vi.fn();
-    push.onNotificationOpenedApp(listener);
-    const onBackground = observerOf<(event: object) => Promise<void>>(vi.mocked(notifee.onBackgroundEvent));
-    await onBackground({ type: EventType.PRESS, detail: { notification: { id: 'm6', title: 'Lamp' } } });
-    expect(listener).toHaveBeenCalledWith({ messageId: 'm6', notification: { title: 'Lamp', body: undefined } });
   });
 });
