@@ -36,8 +36,13 @@ export async function openSettingsRow(
 }
 
 /** Settings, "Account settings", then its row `account-row-<row>`. */
-export async function openAccountRow(page: Page, variant: VariantKey, row: string): Promise<void> {
-  await openSettingsRow(page, variant, 'account');
+export async function openAccountRow(
+  page: Page,
+  variant: VariantKey,
+  row: string,
+  language: LocaleCode = 'en',
+): Promise<void> {
+  await openSettingsRow(page, variant, 'account', language);
   await expect(visible(page, 'account-settings')).toBeVisible();
   await visible(page, `account-row-${row}`).click();
   await expect(visible(page, 'account-settings')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { changeLanguage } from '../support/pageHooks';
+import { openAccountRow } from '../support/walks';
 import { cloud } from '../support/cloud';
 import type { VariantKey } from '../support/variants';
 import { openPastLoading, visible } from '../support/waits';
@@ -20,7 +21,7 @@ const FORMS: Array<{
     name: 'password change',
     variant: 'android',
     signedIn: true,
-    open: (page) => hookFn(page, 'navigate', 'CHANGE_PASS'),
+    open: (page) => openAccountRow(page, 'android', 'password', 'de'),
     field: 'change-oldPassword',
     text: 'secret123',
   },
@@ -28,7 +29,13 @@ const FORMS: Array<{
     name: 'Slack webhook form',
     variant: 'allBlocks',
     signedIn: true,
-    open: (page) => hookFn(page, 'navigate', 'MODAL_STACK', { screen: 'SLACK_WEBHOOK' }),
+    open: async (page) => {
+      await visible(page, 'notification-bell').click();
+      await visible(page, 'notifications-settings').click();
+      await visible(page, 'notification-settings-integrations').click();
+      await visible(page, 'integrations-slack').click();
+      await visible(page, 'integrations-create').click();
+    },
     field: 'text-field-url',
     text: 'https://hooks.example.test/services/T1/B2/c3',
   },
@@ -36,7 +43,7 @@ const FORMS: Array<{
     name: 'server URL setting',
     variant: 'devAndroid',
     signedIn: false,
-    open: (page) => hookFn(page, 'navigate', 'ADVANCED_SETTINGS'),
+    open: (page) => visible(page, 'sign-in-settings').click(),
     field: 'server-url',
     text: 'http://127.0.0.1:9',
   },

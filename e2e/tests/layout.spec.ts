@@ -4,7 +4,8 @@ import { openSignIn } from '../support/auth';
 import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
 import { nextId, openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { changeLanguage } from '../support/pageHooks';
+import { openTab } from '../support/walks';
 import { cloud, type DeviceKind } from '../support/cloud';
 import { EVENT_BATCH_DELAY, visible } from '../support/waits';
 
@@ -49,8 +50,7 @@ test.describe('screens fit a 390 px phone in every language', () => {
       await visible(page, 'devices-search-open').click();
       await visible(page, 'devices-search-input').fill('Living room thermostat');
       await expectFits(page, `layout-devices-search-${language}`);
-      await hookFn(page, 'navigate', 'SETTINGS');
-      await expect(visible(page, 'screen-SETTINGS').or(visible(page, 'settings-screen'))).toBeVisible();
+      await openTab(page, 'android', 'settings', language);
       await expectFits(page, `layout-settings-${language}`);
     });
   }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fillSignIn, openSignIn } from '../support/auth';
 import { VARIANTS, type VariantKey } from '../support/variants';
-import { hookFn } from '../support/pageHooks';
+import { openAccountRow } from '../support/walks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 
@@ -73,7 +73,7 @@ for (const variant of ['android', 'ios', 'b2bAndroid', 'b2bIos'] as const) {
     await fillSignIn(page, email, OLD_PASSWORD);
     await visible(page, 'sign-in-submit').click();
     await expect(page.getByTestId(START_TAB)).toBeVisible();
-    await hookFn(page, 'navigate', 'CHANGE_PASS');
+    await openAccountRow(page, variant, 'password');
     await expect(visible(page, 'change-password-screen')).toBeVisible();
 
     await visible(page, 'change-oldPassword').fill('not-my-password');

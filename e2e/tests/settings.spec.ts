@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import type { VariantKey } from '../support/variants';
-import { hook, hookFn } from '../support/pageHooks';
+import { hook } from '../support/pageHooks';
+import { openTab } from '../support/walks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 import { alertButton, tab } from '../support/taps';
@@ -282,8 +283,7 @@ for (const language of ['de', 'pl', 'fr'] as const) {
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       // The tab's label is translated now.
-      await hookFn(page, 'navigate', 'SETTINGS');
-      await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+      await openTab(page, 'allBlocks', 'settings', language);
       await screenshot(page, `settings-tab-${language}-${colorScheme}`);
       await page.clock.runFor(1000);
       await visible(page, 'settings-row-account').click();
