@@ -3,7 +3,7 @@ import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { nextId, openDevicePage } from '../support/devices';
 import { seedSession } from '../support/session';
 import { alertButton } from '../support/sharing';
-import { EVENT_BATCH_DELAY, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
+import { EVENT_BATCH_DELAY, openPastLoading, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
@@ -446,4 +446,35 @@ test.describe('leaving the group screens by Back', () => {
       expect(await groupsInCloud()).toEqual([]);
     });
   }
+});
+
+test.describe('device icons of favourite rows', () => {
+  test('a favourite added while the Favorites tab is in the background draws its device icon', async ({
+    page,
+    cloud,
+  }) => {
+    const owner = await cloud.signedInUser('bgicon');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('bgicon'), name: 'Thermostat' });
+    await favourite(owner, id, TEMPERATURE, 1);
+    await openPastLoading(page, appUrl(), { session: owner.record });
+    await expect(visible(page, `favorite-row-${id}temperature`)).toBeVisible();
+    await tabButton(page, 'Devices').click();
+    await visible(page, `device-card-press-${id}`).click();
+    await visible(page, 'row-left-icon-heating').click();
+    await expect(visible(page, 'icon-toast')).toHaveText('Added to Favorites', { timeout: 10_000 });
+    await visible(page, 'device-back').click();
+    await tabButton(page, 'Favorites').click();
+    const icon = visible(page, `favorite-row-${id}heating`).getByTestId('cached-svg').locator('svg');
+    await expect(icon).toBeVisible();
+    const drawn = await icon.evaluate((svg) => {
+      const shapes = Array.from(svg.querySelectorAll('path, circle, rect, polygon, ellipse, line'));
+      return {
+        viewBox: svg.getAttribute('viewBox'),
+        widest: Math.max(0, ...shapes.map((shape) => shape.getBoundingClientRect().width)),
+      };
+    });
+    expect(drawn.viewBox).not.toBe('0 0 0 0');
+    expect(drawn.widest).toBeGreaterThan(4);
+    await screenshot(page, 'favourites-icon-added-in-background');
+  });
 });

@@ -69,6 +69,9 @@ export function CachedSvgUri({ uri, width: widthInput, height: heightInput }: Ca
   const onLayout = (event: LayoutChangeEvent) => {
     if (layout.opacity === 1) return;
     const { width, height } = event.nativeEvent.layout;
+    // A screen in the background lays its pictures out at 0 x 0: that is no size to draw at, so the
+    // picture waits for the layout it gets once shown.
+    if (width <= 0 || height <= 0) return;
     setLayout({
       viewBox: `0 0 ${width} ${height}`,
       isNeedToSetViewBox: Math.round(width) !== widthInput && Math.round(height) !== heightInput,
