@@ -271,3 +271,30 @@ test.describe('in other languages', () => {
     await changeLanguage(page, 'en');
   });
 });
+
+test.describe('a text row by a tap on its value', () => {
+  test.use({ hasTouch: true });
+  for (const variant of ['android', 'b2bAndroid'] as const) {
+    test(`${variant}: a tap on the value of a text row or of its further row opens its sheet`, async ({ page }) => {
+      const owner = variant === 'b2bAndroid' ? await cloud.companyUser('gatetap') : await cloud.signedInUser('gatetap');
+      const id = await cloud.addDevice(owner, 'gate', { id: nextId('gtt'), name: 'Front gate' });
+      await openDevicesTab(page, owner, variant);
+      await visible(page, `device-card-press-${id}`).tap();
+      await visible(page, 'device-tab-Settings').tap();
+      for (const [row, text] of [
+        ['label', 'Welcome'],
+        ['label-0', 'Parcels at the back'],
+      ]) {
+        const value = visible(page, `widget-row-${row}`).getByText(text, { exact: true });
+        await value.tap();
+        await page.clock.runFor(SHEET_SLIDE);
+        await expect(visible(page, 'input-modal-label-input')).toHaveValue(text);
+        await opaque(page, 'input-modal-label');
+        await screenshot(page, `input-sheet-by-value-${row}-${variant}`);
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(SHEET_SLIDE);
+        await expect(page.getByTestId('input-modal-label-input')).toHaveCount(0);
+      }
+    });
+  }
+});

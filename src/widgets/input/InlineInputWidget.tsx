@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '@/infra/theme/palette';
 import { CustomText } from '@/components/text/CustomText';
 import { getUnitText } from '../wrapper/disabledRule';
@@ -40,7 +40,8 @@ function InlineInputView({
   useDeclinedOpening(declined, onDismiss);
   return (
     <View style={compact ? styles.compact : styles.expanded}>
-      <Pressable
+      {/* A tap on the value is the row's press, which opens the sheet. */}
+      <View
         testID={`input-widget-${widgetId ?? ''}`}
         pointerEvents={noTouch ? 'none' : 'auto'}
         style={[styles.valueArea, compact ? styles.compactValue : null, isDeviceDisable ? disableStyles : null]}
@@ -54,7 +55,7 @@ function InlineInputView({
         >
           {unit ? `${shown} ${unit}` : shown}
         </CustomText>
-      </Pressable>
+      </View>
       {isModalVisible && !declined ? (
         <InputModal
           visible
