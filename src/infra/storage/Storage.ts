@@ -23,6 +23,8 @@ const isSecure = (key: string) => SECURE_STORAGE_KEYS.includes(key);
 export interface StorageOps {
   /** A setting of the key table: its stored value, or its default when none is stored or it does not decode. */
   read<T>(setting: StoredSetting<T>): Promise<T>;
+  /** A setting of the key table as stored: null when none is stored or it does not decode. */
+  readStored<T>(setting: StoredSetting<T>): Promise<T | null>;
   write<T>(setting: StoredSetting<T>, value: T): Promise<void>;
   setItem(key: string, value: unknown): Promise<void>;
   /** The stored value as JSON reads it, unchecked: for code that checks it itself. */
@@ -41,10 +43,14 @@ const rawText = (key: string) => (isSecure(key) ? secureStorage().getItem(key) :
 
 const direct: StorageOps = {
   async read<T>(setting: StoredSetting<T>): Promise<T> {
-    const stored = await rawText(setting.key);
-    const value = stored === null ? undefined : setting.decode(stored);
+    const value = await direct.readStored(setting);
     // Each reader gets a default of its own: one that changes it changes no one else's.
-    return value === undefined ? copyOfDefault(setting.fallback) : value;
+    return value === null ? copyOfDefault(setting.fallback) : value;
+  },
+
+  async readStored<T>(setting: StoredSetting<T>): Promise<T | null> {
+    const stored = await rawText(setting.key);
+    return (stored === null ? undefined : setting.decode(stored)) ?? null;
   },
 
   async write<T>(setting: StoredSetting<T>, value: T) {
@@ -105,6 +111,11 @@ export class Storage {
   static async read<T>(setting: StoredSetting<T>): Promise<T> {
     await wipeSettled();
     return direct.read(setting);
+  }
+
+  static async readStored<T>(setting: StoredSetting<T>): Promise<T | null> {
+    await wipeSettled();
+    return direct.readStored(setting);
   }
 
   static async write<T>(setting: StoredSetting<T>, value: T): Promise<void> {

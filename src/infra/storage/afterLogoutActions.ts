@@ -31,8 +31,9 @@ async function wipeKeeping(storage: StorageOps): Promise<void> {
   const language = await getLanguageFromStorage(storage);
   const email = await storage.read(STORED.EMAIL);
   const apiUrl = await storage.read(STORED.API_URL_KEY);
-  const previousVersion = await storage.read(STORED.PREV_APP_VERSION);
-  const pushByUser = await storage.read(STORED.PUSH_NOTIFICATIONS_BY_USER);
+  // Null for a value that was not stored: written back, it reads back as absent.
+  const previousVersion = await storage.readStored(STORED.PREV_APP_VERSION);
+  const pushByUser = await storage.readStored(STORED.PUSH_NOTIFICATIONS_BY_USER);
 
   await storage.clear();
 
@@ -43,7 +44,7 @@ async function wipeKeeping(storage: StorageOps): Promise<void> {
     storage.write(STORED.EMAIL, email),
     storage.write(STORED.API_URL_KEY, apiUrl),
     storage.write(STORED.PREV_APP_VERSION, previousVersion),
-    storage.write(STORED.PUSH_NOTIFICATIONS_BY_USER, pushByUser),
+    storage.setItem(STORED.PUSH_NOTIFICATIONS_BY_USER.key, pushByUser),
   ];
   await Promise.all(writes);
 }

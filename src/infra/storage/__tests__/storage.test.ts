@@ -10,6 +10,7 @@ import {
   Storage,
   STORAGE_KEYS,
 } from '..';
+import { STORED } from '../storageKeys';
 import { SimulatedAppearance } from '@/platform/appearance/simulatedAppearance';
 import { MemoryKeyValueStorage } from '@/platform/keyValueStorage/memoryKeyValueStorage';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
@@ -150,6 +151,23 @@ describe('log-out wipe', () => {
     expect(await Storage.getItem('apiUrl')).toBe('');
     expect(await Storage.getItem('previousAppVersion')).toBeNull();
     expect(await Storage.getItem('jwt')).toBeNull();
+  });
+
+  it.each([
+    ['on an empty storage', {}],
+    ['with a push record that is no record', { PUSH_NOTIFICATIONS_BY_USER: '[true]', previousAppVersion: 'null' }],
+  ])('%s, a kept value that was not stored is written as null and reads back as absent', async (_when, stored) => {
+    for (const [key, text] of Object.entries(stored)) await plain.setItem(key, text);
+    await afterLogoutActions();
+    expect(await plain.getItem('PUSH_NOTIFICATIONS_BY_USER')).toBe('null');
+    expect(await plain.getItem('previousAppVersion')).toBe('null');
+    expect(await plain.getItem('APP_LANG')).toBe('null');
+    expect(await Storage.read(STORED.PUSH_NOTIFICATIONS_BY_USER)).toEqual({});
+    expect(await Storage.read(STORED.PREV_APP_VERSION)).toBeNull();
+    expect(await getLanguageFromStorage()).toBeNull();
+    // An absent e-mail and server address come back as empty texts.
+    expect(await plain.getItem('email')).toBe('');
+    expect(await plain.getItem('apiUrl')).toBe('');
   });
 
   it.each([
