@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import path, { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ENV_PREFIX, WEB_EXTENSIONS } from './build-env.ts';
+import { ENV_PREFIX, isBundledSetting, WEB_EXTENSIONS } from './build-env.ts';
 
 const stub = (file: string) => resolve(import.meta.dirname, 'src/platform/stubs', file);
 
@@ -62,8 +62,19 @@ const quietMqttDebug = {
   },
 };
 
+// import.meta.env holds the app's own settings and nothing else of the build's environment: code that reads it
+// as a whole would otherwise ship every VELTRANO_ variable, release passwords and build paths included.
+const bundledSettingsOnly = {
+  name: 'veltrano-bundled-settings-only',
+  configResolved(config: ResolvedConfig) {
+    for (const name of Object.keys(config.env)) {
+      if (name.startsWith(ENV_PREFIX) && !isBundledSetting(name)) delete config.env[name];
+    }
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [webStubs, react(), ...(mode === 'production' ? [quietMqttDebug] : [])],
+  plugins: [bundledSettingsOnly, webStubs, react(), ...(mode === 'production' ? [quietMqttDebug] : [])],
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [

@@ -1,12 +1,16 @@
 // Babel plugin for the phone bundles: Hermes has no `import.meta`, so the build
 // settings the web build reads from import.meta.env are written in as literals
 // when the bundle is made, and the browser-test hooks are switched off.
+// Only the app's own settings are written in: the rest of the environment (Gradle's
+// and Xcode's settings, the build scripts' own, anything else) stays on the build machine.
+const BUNDLED_SETTINGS = require('../src/infra/config/bundledSettings.json');
+
 const PREFIX = 'VELTRANO_';
 
 function buildEnv(env, dev) {
   const values = { MODE: dev ? 'development' : 'production', DEV: dev, PROD: !dev };
-  for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith(PREFIX) && value !== undefined) values[key] = value;
+  for (const key of BUNDLED_SETTINGS) {
+    if (env[key] !== undefined) values[key] = env[key];
   }
   return values;
 }

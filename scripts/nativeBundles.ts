@@ -1,7 +1,8 @@
 // The phone builds: Metro bundles the app for Android and iOS in release mode, Hermes compiles each
 // to bytecode, and each bundle runs in a stand-in native host that answers only the native modules
 // the build declares: the sign-in screen, then every route of the auth, main and modal stacks, signed
-// in to the demo account of a stand-in cloud on loopback.
+// in to the demo account of a stand-in cloud on loopback. They are built in an environment that also holds
+// what a build machine's holds and the app never reads, none of which may reach a shipped file.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import { nativeDependencyFaults } from '../native/nativeDependencies';
 import { smokeRouteParams } from '../native/smoke/routeParams';
 import { walkRoutes } from '../native/smoke/routeWalk';
 import { runBundle } from '../native/smoke/runBundle';
+import { poisonedBuildEnv } from '../test/support/poisonedBuildEnv';
 
 type Platform = 'android' | 'ios';
 
@@ -49,11 +51,14 @@ function hermesc(): string {
 // The smoke run's bundles talk to the stand-in cloud on this machine, which a release bundle
 // takes only when asked in so many words.
 let buildEnv: Record<string, string> = {};
+// The settings the app reads reach it by buildEnv: the walk signs in to the stand-in cloud, and the
+// Facebook SDK starts only with an app id.
+const poisoned = poisonedBuildEnv();
 
 function run(command: string, args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     // A release bundle never carries the browser-test hooks, whatever the shell says.
-    const env = { ...process.env, ...buildEnv, NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false' };
+    const env = { ...process.env, ...poisoned.env, ...buildEnv, NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false' };
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -87,6 +92,9 @@ async function buildPlatform(platform: Platform): Promise<string> {
   const bytecode = join(dir, 'index.hbc');
   // -w: the compiler's warnings about undeclared globals are the runtime's own globals.
   await run(hermesc(), ['-O', '-w', '-emit-binary', '-out', bytecode, bundle]);
+  const leaks = poisoned.leaks(dir);
+  if (leaks.length)
+    throw new Error(`the ${platform} bundle carries what the build's environment held:\n${leaks.join('\n')}`);
   const kb = (file: string) => (statSync(file).size / 1024).toFixed(0);
   return `${platform}: bundle ${kb(bundle)} KB, Hermes bytecode ${kb(bytecode)} KB`;
 }

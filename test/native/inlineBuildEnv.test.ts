@@ -1,5 +1,7 @@
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
+import bundledSettings from '@/infra/config/bundledSettings.json';
+import { poisonedBuildEnv } from '../support/poisonedBuildEnv';
 
 const require = createRequire(import.meta.url);
 // Babel is Metro's, untyped here: only its one call is used.
@@ -80,5 +82,31 @@ describe('the build settings read in a phone bundle', () => {
     ],
   ])('%s gets the value the build was made with', (_name, source) => {
     expect(evaluate(source)).toBe('https://cloud.veltrano.test');
+  });
+});
+
+describe('what of the environment a phone bundle carries', () => {
+  it("the settings the app reads, and nothing else of the build machine's", () => {
+    const read = { VELTRANO_API_URL: 'https://cloud.veltrano.test', VELTRANO_FACEBOOK_APP_ID: '100000000000001' };
+    const { env } = poisonedBuildEnv(read);
+    const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+    Object.assign(process.env, env);
+    try {
+      const code = transformSync('return import.meta.env;', {
+        plugins: [plugin],
+        envName: 'production',
+        parserOpts: { allowReturnOutsideFunction: true },
+        babelrc: false,
+        configFile: false,
+      })?.code;
+      const bundled = new Function(code ?? '')() as Record<string, unknown>;
+      expect(bundled).toMatchObject(read);
+      expect(Object.keys(bundled).filter((name) => !bundledSettings.includes(name))).toEqual(['MODE', 'DEV', 'PROD']);
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
   });
 });
