@@ -18,6 +18,7 @@ import { settingsFromEnv, type DevcloudSettings } from './settings';
 import { CloudState } from './state';
 import { brokerRights } from './sharingRules';
 import { StaticFiles } from './staticFiles';
+import { emailQrFile } from './emailQr';
 import { testControl } from './testControl';
 import { freeLoopbackPort, LanChargers } from './lan/lanChargers';
 import { registerLanTestControl } from './lan/lanTestControl';
@@ -41,7 +42,8 @@ export async function startDevcloud(overrides: Partial<DevcloudSettings> = {}): 
   });
   const accessPoint = await startAccessPoint(settings.apPort, settings.host);
   const lan = new LanChargers(settings.lanPort || (await freeLoopbackPort()), settings.lanUser);
-  const files = new StaticFiles();
+  // Each account's e-mail QR code is drawn when it is first asked for.
+  const files = new StaticFiles((path) => emailQrFile(state, path));
   const router = new Router();
   // Requests reach the test control only once the context below is set.
   const control = testControl(() => context);

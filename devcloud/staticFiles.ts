@@ -114,29 +114,15 @@ function boilerPictures(): Record<string, string> {
   };
 }
 
-/** The e-mail QR code image of a user's profile: a fixed pattern per name. */
-function qrImage(name: string): StaticFile {
-  let hash = 7;
-  const cells: string[] = [];
-  for (let index = 0; index < 64; index += 1) {
-    hash = (hash * 31 + name.charCodeAt(index % name.length)) >>> 0;
-    if (hash % 2) cells.push(`<rect x="${index % 8}" y="${Math.floor(index / 8)}" width="1" height="1"/>`);
-  }
-  return {
-    contentType: 'image/svg+xml',
-    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8" shape-rendering="crispEdges">${cells.join('')}</svg>`,
-  };
-}
-
-function generated(path: string): StaticFile | undefined {
-  const qr = /^static\/qr\/([\w-]+)\.svg$/.exec(path);
-  return qr ? qrImage(qr[1]) : undefined;
-}
+/** Files made when asked for (a path the seeded ones do not hold), or undefined. */
+export type FileMaker = (path: string) => Promise<StaticFile | undefined>;
 
 export class StaticFiles {
   files = seedFiles();
   /** Every path asked for, in order, with the status it was answered with. */
   readonly served: Array<{ path: string; status: number }> = [];
+
+  constructor(private readonly make: FileMaker = async () => undefined) {}
 
   reset(): void {
     this.files = seedFiles();
@@ -147,10 +133,10 @@ export class StaticFiles {
   }
 
   /** Serves a known file; false lets the request go on to the REST routes. */
-  handle(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname).replace(/^\/+/, '');
-    const file = this.files.get(path) ?? generated(path);
+    const file = this.files.get(path) ?? (await this.make(path));
     if (!file) {
       if (!path.startsWith('releases-mobile/') && !path.startsWith('static/')) return false;
       this.served.push({ path, status: 404 });

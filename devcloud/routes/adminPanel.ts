@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../rest/router';
 import type { DeviceRecord } from '../state';
 import { verifyJwt } from '../jwt';
+import { emailQrPath } from '../emailQr';
 import { moveSimulatedDevice } from '../homie/registry';
 import { dataOf, EMAIL_PATTERN, formatError, text, type RouteKit } from './kit';
 
@@ -125,7 +126,7 @@ export function registerAdminPanelRoutes({ context, panel, signedIn }: RouteKit)
         id: account.id,
         email: account.email,
         currency: account.currency,
-        code_url: `${context.urls.rest}/static/qr/${account.userHash}.svg`,
+        code_url: `${context.urls.rest}/${emailQrPath(account.userHash)}`,
       }),
     ),
   );

@@ -7,7 +7,11 @@ import QRCode from 'qrcode';
 
 declare global {
   interface Window {
-    __fakeCamera?: { show(size: number, modules: number[]): void; blank(): void };
+    __fakeCamera?: {
+      show(size: number, modules: number[]): void;
+      showPicture(png: string): Promise<void>;
+      blank(): void;
+    };
   }
 }
 
@@ -18,9 +22,16 @@ export async function installFakeCamera(page: Page): Promise<void> {
     canvas.height = 480;
     const context = canvas.getContext('2d') as CanvasRenderingContext2D;
     let current: { size: number; modules: number[] } | null = null;
+    let picture: ImageBitmap | null = null;
     const paint = () => {
       context.fillStyle = '#6b7a80';
       context.fillRect(0, 0, canvas.width, canvas.height);
+      if (picture) {
+        // A picture on a screen held up to the camera, filling most of the frame.
+        const side = 360;
+        context.drawImage(picture, (canvas.width - side) / 2, (canvas.height - side) / 2, side, side);
+        return;
+      }
       if (!current) return;
       const { size, modules } = current;
       const scale = Math.floor(360 / (size + 8));
@@ -39,10 +50,19 @@ export async function installFakeCamera(page: Page): Promise<void> {
     window.__fakeCamera = {
       show(size, modules) {
         current = { size, modules };
+        picture = null;
+        paint();
+      },
+      // From the picture's bytes: a picture loaded from another address would taint the canvas.
+      async showPicture(png) {
+        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+        picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        current = null;
         paint();
       },
       blank() {
         current = null;
+        picture = null;
         paint();
       },
     };
@@ -99,6 +119,11 @@ export async function showQrCode(page: Page, text: string): Promise<void> {
     size,
     modules: Array.from(data),
   });
+}
+
+/** Holds a picture (PNG bytes, such as an image the cloud serves) in front of the camera. */
+export async function showPicture(page: Page, png: Uint8Array): Promise<void> {
+  await page.evaluate((base64) => window.__fakeCamera?.showPicture(base64), Buffer.from(png).toString('base64'));
 }
 
 /** Takes the code away, once the scanner's preview no longer shows it. */

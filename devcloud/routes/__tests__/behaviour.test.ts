@@ -420,7 +420,7 @@ describe('static files', () => {
   it("serves the profile's e-mail QR image and the product icons", async () => {
     const { data }: any = await api.adminPanel.showProfile();
     const qr = await fetch(data.code_url);
-    expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/png']);
     const { data: products } = await api.schema.getIdsList();
     for (const product of products) expect((await fetch(`${cloud.urls.rest}${product.icon}`)).status).toBe(200);
     expect((await fetch(`${cloud.urls.rest}/static/nothing.svg`)).status).toBe(404);
