@@ -40,10 +40,15 @@ function device(
 const never = () => new Promise(() => {});
 
 /** The progress screen over the first step, with the clock in the test's hand. */
-async function openProgress({ withSettings = false } = {}) {
+async function openProgress({ withSettings = false, firstStep }: { withSettings?: boolean; firstStep?: object } = {}) {
   const store = pairingStore();
   store.dispatch(setSteps(['DEVICES_PAIRING_FIRST_STEP', 'DEVICE_ID_VERIFIFCATION_STEP']));
-  renderPairing(store, 'DEVICES_PAIRING_FOURTH_STEP', undefined, 'DEVICES_PAIRING_FIRST_STEP');
+  if (firstStep) {
+    // Opened as the Devices tab opens it, with its parameters (not a screen's initial ones, which a route keeps).
+    renderPairing(store, 'TAB_NAVIGATION');
+    await screen.findByTestId('visited-TAB_NAVIGATION');
+    act(() => pairingNavigation.navigate('DEVICES_PAIRING_FIRST_STEP', firstStep as never));
+  } else renderPairing(store, 'DEVICES_PAIRING_FOURTH_STEP', undefined, 'DEVICES_PAIRING_FIRST_STEP');
   await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
   // Drawn is not yet focused: the step puts the user's own login in from its focus effect, which a loaded
   // machine may run after the drawing; leaving before it, the run would hand the device empty credentials.
@@ -158,6 +163,23 @@ describe('pairing progress', () => {
     await advance(0);
     expect(currentRoute()).toBe('DEVICES_PAIRING_FIRST_STEP');
     expect(store.getState().devicesPairing).toMatchObject({ pairingStep: 0, proccessStep: 0 });
+  });
+
+  it.each([
+    ['"Retry"', () => act(() => alerts.press('Retry'))],
+    ['the close icon', () => fireEvent.click(screen.getAllByTestId('pairing-close').at(-1) as HTMLElement)],
+  ])('%s returns to the first step as the run began it: its mode, instruction and "Continue"', async (_case, leave) => {
+    device({ health: never });
+    const firstStep = { pairingMode: 'wifi', instruction: '<p>Hold the button for five seconds.</p>' };
+    await openProgress({ firstStep });
+    await advance(30000);
+    leave();
+    await advance(0);
+    expect(currentRoute()).toBe('DEVICES_PAIRING_FIRST_STEP');
+    expect(pairingNavigation.getCurrentRoute()?.params).toEqual(firstStep);
+    const step = screen.getAllByTestId('pairing-instruction-step').at(-1) as HTMLElement;
+    expect(step.textContent).toContain('Hold the button for five seconds.');
+    expect(screen.getAllByTestId('pairing-continue').at(-1)?.textContent).toBe('Continue');
   });
 
   it('no alert while another screen covers the progress screen', async () => {

@@ -64,14 +64,21 @@ function PairingStepScreenView({ navigation }: Props) {
     dispatch(setPairingStep(0));
   }, [dispatch]);
 
+  // Merged, the first step keeps the mode and instruction it was opened with: without them it would
+  // take the run for one without a product and offer the catalogue in place of "Continue".
+  const backToFirstStep = useCallback(
+    () => navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, undefined, { pop: true, merge: true }),
+    [navigation],
+  );
+
   const close = useCallback(() => {
     const fromProductPage = navigation.getState()?.routes.some((route) => route.name === ROUTES.PAIRING_DEVICE_INFO);
     if (fromProductPage) {
       endRun();
       // Back to the product page as it was opened: merged with no new parameters, it keeps its own.
       navigation.navigate(ROUTES.PAIRING_DEVICE_INFO, undefined, { pop: true, merge: true });
-    } else navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, undefined, { pop: true });
-  }, [navigation, endRun]);
+    } else backToFirstStep();
+  }, [navigation, endRun, backToFirstStep]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => closeIcon(colorMode, close) });
@@ -96,7 +103,7 @@ function PairingStepScreenView({ navigation }: Props) {
         Alert.alert(t('Unsuccessful pairing!'), t('You can repeat the pairing process or back to your devices'), [
           {
             text: t('Retry'),
-            onPress: () => navigation.navigate(ROUTES.DEVICES_PAIRING_FIRST_STEP, undefined, { pop: true }),
+            onPress: backToFirstStep,
           },
           {
             text: t('Cancel'),
