@@ -7,6 +7,8 @@ import { cloud, PASSWORD } from '../support/cloud';
 import { visible } from '../support/waits';
 import { inApp, openForRest } from '../support/restInPage';
 import { expectOnlyTab, signInByTaps } from '../support/tapWalk';
+import { alertButton } from '../support/taps';
+import { chooseHomeNetwork, fillProductSettings, pickEco, runClockUntil } from '../support/pairingSteps';
 
 test.describe('pairing wizard', () => {
   test('the Devices tab opens the first step in Wi-Fi mode; Continue leads to the next step', async ({ page }) => {
@@ -67,15 +69,6 @@ async function freeDevice(tag: string, hotspot?: { ssid: string; password: strin
   return id;
 }
 
-/** The mode option "Eco" from its sheet, which slides in and out on the page clock. */
-async function pickEco(page: Page): Promise<void> {
-  await visible(page, 'field-mode').click();
-  await page.clock.runFor(500);
-  await page.getByText('Eco', { exact: true }).locator('visible=true').click();
-  await page.clock.runFor(500);
-  await expect(visible(page, 'field-mode')).toContainText('Eco');
-}
-
 /** From the first step in the mode without Wi-Fi through the device-ID check to the progress screen. */
 async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   // The broker's first sync of the account's tree completes on the page clock.
@@ -111,19 +104,6 @@ interface WifiCall {
 }
 
 const hotspotOf = (tag: string) => ({ ssid: `Veltrano-${tag}-${++serial}`, password: `hotspot-${tag}-secret` });
-
-/** Runs the page clock in steps until `testId` shows. */
-async function runClockUntil(page: Page, testId: string, step = 500, timeout = 20_000): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(step);
-        return page.getByTestId(testId).locator('visible=true').count();
-      },
-      { timeout },
-    )
-    .toBeGreaterThan(0);
-}
 
 /**
  * The shipped road from the Devices tab to the hotspot joined: six bars, Wi-Fi (or the given
@@ -193,24 +173,6 @@ async function joinByHand(page: Page, ssid: string): Promise<void> {
   await expect(page.getByTestId('system-alert')).toHaveCount(0);
   expect(await hook(page, 'wifi', 'currentNetwork')).toBe(ssid);
   await visible(page, 'pairing-continue').click();
-}
-
-/** The home network picked from the device's scan, with its password. */
-async function chooseHomeNetwork(page: Page, password: string): Promise<void> {
-  await visible(page, 'wifi-open-list').click();
-  await expect(visible(page, 'wifi-list-screen')).toContainText('Cafe Free');
-  await visible(page, 'wifi-network-Home Wi-Fi').click();
-  await expect(visible(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
-  await visible(page, 'wifi-password').fill(password);
-  await visible(page, 'wifi-confirm').fill(password);
-  await visible(page, 'wifi-complete').click();
-}
-
-/** The product's own settings: a required mode, chosen by its label. */
-async function fillProductSettings(page: Page): Promise<void> {
-  await expect(visible(page, 'pairing-additional-settings')).toContainText('Installation');
-  await pickEco(page);
-  await visible(page, 'pairing-settings-save').click();
 }
 
 /** The secure storage's records as the page keeps them: each key with its stored bytes as text. */
@@ -513,8 +475,31 @@ test.describe('pairing a live device', () => {
       await page.clock.runFor(120_000);
       await expect(visible(page, 'system-alert-title')).toHaveText('Unsuccessful pairing!');
       await screenshot(page, 'pairing-road-wrong-password');
-      await hookFn(page, 'pressAlert', 'Cancel');
-      await expect(visible(page, 'devices-screen')).toBeVisible();
+
+      // The next try asks for the password again: the refused one is neither kept nor filled in.
+      await alertButton(page, 'Retry').click();
+      await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
+      await visible(page, 'pairing-continue').click();
+      await visible(page, 'pairing-mode-wifi').click();
+      await visible(page, 'pairing-mode-continue').click();
+      await visible(page, 'device-id-input').fill(deviceId);
+      await visible(page, 'device-id-button').click();
+      await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+      await visible(page, 'device-id-button').click();
+      await page.clock.runFor(500);
+      await expect(visible(page, 'pairing-connection')).toBeVisible();
+      for (const field of ['wifi-name', 'wifi-password', 'wifi-confirm'])
+        await expect(visible(page, field), field).toHaveValue('');
+      expect(Object.keys(await secureRecords(page))).not.toContain('wifiCredentials');
+      await screenshot(page, 'pairing-road-retry-wifi');
+      // With the right one the device joins.
+      await chooseHomeNetwork(page, 'home-wifi-pass');
+      await fillProductSettings(page);
+      await runClockUntil(page, 'pairing-finish');
+      expect(ownDevice(await cloud.call<AccessPointState>('GET', 'access-point'), deviceId)).toMatchObject({
+        deviceId,
+        outcome: 'online',
+      });
     });
   });
 });

@@ -33,6 +33,8 @@ export const PAIRING_RESET_FIELDS = [
   'proccessStep',
   'wifiName',
   'wifiPassword',
+  // With the password gone, its confirmation would hold a password the next form does not show.
+  'confirmWifiPassword',
   'wifiList',
   'isWifiListWasSearched',
   'email',

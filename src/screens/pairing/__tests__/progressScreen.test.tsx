@@ -4,7 +4,15 @@ import { i18nReady } from '@/utils/i18n';
 import { api } from '@/rest_api';
 import { alertFacility, AlertService } from '@/platform/alert';
 import { getDevicesByTypes } from '@/app_state/slices/devices/actions';
-import { getAdditionalPairingConfig, setPairingStep, setSteps } from '@/app_state/slices/devicesPairing';
+import {
+  getAdditionalPairingConfig,
+  setConnectionMode,
+  setPairingStep,
+  setSteps,
+  updateHomeWifiNetworkCredentials,
+} from '@/app_state/slices/devicesPairing';
+import { setSecureStorage } from '@/platform';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { thermostat } from '@/screens/devices/__tests__/devicesHarness';
 import { forgetVerifiedDevice, rememberVerifiedDevice } from '../verifiedDevice';
 import { currentRoute, ME, pairingNavigation, pairingStore, renderPairing, settle } from './pairingHarness';
@@ -38,6 +46,8 @@ function device(
 }
 
 const never = () => new Promise(() => {});
+
+const HOME = { wifiName: 'Home Wi-Fi', wifiPassword: 'home-wifi-pass', confirmWifiPassword: 'home-wifi-pass ' };
 
 /** The progress screen over the first step, with the clock in the test's hand. */
 async function openProgress({ withSettings = false, firstStep }: { withSettings?: boolean; firstStep?: object } = {}) {
@@ -223,6 +233,37 @@ describe('pairing progress', () => {
     expect(currentRoute()).toBe('PAIRING_DEVICE_INFO');
     expect(pairingNavigation.getCurrentRoute()?.params).toEqual({ productId: '12', title: 'Smart thermostat' });
     expect(store.getState().devicesPairing.pairingStep).toBe(0);
+  });
+});
+
+describe('the home Wi-Fi remembered', () => {
+  const remembered = async (secure: MemorySecureStorage) =>
+    JSON.parse((await secure.getItem('wifiCredentials')) ?? 'null');
+
+  it.each<[string, { arrive: boolean; ethernet?: boolean; early?: boolean }, typeof HOME | null]>([
+    ['the device showed up after it was handed the network', { arrive: true }, HOME],
+    ['the wait ran out: the network refused the device', { arrive: false }, null],
+    ['the device joins by Ethernet', { arrive: true, ethernet: true }, null],
+    ['another run of the device showed up before it was handed anything', { arrive: true, early: true }, null],
+  ])('%s: %j', async (_case, { arrive, ethernet = false, early = false }, expected) => {
+    const secure = new MemorySecureStorage();
+    setSecureStorage(secure);
+    device(early ? { health: never } : {});
+    const store = await openProgress();
+    for (const [key, value] of Object.entries(HOME))
+      store.dispatch(updateHomeWifiNetworkCredentials(key as keyof typeof HOME, value));
+    if (ethernet) store.dispatch(setConnectionMode('ethernet'));
+    await advance(early ? 0 : 4000);
+    if (arrive)
+      act(() => {
+        store.dispatch(getDevicesByTypes({ devices: { 'new-1': thermostat('new-1') } }));
+      });
+    else await advance(120000);
+    await advance(0);
+    vi.useRealTimers();
+    await settle();
+    expect(currentRoute()).toBe(arrive ? 'DEVICES_PAIRING_FIFTH_STEP' : 'DEVICES_PAIRING_FOURTH_STEP');
+    expect(await remembered(secure)).toEqual(expected);
   });
 });
 

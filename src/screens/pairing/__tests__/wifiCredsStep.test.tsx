@@ -79,7 +79,7 @@ describe('home Wi-Fi rules', () => {
 });
 
 describe('home Wi-Fi step', () => {
-  it('an open network from the scan with empty passwords completes at once and is remembered', async () => {
+  it('an open network from the scan with empty passwords completes at once, not yet remembered', async () => {
     scan();
     const store = await openStep();
     expect(store.getState().devicesPairing.wifiList).toEqual(LIST);
@@ -87,11 +87,9 @@ describe('home Wi-Fi step', () => {
     complete();
     await settle();
     expect(currentRoute()).toBe('DEVICES_PAIRING_FOURTH_STEP');
-    expect(JSON.parse((await secure.getItem('wifiCredentials')) ?? '{}')).toEqual({
-      wifiName: 'Cafe Free',
-      wifiPassword: '',
-      confirmWifiPassword: '',
-    });
+    expect(store.getState().devicesPairing).toMatchObject({ wifiName: 'Cafe Free', wifiPassword: '' });
+    // Only a device that joined with it makes it the network to offer next time.
+    expect(await secure.getItem('wifiCredentials')).toBeNull();
   });
 
   it('a protected network needs a password; an empty confirmation is "Required"', async () => {

@@ -20,7 +20,7 @@ import { CustomInput } from '@/components/input/CustomInput';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { BaseScreen } from '../frame/BaseScreen';
 import { getWifiList } from '../deviceActions';
-import { isWifiFormValid, readWifiCredentials, saveWifiCredentials, wifiWarning } from '../wifiCredentials';
+import { isWifiFormValid, readWifiCredentials, wifiWarning } from '../wifiCredentials';
 import { PairingIllustration } from './PairingIllustration';
 
 const pairingSelector = (state: StoreState) => state.devicesPairing;
@@ -57,26 +57,16 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
     dispatch(updateHomeWifiNetworkCredentials(key, value));
   };
 
-  const onSuccessHandler = useCallback(async () => {
-    const current = store.getState().devicesPairing;
-    try {
-      await saveWifiCredentials({
-        wifiName: current.wifiName,
-        wifiPassword: current.wifiPassword,
-        confirmWifiPassword: current.confirmWifiPassword,
-      });
-    } catch {
-      // Not remembered this time; the pairing goes on.
-    }
-    defineAndNavigateNextScreen();
-  }, [store, defineAndNavigateNextScreen]);
+  // The credentials are remembered once a device joined with them (the progress screen), not here:
+  // a password the network refuses would fill the next try's form.
+  const onSuccessHandler = useCallback(() => defineAndNavigateNextScreen(), [defineAndNavigateNextScreen]);
 
   const handleGoToNextStep = useCallback(() => {
     const current = store.getState().devicesPairing;
     const valid = isWifiFormValid(current.wifiName, current.wifiPassword, current.wifiList);
     if (valid && current.wifiPassword === '' && current.confirmWifiPassword === '') {
       setErrors({});
-      void onSuccessHandler();
+      onSuccessHandler();
       return;
     }
     let passed = false;
@@ -89,7 +79,7 @@ export function WifiCredsStep({ defineAndNavigateNextScreen }: { defineAndNaviga
       onSuccess: () => (passed = true),
       onError: (messages) => setErrors(messages as Record<string, string>),
     });
-    if (passed) void onSuccessHandler();
+    if (passed) onSuccessHandler();
   }, [store, onSuccessHandler]);
 
   const handleShowNextStep = useCallback(() => {

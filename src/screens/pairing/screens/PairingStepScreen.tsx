@@ -9,7 +9,8 @@ import { ROUTES } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/paramList';
 import type { StoreState } from '@/app_state/rootReducer';
 import { allDevicesSelector } from '@/app_state/devices/selectors';
-import { setPairingStep, setProccessStep } from '@/app_state/slices/devicesPairing';
+import { CONNECTION_MODES, setPairingStep, setProccessStep } from '@/app_state/slices/devicesPairing';
+import { logFailure } from '@/infra/log';
 import { Alert } from '@/platform/alert';
 import { DeviceIcon } from '@/components/deviceIcon';
 import { CustomIcon } from '@/components/icons/CustomIcon';
@@ -21,6 +22,7 @@ import { closeIcon, openDevices } from '../frame/pairingOptions';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { PROGRESS_STEPS, ProgressRun, progressStepIds, type ProgressStepId, type StepStatus } from '../progressRun';
 import { verifiedDevice } from '../verifiedDevice';
+import { saveWifiCredentials, type WifiCredentials } from '../wifiCredentials';
 
 type Props = Pick<ScreenProps<'DEVICES_PAIRING_FOURTH_STEP'>, 'navigation'>;
 
@@ -56,6 +58,8 @@ function PairingStepScreenView({ navigation }: Props) {
   const [steps, setStepList] = useState<ProgressStepId[]>([]);
   const [stepsStatus, setStepsStatus] = useState<Record<number, StepStatus>>({ 0: 'processing' });
   const run = useRef<ProgressRun | null>(null);
+  // The home network handed to the device, remembered only once the device shows up with it.
+  const handedWifi = useRef<WifiCredentials | null>(null);
   const arrived = useRef(arrivalCheck(verifiedDevice()));
 
   const endRun = useCallback(() => {
@@ -93,7 +97,10 @@ function PairingStepScreenView({ navigation }: Props) {
       sendAdditionalConf: () => dispatch(sendAdditionalConf()),
       // The slice as it stands when the step starts.
       pair: () => {
-        const { wifiPassword, wifiName, email, token, rootTopic } = store.getState().devicesPairing;
+        const { wifiPassword, wifiName, confirmWifiPassword, email, token, rootTopic, connectionMode } =
+          store.getState().devicesPairing;
+        handedWifi.current =
+          connectionMode === CONNECTION_MODES.WIFI && wifiName ? { wifiName, wifiPassword, confirmWifiPassword } : null;
         return dispatch(devicePair({ wifiPassword, wifiName, email, token, rootTopic }));
       },
       onPosition: (position) => dispatch(setProccessStep(position)),
@@ -126,6 +133,8 @@ function PairingStepScreenView({ navigation }: Props) {
   useEffect(() => {
     if (!arrived.current(devices) || run.current?.isStopped) return;
     endRun();
+    if (handedWifi.current)
+      void saveWifiCredentials(handedWifi.current).catch(logFailure('Remembering the home Wi-Fi failed'));
     navigation.navigate(ROUTES.DEVICES_PAIRING_FIFTH_STEP);
   }, [devices, endRun, navigation]);
 

@@ -126,14 +126,13 @@ describe('devicesPairing slice', () => {
       { ...initialState, locationCoords: { latitude: '1', longitude: '2' } },
     ],
     [
-      'RESET_PAIRING_STATE resets the run and keeps catalogue, mode, step list, icon, position and the confirmation field',
+      'RESET_PAIRING_STATE resets the run, both passwords with it, and keeps catalogue, mode, step list, icon and position',
       midPairing,
       resetPairingState(),
       {
         ...initialState,
         availableStepsNames: midPairing.availableStepsNames,
         pairingMode: 'wifi',
-        confirmWifiPassword: ' secret ',
         list: [product],
         isListLoading: false,
         deviceIconUrl: midPairing.deviceIconUrl,
