@@ -3,7 +3,7 @@ import path from 'node:path';
 import { startDevcloud } from '../devcloud/server';
 import { mailText } from '../devcloud/mailText';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../devcloud/settings';
-import { DEMO_FREE_DEVICES } from '../devcloud/seed';
+import { demoPairing } from '../devcloud/demoPairing';
 import { DEMO_LAN_HOOD, startDemoChargers } from '../devcloud/lan/demoChargers';
 import { forwardLoopback } from '../devcloud/lan/appBesideCharger';
 
@@ -44,13 +44,28 @@ const lanLines: Array<[string, string]> =
           `(user ${charger.user}); open it from ${beside[index].url}`,
       ]);
 
+// What pairing the demo device asks for: its hotspot, then the home network it is to join.
+const pairing = demoPairing(cloud);
+const pairingLines: Array<[string, string]> = pairing
+  ? [
+      ['Device to pair', `${pairing.deviceId} (the "+" on the Devices tab; its access point above)`],
+      ['Device hotspot', `${pairing.hotspot.ssid}, password ${pairing.hotspot.password}`],
+      [
+        'Home networks',
+        pairing.homeNetworks
+          .map(({ name, password }) => `${name}, ${password === null ? 'open' : `password ${password}`}`)
+          .join('; '),
+      ],
+    ]
+  : [];
+
 const lines: Array<[string, string]> = [
   ['Veltrano web app', address],
   ['Stand-in cloud REST', cloud.urls.rest],
   ['MQTT', cloud.urls.mqtt],
   ['MQTT over WebSocket', cloud.urls.ws],
   ['Device access point', cloud.urls.ap],
-  ['Device to pair', `${DEMO_FREE_DEVICES[0]} (its access point above; "Add new device" on the Devices tab)`],
+  ...pairingLines,
   ['Bluetooth stations', cloud.urls.ble],
   ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (company edition: one company)`],
   ['Second demo account', `${DEMO_COMPANY_ACCOUNT.email} / ${DEMO_COMPANY_ACCOUNT.password} (company edition: two)`],

@@ -2,9 +2,11 @@ import net from 'node:net';
 import { expect, screenshot, test } from '../support/fixtures';
 import { npmStart, type RunningStart } from '../support/npmStart';
 import { expectSignedIn, fillSignIn } from '../support/auth';
+import { chooseHomeNetwork, fillProductSettings, runClockUntil } from '../support/pairingSteps';
+import { tab } from '../support/taps';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../../devcloud/settings';
 import { changeLanguage, hook } from '../support/pageHooks';
-import { visible } from '../support/waits';
+import { PAST_LOADING, visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
 import { scanToEnd } from '../support/lan';
 import { overflowingElements } from '../support/layout';
@@ -48,6 +50,8 @@ test.describe('npm start', () => {
     for (const name of ['Veltrano web app', 'Stand-in cloud REST', 'Device access point'])
       expect(printed[name]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/?$/);
     expect(printed['Device to pair']).toMatch(/^VLT-T-0001 /);
+    expect(printed['Device hotspot']).toBe('Veltrano-0001, password hotspot-0001');
+    expect(printed['Home networks']).toBe('Home Wi-Fi, password home-wifi-pass; Cafe Free, open');
     expect(printed['MQTT']).toMatch(/^mqtt:\/\/127\.0\.0\.1:\d+$/);
     expect(printed['MQTT over WebSocket']).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/);
 
@@ -104,6 +108,52 @@ test.describe('npm start', () => {
     expect(await overflowingElements(page)).toEqual([]);
     expect(started.alive(), started.output()).toBe(true);
     expect(started.output()).not.toMatch(/error/i);
+  });
+
+  test('a new user pairs the demo device by taps with the hotspot and home network npm start prints', async ({
+    page,
+    context,
+  }) => {
+    started = await npmStart();
+    const deviceId = /^\S+/.exec(started.lines.get('Device to pair') ?? '')?.[0] ?? '';
+    const [ssid, hotspotPassword] = (started.lines.get('Device hotspot') ?? '').split(', password ');
+    const home = (started.lines.get('Home networks') ?? '').split('; ')[0];
+    const [homeName, homePassword] = home.split(', password ');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+    await page.clock.install();
+    await page.goto(started.lines.get('Veltrano web app') as string);
+    await page.clock.runFor(PAST_LOADING);
+    await expect(page.getByTestId('sign-in-form')).toBeVisible({ timeout: 60_000 });
+    await fillSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await visible(page, 'sign-in-submit').click();
+    await expectSignedIn(page);
+    await tab(page, 'Devices').click();
+    await runClockUntil(page, 'devices-add');
+    await visible(page, 'devices-add').click();
+    await visible(page, 'pairing-continue').click();
+    await visible(page, 'pairing-mode-wifi').click();
+    await visible(page, 'pairing-mode-continue').click();
+    await visible(page, 'device-id-input').fill(deviceId);
+    await visible(page, 'device-id-button').click();
+    await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+    await visible(page, 'device-id-button').click();
+    await expect(visible(page, 'hotspot-connecting')).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(visible(page, 'pairing-connection')).toBeVisible();
+    // The phone joined the printed hotspot with the printed password.
+    const joins = (await hook<Array<{ name: string; args: unknown[] }>>(page, 'wifi', 'calls')).filter((call) =>
+      call.name.startsWith('connectTo'),
+    );
+    expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [ssid, hotspotPassword, false, false] }]);
+    await chooseHomeNetwork(page, homePassword, homeName);
+    await fillProductSettings(page);
+    await expect(visible(page, 'pairing-progress')).toBeVisible();
+    await runClockUntil(page, 'pairing-finish', 500, 30_000);
+    await visible(page, 'pairing-to-devices').click();
+    await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Thermostat 0001');
+    await screenshot(page, 'npm-start-paired');
+    expect(started.alive(), started.output()).toBe(true);
   });
 
   test('a new user registers with the code npm start prints', async ({ page }) => {
