@@ -75,4 +75,6 @@ test('an owner shares a device by e-mail for a few minutes; the receiver uses it
   await expect.poll(() => temperatureIn(otherPage, deviceId)).toBe('23');
   await visible(otherPage, 'devices-tab-SHARED_DEVICES').click();
   await expect(otherPage.getByTestId(`device-card-${deviceId}`)).toHaveCount(0, { timeout: 10_000 });
+  // It has left the phone, not only the list.
+  await expect.poll(() => temperatureIn(otherPage, deviceId)).toBeUndefined();
 });

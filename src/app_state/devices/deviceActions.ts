@@ -88,6 +88,24 @@ export function getSharedDeviceByUsername(username: string): AppThunk<Promise<vo
 }
 
 /**
+ * Devices of an owner's world that a share holds again after they left the app with an earlier
+ * share's end: the world kept them, so they do not arrive as new devices.
+ */
+export function restoreSharedDevices(username: string, deviceIds: string[]): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const group = await smartHomeFactory.getSharedDevicesByUsername({ username });
+      const wanted = new Set(deviceIds);
+      const devices = Object.fromEntries(Object.entries(group.devices ?? {}).filter(([id]) => wanted.has(id)));
+      if (Object.keys(devices).length > 0)
+        dispatch(gotSharedDevicesByUsername({ devices: recordsOf(devices, username, true) }));
+    } catch {
+      // They come with the next load of the owner's devices.
+    }
+  };
+}
+
+/**
  * A load holds the whole tree of its world: a stored device of that tree that it lacks was deleted
  * while the broker was not heard, and a fresh start would not list it either.
  */
@@ -101,7 +119,7 @@ function forgetDevicesMissingFrom(loaded: DevicesMap, ofTree: (record: DeviceRec
 }
 
 /** A device leaves the app, with whatever of it still waits in the batch. */
-function forgetDevice(deviceId: string): AppThunk<void> {
+export function forgetDevice(deviceId: string): AppThunk<void> {
   return (dispatch) => {
     eventCache.push({ type: DELETE_EVENT, data: { type: 'DEVICE', deviceId } });
     dispatch(handleDeviceDeleteAction({ deviceId }));

@@ -21,6 +21,7 @@ import {
   type AcceptedDevice,
 } from '../slices/sharing';
 import { getSharedTopics } from '../smarthome/sharedTopics';
+import { forgetEndedShares } from './endedShares';
 import {
   dumpAcceptedDevicesList,
   dumpAcceptedList,
@@ -87,6 +88,7 @@ export function getListOfAcceptedSharings({ onSuccess, onError }: Callbacks = {}
     try {
       const answer = await api.sharing.getSharingList({ type: 'received' });
       dispatch(getAcceptedListSuccess(dumpAcceptedList(dataOf(answer))));
+      dispatch(forgetEndedShares());
       onSuccess?.();
     } catch (error) {
       dispatch(getAcceptedListError());
@@ -117,6 +119,7 @@ export function getAcceptedDevicesList({ onError }: Pick<Callbacks, 'onError'> =
     try {
       const list = dumpAcceptedDevicesList(dataOf(await api.sharing.getSharedDevices({ type: 'received' })));
       dispatch(getAcceptedDevicesListSuccess(list));
+      dispatch(forgetEndedShares());
       return list;
     } catch (error) {
       dispatch(getAcceptedDevicesListError());

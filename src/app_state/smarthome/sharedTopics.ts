@@ -5,6 +5,8 @@ import { getSharedTopicsError, getSharedTopicsRequest, getSharedTopicsSuccess } 
 import { smartHomeFactory } from './factory';
 import { isCurrentSession } from '../sessionThunks';
 import { logger } from '@/infra/log';
+import { DEVICE_ROOT_TOPIC } from '@/homie/topics';
+import { restoreSharedDevices } from '../devices/deviceActions';
 
 function asList(data: unknown): SharedTopicsRecord[] {
   if (!Array.isArray(data)) return [];
@@ -14,6 +16,14 @@ function asList(data: unknown): SharedTopicsRecord[] {
         Boolean(entry) && typeof entry.username === 'string' && Array.isArray(entry.topics),
     )
     .map((entry) => ({ username: entry.username, topics: entry.topics.filter((topic) => typeof topic === 'string') }));
+}
+
+/** The devices a shared-topic list names: the device level of each device-tree topic. */
+function deviceIdsOf(topics: string[]): string[] {
+  return topics.flatMap((topic) => {
+    const [root, deviceId] = topic.split('/');
+    return root === DEVICE_ROOT_TOPIC && deviceId && deviceId !== '+' && deviceId !== '#' ? [deviceId] : [];
+  });
 }
 
 /** Per owner, the topics of the old list that the new one no longer holds. */
@@ -43,8 +53,15 @@ export function getSharedTopics(): AppThunk<Promise<void>> {
       const list = asList(answer?.data);
       const dropped = getTopicsToUnsubscribe({ oldSharedArray: asList(sharing.sharedTopics), newSharedArray: list });
       if (dropped.length > 0) smartHomeFactory.unsubscribeShared({ oldSharedTopics: dropped });
+      const known = new Set(Object.keys(smartHomeFactory.sharedHomieClient));
       await smartHomeFactory.initializeShared({ sharedTopics: list });
       dispatch(getSharedTopicsSuccess(list));
+      // A new owner's devices are loaded with its client; a known owner's are already in the app, but
+      // for those that left with an ended share and are shared again.
+      for (const { username, topics } of list) {
+        const missing = deviceIdsOf(topics).filter((id) => !Object.hasOwn(getState().devices.byID, id));
+        if (known.has(username) && missing.length > 0) void dispatch(restoreSharedDevices(username, missing));
+      }
     } catch (error) {
       logger.warn('Loading the shared topics failed', error);
       dispatch(getSharedTopicsError());

@@ -3,6 +3,7 @@ import { getOwnDevices } from '../devices/deviceActions';
 import { fetchDevicesId, fetchSelectedWidgets } from '../schema/catalogueActions';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/sharingActions';
+import { forgetEndedShares } from '../sharing/endedShares';
 import { isUserLogedInSelector } from '../slices/session/selectors';
 import { siriQueue } from '../voice/siriCommands';
 import { getNotificationConfigs } from '../notifications/notificationActions';
@@ -38,6 +39,8 @@ export function fetchData(): AppThunk<Promise<void>> {
 export function fetchDataAfterBackground(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!isUserLogedInSelector(getState())) return;
+    // A share whose range ran out while the app was away leaves now; a timer may have slept through its end.
+    dispatch(forgetEndedShares());
     void dispatch(fetchDevicesId()).catch(logFailure('Loading the catalogue failed'));
     await siriQueue.reduce();
     void dispatch(getPhoneTriggers());

@@ -18,6 +18,7 @@ export const GET_ACCEPTED_DEVICES_LIST_SUCCESS = 'GET_ACCEPTED_DEVICES_LIST_SUCC
 export const GET_ACCEPTED_DEVICES_LIST_ERROR = 'GET_ACCEPTED_DEVICES_LIST_ERROR';
 export const UPDATE_ACCEPTED_DEVICES = 'UPDATE_ACCEPTED_DEVICES';
 export const UPDATE_ACCEPTED_DEVICE = 'UPDATE_ACCEPTED_DEVICE';
+export const ACCEPTED_SHARES_ENDED = 'ACCEPTED_SHARES_ENDED';
 
 type Id = string | number;
 const withList =
@@ -56,3 +57,5 @@ export const updateAcceptedDevices = createAction(
 export const updateAcceptedDevice = createAction(UPDATE_ACCEPTED_DEVICE, (id: Id, patch: Partial<AcceptedDevice>) => ({
   payload: { id, patch },
 }));
+/** Received shares whose time range ran out on the phone's clock: a fresh list would not hold them. */
+export const acceptedSharesEnded = createAction(ACCEPTED_SHARES_ENDED, (shareIds: Id[]) => ({ payload: { shareIds } }));

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { logout } from '@/app_state/commonActions';
 import {
+  acceptedSharesEnded,
   createGrantedLinkSuccess,
   deleteGrantedLinkSuccess,
   getAcceptedDevicesListError,
@@ -113,6 +114,10 @@ export const reducer = createReducer(initialState, (builder) => {
       const index = state.acceptedDevices.findIndex((device) => device.acceptedId === payload.id);
       if (index >= 0) state.acceptedDevices[index] = { ...state.acceptedDevices[index], ...payload.patch };
       state.isInitialized = true;
+    })
+    .addCase(acceptedSharesEnded, (state, { payload }) => {
+      const ended = new Set(payload.shareIds.map(String));
+      state.acceptedSharesList = state.acceptedSharesList.filter((share) => !ended.has(String(share.shareId)));
     })
     .addCase(logout, (state) => ({
       ...state,
