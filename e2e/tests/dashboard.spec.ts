@@ -67,6 +67,33 @@ test.describe('the company dashboard', () => {
     expect(await dashboardsAsked(cloud, user)).toBe(asked);
   });
 
+  test('a pull the cloud fails says so above the dashboard it keeps; Try again clears it', async ({ page, cloud }) => {
+    const user = await cloud.companyUser('dashpullfail');
+    const plug = await cloud.addDevice(user, 'plug', { id: nextId('dash'), name: 'Coffee machine' });
+    await openDashboard(page, user);
+    await expect(visible(page, `dashboard-section-title-${plug}`)).toHaveText('Coffee machine', { timeout: 15_000 });
+    await cloud.call('POST', 'reply-fault', { email: user.email, path: 'dashboards', fault: 'json-500' });
+    const before = await dashboardsAsked(cloud, user);
+    await visible(page, 'dashboard-list').hover();
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => dashboardsAsked(cloud, user)).toBe(before + 1);
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('system-alert-button-0').click();
+    await expect(visible(page, 'dashboard-load-failure-message')).toHaveText(
+      'Something went wrong. Please, try again later',
+    );
+    await expect(visible(page, `dashboard-section-title-${plug}`)).toHaveText('Coffee machine');
+    await expect(visible(page, 'dashboard-empty')).toHaveCount(0);
+    await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
+
+    await cloud.call('POST', 'reply-fault/clear', { email: user.email });
+    await visible(page, 'dashboard-load-failure-retry').click();
+    await expect(visible(page, 'dashboard-load-failure')).toHaveCount(0);
+    await expect.poll(() => dashboardsAsked(cloud, user)).toBe(before + 2);
+    await expect(visible(page, `dashboard-section-title-${plug}`)).toHaveText('Coffee machine');
+  });
+
   test('without devices the dashboard says it is empty and leads to the devices', async ({ page }) => {
     const user = await cloud.companyUser('dashempty');
     await openDashboard(page, user);

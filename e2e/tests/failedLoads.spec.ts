@@ -5,6 +5,7 @@ import { cloud, type CloudUser } from '../support/cloud';
 import { nextId } from '../support/devices';
 import { changeLanguage } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
+import { expectOnlyTab, tabButton, tabsOf } from '../support/tapWalk';
 import { openPhoneTriggers } from '../support/walks';
 import { openPastLoading, visible } from '../support/waits';
 
@@ -306,6 +307,61 @@ test.describe('a failed load on the Bluetooth tag list', () => {
       await expect(visible(page, 'ble-tags-load-failure')).toHaveCount(0);
       await visible(page, 'header-back').click();
       await expect(visible(page, 'dashboard-screen')).toBeVisible();
+    });
+  }
+});
+
+/** Taps away every alert that is up, as a person does (the dashboards request may add its own). */
+async function dismissAlerts(page: Page): Promise<void> {
+  const alert = page.getByTestId('system-alert');
+  while ((await alert.count()) > 0) await alert.getByTestId('system-alert-button-0').first().click();
+}
+
+// The company edition's first tab: a failed dashboard is neither an empty one nor a lost one.
+test.describe('a failed load on the company dashboard', () => {
+  const [dashboardTab, devicesTab] = tabsOf('b2bAndroid');
+  for (const kind of KINDS.filter(({ fault }) => ['html-500', 'wrong-shape', 'never-answering'].includes(fault))) {
+    test(`${kind.fault}: "${kind.text}", not "no widgets"; Try again shows the devices, a later failure keeps them`, async ({
+      page,
+    }) => {
+      const user = await cloud.companyUser('faultdashboard');
+      const id = await cloud.addDevice(user, 'thermostat', { id: nextId('dash'), name: 'Office heating' });
+      const section = visible(page, `dashboard-section-title-${id}`);
+      const notice = visible(page, 'dashboard-load-failure-message');
+      await plan(user, 'dashboards', kind.fault);
+      await openPastLoading(page, appUrl('b2bAndroid'), { session: user.record });
+      await runClockUntilVisible(page, notice);
+      await dismissAlerts(page);
+      await expectOnlyTab(page, 'b2bAndroid', dashboardTab.screen);
+      await expect(notice).toHaveText(kind.text);
+      await page.clock.runFor(25_000);
+      await dismissAlerts(page);
+      await expect(notice).toHaveText(kind.text);
+      await expect(visible(page, 'dashboard-empty')).toHaveCount(0);
+      await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
+      if (kind.fault !== 'wrong-shape') await screenshot(page, `failed-load-dashboard-${kind.fault}`);
+
+      await clear(user);
+      await visible(page, 'dashboard-load-failure-retry').click();
+      await runClockUntilVisible(page, section);
+      await expect(section).toHaveText('Office heating');
+      await expect(visible(page, 'dashboard-load-failure')).toHaveCount(0);
+
+      // The tab asks again each time it is chosen; a failure then keeps what it showed.
+      await plan(user, 'dashboards', kind.fault);
+      await tabButton(page, devicesTab.label).click();
+      await expectOnlyTab(page, 'b2bAndroid', devicesTab.screen);
+      await tabButton(page, dashboardTab.label).click();
+      await runClockUntilVisible(page, notice);
+      await dismissAlerts(page);
+      await expect(notice).toHaveText(kind.text);
+      await expect(section).toHaveText('Office heating');
+      await expect(visible(page, 'dashboard-empty')).toHaveCount(0);
+      if (kind.fault === 'wrong-shape') await screenshot(page, 'failed-refresh-dashboard');
+      await clear(user);
+      await visible(page, 'dashboard-load-failure-retry').click();
+      await runClockUntilVisible(page, visible(page, `dashboard-more-${id}`));
+      await expect(visible(page, 'dashboard-load-failure')).toHaveCount(0);
     });
   }
 });

@@ -123,8 +123,9 @@ function dashboardAlert(error: unknown): AppThunk<void> {
 }
 
 /**
- * The dashboard of the user's devices. A failed request stores an empty
- * dashboard and fails on (after signing out on a refused token).
+ * The dashboard of the user's devices. A failed request keeps the dashboard
+ * shown before, so a failure never reads as an empty one, and fails on (after
+ * signing out on a refused token).
  */
 export function fetchDashboard(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -142,7 +143,6 @@ export function fetchDashboard(): AppThunk<Promise<void>> {
       const pairs = getDevicesLayoutsWithSchema(layouts, getDevicesIds(entries));
       dispatch(updateLocalDashboardWidgets(dumpDashboardWidgets(getWidgetsInSchema(pairs))));
     } catch (error) {
-      dispatch(updateLocalDashboardWidgets([]));
       if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
       throw error;
     }

@@ -119,16 +119,28 @@ describe('fetchDashboard', () => {
   it.each([
     ['a refused token signs out', 'users/devices-ids', 'GET', 'WRONG_TOKEN', true, []],
     ['a failed dashboards request alerts only offline', 'dashboards', 'POST', 'SERVER_ERROR', false, ['Timeout error']],
-  ])('%s, empties the dashboard and rejects', async (_name, path, method, code, signsOut, alerts) => {
+  ])('%s, and rejects', async (_name, path, method, code, signsOut, alerts) => {
     device('dev-a', '12', '3');
     await ctx.store.dispatch(fetchDashboard());
-    expect(ids().length).toBeGreaterThan(0);
+    const shown = ids();
+    expect(shown.length).toBeGreaterThan(0);
     ctx.cloud.nextAnswers.plan({ email: EMAIL, method, path, error: { code } });
     if (!signsOut) ctx.store.dispatch(networkStatusUpdate({ isInternetReachable: false }));
     await expect(ctx.store.dispatch(fetchDashboard())).rejects.toMatchObject({ code });
-    expect(ctx.store.getState().dashboard.list).toEqual([]);
+    // Signed out, the slice starts over; otherwise the dashboard shown before stays.
+    expect(ids()).toEqual(signsOut ? [] : shown);
     expect(ctx.store.getState().dashboard.isInitialized).toBe(!signsOut);
     expect(ctx.alerts.history.map((entry) => entry.title)).toEqual(alerts);
+  });
+
+  it('a first load that fails leaves the dashboard loading, not initialised as an empty one', async () => {
+    device('dev-a', '12', '3');
+    ctx.cloud.nextAnswers.plan({ email: EMAIL, method: 'POST', path: 'dashboards', error: { code: 'SERVER_ERROR' } });
+    await expect(ctx.store.dispatch(fetchDashboard())).rejects.toMatchObject({ code: 'SERVER_ERROR' });
+    expect(ctx.store.getState().dashboard).toMatchObject({ list: [], isLoading: true, isInitialized: false });
+    await ctx.store.dispatch(fetchDashboard());
+    expect(ctx.store.getState().dashboard).toMatchObject({ isLoading: false, isInitialized: true });
+    expect(ids().length).toBeGreaterThan(0);
   });
 
   it('a restricted device leaves the shown dashboard but stays in the slice', async () => {

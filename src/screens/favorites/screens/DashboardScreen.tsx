@@ -18,6 +18,8 @@ import type { ScreenProps } from '@/navigation/paramList';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
+import { LoadFailureNotice } from '@/components/loading/LoadFailureNotice';
+import { useLoadFailure } from '@/components/loading/useLoadFailure';
 import { CustomActivityIndicator } from '@/components/page/CustomActivityIndicator';
 import { PageBackground } from '@/components/page/PageBackground';
 import { TabHeading } from '@/components/page/TabHeading';
@@ -98,22 +100,26 @@ function DashboardScreenView({ navigation }: Pick<ScreenProps<'DASHBOARD'>, 'nav
   const latestDevices = useRef(devices);
   latestDevices.current = devices;
 
+  const loadDashboard = useCallback(() => dispatch(fetchDashboard()), [dispatch]);
+  const { failure, run: reloadDashboard } = useLoadFailure(loadDashboard);
+  const retry = useCallback(() => void reloadDashboard(), [reloadDashboard]);
+
   useRestrictedDevicesPolling();
   useFocusEffect(
     useCallback(() => {
       morePressed.current = false;
-      quietly(dispatch(fetchDashboard()));
+      retry();
       quietly(dispatch(checkIsUnreadNotificationsExist()));
-    }, [dispatch]),
+    }, [dispatch, retry]),
   );
 
   const refresh = async () => {
     setRefreshing(true);
     try {
-      if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
-      await dispatch(fetchDashboard());
-    } catch {
-      // The empty state says enough.
+      await reloadDashboard(async () => {
+        if (FEATURE_CONFIG.IS_RESTRICTED_DEVICES_ENABLE) await dispatch(getRestrictedDevices());
+        await dispatch(fetchDashboard());
+      });
     } finally {
       setRefreshing(false);
     }
@@ -135,7 +141,8 @@ function DashboardScreenView({ navigation }: Pick<ScreenProps<'DASHBOARD'>, 'nav
   };
 
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
-  if (isLoading && !isListEmpty) {
+  // A failed load ends the waiting: the notice below says why.
+  if (isLoading && !isListEmpty && !failure) {
     return (
       <View style={styles.page} testID={`screen-${ROUTES.DASHBOARD}`}>
         <CustomActivityIndicator colorMode={colorMode} isFullscreen testID="dashboard-loading" />
@@ -159,7 +166,8 @@ function DashboardScreenView({ navigation }: Pick<ScreenProps<'DASHBOARD'>, 'nav
             ) : null}
             <NotificationIcon />
           </TabHeading>
-          {sections.length === 0 ? (
+          {failure ? <LoadFailureNotice testID="dashboard-load-failure" failure={failure} onRetry={retry} /> : null}
+          {sections.length === 0 && failure ? null : sections.length === 0 ? (
             <DashboardEmptyScreen onNavigateToDevices={() => navigate(ROUTES.DEVICES)} />
           ) : (
             <RefreshableScrollView

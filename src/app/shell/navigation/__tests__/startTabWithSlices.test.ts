@@ -70,7 +70,7 @@ describe('start tab with the favourite and dashboard slices', () => {
 
   it.each([
     ['a dashboard with widgets opens Dashboard', [updateLocalDashboardWidgets([gauge])], ['DASHBOARD']],
-    ['an empty or failed dashboard opens Devices', [updateLocalDashboardWidgets([])], ['DEVICES']],
+    ['an empty dashboard opens Devices', [updateLocalDashboardWidgets([])], ['DEVICES']],
     ['favourites play no part', [updateLocalWidgets([lamp]), updateLocalDashboardWidgets([])], [null, 'DEVICES']],
   ])('"B2B": %s', (_name, actions, expected) => {
     expect(navigationsAfter(B2B, actions)).toEqual(expected);
