@@ -105,3 +105,25 @@ test.describe('the company dashboard', () => {
     await expectOnlyTab(page, 'b2bAndroid', 'screen-DEVICES');
   });
 });
+
+test.describe('rows whose control comes later', () => {
+  test('the set point row shows its value and unit while the code of its control still loads', async ({ page }) => {
+    const user = await cloud.companyUser('dashlate');
+    const boiler = await cloud.addDevice(user, 'thermostat', { id: nextId('dashlate'), name: 'Office heating' });
+    // The control's code is held back, as a slow first download or a development server holds it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/ThermostatWidget-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openDashboard(page, user);
+    const row = visible(page, `widget-row-setpoint_${boiler}`);
+    await expect(visible(page, `widget-value-temperature_${boiler}`)).toHaveText('21.5');
+    await expect(row).toContainText('21 °C');
+    await screenshot(page, 'dashboard-control-loading');
+    release();
+    await expect(visible(page, `thermostat-value-setpoint_${boiler}`)).toHaveText('21.0');
+    await expect(visible(page, `thermostat-increase-setpoint_${boiler}`)).toBeVisible();
+  });
+});

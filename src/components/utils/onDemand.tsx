@@ -4,10 +4,12 @@ export type OnDemandComponent<P> = ComponentType<P> & { load: () => Promise<Comp
 
 // A component whose code is fetched the first time it is drawn, so parts that
 // only some screens or taps need stay out of the first download. Draws nothing
-// until the code is there; afterwards it draws the component straight away.
+// (or `Fallback`, given the same inputs) until the code is there; afterwards it
+// draws the component straight away.
 export function onDemand<P extends object>(
   name: string,
   fetchComponent: () => Promise<ComponentType<P>>,
+  Fallback?: ComponentType<P>,
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -28,7 +30,7 @@ export function onDemand<P extends object>(
     const [drawn] = useState(() => (loaded ? { Ready: loaded } : { Waited: Lazy }));
     if (drawn.Ready) return <drawn.Ready {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <drawn.Waited {...props} />
       </Suspense>
     );

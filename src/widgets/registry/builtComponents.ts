@@ -20,6 +20,7 @@ import { StatusImageWidget } from '../statusImage/StatusImageWidget';
 import { TextWidget } from '../textNumber/TextWidget';
 import { TimePickerWidget } from '@/components/time/TimePickerWidget';
 import { onDemand } from '@/components/utils/onDemand';
+import { ValueWhileLoading } from './ValueWhileLoading';
 
 // Controls that send values come with the first row that shows one, which keeps the
 // first screen's download small.
@@ -29,8 +30,10 @@ const PushButtonWidget = onDemand('PushButtonWidget', () =>
 const ConditionButtonWidget = onDemand('ConditionButtonWidget', () =>
   import('../buttons/ConditionButtonWidget').then((module) => module.ConditionButtonWidget),
 );
-const InlineInputWidget = onDemand('InlineInputWidget', () =>
-  import('../input/InlineInputWidget').then((module) => module.InlineInputWidget),
+const InlineInputWidget = onDemand(
+  'InlineInputWidget',
+  () => import('../input/InlineInputWidget').then((module) => module.InlineInputWidget),
+  ValueWhileLoading,
 );
 const EnumWidget = onDemand('EnumWidget', () => import('../enum/EnumWidget').then((module) => module.EnumWidget));
 const EnumListWidget = onDemand('EnumListWidget', () =>
@@ -39,8 +42,10 @@ const EnumListWidget = onDemand('EnumListWidget', () =>
 const SwitcherWidget = onDemand('SwitcherWidget', () =>
   import('../enum/SwitcherWidget').then((module) => module.SwitcherWidget),
 );
-const DimmerWidget = onDemand('DimmerWidget', () =>
-  import('../dimmer/DimmerWidget').then((module) => module.DimmerWidget),
+const DimmerWidget = onDemand(
+  'DimmerWidget',
+  () => import('../dimmer/DimmerWidget').then((module) => module.DimmerWidget),
+  ValueWhileLoading,
 );
 const RangeWidget = onDemand('RangeWidget', () => import('../range/RangeWidget').then((module) => module.RangeWidget));
 const SignalWidget = onDemand('SignalWidget', () =>
@@ -49,14 +54,22 @@ const SignalWidget = onDemand('SignalWidget', () =>
 const BatteryWidget = onDemand('BatteryWidget', () =>
   import('../levels/BatteryWidget').then((module) => module.BatteryWidget),
 );
-const GaugeWidget = onDemand('GaugeWidget', () => import('../gauge/GaugeWidget').then((module) => module.GaugeWidget));
+const GaugeWidget = onDemand(
+  'GaugeWidget',
+  () => import('../gauge/GaugeWidget').then((module) => module.GaugeWidget),
+  ValueWhileLoading,
+);
 const ColorWidget = onDemand('ColorWidget', () => import('../color/ColorWidget').then((module) => module.ColorWidget));
 const BulbWidget = onDemand('BulbWidget', () => import('../bulb/BulbWidget').then((module) => module.BulbWidget));
-const ThermostatWidget = onDemand('ThermostatWidget', () =>
-  import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
+const ThermostatWidget = onDemand(
+  'ThermostatWidget',
+  () => import('../thermostat/ThermostatWidget').then((module) => module.ThermostatWidget),
+  ValueWhileLoading,
 );
-const SliderWidget = onDemand('SliderWidget', () =>
-  import('../slider/SliderWidgets').then((module) => module.SliderWidget),
+const SliderWidget = onDemand(
+  'SliderWidget',
+  () => import('../slider/SliderWidgets').then((module) => module.SliderWidget),
+  ValueWhileLoading,
 );
 const ProgressBar = onDemand('ProgressBar', () =>
   import('../slider/SliderWidgets').then((module) => module.ProgressBar),
