@@ -104,3 +104,50 @@ test.describe('partner charger settings', () => {
     });
   }
 });
+
+test.describe('a setting left with a changed value', () => {
+  test.use({ hasTouch: true });
+  for (const variant of ['android', 'b2bIos'] as const) {
+    test(`${variant}: a tap beside the field or on close asks; "Save changes" sends it, "Cancel" puts the value back`, async ({
+      page,
+    }) => {
+      const owner = variant === 'b2bIos' ? await cloud.companyUser('treeleft') : await cloud.signedInUser('treeleft');
+      const id = await cloud.addDevice(owner, 'charger', { id: nextId('treeleft'), name: 'Garage charger' });
+      await openDevicesTab(page, owner, variant);
+      await visible(page, `device-card-press-${id}`).tap();
+      await visible(page, 'device-tab-Advanced').tap();
+      await visible(page, 'widget-row-partner-settings').tap();
+      await page.clock.runFor(SHEET_SLIDE);
+      const current = field(page, 'qx/max_current');
+      await expect(current).toHaveValue('16');
+      const edit = async () => {
+        await current.tap();
+        await page.keyboard.press('End');
+        await page.keyboard.press('Backspace');
+        await page.keyboard.press('Backspace');
+        await page.keyboard.type('20');
+        await expect(current).toHaveValue('20');
+      };
+
+      // A tap on the sheet's title: asked, and "Cancel" puts the device's value back.
+      await edit();
+      await field(page, '#document').tap();
+      await expect(visible(page, 'system-alert-title')).toHaveText('Maximum current');
+      await expect(visible(page, 'system-alert-message')).toHaveText('20');
+      await expect(current).toHaveValue('20');
+      await settledScreenshot(page, `partner-tree-left-${variant}`);
+      await page.getByTestId('system-alert').getByText('Cancel', { exact: true }).tap();
+      await expect(current).toHaveValue('16');
+
+      // The sheet's close over an edit: asked, and "Save changes" sends it.
+      await cloud.behave(owner, id, 'echo', { topic: TREE_TOPIC });
+      await edit();
+      await visible(page, 'tree-modal-partner-settings-close').tap();
+      await expect(visible(page, 'system-alert-title')).toHaveText('Maximum current');
+      await page.getByTestId('system-alert').getByText('Save changes', { exact: true }).tap();
+      await expect
+        .poll(async () => cloud.sentTo(owner, id, TREE_TOPIC))
+        .toEqual(['{"action":"change_value","path":"qx/max_current","value":"20"}']);
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteFor, type ColorMode } from '@/infra/theme/palette';
 import { translate } from '@/infra/translate';
+import { Alert } from '@/platform/alert';
 import { CustomForm } from '@/components/form/CustomForm';
 import { Divider } from '@/components/form/Divider';
 import type { FieldRecord } from '@/components/form/formTypes';
@@ -88,13 +89,6 @@ export function TreeWidgetModal({
     },
     [update],
   );
-  const onFieldBlur = useCallback(
-    ({ fieldPath }: { fieldPath: string }) => {
-      const record = values.current[fieldPath];
-      if (record && !record.isProcessing) update({ ...values.current, [fieldPath]: { ...record, editValue: null } });
-    },
-    [update],
-  );
   const onFieldSubmit = useCallback(
     ({ field, onSuccess }: { field: { path: string; editValue?: unknown }; onSuccess?: () => void }) => {
       const record = values.current[field.path];
@@ -104,6 +98,40 @@ export function TreeWidgetModal({
       return onSetValue?.({ value: changeCommand(field.path, next), ...(onSuccess ? { onSuccess } : {}) });
     },
     [onSetValue, update],
+  );
+  const dropEdit = useCallback(
+    (path: string) => {
+      const record = values.current[path];
+      if (record && !record.isProcessing) update({ ...values.current, [path]: { ...record, editValue: null } });
+    },
+    [update],
+  );
+  // A setting left with a changed value (a tap beside it, the sheet closed over it) is not dropped
+  // unasked: the user sends it or lets it go.
+  const onFieldBlur = useCallback(
+    ({ fieldPath }: { fieldPath: string }) => {
+      const record = values.current[fieldPath];
+      if (!record || record.isProcessing) return;
+      const edit = record.editValue;
+      if (edit === null || edit === undefined || String(edit) === String(record.value ?? '')) {
+        dropEdit(fieldPath);
+        return;
+      }
+      const name = form?.fields.find((field) => field.path === fieldPath)?.name;
+      Alert.alert(
+        t(typeof name === 'string' ? name : ''),
+        String(edit),
+        [
+          { text: t('Cancel'), style: 'cancel', onPress: () => dropEdit(fieldPath) },
+          {
+            text: t('Save changes'),
+            onPress: () => void onFieldSubmit({ field: { path: fieldPath, editValue: edit } }),
+          },
+        ],
+        { cancelable: false },
+      );
+    },
+    [dropEdit, form, onFieldSubmit, t],
   );
 
   const tokens = paletteFor(colorMode);

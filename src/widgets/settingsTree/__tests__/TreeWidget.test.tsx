@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '@/components/testing/renderKit';
+import { alertFacility, AlertService } from '@/platform/alert';
 import { i18nReady } from '@/utils/i18n';
 import { WIDGETS_MAP, loadWidgetComponents } from '@/widgets/registry';
 import type { SetValueRequest, WidgetProps } from '@/widgets/wrapper/widgetProps';
@@ -96,17 +97,40 @@ describe('TreeWidget', () => {
     expect(spinning('cfg/wifi/ssid')).toBe(false);
   });
 
-  it('a blur drops the edit, except while the change is processing', async () => {
-    draw();
-    fireEvent.change(input('cfg/power'), { target: { value: '20' } });
-    fireEvent.blur(input('cfg/power'));
-    await act(async () => {});
-    expect(input('cfg/power').value).toBe('16');
-    fireEvent.change(input('cfg/power'), { target: { value: '24' } });
-    await submit('cfg/power');
-    fireEvent.blur(input('cfg/power'));
-    await act(async () => {});
-    expect(input('cfg/power').value).toBe('24');
+  it('a blur over a changed value asks: "Cancel" drops the edit, "Save changes" sends it', async () => {
+    const alerts = new AlertService();
+    const previous = alertFacility.set(alerts);
+    try {
+      const { onSetValue, redraw } = draw();
+      // Unchanged: nothing to ask.
+      fireEvent.change(input('cfg/power'), { target: { value: '16' } });
+      fireEvent.blur(input('cfg/power'));
+      expect(alerts.visible()).toBeNull();
+      fireEvent.change(input('cfg/power'), { target: { value: '20' } });
+      fireEvent.blur(input('cfg/power'));
+      expect([alerts.visible()?.title, alerts.visible()?.message]).toEqual(['Power', '20']);
+      expect(input('cfg/power').value).toBe('20');
+      await act(async () => alerts.press('Cancel'));
+      expect(input('cfg/power').value).toBe('16');
+      fireEvent.change(input('cfg/power'), { target: { value: '22' } });
+      fireEvent.blur(input('cfg/power'));
+      await act(async () => alerts.press('Save changes'));
+      expect(JSON.parse(onSetValue.mock.calls[0][0].value as string)).toEqual({
+        action: 'change_value',
+        path: 'cfg/power',
+        value: '22',
+      });
+      redraw({ value: tree(22) });
+      // A blur after a submit, while the change is processing, keeps the edit and asks nothing.
+      fireEvent.change(input('cfg/power'), { target: { value: '24' } });
+      await submit('cfg/power');
+      fireEvent.blur(input('cfg/power'));
+      await act(async () => {});
+      expect(input('cfg/power').value).toBe('24');
+      expect(alerts.history).toHaveLength(2);
+    } finally {
+      alertFacility.set(previous);
+    }
   });
 
   it('pending edits survive closing and opening the sheet', () => {
