@@ -5,7 +5,7 @@ import { cloud } from '../support/cloud';
 import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
 import { changeLanguage } from '../support/pageHooks';
 import { tabTo } from '../support/keyboard';
-import { visible } from '../support/waits';
+import { openPastLoading, visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 
 test.describe.configure({ timeout: 90_000 });
@@ -103,3 +103,34 @@ test('the time picker names its fields, the value each step button changes, and 
   }
   await expect(dialog.getByRole('button', { name: 'Next value', exact: true })).toHaveCount(0);
 });
+
+for (const variant of ['android', 'ios'] as const) {
+  test(`${variant}: the favourite's rename field and each row's arrow say what they are for`, async ({ page }) => {
+    const owner = await cloud.signedInUser('tree-names');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tn'), name: 'Hall thermostat' });
+    const gate = await cloud.addDevice(owner, 'gate', { id: nextId('tn'), name: 'Front gate' });
+    await cloud.api(owner, 'POST', 'favorite-widgets', {
+      widgetId: 'temperature',
+      deviceId: id,
+      position: 1,
+      title: 'Temperature',
+      payload: { gridLayout: [], gridWidgets: [], id: 'temperature', name: 'Temperature', type: 'number' },
+    });
+    await openPastLoading(page, appUrl(variant), { session: owner.record });
+    await visible(page, 'favorites-edit').click();
+    await visible(page, 'row-left-icon-temperature').click();
+    await page.getByRole('button', { name: 'Edit favorite title' }).click();
+    await expect(page.getByRole('textbox', { name: 'Widget name' })).toBeVisible();
+    await visible(page, 'header-back').click();
+    await page
+      .getByRole('tab', { name: 'Devices' })
+      .or(page.getByRole('button', { name: 'Devices' }))
+      .first()
+      .click();
+    await visible(page, `device-card-press-${gate}`).click();
+    await visible(page, 'device-tab-Settings').click();
+    await expect(page.getByRole('button', { name: 'Open details: Display text', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open details: Closes after', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open details', exact: true })).toHaveCount(0);
+  });
+}

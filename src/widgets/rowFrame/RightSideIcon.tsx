@@ -15,6 +15,8 @@ export interface RightSideIconProps {
   disableStyles?: StyleProp<ViewStyle>;
   onPress?: () => void;
   isWidgetDisabled?: boolean;
+  /** The row's name: a reader hears which row the arrow opens. */
+  name?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ function RightSideIconView({
   disableStyles,
   onPress,
   isWidgetDisabled,
+  name,
   testID = 'row-arrow',
 }: RightSideIconProps) {
   const t = useKitTranslation();
@@ -41,7 +44,7 @@ function RightSideIconView({
   return (
     <View style={disableStyles}>
       <CustomIcon
-        accessibilityLabel={t('a11y.openDetails')}
+        accessibilityLabel={name ? t('a11y.openDetailsOf', { name }) : t('a11y.openDetails')}
         testID={testID}
         type="arrowRight"
         size={20}

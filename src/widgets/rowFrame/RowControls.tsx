@@ -50,6 +50,7 @@ export function RowControls({ row, frame, modal }: RowControlsProps) {
         isWidgetDisabled={withForceArrow ? false : isWidgetDisabled}
         disableStyles={withForceArrow ? undefined : disableStyles}
         onPress={() => modal.open(row.key)}
+        name={row.name}
         isProcessing={row.isProcessing}
         isSettable={row.isSettable}
         isEditable={row.isEditable}

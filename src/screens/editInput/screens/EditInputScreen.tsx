@@ -111,6 +111,8 @@ function EditInputScreenView({ navigation, route }: EditInputScreenProps) {
           testID="edit-input"
           colorMode={mode}
           name="value"
+          // The screen's title names the one field it edits.
+          accessibilityLabel={params.title}
           value={value}
           keyboardType={params.keyboardType}
           editable={!isLoading}

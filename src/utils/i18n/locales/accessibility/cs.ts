@@ -18,6 +18,7 @@ export const A11Y_CS: Record<string, string> = {
   'a11y.edit': 'Upravit',
   'a11y.moreActions': 'Další akce',
   'a11y.openDetails': 'Otevřít podrobnosti',
+  'a11y.openDetailsOf': 'Otevřít podrobnosti: {{name}}',
   'a11y.addToSiri': 'Přidat do Siri',
   'a11y.showPassword': 'Zobrazit heslo',
   'a11y.hidePassword': 'Skrýt heslo',

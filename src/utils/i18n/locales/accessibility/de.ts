@@ -18,6 +18,7 @@ export const A11Y_DE: Record<string, string> = {
   'a11y.edit': 'Bearbeiten',
   'a11y.moreActions': 'Weitere Aktionen',
   'a11y.openDetails': 'Details öffnen',
+  'a11y.openDetailsOf': 'Details öffnen: {{name}}',
   'a11y.addToSiri': 'Zu Siri hinzufügen',
   'a11y.showPassword': 'Passwort anzeigen',
   'a11y.hidePassword': 'Passwort verbergen',

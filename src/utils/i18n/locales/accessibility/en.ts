@@ -20,6 +20,7 @@ export const A11Y_EN: Record<string, string> = {
   'a11y.edit': 'Edit',
   'a11y.moreActions': 'More actions',
   'a11y.openDetails': 'Open details',
+  'a11y.openDetailsOf': 'Open details: {{name}}',
   'a11y.addToSiri': 'Add to Siri',
   'a11y.showPassword': 'Show password',
   'a11y.hidePassword': 'Hide password',

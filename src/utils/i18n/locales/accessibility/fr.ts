@@ -18,6 +18,7 @@ export const A11Y_FR: Record<string, string> = {
   'a11y.edit': 'Modifier',
   'a11y.moreActions': 'Autres actions',
   'a11y.openDetails': 'Ouvrir les détails',
+  'a11y.openDetailsOf': 'Ouvrir les détails : {{name}}',
   'a11y.addToSiri': 'Ajouter à Siri',
   'a11y.showPassword': 'Afficher le mot de passe',
   'a11y.hidePassword': 'Masquer le mot de passe',

@@ -18,6 +18,7 @@ export const A11Y_PL: Record<string, string> = {
   'a11y.edit': 'Edytuj',
   'a11y.moreActions': 'Więcej działań',
   'a11y.openDetails': 'Otwórz szczegóły',
+  'a11y.openDetailsOf': 'Otwórz szczegóły: {{name}}',
   'a11y.addToSiri': 'Dodaj do Siri',
   'a11y.showPassword': 'Pokaż hasło',
   'a11y.hidePassword': 'Ukryj hasło',
