@@ -15,7 +15,6 @@ export const NATIVE_MODULES = {
     'DialogManagerAndroid',
     'ExceptionsManager',
     'FileReaderModule',
-    'FrameRateLogger',
     'ImageLoader',
     'I18nManager',
     'IntentAndroid',
@@ -96,9 +95,30 @@ export type NativeModuleName = (typeof NATIVE_MODULES)[keyof typeof NATIVE_MODUL
 
 export const DECLARED_MODULES: ReadonlySet<string> = new Set(Object.values(NATIVE_MODULES).flat());
 
-// Declared modules a library's native side has on one platform only; the other phone has none by that
-// name (Sign in with Apple and Siri are Apple's, the Android sign-in with Apple is a web flow of its own).
+// Declared modules a native side has on one platform only; the other phone has none by that name.
+// React Native's own: Android's dialogs, intents, permissions, toasts, share sheet, touch sound and
+// Back; iOS's alerts, action sheets (its share sheet among them), keyboard events, links and modals.
+// Libraries': Sign in with Apple and Siri are Apple's (the Android sign-in with Apple is a web flow of
+// its own), each store's review has a module of its own, iOS asks for photo access through a module of
+// its own, and only Android reads the video decoders.
 export const ONE_PLATFORM_MODULES: Readonly<Partial<Record<NativeModuleName, 'android' | 'ios'>>> = {
+  DeviceEventManager: 'android',
+  DialogManagerAndroid: 'android',
+  IntentAndroid: 'android',
+  PermissionsAndroid: 'android',
+  ShareModule: 'android',
+  SoundManager: 'android',
+  ToastAndroid: 'android',
+  ActionSheetManager: 'ios',
+  AlertManager: 'ios',
+  KeyboardObserver: 'ios',
+  LinkingManager: 'ios',
+  ModalManager: 'ios',
+  NativeAnimatedTurboModule: 'ios',
+  InAppReviewModule: 'android',
+  RNInAppReviewIOS: 'ios',
+  RNCCameraRollPermission: 'ios',
+  VideoDecoderInfoModule: 'android',
   RNAppleAuthModule: 'ios',
   RNAppleAuthModuleAndroid: 'android',
   RNSiriShortcuts: 'ios',
@@ -106,12 +126,14 @@ export const ONE_PLATFORM_MODULES: Readonly<Partial<Record<NativeModuleName, 'an
   FBSDKAEMReporter: 'ios',
 };
 
-// Asked for by name and absent on a phone: React Native's optional C++ modules, and the Android
+// Asked for by name and absent on a phone: React Native's optional C++ modules, the frame-rate logger
+// its scroll views look for (neither phone's React Native has one), and the Android
 // action sheet react-native-select-contact looks for, which belongs to a library of its own that
 // autolinking does not link (the app does not depend on it); the contact pick goes on without it.
 // react-native-bootsplash asks for react-native-edge-to-edge's module only to learn whether it is linked.
 export const ABSENT_MODULES: ReadonlySet<string> = new Set([
   'ActionSheetAndroid',
+  'FrameRateLogger',
   'RNEdgeToEdge',
   'NativePerformanceCxx',
   'NativeDOMCxx',

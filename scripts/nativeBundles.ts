@@ -2,23 +2,28 @@
 // to bytecode, and each bundle runs in a stand-in native host that answers only the native modules
 // the build declares: the sign-in screen, then every route of the auth, main and modal stacks, signed
 // in to the demo account of a stand-in cloud on loopback. They are built in an environment that also holds
-// what a build machine's holds and the app never reads, none of which may reach a shipped file.
+// what a build machine's holds and the app never reads, none of which may reach a shipped file. Both
+// platforms are always walked, and the run ends with every fault found. `--bundles=DIR` walks the bundles
+// already in DIR/<platform>/.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import vm from 'node:vm';
 import { startDevcloud } from '../devcloud/server';
 import { DEMO_ACCOUNT } from '../devcloud/settings';
 import { nativeDependencyFaults } from '../native/nativeDependencies';
 import { smokeRouteParams } from '../native/smoke/routeParams';
 import { walkRoutes } from '../native/smoke/routeWalk';
+import { createNativeHost, type NativeHost } from '../native/smoke/nativeHost';
 import { runBundle } from '../native/smoke/runBundle';
 import { poisonedBuildEnv } from '../test/support/poisonedBuildEnv';
 
 type Platform = 'android' | 'ios';
 
 const PLATFORMS: Platform[] = ['android', 'ios'];
-const OUT = process.env.VELTRANO_NATIVE_OUT_DIR ?? 'dist-native';
+const given = process.argv.find((arg) => arg.startsWith('--bundles='))?.slice('--bundles='.length);
+const OUT = given ?? process.env.VELTRANO_NATIVE_OUT_DIR ?? 'dist-native';
 const SIGN_IN_TEXTS = ['Email', 'Password', 'Forgot password?'];
 // What the start-up must have asked of the phone's own libraries, not of in-memory stand-ins.
 const NATIVE_CALLS = [
@@ -99,33 +104,49 @@ async function buildPlatform(platform: Platform): Promise<string> {
   return `${platform}: bundle ${kb(bundle)} KB, Hermes bytecode ${kb(bytecode)} KB`;
 }
 
-async function smoke(platform: Platform): Promise<string[]> {
+async function smoke(platform: Platform, host: NativeHost, missing: string[]): Promise<string[]> {
   const bundle = join(OUT, platform, 'index.bundle');
-  const { host, missing } = await runBundle(bundle, platform, SIGN_IN_TEXTS);
-  const faults = missing.map((text) => `${platform}: the sign-in screen did not show "${text}"`);
+  const faults = missing.map((text) => `the sign-in screen did not show "${text}"`);
   // The browser-test hooks hand out the session: a release bundle carries neither them nor their code.
   if (host.context.__veltranoPlatform !== undefined || readFileSync(bundle, 'utf8').includes('pressAlert')) {
-    faults.push(`${platform}: the release bundle carries the test hooks`);
+    faults.push('the release bundle carries the test hooks');
   }
-  for (const { level, args } of host.logs) {
-    if (level === 'error' || level === 'warn') faults.push(`${platform}: ${level}: ${args.map(String).join(' ')}`);
-  }
+  faults.push(...host.takeFaults('start-up'));
+  if (vm.runInContext('Promise', host.context) !== host.runtimePromise)
+    faults.push("the bundle replaced the runtime's promises: their unhandled rejections would go unseen");
   const called = new Set(host.calls.map(({ module, method }) => `${module}.${method}`));
-  for (const call of NATIVE_CALLS) if (!called.has(call)) faults.push(`${platform}: the start-up never called ${call}`);
+  for (const call of NATIVE_CALLS) if (!called.has(call)) faults.push(`the start-up never called ${call}`);
   // Sign-in with Apple is offered on iOS only: the app must know which phone it runs on.
   if (host.hasTestId('social-apple') !== (platform === 'ios'))
-    faults.push(`${platform}: the app took itself for the other platform`);
+    faults.push('the app took itself for the other platform');
 
   const walk = await walkRoutes(host, DEMO_ACCOUNT, smokeRouteParams);
-  faults.push(...walk.faults.map((fault) => `${platform}: ${fault}`));
+  faults.push(...walk.faults);
   const walked = new Set(host.calls.map(({ module, method }) => `${module}.${method}`));
-  for (const call of WALK_CALLS[platform])
-    if (!walked.has(call)) faults.push(`${platform}: the app never called ${call}`);
-  faults.push(...host.moduleFaults.map((fault) => `${platform}: ${fault}`));
-  faults.push(...host.record.exceptions.map((exception) => `${platform}: uncaught: ${exception.split('\n')[0]}`));
-  host.close();
-  if (!faults.length) console.log(`${platform}: ${walk.opened.length} routes drawn: ${walk.opened.join(' ')}`);
+  for (const call of WALK_CALLS[platform]) if (!walked.has(call)) faults.push(`the app never called ${call}`);
+  faults.push(...host.moduleFaults, ...host.takeFaults('after the walk'));
+  console.log(`${platform}: ${walk.opened.length} routes drawn: ${walk.opened.join(' ')}`);
   return faults;
+}
+
+/** One platform's whole smoke run; whatever stops it is one more of its faults, never the end of the run. */
+async function smokePlatform(platform: Platform): Promise<string[]> {
+  const faults: string[] = [];
+  // A throw the host itself did not catch (in a stand-in's own callback) is the app's fault all the same.
+  const onUncaught = (error: unknown) => faults.push(`uncaught in the host: ${String(error).split('\n')[0]}`);
+  process.on('uncaughtException', onUncaught);
+  const host = createNativeHost(platform);
+  try {
+    const missing = await runBundle(host, join(OUT, platform, 'index.bundle'), SIGN_IN_TEXTS);
+    faults.push(...(await smoke(platform, host, missing)));
+  } catch (error) {
+    faults.push(`the smoke run stopped: ${String(error).split('\n')[0]}`);
+  } finally {
+    faults.push(...host.takeFaults('the end'));
+    host.close();
+    process.off('uncaughtException', onUncaught);
+  }
+  return faults.map((fault) => `${platform}: ${fault}`);
 }
 
 function dependencyFaults(): string[] {
@@ -146,26 +167,24 @@ buildEnv = {
   VELTRANO_FACEBOOK_APP_ID: '100000000000001',
 };
 
-const built = await Promise.allSettled(PLATFORMS.map(buildPlatform));
-let failed = false;
-for (const fault of dependencyFaults()) {
-  failed = true;
-  console.log(fault);
-}
-for (const result of built) {
-  if (result.status === 'fulfilled') console.log(result.value);
-  else {
-    failed = true;
-    console.log(String(result.reason));
+const faults = dependencyFaults();
+const built = given
+  ? PLATFORMS.map((platform) => ({ status: 'fulfilled' as const, value: `${platform}: the bundle in ${OUT}` }))
+  : await Promise.allSettled(PLATFORMS.map(buildPlatform));
+for (const [index, platform] of PLATFORMS.entries()) {
+  const result = built[index]!;
+  if (result.status === 'rejected') {
+    faults.push(`${platform}: ${String(result.reason)}`);
+    continue;
   }
-}
-if (!failed) {
-  for (const platform of PLATFORMS) {
-    const faults = await smoke(platform);
-    faults.forEach((fault) => console.log(fault));
-    if (faults.length) failed = true;
-    else console.log(`${platform}: release bundle drew every route with no error`);
-  }
+  console.log(result.value);
+  const found = await smokePlatform(platform);
+  if (found.length) faults.push(...found);
+  else console.log(`${platform}: release bundle drew every route with no error`);
 }
 await cloud.stop();
-process.exit(failed ? 1 : 0);
+if (faults.length) {
+  console.log(`\n${faults.length} fault${faults.length === 1 ? '' : 's'} found:`);
+  for (const fault of faults) console.log(`  ${fault}`);
+}
+process.exit(faults.length ? 1 : 0);

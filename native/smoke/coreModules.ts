@@ -163,12 +163,6 @@ export function coreModules(platform: Platform, record: CoreRecord): Record<stri
         }
       },
     },
-    FrameRateLogger: {
-      setGlobalOptions: () => undefined,
-      setContext: () => undefined,
-      beginScroll: () => undefined,
-      endScroll: () => undefined,
-    },
     // Pictures are sized without being fetched: every one is a square.
     ImageLoader: {
       getSize: async () => [64, 64],

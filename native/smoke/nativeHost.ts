@@ -26,19 +26,29 @@ export interface HostNode {
   children: HostNode[];
 }
 
-// Modules the host implements for real: the runtime's task queues.
-const HOST_MODULES: Record<string, object> = {
-  NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => queueMicrotask(callback) },
-  NativeIdleCallbacksCxx: {
-    requestIdleCallback: (callback: (deadline: object) => void) =>
-      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
-    cancelIdleCallback: (id: NodeJS.Timeout) => clearTimeout(id),
-  },
-  // Every flag at React Native's own default.
-  NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
-  // The DOM-like node API: a root gets a reference, queries find nothing.
-  NativeDOMCxx: new Proxy({}, { get: (_t, key) => (key === 'linkRootNode' ? () => ({}) : () => undefined) }),
-};
+type Callback = (...args: never[]) => unknown;
+
+/** Modules the host implements for real: the runtime's task queues, each task run as `run` runs it. */
+function hostModules(run: <F extends Callback>(callback: F) => F): Record<string, object> {
+  return {
+    NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => queueMicrotask(run(callback)) },
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: (callback: (deadline: object) => void) =>
+        setTimeout(
+          run(() => callback({ didTimeout: false, timeRemaining: () => 50 })),
+          1,
+        ),
+      cancelIdleCallback: (id: NodeJS.Timeout) => clearTimeout(id),
+    },
+    // Every flag at React Native's own default.
+    NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
+    // The DOM-like node API: a root gets a reference, queries find nothing.
+    NativeDOMCxx: new Proxy({}, { get: (_t, key) => (key === 'linkRootNode' ? () => ({}) : () => undefined) }),
+  };
+}
+
+/** The first line of what was thrown or rejected with, as a phone's report shows it. */
+const firstLine = (reason: unknown) => String(reason).split('\n')[0]!.slice(0, 400);
 
 export interface NativeHost {
   context: vm.Context & Record<string, unknown>;
@@ -54,10 +64,17 @@ export interface NativeHost {
   moduleFaults: string[];
   network: HostNetwork;
   record: CoreRecord;
+  /** The runtime's own Promise, which the bundle must keep for its rejections to be seen. */
+  runtimePromise: unknown;
   /** The app's React tree, as the developer tools see it. */
   fibers: FiberHook;
   /** Sends a native event to the app's listeners. */
   emit(event: string, ...args: unknown[]): void;
+  /**
+   * What went wrong since the last call, each named after `step`: errors and warnings logged,
+   * errors nothing caught (in a timer, a task, an event), and rejections no handler has taken by now.
+   */
+  takeFaults(step: string): string[];
   close(): void;
 }
 
@@ -67,11 +84,39 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
   const moduleFaults: string[] = [];
   const phoneRecord: CoreRecord = { opened: [], shared: [], dialogs: [], exceptions: [], dialogButtons: new Map() };
   const callable = new Map<string, () => unknown>();
-  const emit = (event: string, ...args: unknown[]) => {
+  // An error thrown by JavaScript the host called into goes where a phone sends it: the bundle's
+  // global handler, which reports it as fatal through the exceptions module; it never ends the host.
+  const uncaught = (error: unknown) => {
+    const errorUtils = sandbox.ErrorUtils as { reportFatalError?(error: unknown): void } | undefined;
+    try {
+      if (typeof errorUtils?.reportFatalError !== 'function') throw error;
+      errorUtils.reportFatalError(error);
+    } catch {
+      phoneRecord.exceptions.push(`fatal ${firstLine(error)}`);
+    }
+  };
+  const run = <F extends Callback>(callback: F): F =>
+    ((...args: Parameters<F>) => {
+      try {
+        return callback(...args);
+      } catch (error) {
+        uncaught(error);
+        return undefined;
+      }
+    }) as F;
+  const emit = run((event: string, ...args: unknown[]) => {
     const emitter = callable.get('RCTDeviceEventEmitter')?.() as
       { emit(name: string, ...a: unknown[]): void } | undefined;
     emitter?.emit(event, ...args);
-  };
+  });
+  // The bundle's promises are the runtime's own (Hermes has them), so a rejection nothing handles
+  // reaches the process; it counts against the host until a handler is attached.
+  const unhandled = new Map<Promise<unknown>, unknown>();
+  const onUnhandled = (reason: unknown, promise: Promise<unknown>) => void unhandled.set(promise, reason);
+  const onHandled = (promise: Promise<unknown>) => void unhandled.delete(promise);
+  process.on('unhandledRejection', onUnhandled);
+  process.on('rejectionHandled', onHandled);
+  const HOST_MODULES = hostModules(run);
   const network = hostNetwork(emit);
   const standIns: Record<string, object> = {
     ...coreModules(platform, phoneRecord),
@@ -183,23 +228,33 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     return undefined;
   };
   const fibers = fiberHook();
+  const timer =
+    (schedule: (callback: Callback, ...rest: never[]) => unknown) =>
+    (callback: unknown, ...rest: never[]) =>
+      schedule(typeof callback === 'function' ? run(callback as Callback) : () => undefined, ...rest);
   const sandbox: Record<string, unknown> = {
     console: consoleLike,
-    setTimeout,
+    setTimeout: timer(setTimeout),
     clearTimeout,
-    setInterval,
+    setInterval: timer(setInterval),
     clearInterval,
-    setImmediate,
+    setImmediate: timer(setImmediate),
     clearImmediate,
-    queueMicrotask,
+    queueMicrotask: timer(queueMicrotask),
+    // Hermes's own promises, as a phone's bundle takes them in place of the script polyfill.
+    HermesInternal: { hasPromise: () => true },
     // Hermes has these itself (the decoder since React Native 0.85).
     TextEncoder,
     TextDecoder,
     atob,
     btoa,
-    requestAnimationFrame: (callback: (time: number) => void) => setTimeout(() => callback(Date.now()), 16),
+    requestAnimationFrame: (callback: (time: number) => void) =>
+      setTimeout(
+        run(() => callback(Date.now())),
+        16,
+      ),
     cancelAnimationFrame: (id: NodeJS.Timeout) => clearTimeout(id),
-    requestIdleCallback: (callback: () => void) => setTimeout(callback, 1),
+    requestIdleCallback: (callback: () => void) => setTimeout(run(callback), 1),
     cancelIdleCallback: (id: NodeJS.Timeout) => clearTimeout(id),
     performance: { now: () => performance.now() },
     nativeFabricUIManager,
@@ -236,6 +291,7 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
   sandbox.global = sandbox;
   sandbox.globalThis = sandbox;
   const context = vm.createContext(sandbox) as NativeHost['context'];
+  const runtimePromise: unknown = vm.runInContext('Promise', context);
 
   const texts = () => {
     const out: string[] = [];
@@ -252,6 +308,25 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     return [...roots.values()].some((set) => set.some(walk));
   };
 
+  let logsTaken = 0;
+  let exceptionsTaken = 0;
+  const takeFaults = (step: string): string[] => {
+    const exceptions = phoneRecord.exceptions.slice(exceptionsTaken).map(firstLine);
+    exceptionsTaken = phoneRecord.exceptions.length;
+    // The global handler logs what it reports: that line is the exception, not a fault of its own.
+    const reported = new Set(exceptions.map((exception) => exception.replace(/^fatal /, '')));
+    const logged = logs
+      .slice(logsTaken)
+      .filter(({ level }) => level === 'error' || level === 'warn')
+      .map(({ level, args }) => ({ level, text: args.map(String).join(' ') }))
+      .filter(({ level, text }) => !(level === 'error' && reported.has(firstLine(text))))
+      .map(({ level, text }) => `${step}: ${level}: ${text.slice(0, 400)}`);
+    logsTaken = logs.length;
+    const rejections = [...unhandled.values()].map((reason) => `${step}: unhandled rejection: ${firstLine(reason)}`);
+    unhandled.clear();
+    return [...logged, ...exceptions.map((exception) => `${step}: uncaught: ${exception}`), ...rejections];
+  };
+
   return {
     context,
     roots,
@@ -262,8 +337,14 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
     moduleFaults,
     network,
     record: phoneRecord,
+    runtimePromise,
     fibers,
     emit,
-    close: () => network.close(),
+    takeFaults,
+    close: () => {
+      process.off('unhandledRejection', onUnhandled);
+      process.off('rejectionHandled', onHandled);
+      network.close();
+    },
   };
 }

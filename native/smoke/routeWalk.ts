@@ -1,5 +1,6 @@
 // Every route of the auth, main and modal stacks, opened one after the other in a bundle
-// running in the smoke host, each checked for errors and warnings logged while it opened.
+// running in the smoke host, each checked for what went wrong from its opening until the walk
+// was back where it started: errors and warnings logged, uncaught errors, unhandled rejections.
 import { appDriver, waitFor, type AppDriver } from './appDriver';
 import type { NativeHost } from './nativeHost';
 
@@ -14,57 +15,60 @@ export type RouteParams = (route: string) => object | undefined;
 const MODAL_STACK = 'MODAL_STACK';
 const FIRST_MODAL = 'NOTIFICATIONS_MODAL';
 
-function logFaults(host: NativeHost, from: number, where: string): string[] {
-  return host.logs
-    .slice(from)
-    .filter(({ level }) => level === 'error' || level === 'warn')
-    .map(({ level, args }) => `${where}: ${level}: ${args.map(String).join(' ').slice(0, 400)}`);
+/** How the walk opens a stack's routes and comes back to the route it started from. */
+interface StackWay {
+  open(route: string): void;
+  back(): void;
+  home: string;
+  /** Puts the stack back to its home route when Back could not. */
+  recover?(): void;
 }
 
-/** Opens each route in turn, and after each one goes back to `home` the way `back` does. */
-async function openEach(
-  host: NativeHost,
-  driver: AppDriver,
-  routes: string[],
-  open: (route: string) => void,
-  back: () => void,
-  home: string,
-  faults: string[],
-  /** Puts the stack back to its home route when Back could not. */
-  recover: () => void = back,
-): Promise<string[]> {
-  const opened: string[] = [];
+interface Walk {
+  host: NativeHost;
+  driver: AppDriver;
+  faults: string[];
+  opened: string[];
+}
+
+/** Opens each route in turn, and after each one goes back home; each route answers for its own faults. */
+async function openEach(walk: Walk, routes: string[], way: StackWay): Promise<void> {
   for (const route of routes) {
-    const from = host.logs.length;
     try {
-      open(route);
-      await waitFor(`${route} to open`, () => driver.isShown(route), 5_000);
-      await driver.settle();
-      opened.push(route);
-    } catch (error) {
-      faults.push(`${route}: ${(error as Error).message}`);
+      await openAndLeave(walk, route, way);
+    } finally {
+      walk.faults.push(...walk.host.takeFaults(route));
     }
-    faults.push(...logFaults(host, from, route));
-    // A screen may have opened another one over itself: Back until home shows again.
-    let homeShown = false;
-    for (let step = 0; step < 4 && !homeShown; step += 1) {
-      // A screen that asks before it is left is answered as a user leaving it would.
-      const leave = [...host.record.dialogButtons].find(([label]) => label !== 'Cancel')?.[1];
-      if (leave) leave();
-      else back();
-      homeShown = await waitFor(`${home}`, () => driver.isShown(home), 3_000).then(
-        () => true,
-        () => false,
-      );
-    }
-    if (!homeShown) {
-      faults.push(`${route}: Back did not return to ${home}`);
-      recover();
-      await waitFor(`${home} after a reset`, () => driver.isShown(home), 5_000);
-    }
-    await driver.settle();
   }
-  return opened;
+}
+
+async function openAndLeave({ host, driver, faults, opened }: Walk, route: string, way: StackWay): Promise<void> {
+  try {
+    way.open(route);
+    await waitFor(`${route} to open`, () => driver.isShown(route), 5_000);
+    await driver.settle();
+    opened.push(route);
+  } catch (error) {
+    faults.push(`${route}: ${(error as Error).message}`);
+  }
+  // A screen may have opened another one over itself: Back until home shows again.
+  let homeShown = false;
+  for (let step = 0; step < 4 && !homeShown; step += 1) {
+    // A screen that asks before it is left is answered as a user leaving it would.
+    const leave = [...host.record.dialogButtons].find(([label]) => label !== 'Cancel')?.[1];
+    if (leave) leave();
+    else way.back();
+    homeShown = await waitFor(`${way.home}`, () => driver.isShown(way.home), 3_000).then(
+      () => true,
+      () => false,
+    );
+  }
+  if (!homeShown) {
+    faults.push(`${route}: Back did not return to ${way.home}`);
+    (way.recover ?? way.back)();
+    await waitFor(`${way.home} after a reset`, () => driver.isShown(way.home), 5_000);
+  }
+  await driver.settle();
 }
 
 export interface WalkResult {
@@ -73,59 +77,60 @@ export interface WalkResult {
 }
 
 export async function walkRoutes(host: NativeHost, account: WalkAccount, paramsOf: RouteParams): Promise<WalkResult> {
-  const faults: string[] = [];
-  const opened: string[] = [];
+  const walk: Walk = { host, driver: appDriver(host), faults: [], opened: [] };
   try {
-    await walk(host, account, paramsOf, faults, opened);
+    await walkStacks(walk, account, paramsOf);
   } catch (error) {
-    faults.push(`the walk stopped: ${(error as Error).message}`);
+    walk.faults.push(`the walk stopped: ${(error as Error).message}`);
   }
-  return { faults, opened };
+  return { faults: walk.faults, opened: walk.opened };
 }
 
-async function walk(host: NativeHost, account: WalkAccount, paramsOf: RouteParams, faults: string[], opened: string[]) {
-  const driver = appDriver(host);
+async function walkStacks(walk: Walk, account: WalkAccount, paramsOf: RouteParams) {
+  const { host, driver, faults, opened } = walk;
 
   await waitFor('the sign-in screen', () => driver.stackOf('LOGIN') !== undefined);
   await driver.settle();
   const auth = driver.stackOf('LOGIN')!;
   const authRoutes = auth.getState().routeNames.filter((route) => route !== 'LOGIN');
-  const toSignIn = driver.back;
-  opened.push(
-    'LOGIN',
-    ...(await openEach(host, driver, authRoutes, (r) => auth.navigate(r, paramsOf(r)), toSignIn, 'LOGIN', faults)),
-  );
+  opened.push('LOGIN');
+  await openEach(walk, authRoutes, { open: (r) => auth.navigate(r, paramsOf(r)), back: driver.back, home: 'LOGIN' });
 
-  const from = host.logs.length;
   driver.type('sign-in-email', account.email);
   driver.type('sign-in-password', account.password);
   await driver.settle();
   driver.press('sign-in-submit');
   await waitFor('the tabs after sign-in', () => driver.stackOf('SETTINGS') !== undefined, 20_000);
   await driver.settle();
-  faults.push(...logFaults(host, from, 'sign-in'));
+  faults.push(...host.takeFaults('sign-in'));
 
   const main = driver.stackOf('TAB_NAVIGATION')!;
   const tabs = driver.stackOf('SETTINGS')!;
-  const [startTab, ...otherTabs] = tabs.getState().routeNames;
-  const toStartTab = () => tabs.navigate(startTab!);
-  opened.push(
-    startTab!,
-    ...(await openEach(host, driver, otherTabs, (r) => tabs.navigate(r), toStartTab, startTab!, faults)),
-  );
+  const [startTab, ...otherTabs] = tabs.getState().routeNames as [string, ...string[]];
+  opened.push(startTab);
+  await openEach(walk, otherTabs, {
+    open: (r) => tabs.navigate(r),
+    back: () => tabs.navigate(startTab),
+    home: startTab,
+  });
   const mainRoutes = main.getState().routeNames.filter((route) => route !== 'TAB_NAVIGATION');
-  const openMain = (route: string) => main.navigate(route, paramsOf(route));
-  const toTabs = driver.back;
-  const resetMain = () => main.reset({ index: 0, routes: [{ name: 'TAB_NAVIGATION' }] });
-  opened.push(...(await openEach(host, driver, mainRoutes, openMain, toTabs, startTab!, faults, resetMain)));
+  await openEach(walk, mainRoutes, {
+    open: (route) => main.navigate(route, paramsOf(route)),
+    back: driver.back,
+    home: startTab,
+    recover: () => main.reset({ index: 0, routes: [{ name: 'TAB_NAVIGATION' }] }),
+  });
 
   const root = main.getParent() ?? main;
   root.navigate(MODAL_STACK, { screen: FIRST_MODAL });
   await waitFor('the modal stack', () => driver.stackOf(FIRST_MODAL) !== undefined, 5_000);
   const modalRoutes = driver.stackOf(FIRST_MODAL)!.getState().routeNames;
-  const closeModal = driver.back;
-  closeModal();
-  await waitFor(`${startTab} under the modal stack`, () => driver.isShown(startTab!), 5_000);
-  const openModal = (route: string) => root.navigate(MODAL_STACK, { screen: route, params: paramsOf(route) });
-  opened.push(...(await openEach(host, driver, modalRoutes, openModal, closeModal, startTab!, faults)));
+  driver.back();
+  await waitFor(`${startTab} under the modal stack`, () => driver.isShown(startTab), 5_000);
+  faults.push(...host.takeFaults(MODAL_STACK));
+  await openEach(walk, modalRoutes, {
+    open: (route) => root.navigate(MODAL_STACK, { screen: route, params: paramsOf(route) }),
+    back: driver.back,
+    home: startTab,
+  });
 }

@@ -2,23 +2,17 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 import { appDriver } from './appDriver';
-import { createNativeHost, type NativeHost } from './nativeHost';
+import type { NativeHost } from './nativeHost';
 
 export const APP_KEY = 'Veltrano';
 
-export interface BundleRun {
-  host: NativeHost;
-  /** The asked texts the screen did not show in time. */
-  missing: string[];
-}
-
+/** Starts the bundle's app in `host`; resolves to the asked texts the screen did not show in time. */
 export async function runBundle(
+  host: NativeHost,
   file: string,
-  platform: 'android' | 'ios',
   expectedTexts: string[],
   timeoutMs = 20_000,
-): Promise<BundleRun> {
-  const host = createNativeHost(platform);
+): Promise<string[]> {
   vm.runInContext(readFileSync(file, 'utf8'), host.context, { filename: file });
   const registry = host.context.RN$AppRegistry as { runApplication(key: string, params: object): void } | undefined;
   if (!registry) throw new Error('the bundle installed no app registry');
@@ -35,5 +29,5 @@ export async function runBundle(
   });
   // Let the start-up's pending work finish, so its errors are seen too.
   await appDriver(host).settle();
-  return { host, missing: missingNow() };
+  return missingNow();
 }

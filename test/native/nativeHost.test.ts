@@ -43,6 +43,19 @@ describe('the smoke host answers only the native modules the build declares', ()
     { name: 'RNSiriShortcuts', ios: 'object', android: null },
     { name: 'RNAppleAuthModule', ios: 'object', android: null },
     { name: 'RNAppleAuthModuleAndroid', ios: null, android: 'object' },
+    { name: 'ToastAndroid', ios: null, android: 'object' },
+    { name: 'PermissionsAndroid', ios: null, android: 'object' },
+    { name: 'DialogManagerAndroid', ios: null, android: 'object' },
+    { name: 'IntentAndroid', ios: null, android: 'object' },
+    { name: 'ShareModule', ios: null, android: 'object' },
+    { name: 'AlertManager', ios: 'object', android: null },
+    { name: 'ActionSheetManager', ios: 'object', android: null },
+    { name: 'LinkingManager', ios: 'object', android: null },
+    { name: 'KeyboardObserver', ios: 'object', android: null },
+    { name: 'RNInAppReviewIOS', ios: 'object', android: null },
+    { name: 'InAppReviewModule', ios: null, android: 'object' },
+    { name: 'FrameRateLogger', ios: null, android: null },
+    { name: 'Networking', ios: 'object', android: 'object' },
   ])('answers $name only on the phone whose library has it', ({ name, ios, android }) => {
     for (const [platform, answer] of [
       ['ios', ios],
@@ -97,5 +110,57 @@ describe('the smoke host answers only the native modules the build declares', ()
       [1, 'the smoke host reaches loopback only, not http://192.0.2.1/', false],
     ]);
     network.close();
+  });
+});
+
+describe('the smoke host keeps going where a phone reports an error', () => {
+  // Every way the host calls back into the bundle's JavaScript on its own.
+  const SCHEDULERS = {
+    setTimeout: 'setTimeout(fail, 1)',
+    setInterval: 'const id = setInterval(() => { clearInterval(id); fail(); }, 1)',
+    setImmediate: 'setImmediate(fail)',
+    queueMicrotask: 'queueMicrotask(fail)',
+    requestAnimationFrame: 'requestAnimationFrame(fail)',
+    requestIdleCallback: 'requestIdleCallback(fail)',
+    'the microtask module': "__turboModuleProxy('NativeMicrotasksCxx').queueMicrotask(fail)",
+    'the idle-callback module': "__turboModuleProxy('NativeIdleCallbacksCxx').requestIdleCallback(fail)",
+  };
+
+  it.each(Object.entries(SCHEDULERS))(
+    'reports a throw inside %s as fatal, once, under its step',
+    async (_name, code) => {
+      const h = host();
+      vm.runInContext(`const fail = () => { throw new TypeError('no gauge'); }; ${code};`, h.context);
+      await expect.poll(() => h.record.exceptions.length).toBe(1);
+      expect(h.takeFaults('GAUGE_SCREEN')).toEqual(['GAUGE_SCREEN: uncaught: fatal TypeError: no gauge']);
+      expect(h.takeFaults('NEXT_SCREEN')).toEqual([]);
+    },
+  );
+
+  it("hands a throw to the bundle's global handler where it installed one, as a phone does", async () => {
+    const h = host();
+    vm.runInContext(
+      `globalThis.ErrorUtils = { reportFatalError(error) { console.error('handled:', error.message); } };
+      setTimeout(() => { throw new Error('tick'); }, 1);`,
+      h.context,
+    );
+    await expect.poll(() => h.logs.length).toBe(1);
+    expect(h.logs[0]).toEqual({ level: 'error', args: ['handled:', 'tick'] });
+    expect(h.record.exceptions).toEqual([]);
+  });
+
+  it('reports a throw in a listener of a native event', () => {
+    const h = host();
+    vm.runInContext(
+      `RN$registerCallableModule('RCTDeviceEventEmitter', () => ({ emit() { throw new Error('bad event'); } }));`,
+      h.context,
+    );
+    h.emit('url', { url: 'https://cloud.example.com/app/REGISTRATION' });
+    expect(h.takeFaults('LINK')).toEqual(['LINK: uncaught: fatal Error: bad event']);
+  });
+
+  it("keeps the runtime's own promises, whose rejections reach the host", () => {
+    const h = host();
+    expect(vm.runInContext('HermesInternal.hasPromise() && Promise', h.context)).toBe(h.runtimePromise);
   });
 });
