@@ -75,7 +75,8 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
 
   override func bundleURL() -> URL? {
 #if DEBUG
-    RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "index")
+    // Metro serves the app's entry, the one the release bundle is made from (.xcode.env).
+    RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "src/index.native")
 #else
     Bundle.main.url(forResource: "main", withExtension: "jsbundle")
 #endif

@@ -17,6 +17,8 @@ class MainApplication : Application(), ReactApplication {
           // Packages that cannot be autolinked yet can be added manually here, for example:
           // add(MyReactNativePackage())
         },
+      // A debug build asks Metro for the app's entry, the one the release bundle is made from.
+      jsMainModulePath = "src/index.native",
     )
   }
 
