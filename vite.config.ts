@@ -8,7 +8,9 @@ const stub = (file: string) => resolve(import.meta.dirname, 'src/platform/stubs'
 
 // Modules of libraries that the web build replaces: react-native-svg's Android touch sound (a native module
 // react-native-web lacks) and react-native-web's BackHandler (which only logs that it is unsupported).
-const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; external?: boolean }> = [
+// react-native-web's animated FlatList and SectionList (the production build only: they only change what the
+// first page downloads).
+const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; external?: boolean; buildOnly?: boolean }> = [
   {
     source: /(^|\/)fabric\/NativeSvgSoundModule(\.js)?$/,
     importer: /react-native-svg/,
@@ -20,10 +22,22 @@ const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; externa
     file: stub('backHandler.ts'),
     external: true,
   },
+  {
+    source: /^\.\/components\/AnimatedFlatList\.js$/,
+    importer: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    file: stub('animatedFlatList.ts'),
+    buildOnly: true,
+  },
+  {
+    source: /^\.\/components\/AnimatedSectionList\.js$/,
+    importer: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    file: stub('animatedSectionList.ts'),
+    buildOnly: true,
+  },
 ];
 
 const stubOf = (source: string, importer?: string) =>
-  WEB_STUBS.find((entry) => entry.source.test(source) && importer && entry.importer.test(importer))?.file;
+  WEB_STUBS.find((entry) => entry.source.test(source) && importer && entry.importer.test(importer));
 
 /** How a pre-bundled dependency names a stub that must stay outside its bundle. */
 const EXTERNAL_STUB = /^veltrano-stub:(.+)$/;
@@ -31,9 +45,12 @@ const EXTERNAL_STUB = /^veltrano-stub:(.+)$/;
 const webStubs = {
   name: 'veltrano-web-stubs',
   enforce: 'pre' as const,
-  resolveId(source: string, importer?: string) {
+  resolveId(this: { environment?: { config: { command: string } } }, source: string, importer?: string) {
     const external = EXTERNAL_STUB.exec(source);
-    return external ? stub(external[1]) : (stubOf(source, importer) ?? null);
+    if (external) return stub(external[1]);
+    const entry = stubOf(source, importer);
+    if (!entry || (entry.buildOnly && this.environment?.config.command !== 'build')) return null;
+    return entry.file;
   },
 };
 
@@ -42,8 +59,8 @@ const webStubs = {
 const webStubsInDeps = {
   name: 'veltrano-web-stubs-in-deps',
   resolveId(source: string, importer?: string) {
-    const entry = WEB_STUBS.find((one) => one.source.test(source) && importer && one.importer.test(importer));
-    if (!entry) return null;
+    const entry = stubOf(source, importer);
+    if (!entry || entry.buildOnly) return null;
     return entry.external ? { id: `veltrano-stub:${path.basename(entry.file)}`, external: true } : entry.file;
   },
 };
@@ -73,8 +90,34 @@ const bundledSettingsOnly = {
   },
 };
 
+// The tab navigator loads react-native-screens with require(), which makes the bundler keep that library and
+// all of react-native-web behind it whole, used or not. The same module imported statically keeps only what
+// is used.
+const SCREENS_REQUIRE =
+  /let Screens;\s*try\s*\{\s*Screens = require\('react-native-screens'\);\s*\}\s*catch\s*\(e\)\s*\{[^}]*\}/;
+const screensImportedStatically = {
+  name: 'veltrano-screens-imported-statically',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    if (!/@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/.test(id.split('?')[0])) return null;
+    if (!SCREENS_REQUIRE.test(code)) {
+      throw new Error(`${id} no longer loads react-native-screens as this build expects; see vite.config.ts`);
+    }
+    return {
+      code: `import * as ScreensModule from 'react-native-screens';\n${code.replace(SCREENS_REQUIRE, 'const Screens = ScreensModule;')}`,
+      map: null,
+    };
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [bundledSettingsOnly, webStubs, react(), ...(mode === 'production' ? [quietMqttDebug] : [])],
+  plugins: [
+    bundledSettingsOnly,
+    webStubs,
+    screensImportedStatically,
+    react(),
+    ...(mode === 'production' ? [quietMqttDebug] : []),
+  ],
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [
