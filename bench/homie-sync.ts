@@ -3,10 +3,12 @@
 // costs in heap per property. A minimal world on the same transport shows
 // what any world costs beyond counting. Run: npm run bench:homie
 import { readFileSync, readdirSync } from 'node:fs';
+import net from 'node:net';
 import mqtt from 'mqtt';
 import { startBroker } from '../devcloud/mqtt/broker';
 import { Homie } from '../src/homie/Homie';
 import { MQTTTransport } from '../src/homie/MQTTTransport';
+import { HeldBurstSocket } from './heldBurst';
 import { MinimalWorld } from './minimalWorld';
 import { mqttSocketsFacility } from '../src/platform/mqttSocket';
 
@@ -18,6 +20,8 @@ const NODES = 3;
 const PROPERTIES_PER_NODE = 10;
 const ROOT = 'bench-root';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** "jit": V8 as it comes; "jitless": its interpreter alone, as on an engine without an optimising compiler. */
+const MODES = (process.env.BENCH_MODES ?? 'jit,jitless').split(',') as Array<'jit' | 'jitless'>;
 
 function tree(): Array<[string, string]> {
   const entries: Array<[string, string]> = [];
@@ -206,10 +210,18 @@ if (process.argv.includes('--broker')) {
   const broker = await startBroker({ tcpPort: 0, wsPort: 0, authenticate: () => true });
   const entries = tree();
   for (const [topic, payload] of entries) await broker.publish(topic, payload, true);
-  console.log(JSON.stringify({ url: `mqtt://127.0.0.1:${broker.tcpPort}`, messages: entries.length }));
+  // The broker's own listener would send the burst at the pace of the slower side: this one holds it back
+  // until it is whole.
+  const held = net.createServer((socket) => broker.aedes.handle(new HeldBurstSocket(socket, entries.length)));
+  await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+  const port = (held.address() as net.AddressInfo).port;
+  console.log(JSON.stringify({ url: `mqtt://127.0.0.1:${port}`, messages: entries.length }));
   // Runs until the parent closes its input.
   process.stdin.resume();
-  process.stdin.on('end', () => void broker.stop().then(() => process.exit(0)));
+  process.stdin.on('end', () => {
+    held.close();
+    void broker.stop().then(() => process.exit(0));
+  });
 } else if (measure && brokerUrl) {
   const total = Number(process.argv.find((arg) => arg.startsWith('--messages='))?.slice('--messages='.length));
   const clients = { bare, minimal, homie } as const;
@@ -221,9 +233,11 @@ if (process.argv.includes('--broker')) {
   const { fileURLToPath } = await import('node:url');
   const { createInterface } = await import('node:readline');
   const self = fileURLToPath(import.meta.url);
+  // The broker always runs with the compilers: only the clients change engine.
+  const nodeArgs = process.execArgv.filter((arg) => arg !== '--jitless');
 
   const startBrokerProcess = async () => {
-    const child = spawn(process.execPath, [...process.execArgv, self, '--broker'], {
+    const child = spawn(process.execPath, [...nodeArgs, self, '--broker'], {
       stdio: ['pipe', 'pipe', 'inherit'],
     });
     const lines = createInterface({ input: child.stdout });
@@ -237,76 +251,92 @@ if (process.argv.includes('--broker')) {
   };
   type Run = Measured & { heapPerProperty?: number; devices?: number };
   type Kind = 'bare' | 'minimal' | 'homie';
+  type Mode = (typeof MODES)[number];
   const KINDS: readonly Kind[] = ['bare', 'minimal', 'homie'];
-  const run = (kind: Kind, url: string, messages: number) =>
+  const run = (kind: Kind, mode: Mode, url: string, messages: number) =>
     new Promise<Run>((resolve, reject) =>
       execFile(
         process.execPath,
-        [...process.execArgv, self, `--measure=${kind}`, `--url=${url}`, `--messages=${messages}`],
+        [
+          ...nodeArgs,
+          ...(mode === 'jitless' ? ['--jitless', '--no-warnings'] : []),
+          self,
+          `--measure=${kind}`,
+          `--url=${url}`,
+          `--messages=${messages}`,
+        ],
         { encoding: 'utf8', maxBuffer: 1 << 20 },
         (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout.trim().split('\n').pop() as string))),
       ),
     );
 
   const properties = DEVICES * NODES * PROPERTIES_PER_NODE;
-  const bestOf: Record<Kind, Measured> = {
-    bare: { elapsed: Infinity, cpu: Infinity },
-    minimal: { elapsed: Infinity, cpu: Infinity },
-    homie: { elapsed: Infinity, cpu: Infinity },
-  };
-  const runs: Record<Kind, Run[]> = { bare: [], minimal: [], homie: [] };
+  type Round = Record<Kind, Run>;
+  const rounds: Record<Mode, Round[]> = { jit: [], jitless: [] };
   let heapPerProperty = 0;
   let devices = 0;
   let messages = 0;
-  // Every client meets a broker of its own, fresh: a broker that has already served a client sends its
-  // burst at another pace, and the client after it then reads a few messages at a time.
+  // Every client meets a broker of its own, fresh; the three clients of a round run one after the other,
+  // so that a round's ratios compare clients measured under the same load.
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const kind of KINDS) {
-      const broker = await startBrokerProcess();
-      messages = broker.messages;
-      const result = await run(kind, broker.url, broker.messages);
-      await broker.stop();
-      runs[kind].push(result);
-      bestOf[kind].elapsed = Math.min(bestOf[kind].elapsed, result.elapsed);
-      if (result.cpu < bestOf[kind].cpu) {
-        bestOf[kind].cpu = result.cpu;
-        bestOf[kind].threads = result.threads;
-        bestOf[kind].reads = result.reads;
-        bestOf[kind].readBytes = result.readBytes;
+    for (const mode of MODES) {
+      const measured = {} as Round;
+      for (const kind of KINDS) {
+        const broker = await startBrokerProcess();
+        messages = broker.messages;
+        measured[kind] = await run(kind, mode, broker.url, broker.messages);
+        await broker.stop();
       }
-      if (kind === 'homie') {
-        heapPerProperty = result.heapPerProperty ?? 0;
-        devices = result.devices ?? 0;
+      rounds[mode].push(measured);
+      if (mode === 'jit' || !MODES.includes('jit')) {
+        heapPerProperty = measured.homie.heapPerProperty ?? 0;
+        devices = measured.homie.devices ?? 0;
       }
     }
   }
-  const { bare: b, minimal: m, homie: h } = bestOf;
-  console.log(
-    `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all; a fresh broker in its own process for every run; best of ${ROUNDS} runs each`,
-  );
-  console.log(`bare mqtt.js client, counting only: ${b.elapsed.toFixed(0)} ms wall, ${b.cpu.toFixed(0)} ms CPU`);
-  console.log(`minimal world, same transport:      ${m.elapsed.toFixed(0)} ms wall, ${m.cpu.toFixed(0)} ms CPU`);
-  console.log(
-    `Homie client building its world:   ${h.elapsed.toFixed(0)} ms wall, ${h.cpu.toFixed(0)} ms CPU (${devices} valid devices)`,
-  );
-  console.log(
-    `ratio Homie / bare: wall ${(h.elapsed / b.elapsed).toFixed(2)}, CPU ${(h.cpu / b.cpu).toFixed(2)} (goal: CPU at most 1.5)`,
-  );
-  console.log(
-    `ratio minimal world / bare: CPU ${(m.cpu / b.cpu).toFixed(2)}; Homie / minimal world: CPU ${(h.cpu / m.cpu).toFixed(2)}`,
-  );
+
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  };
   const split = (threads: ThreadCpu | undefined) =>
     threads
-      ? `main thread ${threads.mainUser} ms user + ${threads.mainSystem} ms system, V8 helper threads ${threads.helpers} ms`
+      ? `main ${threads.mainUser} ms user + ${threads.mainSystem} ms system, helpers ${threads.helpers} ms`
       : 'no per-thread figures on this system';
   const readsOf = (m: Measured) =>
-    m.reads ? `${m.reads} socket reads of ${((m.readBytes ?? 0) / m.reads / 1024).toFixed(1)} KB on average` : '';
+    m.reads ? `${m.reads} reads of ${((m.readBytes ?? 0) / m.reads / 1024).toFixed(1)} KB` : '';
   const label: Record<Kind, string> = { bare: 'bare   ', minimal: 'minimal', homie: 'Homie  ' };
-  for (const kind of KINDS)
-    console.log(`  where the CPU went, ${label[kind]}: ${split(bestOf[kind].threads)}; ${readsOf(bestOf[kind])}`);
-  for (const kind of KINDS) {
-    const each = runs[kind].map((r) => `${r.cpu.toFixed(0)} ms (${r.reads} reads)`).join(', ');
-    console.log(`  every run, ${label[kind]}: ${each}`);
+  const goals: Record<Mode, number> = { jit: 1.5, jitless: 1.8 };
+  const titles: Record<Mode, string> = {
+    jit: "V8 with its compilers (Node's default)",
+    jitless: "V8's interpreter alone (--jitless), for both clients",
+  };
+
+  console.log(
+    `retained: ${DEVICES} devices, ${properties} property values, ${messages} messages in all (${devices} valid devices); every client in a process of its own against a fresh broker that sends the burst in one go once it has it whole; ${ROUNDS} rounds`,
+  );
+  for (const mode of MODES) {
+    const list = rounds[mode];
+    const ratio = (round: Round, kind: Kind) => round[kind].cpu / round.bare.cpu;
+    console.log(`${titles[mode]}:`);
+    list.forEach((round, index) => {
+      const cpus = KINDS.map((kind) => `${kind} ${round[kind].cpu.toFixed(0)} ms`).join(', ');
+      console.log(
+        `  round ${index + 1}: CPU ${cpus}; Homie / bare ${ratio(round, 'homie').toFixed(2)}, minimal / bare ${ratio(round, 'minimal').toFixed(2)}`,
+      );
+    });
+    const homieRatios = list.map((round) => ratio(round, 'homie'));
+    const medianRatio = median(homieRatios);
+    console.log(
+      `  median Homie / bare: CPU ${medianRatio.toFixed(2)} (goal at most ${goals[mode]}); minimal / bare ${median(list.map((round) => ratio(round, 'minimal'))).toFixed(2)}; wall ${median(list.map((round) => round.homie.elapsed / round.bare.elapsed)).toFixed(2)}`,
+    );
+    const middle = list[homieRatios.indexOf(medianRatio)] ?? list[0];
+    for (const kind of KINDS) {
+      console.log(
+        `  where the CPU went, median round, ${label[kind]}: ${split(middle[kind].threads)}; ${readsOf(middle[kind])}`,
+      );
+    }
   }
   console.log(
     `heap growth per property: ${(heapPerProperty / 1024).toFixed(2)} KB (goal under 2 KB)${gc ? '' : ' (run with --expose-gc for steady figures)'}`,
