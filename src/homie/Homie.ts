@@ -1,3 +1,15 @@
+import { parseIdList } from './attributeTable';
+import {
+  DEVICE_ATTRIBUTE,
+  DEVICE_ITEM_ATTRIBUTE,
+  DEVICE_ITEM_VALUE,
+  DeviceTopicReader,
+  NODE_ATTRIBUTE,
+  SENSOR_ATTRIBUTE,
+  SENSOR_VALUE,
+  type DeviceTopicShape,
+  type ItemList,
+} from './deviceTopic';
 import { memberById } from './objects/byId';
 import { HomieCore } from './HomieCore';
 import { Device, type AttributePublishEvent } from './objects/Device';
@@ -150,18 +162,20 @@ function firstKey(record: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** Payloads up to this length are read byte by byte when they are plain ASCII. */
+/** Payloads up to this length are taken byte by byte when they are plain ASCII. */
 const SHORT_PAYLOAD = 64;
+// eslint-disable-next-line no-control-regex
+const NOT_ASCII = /[^\x00-\x7f]/;
 
 export function payloadToText(payload: Uint8Array | string | undefined | null): string {
   if (payload === undefined || payload === null) return '';
   if (typeof payload === 'string') return payload;
   // Most payloads are a few ASCII characters (a number, a name, a list of ids): taken in place, they cost
   // less than a call into the decoder. Anything else, and every longer payload, goes through the decoder.
-  const length = payload.length;
-  if (length > SHORT_PAYLOAD) return textDecoder.decode(payload);
-  for (let i = 0; i < length; i += 1) if (payload[i] > 0x7f) return textDecoder.decode(payload);
-  return String.fromCharCode.apply(null, payload as unknown as number[]);
+  if (payload.length > SHORT_PAYLOAD) return textDecoder.decode(payload);
+  // Byte by byte, then checked in one scan: a byte above 0x7f makes a character above it.
+  const text = String.fromCharCode.apply(null, payload as unknown as number[]);
+  return NOT_ASCII.test(text) ? textDecoder.decode(payload) : text;
 }
 
 interface UpdateOptions extends TopicOptions {
@@ -172,12 +186,27 @@ interface UpdateOptions extends TopicOptions {
 
 /** The client with its message handling: every message of its root changes the world or is announced. */
 export class Homie extends HomieCore {
+  private readonly topicReader = new DeviceTopicReader();
+  // The objects of the last device-tree message: a retained tree comes device by device, so most messages
+  // name the device, node and property of the one before. Valid while no device or node left the world.
+  private cachedGeneration = -1;
+  private lastDevice: Device | undefined;
+  private lastNode: Node | undefined;
+  private lastNodeDevice: Device | undefined;
+  private lastItem: Property | undefined;
+  private lastItemHolder: Device | Node | undefined;
+  private lastItemList: ItemList | undefined;
+
   override _handleMessage(topic: string, payload: Uint8Array | string): void {
     try {
       if (!this.isOwnTopic(topic)) return;
       // The root prefix stays on the topic: the parser starts behind it.
       const from = this.rootPrefix.length;
       const text = payloadToText(payload);
+      if (this.topicReader.read(topic, from)) {
+        this.applyDeviceTopic(topic, text);
+        return;
+      }
       const parsed = this.translator.parseTopic(topic, text, from);
       if (!parsed.event || !parsed.translated) return;
       const isSetting = topic.startsWith(SETTINGS_PREFIX, from);
@@ -218,6 +247,162 @@ export class Homie extends HomieCore {
     } catch (error) {
       this.debug.warning('homie._handleMessage', error);
     }
+  }
+
+  // --- device-tree values and attributes, in one pass -------------------------
+
+  /**
+   * A value or attribute of a device tree, applied as the publish step does
+   * (the update, the device's publish listener, the object event), without
+   * a parse result or a translated record.
+   */
+  private applyDeviceTopic(topic: string, text: string): void {
+    // Everything of the reader is taken now: a listener may hand the client another message.
+    const reader = this.topicReader;
+    const shape = reader.shape;
+    const list = reader.list;
+    const key = reader.key;
+    const isSetting = reader.isSetting;
+    const value = reader.isList ? parseIdList(text) : text;
+    const device = this.deviceAt(topic, reader.deviceStart, reader.deviceEnd);
+    let node: Node | null = null;
+    let property: Property | null = null;
+    if (shape === DEVICE_ATTRIBUTE) {
+      this.updateDeviceField(device, key, value);
+    } else if (shape === DEVICE_ITEM_VALUE || shape === DEVICE_ITEM_ATTRIBUTE) {
+      property = this.itemAt(device, null, list, topic, reader.itemStart, reader.itemEnd);
+      this.updatePropertyField(
+        device,
+        null,
+        property,
+        list === 'options' ? 'device_option' : 'device_telemetry',
+        key,
+        value,
+      );
+    } else {
+      const itemStart = reader.itemStart;
+      const itemEnd = reader.itemEnd;
+      node = this.nodeAt(device, topic, reader.nodeStart, reader.nodeEnd);
+      if (shape === NODE_ATTRIBUTE) {
+        this.updateNodeField(device, node, key, value);
+      } else {
+        property = this.itemAt(device, node, list, topic, itemStart, itemEnd);
+        this.updatePropertyField(device, node, property, NODE_PROPERTY_KIND_OF_LIST[list], key, value);
+      }
+    }
+    if (device.hasAttributePublishListener())
+      this.notifyPublished(shape, list, isSetting, device, node, property, key, value);
+    if (this.objectEventListeners > 0) this.emitPublished(shape, list, device, node, property, key, value);
+  }
+
+  /** The device of topic[start, end), as _deviceFindOneOrCreate finds or makes it. */
+  private deviceAt(topic: string, start: number, end: number): Device {
+    const last = this.lastDevice;
+    if (
+      last !== undefined &&
+      this.cachedGeneration === this.worldGeneration &&
+      last.id.length === end - start &&
+      topic.startsWith(last.id, start)
+    )
+      return last;
+    if (this.cachedGeneration !== this.worldGeneration) {
+      this.lastNode = this.lastNodeDevice = this.lastItem = this.lastItemHolder = undefined;
+      this.cachedGeneration = this.worldGeneration;
+    }
+    const device = this._deviceFindOneOrCreate(topic.slice(start, end));
+    this.lastDevice = device;
+    return device;
+  }
+
+  /** The node of topic[start, end) in a device, as _nodeFindOneOrCreate finds or makes it. */
+  private nodeAt(device: Device, topic: string, start: number, end: number): Node {
+    const last = this.lastNode;
+    if (
+      last !== undefined &&
+      this.lastNodeDevice === device &&
+      this.cachedGeneration === this.worldGeneration &&
+      last.id.length === end - start &&
+      topic.startsWith(last.id, start)
+    )
+      return last;
+    const node = this._nodeFindOneOrCreate(device, topic.slice(start, end));
+    this.lastNode = node;
+    this.lastNodeDevice = device;
+    return node;
+  }
+
+  /** The item of topic[start, end) in a list of a device or node, as _propertyFindOneOrCreate finds or makes it. */
+  private itemAt(
+    device: Device,
+    node: Node | null,
+    list: ItemList,
+    topic: string,
+    start: number,
+    end: number,
+  ): Property {
+    const last = this.lastItem;
+    const holder = node ?? device;
+    if (
+      last !== undefined &&
+      this.lastItemHolder === holder &&
+      this.lastItemList === list &&
+      this.cachedGeneration === this.worldGeneration &&
+      last.id.length === end - start &&
+      topic.startsWith(last.id, start)
+    )
+      return last;
+    const item = this._propertyFindOneOrCreate(device, node, list, topic.slice(start, end));
+    this.lastItem = item;
+    this.lastItemHolder = holder;
+    this.lastItemList = list;
+    return item;
+  }
+
+  /**
+   * notifyDevice for a device-tree message of the one pass. The objects at
+   * hand are those a look-up by id would find: one that left the world with
+   * this message is no longer valid, and is not reported either way.
+   */
+  private notifyPublished(
+    shape: DeviceTopicShape,
+    list: ItemList,
+    isSetting: boolean,
+    device: Device,
+    node: Node | null,
+    property: Property | null,
+    field: string,
+    value: unknown,
+  ): void {
+    if (this.devices.get(device.id) !== device || !device.hasAttributePublishListener()) return;
+    if (node && !node._isValid) return;
+    if (property && !property._isValid) return;
+    let type: AttributePublishEvent['type'];
+    if (shape === DEVICE_ATTRIBUTE) type = 'DEVICE';
+    else if (shape === NODE_ATTRIBUTE) type = isSetting ? 'NODE_SETTING' : 'NODE';
+    else if (shape === SENSOR_VALUE || shape === SENSOR_ATTRIBUTE) type = 'SENSOR';
+    else if (shape === DEVICE_ITEM_VALUE || shape === DEVICE_ITEM_ATTRIBUTE)
+      type = list === 'telemetry' ? 'DEVICE_TELEMETRY' : 'DEVICE_OPTION';
+    else type = list === 'telemetry' ? 'NODE_TELEMETRY' : 'NODE_OPTION';
+    device._notifyAttributePublish({ field, value, type, device, node, property });
+  }
+
+  /** The object event of a device-tree message of the one pass, for its listeners. */
+  private emitPublished(
+    shape: DeviceTopicShape,
+    list: ItemList,
+    device: Device,
+    node: Node | null,
+    property: Property | null,
+    key: string,
+    value: unknown,
+  ): void {
+    let address = `.${device.id}`;
+    if (node) address += `.${node.id}`;
+    if (property)
+      address += shape === SENSOR_VALUE || shape === SENSOR_ATTRIBUTE ? `.${property.id}` : `.${list}.${property.id}`;
+    const translated: Record<string, unknown> = {};
+    translated[key] = value;
+    this.emit(`${PREFIXES[EVENT_PUBLISH]}${address}`, translated);
   }
 
   _handlePublishMessage(parsed: ParsedTopic, isSetting = false): void {
@@ -380,13 +565,8 @@ export class Homie extends HomieCore {
       case 'options':
       case 'telemetry': {
         const property = this._propertyFindOneOrCreate(device, null, options.attribute, options.propertyId as string);
-        this._updatePropertyState(
-          options,
-          device,
-          null,
-          property,
-          options.attribute === 'options' ? 'device_option' : 'device_telemetry',
-        );
+        const kind = options.attribute === 'options' ? 'device_option' : 'device_telemetry';
+        this._updatePropertyState(options, device, null, property, kind);
         break;
       }
       default:
@@ -400,14 +580,14 @@ export class Homie extends HomieCore {
     const list = options.attribute;
     if (list !== 'sensors' && list !== 'options' && list !== 'telemetry') return;
     const property = this._propertyFindOneOrCreate(device, node, list, options.propertyId as string);
-    const kind = NODE_PROPERTY_KIND_OF_LIST[list];
-    this._updatePropertyState(options, device, node, property, kind);
+    this._updatePropertyState(options, device, node, property, NODE_PROPERTY_KIND_OF_LIST[list]);
   }
 
   /** Steps 3 and 4 of every object update; answers whether the object has just become valid. */
-  private applyAndValidate(object: Device | Node | Property | Scenario, translated: Record<string, unknown>): boolean {
+  private applyAndValidate(object: Device | Node | Property | Scenario, key: string, value: unknown): boolean {
     try {
-      object.updateAttribute(translated);
+      // The message's record holds this one field: it is applied without the record.
+      object.updateField(key, value);
       // Most messages leave an incomplete object incomplete: no error object for that.
       return !object._isValid && object.tryValidate();
     } catch (error) {
@@ -427,17 +607,25 @@ export class Homie extends HomieCore {
 
   _updateDeviceState(options: UpdateOptions): void {
     const device = this._deviceFindOneOrCreate(options.deviceId as string);
-    const translated = options.translated ?? {};
-    const value = translated[options.key];
+    this.updateDeviceField(device, options.key, (options.translated ?? {})[options.key]);
+  }
+
+  private updateDeviceField(device: Device, key: string, value: unknown): void {
     if (Array.isArray(value)) {
-      if (options.key === 'nodes') for (const id of value) this._nodeFindOneOrCreate(device, id);
-      else if (options.key === 'options' || options.key === 'telemetry') {
-        for (const id of value) this._propertyFindOneOrCreate(device, null, options.key, id);
+      if (key === 'nodes') for (const id of value) this._nodeFindOneOrCreate(device, id);
+      else if (key === 'options' || key === 'telemetry') {
+        for (const id of value) this._propertyFindOneOrCreate(device, null, key, id);
       }
       return;
     }
     const wasValid = device._isValid;
-    if (this.applyAndValidate(device, translated)) this.announce(() => this._addDevice(device));
+    if (this.applyAndValidate(device, key, value)) {
+      try {
+        this._addDevice(device);
+      } catch (error) {
+        this.debug.info('homie.validate', error);
+      }
+    }
     if (!device._isValid) {
       if (wasValid) this.emit('events.delete.success', { type: 'DEVICE', deviceId: device.id });
       if (device.isEmpty()) this._deleteDevice(device);
@@ -445,17 +633,24 @@ export class Homie extends HomieCore {
   }
 
   _updateNodeState(options: UpdateOptions, device: Device, node: Node): void {
-    const translated = options.translated ?? {};
-    const value = translated[options.key];
+    this.updateNodeField(device, node, options.key, (options.translated ?? {})[options.key]);
+  }
+
+  private updateNodeField(device: Device, node: Node, key: string, value: unknown): void {
     if (Array.isArray(value)) {
-      const key = options.key as NodeList;
       if (key === 'sensors' || key === 'options' || key === 'telemetry') {
         for (const id of value) this._propertyFindOneOrCreate(device, node, key, id);
       }
       return;
     }
     const wasValid = node._isValid;
-    if (this.applyAndValidate(node, translated)) this.announce(() => this._addNode(device, node));
+    if (this.applyAndValidate(node, key, value)) {
+      try {
+        this._addNode(device, node);
+      } catch (error) {
+        this.debug.info('homie.validate', error);
+      }
+    }
     if (!node._isValid) {
       if (wasValid) this.emit('events.delete.success', { type: 'NODE', deviceId: device.id, nodeId: node.id });
       if (device.isEmpty()) this._deleteDevice(device);
@@ -470,15 +665,29 @@ export class Homie extends HomieCore {
     property: Property,
     kind: PropertyKind,
   ): void {
-    const translated = options.translated ?? {};
-    const value = translated[options.key];
+    this.updatePropertyField(device, node, property, kind, options.key, (options.translated ?? {})[options.key]);
+  }
+
+  private updatePropertyField(
+    device: Device,
+    node: Node | null,
+    property: Property,
+    kind: PropertyKind,
+    key: string,
+    value: unknown,
+  ): void {
     if (Array.isArray(value)) {
-      if (options.key === 'groups') this.addGroups(property, value);
+      if (key === 'groups') this.addGroups(property, value);
       return;
     }
     const wasValid = property._isValid;
-    if (this.applyAndValidate(property, translated))
-      this.announce(() => this._addProperty(device, node, property, kind));
+    if (this.applyAndValidate(property, key, value)) {
+      try {
+        this._addProperty(device, node, property, kind);
+      } catch (error) {
+        this.debug.info('homie.validate', error);
+      }
+    }
     if (!property._isValid) {
       if (wasValid) {
         const record: Record<string, unknown> = {
@@ -512,7 +721,7 @@ export class Homie extends HomieCore {
       return;
     }
     const wasValid = scenario._isValid;
-    if (this.applyAndValidate(scenario, translated)) {
+    if (this.applyAndValidate(scenario, options.key, value)) {
       this.announce(() => {
         this.attachScenario(scenario);
         this.emit('new_scenario', { scenarioId: scenario.id });
@@ -535,7 +744,7 @@ export class Homie extends HomieCore {
       return;
     }
     const wasValid = threshold._isValid;
-    if (this.applyAndValidate(threshold, translated)) {
+    if (this.applyAndValidate(threshold, options.key, value)) {
       this.announce(() => {
         threshold.onAttach(this);
         this.emit('new_threshold', { thresholdId: threshold.id, scenarioId: scenario.id });
@@ -685,6 +894,7 @@ export class Homie extends HomieCore {
   // --- removing -------------------------------------------------------------
 
   _deleteDevice(device: Device): void {
+    this.worldGeneration += 1;
     try {
       device.delete();
       this.devices.delete(device.id);
@@ -695,6 +905,7 @@ export class Homie extends HomieCore {
   }
 
   _deleteNode(device: Device, node: Node): void {
+    this.worldGeneration += 1;
     try {
       device.removeNodeById(node.id);
       node.delete();

@@ -118,6 +118,8 @@ export class HomieCore extends EventEmitter implements HomieLink {
 
   private syncStartedAt = 0;
   private lastTouchAt = 0;
+  /** Touches of this turn wait for one reading of the clock. */
+  private touchPending = false;
   private quietTimer: ReturnType<typeof setTimeout> | undefined;
   private maxDelayTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -138,10 +140,11 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.transport.on('error', (error: Error) => this.handleBrokerError(error));
     // One listener for the message and the sync wait: the wait needs no listener of its own per message.
     this.transport.on('message', (topic: string, payload: Uint8Array | string, packet?: { retain?: boolean }) => {
+      if (!this.isOwnTopic(topic)) return;
       this._handleMessage(topic, payload);
       // Only this root's retained state counts: live values and other trees on the shared transport say
       // nothing of it, and a busy device would otherwise hold the sync for the whole max delay.
-      if (this.isSyncWaitRunning && packet?.retain !== false && this.isOwnTopic(topic)) this.onSyncTouch();
+      if (this.maxDelayTimer !== undefined && !this.touchPending && packet?.retain !== false) this.onSyncTouch();
     });
     this.transport.on('connect', () => this.goOnline());
     for (const name of ['close', 'reconnect', 'disconnect', 'offline', 'end'])
@@ -152,6 +155,13 @@ export class HomieCore extends EventEmitter implements HomieLink {
   protected isOwnTopic(topic: string): boolean {
     return !this.rootPrefix || topic.startsWith(this.rootPrefix);
   }
+
+  /**
+   * Counts removals of devices and nodes from the world: an object found for
+   * an earlier message is still the one a look-up by id finds while the
+   * count stands.
+   */
+  protected worldGeneration = 0;
 
   /** Listeners on an object's publication, set or error: with none, a message builds no such event name. */
   protected objectEventListeners = 0;
@@ -244,7 +254,20 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.maxDelayTimer = setTimeout(() => this.completeSync(), this.syncMaxDelay);
   }
 
+  /**
+   * A retained message of this root came while the wait runs. The clock is
+   * read once for all that come in the same turn, after the last of them:
+   * the transport hands a received chunk over in one turn, so the quiet time
+   * then runs from the chunk's end.
+   */
   private onSyncTouch(): void {
+    this.touchPending = true;
+    queueMicrotask(this.afterTouches);
+  }
+
+  private readonly afterTouches = (): void => {
+    this.touchPending = false;
+    if (!this.isSyncWaitRunning) return;
     const now = Date.now();
     if (now - this.syncStartedAt > this.syncMaxDelay) {
       this.completeSync();
@@ -253,7 +276,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.lastTouchAt = now;
     // One timer for the whole burst: it re-arms for the rest of the quiet time.
     if (!this.quietTimer) this.quietTimer = setTimeout(() => this.onQuietTimer(), this.syncResetTimeout);
-  }
+  };
 
   private onQuietTimer(): void {
     this.quietTimer = undefined;

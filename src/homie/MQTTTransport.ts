@@ -1,7 +1,7 @@
 import type { IClientOptions, IClientPublishOptions, MqttClient } from 'mqtt';
 import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
-import { EventEmitter } from '../utils/eventEmitter';
+import { EventEmitter, type Listener } from '../utils/eventEmitter';
 import { X } from './X';
 import { mqttSocketsFacility } from '@/platform/mqttSocket';
 
@@ -70,8 +70,17 @@ const FORWARDED_EVENTS = ['reconnect', 'disconnect', 'offline', 'error', 'end'] 
 /** Events of every packet: passed on only while someone listens, as nothing in the app does. */
 const PACKET_EVENTS = ['packetsend', 'packetreceive'] as const;
 
+type MessageListener = (topic: string, payload: Uint8Array, packet: unknown) => void;
+
 /** The one object that talks to the MQTT client: connect, publish, subscribe, and its events. */
 export class MQTTTransport extends EventEmitter {
+  /**
+   * The "message" listeners, kept apart from the other events': every
+   * received message calls them straight, without an argument list made
+   * for it. Same rules as the emitter: one added during a message hears it
+   * too, one removed during it still does (removal copies the list).
+   */
+  private messageListeners: MessageListener[] = [];
   readonly uri: string;
   readonly rootTopic: string | null;
   readonly retain: boolean;
@@ -200,7 +209,41 @@ export class MQTTTransport extends EventEmitter {
       if (!topic.startsWith(prefix)) return;
       relative = topic.slice(prefix.length);
     }
-    this.emit('message', relative, payload, packet);
+    const listeners = this.messageListeners;
+    for (let i = 0; i < listeners.length; i += 1) listeners[i](relative, payload, packet);
+  }
+
+  override on(name: string, listener: Listener): this {
+    if (name !== 'message') return super.on(name, listener);
+    this.messageListeners.push(listener as MessageListener);
+    return this;
+  }
+
+  override off(name: string, listener: Listener): this {
+    if (name !== 'message') return super.off(name, listener);
+    const index = this.messageListeners.indexOf(listener as MessageListener);
+    if (index >= 0) {
+      const next = this.messageListeners.slice();
+      next.splice(index, 1);
+      this.messageListeners = next;
+    }
+    return this;
+  }
+
+  override removeAllListeners(name?: string): this {
+    if (name === undefined || name === 'message') this.messageListeners = [];
+    return name === 'message' ? this : super.removeAllListeners(name);
+  }
+
+  override listenerCount(name: string): number {
+    return name === 'message' ? this.messageListeners.length : super.listenerCount(name);
+  }
+
+  override emit(name: string, ...args: unknown[]): boolean {
+    if (name !== 'message') return super.emit(name, ...args);
+    const listeners = this.messageListeners;
+    for (let i = 0; i < listeners.length; i += 1) (listeners[i] as (...all: unknown[]) => void)(...args);
+    return listeners.length > 0;
   }
 
   publish(

@@ -88,8 +88,14 @@ export function formatIdList(ids: readonly string[]): string {
 // Rules by segment length and second character, so that a parser can find the
 // rule of a segment inside a topic without cutting the segment out.
 const slotOf = (length: number, second: number) => length * 65536 + second;
-const bySlot = new Map<string, Map<number, Array<{ segment: string; rule: AttributeRule }>>>();
-for (const [kind, entries] of Object.entries(TABLE)) {
+
+/** The rules of one kind, found by a segment in place. */
+export interface AttributeSlots {
+  /** The rule of the segment topic[start, end), as the rule of that segment cut out. */
+  find(topic: string, start: number, end: number): AttributeRule | undefined;
+}
+
+function slotsOf(entries: Record<string, AttributeRule>): AttributeSlots {
   const slots = new Map<number, Array<{ segment: string; rule: AttributeRule }>>();
   for (const [segment, rule] of Object.entries(entries)) {
     const slot = slotOf(segment.length, segment.length > 1 ? segment.charCodeAt(1) : 0);
@@ -97,17 +103,30 @@ for (const [kind, entries] of Object.entries(TABLE)) {
     if (list) list.push({ segment, rule });
     else slots.set(slot, [{ segment, rule }]);
   }
-  bySlot.set(kind, slots);
+  return {
+    find(topic, start, end) {
+      const length = end - start;
+      const candidates = slots.get(slotOf(length, length > 1 ? topic.charCodeAt(start + 1) : 0));
+      if (candidates === undefined) return undefined;
+      for (let i = 0; i < candidates.length; i += 1)
+        if (topic.startsWith(candidates[i].segment, start)) return candidates[i].rule;
+      return undefined;
+    },
+  };
+}
+
+const bySlot = new Map<string, AttributeSlots>();
+for (const [kind, entries] of Object.entries(TABLE)) bySlot.set(kind, slotsOf(entries));
+
+/** The rules of a kind of the device tree or of scenarios, for finding segments in place. */
+export function attributeSlots(kind: Exclude<AttributeKind, 'ENTITY'>): AttributeSlots {
+  return bySlot.get(kind) as AttributeSlots;
 }
 
 /** The rule of the segment topic[start, end), as ruleFor would find it for that segment. */
 export function ruleAt(kind: string, topic: string, start: number, end: number): AttributeRule | undefined {
   if (kind === 'ENTITY') return ruleFor(kind, topic.slice(start, end));
-  const length = end - start;
-  const candidates = bySlot.get(kind)?.get(slotOf(length, length > 1 ? topic.charCodeAt(start + 1) : 0));
-  if (!candidates) return undefined;
-  for (const candidate of candidates) if (topic.startsWith(candidate.segment, start)) return candidate.rule;
-  return undefined;
+  return bySlot.get(kind)?.find(topic, start, end);
 }
 
 /** The record of one attribute message under a rule: { key: value }, a list as its ids. */

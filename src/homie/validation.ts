@@ -30,47 +30,53 @@ function validatorFor(rules: LivrRules): LIVR.Validator {
   return validator;
 }
 
-type FieldCheck = (value: unknown) => string | undefined;
 type RecordCheck = (data: Record<string, unknown>) => Record<string, unknown> | null;
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
 // The rules every device, node and property update runs through, compiled to
-// plain functions with LIVR's meaning and error codes; LIVR itself handles
-// every other rule (entity attributes).
-function compileRule(rule: unknown): FieldCheck | undefined {
-  if (rule === 'required') return (value) => (isEmptyValue(value) ? 'REQUIRED' : undefined);
-  if (rule === 'string') {
-    return (value) =>
-      isEmptyValue(value) || typeof value === 'string' || typeof value === 'number' ? undefined : 'FORMAT_ERROR';
-  }
+// data with LIVR's meaning and error codes; LIVR itself handles every other
+// rule (entity attributes).
+type CompiledRule =
+  | { kind: 'required' }
+  | { kind: 'string' }
+  | { kind: 'like'; pattern: RegExp }
+  | { kind: 'one_of'; allowed: Set<string> };
+
+function compileRule(rule: unknown): CompiledRule | undefined {
+  if (rule === 'required') return { kind: 'required' };
+  if (rule === 'string') return { kind: 'string' };
   if (rule && typeof rule === 'object' && !Array.isArray(rule)) {
     const entries = Object.entries(rule);
     if (entries.length !== 1) return undefined;
     const [name, argument] = entries[0];
-    if (name === 'like' && typeof argument === 'string') {
-      const pattern = new RegExp(argument);
-      return (value) => {
-        if (isEmptyValue(value)) return undefined;
-        if (typeof value !== 'string' && typeof value !== 'number') return 'FORMAT_ERROR';
-        return pattern.test(String(value)) ? undefined : 'WRONG_FORMAT';
-      };
-    }
-    if (name === 'one_of' && Array.isArray(argument)) {
-      const allowed = new Set(argument.map(String));
-      return (value) => {
-        if (isEmptyValue(value)) return undefined;
-        if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return 'FORMAT_ERROR';
-        return allowed.has(String(value)) ? undefined : 'NOT_ALLOWED_VALUE';
-      };
-    }
+    if (name === 'like' && typeof argument === 'string') return { kind: 'like', pattern: new RegExp(argument) };
+    if (name === 'one_of' && Array.isArray(argument)) return { kind: 'one_of', allowed: new Set(argument.map(String)) };
   }
   return undefined;
 }
 
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** LIVR's error code for a value under one rule, or nothing when it passes. */
+function ruleError(rule: CompiledRule, value: unknown): string | undefined {
+  if (rule.kind === 'required') return isEmptyValue(value) ? 'REQUIRED' : undefined;
+  if (isEmptyValue(value)) return undefined;
+  switch (rule.kind) {
+    case 'string':
+      return isText(value) ? undefined : 'FORMAT_ERROR';
+    case 'like':
+      if (!isText(value)) return 'FORMAT_ERROR';
+      return rule.pattern.test(String(value)) ? undefined : 'WRONG_FORMAT';
+    case 'one_of':
+      if (!isText(value) && typeof value !== 'boolean') return 'FORMAT_ERROR';
+      return rule.allowed.has(String(value)) ? undefined : 'NOT_ALLOWED_VALUE';
+  }
+}
+
 interface CompiledRecord {
   check: RecordCheck;
-  fields: Map<string, FieldCheck[]>;
+  fields: Map<string, CompiledRule[]>;
   /** Per-field validity as bits; null when the rules have too many fields for one. */
   bits: FieldBits | null;
 }
@@ -81,6 +87,8 @@ interface CompiledRecord {
  * alone. Valid means no bit set.
  */
 export interface FieldBits {
+  /** The bits of the fields that a record without any of the fields fails: its required ones. */
+  readonly absentFailing: number;
   /** The bits of the fields that fail in a whole record. */
   failing(data: Record<string, unknown>): number;
   /** The bits after one field took a value (undefined: cleared); fields without a rule change nothing. */
@@ -89,53 +97,84 @@ export interface FieldBits {
 
 const MAX_FIELD_BITS = 30;
 
-function fieldBits(fields: Array<[string, FieldCheck[]]>): FieldBits | null {
-  if (fields.length > MAX_FIELD_BITS) return null;
-  const fails = (checks: FieldCheck[], value: unknown) => {
-    for (const check of checks) if (check(value)) return true;
-    return false;
-  };
-  const byField = new Map<string, { bit: number; checks: FieldCheck[] }>();
-  // What a record without any of the fields fails: its required ones.
-  let absentFailing = 0;
-  fields.forEach(([field, checks], index) => {
-    byField.set(field, { bit: 1 << index, checks });
-    if (fails(checks, undefined)) absentFailing |= 1 << index;
-  });
-  const change = (failing: number, field: string, value: unknown) => {
-    const entry = byField.get(field);
-    if (entry === undefined) return failing;
-    return fails(entry.checks, value) ? failing | entry.bit : failing & ~entry.bit;
-  };
-  return {
-    // Absent fields read as undefined: only the fields present need checking.
-    failing(data) {
-      let failing = absentFailing;
-      for (const field in data) if (Object.hasOwn(data, field)) failing = change(failing, field, data[field]);
-      return failing;
-    },
-    change,
-  };
+/** All rules of one field as one test: a field's value fails when any of them fails it. */
+interface FieldTest {
+  bit: number;
+  required: boolean;
+  text: boolean;
+  patterns: RegExp[];
+  allowed: Array<Set<string>>;
+}
+
+function fieldTest(bit: number, rules: CompiledRule[]): FieldTest {
+  const test: FieldTest = { bit, required: false, text: false, patterns: [], allowed: [] };
+  for (const rule of rules) {
+    if (rule.kind === 'required') test.required = true;
+    else if (rule.kind === 'string') test.text = true;
+    else if (rule.kind === 'like') test.patterns.push(rule.pattern);
+    else test.allowed.push(rule.allowed);
+  }
+  return test;
+}
+
+function fieldFails(test: FieldTest, value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return test.required;
+  const text = typeof value === 'string' || typeof value === 'number';
+  if (test.text && !text) return true;
+  for (let i = 0; i < test.patterns.length; i += 1) if (!text || !test.patterns[i].test(String(value))) return true;
+  for (let i = 0; i < test.allowed.length; i += 1) {
+    if (!text && typeof value !== 'boolean') return true;
+    if (!test.allowed[i].has(String(value))) return true;
+  }
+  return false;
+}
+
+class RecordBits implements FieldBits {
+  private readonly byField = new Map<string, FieldTest>();
+  readonly absentFailing: number;
+
+  constructor(fields: Array<[string, CompiledRule[]]>) {
+    let absentFailing = 0;
+    fields.forEach(([field, rules], index) => {
+      const test = fieldTest(1 << index, rules);
+      this.byField.set(field, test);
+      if (test.required) absentFailing |= test.bit;
+    });
+    this.absentFailing = absentFailing;
+  }
+
+  // Absent fields read as undefined: only the fields present need checking.
+  failing(data: Record<string, unknown>): number {
+    let failing = this.absentFailing;
+    for (const field in data) if (Object.hasOwn(data, field)) failing = this.change(failing, field, data[field]);
+    return failing;
+  }
+
+  change(failing: number, field: string, value: unknown): number {
+    const test = this.byField.get(field);
+    if (test === undefined) return failing;
+    return fieldFails(test, value) ? failing | test.bit : failing & ~test.bit;
+  }
 }
 
 function compileRecord(rules: LivrRules): CompiledRecord | undefined {
-  const fields: Array<[string, FieldCheck[]]> = [];
+  const fields: Array<[string, CompiledRule[]]> = [];
   for (const [field, rule] of Object.entries(rules)) {
     const list = Array.isArray(rule) ? rule : [rule];
-    const checks: FieldCheck[] = [];
+    const compiled: CompiledRule[] = [];
     for (const item of list) {
-      const check = compileRule(item);
-      if (!check) return undefined;
-      checks.push(check);
+      const one = compileRule(item);
+      if (!one) return undefined;
+      compiled.push(one);
     }
-    fields.push([field, checks]);
+    fields.push([field, compiled]);
   }
   const check: RecordCheck = (data) => {
     let errors: Record<string, unknown> | null = null;
-    for (const [field, checks] of fields) {
+    for (const [field, list] of fields) {
       const value = data[field];
-      for (const check of checks) {
-        const error = check(value);
+      for (const rule of list) {
+        const error = ruleError(rule, value);
         if (error) {
           (errors ??= {})[field] = error;
           break;
@@ -144,7 +183,7 @@ function compileRecord(rules: LivrRules): CompiledRecord | undefined {
     }
     return errors;
   };
-  return { check, fields: new Map(fields), bits: fieldBits(fields) };
+  return { check, fields: new Map(fields), bits: fields.length > MAX_FIELD_BITS ? null : new RecordBits(fields) };
 }
 
 const fastChecks = new WeakMap<object, CompiledRecord | null>();
@@ -179,10 +218,10 @@ export function stillPasses(rules: LivrRules, data: Record<string, unknown>, cha
   const fast = compiledFor(rules);
   if (!fast) return checkWithLivr(rules, data) === null;
   for (const field of changed) {
-    const checks = fast.fields.get(field);
-    if (!checks) continue;
+    const list = fast.fields.get(field);
+    if (!list) continue;
     const value = data[field];
-    for (const check of checks) if (check(value)) return false;
+    for (const rule of list) if (ruleError(rule, value)) return false;
   }
   return true;
 }

@@ -103,6 +103,41 @@ describe('sync wait', () => {
     expect(homie.getDevices().has('d1')).toBe(true);
   });
 
+  it('reads the clock once for the messages of one turn, and runs the quiet time from the last of them', async () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { syncMaxDelay: 10000, syncResetTimeout: 1000 });
+    const elapsed = await startAndTime(homie, async () => {
+      transport.deliverTree('', deviceTree('d1'));
+      await vi.advanceTimersByTimeAsync(500);
+      // One chunk of the burst that takes 400 ms to handle: the clock moves while its messages are applied.
+      const chunkEnd = Date.now() + 400;
+      const clock = vi.spyOn(Date, 'now');
+      transport.deliverTree('', deviceTree('d2'));
+      vi.setSystemTime(chunkEnd);
+      transport.deliverTree('', deviceTree('d3'));
+      expect(clock).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(clock).toHaveBeenCalledTimes(1);
+      clock.mockRestore();
+    });
+    // The chunk ended at 900 ms.
+    expect(elapsed).toBe(1900);
+    expect(homie.getDevices().size).toBe(3);
+  });
+
+  it('ends a wait whose messages keep coming past syncMaxDelay at the end of their turn', async () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { syncMaxDelay: 3000, syncResetTimeout: 1000 });
+    void homie.init();
+    await vi.advanceTimersByTimeAsync(0);
+    // A burst that holds the thread past the limit: no timer can run until it ends.
+    vi.setSystemTime(Date.now() + 3500);
+    transport.deliverTree('', deviceTree('d1'));
+    expect(homie.status).toBe('syncing');
+    await Promise.resolve();
+    expect(homie.status).toBe('ready');
+  });
+
   it('counts every message for a client without a root', async () => {
     const transport = new FakeTransport();
     const homie = homieOn(transport, { syncMaxDelay: 10000, syncResetTimeout: 1000 });

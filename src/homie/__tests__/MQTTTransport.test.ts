@@ -151,6 +151,44 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
     expect(got).toEqual(['a/b=mine']);
   });
 
+  it('hands each message to its listeners as an emitter does: in order, once, off and during a message', async () => {
+    const t = transport();
+    await t.connect();
+    const heard: string[] = [];
+    const late = (topic: string) => heard.push(`late ${topic}`);
+    const removed = (topic: string) => heard.push(`removed ${topic}`);
+    t.on('message', (topic: string, payload: Uint8Array, packet: { retain: boolean }) => {
+      heard.push(`first ${topic}=${payload.toString()} retain ${packet.retain}`);
+      // Added during a message: hears it too. Removed during one: still hears it.
+      if (topic === 'm/1') {
+        t.on('message', late);
+        t.off('message', removed);
+      }
+    });
+    t.on('message', removed);
+    t.once('message', (topic: string) => heard.push(`once ${topic}`));
+    expect(t.listenerCount('message')).toBe(3);
+    await new Promise<void>((resolve) => t.subscribe('m/#', () => resolve()));
+    await broker.publish('m/1', 'a', false);
+    await until(() => heard.length >= 4);
+    await broker.publish('m/2', 'b', false);
+    await until(() => heard.length >= 6);
+    expect(heard).toEqual([
+      'first m/1=a retain false',
+      'removed m/1',
+      'once m/1',
+      'late m/1',
+      'first m/2=b retain false',
+      'late m/2',
+    ]);
+    expect(t.listenerCount('message')).toBe(2);
+    t.emit('message', 'm/3', Buffer.from('c'), { retain: true });
+    expect(heard.slice(6)).toEqual(['first m/3=c retain true', 'late m/3']);
+    t.removeAllListeners('message');
+    t.emit('message', 'm/4', Buffer.from('d'), {});
+    expect(heard).toHaveLength(8);
+  });
+
   it('passes on the packets sent and received to those who listen for them', async () => {
     const t = transport();
     const seen: string[] = [];

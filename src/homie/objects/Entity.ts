@@ -90,6 +90,13 @@ export class EntityBase extends HomieObject {
     super.updateAttribute(decoded);
   }
 
+  /** An entity's fields are decoded by its scheme: one field goes the record's way. */
+  override updateField(key: string, value: unknown): void {
+    const record: AttributeValues = {};
+    record[key] = value;
+    this.updateAttribute(record);
+  }
+
   onAttach(homie: HomieLink): void {
     this._homie = homie;
   }

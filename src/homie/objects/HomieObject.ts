@@ -78,7 +78,8 @@ export abstract class HomieObject {
   private bits(): FieldBits | null {
     if (this.fieldBits === undefined) {
       const bits = this.validationRecord() === this.attributes ? fieldBitsFor(this.validationRules()) : null;
-      if (bits) this.failing = bits.failing(this.attributes);
+      // Until the first change the attributes hold the id alone, and every change comes through here.
+      if (bits) this.failing = bits.change(bits.absentFailing, 'id', this.id);
       this.fieldBits = bits;
     }
     return this.fieldBits;
@@ -97,6 +98,19 @@ export abstract class HomieObject {
     // A valid object stays valid unless a changed field fails its own rule.
     if (bits) this._isValid = this.failing === 0;
     else this._isValid = stillPasses(this.validationRules(), this.validationRecord(), Object.keys(translated));
+  }
+
+  /** updateAttribute of a record holding this one field, without the record. */
+  updateField(key: string, value: unknown): void {
+    const bits = this.fieldBits === undefined ? this.bits() : this.fieldBits;
+    if (key !== 'id') {
+      if (value === undefined || value === null || value === '') delete this.attributes[key];
+      else this.attributes[key] = value;
+      if (bits) this.failing = bits.change(this.failing, key, value);
+    }
+    if (!this._isValid) return;
+    if (bits) this._isValid = this.failing === 0;
+    else this._isValid = stillPasses(this.validationRules(), this.validationRecord(), [key]);
   }
 
   /** Like validateMyStructure, without an error: answers whether the object is valid now. */
