@@ -8,6 +8,7 @@ import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
 import { paletteFor } from '../../src/infra/theme/palette';
+import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
 
 /** Favourites made through the cloud, as the device page would make them. */
 async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
@@ -477,4 +478,44 @@ test.describe('device icons of favourite rows', () => {
     expect(drawn.widest).toBeGreaterThan(4);
     await screenshot(page, 'favourites-icon-added-in-background');
   });
+});
+
+test.describe('a group emptied of its favourites', () => {
+  for (const [language, look] of [
+    ['en', 'light'],
+    ['de', 'dark'],
+    ['fr', 'light'],
+  ] as const) {
+    test(`shows the hint of the empty list, in ${language}, ${look}`, async ({ page }) => {
+      const texts = LOCALE_TABLES[language];
+      const owner = await cloud.signedInUser(`emptied${language}`);
+      const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('emptied'), name: 'Thermostat' });
+      const first = await favourite(owner, id, TEMPERATURE, 1);
+      await favourite(owner, id, HEATING, 2);
+      const group = await cloud.apiReply<{ id: number }>(owner, 'POST', 'favorite-widget-groups', {
+        name: 'Kitchen',
+        widget_ids: [first],
+      });
+      await page.addInitScript(
+        ([lang, mode]) => {
+          localStorage.setItem('veltrano:APP_LANG', lang);
+          localStorage.setItem('veltrano:APP_THEME', JSON.stringify({ colorMode: mode, title: mode, isSystem: false }));
+        },
+        [language, look] as const,
+      );
+      await openPastLoading(page, appUrl(), { session: owner.record });
+      await visible(page, `favorites-tab-${group.id}`).click();
+      await visible(page, 'favorites-edit').click();
+      await visible(page, `favorites-list-${group.id}`).getByTestId('row-left-icon-temperature').click();
+      await page.clock.runFor(SHEET_SLIDE);
+      await page.getByText(texts['Delete favorite'], { exact: true }).click();
+      await visible(page, 'favorites-done').click();
+      const hint = visible(page, `favorites-group-empty-${group.id}`);
+      await expect(hint).toContainText(texts['There are no favorite widgets yet']);
+      await expect(hint).toContainText(texts.EmptyFavoriteScreenDescription);
+      await screenshot(page, `favourites-group-emptied-${language}-${look}`);
+      await hint.getByTestId('favorites-go-to-devices').click();
+      await expect(visible(page, 'devices-screen')).toBeVisible();
+    });
+  }
 });

@@ -7,12 +7,18 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomText } from '@/components/text/CustomText';
 
 /** No favourites yet: how to add them, and the way to the devices. */
-export function FavoriteEmptyScreen({ onNavigateToDevices }: { onNavigateToDevices: () => void }) {
+export function FavoriteEmptyScreen({
+  onNavigateToDevices,
+  testID = 'favorites-empty',
+}: {
+  onNavigateToDevices: () => void;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   return (
-    <View style={styles.page} testID="favorites-empty">
+    <View style={styles.page} testID={testID}>
       <CustomIcon type={colorMode === 'dark' ? 'emptyDevicedark' : 'emptyDevicelight'} size={160} color="none" />
       <CustomText variant="headline2" allowFontScaling={false} style={[styles.title, { color: colors.TEXT_PRIMARY }]}>
         {t('There are no favorite widgets yet')}

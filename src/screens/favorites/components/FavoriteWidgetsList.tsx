@@ -11,6 +11,7 @@ import { useThemedActionSheet } from '@/components/modal/withActionSheet';
 import { RefreshableScrollView } from '@/components/refresh/RefreshableScrollView';
 import type { WidgetContainerProps } from '@/widgets/rowFrame';
 import { favoriteRowKey, type FavoriteRow } from '../favoriteLists';
+import { FavoriteEmptyScreen } from './FavoriteEmptyScreen';
 import { ListWidgetRow } from './ListWidgetRow';
 
 export interface FavoriteWidgetsListProps {
@@ -25,6 +26,8 @@ export interface FavoriteWidgetsListProps {
   onRenameWidget: (row: FavoriteRow) => void;
   onCallActionSheet: () => void;
   onCloseActionSheet: () => void;
+  /** The way to the devices offered by an empty group's hint. */
+  onNavigateToDevices?: () => void;
 }
 
 const LIFTED_ALPHA = '1D';
@@ -41,6 +44,7 @@ export function FavoriteWidgetsList({
   onRenameWidget,
   onCallActionSheet,
   onCloseActionSheet,
+  onNavigateToDevices = () => undefined,
 }: FavoriteWidgetsListProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
@@ -123,6 +127,8 @@ export function FavoriteWidgetsList({
       </RefreshableScrollView>
     );
   }
+  // A group whose favourites were all taken out says how favourites come, as the empty list does.
+  const emptyGroup = groupId !== undefined && listData.length === 0;
   return (
     <RefreshableScrollView
       testID={`favorites-list-${suffix}`}
@@ -130,8 +136,11 @@ export function FavoriteWidgetsList({
       onRefresh={() => void refresh()}
       indicatorColor={colors.PRIMARY}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, emptyGroup ? styles.emptyContent : null]}
     >
+      {emptyGroup ? (
+        <FavoriteEmptyScreen testID={`favorites-group-empty-${suffix}`} onNavigateToDevices={onNavigateToDevices} />
+      ) : null}
       {listData.map((record) => (
         <View key={favoriteRowKey(record)} style={styles.row} testID={`favorite-row-${favoriteRowKey(record)}`}>
           {row(record)}
@@ -144,6 +153,7 @@ export function FavoriteWidgetsList({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingHorizontal: 20 },
+  emptyContent: { flexGrow: 1 },
   row: { marginBottom: 2 },
   bottom: { height: 60 },
 });

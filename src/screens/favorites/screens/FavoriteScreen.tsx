@@ -219,6 +219,7 @@ function FavoriteScreenView({ navigation }: Pick<ScreenProps<'FAVORITE'>, 'navig
       onRenameWidget={handleRename}
       onCallActionSheet={() => setToastCanBeVisible(false)}
       onCloseActionSheet={() => setToastCanBeVisible(true)}
+      onNavigateToDevices={() => navigate(ROUTES.DEVICES)}
     />
   );
 
