@@ -23,6 +23,7 @@ import { i18n } from '../utils/i18n';
 import { COLORS } from '@/infra/theme/palette';
 import { FallbackScreen } from './shell/FallbackScreen';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
+import { keepRouteCallbacksOf } from '@/navigation/routeCallbacks';
 import { appStoreNavigation } from '@/navigation/storeNavigation';
 import { createLinking } from './shell/navigation/linking';
 import { RootNavigator } from './shell/RootNavigator';
@@ -80,7 +81,9 @@ export function App() {
     isReadyRef.current = true;
   }, []);
 
-  const handleChangeRoute = useCallback(() => {
+  const handleChangeRoute = useCallback((state: unknown) => {
+    // A callback lives as long as a route holding it: one the user can still go back to.
+    keepRouteCallbacksOf(state);
     try {
       const name = navigationRef.getCurrentRoute()?.name;
       if (name) setActiveRoute(name);
