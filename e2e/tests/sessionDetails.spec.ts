@@ -108,12 +108,12 @@ test('the tag editor marks, creates, edits and deletes, reloading the report aft
   await screenshot(page, 'session-tag-editor');
 
   let seq = await cloud.lastSeq();
-  // The whole row is the tag's one mark: a reader finds one checkbox, and a tap on the chip toggles it.
+  // Each tag has one mark: a reader finds one checkbox per tag, named by it.
   const list = visible(page, 'modal-tag-list');
   const mark = list.getByRole('checkbox', { name: 'Home', exact: true });
   await expect(list.getByRole('checkbox')).toHaveCount(fixture.tags.length);
   const wasMarked = (await mark.getAttribute('aria-checked')) === 'true';
-  await list.getByTestId(`tag-title-${home.id}`).click();
+  await mark.click();
   await expect(mark).toHaveAttribute('aria-checked', String(!wasMarked));
   await settledScreenshot(page, 'session-tag-editor-marked');
   await expect
@@ -203,7 +203,7 @@ test('a double tap on "Save" creates the tag once, and one on a mark sends it on
   const mark = list.getByRole('checkbox', { name: 'Home', exact: true });
   const wasMarked = (await mark.getAttribute('aria-checked')) === 'true';
   seq = await cloud.lastSeq();
-  await list.getByTestId(`tag-title-${home.id}`).dblclick();
+  await mark.dblclick();
   await expect(mark).toHaveAttribute('aria-checked', String(!wasMarked));
   await expect
     .poll(

@@ -6,7 +6,7 @@ import { Divider } from '@/components/form/Divider';
 import { translate } from '@/infra/translate';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { RadioButton } from '@/components/rows/RadioButton';
-import { showWholeTagTitle, TagItem } from './TagItem';
+import { TagItem } from './TagItem';
 
 type Id = string | number;
 
@@ -47,59 +47,53 @@ export function ModalTagList({
         const title = String(tag.title ?? '');
         const color = String(tag.color ?? '');
         const isMarked = tag.reports.includes(sessionId);
-        const chip = (
-          <TagItem
-            id={tag.id}
-            title={title}
-            color={color}
-            width={TAG_WIDTH}
-            maxWidth={TAG_WIDTH - 24}
-            isStatic={!isEditMode}
-          />
-        );
-        const row = isEditMode ? (
+        const row = (
           <View testID={`modal-tag-${tag.id}`} style={styles.row}>
             <View style={styles.left}>
-              <CustomIcon
-                testID={`modal-tag-delete-${tag.id}`}
-                type="trash"
-                size={20}
-                accessibilityLabel={translate('a11y.delete')}
-                onPress={onDeleteTagHandler(tag.id)}
-              />
-              {chip}
+              {isEditMode ? (
+                <CustomIcon
+                  testID={`modal-tag-delete-${tag.id}`}
+                  type="trash"
+                  size={20}
+                  accessibilityLabel={translate('a11y.delete')}
+                  onPress={onDeleteTagHandler(tag.id)}
+                />
+              ) : null}
+              {/* No tap of its own; a long press shows a cut title whole. */}
+              <TagItem id={tag.id} title={title} color={color} width={TAG_WIDTH} maxWidth={TAG_WIDTH - 24} />
             </View>
-            <Pressable
-              testID={`modal-tag-edit-${tag.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${translate('a11y.edit')}: ${title}`}
-              hitSlop={HIT_SLOP}
-              onPress={() => onEditTagHandler({ title, color, tagId: tag.id, reports: tag.reports })}
-            >
-              <CustomIcon type="arrowRight" size={16} />
-            </Pressable>
+            {isEditMode ? (
+              <Pressable
+                testID={`modal-tag-edit-${tag.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${translate('a11y.edit')}: ${title}`}
+                hitSlop={HIT_SLOP}
+                onPress={() => onEditTagHandler({ title, color, tagId: tag.id, reports: tag.reports })}
+              >
+                <CustomIcon type="arrowRight" size={16} />
+              </Pressable>
+            ) : (
+              // The tag's one mark, named by it, in an enlarged press area.
+              <Pressable
+                testID={`modal-tag-mark-${tag.id}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={title}
+                accessibilityState={{ checked: isMarked }}
+                hitSlop={HIT_SLOP}
+                style={styles.mark}
+                onPress={onSelectTagHandler({
+                  tagName: title,
+                  color,
+                  id: tag.id,
+                  reports: tag.reports,
+                  reportId: sessionId,
+                  isSelected: !isMarked,
+                })}
+              >
+                <RadioButton isChecked={isMarked} />
+              </Pressable>
+            )}
           </View>
-        ) : (
-          // The whole row is the one mark of its tag; a long press shows a cut title whole.
-          <Pressable
-            testID={`modal-tag-${tag.id}`}
-            accessibilityRole="checkbox"
-            accessibilityLabel={title}
-            accessibilityState={{ checked: isMarked }}
-            style={styles.row}
-            onPress={onSelectTagHandler({
-              tagName: title,
-              color,
-              id: tag.id,
-              reports: tag.reports,
-              reportId: sessionId,
-              isSelected: !isMarked,
-            })}
-            onLongPress={() => showWholeTagTitle(title)}
-          >
-            <View style={styles.left}>{chip}</View>
-            <RadioButton testID={`modal-tag-mark-${tag.id}`} isChecked={isMarked} containerStyle={styles.mark} />
-          </Pressable>
         );
         return (
           <Fragment key={String(tag.id)}>

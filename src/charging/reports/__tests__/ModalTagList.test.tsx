@@ -42,13 +42,11 @@ describe('the tag list of one session', () => {
     ]);
   });
 
-  it.each([
-    ['the chip', 'tag-title-2'],
-    ['the mark', 'modal-tag-mark-2'],
-    ['the row', 'modal-tag-2'],
-  ])('a tap on %s toggles the tag', (_part, testId) => {
+  it('a tap on the mark toggles the tag; the chip has no tap of its own', () => {
     const selected = draw(false);
-    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(screen.getByTestId('tag-title-2'));
+    expect(selected).toEqual([]);
+    fireEvent.click(screen.getByTestId('modal-tag-mark-2'));
     expect(selected).toEqual([expect.objectContaining({ id: 2, reportId: 7, isSelected: true })]);
   });
 
