@@ -72,7 +72,7 @@ for (const variant of ['android', 'ios'] as const) {
     await expect.poll(() => cloud.sentTo(owner, id, 'fan/speed')).toEqual(['45', '20']);
 
     // The dimmer's column, in its sheet.
-    await tabTo(page, 'Open details');
+    await tabTo(page, 'Open details: Panel light');
     await page.keyboard.press('Enter');
     await expect(visible(page, 'dimmer-modal-panel')).toBeVisible();
     await page.clock.runFor(SHEET_SLIDE);
@@ -90,7 +90,7 @@ for (const variant of ['android', 'ios'] as const) {
 
     // The range: two sliders, each between its limit and the other end.
     await page.clock.runFor(EVENT_BATCH_DELAY);
-    await tabTo(page, 'Open details');
+    await tabTo(page, 'Open details: Comfort band');
     await page.keyboard.press('Enter');
     await expect(visible(page, 'range-modal-band')).toBeVisible();
     await page.clock.runFor(SHEET_SLIDE);

@@ -29,8 +29,9 @@ for (const { variant, language, colorScheme } of WALKS) {
       const value = visible(page, 'thermostat-value-setpoint');
       await expect(value).toHaveText('21.0');
 
-      // No time passes between the tap and Back: the send may not wait for its 500 ms.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      // No time passes between the tap and Back: the send may not wait for its 500 ms. The pause lies a
+      // little ahead, as the page's clock runs on while the call travels.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
       await visible(page, 'thermostat-increase-setpoint').click();
       await expect(value).toHaveText('21.5');
       await visible(page, 'device-back').click();
