@@ -13,3 +13,24 @@ interface ImportMeta {
   readonly env: Readonly<Record<string, string | boolean | undefined>>;
   readonly hot?: { accept(dependency: string, onUpdate: (module: unknown) => void): void };
 }
+
+// Hermes has these itself (the text decoder since React Native 0.85); React Native adds the clock and
+// the microtask queue. Declared here as the phone has them, since the phone's program takes no Node
+// and no DOM declarations.
+declare function atob(data: string): string;
+declare function btoa(data: string): string;
+declare function queueMicrotask(callback: () => void): void;
+declare const performance: { now(): number };
+declare class TextEncoder {
+  readonly encoding: string;
+  encode(input?: string): Uint8Array;
+}
+declare class TextDecoder {
+  constructor(label?: string, options?: { fatal?: boolean; ignoreBOM?: boolean });
+  readonly encoding: string;
+  decode(input?: ArrayBuffer | ArrayBufferView, options?: { stream?: boolean }): string;
+}
+// Secure random values, installed by react-native-get-random-values before the app's first module
+// (a property of globalThis, which only var declares).
+// eslint-disable-next-line no-var
+declare var crypto: { getRandomValues<T extends ArrayBufferView | null>(array: T): T } | undefined;
