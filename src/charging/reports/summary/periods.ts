@@ -20,25 +20,16 @@ export const ENERGY_UNITS: Record<SummaryPeriod, 'kWh' | 'MWh'> = {
   Y: 'MWh',
 };
 
-export type TimeUnit = 'h' | 'm' | 's';
+/** The time unit of the axis, by period. */
+export const TIME_UNITS: Record<SummaryPeriod, 's' | 'min' | 'h'> = { D: 's', W: 'min', M: 'h', '3M': 'h', Y: 'h' };
 
-const SECONDS_PER: Record<TimeUnit, number> = { h: 3600, m: 60, s: 1 };
+const SECONDS_PER: Record<'s' | 'min' | 'h', number> = { s: 1, min: 60, h: 3600 };
 
 export const isMegawattPeriod = (period: SummaryPeriod) => ENERGY_UNITS[period] === 'MWh';
 
-/**
- * The unit of the charging-time axis: the largest in which the longest subperiod reaches 2, so that a day
- * of hours reads "8h" and not "28800 s", and a short one still gets labels beyond 0 and 1.
- */
-export function timeAxisUnit(longestSeconds: number): TimeUnit {
-  if (longestSeconds >= 2 * SECONDS_PER.h) return 'h';
-  if (longestSeconds >= 2 * SECONDS_PER.m) return 'm';
-  return 's';
-}
-
-/** How many raw units (sessions, seconds, kWh) make one unit of the axis. */
-export function axisScale(type: string, period: SummaryPeriod, timeUnit: TimeUnit): number {
-  if (type === 'filtered_charging_time') return SECONDS_PER[timeUnit];
+/** How many raw units (sessions, seconds, kWh) make one unit of the period's axis. */
+export function axisScale(type: string, period: SummaryPeriod): number {
+  if (type === 'filtered_charging_time') return SECONDS_PER[TIME_UNITS[period]];
   if (type === 'filtered_energy_delivered' && isMegawattPeriod(period)) return 1000;
   return 1;
 }

@@ -1,8 +1,7 @@
 import type { ByPeriodReport, PercentChange, SpentTime } from '@/app_state/slices/chargings/types';
-import { withUnit } from '@/utils/i18n/numbers';
 import { spentTimeText } from '@/utils/dates/dateHelpers';
 import { constructDeliveredValue } from './deliveredValue';
-import { axisScale, ENERGY_UNITS, timeAxisUnit, type SummaryPeriod } from './periods';
+import { axisScale, ENERGY_UNITS, TIME_UNITS, type SummaryPeriod } from './periods';
 
 export interface SummaryCard {
   title: string;
@@ -22,23 +21,14 @@ const orZero = (value: unknown) =>
   value === undefined || value === null || value === '' ? 0 : (value as string | number);
 const time = (spent: SpentTime | null | undefined) => spentTimeText(spent) || 0;
 
-/** The longest charging time of the subperiods, in seconds. */
-function longestSubperiod(subperiods: ReadonlyArray<Record<string, unknown>> | undefined): number {
-  const seconds = (subperiods ?? []).map((item) => Number(item.filtered_charging_time));
-  return Math.max(0, ...seconds.filter(Number.isFinite));
-}
-
 /** The three summary cards of a period: sessions, total time and delivered energy. */
 export function renderBaseInfo(
-  report: Pick<ByPeriodReport, 'sessionsCount' | 'chargingTime' | 'energyDelivered' | 'percentage' | 'previous'> & {
-    subperiods?: ReadonlyArray<Record<string, unknown>>;
-  },
+  report: Pick<ByPeriodReport, 'sessionsCount' | 'chargingTime' | 'energyDelivered' | 'percentage' | 'previous'>,
   period: SummaryPeriod,
   t: (key: string) => string,
 ): SummaryCard[] {
   const percentage = report.percentage ?? {};
   const previous = report.previous ?? {};
-  const timeUnit = timeAxisUnit(longestSubperiod(report.subperiods));
   return [
     {
       title: t('Charging sessions'),
@@ -59,9 +49,8 @@ export function renderBaseInfo(
       prevDataRaw: Number(previous.chargingTime?.timeInSeconds),
       statistic: percentage.chargingTime,
       type: 'filtered_charging_time',
-      // The unit as the card's own total writes it ("16h" beside an axis of "8h").
-      yValueFormatter: `#${withUnit('', t(timeUnit))}`,
-      yScale: axisScale('filtered_charging_time', period, timeUnit),
+      yValueFormatter: `# ${TIME_UNITS[period]}`,
+      yScale: axisScale('filtered_charging_time', period),
     },
     {
       title: t('Delivered'),
@@ -72,7 +61,7 @@ export function renderBaseInfo(
       statistic: percentage.energyDelivered,
       type: 'filtered_energy_delivered',
       yValueFormatter: `# ${ENERGY_UNITS[period]}`,
-      yScale: axisScale('filtered_energy_delivered', period, timeUnit),
+      yScale: axisScale('filtered_energy_delivered', period),
     },
   ];
 }

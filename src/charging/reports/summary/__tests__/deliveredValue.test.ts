@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { constructDeliveredValue } from '../deliveredValue';
-import { axisScale, timeAxisUnit, type SummaryPeriod, type TimeUnit } from '../periods';
+import { axisScale, type SummaryPeriod } from '../periods';
 
 describe('constructDeliveredValue', () => {
   it.each<[unknown, SummaryPeriod, string]>([
@@ -28,27 +28,16 @@ describe('constructDeliveredValue', () => {
 });
 
 describe('the axis units', () => {
-  // A day of hours read "14400 s" on its axis beside a total of "16h".
-  it.each<[number, TimeUnit]>([
-    [14_400, 'h'],
-    [7200, 'h'],
-    [7199, 'm'],
-    [120, 'm'],
-    [119, 's'],
-    [0, 's'],
-  ])('a longest subperiod of %d s plots in %s', (seconds, unit) => {
-    expect(timeAxisUnit(seconds)).toBe(unit);
-  });
-
-  it.each<[string, SummaryPeriod, TimeUnit, number]>([
-    ['filtered_charging_time', 'D', 'h', 3600],
-    ['filtered_charging_time', 'W', 'm', 60],
-    ['filtered_charging_time', 'Y', 's', 1],
-    ['filtered_energy_delivered', 'Y', 'h', 1000],
-    ['filtered_energy_delivered', '3M', 'h', 1000],
-    ['filtered_energy_delivered', 'W', 'h', 1],
-    ['filtered', 'Y', 'h', 1],
-  ])('%s over %s (time in %s) takes %d raw units per axis unit', (type, period, unit, scale) => {
-    expect(axisScale(type, period, unit)).toBe(scale);
+  it.each<[string, SummaryPeriod, number]>([
+    ['filtered_charging_time', 'D', 1],
+    ['filtered_charging_time', 'W', 60],
+    ['filtered_charging_time', 'M', 3600],
+    ['filtered_charging_time', 'Y', 3600],
+    ['filtered_energy_delivered', 'Y', 1000],
+    ['filtered_energy_delivered', '3M', 1000],
+    ['filtered_energy_delivered', 'W', 1],
+    ['filtered', 'Y', 1],
+  ])('%s over %s takes %d raw units per axis unit', (type, period, scale) => {
+    expect(axisScale(type, period)).toBe(scale);
   });
 });

@@ -15,7 +15,6 @@ describe('summary cards', () => {
         energyDelivered: '12345.6',
         percentage: { sessions: { percent: '33', direction: 'increase' } },
         previous: { sessionsCount: 3, chargingTime: spent(3005), energyDelivered: 15 },
-        subperiods: [{ filtered_charging_time: 3000 }, { filtered_charging_time: 7300 }],
       },
       'Y',
       t,
@@ -49,7 +48,7 @@ describe('summary cards', () => {
         dataRaw: 3903,
         prevDataRaw: 3005,
         type: 'filtered_charging_time',
-        yValueFormatter: '#h',
+        yValueFormatter: '# h',
         yScale: 3600,
       },
       {
@@ -81,23 +80,6 @@ describe('summary cards', () => {
       [0, 0],
       ['0 kWh', '0 kWh'],
     ]);
-    expect(cards.map((card) => card.yValueFormatter)).toEqual(['#', '#s', '# kWh']);
-  });
-
-  it('writes the time axis unit as the translated unit of the card total', () => {
-    const german = (key: string) => ({ h: 'Std.', 'Total time': 'Gesamtzeit' })[key] ?? key;
-    const [, time] = renderBaseInfo(
-      {
-        sessionsCount: 2,
-        chargingTime: spent(57_600),
-        energyDelivered: 30,
-        percentage: {},
-        previous: {},
-        subperiods: [{ filtered_charging_time: 14_400 }],
-      },
-      'D',
-      german,
-    );
-    expect([time.yValueFormatter, time.yScale]).toEqual(['#\u00a0Std.', 3600]);
+    expect(cards.map((card) => card.yValueFormatter)).toEqual(['#', '# s', '# kWh']);
   });
 });
