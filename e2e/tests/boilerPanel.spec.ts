@@ -155,8 +155,7 @@ test.describe('boiler panel service', () => {
     await openPanel(page, owner, id);
     await visible(page, 'device-tab-Service').click();
     await expect(visible(page, 'widget-name-maintenance')).toHaveText('Maintenance');
-    await expect(page.getByRole('heading', { name: 'Maintenance', exact: true })).toBeVisible();
-    await expect(page.getByTestId('widget-row-maintenance')).toHaveCount(0);
+    await expect(visible(page, 'widget-row-maintenance')).toHaveText('Maintenance');
     await expect(visible(page, 'copy-widget-value-energy')).toHaveText('1520 kWh');
     await cloud.report(owner, id, 'boiler/energy', '1524');
     await expect(visible(page, 'copy-widget-value-energy')).toHaveText('1524 kWh');

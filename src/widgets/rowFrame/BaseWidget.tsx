@@ -5,7 +5,6 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { translate } from '@/infra/translate';
 import { withPropsComparison } from '@/components/utils/withPropsComparison';
 import type { BaseWidgetProps } from './baseWidgetProps';
-import { CardHeading } from './CardHeading';
 import { FrameRow, LONG_PRESS_DELAY } from './FrameRow';
 import { useRowEntries } from './rowEntries';
 import type { RowFrameContext, RowLeadingIcons, RowModalState } from './rowFrameContext';
@@ -46,9 +45,6 @@ function BaseWidgetView(props: BaseWidgetProps) {
     withDeviceIcon: props.withDeviceIcon ?? false,
   };
 
-  // Only while rows are dragged is a heading one of them.
-  if (props.widgetType === 'card' && !isDraggableMode && !isLoaderFallback)
-    return <CardHeading widgetId={widgetId} name={props.name ?? ''} style={style} />;
   const card = [styles.card, { backgroundColor: paletteFor(colorMode).ITEM_BG }, style];
   const drawn = rows.map((row) => <FrameRow key={row.key} row={row} frame={frame} modal={modal} icons={icons} />);
   const cardTestID = `widget-container-${widgetId}`;

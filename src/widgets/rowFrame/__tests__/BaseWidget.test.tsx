@@ -249,20 +249,19 @@ describe('row frame: layouts', () => {
     expect(screen.queryByTestId('widget-second-line-w7-0')).toBeNull();
   });
 
-  it('a card is the heading of its tab: only its name, no row to tap, no toast', () => {
+  it('a card row shows only its name, in a row of the frame with its star and long-press toast', () => {
     vi.useFakeTimers();
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     row('card', { widget: MainProbe, iconType: 'favorite' });
-    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Level');
+    expect(screen.getByTestId('widget-name-w7').textContent).toBe('Level');
     expect(drawn.has('main')).toBe(false);
     expect(screen.queryByTestId('row-arrow-w7')).toBeNull();
-    expect(screen.queryByTestId('widget-row-w7')).toBeNull();
-    expect(screen.queryByTestId('row-left-icon-w7')).toBeNull();
-    const heading = screen.getByTestId('widget-container-w7');
-    fireEvent.mouseDown(heading, { button: 0, buttons: 1 });
+    expect(screen.getByTestId('row-left-icon-w7')).toBeTruthy();
+    const target = screen.getByTestId('widget-row-w7');
+    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
     act(() => vi.advanceTimersByTime(300));
-    fireEvent.mouseUp(heading, { button: 0 });
-    expect(shown).not.toHaveBeenCalled();
+    fireEvent.mouseUp(target, { button: 0 });
+    expect(shown).toHaveBeenCalledWith(expect.stringContaining('Level'), 2);
   });
 
   it('drag mode: no extended rows, no controls, dimmed name, the handle; a long press drags and shows no toast', () => {
