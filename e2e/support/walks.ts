@@ -35,6 +35,27 @@ export async function openSettingsRow(
   await expect(page.getByTestId('screen-SETTINGS')).toBeHidden();
 }
 
+/** Settings, "Sharing": the sharing hub. */
+export async function openSharingHub(
+  page: Page,
+  variant: VariantKey = 'android',
+  language: LocaleCode = 'en',
+): Promise<void> {
+  await openSettingsRow(page, variant, 'sharing', language);
+  await expect(visible(page, 'sharing-screen')).toBeVisible();
+}
+
+/** The Devices tab's add button (the empty list's "Add new device" when there is no device): the first pairing step. */
+export async function openPairingFirstStep(
+  page: Page,
+  variant: VariantKey = 'android',
+  language: LocaleCode = 'en',
+): Promise<void> {
+  await openTab(page, variant, 'devices', language);
+  await visible(page, 'devices-add').or(visible(page, 'devices-add-first')).click();
+  await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
+}
+
 /** Settings, "Account settings", then its row `account-row-<row>`. */
 export async function openAccountRow(
   page: Page,

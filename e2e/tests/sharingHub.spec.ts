@@ -5,8 +5,8 @@ import { alertButton } from '../support/sharing';
 import { cloud, type CloudUser } from '../support/cloud';
 import { SHEET_SLIDE, visible } from '../support/waits';
 import { hookFn } from '../support/pageHooks';
-
-const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);
+import { expectOnlyTab } from '../support/tapWalk';
+import { headerBack, openSharingHub, openTab } from '../support/walks';
 
 type Share = { id: number; is_manually_disabled: boolean; device_ids: string[] };
 const sentShares = (owner: CloudUser) => cloud.api<Share[]>(owner, 'GET', 'shares?type=sent');
@@ -34,7 +34,7 @@ test('the owner edits a granted share: off and on, one device less, then deleted
   await expect(visible(otherPage, `device-card-${plug}`)).toBeVisible({ timeout: 10_000 });
 
   await openDevicesTab(page, owner);
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   const row = visible(page, 'users-list').getByText(receiver.email);
   await expect(row).toBeVisible({ timeout: 10_000 });
   await expect(visible(page, 'share-row-status')).toHaveText('Active');
@@ -98,7 +98,7 @@ test("the receiver hides one device of one share; the other owner's devices stay
   await openDevicesTab(page, receiver);
   await visible(page, 'devices-tab-SHARED_DEVICES').click();
   await expect(visible(page, `device-card-${c}`)).toBeVisible({ timeout: 10_000 });
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   await expect(visible(page, 'sharing-tab-accepted')).toBeVisible({ timeout: 10_000 });
   await expect(visible(page, 'users-list')).toContainText(first.email);
   await expect(visible(page, 'users-list')).toContainText('(2/2)');
@@ -112,20 +112,19 @@ test("the receiver hides one device of one share; the other owner's devices stay
   await expect(visible(page, 'sharing-screen')).toBeVisible();
   await expect(visible(page, 'users-list')).toContainText('(1/2)');
 
-  // Back from the hub always lands on the Settings tab.
-  await hookFn(page, 'goBack');
+  // Back from the hub always lands on the Settings tab, not on the edit it came back from.
+  await headerBack(page);
   await expect.poll(() => hookFn<string>(page, 'currentRoute')).toBe('SETTINGS');
-  await page
-    .getByRole('tab', { name: 'Devices' })
-    .or(page.getByRole('button', { name: 'Devices' }))
-    .first()
-    .click();
+  await expectOnlyTab(page, 'android', 'screen-SETTINGS');
+  // Closed, not left under a second set of tabs.
+  await expect(page.getByTestId('sharing-screen')).toHaveCount(0);
+  await openTab(page, 'android', 'devices');
   await visible(page, 'devices-tab-SHARED_DEVICES').click();
   await expect(visible(page, `device-card-${a}`)).toBeVisible();
   await expect(visible(page, `device-card-${c}`)).toBeVisible();
   await expect(page.getByTestId(`device-card-${b}`)).toHaveCount(0);
 
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   await visible(page, 'users-list').getByText(second.email).click();
   await visible(page, 'share-delete').click();
   await alertButton(page, 'Delete').click();
@@ -141,7 +140,7 @@ test('from an empty hub "Share access" leads through the link wizard; the hub th
   const owner = await cloud.signedInUser('emptyhub');
   const thermostat = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
   await openDevicesTab(page, owner);
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   await expect(visible(page, 'sharing-empty')).toContainText('No shared access');
   await screenshot(page, 'sharing-hub-empty');
   await visible(page, 'sharing-empty-create').click();
@@ -203,7 +202,7 @@ test('the link editor: rename, new widgets and range, the change confirmation, t
     active_to: null,
   });
   await openDevicesTab(page, owner);
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   await visible(page, 'users-list').getByText('Old name').click();
   await expect(visible(page, 'edit-link-access')).toBeVisible();
   await expect(visible(page, 'link-device')).toContainText('Hall thermostat');
@@ -265,7 +264,7 @@ test('while a granted share is being deleted, neither the trash nor "Share" can 
   const plug = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
   await cloud.shareDevices(owner, receiver, [plug]);
   await openDevicesTab(page, owner);
-  await navigate(page, 'GENERAL_ACCESS_MAIN');
+  await openSharingHub(page);
   await visible(page, 'users-list').getByText(receiver.email).click({ timeout: 10_000 });
   await expect(visible(page, 'shared-devices-submit')).not.toHaveAttribute('aria-disabled', 'true');
   let release: () => void = () => undefined;

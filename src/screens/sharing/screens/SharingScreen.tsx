@@ -104,7 +104,8 @@ function SharingScreenView({ navigation, route }: Props) {
         if (leaving.current) return;
         event.preventDefault();
         leaving.current = true;
-        navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.SETTINGS });
+        // Back to the tabs under the hub, which closes it: a plain navigate would push a second set of tabs.
+        navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.SETTINGS }, { pop: true });
       }),
     [navigation],
   );
