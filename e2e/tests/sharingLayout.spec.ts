@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { changeLanguage } from '../support/pageHooks';
+import { headerBack, openSharingHub } from '../support/walks';
 import { cloud } from '../support/cloud';
 import { visible } from '../support/waits';
 
@@ -34,7 +35,12 @@ for (const language of LANGUAGES) {
     await visible(page, 'permanent-access-switch').click();
     await expectFits(page, `sharing-receiver-step-${language}`);
 
-    await hookFn(page, 'navigate', 'GENERAL_ACCESS_MAIN');
+    // Back out to the Devices tab, then Settings, "Sharing".
+    await headerBack(page);
+    await expect(visible(page, 'device-sharing-screen')).toBeVisible();
+    await headerBack(page);
+    await visible(page, 'device-back').click();
+    await openSharingHub(page, 'android', language);
     await expect(visible(page, 'users-list')).toContainText(receiver.email);
     await expectFits(page, `sharing-hub-${language}`);
   });

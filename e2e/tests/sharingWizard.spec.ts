@@ -3,11 +3,23 @@ import { nextId, openDevicesTab } from '../support/devices';
 import { installFakeCamera, showQrCode } from '../support/fakeCamera';
 import { expect, screenshot, test } from '../support/fixtures';
 import { alertButton } from '../support/sharing';
-import { cloud, PASSWORD } from '../support/cloud';
-import { changeLanguage, hookFn } from '../support/pageHooks';
-import { visible } from '../support/waits';
+import { cloud, type CloudUser, PASSWORD } from '../support/cloud';
+import { changeLanguage } from '../support/pageHooks';
+import { SHEET_SLIDE, visible } from '../support/waits';
+import { headerBack, openPairingFirstStep, openSharingHub } from '../support/walks';
 
-const navigate = (page: Page, name: string, params?: object) => hookFn(page, 'navigate', name, params);
+/** The sharing hub of an account that shares nothing yet, "Share access", then one of the two ways. */
+async function openWizard(page: Page, way: 'By email' | 'Generate link') {
+  await openSharingHub(page);
+  await visible(page, 'sharing-empty-create').click();
+  // The option sheet takes no choice while it slides in.
+  await page.clock.runFor(SHEET_SLIDE);
+  await page.getByText(way, { exact: true }).click();
+  await expect(visible(page, 'sharing-first-step')).toBeVisible();
+}
+
+/** The account's e-mail QR code as its profile gives it. */
+const emailCodeUrl = (user: CloudUser) => `${cloud.restUrl}/static/qr/${user.userHash}.svg`;
 
 test('the link road from the device page: widgets, name, "Save access"; the short link is copied', async ({
   page,
@@ -58,8 +70,7 @@ test('an unknown address is invited; once it registers, the new account sees the
   const deviceId = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
   const invited = `invited.${process.pid}.${Date.now()}@veltrano.test`;
   await openDevicesTab(page, owner);
-  await navigate(page, 'SHARING_FIRST_STEP');
-  await expect(visible(page, 'sharing-first-step')).toBeVisible();
+  await openWizard(page, 'By email');
   await visible(page, `share-device-${deviceId}`).click();
   await visible(page, 'sharing-first-step-next').click();
   await visible(page, 'sharing-input').fill(invited);
@@ -84,7 +95,7 @@ test('the device step: select all on the e-mail road, one device on the link roa
   const first = await cloud.addDevice(owner, 'thermostat', { id: nextId('th'), name: 'A thermostat' });
   const second = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'B plug' });
   await openDevicesTab(page, owner);
-  await navigate(page, 'SHARING_FIRST_STEP');
+  await openWizard(page, 'By email');
   await expect(visible(page, `share-device-${second}`)).toBeVisible();
   await expect(visible(page, 'select-all-title')).toHaveText('Devices');
   await visible(page, 'select-all').click();
@@ -93,7 +104,11 @@ test('the device step: select all on the e-mail road, one device on the link roa
   await visible(page, 'select-all').click();
   await expect(visible(page, 'sharing-first-step-next')).toBeDisabled();
 
-  await navigate(page, 'SHARING_LINK_FIRST_STEP', { shareType: 'link' });
+  await headerBack(page);
+  await expect(visible(page, 'sharing-empty')).toBeVisible();
+  await visible(page, 'sharing-empty-create').click();
+  await page.clock.runFor(SHEET_SLIDE);
+  await page.getByText('Generate link', { exact: true }).click();
   await expect(visible(page, 'select-all-field')).toHaveCount(0);
   await visible(page, `share-device-${first}`).click();
   await visible(page, `share-device-${second}`).click();
@@ -101,16 +116,13 @@ test('the device step: select all on the e-mail road, one device on the link roa
   await expect(visible(page, `share-device-${second}`)).toHaveAttribute('aria-checked', 'true');
 });
 
-test('the receiver step reads an e-mail QR code; the e-mail QR screen shows and copies its address', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['camera', 'clipboard-read', 'clipboard-write']);
+test('the receiver step reads an e-mail QR code', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
   await installFakeCamera(page);
   const owner = await cloud.signedInUser('scanner');
   const deviceId = await cloud.addDevice(owner, 'plug', { id: nextId('pl'), name: 'Desk plug' });
   await openDevicesTab(page, owner);
-  await navigate(page, 'SHARING_FIRST_STEP');
+  await openWizard(page, 'By email');
   await visible(page, `share-device-${deviceId}`).click();
   await visible(page, 'sharing-first-step-next').click();
   await visible(page, 'sharing-qr').click();
@@ -123,14 +135,19 @@ test('the receiver step reads an e-mail QR code; the e-mail QR screen shows and 
         .catch(() => '');
     })
     .toBe('scanned@veltrano.test');
+});
 
-  const codeUrl = `${cloud.restUrl}/qr/${encodeURIComponent(owner.email)}.png`;
-  await navigate(page, 'EMAIL_SHARING_SCREEN', { imageUrl: codeUrl });
+test('the e-mail QR screen of the first pairing step shows and copies its address', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const owner = await cloud.signedInUser('emailqr');
+  await openDevicesTab(page, owner);
+  await openPairingFirstStep(page);
+  await visible(page, 'pairing-email-qr').click();
   await expect(visible(page, 'email-sharing-screen')).toBeVisible();
   await screenshot(page, 'sharing-email-qr');
   await visible(page, 'email-sharing-copy').click();
   await expect(page.getByTestId('system-alert-message')).toHaveText('Link has been copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codeUrl);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(emailCodeUrl(owner));
 });
 
 test('while the e-mail QR code loads, its loader covers the square and stays clear of "Copy link"', async ({
@@ -139,7 +156,7 @@ test('while the e-mail QR code loads, its loader covers the square and stays cle
   const owner = await cloud.signedInUser('qrloading');
   await openDevicesTab(page, owner);
   await changeLanguage(page, 'fr');
-  const codeUrl = `${cloud.restUrl}/qr/held.png`;
+  const codeUrl = emailCodeUrl(owner);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -148,7 +165,9 @@ test('while the e-mail QR code loads, its loader covers the square and stays cle
     await held;
     await route.abort();
   });
-  await navigate(page, 'EMAIL_SHARING_SCREEN', { imageUrl: codeUrl });
+  await openPairingFirstStep(page, 'android', 'fr');
+  await visible(page, 'pairing-email-qr').click();
+  await expect(visible(page, 'email-sharing-screen')).toBeVisible();
   // The spinner shows; its block is the box that must hold it.
   await expect(page.getByRole('progressbar')).toBeVisible();
   const loader = page.getByTestId('loading-block');
