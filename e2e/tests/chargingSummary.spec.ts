@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { addChargingFixture, chargingListRequests, chargingReport } from '../support/charging';
+import { addChargingFixture, chargerWithSessions, chargingListRequests, chargingReport } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
-import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { nextId, openDevicePage } from '../support/devices';
+import { changeLanguage } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import type { VariantKey } from '../support/variants';
 
@@ -18,20 +18,13 @@ const sessionsOf = async (owner: CloudUser, deviceId: string, period: string): P
   String((await chargingReport<{ meta: { filtered: number } }>(owner, deviceId, period)).meta.filtered);
 
 /** An account whose charger has finished 45 sessions. */
-async function charger(tag: string) {
-  const owner = await cloud.signedInUser(tag);
-  const id = nextId('cs');
-  await addChargingFixture(owner, id);
-  return { owner, id };
-}
+const charger = (tag: string) => chargerWithSessions(tag, 'cs');
 
-/** Opens the summary as the charger's launcher does: the modal route with its title and charger. */
+/** The charger's page, its Charging tab, then the row of its report widget: the summary. */
 async function openSummary(page: Page, owner: CloudUser, id: string, variant: VariantKey) {
-  await openDevicesTab(page, owner, variant);
-  await hookFn(page, 'navigate', 'MODAL_STACK', {
-    screen: 'CHARGING_WIDGET_MAIN',
-    params: { title: 'Charging summary', deviceId: id },
-  });
+  await openDevicePage(page, owner, id, { variant, tab: 'Charging' });
+  await visible(page, 'device-tab-Charging').click();
+  await visible(page, 'widget-row-report').click();
   await expect
     .poll(async () => {
       if (await page.getByTestId('charging-summary').locator('visible=true').count()) return true;
@@ -48,7 +41,8 @@ for (const variant of ['android', 'ios'] as const) {
     const { owner, id } = await charger(`summary-${variant}`);
     const since = await cloud.lastSeq();
     await openSummary(page, owner, id, variant);
-    await expect(visible(page, 'modal-header')).toContainText('Charging summary');
+    // Titled with the widget's name.
+    await expect(visible(page, 'modal-header')).toContainText('Charging report');
     await expect.poll(() => listRequests(since, id)).toEqual(expect.arrayContaining(['none 0', '24h 0']));
     await expect(visible(page, 'summary-current-filtered')).toHaveText(await sessionsOf(owner, id, '24h'));
     for (const type of ['filtered', 'filtered_charging_time', 'filtered_energy_delivered'])

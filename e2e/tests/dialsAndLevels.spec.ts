@@ -110,6 +110,7 @@ test('the gauge sheet opens while the device is not ready, sweeps from the left 
 
 test('the gauge screen follows the device', async ({ page }) => {
   const { owner, id } = await openAirSensor(page);
+  // No screen opens the full-screen gauge: its route parameters are all a caller has.
   await hookFn(page, 'navigate', 'GAUGE_SCREEN', {
     deviceId: id,
     widgetId: 'co2',

@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { nextId, openDevicesTab } from '../support/devices';
-import { openPastLoading, visible } from '../support/waits';
+import { expect, screenshot, test } from '../support/fixtures';
+import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
+import { visible } from '../support/waits';
 import { cloud } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
 
-/** Signed in on the build that hides no block, at the given instruction. */
+/** Signed in on the build that hides no block, at the given instruction: a thermostat row's microphone leads there. */
 async function openInstruction(page: Page, type: 'google' | 'telegram') {
   const user = await cloud.signedInUser(`instr-${type}`);
-  await openPastLoading(page, appUrl('allBlocks'), { session: user.record });
-  await expect(visible(page, 'devices-screen')).toBeVisible();
-  await hookFn(page, 'navigate', 'INSTRUCTIONS', { shortcutsArray: [] });
+  const id = await cloud.addDevice(user, 'thermostat', { id: nextId('instr'), name: 'Hall' });
+  await openDevicePage(page, user, id, { variant: 'allBlocks' });
+  await page.locator('[data-testid^="siri-icon-"]').locator('visible=true').first().click();
   await expect(visible(page, 'voice-instructions-google')).toBeVisible();
   // Android has no Siri.
   await expect(page.getByTestId('voice-instructions-siri')).toHaveCount(0);
