@@ -56,6 +56,22 @@ export async function openPairingFirstStep(
   await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
 }
 
+/**
+ * Settings in the company edition: "Local control" switched on (unless it is), then "Local devices": the list of
+ * chargers on the phone's own network.
+ */
+export async function openLocalDevices(
+  page: Page,
+  variant: 'b2bAndroid' | 'b2bIos' = 'b2bAndroid',
+  language: LocaleCode = 'en',
+): Promise<void> {
+  await openTab(page, variant, 'settings', language);
+  const localControl = visible(page, 'settings-row-local-control-switch');
+  if ((await localControl.getAttribute('aria-checked')) !== 'true') await localControl.click();
+  await visible(page, 'settings-row-local-devices').click();
+  await expect(visible(page, 'local-devices')).toBeVisible();
+}
+
 /** Settings, "Account settings", then its row `account-row-<row>`. */
 export async function openAccountRow(
   page: Page,

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from '../support/fixtures';
-import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
+import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn } from '../support/auth';
+import type { ConsoleGuard } from '../support/consoleGuard';
 import { Lan, openAppBesideCharger, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { hook, hookFn } from '../support/pageHooks';
-import { visible } from '../support/waits';
+import { openPastLoading, visible } from '../support/waits';
+import { VARIANTS } from '../support/variants';
+import { headerBack, openLocalDevices, openTab } from '../support/walks';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
@@ -18,17 +21,17 @@ test.afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()));
 });
 
-/** Signed in; beside a charger's address when its socket is to open (see openAppBesideCharger). */
-async function signIn(page: Page, cloud: CloudControl, colorScheme: 'light' | 'dark', address?: string) {
+/**
+ * Signed in to the company edition, which lists the chargers on the phone's network; beside a charger's address
+ * when its socket is to open (see openAppBesideCharger).
+ */
+async function signIn(page: Page, cloud: CloudControl, colorScheme: 'light' | 'dark', address: string) {
   const email = uniqueEmail('local-settings');
   await cloud.createAccount(email, PASSWORD);
+  await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   await page.emulateMedia({ colorScheme });
-  if (address) {
-    servers.push(await openAppBesideCharger(page, address));
-    await expect(page.getByTestId('sign-in-form')).toBeVisible();
-  } else {
-    await openSignIn(page, 'android');
-  }
+  servers.push(await openAppBesideCharger(page, address, VARIANTS.b2bAndroid.name));
+  await expect(page.getByTestId('sign-in-form')).toBeVisible();
   await fillSignIn(page, email, PASSWORD);
   await visible(page, 'sign-in-submit').click();
   await expectSignedIn(page);
@@ -39,7 +42,7 @@ const title = (page: Page, text: string) => page.getByText(text, { exact: true }
 /** Scans the one charger in, opens it and waits for its nodes. */
 async function openFromList(page: Page, lan: Lan, id: string) {
   await lan.attach(page);
-  await hookFn(page, 'navigate', 'LOCAL_DEVICES');
+  await openLocalDevices(page);
   await page.clock.runFor(500);
   await scanToEnd(page);
   await page.clock.runFor(500);
@@ -86,7 +89,7 @@ test('a rename in the settings becomes the device screen’s title; delete there
   ]);
 
   // Back: the device screen, titled with the new name, on a new socket.
-  await hookFn(page, 'goBack');
+  await headerBack(page);
   await expect(title(page, 'Carport east')).toBeVisible();
   await expect.poll(() => lan.connections('ST02')).toBe(1);
   await page.clock.runFor(3000);
@@ -116,12 +119,34 @@ test('a rename in the settings becomes the device screen’s title; delete there
   await expect(visible(page, 'local-device-ST02-name-value')).toHaveText('Carport');
 });
 
-test('"Go to local devices" stores local control as on and opens the list', async ({ page, cloud }) => {
-  const lan = new Lan(cloud, 'landing');
-  await signIn(page, cloud, 'dark');
-  await lan.attach(page);
-  await hookFn(page, 'navigate', 'NAVIGATION_TO_LOCAL_DEVICES_SCREEN');
+/**
+ * The company edition started on a stored session without internet while the phone is joined to a device's
+ * access point: the cloud is out of reach, the stand-in's access point answers its health check.
+ */
+async function startOfflineBesideAccessPoint(page: Page, cloud: CloudControl, consoleGuard: ConsoleGuard) {
+  const user = await cloud.companyUser('local-landing');
+  // Chromium reports each request that found no network.
+  consoleGuard.allow(/net::ERR_INTERNET_DISCONNECTED/);
+  await page.route(`${cloud.restUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openPastLoading(page, appUrl('b2bAndroid'), { session: user.record });
   await expect(visible(page, 'navigate-to-local-devices')).toBeVisible();
+  // The splash stays until the translations request has given up.
+  await expect
+    .poll(async () => {
+      const shown = await page.locator('#splash').count();
+      if (shown) await page.clock.runFor(500);
+      return shown;
+    })
+    .toBe(0);
+}
+
+test('company edition started offline beside an access point: "Go to local devices" stores local control as on and opens the list', async ({
+  page,
+  cloud,
+  consoleGuard,
+}) => {
+  await startOfflineBesideAccessPoint(page, cloud, consoleGuard);
   expect(await hook(page, 'snackbar', 'isEnabled')).toBe(false);
   await screenshot(page, 'local-devices-landing-dark');
   expect(await overflowingElements(page)).toEqual([]);
@@ -135,29 +160,21 @@ test('"Go to local devices" stores local control as on and opens the list', asyn
 test('company edition: a Settings tab opened after "Go to local devices" shows local control on and "Local devices"', async ({
   page,
   cloud,
+  consoleGuard,
 }) => {
-  const email = uniqueEmail('local-landing-b2b');
-  await cloud.createAccount(email, PASSWORD);
-  await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
-  await openSignIn(page, 'b2bAndroid');
-  await fillSignIn(page, email, PASSWORD);
-  await visible(page, 'sign-in-submit').click();
-  await expectSignedIn(page);
-  await hookFn(page, 'navigate', 'NAVIGATION_TO_LOCAL_DEVICES_SCREEN');
+  await startOfflineBesideAccessPoint(page, cloud, consoleGuard);
   await page.clock.runFor(500);
   await visible(page, 'navigate-to-local-devices-go').click();
   await expect(visible(page, 'local-devices')).toBeVisible();
-  await hookFn(page, 'goBack');
-  await hookFn(page, 'goBack');
-  await page
-    .getByRole('tab', { name: 'Settings', exact: true })
-    .or(page.getByRole('button', { name: 'Settings', exact: true }))
-    .locator('visible=true')
-    .first()
-    .click();
+  // Back past the landing screen to the tabs.
+  await headerBack(page);
+  await expect(visible(page, 'navigate-to-local-devices')).toBeVisible();
+  await headerBack(page);
+  await openTab(page, 'b2bAndroid', 'settings');
   await expect(visible(page, 'settings-row-local-control-switch')).toHaveAttribute('aria-checked', 'true');
-  await visible(page, 'settings-row-local-devices').click();
-  await expect(visible(page, 'local-devices')).toBeVisible();
+  // Offline, under the no-connection overlay: offered, not yet in reach of a tap.
+  await expect(visible(page, 'settings-row-local-devices')).toBeVisible();
+  await expect(visible(page, 'settings-row-local-devices')).toContainText('Local devices');
 });
 
 for (const [language, colorScheme] of [
@@ -165,7 +182,10 @@ for (const [language, colorScheme] of [
   ['pl', 'dark'],
 ] as const) {
   test(`local device settings fit a 390 px phone: ${language}, ${colorScheme}`, async ({ page, cloud }) => {
-    await signIn(page, cloud, colorScheme);
+    const lan = new Lan(cloud, `settings-look-${language}`);
+    const charger = await lan.add({ id: 'LK01', name: 'Charger in the underground garage', nodes: NODES });
+    await signIn(page, cloud, colorScheme, charger.address);
+    await openFromList(page, lan, 'LK01');
     await page.evaluate(
       (lng) =>
         (
@@ -173,11 +193,8 @@ for (const [language, colorScheme] of [
         ).__veltranoPlatform.i18n.changeLanguage(lng),
       language,
     );
-    await hookFn(page, 'navigate', 'LOCAL_DEVICE_SETTINGS', {
-      name: 'Charger in the underground garage',
-      id: 'LK01',
-      host: '127.0.0.9',
-    });
+    await page.clock.runFor(500);
+    await visible(page, 'local-device-settings').click();
     await expect(visible(page, 'local-device-settings-screen')).toBeVisible();
     await screenshot(page, `local-device-settings-${language}-${colorScheme}`);
     expect(await overflowingElements(page)).toEqual([]);

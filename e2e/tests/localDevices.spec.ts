@@ -3,7 +3,8 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { Lan, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
-import type { VariantKey } from '../support/variants';
+import { expectOnlyTab } from '../support/tapWalk';
+import { headerBack, openLocalDevices as openLocalDevicesByTaps } from '../support/walks';
 import { changeLanguage, hook, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
@@ -13,22 +14,26 @@ const PASSWORD = 'secret123';
 // Sign-in, a scan or a socket and the clock steps take their time on a loaded machine.
 test.describe.configure({ timeout: 90_000 });
 
+/** Signed in to the company edition, which lists the chargers on the phone's network: Settings, "Local devices". */
 async function openLocalDevices(
   page: Page,
   cloud: CloudControl,
   lan: Lan,
-  { variant = 'android', colorScheme = 'light' }: { variant?: VariantKey; colorScheme?: 'light' | 'dark' } = {},
+  {
+    variant = 'b2bAndroid',
+    colorScheme = 'light',
+  }: { variant?: 'b2bAndroid' | 'b2bIos'; colorScheme?: 'light' | 'dark' } = {},
 ) {
   const email = uniqueEmail('local');
   await cloud.createAccount(email, PASSWORD);
+  await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   await page.emulateMedia({ colorScheme });
   await openSignIn(page, variant);
   await fillSignIn(page, email, PASSWORD);
   await visible(page, 'sign-in-submit').click();
   await expectSignedIn(page);
   await lan.attach(page);
-  await hookFn(page, 'navigate', 'LOCAL_DEVICES');
-  await expect(visible(page, 'local-devices')).toBeVisible();
+  await openLocalDevicesByTaps(page, variant);
 }
 
 async function scan(page: Page, searching: string | RegExp = 'Searching...') {
@@ -83,8 +88,9 @@ test('a scan stores the chargers found; probes tell Online from Offline; rename 
   expect(((await storedLocalDevices(page)) as Array<{ name: string }>)[1].name).toBe('Yard by the gate');
 
   // Leaving and coming back probes again from the stored list.
-  await hookFn(page, 'goBack');
-  await hookFn(page, 'navigate', 'LOCAL_DEVICES');
+  await headerBack(page);
+  await expectOnlyTab(page, 'b2bAndroid', 'screen-SETTINGS');
+  await visible(page, 'settings-row-local-devices').click();
   await expect(visible(page, 'local-device-GA01XY-status')).toHaveText('Offline');
 
   // Delete, the 31-character name cut in the alert's title.
@@ -180,7 +186,7 @@ test('Android with Wi-Fi off asks to switch it on and does not scan', async ({ p
 test('an iPhone scans without asking about Wi-Fi', async ({ page, cloud }) => {
   const lan = new Lan(cloud, 'ios');
   await lan.add({ id: 'IO01', name: 'Carport' });
-  await openLocalDevices(page, cloud, lan, { variant: 'ios' });
+  await openLocalDevices(page, cloud, lan, { variant: 'b2bIos' });
   await hook(page, 'wifi', 'setEnabled', false);
   await scan(page);
   await expect(cardIds(page)).toHaveText(['IO01']);
