@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn } from '../support/auth';
-import { Lan, openAppBesideCharger } from '../support/lan';
+import { Lan, openAppBesideCharger, scanToEnd } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { hook, hookFn } from '../support/pageHooks';
 import { visible } from '../support/waits';
+import { VARIANTS } from '../support/variants';
+import type { LocaleCode } from '../../src/utils/i18n/locales';
+import { headerBack, openLocalDevices } from '../support/walks';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 
 const PASSWORD = 'secret123';
@@ -30,19 +33,51 @@ test.afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()));
 });
 
+/** Signed in to the company edition, which lists the chargers on the phone's network, beside a charger's address. */
 async function signIn(page: Page, cloud: CloudControl, address: string, colorScheme: 'light' | 'dark' = 'light') {
   const email = uniqueEmail('local-device');
   await cloud.createAccount(email, PASSWORD);
+  await cloud.call('POST', 'participants', { email, participants: [{ title: 'Acme', alias: 'acme' }] });
   await page.emulateMedia({ colorScheme });
-  servers.push(await openAppBesideCharger(page, address));
+  servers.push(await openAppBesideCharger(page, address, VARIANTS.b2bAndroid.name));
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   await fillSignIn(page, email, PASSWORD);
   await visible(page, 'sign-in-submit').click();
   await expectSignedIn(page);
 }
 
-async function openDevice(page: Page, lan: Lan, device: { id: string; name: string; address: string }) {
-  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: device.address, name: device.name, id: device.id });
+/** Chargers the phone kept from an earlier scan, each at the address it was found at then. */
+async function storeChargers(page: Page, chargers: Array<{ id: string; name: string; address: string }>) {
+  const list = chargers.map(({ id, name, address }) => ({
+    host: `corvane-${id.toLowerCase()}.local.`,
+    name,
+    id,
+    ipAddress: address,
+  }));
+  await hook(page, 'storage', 'setItem', 'localDevicesList', JSON.stringify(list));
+}
+
+/** Settings, "Local devices", then a charger's card. */
+async function openFromList(page: Page, id: string) {
+  await openLocalDevices(page);
+  await page.clock.runFor(500);
+  await visible(page, `local-device-${id}-open`).click();
+}
+
+/** Scans the charger in and opens it; waits for its nodes. */
+async function openDevice(
+  page: Page,
+  lan: Lan,
+  device: { id: string; name: string; address: string },
+  language: LocaleCode = 'en',
+) {
+  await lan.attach(page);
+  await openLocalDevices(page, 'b2bAndroid', language);
+  await page.clock.runFor(500);
+  // "Searching..." in the language of the page.
+  await scanToEnd(page, /\.\.\.$/);
+  await page.clock.runFor(500);
+  await visible(page, `local-device-${device.id}-open`).click();
   await expect.poll(() => lan.connections(device.id)).toBe(1);
   await page.clock.runFor(3000);
   await expect(visible(page, 'local-nodes')).toBeVisible();
@@ -167,8 +202,9 @@ test('a wrong password ends in "Unable to open the device", and the password is 
   page.on('console', (message) => said.push(message.text()));
   // Chromium reports the refused handshake itself.
   consoleGuard.allow(/WebSocket connection to .* failed/);
-  // Its id differs from the charger's: the password is wrong.
-  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: charger.address, name: 'Garage', id: 'ZZ99' });
+  // Another charger took the address of the one kept as ZZ99: the password, made of the kept id, is wrong.
+  await storeChargers(page, [{ id: 'ZZ99', name: 'Garage', address: charger.address }]);
+  await openFromList(page, 'ZZ99');
   await expect.poll(async () => (await lan.upgrades('AB12CD')).length).toBe(2);
   expect((await lan.upgrades('AB12CD'))[1]).toEqual({ hasAuthorization: true, user: 'corva', accepted: false });
   await expect(visible(page, 'local-device-loading')).toBeVisible();
@@ -197,16 +233,21 @@ test('a socket that closes before its nodes show, or cannot be made at all, ends
       if (socket.url().endsWith('/local_jtree')) socket.on('framereceived', () => resolve());
     });
   });
-  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: charger.address, name: 'Early', id: 'EC01' });
+  // The second one kept at an address no socket can be made for (no browser parses it, so nothing goes out).
+  await storeChargers(page, [
+    { id: 'EC01', name: 'Early', address: charger.address },
+    { id: 'NW01', name: 'Nowhere', address: '[bad' },
+  ]);
+  await openFromList(page, 'EC01');
   await heard;
   await expect(visible(page, 'local-device-loading')).toBeVisible();
   // Closed before the content timer: with no timer left to end the loading, the error shows at once.
   await lan.drop('EC01');
   await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
 
-  await hookFn(page, 'goBack');
-  // An address no socket can be made for (no browser parses it, so nothing goes out).
-  await hookFn(page, 'navigate', 'LOCAL_DEVICE_SCREEN', { host: '[bad', name: 'Nowhere', id: 'NW01' });
+  await headerBack(page);
+  await page.clock.runFor(500);
+  await visible(page, 'local-device-NW01-open').click();
   await expect(visible(page, 'local-connection-error')).toContainText('Unable to open the device');
 });
 
@@ -226,7 +267,12 @@ for (const [language, colorScheme] of [
         ).__veltranoPlatform.i18n.changeLanguage(lng),
       language,
     );
-    await openDevice(page, lan, { id: 'LK01', name: 'Charger in the underground garage', address: charger.address });
+    await openDevice(
+      page,
+      lan,
+      { id: 'LK01', name: 'Charger in the underground garage', address: charger.address },
+      language,
+    );
     await visible(page, 'local-node-Charging-header').click();
     await visible(page, 'local-node-Meter-header').click();
     await expect(sensor(page, 'Meter', 'Energy')).toContainText('12.5');
