@@ -15,7 +15,8 @@ import { DEMO_ACCOUNT } from '../devcloud/settings';
 import { nativeDependencyFaults } from '../native/nativeDependencies';
 import { smokeRouteParams } from '../native/smoke/routeParams';
 import { walkRoutes } from '../native/smoke/routeWalk';
-import { createNativeHost, type NativeHost } from '../native/smoke/nativeHost';
+import { checkLinks, LAUNCH_EMAIL, registrationLink } from '../native/smoke/linkCheck';
+import { createNativeHost, type HostOptions, type NativeHost } from '../native/smoke/nativeHost';
 import { runBundle } from '../native/smoke/runBundle';
 import { poisonedBuildEnv } from '../test/support/poisonedBuildEnv';
 
@@ -129,16 +130,22 @@ async function smoke(platform: Platform, host: NativeHost, missing: string[]): P
   return faults;
 }
 
-/** One platform's whole smoke run; whatever stops it is one more of its faults, never the end of the run. */
-async function smokePlatform(platform: Platform): Promise<string[]> {
+/** Runs the platform's bundle in a host of its own; whatever stops the run is one more of its faults. */
+async function inHost(
+  platform: Platform,
+  options: HostOptions,
+  /** The texts the first screen must show. */
+  texts: string[],
+  check: (host: NativeHost, missing: string[]) => Promise<string[]>,
+): Promise<string[]> {
   const faults: string[] = [];
   // A throw the host itself did not catch (in a stand-in's own callback) is the app's fault all the same.
   const onUncaught = (error: unknown) => faults.push(`uncaught in the host: ${String(error).split('\n')[0]}`);
   process.on('uncaughtException', onUncaught);
-  const host = createNativeHost(platform);
+  const host = createNativeHost(platform, options);
   try {
-    const missing = await runBundle(host, join(OUT, platform, 'index.bundle'), SIGN_IN_TEXTS);
-    faults.push(...(await smoke(platform, host, missing)));
+    const missing = await runBundle(host, join(OUT, platform, 'index.bundle'), texts);
+    faults.push(...(await check(host, missing)));
   } catch (error) {
     faults.push(`the smoke run stopped: ${String(error).split('\n')[0]}`);
   } finally {
@@ -146,6 +153,18 @@ async function smokePlatform(platform: Platform): Promise<string[]> {
     host.close();
     process.off('uncaughtException', onUncaught);
   }
+  return faults;
+}
+
+/** One platform's whole smoke run: the walk, then a start by one of the cloud's links. */
+async function smokePlatform(platform: Platform): Promise<string[]> {
+  const apiUrl = buildEnv.VELTRANO_API_URL!;
+  const faults = [
+    ...(await inHost(platform, {}, SIGN_IN_TEXTS, (host, missing) => smoke(platform, host, missing))),
+    ...(await inHost(platform, { launchUrl: registrationLink(apiUrl, LAUNCH_EMAIL) }, [], (host) =>
+      checkLinks(host, apiUrl),
+    )),
+  ];
   return faults.map((fault) => `${platform}: ${fault}`);
 }
 

@@ -37,28 +37,52 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
       launchOptions: launchOptions
     )
 
-    ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+    // The Facebook SDK starts only in a build with a Facebook app: without its id it would stop the app.
+    if hasFacebookApp {
+      ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+    }
     return true
   }
 
-  // Facebook Login and Google Sign-In come back through their URL schemes; any other link is the app's.
+  /// Whether the build was made with a Facebook app (VELTRANO_FACEBOOK_APP_ID).
+  private var hasFacebookApp: Bool {
+    !((Bundle.main.object(forInfoDictionaryKey: "FacebookAppID") as? String) ?? "").isEmpty
+  }
+
+  /// The URL schemes the build registered: one for each sign-in whose setting is set (ios/scripts/urlSchemes.sh).
+  private lazy var urlSchemes: Set<String> = {
+    let types = Bundle.main.object(forInfoDictionaryKey: "CFBundleURLTypes") as? [[String: Any]] ?? []
+    return Set(types.flatMap { $0["CFBundleURLSchemes"] as? [String] ?? [] })
+  }()
+
+  // Facebook Login and Google Sign-In come back through their URL schemes, each only where the build has
+  // it; any other link is the app's.
   func application(
     _ app: UIApplication,
     open url: URL,
     options: [UIApplication.OpenURLOptionsKey: Any] = [:]
   ) -> Bool {
-    if ApplicationDelegate.shared.application(app, open: url, options: options) { return true }
-    if GIDSignIn.sharedInstance.handle(url) { return true }
+    let ownScheme = url.scheme.map { urlSchemes.contains($0) } ?? false
+    if ownScheme && hasFacebookApp && ApplicationDelegate.shared.application(app, open: url, options: options) {
+      return true
+    }
+    if ownScheme && GIDSignIn.sharedInstance.handle(url) { return true }
     return RCTLinkingManager.application(app, open: url, options: options)
   }
 
-  // A Siri shortcut said to the phone arrives as the user activity it was added with.
+  // A link to the cloud opened on the phone (a universal link) arrives as a web-browsing activity and is
+  // the app's, as a link; a Siri shortcut said to the phone arrives as the user activity it was added with.
   func application(
     _ application: UIApplication,
     continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
   ) -> Bool {
-    RNSSSiriShortcuts.application(application, continue: userActivity, restorationHandler: restorationHandler)
+    if userActivity.activityType == NSUserActivityTypeBrowsingWeb {
+      return RCTLinkingManager.application(
+        application, continue: userActivity, restorationHandler: restorationHandler)
+    }
+    return RNSSSiriShortcuts.application(
+      application, continue: userActivity, restorationHandler: restorationHandler)
   }
 }
 

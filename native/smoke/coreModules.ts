@@ -33,7 +33,12 @@ interface AndroidDialog {
   buttonNeutral?: string;
 }
 
-export function coreModules(platform: Platform, record: CoreRecord): Record<string, object> {
+/** `launchUrl`: the link the phone started the app with, if any. */
+export function coreModules(
+  platform: Platform,
+  record: CoreRecord,
+  launchUrl: string | null = null,
+): Record<string, object> {
   const ios = platform === 'ios';
   const animated = Object.fromEntries(
     [
@@ -71,7 +76,7 @@ export function coreModules(platform: Platform, record: CoreRecord): Record<stri
   };
   const openUrl = async (url: string) => void record.opened.push(url);
   const linking = {
-    getInitialURL: resolved(null),
+    getInitialURL: resolved(launchUrl),
     canOpenURL: resolved(true),
     openURL: openUrl,
     openSettings: async () => void record.opened.push('app-settings:'),

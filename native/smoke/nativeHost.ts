@@ -78,7 +78,12 @@ export interface NativeHost {
   close(): void;
 }
 
-export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
+export interface HostOptions {
+  /** The link the phone starts the app with, as a tapped link of the cloud's would. */
+  launchUrl?: string;
+}
+
+export function createNativeHost(platform: 'android' | 'ios', options: HostOptions = {}): NativeHost {
   const modules = new Map<string, object>();
   const calls: NativeHost['calls'] = [];
   const moduleFaults: string[] = [];
@@ -119,7 +124,7 @@ export function createNativeHost(platform: 'android' | 'ios'): NativeHost {
   const HOST_MODULES = hostModules(run);
   const network = hostNetwork(emit);
   const standIns: Record<string, object> = {
-    ...coreModules(platform, phoneRecord),
+    ...coreModules(platform, phoneRecord, options.launchUrl ?? null),
     ...network.modules,
     ...libraryModules(platform),
     ...phoneServiceModules(

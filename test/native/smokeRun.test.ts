@@ -40,6 +40,7 @@ describe('the phone smoke run is as strict as a phone release', () => {
       const drawn = lines.find((line) => line.startsWith(`${platform}: `) && line.includes('routes drawn'));
       expect(drawn?.split(': ').at(-1)?.split(' ')).toEqual([
         'LOGIN',
+        'REGISTRATION',
         'REJECTING_SCREEN',
         'QUIET_SCREEN',
         'FAVORITE',
