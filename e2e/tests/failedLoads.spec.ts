@@ -7,6 +7,7 @@ import { changeLanguage } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
 import { expectOnlyTab, tabButton, tabsOf } from '../support/tapWalk';
 import { openPhoneTriggers } from '../support/walks';
+import { seedSession } from '../support/session';
 import { openPastLoading, visible } from '../support/waits';
 
 // A cloud that answers a screen's list with something of no use: the screen says so,
@@ -29,14 +30,14 @@ const KINDS = [
 const CLOCK_LIMIT_MS = 40_000;
 
 /** Moves the page clock in half seconds until the locator shows; the sockets answer on real time between steps. */
-async function runClockUntilVisible(page: Page, locator: Locator): Promise<void> {
+async function runClockUntilVisible(page: Page, locator: Locator, limit = CLOCK_LIMIT_MS): Promise<void> {
   const shows = () =>
     locator.waitFor({ state: 'visible', timeout: 150 }).then(
       () => true,
       () => false,
     );
   for (let spent = 0; !(await shows()); spent += 500) {
-    expect(spent, 'time on the page clock before it showed').toBeLessThan(CLOCK_LIMIT_MS);
+    expect(spent, 'time on the page clock before it showed').toBeLessThan(limit);
     await page.clock.runFor(500);
   }
 }
@@ -329,8 +330,12 @@ test.describe('a failed load on the company dashboard', () => {
       const section = visible(page, `dashboard-section-title-${id}`);
       const notice = visible(page, 'dashboard-load-failure-message');
       await plan(user, 'dashboards', kind.fault);
-      await openPastLoading(page, appUrl('b2bAndroid'), { session: user.record });
-      await runClockUntilVisible(page, notice);
+      // The start-up waits for the dashboard, then the tab asks again: two request deadlines at most.
+      const url = appUrl('b2bAndroid');
+      await seedSession(page, url, user.record);
+      await page.clock.install();
+      await page.goto(url);
+      await runClockUntilVisible(page, notice, 2 * CLOCK_LIMIT_MS);
       await dismissAlerts(page);
       await expectOnlyTab(page, 'b2bAndroid', dashboardTab.screen);
       await expect(notice).toHaveText(kind.text);

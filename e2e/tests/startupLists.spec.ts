@@ -1,38 +1,46 @@
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { seedSession } from '../support/session';
-import { expectOnlyTab, isCompany, tabButton, tabsOf } from '../support/tapWalk';
-import { PAST_LOADING, visible } from '../support/waits';
+import { expectOnlyTab, isCompany, tabsOf } from '../support/tapWalk';
+import { PAST_LOADING } from '../support/waits';
 
-// Longer than the wait this checks for: an answer the start-up waited for would hold the loading screen.
-const HANGING_MS = 20_000;
+// Well within the request deadline: the start-up waits for an answer this slow.
+const SLOW_MS = 6_000;
 
 const FIRST_TAB = {
-  android: { method: 'GET', path: 'favorite-widgets', loading: 'favorites-loading' },
-  b2bAndroid: { method: 'POST', path: 'dashboards', loading: 'dashboard-loading' },
+  // Favourites that land empty open the Devices tab; the company edition stays on its dashboard.
+  android: { method: 'GET', path: 'favorite-widgets', opensOn: 1 },
+  b2bAndroid: { method: 'POST', path: 'dashboards', opensOn: 0 },
 } as const;
 
 for (const variant of ['android', 'b2bAndroid'] as const) {
-  test(`${variant}: a first-tab list that hangs at start-up leaves the tabs open, the tab showing its own loading`, async ({
+  test(`${variant}: the loading screen waits for a slow first-tab list, then the tabs open where it decides`, async ({
     page,
     cloud,
   }) => {
-    const user = isCompany(variant) ? await cloud.companyUser('hang') : await cloud.signedInUser('hang');
-    const { method, path, loading } = FIRST_TAB[variant];
-    // The start-up's request and the tab's own one.
-    for (let i = 0; i < 2; i += 1)
-      await cloud.call('POST', 'next-answer', { email: user.email, method, path, delayMs: HANGING_MS });
+    const user = isCompany(variant) ? await cloud.companyUser('slow') : await cloud.signedInUser('slow');
+    const { method, path, opensOn } = FIRST_TAB[variant];
+    await cloud.call('POST', 'next-answer', { email: user.email, method, path, delayMs: SLOW_MS });
     const base = appUrl(variant);
     await seedSession(page, base, user.record);
     await page.clock.install();
     await page.goto(base);
     await page.clock.runFor(PAST_LOADING);
-    await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 8_000 });
-    const [first, devices] = tabsOf(variant);
-    await expectOnlyTab(page, variant, first.screen);
-    await expect(visible(page, loading)).toBeVisible();
-    await screenshot(page, `startup-hanging-list-${variant}`);
-    // The other tabs work meanwhile.
-    await tabButton(page, devices.label).click();
-    await expectOnlyTab(page, variant, devices.screen);
+    const asked = async () =>
+      (await cloud.requests()).some(
+        (entry) => entry.path === path && entry.headers['x-access-token'] === user.record.jwt,
+      );
+    await expect.poll(asked).toBe(true);
+    // Time on the page's clock does not lift it while the answer is on its way.
+    await page.clock.runFor(5_000);
+    const loading = page.getByTestId('loading-screen');
+    await expect(loading).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250);
+        return loading.count();
+      })
+      .toBe(0);
+    await expectOnlyTab(page, variant, tabsOf(variant)[opensOn].screen);
+    await screenshot(page, `startup-slow-list-${variant}`);
   });
 }

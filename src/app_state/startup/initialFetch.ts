@@ -10,28 +10,14 @@ import { afterSuccessLoginAction } from '../session/signInActions';
 import { getRestrictedDevices } from '../devices/deviceChanges';
 import { fetchDashboard, fetchFavorite, fetchFavoriteGroups } from './listFetches';
 import { manageConnectionNotification } from '../connection/brokerConnection';
-import { logFailure } from '@/infra/log';
 
 const IS_B2B = ENV_CONFIG.MODE === 'B2B';
-/** How long the loading screen waits for the first tab's list; a usual answer lands well within it. */
-export const FIRST_TAB_WAIT_MS = 2000;
-
-/** Waits for `work`, but no longer than `ms`. */
-async function settledOrAfter(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  await Promise.race([work, late]);
-  clearTimeout(timer);
-}
-
 function asSessionRecord(value: unknown): SessionRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : null;
 }
 
 /**
- * Start-up fetch: restores the stored session and starts the first tab's lists.
+ * Start-up fetch: restores the stored session and loads the first tab's lists.
  * Every path ends with INITIAL_FETCH_END, which lifts the loading screen; it never fails.
  */
 export function initialFetch(): AppThunk<Promise<void>> {
@@ -50,13 +36,11 @@ export function initialFetch(): AppThunk<Promise<void>> {
         }
         // Waits for the broker connect and starts the device-side load.
         await dispatch(updateSessionSuccessAndSetConnection({ data: record }));
-        // A slow or hanging list must not hold the loading screen: past a short wait the tabs open, and the
-        // first tab shows its own loading and failure (it moves when the list lands empty, MainLayout).
-        const lists = dispatch(firstTabLists()).catch(logFailure('Loading the first tab failed'));
-        await settledOrAfter(lists, FIRST_TAB_WAIT_MS);
+        // The tabs open on the tab the list decides (MainLayout).
+        await dispatch(firstTabLists());
       }
     } catch {
-      // A failed read ends the start-up early; the tabs load their lists when shown.
+      // A failed read or list ends the start-up early; the tabs load their lists when shown.
     }
     dispatch(initialFetchEnd());
   };

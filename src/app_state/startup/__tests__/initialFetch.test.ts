@@ -13,7 +13,6 @@ import {
 import { isUserLogedInSelector, isUserNotLogedInSelector } from '@/app_state/slices/session/selectors';
 import { initialFetch } from '../initialFetch';
 import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
-import { setLogSink, type LogRecord } from '@/infra/log';
 
 let cloud: Devcloud;
 
@@ -70,48 +69,50 @@ describe('start-up fetch with a stored session', () => {
     await Storage.setItem(STORAGE_KEYS.JWT, { jwt: issueJwt({ id: account.id, email }), participants: [] });
   };
 
-  it('asks for the favourites once the broker is connected, then for their groups', { timeout: 15000 }, async () => {
+  it('asks for the favourites only once the broker is connected, and ends after them', { timeout: 15000 }, async () => {
     await storedSession('lists');
     const { store, types } = recordingStore();
     await store.dispatch(initialFetch());
     const seen = types();
     expect(seen[0]).toBe('INITIAL_FETCH_START');
-    expect(seen).toContain('INITIAL_FETCH_END');
+    expect(seen.at(-1)).toBe('INITIAL_FETCH_END');
+    // The favourites answer (an empty list) came after the connect and before the end.
     expect(seen.indexOf('CONNECT_SUCCESS')).toBeGreaterThan(-1);
+    expect(seen.indexOf('UPDATE_WIDGETS')).toBeGreaterThan(seen.indexOf('CONNECT_SUCCESS'));
     expect(store.getState().fetcher.isLoading).toBe(false);
-    // The favourites answer (an empty list) comes after the connect.
-    await vi.waitFor(() => expect(types()).toContain('UPDATE_WIDGETS'));
-    expect(types().indexOf('UPDATE_WIDGETS')).toBeGreaterThan(types().indexOf('CONNECT_SUCCESS'));
-    await vi.waitFor(() => expect(cloud.log.since(0).map((entry) => entry.path)).toContain('favorite-widget-groups'));
-    expect(cloud.log.since(0).map((entry) => entry.path)).toContain('favorite-widgets');
+    const paths = cloud.log.since(0).map((entry) => entry.path);
+    expect(paths).toContain('favorite-widgets');
+    expect(paths).toContain('favorite-widget-groups');
     store.dispatch(logoutAndDisconnect());
   });
 
-  it('a favourites request that never answers does not hold the start-up', { timeout: 15000 }, async () => {
-    await storedSession('hanging');
-    const asked = vi.spyOn(api.favorite, 'get').mockReturnValue(new Promise(() => undefined));
+  it('a slow favourites answer holds the start-up until it lands', { timeout: 15000 }, async () => {
+    await storedSession('slow');
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(api.favorite, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const { store, types } = recordingStore();
-    await store.dispatch(initialFetch());
-    expect(asked).toHaveBeenCalled();
+    const fetching = store.dispatch(initialFetch());
+    await vi.waitFor(() => expect(api.favorite.get).toHaveBeenCalled());
+    await settle(50);
+    expect(types()).not.toContain('INITIAL_FETCH_END');
+    expect(store.getState().fetcher.isLoading).toBe(true);
+    answer({ status: 1, data: [] });
+    await fetching;
     expect(types().at(-1)).toBe('INITIAL_FETCH_END');
-    expect(store.getState().fetcher.isLoading).toBe(false);
+    expect(types().indexOf('UPDATE_WIDGETS')).toBeLessThan(types().indexOf('INITIAL_FETCH_END'));
     vi.restoreAllMocks();
     store.dispatch(logoutAndDisconnect());
   });
 
-  it('a failing favourites request asks for no groups, and the start-up still ends', async () => {
+  it('a failing favourites request ends the start-up early, asking for no groups, still with its end', async () => {
     await storedSession('failing');
     const favourites = vi.spyOn(api.favorite, 'get').mockRejectedValue({ code: 'SERVER_ERROR' });
     const groups = vi.spyOn(api.favoriteGroups, 'get');
-    const logged: LogRecord[] = [];
-    const previousSink = setLogSink((record) => logged.push(record));
     const { store, types } = recordingStore();
     await store.dispatch(initialFetch());
-    expect(types()).toContain('INITIAL_FETCH_END');
-    await vi.waitFor(() => expect(logged.map((record) => record.message)).toEqual(['Loading the first tab failed']));
+    expect(types().at(-1)).toBe('INITIAL_FETCH_END');
     expect(favourites).toHaveBeenCalled();
     expect(groups).not.toHaveBeenCalled();
-    setLogSink(previousSink);
     vi.restoreAllMocks();
     store.dispatch(logoutAndDisconnect());
   });
