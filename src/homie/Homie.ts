@@ -1,16 +1,17 @@
-import { parseIdList } from './attributeTable';
+import { attributeSlots, parseIdList } from './attributeTable';
 import {
   DEVICE_ATTRIBUTE,
   DEVICE_ITEM_ATTRIBUTE,
   DEVICE_ITEM_VALUE,
   DeviceTopicReader,
   NODE_ATTRIBUTE,
+  NODE_ITEM_ATTRIBUTE,
+  NODE_ITEM_VALUE,
   SENSOR_ATTRIBUTE,
   SENSOR_VALUE,
   type DeviceTopicShape,
   type ItemList,
 } from './deviceTopic';
-import { memberById } from './objects/byId';
 import { HomieCore } from './HomieCore';
 import { Device, type AttributePublishEvent } from './objects/Device';
 import { ELEMENT_KIND_OF_PROPERTY, NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
@@ -154,6 +155,23 @@ const PREFIXES: Record<string, string> = {
 };
 
 const textDecoder = new TextDecoder('utf-8');
+const PROPERTY_RULES = attributeSlots('PROPERTY');
+const SLASH = 47;
+const DOLLAR = 36;
+/** The value shape of each item's shapes, and the attribute shape of each value shape. */
+const VALUE_OF_SHAPE: Record<number, DeviceTopicShape> = {
+  [SENSOR_VALUE]: SENSOR_VALUE,
+  [SENSOR_ATTRIBUTE]: SENSOR_VALUE,
+  [DEVICE_ITEM_VALUE]: DEVICE_ITEM_VALUE,
+  [DEVICE_ITEM_ATTRIBUTE]: DEVICE_ITEM_VALUE,
+  [NODE_ITEM_VALUE]: NODE_ITEM_VALUE,
+  [NODE_ITEM_ATTRIBUTE]: NODE_ITEM_VALUE,
+};
+const ATTRIBUTE_OF_VALUE: Record<number, DeviceTopicShape> = {
+  [SENSOR_VALUE]: SENSOR_ATTRIBUTE,
+  [DEVICE_ITEM_VALUE]: DEVICE_ITEM_ATTRIBUTE,
+  [NODE_ITEM_VALUE]: NODE_ITEM_ATTRIBUTE,
+};
 const SETTINGS_PREFIX = `${DEVICE_SETTINGS_TOPIC}/`;
 
 /** The first own key, without the array Object.keys would make for every message. */
@@ -196,13 +214,22 @@ export class Homie extends HomieCore {
   private lastItem: Property | undefined;
   private lastItemHolder: Device | Node | undefined;
   private lastItemList: ItemList | undefined;
+  // The topic of the last item up to its id, with what it names.
+  private lastItemTopic = '';
+  private lastItemShape: DeviceTopicShape = SENSOR_VALUE;
+  private lastItemSetting = false;
+  private lastItemDevice: Device | undefined;
+  private lastItemNode: Node | null = null;
+  private lastItemGeneration = -1;
 
   override _handleMessage(topic: string, payload: Uint8Array | string): void {
     try {
-      if (!this.isOwnTopic(topic)) return;
+      const prefix = this.rootPrefix;
+      if (prefix !== '' && !topic.startsWith(prefix)) return;
       // The root prefix stays on the topic: the parser starts behind it.
-      const from = this.rootPrefix.length;
+      const from = prefix.length;
       const text = payloadToText(payload);
+      if (this.applyToLastItem(topic, text)) return;
       if (this.topicReader.read(topic, from)) {
         this.applyDeviceTopic(topic, text);
         return;
@@ -263,33 +290,115 @@ export class Homie extends HomieCore {
     const list = reader.list;
     const key = reader.key;
     const isSetting = reader.isSetting;
-    const value = reader.isList ? parseIdList(text) : text;
+    const isList = reader.isList;
+    const value = isList ? parseIdList(text) : text;
+    const itemStart = reader.itemStart;
+    const itemEnd = reader.itemEnd;
     const device = this.deviceAt(topic, reader.deviceStart, reader.deviceEnd);
     let node: Node | null = null;
-    let property: Property | null = null;
     if (shape === DEVICE_ATTRIBUTE) {
-      this.updateDeviceField(device, key, value);
-    } else if (shape === DEVICE_ITEM_VALUE || shape === DEVICE_ITEM_ATTRIBUTE) {
-      property = this.itemAt(device, null, list, topic, reader.itemStart, reader.itemEnd);
-      this.updatePropertyField(
-        device,
-        null,
-        property,
-        list === 'options' ? 'device_option' : 'device_telemetry',
-        key,
-        value,
-      );
-    } else {
-      const itemStart = reader.itemStart;
-      const itemEnd = reader.itemEnd;
+      if (!isList && device._isValid) {
+        device.updateField(key, value);
+        if (!device._isValid) this.deviceWentInvalid(device, true);
+      } else this.updateDeviceField(device, key, value);
+      this.published(shape, list, isSetting, device, null, null, key, value);
+      return;
+    }
+    if (shape !== DEVICE_ITEM_VALUE && shape !== DEVICE_ITEM_ATTRIBUTE) {
       node = this.nodeAt(device, topic, reader.nodeStart, reader.nodeEnd);
       if (shape === NODE_ATTRIBUTE) {
-        this.updateNodeField(device, node, key, value);
-      } else {
-        property = this.itemAt(device, node, list, topic, itemStart, itemEnd);
-        this.updatePropertyField(device, node, property, NODE_PROPERTY_KIND_OF_LIST[list], key, value);
+        if (!isList && node._isValid) {
+          node.updateField(key, value);
+          if (!node._isValid) this.nodeWentInvalid(device, node, true);
+        } else this.updateNodeField(device, node, key, value);
+        this.published(shape, list, isSetting, device, node, null, key, value);
+        return;
       }
     }
+    const property = this.itemAt(device, node, list, topic, itemStart, itemEnd);
+    // The item's other messages come next, with the same topic up to its id.
+    this.lastItemTopic = topic.slice(0, itemEnd);
+    this.lastItemShape = VALUE_OF_SHAPE[shape];
+    this.lastItemSetting = isSetting;
+    this.lastItemDevice = device;
+    this.lastItemNode = node;
+    this.lastItemGeneration = this.worldGeneration;
+    this.applyToItem(shape, list, isSetting, device, node, property, key, isList, value);
+  }
+
+  /**
+   * A value or attribute of the item the message before named: its topic is
+   * that item's topic, alone or with one attribute segment behind it.
+   */
+  private applyToLastItem(topic: string, text: string): boolean {
+    const itemTopic = this.lastItemTopic;
+    const property = this.lastItem;
+    if (property === undefined || this.lastItemGeneration !== this.worldGeneration || !topic.startsWith(itemTopic))
+      return false;
+    const end = itemTopic.length;
+    const length = topic.length;
+    const valueShape = this.lastItemShape;
+    let shape: DeviceTopicShape = valueShape;
+    let key = 'value';
+    let isList = false;
+    if (length !== end) {
+      // Another item whose id begins the same, or not an attribute of this one: read afresh.
+      if (topic.charCodeAt(end) !== SLASH || topic.charCodeAt(end + 1) !== DOLLAR || topic.indexOf('/', end + 1) >= 0)
+        return false;
+      const rule = PROPERTY_RULES.find(topic, end + 1, length);
+      if (!rule) return false;
+      shape = ATTRIBUTE_OF_VALUE[valueShape];
+      key = rule.key;
+      isList = rule.list === true;
+    }
+    const list = this.lastItemList as ItemList;
+    this.applyToItem(
+      shape,
+      list,
+      this.lastItemSetting,
+      this.lastItemDevice as Device,
+      this.lastItemNode,
+      property,
+      key,
+      isList,
+      isList ? parseIdList(text) : text,
+    );
+    return true;
+  }
+
+  private applyToItem(
+    shape: DeviceTopicShape,
+    list: ItemList,
+    isSetting: boolean,
+    device: Device,
+    node: Node | null,
+    property: Property,
+    key: string,
+    isList: boolean,
+    value: unknown,
+  ): void {
+    // Most messages change an object that is complete and stays so: that takes the field alone.
+    if (!isList && property._isValid) {
+      property.updateField(key, value);
+      if (!property._isValid) this.propertyWentInvalid(device, node, property, true);
+    } else {
+      const kind = node ? NODE_PROPERTY_KIND_OF_LIST[list] : list === 'options' ? 'device_option' : 'device_telemetry';
+      this.updatePropertyField(device, node, property, kind, key, value);
+    }
+    this.published(shape, list, isSetting, device, node, property, key, value);
+  }
+
+  /** What follows the update of a device-tree message: the device's publish listener and the object event. */
+  private published(
+    shape: DeviceTopicShape,
+    list: ItemList,
+    isSetting: boolean,
+    device: Device,
+    node: Node | null,
+    property: Property | null,
+    key: string,
+    value: unknown,
+  ): void {
     if (device.hasAttributePublishListener())
       this.notifyPublished(shape, list, isSetting, device, node, property, key, value);
     if (this.objectEventListeners > 0) this.emitPublished(shape, list, device, node, property, key, value);
@@ -626,10 +735,13 @@ export class Homie extends HomieCore {
         this.debug.info('homie.validate', error);
       }
     }
-    if (!device._isValid) {
-      if (wasValid) this.emit('events.delete.success', { type: 'DEVICE', deviceId: device.id });
-      if (device.isEmpty()) this._deleteDevice(device);
-    }
+    if (!device._isValid) this.deviceWentInvalid(device, wasValid);
+  }
+
+  /** Step 4 of a device update. */
+  private deviceWentInvalid(device: Device, wasValid: boolean): void {
+    if (wasValid) this.emit('events.delete.success', { type: 'DEVICE', deviceId: device.id });
+    if (device.isEmpty()) this._deleteDevice(device);
   }
 
   _updateNodeState(options: UpdateOptions, device: Device, node: Node): void {
@@ -651,11 +763,14 @@ export class Homie extends HomieCore {
         this.debug.info('homie.validate', error);
       }
     }
-    if (!node._isValid) {
-      if (wasValid) this.emit('events.delete.success', { type: 'NODE', deviceId: device.id, nodeId: node.id });
-      if (device.isEmpty()) this._deleteDevice(device);
-      else if (node.isEmpty()) this._deleteNode(device, node);
-    }
+    if (!node._isValid) this.nodeWentInvalid(device, node, wasValid);
+  }
+
+  /** Step 4 of a node update. */
+  private nodeWentInvalid(device: Device, node: Node, wasValid: boolean): void {
+    if (wasValid) this.emit('events.delete.success', { type: 'NODE', deviceId: device.id, nodeId: node.id });
+    if (device.isEmpty()) this._deleteDevice(device);
+    else if (node.isEmpty()) this._deleteNode(device, node);
   }
 
   _updatePropertyState(
@@ -688,20 +803,23 @@ export class Homie extends HomieCore {
         this.debug.info('homie.validate', error);
       }
     }
-    if (!property._isValid) {
-      if (wasValid) {
-        const record: Record<string, unknown> = {
-          type: 'PROPERTY',
-          deviceId: device.id,
-          propertyId: property.id,
-          propType: property._getPropertyType(),
-        };
-        if (node) record.nodeId = node.id;
-        this.emit('events.delete.success', record);
-      }
-      if (device.isEmpty()) this._deleteDevice(device);
-      else if (node && node.isEmpty()) this._deleteNode(device, node);
+    if (!property._isValid) this.propertyWentInvalid(device, node, property, wasValid);
+  }
+
+  /** Step 4 of a property update. */
+  private propertyWentInvalid(device: Device, node: Node | null, property: Property, wasValid: boolean): void {
+    if (wasValid) {
+      const record: Record<string, unknown> = {
+        type: 'PROPERTY',
+        deviceId: device.id,
+        propertyId: property.id,
+        propType: property._getPropertyType(),
+      };
+      if (node) record.nodeId = node.id;
+      this.emit('events.delete.success', record);
     }
+    if (device.isEmpty()) this._deleteDevice(device);
+    else if (node && node.isEmpty()) this._deleteNode(device, node);
   }
 
   private addGroups(property: Property, ids: string[]): void {
@@ -797,7 +915,7 @@ export class Homie extends HomieCore {
   }
 
   _nodeFindOneOrCreate(device: Device, id: string): Node {
-    const known = memberById(device.nodes, id);
+    const known = device.findNode(id);
     if (known) return known;
     const node = new Node(id);
     node.setDevice(device);
@@ -807,12 +925,17 @@ export class Homie extends HomieCore {
 
   _propertyFindOneOrCreate(device: Device, node: Node | null, list: NodeList, id: string): Property {
     const holder = node ?? device;
-    const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
-    const known = memberById(items, id);
+    const known =
+      list === 'sensors'
+        ? (node as Node).findSensor(id)
+        : list === 'options'
+          ? holder.findOption(id)
+          : holder.findTelemetry(id);
     if (known) return known;
     const property = list === 'sensors' ? new Sensor(id, '') : new Property(id, list);
     property.setDevice(device);
     if (node) property.setNode(node);
+    const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
     items.push(property);
     return property;
   }

@@ -140,7 +140,7 @@ export class HomieCore extends EventEmitter implements HomieLink {
     this.transport.on('error', (error: Error) => this.handleBrokerError(error));
     // One listener for the message and the sync wait: the wait needs no listener of its own per message.
     this.transport.on('message', (topic: string, payload: Uint8Array | string, packet?: { retain?: boolean }) => {
-      if (!this.isOwnTopic(topic)) return;
+      if (this.rootPrefix !== '' && !topic.startsWith(this.rootPrefix)) return;
       this._handleMessage(topic, payload);
       // Only this root's retained state counts: live values and other trees on the shared transport say
       // nothing of it, and a busy device would otherwise hold the sync for the whole max delay.

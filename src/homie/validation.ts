@@ -103,11 +103,13 @@ interface FieldTest {
   required: boolean;
   text: boolean;
   patterns: RegExp[];
+  /** Values that passed every pattern. */
+  passing: Set<string | number>;
   allowed: Array<Set<string>>;
 }
 
 function fieldTest(bit: number, rules: CompiledRule[]): FieldTest {
-  const test: FieldTest = { bit, required: false, text: false, patterns: [], allowed: [] };
+  const test: FieldTest = { bit, required: false, text: false, patterns: [], passing: new Set(), allowed: [] };
   for (const rule of rules) {
     if (rule.kind === 'required') test.required = true;
     else if (rule.kind === 'string') test.text = true;
@@ -117,11 +119,21 @@ function fieldTest(bit: number, rules: CompiledRule[]): FieldTest {
   return test;
 }
 
+/** Verdicts of a pattern kept per value: ids repeat across a large account (a product's node and property ids). */
+const MAX_KNOWN = 512;
+
 function fieldFails(test: FieldTest, value: unknown): boolean {
   if (value === undefined || value === null || value === '') return test.required;
   const text = typeof value === 'string' || typeof value === 'number';
   if (test.text && !text) return true;
-  for (let i = 0; i < test.patterns.length; i += 1) if (!text || !test.patterns[i].test(String(value))) return true;
+  if (test.patterns.length > 0) {
+    if (!text) return true;
+    if (!test.passing.has(value as string | number)) {
+      for (let i = 0; i < test.patterns.length; i += 1) if (!test.patterns[i].test(String(value))) return true;
+      if (test.passing.size >= MAX_KNOWN) test.passing.clear();
+      test.passing.add(value as string | number);
+    }
+  }
   for (let i = 0; i < test.allowed.length; i += 1) {
     if (!text && typeof value !== 'boolean') return true;
     if (!test.allowed[i].has(String(value))) return true;

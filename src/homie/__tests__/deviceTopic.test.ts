@@ -217,8 +217,8 @@ function run(messages: Array<[string, string]>, { onePass, listen }: { onePass: 
 
 describe('the one pass over device-tree messages', () => {
   const device = fc.constantFrom('d1', 'd2');
-  const node = fc.constantFrom('n1', 'n2');
-  const item = fc.constantFrom('p1', 'p2');
+  const node = fc.constantFrom('n1', 'n2', 'n10');
+  const item = fc.constantFrom('p1', 'p2', 'p10', 'p1x$name');
   const branch = fc.constantFrom('$options', '$telemetry');
   const attribute = fc.constantFrom('$name', '$title', '$state', '$datatype', '$settable', '$unit', '$groups', '$x');
   const topic = fc.oneof(
@@ -272,17 +272,23 @@ describe('the one pass over device-tree messages', () => {
     send('d1/$fw/name', '7');
     send('d1/n1/$name', 'Light');
     send('d1/n2/$name', 'Other');
+    send('d1/n1/p1', '5');
+    send('d1/n1/p1', '');
     const before = homie.getDeviceById('d1').getNodeById('n1');
-    // Cleared, the node leaves its device; the next message of the same node makes a new one.
+    // Cleared, the node leaves its device (its one sensor is empty); the next message of its sensor makes a
+    // new node and a new sensor.
     send('d1/n1/$name', '');
+    send('d1/n1/p1', '6');
     send('d1/n1/$name', 'Light again');
     const device = homie.getDeviceById('d1');
     const after = device.getNodeById('n1');
     expect(after).not.toBe(before);
+    expect(before.sensors[0].value).toBeUndefined();
+    expect(after.sensors.map((sensor) => [sensor.id, sensor.value])).toEqual([['p1', '6']]);
     expect(device.nodes.map((node) => node.id)).toEqual(['n2', 'n1']);
     expect(after.getAttribute('name')).toBe('Light again');
     // The same for a device: cleared to nothing, it starts again as a partial device.
-    for (const topic of ['d1/$name', 'd1/$fw/name', 'd1/n1/$name', 'd1/n2/$name']) send(topic, '');
+    for (const topic of ['d1/$name', 'd1/$fw/name', 'd1/n1/$name', 'd1/n1/p1', 'd1/n2/$name']) send(topic, '');
     send('d1/$name', 'Lamp again');
     expect(homie.devices.has('d1')).toBe(false);
     expect(homie.devicesPartialState.get('d1')?.getAttribute('name')).toBe('Lamp again');

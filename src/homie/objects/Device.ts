@@ -1,4 +1,4 @@
-import { memberById } from './byId';
+import { ListIndex } from './byId';
 import { SETTABLE_ATTRIBUTES, SETTABLE_SETTINGS } from '../attributeTable';
 import { COMMON_VALIDATION_RULES, ID_PATTERN } from '../constants';
 import { DEVICE_ROOT_TOPIC } from '../topics';
@@ -64,6 +64,9 @@ export class Device extends HomieObject {
   options: Property[] = [];
   telemetry: Property[] = [];
   private publishListener: AttributePublishListener | undefined;
+  private nodeIndex: ListIndex<Node> | undefined;
+  private optionIndex: ListIndex<Property> | undefined;
+  private telemetryIndex: ListIndex<Property> | undefined;
 
   constructor(id: string) {
     super(id);
@@ -90,20 +93,33 @@ export class Device extends HomieObject {
     return `${DEVICE_ROOT_TOPIC}/${this.id}`;
   }
 
+  /** The node with that id, or nothing. */
+  findNode(id: string): Node | undefined {
+    return (this.nodeIndex ??= new ListIndex()).find(this.nodes, id);
+  }
+
+  findOption(id: string): Property | undefined {
+    return (this.optionIndex ??= new ListIndex()).find(this.options, id);
+  }
+
+  findTelemetry(id: string): Property | undefined {
+    return (this.telemetryIndex ??= new ListIndex()).find(this.telemetry, id);
+  }
+
   getNodeById(id: string): Node {
-    const node = memberById(this.nodes, id);
+    const node = this.findNode(id);
     if (!node) throw notFound('node', `Node with id - ${id} not found`);
     return node;
   }
 
   getOptionById(id: string): Property {
-    const option = memberById(this.options, id);
+    const option = this.findOption(id);
     if (!option) throw notFound('option', `Option with id - ${id} not found`);
     return option;
   }
 
   getTelemetryById(id: string): Property {
-    const item = memberById(this.telemetry, id);
+    const item = this.findTelemetry(id);
     if (!item) throw notFound('telemetry', `Telemetry with id - ${id} not found`);
     return item;
   }

@@ -1,4 +1,4 @@
-import { memberById } from './byId';
+import { ListIndex } from './byId';
 import { SETTABLE_SETTINGS } from '../attributeTable';
 import { ID_PATTERN } from '../constants';
 import type { LivrRules } from '../validation';
@@ -26,6 +26,9 @@ export class Node extends HomieObject {
   sensors: Property[] = [];
   options: Property[] = [];
   telemetry: Property[] = [];
+  private sensorIndex: ListIndex<Property> | undefined;
+  private optionIndex: ListIndex<Property> | undefined;
+  private telemetryIndex: ListIndex<Property> | undefined;
 
   constructor(id: string) {
     super(id);
@@ -44,22 +47,34 @@ export class Node extends HomieObject {
     return this.device?.id;
   }
 
-  private find(list: Property[], id: string, what: string): Property {
-    const found = memberById(list, id);
-    if (!found) throw notFound(what, `${what[0].toUpperCase()}${what.slice(1)} with id - ${id} not found`);
-    return found;
+  /** The sensor with that id, or nothing. */
+  findSensor(id: string): Property | undefined {
+    return (this.sensorIndex ??= new ListIndex()).find(this.sensors, id);
+  }
+
+  findOption(id: string): Property | undefined {
+    return (this.optionIndex ??= new ListIndex()).find(this.options, id);
+  }
+
+  findTelemetry(id: string): Property | undefined {
+    return (this.telemetryIndex ??= new ListIndex()).find(this.telemetry, id);
+  }
+
+  private found(member: Property | undefined, id: string, what: string): Property {
+    if (!member) throw notFound(what, `${what[0].toUpperCase()}${what.slice(1)} with id - ${id} not found`);
+    return member;
   }
 
   getSensorById(id: string): Property {
-    return this.find(this.sensors, id, 'sensor');
+    return this.found(this.findSensor(id), id, 'sensor');
   }
 
   getOptionById(id: string): Property {
-    return this.find(this.options, id, 'option');
+    return this.found(this.findOption(id), id, 'option');
   }
 
   getTelemetryById(id: string): Property {
-    return this.find(this.telemetry, id, 'telemetry');
+    return this.found(this.findTelemetry(id), id, 'telemetry');
   }
 
   override isEmpty(): boolean {

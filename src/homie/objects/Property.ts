@@ -19,7 +19,12 @@ export type PropertyKind = 'sensor' | 'device_option' | 'node_option' | 'device_
 const ID_REGEXP = new RegExp(ID_PATTERN);
 const NO_GROUPS: readonly string[] = Object.freeze([]);
 
+/** Ids that passed: a large account repeats its products' node and property ids. */
+const knownIds = new Set<string>();
+const MAX_KNOWN_IDS = 512;
+
 export function assertValidId(id: unknown, field: string): asserts id is string {
+  if (typeof id === 'string' && knownIds.has(id)) return;
   if (typeof id !== 'string' || !ID_REGEXP.test(id)) {
     throw new X({
       code: ERROR_CODES.WRONG_FORMAT,
@@ -27,6 +32,8 @@ export function assertValidId(id: unknown, field: string): asserts id is string 
       message: `Wrong ${field} id "${String(id)}"`,
     });
   }
+  if (knownIds.size >= MAX_KNOWN_IDS) knownIds.clear();
+  knownIds.add(id);
 }
 
 /** The record a property serialises to. */

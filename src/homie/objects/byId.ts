@@ -1,28 +1,36 @@
 // The world's lists only grow at their end (a list that loses a member is
 // replaced by a new one), so an index per list catches up with its new tail:
 // a look-up costs the same with 3 members as with 300.
-interface ListIndex<T> {
-  indexed: number;
-  byId: Map<string, T>;
+
+/** The index of the one list a holder keeps under a name; a replaced or shortened list is indexed afresh. */
+export class ListIndex<T extends { id: string }> {
+  private list: readonly T[] | undefined;
+  private indexed = 0;
+  private readonly byId = new Map<string, T>();
+
+  /** The first member of list with that id, as a search from the front would find it. */
+  find(list: readonly T[], id: string): T | undefined {
+    if (list !== this.list || this.indexed > list.length) {
+      this.list = list;
+      this.indexed = 0;
+      this.byId.clear();
+    }
+    for (; this.indexed < list.length; this.indexed += 1) {
+      const member = list[this.indexed];
+      if (!this.byId.has(member.id)) this.byId.set(member.id, member);
+    }
+    return this.byId.get(id);
+  }
 }
 
-const indexes = new WeakMap<readonly unknown[], ListIndex<unknown>>();
+const indexes = new WeakMap<readonly unknown[], ListIndex<{ id: string }>>();
 
-/** The first member with that id, as a search from the front would find it. */
+/** The first member with that id, as a search from the front would find it, for a list of no holder. */
 export function memberById<T extends { id: string }>(list: readonly T[], id: string): T | undefined {
   let index = indexes.get(list) as ListIndex<T> | undefined;
   if (!index) {
-    index = { indexed: 0, byId: new Map() };
-    indexes.set(list, index);
+    index = new ListIndex<T>();
+    indexes.set(list, index as unknown as ListIndex<{ id: string }>);
   }
-  // A list cut short by hand is indexed again from its start.
-  if (index.indexed > list.length) {
-    index.indexed = 0;
-    index.byId.clear();
-  }
-  for (; index.indexed < list.length; index.indexed += 1) {
-    const member = list[index.indexed];
-    if (!index.byId.has(member.id)) index.byId.set(member.id, member);
-  }
-  return index.byId.get(id);
+  return index.find(list, id);
 }
