@@ -53,12 +53,23 @@ export async function runSignIn(options: SignInOptions): Promise<SignInRun> {
   let messages = 0;
   let lastMessageAt: number | undefined;
   const requests: Array<{ id: number; path: string; sentAt: number; headersAt?: number; answeredAt?: number }> = [];
-  // Android's form of a request: method, address and id first.
+  // Android hands a request over as method, address and id; iOS as one query and a callback given the id.
   const networking = host.network.modules.Networking as { sendRequest(...args: unknown[]): void };
   const sendRequest = networking.sendRequest;
   networking.sendRequest = (...args: unknown[]) => {
-    if (tappedAt && typeof args[1] === 'string' && typeof args[2] === 'number')
-      requests.push({ id: args[2], path: new URL(args[1]).pathname, sentAt: performance.now() });
+    const sentAt = performance.now();
+    const note = (id: number, url: string) => {
+      if (tappedAt) requests.push({ id, path: new URL(url).pathname, sentAt });
+    };
+    if (typeof args[1] === 'string' && typeof args[2] === 'number') note(args[2], args[1]);
+    else if (typeof args[0] === 'object' && typeof args[1] === 'function') {
+      const { url } = args[0] as { url: string };
+      const answer = args[1] as (id: number) => void;
+      args[1] = (id: number) => {
+        note(id, url);
+        answer(id);
+      };
+    }
     sendRequest(...args);
   };
 
