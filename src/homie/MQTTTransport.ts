@@ -167,7 +167,8 @@ export class MQTTTransport extends EventEmitter {
     };
     // The keep-alive runs in a worker where one exists (background tabs throttle timers); elsewhere on plain timers.
     if (!('Worker' in globalThis)) options.timerVariant = 'native';
-    // In a browser the socket lives off the page's thread: a retained burst then costs the page one task per chunk.
+    // A retained burst then costs the client one stream write per chunk, not one per message: in a browser the
+    // socket lives off the page's thread, on a phone the WebSocket module's messages are joined.
     const sockets = mqttSocketsFacility.get();
     if (sockets) {
       options.forceNativeWebSocket = true;

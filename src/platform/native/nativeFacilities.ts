@@ -6,6 +6,7 @@ import type { FacilityTable } from '../facilityTable';
 import { NativeGallery } from '../gallery/nativeGallery.native';
 import { NativeLanSockets } from '../lanSocket/nativeLanSockets.native';
 import { NativeLocation } from '../location/nativeLocation.native';
+import { phoneMqttSockets } from '../mqttSocket/phoneSockets.native';
 import { ShortToastService } from '../toast/shortToastService';
 import { NativeUrlOpener } from '../urlOpener/nativeUrlOpener.native';
 import { NativeViewCapture } from '../viewCapture/nativeViewCapture.native';
@@ -73,8 +74,8 @@ export const nativeFacilities = {
   shareSheet: () => new NativeShareSheet(),
   gallery: () => new NativeGallery(),
   viewCapture: () => new NativeViewCapture(),
-  // A phone has no page thread to spare: mqtt.js keeps its own socket.
-  mqttSockets: () => null,
+  // The broker's messages reach mqtt.js in chunks, not one event each as React Native's WebSocket gives them.
+  mqttSockets: phoneMqttSockets,
   // The map and the player load their libraries when first drawn, not at start-up.
   mapView: () => lazy(() => import('../mapView/NativeMapView.native').then((m) => ({ default: m.NativeMapView }))),
   videoPlayer: () =>
