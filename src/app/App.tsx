@@ -14,9 +14,9 @@ import { setPlatformErrorReport } from '../platform/errorReport';
 import { logger } from '@/infra/log';
 import { Toast, ToastComponent } from '../components/toast';
 import { useToastClearance } from '@/components/toast/toastClearance';
-import { voiceFeedback } from '../app_state/voice/siriCommands';
-import { checkFeedback } from '../app_state/phoneTriggers';
-import { bindDeviceBridge } from '../app_state/session/deviceBridge';
+import { voiceFeedback } from '../app_state/voice/voiceFeedback';
+import { checkFeedback } from '../app_state/phoneTriggers/checkFeedback';
+import { whenSignedInCodeLoads, whenSignedInCodeWanted } from '../app_state/session/signedInCode';
 import { setStoreNavigation } from '../app_state/session/storeNavigation';
 import { startPushNotifications } from '@/infra/push';
 import { i18n } from '../utils/i18n';
@@ -27,6 +27,7 @@ import { keepRouteCallbacksOf } from '@/navigation/routeCallbacks';
 import { appStoreNavigation } from '@/navigation/storeNavigation';
 import { createLinking } from './shell/navigation/linking';
 import { RootNavigator } from './shell/RootNavigator';
+import { loadSignedInStack } from './shell/AuthNavigation/signedInStackLoader';
 import { runStartupSequence } from './shell/startup';
 import { fetchTranslationsPointer } from './shell/translationsPointer';
 import { ThemeGate } from './shell/withDarkTheme';
@@ -40,9 +41,11 @@ socialSignIn().facebook.initializeSDK();
 // Cards are transparent so the theme-coloured root view shows through.
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-// Start-up wiring: the smart-home clients bound to the app's store, the store's moves on the navigation, and
-// the kit's toast for voice commands.
-bindDeviceBridge(store);
+// Start-up wiring: the smart-home clients bound to the app's store as their code loads with the first session
+// (the signed-in screens start loading with it), the store's moves on the navigation, and the kit's toast for
+// voice commands.
+whenSignedInCodeLoads((code) => code.bindDeviceBridge(store));
+whenSignedInCodeWanted(() => void loadSignedInStack().catch(logger.warn));
 setStoreNavigation(appStoreNavigation);
 voiceFeedback.toast = (text, duration) => Toast.show(text, duration);
 checkFeedback.toast = (text, duration) => Toast.show(text, duration);

@@ -9,16 +9,14 @@ import { api } from '../rest_api';
 import { rootReducer, type StoreState } from './rootReducer';
 import { actionObserverMiddleware } from './actionObservers';
 import { sessionThunkMiddleware } from './sessionThunks';
-import { smartHomeFactory } from './smarthome/factory';
 
 /** What every asynchronous action receives as its third argument. */
 export interface ThunkServices {
   api: typeof api;
-  smartHomeFactory: typeof smartHomeFactory;
 }
 
 /** The app's own services, for the app's store and for a thunk called outside a store. */
-export const appServices: ThunkServices = { api, smartHomeFactory };
+export const appServices: ThunkServices = { api };
 
 export interface StoreOptions {
   /** Middleware after the app's own, such as a test's recorder of the applied actions. */

@@ -25,7 +25,7 @@ describe('store set-up', () => {
   });
 
   it("hands a test's services to the actions and its middleware every plain action after the app's", () => {
-    const services = { api: appServices.api, smartHomeFactory: appServices.smartHomeFactory } as ThunkServices;
+    const services = { api: appServices.api } as ThunkServices;
     const types: string[] = [];
     const store = configureStore(undefined, {
       services,

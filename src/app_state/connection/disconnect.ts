@@ -1,7 +1,7 @@
 import type { AppThunk } from '../store';
 import { disconnect as disconnectAction } from '../commonActions';
 import { dismissMessage } from '../slices/snackbar';
-import { smartHomeFactory } from '../smarthome/factory';
+import { loadedSmartHomeFactory } from '../smarthome/loadedFactory';
 
 function hideBrockerDisconnectMessage(): AppThunk<void> {
   return (dispatch, getState) => {
@@ -14,7 +14,8 @@ function hideBrockerDisconnectMessage(): AppThunk<void> {
 export function disconnect(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      smartHomeFactory.disconnect();
+      // Without the signed-in code there never was a connection.
+      loadedSmartHomeFactory()?.disconnect();
       dispatch(disconnectAction());
       dispatch(hideBrockerDisconnectMessage());
     } catch {

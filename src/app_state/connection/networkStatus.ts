@@ -1,6 +1,6 @@
 import type { AppThunk } from '../store';
 import { networkStatusUpdate } from '../slices/connection';
-import { setConnectionAndFetchData } from '../session/sessionLife';
+import { setConnectionAndFetchData } from '../session/signedInCode';
 import { initialFetch } from '../startup/initialFetch';
 import { manageConnectionNotification } from './brokerConnection';
 import { logFailure } from '@/infra/log';

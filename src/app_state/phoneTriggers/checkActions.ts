@@ -4,6 +4,7 @@ import { smartHomeFactory } from '../smarthome/factory';
 import type { AppThunk } from '../store';
 import type { TriggerId } from '../slices/phoneTriggers';
 import { CheckTriggerManager, type CheckData, type PropertyLike } from './CheckTriggerManager';
+import { checkFeedback } from './checkFeedback';
 
 /** The one check manager of the run; the broker's publications reach it through the device hook. */
 export const checkTriggerManager = new CheckTriggerManager((username, topic) => {
@@ -19,10 +20,7 @@ export const checkTriggerManager = new CheckTriggerManager((username, topic) => 
 /** A toast shown for a short while, as the check outcomes are. */
 export const CHECK_TOAST_DURATION = 2;
 
-/** Where the check outcomes are told: the shell hands in the kit's toast at start-up (the store knows no kit). */
-export const checkFeedback: { toast(text: string, duration: number): void } = {
-  toast: () => undefined,
-};
+export { checkFeedback };
 const toast = (key: string) => checkFeedback.toast(translate(key), CHECK_TOAST_DURATION);
 
 export function checkTriggerAction({

@@ -1,11 +1,11 @@
 import { api } from '@/rest_api';
-import { trackAppOpenAmount, withNoConnectErrorRequest } from '@/infra/network';
-import type { AppThunk, GetState } from '../store';
-import { isUserLogedInSelector } from '../slices/session/selectors';
+import { withNoConnectErrorRequest } from '@/infra/network';
+import type { AppThunk } from '../store';
 import { createSessionRequestStarted } from '../slices/session';
 import type { SessionAnswer } from '../slices/session';
 import { setUserCredsToStorage } from '../users/userCredsStorage';
-import { updateSessionSuccessAndSetConnection } from './sessionLife';
+import { loadSignedInCode, updateSessionSuccessAndSetConnection } from './signedInCode';
+import { afterSuccessLoginAction } from './appOpens';
 import type { NavigationTarget } from './storeNavigation';
 import { appleIdRequest, facebookLoginRequest, googleLoginRequest, type SocialSignInAnswer } from './socialRequests';
 import { logFailure } from '@/infra/log';
@@ -34,9 +34,9 @@ export function sessionOf(reply: unknown): SessionAnswer {
   return data as SessionAnswer;
 }
 
-/** Counts an app open after every successful sign-in or restore, if still signed in when it counts. */
-export function afterSuccessLoginAction(getState: GetState): void {
-  void trackAppOpenAmount(() => isUserLogedInSelector(getState())).catch(logFailure('Counting the app open failed'));
+/** The session's code loads while the sign-in is asked for, so the answer is applied as soon as it comes. */
+function prepareSession(): void {
+  void loadSignedInCode().catch(logFailure('Loading the session code failed'));
 }
 
 /** Password or biometric sign-in; completes with the session answer once the server accepted it. */
@@ -49,6 +49,7 @@ export function createSessionRequest({
 }: CreateSessionArgs): AppThunk<Promise<SessionAnswer | undefined>> {
   return async (dispatch, getState) => {
     dispatch(createSessionRequestStarted());
+    prepareSession();
     try {
       const reply = isBiometric
         ? await api.sessions.createSessionBiometric(data as { signature: string; device_id: string })
@@ -71,6 +72,7 @@ export type SocialSignInResult = SocialSignInAnswer;
 /** One flow for Apple, Facebook and Google: the provider's request, then the session. */
 export function socialLogin(request: () => Promise<SocialSignInResult>): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    prepareSession();
     const result = await request();
     if (!result) return;
     try {

@@ -1,12 +1,13 @@
 import { SmartHomeFactory, type SmartHomeCallbacks } from '@/homie';
+import { registerSmartHomeFactory } from './loadedFactory';
 
 /** What the store side hands the factory: every client event, and the load of a share owner's devices. */
 export type SmartHomeEvents = Required<SmartHomeCallbacks> & { fetchSharedDevices: (username: string) => void };
 
-// Bound with the store at start-up (bindDeviceBridge); until then a client's events go nowhere.
+// Bound with the store as the signed-in code loads (bindDeviceBridge); until then a client's events go nowhere.
 let events: Partial<SmartHomeEvents> = {};
 
-/** The one owner of the broker connection, from program load on. */
+/** The one owner of the broker connection, from the signed-in code's load on. */
 export const smartHomeFactory = new SmartHomeFactory({
   callbacks: {
     handleBrokerConnectionLost: () => events.handleBrokerConnectionLost?.(),
@@ -23,6 +24,7 @@ export const smartHomeFactory = new SmartHomeFactory({
   },
   fetchSharedDevices: (username) => events.fetchSharedDevices?.(username),
 });
+registerSmartHomeFactory(smartHomeFactory);
 
 /** Points the clients' events at the store side; answers the unbind. */
 export function bindSmartHomeEvents(next: SmartHomeEvents): () => void {

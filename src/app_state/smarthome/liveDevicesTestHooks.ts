@@ -4,8 +4,8 @@ import { observeActions } from '../actionObservers';
 import { store } from '../store';
 import { GET_DEVICES_END, UPDATE_HOMIE_STATE, deviceRecordsOf } from '../slices/devices';
 import { CONNECT_REQUEST } from '../slices/connection/actions';
-import { smartHomeFactory } from './factory';
-import { setAttribute } from './publishBridge';
+import { loadedSmartHomeFactory } from './loadedFactory';
+import { loadSignedInCode } from '../session/signedInCode';
 
 // Browser tests read the broker connection and the devices slice, and set
 // values as a widget would, through these.
@@ -36,11 +36,13 @@ export function installLiveDevicesTestHooks(): void {
     sync: () => ({ ...sync }),
     /** Milliseconds of store, selector and render work of each batch, oldest first. */
     batchWork: () => batchWork.slice(),
-    clientId: () => smartHomeFactory.transport?.clientId ?? '',
+    clientId: () => loadedSmartHomeFactory()?.transport?.clientId ?? '',
     /** The server-URL setting, as the development settings screen applies it. */
     useServer: (apiUrl: string) => store.dispatch(updateApiUrl({ apiUrl })),
-    set: async (topic: string, value: string, username = '') =>
-      (await store.dispatch(setAttribute({ topic, value, username }))) ?? null,
+    set: async (topic: string, value: string, username = '') => {
+      const { setAttribute } = await loadSignedInCode();
+      return (await store.dispatch(setAttribute({ topic, value, username }))) ?? null;
+    },
   });
 }
 
@@ -50,7 +52,7 @@ function followFirstSync() {
   const sync = { connackAt: 0, messages: 0, lastMessageAt: 0, lastAppliedAt: 0 };
   observeActions([CONNECT_REQUEST], () =>
     queueMicrotask(() => {
-      const transport = smartHomeFactory.transport;
+      const transport = loadedSmartHomeFactory()?.transport;
       if (!transport) return;
       Object.assign(sync, { connackAt: 0, messages: 0, lastMessageAt: 0, lastAppliedAt: 0 });
       transport.on('connect', () => {

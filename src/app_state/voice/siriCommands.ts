@@ -8,16 +8,13 @@ import { smartHomeFactory } from '../smarthome/factory';
 import { setAttribute } from '../smarthome/publishBridge';
 import { homieErrorAlert } from '../smarthome/homieErrors';
 import { SiriQueue, type SiriCommand } from './SiriQueue';
+import { voiceFeedback } from './voiceFeedback';
 
 export type { SiriCommand };
+export { voiceFeedback };
 
 /** The toast duration argument for both voice-command toasts. */
 export const SIRI_TOAST_DURATION = 2;
-
-/** Where the voice-command toasts go: the shell hands in the kit's toast at start-up (the store knows no kit). */
-export const voiceFeedback: { toast(text: string, duration: number): void } = {
-  toast: () => undefined,
-};
 
 type Found = { instance?: unknown; type?: string } | undefined;
 type LiveInstance = { getId?: () => string; device?: { id?: string }; value?: unknown };

@@ -12,12 +12,13 @@ import { LoginScreen } from '@/screens/auth/screenList';
 import { withMountEffect } from './withMountEffect';
 import { IS_ANDROID } from '../navigation/shellSettings';
 import { shellBridge } from '../navigation/shellBridge';
-import { getModals } from '../TabNavigation/getModals';
 import { MainLayout, type MainLayoutChildren } from '../MainLayout/MainLayout';
 import { mainStackScreenOptions } from './stackOptions';
 import { ModalFocusScope } from './modalLayers';
-import { signedInScreens, signedOutScreens } from './mainStackScreens';
-import { TabNavigationPropsContext } from './TabNavigationScreen';
+import { HIDDEN, signedOutScreens } from './mainStackScreens';
+import { TabNavigationPropsContext } from './tabNavigationProps';
+import { loadSignedInStack, useSignedInStack } from './signedInStackLoader';
+import { lazyScreen } from '@/components/screen/lazyScreen';
 import { CoveredSceneGate } from '../navigation/sceneGates';
 import { isFirstLogedInSelector, jwtSelector } from '@/app_state/slices/session/selectors';
 import { updateTryingToConnectStatus } from '@/app_state/slices/connection/actions';
@@ -50,6 +51,16 @@ const modalScreenOptions: StackOptions = {
   // Each card leaves the top of the screen below visible.
   contentStyle: { backgroundColor: 'transparent', marginTop: 40 },
 };
+
+// Until the signed-in screens are there, the main stack holds the tabs' route with a loading page (or the
+// fetch's failure and "Try again"); the screens take its place as they arrive.
+const PENDING_TABS: ScreenRecord[] = [
+  {
+    name: ROUTES.TAB_NAVIGATION,
+    component: lazyScreen('TabNavigationScreen', () => loadSignedInStack().then((stack) => stack.TabNavigationScreen)),
+    options: HIDDEN,
+  },
+];
 
 function renderScreens(Stack: typeof MainStack, records: ScreenRecord[]) {
   return records.map(({ name, component, options }) => (
@@ -98,21 +109,20 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
   );
 
   const screenOptions = useMemo(() => mainStackScreenOptions(colorMode), [colorMode]);
-  const mainScreens = useMemo(
-    () =>
-      jwt
-        ? signedInScreens({
-            t,
-            colorMode,
-            allowFontScaling: false,
-            showActionSheetWithOptions,
-            defaultOptions: {},
-          })
-        : signedOutScreens({ t, LoginScreen: SignInScreen }),
-    [jwt, t, colorMode, showActionSheetWithOptions, SignInScreen],
-  );
+  const signedIn = useSignedInStack(Boolean(jwt));
+  const mainScreens = useMemo(() => {
+    if (!jwt) return signedOutScreens({ t, LoginScreen: SignInScreen });
+    if (!signedIn) return PENDING_TABS;
+    return signedIn.signedInScreens({
+      t,
+      colorMode,
+      allowFontScaling: false,
+      showActionSheetWithOptions,
+      defaultOptions: {},
+    });
+  }, [jwt, signedIn, t, colorMode, showActionSheetWithOptions, SignInScreen]);
   // Made once per colour mode: new wrapper components would rebuild open modals.
-  const modals = useMemo(() => getModals({ colorMode }), [colorMode]);
+  const modals = useMemo(() => signedIn?.getModals({ colorMode }), [signedIn, colorMode]);
 
   const onNavBarColor = useCallback((color: string) => shellBridge.updateNavBarColor(dispatch, color), [dispatch]);
 
@@ -133,7 +143,7 @@ export function AuthNavigation({ activeRoute = '' }: AuthNavigationProps) {
           )}
         </RootStack.Screen>
         {/* Every modal belongs to a session: with the session gone, an open one closes. */}
-        {jwt ? (
+        {jwt && modals ? (
           <RootStack.Screen name={MODAL_ROUTES.MODAL_STACK} options={modalEntryOptions}>
             {() => (
               <ModalFocusScope style={styles.modalOverlay}>

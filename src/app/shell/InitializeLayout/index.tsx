@@ -17,15 +17,17 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { setFirstStartInternetStatus, setIsConnectionTypeChecked } from '@/app_state/slices/connection/actions';
 import { updateStateAfterBackgroundSwitch } from '@/app_state/connection/brokerConnection';
 import { networkStatusUpdated } from '@/app_state/connection/networkStatus';
-import { reconectAfterConectLost } from '@/app_state/session/sessionLife';
 import {
   isUserLogedInSelector,
   isUserNotLogedInSelector,
   isUserStateInitializedSelector,
 } from '@/app_state/slices/session/selectors';
 import { isNoConnectScreenVisibleSelector } from '@/app_state/slices/connection/selectors';
-import { fetchDataAfterBackground } from '@/app_state/startup/fetchData';
-import { setAttributeFromSiri } from '@/app_state/voice/siriCommands';
+import {
+  fetchDataAfterBackground,
+  reconectAfterConectLost,
+  setAttributeFromSiri,
+} from '@/app_state/session/signedInCode';
 import { setApiUrlFromStorage } from '@/app_state/urlSettings/serverUrlActions';
 import { checkConnectionState } from './connectionCheck';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';

@@ -20,8 +20,8 @@ vi.mock('../navigation/shellSettings', () => ({
 
 // Counts how often the main stack's signed-in screen set is built.
 const screenSets = vi.hoisted(() => ({ signedIn: 0 }));
-vi.mock('../AuthNavigation/mainStackScreens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../AuthNavigation/mainStackScreens')>();
+vi.mock('../AuthNavigation/signedInScreens', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../AuthNavigation/signedInScreens')>();
   return {
     ...original,
     signedInScreens: (...args: Parameters<typeof original.signedInScreens>) => {

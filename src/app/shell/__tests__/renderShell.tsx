@@ -7,6 +7,7 @@ import { isAction, type Middleware } from '@reduxjs/toolkit';
 import type { StoreState } from '@/app_state/rootReducer';
 import { configureStore } from '@/app_state/store';
 import { AuthNavigation } from '../AuthNavigation/AuthNavigation';
+import { loadSignedInStack } from '../AuthNavigation/signedInStackLoader';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
 import { shellBridge } from '../navigation/shellBridge';
 import { saveInitialJwtToStore, type SessionRecord } from '@/app_state/slices/session';
@@ -17,6 +18,8 @@ export interface ShellOptions {
   session?: unknown;
   launchUrl?: string;
   apiUrl?: string;
+  /** Whether the signed-in screens are fetched before the render, as a session's start fetches them. */
+  signedInStackLoaded?: boolean;
 }
 
 /** Deepest focused route name of a navigation state. */
@@ -33,7 +36,9 @@ export async function renderShell({
   session = null,
   launchUrl = '',
   apiUrl = 'http://127.0.0.1:8787',
+  signedInStackLoaded = true,
 }: ShellOptions = {}) {
+  if (signedInStackLoaded) await loadSignedInStack();
   // Slices built later are patched in directly, as their actions would leave them.
   const patching =
     (rootReducer: (state: StoreState | undefined, action: { type: string }) => StoreState) =>

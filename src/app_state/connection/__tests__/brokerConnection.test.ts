@@ -1,5 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { X } from '@/homie';
 import { api } from '@/rest_api';
 import { AlertService, alertFacility } from '@/platform';
@@ -11,14 +11,15 @@ import { smartHomeFactory } from '@/app_state/smarthome/factory';
 import { initialState as connectionInitial } from '@/app_state/slices/connection';
 import { setPairingStep } from '@/app_state/slices/devicesPairing/actions';
 import * as startup from '@/app_state/startup/initialFetch';
+import { connectRequest } from '../connectRequest';
 import {
-  connectRequest,
   handleBrokerConnectionRestored,
   manageConnectionNotification,
   updateStateAfterBackgroundSwitch,
 } from '../brokerConnection';
 import { networkStatusUpdated } from '../networkStatus';
 import { handleBrokerConnectionLost } from '@/app_state/session/sessionLife';
+import { loadSignedInCode } from '@/app_state/session/signedInCode';
 import { bindDevicesTo } from '@/app_state/__tests__/support/cloudHarness';
 import { connectionTimers } from '../timers';
 
@@ -74,6 +75,9 @@ function controlledConnect() {
   );
   return calls;
 }
+
+// A held connection means a session, whose code has loaded.
+beforeAll(() => loadSignedInCode());
 
 beforeEach(() => {
   vi.useFakeTimers();
