@@ -352,6 +352,15 @@ export class Homie extends HomieCore {
       isList = rule.list === true;
     }
     const list = this.lastItemList as ItemList;
+    const device = this.lastItemDevice as Device;
+    if (!isList && property._isValid) {
+      // The common case, without the calls of the general one.
+      property.updateField(key, text);
+      if (!property._isValid) this.propertyWentInvalid(device, this.lastItemNode, property, true);
+      if (device.hasAttributePublishListener() || this.objectEventListeners > 0)
+        this.published(shape, list, this.lastItemSetting, device, this.lastItemNode, property, key, text);
+      return true;
+    }
     this.applyToItem(
       shape,
       list,

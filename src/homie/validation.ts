@@ -165,6 +165,9 @@ class RecordBits implements FieldBits {
   change(failing: number, field: string, value: unknown): number {
     const test = this.byField.get(field);
     if (test === undefined) return failing;
+    // Most changes are text for a field that asks for text or nothing more.
+    if (typeof value === 'string' && value !== '' && test.patterns.length === 0 && test.allowed.length === 0)
+      return failing & ~test.bit;
     return fieldFails(test, value) ? failing | test.bit : failing & ~test.bit;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memberById } from '../objects/byId';
+import { ListIndex, memberById } from '../objects/byId';
 
 describe('a look-up of a world list by id', () => {
   it('finds members added after an earlier look-up, the first of an id, and nothing for an unknown id', () => {
@@ -19,4 +19,26 @@ describe('a look-up of a world list by id', () => {
     const replaced = list.filter((member) => member.id !== 'a');
     expect(memberById(replaced, 'a')).toBeUndefined();
   });
+
+  it.each([3, 40])(
+    'answers as a search from the front does, for a list of %i members as it grows, is cut and replaced',
+    (size) => {
+      const index = new ListIndex<{ id: string; n: number }>();
+      const list = Array.from({ length: size }, (_, n) => ({ id: `m${n}`, n }));
+      const search = (from: readonly { id: string; n: number }[], id: string) =>
+        from.find((member) => member.id === id);
+      const ids = ['m0', `m${size - 1}`, 'm1', 'late', `m${size}`, 'none'];
+      const agrees = (from: readonly { id: string; n: number }[]) => {
+        for (const id of ids) expect(index.find(from, id)).toBe(search(from, id));
+      };
+      agrees(list);
+      list.push({ id: 'late', n: -1 }, { id: 'm1', n: -2 }, { id: `m${size}`, n: -3 });
+      agrees(list);
+      list.length = size - 1;
+      agrees(list);
+      const replaced = list.filter((member) => member.id !== 'm0');
+      agrees(replaced);
+      agrees(list);
+    },
+  );
 });

@@ -115,7 +115,7 @@ export abstract class HomieObject {
 
   /** Like validateMyStructure, without an error: answers whether the object is valid now. */
   tryValidate(): boolean {
-    this._isValid = this.bits()
+    this._isValid = (this.fieldBits === undefined ? this.bits() : this.fieldBits)
       ? this.failing === 0
       : checkRules(this.validationRules(), this.validationRecord()) === null;
     return this._isValid;

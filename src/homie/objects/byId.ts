@@ -2,24 +2,32 @@
 // replaced by a new one), so an index per list catches up with its new tail:
 // a look-up costs the same with 3 members as with 300.
 
+/** Up to this length a list is searched from its front: a map costs more to build than it saves. */
+const SCANNED = 16;
+
 /** The index of the one list a holder keeps under a name; a replaced or shortened list is indexed afresh. */
 export class ListIndex<T extends { id: string }> {
   private list: readonly T[] | undefined;
   private indexed = 0;
-  private readonly byId = new Map<string, T>();
+  private byId: Map<string, T> | undefined;
 
   /** The first member of list with that id, as a search from the front would find it. */
   find(list: readonly T[], id: string): T | undefined {
-    if (list !== this.list || this.indexed > list.length) {
+    if (list.length <= SCANNED) {
+      for (let i = 0; i < list.length; i += 1) if (list[i].id === id) return list[i];
+      return undefined;
+    }
+    if (list !== this.list || this.indexed > list.length || this.byId === undefined) {
       this.list = list;
       this.indexed = 0;
-      this.byId.clear();
+      this.byId = new Map();
     }
+    const byId = this.byId;
     for (; this.indexed < list.length; this.indexed += 1) {
       const member = list[this.indexed];
-      if (!this.byId.has(member.id)) this.byId.set(member.id, member);
+      if (!byId.has(member.id)) byId.set(member.id, member);
     }
-    return this.byId.get(id);
+    return byId.get(id);
   }
 }
 
