@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export interface Overflow {
   why: string;
@@ -69,13 +68,4 @@ export function overflowingElements(page: Page): Promise<Overflow[]> {
       });
     return found;
   });
-}
-
-/** A toast stands wholly above a control of the screen: it hides none of it. */
-export async function expectToastAbove(toast: Locator, control: Locator): Promise<void> {
-  const [shown, covered] = await Promise.all([toast.boundingBox(), control.boundingBox()]);
-  if (!shown || !covered) throw new Error('toast or control not drawn');
-  expect(shown.y + shown.height, 'bottom edge of the toast against the top of the control').toBeLessThanOrEqual(
-    covered.y,
-  );
 }

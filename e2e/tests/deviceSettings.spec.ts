@@ -47,20 +47,6 @@ test.describe('device settings', () => {
     await screenshot(page, 'device-settings-renamed');
   });
 
-  test('the toast of a copied vendor e-mail stands above "Remove device"', async ({ page }) => {
-    const owner = await cloud.signedInUser('toast');
-    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('ts'), name: 'Boiler' });
-    await openSettings(page, owner, id);
-    await visible(page, 'device-vendor-copy').click();
-    const toast = visible(page, 'toast-host');
-    await expect(toast).toContainText('Data have been successfully copied');
-    const toastBox = await toast.boundingBox();
-    const removeBox = await visible(page, 'device-settings-remove').boundingBox();
-    if (!toastBox || !removeBox) throw new Error('no toast or no button');
-    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(removeBox.y);
-    await screenshot(page, 'device-settings-copied-toast');
-  });
-
   test('renames a received device through the cloud, for the receiver only', async ({ page, cloud }) => {
     const owner = await cloud.signedInUser('giver');
     const receiver = await cloud.signedInUser('taker');

@@ -4,7 +4,6 @@ import { seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
 import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { visible } from '../support/waits';
-import { expectToastAbove } from '../support/layout';
 
 const alertButton = (page: Page, text: string) => page.getByTestId('system-alert').getByText(text, { exact: true });
 
@@ -105,8 +104,6 @@ for (const variant of ['allBlocks', 'allBlocksIos'] as const) {
       await field(page, kind.target).fill(kind.good);
       await submit.click();
       await expect(page.getByText('Integration has been successfully created').first()).toBeVisible();
-      // The toast leaves "Create" in sight and in reach.
-      await expectToastAbove(visible(page, 'info-toast'), visible(page, 'integrations-create'));
       const row = page.getByTestId(/^integration-\d+$/).locator('visible=true');
       await expect(row).toHaveCount(1);
       await expect(visible(page, 'tip-block')).toBeVisible();

@@ -6,7 +6,6 @@ import { openPastLoading, visible } from '../support/waits';
 import { expectOnlyTab } from '../support/tapWalk';
 import { headerBack, openPhoneTriggers, systemBack } from '../support/walks';
 import { hook, hookFn } from '../support/pageHooks';
-import { expectToastAbove } from '../support/layout';
 
 const FREE = '420800100300';
 const TAKEN = '420800100200';
@@ -123,8 +122,6 @@ test.describe('phone-call triggers', () => {
     await tap(page, 'trigger-info-check');
     await expect.poll(() => hookFn<string[]>(page, 'toasts')).toContain('Action is completed');
     await expect(visible(page, 'trigger-info-check')).toBeEnabled();
-    // The phone's toast leaves "Delete action" in sight.
-    await expectToastAbove(visible(page, 'native-toast-pill'), visible(page, 'trigger-info-delete'));
     await screenshot(page, 'trigger-info-toast');
 
     await hook(page, 'urlOpener', 'record');

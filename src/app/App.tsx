@@ -13,7 +13,6 @@ import { socialSignIn } from '../platform/socialSignIn';
 import { setPlatformErrorReport } from '../platform/errorReport';
 import { logger } from '@/infra/log';
 import { Toast, ToastComponent } from '../components/toast';
-import { useToastClearance } from '@/components/toast/toastClearance';
 import { voiceFeedback } from '../app_state/voice/voiceFeedback';
 import { checkFeedback } from '../app_state/phoneTriggers/checkFeedback';
 import { whenSignedInCodeLoads, whenSignedInCodeWanted } from '../app_state/session/signedInCode';
@@ -59,11 +58,6 @@ const readMode = () => (store.getState().theme.mode === 'dark' ? 'dark' : 'light
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Veltrano` : 'Veltrano'),
 };
-
-// The phone's short toast keeps above a screen's bottom buttons too.
-function PhoneToast() {
-  return <NativeToastHost minBottom={useToastClearance()} />;
-}
 
 export function App() {
   // Bound to the translation engine, so a language change redraws the tree.
@@ -114,7 +108,7 @@ export function App() {
             </OptionSheetProvider>
           </ThemeGate>
           <ToastComponent />
-          <PhoneToast />
+          <NativeToastHost />
           <AlertHost dark={mode === 'dark'} />
         </Provider>
       </NavigationContainer>

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '@/app_state/store';
 import { nativeToastFacility, ShortToastService } from '@/platform';
 import { NativeToastHost } from '@/platform/toast/NativeToastHost';
 import { Toast, ToastComponent, toastHost } from '.';
-import { NavigationContext } from '@react-navigation/native';
-import { BottomActions } from '../layout/BottomActions';
-import { claimToastClearance, useToastClearance } from './toastClearance';
 
 let native: ShortToastService;
 beforeEach(() => {
@@ -93,90 +89,6 @@ describe('toast service timing and place', () => {
       position: 'bottom',
     });
     expect((screen.getByTestId('toast-host') as HTMLElement).style.bottom).toBe('70px');
-  });
-
-  it('stands above the bottom bar of the screen in front while it claims room, and back at 70 once released', () => {
-    mount();
-    act(() => Toast.show('A text that is long enough to go in-app'));
-    const bottom = () => (screen.getByTestId('toast-host') as HTMLElement).style.bottom;
-    let bar: ReturnType<typeof claimToastClearance> | undefined;
-    act(() => {
-      bar = claimToastClearance(84);
-    });
-    // The bar's 84 and a gap of 8.
-    expect(bottom()).toBe('92px');
-    act(() => bar?.update(40));
-    expect(bottom()).toBe('70px');
-    act(() => bar?.update(100));
-    expect(bottom()).toBe('108px');
-    act(() => bar?.release());
-    expect(bottom()).toBe('70px');
-  });
-});
-
-describe("a screen's bottom actions", () => {
-  // A stand-in of the screen's navigation: focused or not, and its focus and blur listeners.
-  function screenNavigation() {
-    const listeners = new Map<string, Set<() => void>>();
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (name: string, listener: () => void) => {
-        if (!listeners.has(name)) listeners.set(name, new Set());
-        listeners.get(name)!.add(listener);
-        return () => listeners.get(name)!.delete(listener);
-      },
-    };
-    const emit = (name: 'focus' | 'blur') => {
-      focused = name === 'focus';
-      for (const listener of listeners.get(name) ?? []) listener();
-    };
-    return { navigation, emit };
-  }
-
-  // The bar laid out with its top `reach` above the bottom edge of the window.
-  function layOut(reach: number) {
-    const bar = screen.getByTestId('bar');
-    const top = Dimensions.get('window').height - reach;
-    bar.getBoundingClientRect = () => ({ left: 0, top, width: 390, height: 72 }) as DOMRect;
-    const handler = (bar as unknown as { __reactLayoutHandler: (event: unknown) => void }).__reactLayoutHandler;
-    act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 72 } } }));
-    act(() => vi.advanceTimersByTime(1));
-  }
-
-  it('keep both toasts above them while their screen is in front', () => {
-    const { navigation, emit } = screenNavigation();
-    const Screen = ({ children }: { children?: ReactNode }) => (
-      <NavigationContext.Provider value={navigation as never}>
-        <BottomActions testID="bar">
-          <View />
-        </BottomActions>
-        {children}
-      </NavigationContext.Provider>
-    );
-    const PhoneToast = () => <NativeToastHost minBottom={useToastClearance()} />;
-    render(
-      <Provider store={configureStore()}>
-        <Screen />
-        <ToastComponent />
-        <PhoneToast />
-      </Provider>,
-    );
-    layOut(96);
-    const bottoms = () => [
-      (screen.getByTestId('toast-host') as HTMLElement).style.bottom,
-      (screen.getByTestId('native-toast') as HTMLElement).style.bottom,
-    ];
-    act(() => {
-      Toast.show('A text that is long enough to go in-app');
-      Toast.show('Action is completed');
-    });
-    // The bar's reach and a gap of 8.
-    expect(bottoms()).toEqual(['104px', '104px']);
-    act(() => emit('blur'));
-    expect(bottoms()).toEqual(['70px', '72px']);
-    act(() => emit('focus'));
-    expect(bottoms()).toEqual(['104px', '104px']);
   });
 });
 

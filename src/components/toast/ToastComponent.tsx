@@ -6,7 +6,6 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { toastHost, type ShownToast } from './toastHost';
-import { useToastClearance } from './toastClearance';
 
 const CLOSE_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -104,14 +103,9 @@ const subscribe = (listener: () => void) => toastHost.subscribe(listener);
 export function ToastComponent() {
   const toast = useSyncExternalStore(subscribe, toastHost.visible, toastHost.visible);
   const active = useIsActiveHost();
-  const clearance = useToastClearance();
   if (!toast || !active) return null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.wrap, { bottom: Math.max(toast.bottomOffset, clearance) }]}
-      testID="toast-host"
-    >
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom: toast.bottomOffset }]} testID="toast-host">
       <ToastLayoutView toast={toast} />
     </View>
   );

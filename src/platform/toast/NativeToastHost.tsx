@@ -4,8 +4,8 @@ import { nativeToastFacility, type ShortToastRecord } from './index';
 
 const BOTTOM = 72;
 
-/** Draws the phone's short toast: a small dark pill near the bottom, above `minBottom` (a screen's bottom buttons). */
-export function NativeToastHost({ minBottom = 0 }: { minBottom?: number }) {
+/** Draws the phone's short toast: a small dark pill near the bottom, where the phone puts it. */
+export function NativeToastHost() {
   const service = nativeToastFacility.get();
   const [current, setCurrent] = useState<ShortToastRecord | null>(service.visible());
 
@@ -16,7 +16,7 @@ export function NativeToastHost({ minBottom = 0 }: { minBottom?: number }) {
 
   if (!current) return null;
   return (
-    <View style={[styles.wrap, { bottom: Math.max(BOTTOM, minBottom) }]} pointerEvents="none" testID="native-toast">
+    <View style={[styles.wrap, { bottom: BOTTOM }]} pointerEvents="none" testID="native-toast">
       <View style={styles.pill} testID="native-toast-pill">
         <Text style={styles.text}>{current.text}</Text>
       </View>

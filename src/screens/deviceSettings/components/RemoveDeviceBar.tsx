@@ -10,17 +10,15 @@ const REMOVE_BACKGROUND = { light: '#FFEDED', dark: '#552222' } as const;
 interface RemoveDeviceBarProps {
   isLoading: boolean;
   onRemove: () => void;
-  /** The bar's height, so the toasts stand above it. */
-  onHeight: (height: number) => void;
 }
 
 /** The removal button at the foot of the screen. */
-export function RemoveDeviceBar({ isLoading, onRemove, onHeight }: RemoveDeviceBarProps) {
+export function RemoveDeviceBar({ isLoading, onRemove }: RemoveDeviceBarProps) {
   const { t } = useTranslation();
   const colorMode = useColorMode();
   const colors = paletteFor(colorMode);
   return (
-    <View style={styles.removeBar} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.removeBar}>
       <CustomButton
         testID="device-settings-remove"
         type="clear"
@@ -38,7 +36,6 @@ export function RemoveDeviceBar({ isLoading, onRemove, onHeight }: RemoveDeviceB
 }
 
 const styles = StyleSheet.create({
-  // The bar's height reaches the bottom edge: the toasts stand above it.
   removeBar: { paddingBottom: 24 },
   remove: { width: '90%', alignSelf: 'center' },
   removeTitle: { fontWeight: 'bold' },

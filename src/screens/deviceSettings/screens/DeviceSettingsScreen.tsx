@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ENV_CONFIG, FEATURE_CONFIG } from '@/infra/config';
@@ -11,7 +11,6 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { withNavigationBar } from '@/components/navigation/withNavigationBar';
 import { withNoConnectionMessage } from '@/components/noConnection/NoConnection';
 import { StatusBarFiller } from '@/components/screen/StatusBarFiller';
-import { useBottomBarClearance } from '@/components/toast/toastClearance';
 import { DeviceDetailBlock } from '../components/DeviceDetailBlock';
 import { DeviceMainBlock } from '../components/DeviceMainBlock';
 import { DeviceNameModal, type DeviceNameModalHandle } from '../components/DeviceNameModal';
@@ -32,9 +31,6 @@ function DeviceSettingsView({ navigation, route }: ScreenProps<'DEVICE_SETTINGS'
   const title = device ? getDeviceTitle(device) : '';
   const { isDeleteLoading, askRemoval } = useDeviceRemoval(device, title);
   const nameModal = useRef<DeviceNameModalHandle>(null);
-  const [removeBarHeight, setRemoveBarHeight] = useState(0);
-  useBottomBarClearance(device && !device.isShared ? removeBarHeight : 0);
-
   const screenStyle = [styles.screen, { backgroundColor: colors.BACKGROUND_SECONDARY }];
   if (!device) return <View testID="device-settings-missing" style={screenStyle} />;
 
@@ -101,9 +97,7 @@ function DeviceSettingsView({ navigation, route }: ScreenProps<'DEVICE_SETTINGS'
           containerStyle={styles.block}
         />
       </ScrollView>
-      {!device.isShared ? (
-        <RemoveDeviceBar isLoading={isDeleteLoading} onRemove={askRemoval} onHeight={setRemoveBarHeight} />
-      ) : null}
+      {!device.isShared ? <RemoveDeviceBar isLoading={isDeleteLoading} onRemove={askRemoval} /> : null}
       <DeviceNameModal modalRef={nameModal} />
     </View>
   );

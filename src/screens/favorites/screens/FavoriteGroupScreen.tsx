@@ -26,7 +26,6 @@ import { EmptyBlock } from '@/components/screen/EmptyBlock';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { groupSaveDisabled, nextSelection, toggleAll } from '../groupSelection';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 type Id = string | number;
 
@@ -254,7 +253,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
           </>
         )}
       </ScrollView>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="favorite-group-save"
           title={t(isEditMode ? 'Save' : 'Create group')}
@@ -262,7 +261,7 @@ function FavoriteGroupScreenView({ navigation, route }: ScreenProps<'FAVORITE_GR
           isDisabled={disabled}
           onPress={() => void save()}
         />
-      </BottomActions>
+      </View>
     </View>
   );
 }

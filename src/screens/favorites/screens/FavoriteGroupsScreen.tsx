@@ -33,7 +33,6 @@ import { CustomText } from '@/components/text/CustomText';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { ScreenStub } from '../components/ScreenStub';
 import { logFailure } from '@/infra/log';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 export const GROUP_LIFT_DELAY_MS = 150;
 const HEADER_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -240,14 +239,14 @@ function FavoriteGroupsScreenView({ navigation }: ScreenProps<'FAVORITE_GROUPS'>
             ))
           )}
         </RefreshableScrollView>
-        <BottomActions style={styles.footer}>
+        <View style={styles.footer}>
           <CustomButton
             testID="favorite-groups-create"
             title={t('Create group')}
             isDisabled={isEditMode || !hasFavorites}
             onPress={() => openGroup()}
           />
-        </BottomActions>
+        </View>
       </>
     );
   }

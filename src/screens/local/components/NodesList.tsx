@@ -6,7 +6,6 @@ import { useColorMode } from '@/infra/theme/useTheme';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import type { LocalNode, NodeMap } from '../device/localNodes';
 import { NodeBlock } from './NodeBlock';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 export interface NodesListProps {
   nodes: NodeMap;
@@ -27,9 +26,9 @@ export function NodesList({ nodes, hasPendingEdits, onChangeSensorValue, onApply
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <NodeBlock node={item} onChangeSensorValue={onChangeSensorValue} />}
       />
-      <BottomActions style={styles.apply}>
+      <View style={styles.apply}>
         <CustomButton testID="local-apply" title={t('Apply')} isDisabled={!hasPendingEdits} onPress={onApplyChanges} />
-      </BottomActions>
+      </View>
     </View>
   );
 }

@@ -23,7 +23,6 @@ import { keyboard } from '@/platform/keyboard';
 import { EmptyList } from './EmptyList';
 import { TipBlock } from './TipBlock';
 import type { IntegrationListConfig } from './integrationConfigs';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 const TIP_BELOW = 3;
 
@@ -149,9 +148,9 @@ export function EntityIntegrations({ config }: { config: IntegrationListConfig }
         <EmptyList title={config.emptyTitle} subtitle={config.emptySubtitle} renderIcon={() => <EmptyIcon />} />
       ) : null}
       {!isLoading ? (
-        <BottomActions style={styles.footer}>
+        <View style={styles.footer}>
           <CustomButton testID="integrations-create" title={t('Create')} onPress={() => openForm()} />
-        </BottomActions>
+        </View>
       ) : null}
     </View>
   );

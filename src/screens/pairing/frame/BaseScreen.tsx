@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 export interface BaseScreenButton {
   type?: string;
@@ -58,7 +57,7 @@ export function BaseScreen({
         {form ? <View style={[styles.form, formStyles]}>{form}</View> : null}
       </View>
       {button ? (
-        <BottomActions style={styles.button}>
+        <View style={styles.button}>
           <CustomButton
             testID={button.testID ?? 'pairing-button'}
             type={button.type ?? 'primary'}
@@ -67,7 +66,7 @@ export function BaseScreen({
             isDisabled={button.isDisabled}
             loading={button.isLoading}
           />
-        </BottomActions>
+        </View>
       ) : null}
     </View>
   );

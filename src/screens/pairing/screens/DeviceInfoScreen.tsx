@@ -16,7 +16,6 @@ import { DeviceVendor } from '../components/DeviceVendor';
 import { FadeEdge } from '../components/FadeEdge';
 import { PairingIllustration } from '../components/PairingIllustration';
 import { productDescriptionHtml } from '../catalogue/productDescription';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 /** The picture's address, asked at twice the size it is drawn. */
 export function productPictureUrl(image: string, width: number, height: number): string {
@@ -90,9 +89,9 @@ function DeviceInfoView({ navigation, route }: ScreenProps<'PAIRING_DEVICE_INFO'
         <FadeEdge position="top" color={colors.BACKGROUND} />
         <FadeEdge position="bottom" color={colors.BACKGROUND} />
       </View>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton testID="product-start-pairing" title={t('Start pairing')} onPress={handleStartPairing} />
-      </BottomActions>
+      </View>
     </View>
   );
 }

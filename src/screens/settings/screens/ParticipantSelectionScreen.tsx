@@ -13,7 +13,6 @@ import { CustomText } from '@/components/text/CustomText';
 import { useMounted } from '@/screens/auth/useMounted';
 import { resolveRouteCallback } from '@/navigation/routeCallbacks';
 import type { ScreenProps } from '@/navigation/paramList';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 const ROW_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -107,7 +106,7 @@ export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIP
           })
         )}
       </ScrollView>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="participant-submit"
           title={t(isInit ? 'Sign in' : 'Change company')}
@@ -115,7 +114,7 @@ export function ParticipantSelectionScreen({ route }: Pick<ScreenProps<'PARTICIP
           loading={isSaving}
           onPress={() => submit(selected)}
         />
-      </BottomActions>
+      </View>
       {isUpdating && (
         <View testID="participant-updating" style={styles.cover}>
           <LoadingBlock loadingText={t('Updating...')} />

@@ -16,7 +16,6 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { DeviceChoiceRow } from '../components/DeviceChoiceRow';
 import { SelectAllField } from '../components/SelectAllField';
 import { useDevicesToShare } from '../useDevicesToShare';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 /** After this long without devices to offer, the spinner gives way to "Devices list is empty". */
 export const EMPTY_LIST_TEXT_DELAY_MS = 20000;
@@ -187,7 +186,7 @@ export function SharedDevicesList({
           )}
         </ScrollView>
       )}
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="shared-devices-submit"
           title={title}
@@ -195,7 +194,7 @@ export function SharedDevicesList({
           isDisabled={disabled}
           onPress={() => void handleApply()}
         />
-      </BottomActions>
+      </View>
     </View>
   );
 }

@@ -22,7 +22,6 @@ import { useDevicesToShare } from '../useDevicesToShare';
 import { openCreateShareSheet } from './openCreateShareSheet';
 import { SharingEmptyScreen } from './SharingEmptyScreen';
 import { UsersList } from './UsersList';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 export type HubTab = 'granted' | 'links' | 'accepted';
 type TabProps = { navigation: AppNavigation; isFocused: boolean };
@@ -45,13 +44,13 @@ function CreateButton({ navigation }: { navigation: AppNavigation }) {
   const { t } = useTranslation();
   const showActionSheetWithOptions = useThemedActionSheet();
   return (
-    <BottomActions style={styles.footer}>
+    <View style={styles.footer}>
       <CustomButton
         testID="sharing-create"
         title={t('Share access')}
         onPress={() => openCreateShareSheet({ t, navigation, showActionSheetWithOptions })}
       />
-    </BottomActions>
+    </View>
   );
 }
 

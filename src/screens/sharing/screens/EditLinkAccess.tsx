@@ -36,7 +36,6 @@ import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
 import { EditLinkModal, type EditLinkModalHandle } from '../hub/EditLinkModal';
 import { ShareLinkButton } from '../hub/ShareLinkButton';
 import { BackgroundPress } from '@/components/layout/BackgroundPress';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 type LinkDevice = Pick<SharedLinkDevice, 'deviceId'> & { selectedSensors?: SelectedSensor[]; [field: string]: unknown };
 
@@ -261,7 +260,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
           </BorderedBlock>
         </KeyboardAwareScrollView>
       </BackgroundPress>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="link-save"
           title={state.activeField ? t('Confirm') : t('Save changes')}
@@ -273,7 +272,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
             else handleSaveWithConfirm();
           }}
         />
-      </BottomActions>
+      </View>
       <EditLinkModal link={name} modalRef={modalRef} onSubmit={({ value }) => setName(value)} />
     </View>
   );

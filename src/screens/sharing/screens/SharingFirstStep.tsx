@@ -16,7 +16,6 @@ import { CustomText } from '@/components/text/CustomText';
 import { DeviceChoiceRow } from '../components/DeviceChoiceRow';
 import { SelectAllField } from '../components/SelectAllField';
 import { useDevicesToShare, useIsDeviceListLoading } from '../useDevicesToShare';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 type Props = ScreenProps<'SHARING_FIRST_STEP'>;
 
@@ -100,14 +99,14 @@ function SharingFirstStepView({ navigation, route }: Props) {
           />
         ))}
       </ScrollView>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="sharing-first-step-next"
           title={isMultiple ? t('Choose user') : t('Next')}
           isDisabled={selectedDevices.length === 0}
           onPress={handleShare}
         />
-      </BottomActions>
+      </View>
     </View>
   );
 }

@@ -35,7 +35,6 @@ import { isEmailQrCode } from '../transferErrors';
 import { TemporaryAccess } from '../temporaryAccess/TemporaryAccess';
 import { getTempAccessData, oneMonthLater } from '../temporaryAccess/rangeRules';
 import { useTemporaryAccess } from '../temporaryAccess/useTemporaryAccess';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 type Props = {
   navigation: AppNavigation;
@@ -256,7 +255,7 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
         />
         <TemporaryAccess {...range.blockProps} containerStyle={styles.range} />
       </KeyboardAwareScrollView>
-      <BottomActions style={styles.footer}>
+      <View style={styles.footer}>
         <CustomButton
           testID="sharing-submit"
           title={isLink ? t('Save access') : t('Send access')}
@@ -264,7 +263,7 @@ function SharingSecondStepScreenView({ navigation, route }: Props) {
           isDisabled={input === ''}
           onPress={() => (state.activeField ? range.handleConfirmDate() : handleShare())}
         />
-      </BottomActions>
+      </View>
     </View>
   );
 }

@@ -28,7 +28,6 @@ import {
   layoutWidgets,
   listedWidgets,
 } from '../widgetChoice';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 /** The link wizard's widget step; with `onSave` it saves a link's widgets instead of going on. */
 function WidgetsStepView({ navigation, route }: ScreenProps<'SHARING_LINK_SECOND_STEP'>) {
@@ -121,14 +120,14 @@ function WidgetsStepView({ navigation, route }: ScreenProps<'SHARING_LINK_SECOND
         />
       </View>
       {listed.length > 0 ? (
-        <BottomActions style={styles.footer}>
+        <View style={styles.footer}>
           <CustomButton
             testID="sharing-widgets-next"
             title={'onSave' in params ? t('Save') : t('Next')}
             isDisabled={selectedSensors.length === 0 || !device}
             onPress={handleGoNext}
           />
-        </BottomActions>
+        </View>
       ) : null}
     </View>
   );

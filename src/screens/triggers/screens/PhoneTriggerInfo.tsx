@@ -30,7 +30,6 @@ import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { commandLabel } from '../triggerOptions';
 import { useStopGoingBack } from '../useStopGoingBack';
 import { useActiveTriggerDisplay } from '../useTriggerDisplays';
-import { BottomActions } from '@/components/layout/BottomActions';
 
 const PENCIL_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -211,7 +210,7 @@ function PhoneTriggerInfoView() {
           />
         )}
       </ScrollView>
-      <BottomActions style={styles.delete}>
+      <View style={styles.delete}>
         <CustomButton
           testID="trigger-info-delete"
           type="clear"
@@ -220,7 +219,7 @@ function PhoneTriggerInfoView() {
           titleStyle={[styles.deleteTitle, { color: FIXED_COLORS.RED_MAIN }]}
           onPress={askDelete}
         />
-      </BottomActions>
+      </View>
     </View>
   );
 }
