@@ -1,5 +1,6 @@
 import type { AppThunk } from '../store';
 import { networkStatusUpdate } from '../slices/connection';
+import { isUserNotLogedInSelector } from '../slices/session/selectors';
 import { setConnectionAndFetchData } from '../session/signedInCode';
 import { initialFetch } from '../startup/initialFetch';
 import { manageConnectionNotification } from './brokerConnection';
@@ -22,7 +23,9 @@ export function networkStatusUpdated({
           void Promise.resolve(dispatch(setConnectionAndFetchData())).catch(
             logFailure('Reconnecting after the network came back failed'),
           );
-        else await dispatch(initialFetch());
+        // Signed out there is no session to restore, and the start-up's loading screen would build the
+        // sign-in screens anew: the typed password and a company choice under way would be lost.
+        else if (!isUserNotLogedInSelector(getState())) await dispatch(initialFetch());
       }
     }
     dispatch(manageConnectionNotification());

@@ -32,9 +32,14 @@ const CREDENTIALS = {
 };
 const DATA = { brokerUrl: CREDENTIALS.url, login: 'hash', password: 'secret', rootTopic: 'hash', wasConnected: false };
 
-type Overrides = { signedIn?: boolean; connection?: Partial<StoreState['connection']>; credentials?: boolean };
+type Overrides = {
+  signedIn?: boolean;
+  connection?: Partial<StoreState['connection']>;
+  credentials?: boolean;
+  sessionRead?: boolean;
+};
 
-function storeWith({ signedIn = true, connection = {}, credentials = true }: Overrides = {}) {
+function storeWith({ signedIn = true, connection = {}, credentials = true, sessionRead = true }: Overrides = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -44,7 +49,7 @@ function storeWith({ signedIn = true, connection = {}, credentials = true }: Ove
   const store = configureStore(
     {
       ...fresh,
-      session: { ...fresh.session, isUserStateInitialized: true, jwt: signedIn ? 'jwt' : '' },
+      session: { ...fresh.session, isUserStateInitialized: sessionRead, jwt: signedIn ? 'jwt' : '' },
       users: {
         ...fresh.users,
         currentUser: { ...fresh.users.currentUser, id: signedIn ? 'u1' : '' },
@@ -313,10 +318,16 @@ describe('reachability and DISCONNECT', () => {
     expect(calls[0].data.wasConnected).toBe(false);
   });
 
-  it('repeats the start-up when the network returns without credentials', async () => {
+  it.each([
+    ['signed in', { signedIn: true }, 1],
+    ['before the stored session was read', { signedIn: false, sessionRead: false }, 1],
+    // Nothing to restore; the start-up's loading screen would draw the sign-in screens anew.
+    ['signed out', { signedIn: false }, 0],
+  ])('network back without credentials, %s: the start-up runs %i time(s)', async (_case, session, runs) => {
     const initial = vi.spyOn(startup, 'initialFetch').mockReturnValue(async () => undefined);
-    const { store } = storeWith({ signedIn: false, credentials: false, connection: { isInternetReachable: false } });
+    const { store } = storeWith({ ...session, credentials: false, connection: { isInternetReachable: false } });
     await store.dispatch(networkStatusUpdated({ isInternetReachable: true }));
-    expect(initial).toHaveBeenCalledTimes(1);
+    expect(initial).toHaveBeenCalledTimes(runs);
+    expect(store.getState().connection.isInternetReachable).toBe(true);
   });
 });

@@ -1,0 +1,57 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, screenshot, test } from '../support/fixtures';
+import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
+import { cloud, PASSWORD, uniqueEmail } from '../support/cloud';
+import { visible } from '../support/waits';
+import { tab } from '../support/taps';
+import { expectOnlyTab } from '../support/tapWalk';
+
+// What the sign-in road meets on a phone: the network dropping and coming back while the user is on it.
+
+/** The phone's network drops and comes back. */
+async function networkBlip(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.clock.runFor(500);
+  await context.setOffline(false);
+  await page.clock.runFor(500);
+}
+
+test('the network dropping on the sign-in form keeps the typed e-mail and password', async ({ page, context }) => {
+  const user = await cloud.signedInUser('blip');
+  await openSignIn(page);
+  await fillSignIn(page, user.email, PASSWORD);
+  await networkBlip(context, page);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await expect(visible(page, 'sign-in-password')).toHaveValue(PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+  await tab(page, 'Devices').click();
+  await expectOnlyTab(page, 'android', 'screen-DEVICES');
+});
+
+test('company edition: the network dropping under the company choice keeps the choice on show', async ({
+  page,
+  context,
+}) => {
+  const email = uniqueEmail('chooser');
+  await cloud.createAccount(email, PASSWORD);
+  const [, globex] = await cloud.call<Array<{ id: number }>>('POST', 'participants', {
+    email,
+    participants: [
+      { title: 'Acme', alias: 'acme' },
+      { title: 'Globex', alias: 'globex' },
+    ],
+  });
+  await openSignIn(page, 'b2bAndroid');
+  await fillSignIn(page, email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expect(visible(page, 'participant-selection')).toBeVisible();
+  await networkBlip(context, page);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await visible(page, `participant-${globex.id}`).click();
+  await visible(page, 'participant-submit').click();
+  await expectSignedIn(page);
+  // A company without devices has an empty dashboard: the tabs move on to Devices.
+  await expectOnlyTab(page, 'b2bAndroid', 'screen-DEVICES');
+  await screenshot(page, 'sign-in-company-after-network-blip');
+});
