@@ -10,13 +10,15 @@ export const VARIANTS = {
   ios: { name: 'ios', env: { VELTRANO_MODE: 'B2C', VELTRANO_PLATFORM: 'ios' } },
   b2bAndroid: { name: 'b2b-android', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'android' } },
   b2bIos: { name: 'b2b-ios', env: { VELTRANO_MODE: 'B2B', VELTRANO_PLATFORM: 'ios' } },
-  // A flavour that hides no block, with a brand site, policy links and company-made accounts.
+  // A flavour that hides no block and shows the product catalogue, with a brand site, policy links and
+  // company-made accounts.
   allBlocks: {
     name: 'all-blocks',
     env: {
       VELTRANO_MODE: 'B2C',
       VELTRANO_PLATFORM: 'android',
       VELTRANO_BLOCKS_TO_HIDE: '',
+      VELTRANO_HIDE_MARKET_LIST: 'false',
       VELTRANO_COMPANY_ACCOUNT_EMAIL_SUFFIX: '@company.veltrano.test',
       VELTRANO_BRAND_SITE: 'http://127.0.0.1:9/brand',
       VELTRANO_PRIVACY_POLICY_URL: 'http://127.0.0.1:9/privacy',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-import { changeLanguage, hookFn } from '../support/pageHooks';
+import { changeLanguage } from '../support/pageHooks';
 import { cloud } from '../support/cloud';
 import { visible } from '../support/waits';
 
@@ -32,10 +32,9 @@ test('catalogue: sections, pinned test product, search, product page and "Start 
       instruction: '<p>Press the door sensor button twice.</p>',
     },
   ]);
-  await openDevicesTab(page, user);
-  // The shipped Devices tab skips the catalogue: it opens from the first step without a product.
-  await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP');
-  await visible(page, 'pairing-complete').click();
+  // The shipped flavour skips the catalogue; a build that shows it opens it from the Devices tab's add button.
+  await openDevicesTab(page, user, 'allBlocks');
+  await visible(page, 'devices-add').or(visible(page, 'devices-add-first')).click();
   const market = visible(page, 'market-screen');
   await expect(market).toBeVisible();
   await expect(page.getByText('Market', { exact: true }).locator('visible=true')).toBeVisible();

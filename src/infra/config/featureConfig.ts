@@ -97,6 +97,11 @@ export function blocksToHideFrom(setting: unknown): readonly BlockName[] {
     .filter((name) => name !== '') as BlockName[];
 }
 
+/** Whether "Add new device" skips the product catalogue: the flavour's yes, unless a build says "false". */
+export function marketListHiddenFrom(setting: unknown): boolean {
+  return setting !== 'false';
+}
+
 const buildEnv = (import.meta as { env?: Record<string, unknown> }).env ?? {};
 
 export const FEATURE_CONFIG: Readonly<FeatureConfig> = Object.freeze<FeatureConfig>({
@@ -110,7 +115,7 @@ export const FEATURE_CONFIG: Readonly<FeatureConfig> = Object.freeze<FeatureConf
     ],
   },
   PAIRING: {
-    isMarketListShoudBeHided: true,
+    isMarketListShoudBeHided: marketListHiddenFrom(buildEnv.VELTRANO_HIDE_MARKET_LIST),
     stepperScreens: [
       PAIRING_STEPS.first,
       PAIRING_STEPS.mode,

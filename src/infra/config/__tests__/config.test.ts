@@ -6,6 +6,7 @@ import {
   getSessionPrefix,
   blocksToHideFrom,
   hasPolicyLinks,
+  marketListHiddenFrom,
   isCompanyAccountEmail,
   pairingStepsFor,
   readBuildEnv,
@@ -87,6 +88,15 @@ describe('build-set lists', () => {
     { setting: ' PHONE_TRIGGERS , CHANGE_THEME,', blocks: ['PHONE_TRIGGERS', 'CHANGE_THEME'] },
   ])('hidden blocks from the setting $setting', ({ setting, blocks }) => {
     expect(blocksToHideFrom(setting)).toEqual(blocks);
+  });
+
+  it.each([
+    { setting: undefined, hidden: true },
+    { setting: 'true', hidden: true },
+    { setting: '', hidden: true },
+    { setting: 'false', hidden: false },
+  ])('the product catalogue with the setting $setting is hidden: $hidden', ({ setting, hidden }) => {
+    expect(marketListHiddenFrom(setting)).toBe(hidden);
   });
 
   it.each([
