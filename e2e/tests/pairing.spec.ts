@@ -69,13 +69,23 @@ async function freeDevice(tag: string, hotspot?: { ssid: string; password: strin
   return id;
 }
 
-/** From the first step in the mode without Wi-Fi through the device-ID check to the progress screen. */
+/** A product of the account's catalogue that pairs without Wi-Fi, which only the catalogue leads to. */
+const CABLED = 'Cabled thermostat';
+const addCabledProduct = (user: { email: string }) =>
+  cloud.call('POST', 'market', { email: user.email, products: [{ title: CABLED, pairing_mode: 'no-wifi' }] });
+
+/**
+ * In the build that shows the catalogue, from the Devices tab's add button to the product that pairs without
+ * Wi-Fi, its "Start pairing", and through the device-ID check to the progress screen.
+ */
 async function pairUpToProgress(page: Page, deviceId: string): Promise<void> {
   // The broker's first sync of the account's tree completes on the page clock.
   await page.clock.runFor(3000);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
-  await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
+  await visible(page, 'devices-add-first').click();
+  await visible(page, `market-product-${CABLED}`).click();
+  await visible(page, 'product-start-pairing').click();
   await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(3);
   await visible(page, 'pairing-continue').click();
   await visible(page, 'device-id-input').fill(deviceId);
@@ -122,9 +132,11 @@ async function pairToHotspot(
   await page.clock.runFor(3000);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 50.0875, longitude: 14.4213 });
+  const earlierCalls = (await hook<WifiCall[]>(page, 'wifi', 'calls')).length;
   // The phone sees the device's hotspot.
   await hook(page, 'wifi', 'setNetworks', { [hotspot.ssid]: hotspot.password });
-  await visible(page, 'devices-add-first').click();
+  // The empty list's "Add new device", or the add icon once there are devices.
+  await visible(page, 'devices-add-first').or(visible(page, 'devices-add')).click();
   await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
   await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
   await visible(page, 'pairing-continue').click();
@@ -141,7 +153,9 @@ async function pairToHotspot(
   await page.clock.runFor(500);
   if (joinFails) await joinByHand(page, hotspot.ssid);
   await expect(visible(page, 'pairing-connection')).toBeVisible();
-  const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls')).filter((call) => call.name.startsWith('connectTo'));
+  const joins = (await hook<WifiCall[]>(page, 'wifi', 'calls'))
+    .slice(earlierCalls)
+    .filter((call) => call.name.startsWith('connectTo'));
   expect(joins).toEqual([{ name: 'connectToProtectedNetwork', args: [hotspot.ssid, hotspot.password, false, false] }]);
   expect(await hook(page, 'wifi', 'currentNetwork')).toBe(hotspot.ssid);
 }
@@ -234,9 +248,10 @@ test.describe('pairing a live device', () => {
 
   test('a new account pairs a free device, which logs into the broker and shows up live', async ({ page }) => {
     const user = await cloud.signedInUser('pairing-live');
+    await addCabledProduct(user);
     const deviceId = await freeDevice('live');
     const before = (await cloud.call<AccessPointState>('GET', 'access-point')).log.length;
-    await openDevicesTab(page, user);
+    await openDevicesTab(page, user, 'allBlocks');
     await pairUpToProgress(page, deviceId);
     await screenshot(page, 'pairing-progress');
     // The page's clock moves the steps on; the device joins once it got its settings.
@@ -281,8 +296,9 @@ test.describe('pairing a live device', () => {
     page,
   }) => {
     const user = await cloud.signedInUser('pairing-silent');
+    await addCabledProduct(user);
     const deviceId = await freeDevice('silent');
-    await openDevicesTab(page, user);
+    await openDevicesTab(page, user, 'allBlocks');
     await cloud.call('POST', 'access-point', { reachable: false });
     try {
       await pairUpToProgress(page, deviceId);
@@ -348,10 +364,9 @@ test.describe('pairing a live device', () => {
         expect(Object.keys(records)).toContain('wifiCredentials');
         expect(records.wifiCredentials).not.toContain('home-wifi-pass');
         expect(records.wifiCredentials).not.toContain('Home Wi-Fi');
-        // The next run starts with the form filled in.
-        await hookFn(page, 'navigate', 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'wifi' });
-        await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
-        await hookFn(page, 'navigate', 'CONNECTION_CONFIGURATION_SCREEN');
+        // The next run, with another device, starts with the form filled in.
+        const nextHotspot = hotspotOf('next');
+        await pairToHotspot(page, await freeDevice('next', nextHotspot), nextHotspot);
         await expect(visible(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
         await expect(visible(page, 'wifi-password')).toHaveValue('home-wifi-pass');
         await expect(visible(page, 'wifi-confirm')).toHaveValue('home-wifi-pass');
