@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/rest_api';
 import { Linking } from 'react-native';
@@ -20,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// The bars follow the step list the screen stores after its first drawing: waited for, not read at once.
 const visibleBars = () => {
   // Inactive screens stay in the page, hidden: the focused header is the last drawn.
   const steppers = screen.queryAllByTestId('pairing-stepper');
@@ -60,7 +61,7 @@ describe('wizard frame', () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'no-wifi' });
     await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
-    expect(visibleBars()).toEqual({ on: 1, off: 3 });
+    await waitFor(() => expect(visibleBars()).toEqual({ on: 1, off: 3 }));
     expect(store.getState().devicesPairing.availableStepsNames).toEqual([
       'DEVICES_PAIRING_FIRST_STEP',
       'DEVICE_ID_VERIFIFCATION_STEP',
@@ -70,7 +71,7 @@ describe('wizard frame', () => {
     await pressContinue();
     expect(currentRoute()).toBe('DEVICE_ID_VERIFIFCATION_STEP');
     await screen.findByTestId('device-id-step', {}, { timeout: 5000 });
-    expect(visibleBars()).toEqual({ on: 2, off: 2 });
+    await waitFor(() => expect(visibleBars()).toEqual({ on: 2, off: 2 }));
     expect(store.getState().devicesPairing.pairingStep).toBe(1);
     // The device-ID step moves on only after a check; its own tests cover that.
     act(() => pairingNavigation.navigate('CONNECTION_CONFIGURATION_SCREEN'));
@@ -96,11 +97,11 @@ describe('wizard frame', () => {
     const store = pairingStore();
     renderPairing(store, 'DEVICES_PAIRING_FIRST_STEP', { pairingMode: 'wifi' });
     await screen.findByTestId('pairing-instruction-step', {}, { timeout: 5000 });
-    expect(visibleBars()).toEqual({ on: 1, off: 5 });
+    await waitFor(() => expect(visibleBars()).toEqual({ on: 1, off: 5 }));
     await pressContinue();
     expect(currentRoute()).toBe('SELECT_PAIRING_MODE_SCREEN');
     await screen.findByTestId('pairing-select-mode', {}, { timeout: 5000 });
-    expect(visibleBars()).toEqual({ on: 2, off: 4 });
+    await waitFor(() => expect(visibleBars()).toEqual({ on: 2, off: 4 }));
   });
 
   it('no parameters: no stepper, the generic text, and "Complete" opens the catalogue', async () => {
