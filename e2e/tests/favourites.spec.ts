@@ -8,7 +8,8 @@ import { cloud, type CloudControl, type CloudUser } from '../support/cloud';
 import { hook, hookFn } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
 import { paletteFor } from '../../src/infra/theme/palette';
-import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
+import { LOCALE_TABLES, type LocaleCode } from '../../src/utils/i18n/locales';
+import { headerBack, openSettingsRow, openTab } from '../support/walks';
 
 /** Favourites made through the cloud, as the device page would make them. */
 async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
@@ -38,7 +39,12 @@ async function bodiesOf(cloud: CloudControl, user: CloudUser, method: string, pa
     .map((entry) => (entry.body as { data?: unknown }).data);
 }
 
-async function openFavorites(page: Page, user: CloudUser, variant: VariantKey = 'android') {
+async function openFavorites(
+  page: Page,
+  user: CloudUser,
+  variant: VariantKey = 'android',
+  language: LocaleCode = 'en',
+) {
   const base = appUrl(variant);
   await seedSession(page, base, user.record);
   await page.clock.install();
@@ -46,7 +52,7 @@ async function openFavorites(page: Page, user: CloudUser, variant: VariantKey = 
   await page.clock.runFor(PAST_LOADING);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   // Without favourites the app starts on the Devices tab.
-  await hookFn(page, 'navigate', 'FAVORITE');
+  await openTab(page, variant, 'first', language);
   await expect(visible(page, 'favorites-screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -202,7 +208,7 @@ test.describe('favourite groups', () => {
     const first = await favourite(owner, id, TEMPERATURE, 1);
     const second = await favourite(owner, id, HEATING, 2);
     await openFavorites(page, owner);
-    await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
+    await openSettingsRow(page, 'android', 'favorite-groups');
     await expect(visible(page, 'favorite-groups-empty')).toBeVisible();
     await screenshot(page, 'favourite-groups-empty');
 
@@ -256,7 +262,7 @@ test.describe('favourite groups', () => {
     await visible(page, `favorite-group-row-${kitchen.id}`).click();
     await expect(visible(page, 'favorite-group-name')).toHaveValue('Kitchen');
     await visible(page, `favorite-group-widget-${first}`).click();
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     await expect(page.getByTestId('system-alert')).toContainText('Cancel group editing?');
     await screenshot(page, 'favourite-group-leave');
     await alertButton(page, 'Proceed').click();
@@ -347,11 +353,11 @@ test.describe('languages and looks', () => {
         },
         [language, look] as const,
       );
-      await openFavorites(page, owner);
+      await openFavorites(page, owner, 'android', language);
       await visible(page, 'favorites-edit').click();
       await visible(page, 'favorites-tab-All').click();
       await screenshot(page, `favourites-edit-${language}-${look}`);
-      await hookFn(page, 'navigate', 'FAVORITE_GROUPS');
+      await openSettingsRow(page, 'android', 'favorite-groups', language);
       await expect(visible(page, 'favorite-groups-list')).toBeVisible();
       await screenshot(page, `favourite-groups-${language}-${look}`);
     });

@@ -4,6 +4,8 @@ import { cloudSessionRecord, seedSession } from '../support/session';
 import type { VariantKey } from '../support/variants';
 import { PAST_LOADING, visible } from '../support/waits';
 import { cloud } from '../support/cloud';
+import { expectOnlyTab } from '../support/tapWalk';
+import { headerBack, openSettingsRow } from '../support/walks';
 
 async function openApp(
   page: Page,
@@ -68,11 +70,8 @@ test.describe('signed in', () => {
 
   test('a modal route opens over the tabs, with its own address, and Back closes it', async ({ page }) => {
     await openApp(page, 'android', { session: true });
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } })
-        .__veltranoPlatform;
-      hooks.navigate('MODAL_STACK', { screen: 'NOTIFICATIONS_MODAL' });
-    });
+    // The bell of the Favorites tab opens the notification centre.
+    await page.getByTestId('screen-FAVORITE').getByTestId('notification-bell').click();
     await expect(page.getByTestId('notifications-centre')).toBeVisible();
     // The tabs stay drawn below the modal's panel.
     await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
@@ -86,21 +85,23 @@ test.describe('signed in', () => {
   });
 });
 
-test('a main-stack screen has a titled header whose back arrow returns to the tabs', async ({ page }) => {
+test('a main-stack screen has a titled header whose back arrow returns to the screen below, down to the tabs', async ({
+  page,
+}) => {
   await openApp(page, 'ios', { session: true });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __veltranoPlatform: { navigate(name: string, params?: object): void } })
-      .__veltranoPlatform;
-    hooks.navigate('FAVORITE_GROUP');
-  });
+  await openSettingsRow(page, 'ios', 'favorite-groups');
+  await page.getByTestId('favorite-groups-empty-button').locator('visible=true').click();
   // The group editor titles itself.
   await expect(page.getByTestId('favorite-group-screen')).toBeVisible();
   await expect(page.getByText('New group', { exact: true }).first()).toBeVisible();
   expect(path(page)).toBe('/favorite-group');
   await screenshot(page, 'nav-header-back');
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('screen-FAVORITE')).toBeVisible();
+  await headerBack(page);
   await expect(page.getByTestId('favorite-group-screen')).toHaveCount(0);
+  await expect(page.getByTestId('favorite-groups-empty').locator('visible=true')).toBeVisible();
+  await headerBack(page);
+  await expectOnlyTab(page, 'ios', 'screen-SETTINGS');
+  await expect(page.getByTestId('favorite-groups-empty')).toHaveCount(0);
 });
 
 test.describe('launch links', () => {
