@@ -1,34 +1,39 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { openDevicesTab } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import { hideQrCode, installFakeCamera, showQrCode } from '../support/fakeCamera';
 import { cloud } from '../support/cloud';
-import { visible } from '../support/waits';
+import { SHEET_SLIDE, visible } from '../support/waits';
+import { openSharingHub } from '../support/walks';
 
 type Hooks = {
-  navigate(name: string, params?: object): void;
-  routeCallback<F extends (...args: never[]) => unknown>(callback: F): string;
-  currentRoute(): { name: string } | undefined;
   toasts(): string[];
   camera: { torch(): { hasTorch: boolean; on: boolean } | null };
 };
-type ScannerWindow = Window & { __veltranoPlatform: Hooks; __qrReads: unknown[] };
+type ScannerWindow = Window & { __veltranoPlatform: Hooks };
 
-/** Opens the scanner as the share wizard does: JSON with only an e-mail. */
-async function openEmailScanner(page: Page) {
-  await page.evaluate(() => {
-    const target = window as unknown as ScannerWindow;
-    target.__qrReads = [];
-    const callback = target.__veltranoPlatform.routeCallback;
-    target.__veltranoPlatform.navigate('QR_SCANNER', {
-      isJsonValidationRequired: true,
-      validateQrCode: callback((value: object) => Object.keys(value).every((key) => key === 'email')),
-      onRead: callback((result: unknown) => target.__qrReads.push(result)),
-    });
-  });
+/**
+ * Opens the scanner of the share wizard's receiver step, which takes JSON with only an e-mail: Settings,
+ * "Sharing", "Share access", "By email", the account's one device, then the QR icon.
+ */
+async function openEmailScanner(page: Page, deviceId: string) {
+  await openSharingHub(page);
+  await visible(page, 'sharing-empty-create').click();
+  // The option sheet takes no choice while it slides in.
+  await page.clock.runFor(SHEET_SLIDE);
+  await page.getByText('By email', { exact: true }).click();
+  await visible(page, `share-device-${deviceId}`).click();
+  await visible(page, 'sharing-first-step-next').click();
+  await visible(page, 'sharing-qr').click();
 }
 
-const reads = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__qrReads);
+/** What the receiver field holds (what the scanner handed back); nothing while the scanner covers it. */
+const reads = (page: Page) =>
+  page
+    .getByTestId('sharing-input')
+    .first()
+    .inputValue()
+    .catch(() => '');
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as ScannerWindow).__veltranoPlatform.toasts());
 
 /** Lets the reader look at a few frames; its timer runs on the page clock. */
@@ -42,8 +47,9 @@ test.describe('QR scanner', () => {
     await context.grantPermissions(['camera']);
     await installFakeCamera(page);
     const user = await cloud.signedInUser('qr');
+    const deviceId = await cloud.addDevice(user, 'plug', { id: nextId('qr'), name: 'Desk plug' });
     await openDevicesTab(page, user);
-    await openEmailScanner(page);
+    await openEmailScanner(page, deviceId);
     const marker = visible(page, 'qr-scanner-marker');
     await expect(marker).toBeVisible();
     await expect(marker).toHaveAttribute('aria-invalid', 'false');
@@ -57,7 +63,7 @@ test.describe('QR scanner', () => {
     await hideQrCode(page);
     await page.clock.runFor(3000);
     await expect(marker).toHaveAttribute('aria-invalid', 'false');
-    expect(await reads(page)).toEqual([]);
+    expect(await reads(page)).toBe('');
 
     // The torch: this browser's camera has none, so the switch is remembered only.
     await visible(page, 'qr-scanner-torch').click();
@@ -69,8 +75,8 @@ test.describe('QR scanner', () => {
     await expect(visible(page, 'qr-scanner-torch-flashOn')).toBeVisible();
 
     await showQrCode(page, '{"email":"friend@veltrano.test"}');
-    await expect.poll(async () => (await scan(page), reads(page))).toEqual([{ email: 'friend@veltrano.test' }]);
-    await expect(visible(page, 'devices-screen')).toBeVisible();
+    await expect.poll(async () => (await scan(page), reads(page))).toBe('friend@veltrano.test');
+    await expect(visible(page, 'sharing-input')).toBeVisible();
     await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
     expect(await toasts(page)).toEqual(['QR code is invalid']);
   });
@@ -78,8 +84,9 @@ test.describe('QR scanner', () => {
   test('without the camera permission it explains how to give it', async ({ page }) => {
     await installFakeCamera(page);
     const user = await cloud.signedInUser('qr-denied');
+    const deviceId = await cloud.addDevice(user, 'plug', { id: nextId('qr'), name: 'Desk plug' });
     await openDevicesTab(page, user);
-    await openEmailScanner(page);
+    await openEmailScanner(page, deviceId);
     const denied = visible(page, 'qr-scanner-denied');
     await expect(denied).toBeVisible();
     await expect(denied).toContainText('Please turn on camera permission in the app settings');

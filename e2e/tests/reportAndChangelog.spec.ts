@@ -53,6 +53,7 @@ test.describe('problem report', () => {
     await cloud.addDevice(user, 'thermostat', { id: nextId('th'), name: 'Attic' });
     await openDevicesTab(page, user);
     await expect(visible(page, `device-card-${plug}`)).toBeVisible({ timeout: 10_000 });
+    // No screen of the app leads to the device chooser: only its route opens it.
     await page.evaluate(() =>
       (window as unknown as { __veltranoPlatform: { navigate(name: string): void } }).__veltranoPlatform.navigate(
         'SEND_REPORT_DEVICES',
