@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { appUrl } from './fixtures';
-import type { CloudUser } from './cloud';
-import { hook, hookFn } from './pageHooks';
-import { openPastLoading } from './waits';
+import { cloud, type CloudUser } from './cloud';
+import { hook } from './pageHooks';
+import { openPastLoading, visible } from './waits';
 import type { VariantKey } from './variants';
 
 /** A simulated peripheral near the phone (the stand-in's script of it). */
@@ -88,8 +88,44 @@ export async function showScreen(page: Page, testId: string): Promise<void> {
     .toBe(true);
 }
 
-export async function openStationScreen(page: Page, tagId: string): Promise<void> {
-  await hookFn(page, 'navigate', 'BLEUTOOTH_DEVICES_SCREEN', { tagId });
+/** The dashboard's Bluetooth icon: the list of the company user's tags. */
+export async function openTagList(page: Page): Promise<void> {
+  // The dashboard alone: a stack screen leaving it slides out only as the paused clock moves.
+  await expect
+    .poll(async () => {
+      const shown =
+        (await visible(page, 'dashboard-bluetooth').count()) > 0 &&
+        (await visible(page, 'ble-tags-screen').count()) === 0;
+      if (!shown) await page.clock.runFor(100);
+      return shown;
+    })
+    .toBe(true);
+  await visible(page, 'dashboard-bluetooth').click();
+  await showScreen(page, 'ble-tags-screen');
+}
+
+const taggedUsers = new Set<string>();
+
+/**
+ * The station screen of a tag the user has (given to the account on first use): the tag list (where "Back to BLE
+ * tags" left the phone, or from the dashboard), then the tag's row.
+ */
+export async function openStationScreen(page: Page, user: CloudUser, tagId: string): Promise<void> {
+  const title = `Badge ${tagId}`;
+  if (!taggedUsers.has(`${user.email} ${tagId}`)) {
+    taggedUsers.add(`${user.email} ${tagId}`);
+    await cloud.call('POST', 'user-tags', { email: user.email, type: 'BLE', tag_id: tagId, title });
+  }
+  // A station screen going back slides out only as the paused clock moves.
+  await expect
+    .poll(async () => {
+      const gone = (await visible(page, 'ble-devices-screen').count()) === 0;
+      if (!gone) await page.clock.runFor(100);
+      return gone;
+    })
+    .toBe(true);
+  if ((await visible(page, 'ble-tags-screen').count()) === 0) await openTagList(page);
+  await page.getByText(title, { exact: true }).locator('visible=true').click();
   await showScreen(page, 'ble-devices-screen');
 }
 

@@ -5,6 +5,7 @@ import {
   centralDid,
   openSignedInPhone,
   openStationScreen,
+  openTagList,
   runExchange,
   runScan,
   showScreen,
@@ -13,6 +14,7 @@ import {
 import { changeLanguage, hook, hookFn } from '../support/pageHooks';
 import { cloud } from '../support/cloud';
 import { visible } from '../support/waits';
+import { headerBack } from '../support/walks';
 
 const STATION: Peripheral = { id: 'C4:4F:33:10:00:01', name: 'VCH:bay:1', allowList: ['TAG-Žluť'] };
 const TAG = 'TAG-Žluť';
@@ -34,8 +36,7 @@ test.describe('BLE tag list', () => {
     ]);
     await openSignedInPhone(page, user, { variant: 'b2bAndroid', peripherals: [STATION] });
     const since = (await cloud.requests()).at(-1)?.seq ?? 0;
-    await hookFn(page, 'navigate', 'BLEUTOOTH_TAGS_SCREEN');
-    await showScreen(page, 'ble-tags-screen');
+    await openTagList(page);
     await expect(visible(page, 'ble-tags-screen')).toContainText('Company car');
     await expect(visible(page, 'ble-tags-screen')).toContainText('A1B2C3D4');
     await expect(visible(page, 'ble-tags-screen')).toContainText('Van');
@@ -62,8 +63,7 @@ test.describe('BLE tag list', () => {
   test('without tags shows the placeholder', async ({ page }) => {
     const user = await cloud.companyUser('ble-no-tags');
     await openSignedInPhone(page, user, { variant: 'b2bIos', peripherals: [] });
-    await hookFn(page, 'navigate', 'BLEUTOOTH_TAGS_SCREEN');
-    await showScreen(page, 'ble-tags-screen');
+    await openTagList(page);
     await expect(visible(page, 'ble-placeholder-emptyTags')).toContainText(
       "You don't have any tags attached to your account",
     );
@@ -84,7 +84,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
       { id: 'C4:4F:33:10:00:05', name: null },
     ];
     await openSignedInPhone(page, user, { variant: 'b2bAndroid', peripherals, apiLevel: 31 });
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     await expect(visible(page, 'ble-loading')).toContainText('Searching...');
     await expect(visible(page, 'ble-scan')).toBeDisabled();
     await expect
@@ -126,7 +126,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
       variant: 'b2bIos',
       peripherals: [{ ...STATION, allowList: [] }],
     });
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     await centralDid(page, 'start');
     await page.clock.runFor(900);
     const scan = await centralDid(page, 'scan');
@@ -154,7 +154,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
       peripherals: [{ ...STATION, hold: true }],
       apiLevel: 29,
     });
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     await runScan(page, 10, 1);
     await visible(page, `ble-authorize-${STATION.id}`).click();
     // Below API 30 there is no prompt: the exchange starts at once.
@@ -168,7 +168,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
     await ble.release(page, STATION.id);
     await expect(visible(page, 'ble-auth-result-authSuccess')).toBeVisible();
 
-    await hookFn(page, 'goBack');
+    await headerBack(page);
     await expect(page.getByTestId('ble-devices-screen')).toHaveCount(0);
     expect(await ble.isScanning(page)).toBe(false);
     expect(Object.values(await ble.listeners(page))).toEqual([0, 0, 0, 0]);
@@ -185,7 +185,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
       peripherals: [{ ...STATION, silent: true, foreignVerdict: { from: 'EE:EE:EE:00:00:01', value: [1] } }, other],
       locked: false,
     });
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     await runScan(page, 10, 2);
     await visible(page, `ble-authorize-${STATION.id}`).click();
     await runExchange(page);
@@ -200,7 +200,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
 
     // A new opening, at the connector the phone is already connected to.
     await visible(page, 'ble-auth-result-button').click();
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     await runScan(page, 10, 2, 2);
     await visible(page, `ble-authorize-${other.id}`).click();
     await expect(visible(page, 'ble-auth-result-authError')).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
         apiLevel,
         permissionAnswers: { [permission]: 'denied' },
       });
-      await openStationScreen(page, TAG);
+      await openStationScreen(page, user, TAG);
       await expect.poll(() => hookFn<Array<{ title: string; message: string }>>(page, 'alerts')).toHaveLength(1);
       const [alert] = await hookFn<Array<{ title: string; message: string; buttons: string[] }>>(page, 'alerts');
       expect(alert).toMatchObject({ title: 'Bluetooth permissions is required', buttons: ['Open settings', 'Cancel'] });
@@ -243,7 +243,7 @@ test.describe('BLE tag authorisation at a charging station', () => {
   }) => {
     const user = await cloud.companyUser('ble-adapter');
     await openSignedInPhone(page, user, { variant: 'b2bIos', peripherals: [], adapterState: 'Unknown' });
-    await openStationScreen(page, TAG);
+    await openStationScreen(page, user, TAG);
     const reads = async () => (await ble.calls(page)).filter((c) => c.call === 'checkState').length;
     await expect.poll(reads).toBe(1);
     await page.clock.runFor(3000);
@@ -289,7 +289,7 @@ test.describe('BLE screens fit a 390 px phone', () => {
         theme,
       });
       await changeLanguage(page, language);
-      await openStationScreen(page, TAG);
+      await openStationScreen(page, user, TAG);
       await runScan(page, 10, 2);
       await expect(visible(page, `ble-station-card-${STATION.id}`)).toBeVisible();
       await screenshot(page, `ble-stations-${language}-${theme}`);
