@@ -7,12 +7,10 @@ import { cloud, type CloudUser } from '../support/cloud';
 
 test.describe.configure({ timeout: 90_000 });
 
-const KNOWN_ELSEWHERE = /^Passing an object as the argument to 'navigate' is deprecated/;
 function watchConsole(page: Page): string[] {
   const messages: string[] = [];
   page.on('console', (message) => {
-    if ((message.type() === 'error' || message.type() === 'warning') && !KNOWN_ELSEWHERE.test(message.text()))
-      messages.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
   });
   return messages;
 }

@@ -11,14 +11,11 @@ async function scriptHistory(topic: string, script: Record<string, unknown>) {
   await cloud.call('POST', 'timelines', { topic, ...script });
 }
 
-// The app's own console errors and warnings are defects. The device list's
-// navigation call warns on its own; that is the list's, not these widgets'.
-const KNOWN_ELSEWHERE = /^Passing an object as the argument to 'navigate' is deprecated/;
+// The app's own console errors and warnings are defects.
 function watchConsole(page: Page): string[] {
   const messages: string[] = [];
   page.on('console', (message) => {
-    if ((message.type() === 'error' || message.type() === 'warning') && !KNOWN_ELSEWHERE.test(message.text()))
-      messages.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
   });
   return messages;
 }

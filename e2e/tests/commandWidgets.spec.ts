@@ -36,13 +36,9 @@ async function settle(page: Page) {
   await page.clock.runFor(EVENT_BATCH_DELAY);
 }
 
-// Errors and warnings the app writes to the console are defects. Known ones of
-// other parts: the device card's navigation call and the option sheet
-// library's back-button hook, which the browser lacks.
-const KNOWN_WARNINGS = [
-  /^Passing an object as the argument to 'navigate' is deprecated/,
-  /^BackHandler is not supported on web/,
-];
+// Errors and warnings the app writes to the console are defects. A known one of
+// another part: the option sheet library's back-button hook, which the browser lacks.
+const KNOWN_WARNINGS = [/^BackHandler is not supported on web/];
 let consoleProblems: string[] = [];
 test.beforeEach(({ page }) => {
   consoleProblems = [];
