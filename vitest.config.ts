@@ -33,7 +33,7 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           environment: 'node',
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
-          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/facilities.ts'],
+          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/facilities.ts', 'test/setup/texts.ts'],
           // Asynchronous actions reach the navigation service, whose library needs the bundler's resolution.
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
@@ -49,7 +49,12 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/dom.ts', 'test/setup/facilities.ts'],
+          setupFiles: [
+            'test/setup/loopback-guard.ts',
+            'test/setup/dom.ts',
+            'test/setup/facilities.ts',
+            'test/setup/texts.ts',
+          ],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
       },

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../store';
 import { isUserLogedInSelector } from '../slices/session/selectors';
+import { loadSessionTexts } from '@/utils/i18n';
 
 // The store's side of a session (the broker and the Homie client, the device-side loads, the session's
 // life) is not part of the sign-in page: it is loaded when a session begins (a stored one is read, a
@@ -16,8 +17,9 @@ const onWanted: Array<() => void> = [];
 export function loadSignedInCode(): Promise<SignedInCode> {
   if (!loading) {
     for (const listener of onWanted) listener();
-    loading = import('./signedIn').then(
-      (code) => {
+    // The English texts only a session shows come with it.
+    loading = Promise.all([import('./signedIn'), loadSessionTexts()]).then(
+      ([code]) => {
         loaded = code;
         for (const listener of onLoad) listener(code);
         return code;

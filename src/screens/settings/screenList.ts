@@ -1,5 +1,9 @@
-export { SettingsScreen } from './screens/SettingsScreen';
 import { lazyScreen } from '@/components/screen/lazyScreen';
+
+// The Settings tab.
+export const SettingsScreen = lazyScreen('SettingsScreen', () =>
+  import('./screens/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 // The rows of the Settings tab and the company choice open these; each loads when first opened.
 export const ParticipantSelectionScreen = lazyScreen('ParticipantSelectionScreen', () =>

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { registerTestHook } from '@/platform/testHooks';
 import { languageDetector } from './detector';
 import { FALBACK_LANGUAGE, LANGUAGES_ARRAY, toCloudLanguage } from './languages';
-import { en } from './locales/en';
+import { EN_FIRST_PAGE } from './locales/enFirstPage';
 import { A11Y_EN } from './locales/accessibility/en';
 import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
@@ -23,8 +23,12 @@ export function buildResources(tables: Record<string, TranslationTable>): Resour
   return resources;
 }
 
-/** What the app starts with: English; the other languages arrive when chosen. A fresh record each time: an engine adds the languages it fetches to the record it was given. */
-export const builtInResources = (): Resources => buildResources({ en: { ...en, ...A11Y_EN } });
+/**
+ * What the app starts with: the first page's English; the other languages arrive when chosen, the English of
+ * the signed-in screens with their code (loadSessionTexts). A fresh record each time: an engine adds the
+ * languages it fetches to the record it was given.
+ */
+export const builtInResources = (): Resources => buildResources({ en: { ...EN_FIRST_PAGE, ...A11Y_EN } });
 
 /** The engine's fixed configuration; tests build their own instances from it. */
 export function engineOptions(resources: Resources = builtInResources()) {
@@ -59,6 +63,28 @@ if (__VELTRANO_TEST_HOOKS__)
     language: () => i18n.language,
     changeLanguage: (tag: string) => i18n.changeLanguage(tag),
   });
+
+/** English texts added to an engine's built-in ones; texts the server gave for them already stay. */
+export function addEnglishTexts(engine: typeof i18n, table: TranslationTable): void {
+  engine.addResourceBundle('en', NAMESPACE, withPluralForms(table), true, false);
+}
+
+let sessionTexts: Promise<void> | undefined;
+
+/**
+ * Adds the English texts only a session shows, the fallback of every language, once. A failed fetch is
+ * tried again by the next call.
+ */
+export function loadSessionTexts(): Promise<void> {
+  sessionTexts ??= import('./locales/enSession').then(
+    ({ EN_SESSION }) => addEnglishTexts(i18n, EN_SESSION),
+    (error: unknown) => {
+      sessionTexts = undefined;
+      throw error;
+    },
+  );
+  return sessionTexts;
+}
 
 /** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */
 export function getCurrentLanguage(): string {

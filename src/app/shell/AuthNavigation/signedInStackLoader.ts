@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { loadSessionTexts } from '@/utils/i18n';
 
 type SignedInStack = typeof import('./signedInStack');
 
@@ -10,8 +11,9 @@ const listeners = new Set<() => void>();
 
 /** Starts fetching the signed-in screens, once; a failed fetch is tried again by the next call. */
 export function loadSignedInStack(): Promise<SignedInStack> {
-  loading ??= import('./signedInStack').then(
-    (stack) => {
+  // The screens' English texts come with them.
+  loading ??= Promise.all([import('./signedInStack'), loadSessionTexts()]).then(
+    ([stack]) => {
       loaded = stack;
       for (const listener of listeners) listener();
       return stack;

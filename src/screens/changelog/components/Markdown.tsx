@@ -3,24 +3,13 @@ import { Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle } from
 import { isWebPictureUrl, RemoteImage } from '@/components/image/RemoteImage';
 import type { MarkdownStyle } from '@/screens/settings/markdownStyle';
 import type { MarkdownToken as Token } from './markdownParser';
+import { loadedParser, loadParser, type Parse } from './parserLoader';
 import { logFailure } from '@/infra/log';
 
-type Parse = (text: string) => Token[];
-
-// The parser is fetched with the first note shown, not with the app.
-let loading: Promise<Parse> | null = null;
-let loaded: Parse | null = null;
-/** Fetches the parser ahead, for a screen about to show notes. */
-export function loadParser(): Promise<Parse> {
-  loading ??= import('./markdownParser').then((module) => {
-    loaded = module.parseMarkdown;
-    return loaded;
-  });
-  return loading;
-}
+export { loadParser };
 
 function useParser(): Parse | null {
-  const [parse, setParse] = useState<Parse | null>(() => loaded);
+  const [parse, setParse] = useState<Parse | null>(loadedParser);
   useEffect(() => {
     if (parse) return undefined;
     let live = true;
@@ -29,9 +18,7 @@ function useParser(): Parse | null {
         if (live) setParse(() => arrived);
       })
       // The text shows plain; the next notes shown try to load the parser again.
-      .catch(() => {
-        loading = null;
-      });
+      .catch(() => undefined);
     return () => {
       live = false;
     };

@@ -4,7 +4,7 @@ import { api } from '@/rest_api';
 import type { AppThunk } from '@/app_state/store';
 import { updateChangeLogData, updateModalVisibility } from '@/app_state/slices/changeLog';
 import i18n from '@/utils/i18n';
-import { loadParser } from '@/screens/changelog/components/Markdown';
+import { loadParser } from '@/screens/changelog/components/parserLoader';
 import { cutIntoSlides, notesLanguage } from './releaseNotes';
 import { logFailure } from '@/infra/log';
 
