@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { CloudUser } from './cloud';
 import { appUrl, expect } from './fixtures';
 import type { VariantKey } from './variants';
@@ -29,4 +29,19 @@ export async function openDevicePage(
   await openDevicesTab(page, user, variant);
   await visible(page, `device-card-press-${id}`).click();
   await expect(visible(page, `device-tab-${tab}`)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The device icon inside `holder` is drawn to be seen: a view box of its own size and shapes wider than a dot. */
+export async function expectDeviceIconDrawn(holder: Locator): Promise<void> {
+  const icon = holder.getByTestId('cached-svg').locator('svg');
+  await expect(icon).toBeVisible();
+  const drawn = await icon.evaluate((svg) => {
+    const shapes = Array.from(svg.querySelectorAll('path, circle, rect, polygon, ellipse, line'));
+    return {
+      viewBox: svg.getAttribute('viewBox'),
+      widest: Math.max(0, ...shapes.map((shape) => shape.getBoundingClientRect().width)),
+    };
+  });
+  expect(drawn.viewBox).not.toBe('0 0 0 0');
+  expect(drawn.widest).toBeGreaterThan(4);
 }

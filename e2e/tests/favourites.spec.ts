@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { nextId, openDevicePage } from '../support/devices';
+import { expectDeviceIconDrawn, nextId, openDevicePage } from '../support/devices';
 import { seedSession } from '../support/session';
 import { alertButton } from '../support/sharing';
 import { EVENT_BATCH_DELAY, openPastLoading, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
@@ -471,17 +471,7 @@ test.describe('device icons of favourite rows', () => {
     await expect(visible(page, 'icon-toast')).toHaveText('Added to Favorites', { timeout: 10_000 });
     await visible(page, 'device-back').click();
     await tabButton(page, 'Favorites').click();
-    const icon = visible(page, `favorite-row-${id}heating`).getByTestId('cached-svg').locator('svg');
-    await expect(icon).toBeVisible();
-    const drawn = await icon.evaluate((svg) => {
-      const shapes = Array.from(svg.querySelectorAll('path, circle, rect, polygon, ellipse, line'));
-      return {
-        viewBox: svg.getAttribute('viewBox'),
-        widest: Math.max(0, ...shapes.map((shape) => shape.getBoundingClientRect().width)),
-      };
-    });
-    expect(drawn.viewBox).not.toBe('0 0 0 0');
-    expect(drawn.widest).toBeGreaterThan(4);
+    await expectDeviceIconDrawn(visible(page, `favorite-row-${id}heating`));
     await screenshot(page, 'favourites-icon-added-in-background');
   });
 });

@@ -12,6 +12,8 @@ import { scanToEnd } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { freeLoopbackPort } from '../../devcloud/lan/lanChargers';
 import { DEMO_CHARGER_ID } from '../../devcloud/products/charger';
+import { DEMO_DEVICES } from '../../devcloud/seed';
+import { expectDeviceIconDrawn } from '../support/devices';
 
 /** A demo charger's line: name, id, address, port, password, user and the app's address beside it. */
 const CHARGER_LINE =
@@ -152,6 +154,10 @@ test.describe('npm start', () => {
     await runClockUntil(page, 'pairing-finish', 500, 30_000);
     await visible(page, 'pairing-to-devices').click();
     await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Thermostat 0001');
+    // Both thermostats' cards were drawn anew while the wizard covered the tabs.
+    await expectDeviceIconDrawn(visible(page, `device-card-${deviceId.toLowerCase()}`));
+    const livingRoom = DEMO_DEVICES.find((device) => device.name === 'Living room')?.id;
+    await expectDeviceIconDrawn(visible(page, `device-card-${livingRoom}`));
     await screenshot(page, 'npm-start-paired');
     expect(started.alive(), started.output()).toBe(true);
   });
