@@ -351,27 +351,20 @@ export class Homie extends HomieCore {
       key = rule.key;
       isList = rule.list === true;
     }
+    // Taken now: a listener may hand the client another message.
     const list = this.lastItemList as ItemList;
     const device = this.lastItemDevice as Device;
+    const node = this.lastItemNode;
+    const isSetting = this.lastItemSetting;
     if (!isList && property._isValid) {
       // The common case, without the calls of the general one.
       property.updateField(key, text);
-      if (!property._isValid) this.propertyWentInvalid(device, this.lastItemNode, property, true);
+      if (!property._isValid) this.propertyWentInvalid(device, node, property, true);
       if (device.hasAttributePublishListener() || this.objectEventListeners > 0)
-        this.published(shape, list, this.lastItemSetting, device, this.lastItemNode, property, key, text);
+        this.published(shape, list, isSetting, device, node, property, key, text);
       return true;
     }
-    this.applyToItem(
-      shape,
-      list,
-      this.lastItemSetting,
-      this.lastItemDevice as Device,
-      this.lastItemNode,
-      property,
-      key,
-      isList,
-      isList ? parseIdList(text) : text,
-    );
+    this.applyToItem(shape, list, isSetting, device, node, property, key, isList, isList ? parseIdList(text) : text);
     return true;
   }
 

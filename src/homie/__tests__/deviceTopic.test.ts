@@ -295,6 +295,29 @@ describe('the one pass over device-tree messages', () => {
     expect(homie.devicesPartialState.get('d1')?.nodes).toEqual([]);
   });
 
+  it('reports a message whose listener handed the client another one as the message it was', () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport);
+    homie.initCloudInstance();
+    const send = (topic: string, payload: string) => transport.deliver(`vudar-ered/${topic}`, payload);
+    for (const [topic, payload] of [
+      ['d1/$name', 'Lamp'],
+      ['d1/$fw/name', '7'],
+      ['d1/n1/$name', 'One'],
+      ['d1/n2/$name', 'Two'],
+      ['d1/n2/p2/$name', 'Other'],
+      ['d1/n1/p1/$name', 'Level'],
+      ['d1/n1/p1', '5'],
+    ])
+      send(topic, payload);
+    const heard: string[] = [];
+    homie.on('homie.publish.d1.n1.p1', (translated: Record<string, unknown>) => heard.push(JSON.stringify(translated)));
+    homie.on('events.delete.success', () => send('d1/n2/p2', '9'));
+    send('d1/n1/p1/$name', '');
+    expect(heard).toEqual(['{"name":""}']);
+    expect(homie.getDeviceById('d1').getNodeById('n2').getSensorById('p2').value).toBe('9');
+  });
+
   it('keeps items of the same id in different nodes, lists and devices apart', () => {
     const transport = new FakeTransport();
     const homie = homieOn(transport);
