@@ -72,6 +72,9 @@ test.describe('the company dashboard', () => {
     const plug = await cloud.addDevice(user, 'plug', { id: nextId('dash'), name: 'Coffee machine' });
     await openDashboard(page, user);
     await expect(visible(page, `dashboard-section-title-${plug}`)).toHaveText('Coffee machine', { timeout: 15_000 });
+    // The start-up's load and the tab's first focus each ask once; the fault waits for both, or the
+    // focus's answer would fail before the pull does.
+    await expect.poll(() => dashboardsAsked(cloud, user)).toBe(2);
     await cloud.call('POST', 'reply-fault', { email: user.email, path: 'dashboards', fault: 'json-500' });
     const before = await dashboardsAsked(cloud, user);
     await visible(page, 'dashboard-list').hover();
