@@ -19,7 +19,7 @@ async function openWizard(page: Page, way: 'By email' | 'Generate link') {
 }
 
 /** The account's e-mail QR code as its profile gives it. */
-const emailCodeUrl = (user: CloudUser) => `${cloud.restUrl}/static/qr/${user.userHash}.svg`;
+const emailCodeUrl = (user: CloudUser) => `${cloud.restUrl}/static/qr/${user.userHash}.png`;
 
 test('the link road from the device page: widgets, name, "Save access"; the short link is copied', async ({
   page,
