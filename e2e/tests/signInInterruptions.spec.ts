@@ -3,7 +3,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { cloud, PASSWORD, uniqueEmail } from '../support/cloud';
 import { visible } from '../support/waits';
-import { tab } from '../support/taps';
+import { alertButton, tab } from '../support/taps';
 import { expectOnlyTab } from '../support/tapWalk';
 
 // What the sign-in road meets on a phone: the network dropping and coming back while the user is on it.
@@ -54,4 +54,31 @@ test('company edition: the network dropping under the company choice keeps the c
   // A company without devices has an empty dashboard: the tabs move on to Devices.
   await expectOnlyTab(page, 'b2bAndroid', 'screen-DEVICES');
   await screenshot(page, 'sign-in-company-after-network-blip');
+});
+
+test('the session code failing to download at the sign-in says so, and the next tap signs in', async ({
+  page,
+  consoleGuard,
+}) => {
+  const user = await cloud.signedInUser('codeless');
+  consoleGuard.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(.*\/signedIn-/);
+  // The network drops while the sign-in fetches the code a session runs on.
+  let offline = true;
+  await page.route(/\/signedIn-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openSignIn(page);
+  await fillSignIn(page, user.email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expect(page.getByTestId('system-alert-message')).toHaveText(
+    'Unable to connect to the server. Please check your internet connection and try again.',
+  );
+  await screenshot(page, 'sign-in-session-code-failed');
+  await alertButton(page, 'OK').click();
+  await expect(visible(page, 'sign-in-password')).toHaveValue(PASSWORD);
+  offline = false;
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+  await tab(page, 'Devices').click();
+  await expectOnlyTab(page, 'android', 'screen-DEVICES');
 });

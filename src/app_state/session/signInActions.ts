@@ -55,6 +55,8 @@ export function createSessionRequest({
         ? await api.sessions.createSessionBiometric(data as { signature: string; device_id: string })
         : await api.sessions.create(data as { email: string; password: string });
       const answer = sessionOf(reply);
+      // The session's code applies the answer: without it the answer would be dropped without a word.
+      await loadSignedInCode();
       afterSuccessLoginAction(getState);
       void dispatch(updateSessionSuccessAndSetConnection({ data: answer, onError, navigateTo }));
       onSuccess?.();
@@ -79,6 +81,7 @@ export function socialLogin(request: () => Promise<SocialSignInResult>): AppThun
       const data = result.data ?? {};
       if (typeof data.email === 'string' && data.email !== '')
         void setUserCredsToStorage({ email: data.email }).catch(logFailure('Storing the e-mail failed'));
+      await loadSignedInCode();
       afterSuccessLoginAction(getState);
       void dispatch(updateSessionSuccessAndSetConnection({ data: { ...data, ...result.meta } as SessionAnswer }));
     } catch (error) {

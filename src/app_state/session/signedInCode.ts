@@ -1,6 +1,7 @@
 import type { AppThunk } from '../store';
 import { isUserLogedInSelector } from '../slices/session/selectors';
 import { loadSessionTexts } from '@/utils/i18n';
+import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
 
 // The store's side of a session (the broker and the Homie client, the device-side loads, the session's
 // life) is not part of the sign-in page: it is loaded when a session begins (a stored one is read, a
@@ -13,7 +14,19 @@ let loading: Promise<SignedInCode> | undefined;
 const onLoad: Array<(code: SignedInCode) => void> = [];
 const onWanted: Array<() => void> = [];
 
-/** Starts loading the signed-in code, once; a failed load is tried again by the next call. */
+// The browser words a module it could not download as a TypeError of its own; to the app it is a lost
+// connection like any other.
+function asNetworkFailure(error: unknown): unknown {
+  if (!(error instanceof TypeError)) return error;
+  const failure = new TypeError(NETWORK_FAILURE_MESSAGE);
+  (failure as { cause?: unknown }).cause = error;
+  return failure;
+}
+
+/**
+ * Starts loading the signed-in code, once; a failed load is tried again by the next call. A download that
+ * failed rejects with "Network request failed".
+ */
 export function loadSignedInCode(): Promise<SignedInCode> {
   if (!loading) {
     for (const listener of onWanted) listener();
@@ -26,7 +39,7 @@ export function loadSignedInCode(): Promise<SignedInCode> {
       },
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw asNetworkFailure(error);
       },
     );
   }
