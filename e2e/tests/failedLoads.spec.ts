@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
-import { nextId } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import { changeLanguage } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
 import { expectOnlyTab, tabButton, tabsOf } from '../support/tapWalk';
@@ -369,4 +369,29 @@ test.describe('a failed load on the company dashboard', () => {
       await expect(visible(page, 'dashboard-load-failure')).toHaveCount(0);
     });
   }
+});
+
+test.describe("a screen's code that failed to download", () => {
+  test('the device page opened again after the network came back loads, without "Try again"', async ({
+    page,
+    consoleGuard,
+  }) => {
+    // What the browser and React say of the failed download.
+    consoleGuard.allow(/ERR_INTERNET_DISCONNECTED \(.*\/DeviceScreen-|Failed to fetch dynamically imported module/);
+    const owner = await cloud.signedInUser('chunkpage');
+    const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('chunk'), name: 'Hall thermostat' });
+    let offline = true;
+    await page.route(/\/DeviceScreen-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openDevicesTab(page, owner);
+    await visible(page, `device-card-press-${id}`).click();
+    await expect(visible(page, 'lazy-screen-error')).toContainText('There was an error loading a page');
+    offline = false;
+    await visible(page, 'header-back').click();
+    await expectOnlyTab(page, 'android', 'screen-DEVICES');
+    await visible(page, `device-card-press-${id}`).click();
+    await expect(visible(page, 'device-tab-Main')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('lazy-screen-error')).toHaveCount(0);
+  });
 });

@@ -102,6 +102,25 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('lazy-screen-error')).toBeNull();
   });
 
+  it('fetches again for a screen drawn anew after a failed fetch, without a "Try again"', async () => {
+    const { load, settle } = scriptedLoader();
+    const Lazy = lazyScreen('Lazy', load);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = renderKit(<Lazy label="first visit" />);
+    await act(async () => settle[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByTestId('lazy-screen-error')).toBeTruthy();
+    first.unmount();
+    consoleError.mockRestore();
+
+    // The screen left and opened again, the network back meanwhile.
+    renderKit(<Lazy label="next visit" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => settle[1].resolve(Shown));
+    expect(screen.getByTestId('shown').textContent).toBe('next visit');
+    expect(screen.queryByTestId('lazy-screen-error')).toBeNull();
+  });
+
   it('leaves an error of the loaded screen itself to the handling above it', async () => {
     const Broken = (_props: Props): ReactNode => {
       throw new Error('screen fault');

@@ -106,17 +106,35 @@ export function lazyScreen<P extends object>(displayName: string, load: ScreenLo
     );
     return loading;
   };
-  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  // React keeps a lazy component's failure for good: a screen drawn anew after one asks again.
+  let pendingFailed = false;
+  const makeLazy = () =>
+    lazy(() =>
+      preload().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          pendingFailed = true;
+          throw error;
+        },
+      ),
+    );
   let Pending = makeLazy();
 
   function Screen(props: P) {
     // Code already fetched draws at once; the choice holds for this instance, so it never remounts.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => {
+      if (!loaded && pendingFailed) {
+        pendingFailed = false;
+        Pending = makeLazy();
+      }
+      return loaded;
+    });
     const [, setAttempt] = useState(0);
     const Shown = Loaded ?? Pending;
     return (
       <ChunkErrorBoundary
         onRetry={() => {
+          pendingFailed = false;
           Pending = makeLazy();
           setAttempt((n) => n + 1);
         }}
