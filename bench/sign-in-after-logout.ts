@@ -7,7 +7,8 @@
 // of each account; a step that waits longer than the limit is named with a
 // screenshot. The first account's figures are the baseline.
 // Run: npm run bench:sign-in-after-logout (BENCH_MODES=B2C,B2B, BENCH_TABS, BENCH_ROUNDS,
-// BENCH_CPU_SLOWDOWN=4 for a page four times slower, BENCH_STEP_LIMIT_MS).
+// BENCH_CPU_SLOWDOWN=4 for a page four times slower, BENCH_STEP_LIMIT_MS, BENCH_NETWORK_BLIP_MS=1500 for the
+// phone's network dropping for 200 ms at a random moment of each sign-in's first 1500 ms).
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -24,6 +25,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30_000);
 /** Chromium's CPU slowdown of the page (1: none), as a slower phone or a busy machine runs it. */
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+/** When set, each sign-in meets a network drop of 200 ms at a random moment this long after the tap. */
+const NETWORK_BLIP_MS = Number(process.env.BENCH_NETWORK_BLIP_MS ?? 0);
 const SHOTS = path.join(ROOT, 'test-results', 'bench-sign-in');
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
@@ -76,6 +79,30 @@ async function signIn(page: Page, mode: string, account: { email: string; passwo
   await visible(page, 'sign-in-password').fill(account.password);
   const start = performance.now();
   await step(page, 'sign-in', () => visible(page, 'sign-in-submit').click(wait));
+  const blip = NETWORK_BLIP_MS > 0 ? networkBlip(page, Math.random() * NETWORK_BLIP_MS) : Promise.resolve();
+  try {
+    return await signedIn(page, mode, account, card, start);
+  } finally {
+    await blip;
+  }
+}
+
+/** The phone's network drops for 200 ms, `afterMs` from now. */
+async function networkBlip(page: Page, afterMs: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, afterMs));
+  await page.context().setOffline(true);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  await page.context().setOffline(false);
+}
+
+async function signedIn(
+  page: Page,
+  mode: string,
+  account: { email: string; password: string },
+  card: string,
+  start: number,
+): Promise<SignIn> {
+  const wait = { timeout: STEP_LIMIT_MS };
   const result: Partial<SignIn> = {};
   if (mode === 'B2B') {
     if (account.email === DEMO_COMPANY_ACCOUNT.email)
@@ -202,5 +229,8 @@ async function runMode(mode: string): Promise<void> {
   console.log(`${mode} stalled steps: ${stalls.length ? stalls.join('; ') : 'none'}`);
 }
 
-console.log(`load ${execFileSync('uptime', { encoding: 'utf8' }).trim()}; page CPU slowdown ${CPU_SLOWDOWN}x`);
+console.log(
+  `load ${execFileSync('uptime', { encoding: 'utf8' }).trim()}; page CPU slowdown ${CPU_SLOWDOWN}x` +
+    (NETWORK_BLIP_MS ? `; a network drop within ${NETWORK_BLIP_MS} ms of each sign-in` : ''),
+);
 for (const mode of MODES) await runMode(mode);
