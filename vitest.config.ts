@@ -33,7 +33,7 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           environment: 'node',
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'test/**/*.test.ts'],
-          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/facilities.ts', 'test/setup/texts.ts'],
+          setupFiles: ['test/setup/loopback-guard.ts', 'test/setup/facilities.ts', 'test/setup/pastFirstPage.ts'],
           // Asynchronous actions reach the navigation service, whose library needs the bundler's resolution.
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
@@ -53,7 +53,7 @@ export default defineConfig({
             'test/setup/loopback-guard.ts',
             'test/setup/dom.ts',
             'test/setup/facilities.ts',
-            'test/setup/texts.ts',
+            'test/setup/pastFirstPage.ts',
           ],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },

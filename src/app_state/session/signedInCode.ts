@@ -1,18 +1,14 @@
 import type { AppThunk } from '../store';
 import { isUserLogedInSelector } from '../slices/session/selectors';
-import { loadSessionTexts } from '@/utils/i18n';
+import { loadOtherPagesTexts } from '@/utils/i18n';
 import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
+import { codeOnDemand } from './codeOnDemand';
 
 // The store's side of a session (the broker and the Homie client, the device-side loads, the session's
 // life) is not part of the sign-in page: it is loaded when a session begins (a stored one is read, a
 // sign-in is sent) and kept. Code that also runs without a session reaches it through here.
 
 type SignedInCode = typeof import('./signedIn');
-
-let loaded: SignedInCode | undefined;
-let loading: Promise<SignedInCode> | undefined;
-const onLoad: Array<(code: SignedInCode) => void> = [];
-const onWanted: Array<() => void> = [];
 
 // The browser words a module it could not download as a TypeError of its own; to the app it is a lost
 // connection like any other.
@@ -23,57 +19,29 @@ function asNetworkFailure(error: unknown): unknown {
   return failure;
 }
 
+// The English texts of the pages past the first come with it.
+const code = codeOnDemand<SignedInCode>(() =>
+  Promise.all([import('./signedIn'), loadOtherPagesTexts()]).then(
+    ([signedIn]) => signedIn,
+    (error: unknown) => {
+      throw asNetworkFailure(error);
+    },
+  ),
+);
+
 /**
  * Starts loading the signed-in code, once; a failed load is tried again by the next call. A download that
  * failed rejects with "Network request failed".
  */
-export function loadSignedInCode(): Promise<SignedInCode> {
-  if (!loading) {
-    for (const listener of onWanted) listener();
-    // The English texts only a session shows come with it.
-    loading = Promise.all([import('./signedIn'), loadSessionTexts()]).then(
-      ([code]) => {
-        loaded = code;
-        for (const listener of onLoad) listener(code);
-        return code;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw asNetworkFailure(error);
-      },
-    );
-  }
-  return loading;
-}
-
+export const loadSignedInCode = code.load;
 /** The signed-in code, once loaded. */
-export const signedInCode = (): SignedInCode | undefined => loaded;
-
+export const signedInCode = code.loaded;
 /** Runs `listener` with the signed-in code as it loads, before anything of it runs (at once when loaded). */
-export function whenSignedInCodeLoads(listener: (code: SignedInCode) => void): void {
-  onLoad.push(listener);
-  if (loaded) listener(loaded);
-}
-
+export const whenSignedInCodeLoads = code.whenLoads;
 /** Runs `listener` when the signed-in code is first asked for, so what goes with it can start loading too. */
-export function whenSignedInCodeWanted(listener: () => void): void {
-  onWanted.push(listener);
-  if (loading) listener();
-}
-
-/**
- * An action of the signed-in code, usable where that code may not be loaded yet: it loads it first. Once it
- * is loaded, the action is dispatched at once, in the same turn as without this wrapper.
- */
-export function viaSignedInCode<A extends unknown[], R>(
-  pick: (code: SignedInCode) => (...args: A) => AppThunk<R>,
-): (...args: A) => AppThunk<Promise<Awaited<R>>> {
-  return (...args) =>
-    async (dispatch): Promise<Awaited<R>> => {
-      const code = loaded ?? (await loadSignedInCode());
-      return await dispatch(pick(code)(...args));
-    };
-}
+export const whenSignedInCodeWanted = code.whenWanted;
+/** An action of the signed-in code, usable where that code may not be loaded yet: it loads it first. */
+const viaSignedInCode = code.via;
 
 /** Applies a sign-in answer or a stored session record: tokens, user, push topic, broker, data. */
 export const updateSessionSuccessAndSetConnection = viaSignedInCode(

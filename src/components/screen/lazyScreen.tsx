@@ -7,6 +7,7 @@ import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { useKitTranslation } from '../utils/useKitTranslation';
+import { loadOtherPagesTexts } from '@/utils/i18n';
 
 /** A fast chunk shows no spinner at all; a slow one shows it after this long. */
 export const LAZY_SPINNER_DELAY_MS = 200;
@@ -97,8 +98,9 @@ export function lazyScreen<P extends object>(displayName: string, load: ScreenLo
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
+    // A page beyond the first brings the English texts of the pages past it.
+    loading ??= Promise.all([load(), loadOtherPagesTexts()]).then(
+      ([screen]) => (loaded = screen),
       (cause: unknown) => {
         loading = undefined;
         throw new ChunkLoadError(displayName, cause);

@@ -25,7 +25,7 @@ export function buildResources(tables: Record<string, TranslationTable>): Resour
 
 /**
  * What the app starts with: the first page's English; the other languages arrive when chosen, the English of
- * the signed-in screens with their code (loadSessionTexts). A fresh record each time: an engine adds the
+ * the other pages with the first of them (loadOtherPagesTexts). A fresh record each time: an engine adds the
  * languages it fetches to the record it was given.
  */
 export const builtInResources = (): Resources => buildResources({ en: { ...EN_FIRST_PAGE, ...A11Y_EN } });
@@ -69,21 +69,21 @@ export function addEnglishTexts(engine: typeof i18n, table: TranslationTable): v
   engine.addResourceBundle('en', NAMESPACE, withPluralForms(table), true, false);
 }
 
-let sessionTexts: Promise<void> | undefined;
+let otherPagesTexts: Promise<void> | undefined;
 
 /**
- * Adds the English texts only a session shows, the fallback of every language, once. A failed fetch is
- * tried again by the next call.
+ * Adds the English texts of every page but the first, the fallback of every language, once: a page loaded
+ * on demand loads them with its code. A failed fetch is tried again by the next call.
  */
-export function loadSessionTexts(): Promise<void> {
-  sessionTexts ??= import('./locales/enSession').then(
-    ({ EN_SESSION }) => addEnglishTexts(i18n, EN_SESSION),
+export function loadOtherPagesTexts(): Promise<void> {
+  otherPagesTexts ??= import('./locales/enOtherPages').then(
+    ({ EN_OTHER_PAGES }) => addEnglishTexts(i18n, EN_OTHER_PAGES),
     (error: unknown) => {
-      sessionTexts = undefined;
+      otherPagesTexts = undefined;
       throw error;
     },
   );
-  return sessionTexts;
+  return otherPagesTexts;
 }
 
 /** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */

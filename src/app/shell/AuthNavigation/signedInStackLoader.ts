@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { loadSessionTexts } from '@/utils/i18n';
+import { loadOtherPagesTexts } from '@/utils/i18n';
 
 type SignedInStack = typeof import('./signedInStack');
 
@@ -12,7 +12,7 @@ const listeners = new Set<() => void>();
 /** Starts fetching the signed-in screens, once; a failed fetch is tried again by the next call. */
 export function loadSignedInStack(): Promise<SignedInStack> {
   // The screens' English texts come with them.
-  loading ??= Promise.all([import('./signedInStack'), loadSessionTexts()]).then(
+  loading ??= Promise.all([import('./signedInStack'), loadOtherPagesTexts()]).then(
     ([stack]) => {
       loaded = stack;
       for (const listener of listeners) listener();

@@ -27,6 +27,7 @@ import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { createSessionRequest } from '../signInActions';
 import { logoutAndDisconnect } from '../logoutActions';
 import { setStoreNavigation } from '../storeNavigation';
+import { loadSignedInCode } from '@/app_state/session/signedInCode';
 
 let cloud: Devcloud;
 let store: TestStore;
@@ -36,6 +37,8 @@ let emptyNavigationSlot: () => void;
 
 beforeAll(async () => {
   cloud = await startTestCloud();
+  // As in the app, where a sign-in loads the session's code while its request travels.
+  await loadSignedInCode();
 });
 afterAll(async () => {
   await cloud.stop();
@@ -81,8 +84,11 @@ describe('"B2B" sign-in', () => {
     await store.dispatch(
       createSessionRequest({ data: { email: user.email, password: 'secret123' }, navigateTo: ['ACCOUNT_SETTINGS'] }),
     );
+    // The session is applied once its code has loaded.
+    await vi.waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.objectContaining({ isInit: true })),
+    );
     await settle();
-    expect(navigate).toHaveBeenCalledWith('PARTICIPANT_SELECTION', expect.objectContaining({ isInit: true }));
     expect(store.getState().session.jwt).toBe('');
     expect(api.apiClient.getToken()).toBeFalsy();
     expect(await Storage.getItem(STORAGE_KEYS.JWT)).toBeNull();

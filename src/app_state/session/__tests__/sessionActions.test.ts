@@ -33,6 +33,7 @@ import type { ReplyFault } from '../../../../devcloud/rest/replyFaults';
 import { addSimulatedDevice } from '../../../../devcloud/homie/registry';
 import { plugModel } from '../../../../devcloud/homie/deviceModel';
 import { smartHomeFactory } from '@/app_state/smarthome/factory';
+import { loadSignedInCode } from '@/app_state/session/signedInCode';
 
 let cloud: Devcloud;
 let phone: ReturnType<typeof freshPhone>;
@@ -41,6 +42,8 @@ let store: TestStore;
 
 beforeAll(async () => {
   cloud = await startTestCloud();
+  // As in the app, where a sign-in loads the session's code while its request travels.
+  await loadSignedInCode();
 });
 afterAll(async () => {
   await cloud.stop();

@@ -4,9 +4,12 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { checkLogState } from './changeLogActions';
+import { loadOtherPagesTexts } from '@/utils/i18n';
 
-// The slides and their carousel are fetched only when there are notes to show.
-const ChangeLogPanel = lazy(() => import('./ChangeLogPanel').then((m) => ({ default: m.ChangeLogPanel })));
+// The slides and their carousel are fetched only when there are notes to show, with their English texts.
+const ChangeLogPanel = lazy(() =>
+  Promise.all([import('./ChangeLogPanel'), loadOtherPagesTexts()]).then(([m]) => ({ default: m.ChangeLogPanel })),
+);
 
 /** The release notes of a new app version, over every screen; checked at start and at each sign-in. */
 export function ChangeLogModal() {

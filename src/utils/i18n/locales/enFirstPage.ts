@@ -1,4 +1,4 @@
-// The English texts of the first page (sign-in, registration and what they share with the rest): built in,
+// The English texts of the first page (sign-in, registration and what the app shows around them): built in,
 // the fallback of every language. Keys are the English texts unless noted.
 export const EN_FIRST_PAGE: Record<string, string> = {
   'Advanced settings': 'Advanced settings',

@@ -1,6 +1,6 @@
-// The English texts only a session shows: loaded with the session's code (loadSessionTexts), the
+// The English texts of every page but the first: loaded with the first of them (loadOtherPagesTexts), the
 // fallback of every language from then on. Keys are the English texts unless noted.
-export const EN_SESSION: Record<string, string> = {
+export const EN_OTHER_PAGES: Record<string, string> = {
   'Choose the device': 'Choose the device',
   'Add to Siri': 'Add to Siri',
   'Device transfering': 'Device transfering',
