@@ -3,6 +3,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { cloud, PASSWORD, uniqueEmail } from '../support/cloud';
 import { visible } from '../support/waits';
+import { nextId } from '../support/devices';
 import { alertButton, tab } from '../support/taps';
 import { expectOnlyTab } from '../support/tapWalk';
 
@@ -80,5 +81,34 @@ test('the session code failing to download at the sign-in says so, and the next 
   await visible(page, 'sign-in-submit').click();
   await expectSignedIn(page);
   await tab(page, 'Devices').click();
+  await expectOnlyTab(page, 'android', 'screen-DEVICES');
+});
+
+test('the broker is reached after the socket worker failed to download at the first connect', async ({
+  page,
+  consoleGuard,
+}) => {
+  consoleGuard.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(.*\/socketWorker-/);
+  const user = await cloud.signedInUser('workerless');
+  const id = await cloud.addDevice(user, 'plug', { id: nextId('worker'), name: 'Hall plug' });
+  // The network drops while the first connect fetches the worker that holds the broker's socket.
+  let failures = 1;
+  await page.route(/\/socketWorker-[^/]*\.js$/, (route) =>
+    failures-- > 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openSignIn(page);
+  await fillSignIn(page, user.email, PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+  await expectSignedIn(page);
+  await tab(page, 'Devices').click();
+  // The client tries again a second later, on a new worker.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return visible(page, `device-card-${id}`).count();
+    })
+    .toBe(1);
+  await page.clock.runFor(3500);
+  await expect(page.getByTestId('no-connection').locator('visible=true')).toHaveCount(0);
   await expectOnlyTab(page, 'android', 'screen-DEVICES');
 });

@@ -38,6 +38,10 @@ export type HostEvent =
 export interface Port<Out, In> {
   postMessage(message: Out, options?: { transfer?: ArrayBuffer[] }): void;
   addEventListener(type: 'message', listener: (event: { data: In }) => void): void;
+  /** A worker's failure: its script could not be loaded (the network was down), or it threw. */
+  addEventListener(type: 'error', listener: () => void): void;
+  /** Ends a worker; a plain port has nothing to end. */
+  terminate?(): void;
 }
 
 export const CONNECTING = 0;

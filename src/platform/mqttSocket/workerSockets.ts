@@ -118,6 +118,18 @@ export class WorkerSockets implements MqttSockets {
       const socket = this.sockets.get(data.id);
       if (socket?.receive(data)) this.sockets.delete(data.id);
     });
+    // A host that failed (its script did not download while the network was down) would hold every later
+    // socket unopened for good: its sockets close, so the client connects again, on a new host.
+    port.addEventListener('error', () => {
+      if (this.port !== port) return;
+      this.port = undefined;
+      port.terminate?.();
+      for (const [id, socket] of this.sockets) {
+        this.sockets.delete(id);
+        socket.receive({ kind: 'error', id });
+        socket.receive({ kind: 'close', id, code: 1006, reason: 'The socket host failed', wasClean: false });
+      }
+    });
     this.port = port;
     return port;
   }

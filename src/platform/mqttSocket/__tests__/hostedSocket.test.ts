@@ -6,13 +6,25 @@ import { WorkerSockets } from '../workerSockets';
 function handPort() {
   const commands: HostCommand[] = [];
   let listener: ((event: { data: HostEvent }) => void) | undefined;
+  let failed: (() => void) | undefined;
+  let terminated = false;
   const port: Port<HostCommand, HostEvent> = {
     postMessage: (message) => commands.push(message),
-    addEventListener: (_type, next) => {
-      listener = next;
+    addEventListener: (type: string, next: (event: { data: HostEvent }) => void) => {
+      if (type === 'message') listener = next;
+      else failed = next as () => void;
+    },
+    terminate: () => {
+      terminated = true;
     },
   };
-  return { port, commands, post: (event: HostEvent) => listener?.({ data: event }) };
+  return {
+    port,
+    commands,
+    post: (event: HostEvent) => listener?.({ data: event }),
+    fail: () => failed?.(),
+    terminated: () => terminated,
+  };
 }
 
 describe('a socket held by the socket host, seen from the page', () => {
@@ -70,5 +82,30 @@ describe('a socket held by the socket host, seen from the page', () => {
       { kind: 'send', id: 1, data: 'text' },
       { kind: 'close', id: 1, code: 1000, reason: 'bye' },
     ]);
+  });
+
+  it('closes the sockets of a host that failed, ends it, and opens the next socket on a new host', () => {
+    const hands = [handPort(), handPort()];
+    let started = 0;
+    const sockets = new WorkerSockets(
+      () => hands[started++].port,
+      () => (run) => run(),
+    );
+    const socket = sockets.open('ws://127.0.0.1:1/', ['mqtt']);
+    const seen: string[] = [];
+    for (const type of ['open', 'error', 'close']) socket.addEventListener(type, () => seen.push(type));
+    hands[0].fail();
+    expect(seen).toEqual(['error', 'close']);
+    expect(socket.readyState).toBe(3);
+    expect(hands[0].terminated()).toBe(true);
+    // A late word of the failed host reaches no socket.
+    hands[0].post({ kind: 'open', id: 1 });
+    expect(seen).toEqual(['error', 'close']);
+
+    const next = sockets.open('ws://127.0.0.1:1/', ['mqtt']);
+    expect(started).toBe(2);
+    expect(hands[1].commands).toEqual([{ kind: 'open', id: 2, url: 'ws://127.0.0.1:1/', protocols: ['mqtt'] }]);
+    hands[1].post({ kind: 'open', id: 2 });
+    expect(next.readyState).toBe(next.OPEN);
   });
 });

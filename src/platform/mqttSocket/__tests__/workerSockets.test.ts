@@ -56,17 +56,44 @@ function hostOnChannel() {
   port2.addEventListener('message', (event) => host.handle(event.data));
   const page: Port<HostCommand, HostEvent> = {
     postMessage: (message, options) => port1.postMessage(message, options),
-    addEventListener: (type, listener) => port1.addEventListener(type, (event) => listener({ data: event.data })),
+    addEventListener: (type: string, listener: (event: { data: HostEvent }) => void) => {
+      if (type === 'message') port1.addEventListener('message', (event) => listener({ data: event.data }));
+    },
   };
   let opened = 0;
-  const sockets = new WorkerSockets(() => page);
+  let hosts = 0;
+  // Until told otherwise, the first host the page starts fails to load, as a worker does while offline.
+  const failures = { first: false, failed: [] as Array<() => void> };
+  const sockets = new WorkerSockets(() => {
+    hosts += 1;
+    if (failures.first && hosts === 1) return deadHost(failures.failed);
+    return page;
+  });
   const counting: MqttSockets = {
     open(url, protocols) {
       opened += 1;
       return sockets.open(url, protocols);
     },
   };
-  return { sockets: counting, opened: () => opened, close: () => port1.close() };
+  return {
+    sockets: counting,
+    opened: () => opened,
+    hosts: () => hosts,
+    failFirstHost: () => (failures.first = true),
+    failLoad: () => failures.failed.forEach((fail) => fail()),
+    close: () => port1.close(),
+  };
+}
+
+/** A host whose script never loaded: it takes every command and answers none, until it reports its failure. */
+function deadHost(failed: Array<() => void>): Port<HostCommand, HostEvent> {
+  return {
+    postMessage: () => undefined,
+    addEventListener: (type: string, listener: (event: { data: HostEvent }) => void) => {
+      if (type === 'error') failed.push(listener as () => void);
+    },
+    terminate: () => undefined,
+  };
 }
 
 let broker: Awaited<ReturnType<typeof startTestBroker>>;
@@ -138,6 +165,18 @@ describe('MQTT over a socket held off the page', () => {
     await broker.resume();
     await until(() => t.status === 'ready', 8000);
     expect(channel.opened()).toBeGreaterThan(1);
+  });
+
+  it('connects on a new host when the first failed to load, where it waited on the dead one for good', async () => {
+    channel.failFirstHost();
+    const t = transport();
+    const connected = t.connect();
+    await until(() => channel.opened() === 1);
+    channel.failLoad();
+    await connected;
+    expect(t.status).toBe('ready');
+    expect(channel.hosts()).toBe(2);
+    expect(channel.opened()).toBe(2);
   });
 
   it('closes the held socket when the transport ends', async () => {
