@@ -40,6 +40,24 @@ const tab = (page: Page, label: string) =>
 
 class Stalled extends Error {}
 
+/** Taps on "Try again" of a screen whose code failed to download, as a person would. */
+let pageRetries = 0;
+
+/** Waits for `testId`; a screen showing that its code failed to download gets its "Try again" tapped. */
+async function shownAfterRetries(page: Page, testId: string): Promise<void> {
+  const deadline = performance.now() + STEP_LIMIT_MS;
+  const target = visible(page, testId);
+  const failed = visible(page, 'lazy-screen-error');
+  for (;;) {
+    const left = deadline - performance.now();
+    if (left <= 0) throw new Error(`${testId} did not show within ${STEP_LIMIT_MS} ms`);
+    await target.or(failed).first().waitFor({ timeout: left });
+    if (await target.isVisible()) return;
+    pageRetries += 1;
+    await failed.getByText('Try again', { exact: true }).click({ timeout: left });
+  }
+}
+
 /** What the cloud received since `seq`, one line a request: method, path and whether it carried a token. */
 async function requestsSince(rest: string, seq: number): Promise<{ last: number; lines: string[] }> {
   const log = (await (await fetch(`${rest}/__test/log?since=${seq}`)).json()) as Array<{
@@ -114,11 +132,11 @@ async function signedIn(
         await page.getByTestId('participant-submit').click(wait);
       });
     if (card === `device-card-${DEMO_COMPANY_DEVICE.id}`)
-      await step(page, 'dashboard', () => visible(page, `dashboard-section-${DEMO_COMPANY_DEVICE.id}`).waitFor(wait));
+      await step(page, 'dashboard', () => shownAfterRetries(page, `dashboard-section-${DEMO_COMPANY_DEVICE.id}`));
     result.dashboardMs = performance.now() - start;
   }
   await step(page, 'tab-bar', () => tab(page, 'Devices').click(wait));
-  await step(page, 'first-card', () => visible(page, card).waitFor(wait));
+  await step(page, 'first-card', () => shownAfterRetries(page, card));
   result.firstCardMs = performance.now() - start;
   return result as SignIn;
 }
@@ -227,6 +245,8 @@ async function runMode(mode: string): Promise<void> {
   const slowest = Math.max(...company.map((run) => run.firstCardMs));
   console.log(`${mode} company's slowest against demo's median: ${(slowest / baseline).toFixed(2)}x`);
   console.log(`${mode} stalled steps: ${stalls.length ? stalls.join('; ') : 'none'}`);
+  if (NETWORK_BLIP_MS) console.log(`${mode} screens whose code had to be fetched again by "Try again": ${pageRetries}`);
+  pageRetries = 0;
 }
 
 console.log(
