@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import type { ColorMode } from '@/infra/theme/palette';
 import { setFontScale } from '@/platform/fontScale';
 import { installPlatformTestHooks } from '@/platform/platformTestHooks';
-import '@/utils/i18n';
+import { loadOtherPagesTexts } from '@/utils/i18n';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);
@@ -16,4 +16,7 @@ const modes: ColorMode[] = requested === 'light' || requested === 'dark' ? [requ
 
 if (__VELTRANO_TEST_HOOKS__) installPlatformTestHooks();
 AppRegistry.registerComponent('VeltranoKit', () => () => <KitPage modes={modes} />);
-AppRegistry.runApplication('VeltranoKit', { rootTag: document.getElementById('root') });
+// The kit shows parts of every page, whose texts come past the first page's.
+void loadOtherPagesTexts().then(() =>
+  AppRegistry.runApplication('VeltranoKit', { rootTag: document.getElementById('root') }),
+);
