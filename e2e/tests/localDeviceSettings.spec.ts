@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, screenshot, test } from '../support/fixtures';
+import { expect, screenshot, test } from '../support/fixtures';
+import { startOfflineBesideAccessPoint } from '../support/accessPointStart';
 import { expectSignedIn, fillSignIn } from '../support/auth';
-import type { ConsoleGuard } from '../support/consoleGuard';
 import { Lan, openAppBesideCharger, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { hook, hookFn } from '../support/pageHooks';
-import { openPastLoading, visible } from '../support/waits';
+import { visible } from '../support/waits';
 import { VARIANTS } from '../support/variants';
 import { headerBack, openLocalDevices, openTab } from '../support/walks';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
@@ -118,28 +118,6 @@ test('a rename in the settings becomes the device screen’s title; delete there
   await expect(page.getByTestId(/^local-device-[^-]+-id-value$/).locator('visible=true')).toHaveText(['ST01', 'ST02']);
   await expect(visible(page, 'local-device-ST02-name-value')).toHaveText('Carport');
 });
-
-/**
- * The company edition started on a stored session without internet while the phone is joined to a device's
- * access point: the cloud is out of reach, the stand-in's access point answers its health check.
- */
-async function startOfflineBesideAccessPoint(page: Page, cloud: CloudControl, consoleGuard: ConsoleGuard) {
-  const user = await cloud.companyUser('local-landing');
-  // Chromium reports each request that found no network.
-  consoleGuard.allow(/net::ERR_INTERNET_DISCONNECTED/);
-  await page.route(`${cloud.restUrl}/**`, (route) => route.abort('internetdisconnected'));
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await openPastLoading(page, appUrl('b2bAndroid'), { session: user.record });
-  await expect(visible(page, 'navigate-to-local-devices')).toBeVisible();
-  // The splash stays until the translations request has given up.
-  await expect
-    .poll(async () => {
-      const shown = await page.locator('#splash').count();
-      if (shown) await page.clock.runFor(500);
-      return shown;
-    })
-    .toBe(0);
-}
 
 test('company edition started offline beside an access point: "Go to local devices" stores local control as on and opens the list', async ({
   page,

@@ -31,6 +31,14 @@ export interface ReplyOptions<T> {
 
 const noop = () => {};
 
+// Failures of requests that carried no session token. A refusal of such a request judges no token.
+const failedWithoutToken = new WeakSet<object>();
+
+/** Whether `error` is the failure of a request that was sent without a session token. */
+export function wasSentWithoutToken(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && failedWithoutToken.has(error);
+}
+
 function hasStatus(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const status = (error as { status?: unknown }).status;
@@ -120,7 +128,8 @@ export class ApiClient {
     schema?.catch(() => {}); // its failure is reported where the reply is decoded
     // A cloud that never answers must not hold a screen for ever.
     const deadline = new RequestDeadline();
-    const init: RequestInit = { method, headers: this.buildHeaders(), signal: deadline.signal };
+    const headers = this.buildHeaders();
+    const init: RequestInit = { method, headers, signal: deadline.signal };
     if (method !== 'GET') init.body = JSON.stringify({ data: body === undefined ? {} : body });
     try {
       const response = await this.fetch(this.buildUrl(url, params), init);
@@ -133,6 +142,7 @@ export class ApiClient {
       }
       return schema ? await decoded(await loadedSchema(schema), reply, response) : (reply as T);
     } catch (error) {
+      if (!('x-access-token' in headers) && typeof error === 'object' && error !== null) failedWithoutToken.add(error);
       if (onError) {
         onError(error);
         this.handleServerError(error);

@@ -1,6 +1,6 @@
 export { api } from './api';
 export { apiConstruct, type Api, type ApiConstructOptions } from './apiConstruct';
-export { ApiClient, REST_ATTEMPTS, REST_RETRY_PAUSE_MS, type ApiClientOptions } from './ApiClient';
+export { ApiClient, REST_ATTEMPTS, REST_RETRY_PAUSE_MS, wasSentWithoutToken, type ApiClientOptions } from './ApiClient';
 export { REST_REQUEST_DEADLINE_MS } from './deadline';
 export {
   FirmwareApiClient,

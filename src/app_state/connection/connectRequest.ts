@@ -2,7 +2,7 @@ import { X, type BrokerConnectData } from '@/homie';
 import type { AppThunk } from '../store';
 import { INITIAL_CONNECT_TIMEOT, connectError, connectStarted, connectSuccess } from '../slices/connection';
 import { smartHomeFactory } from '../smarthome/factory';
-import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, isWrongToken } from '../session/logoutActions';
 import type { StoreState } from '../rootReducer';
 
 export type { BrokerConnectData };
@@ -44,7 +44,7 @@ export function connectRequest({
         });
       } catch (error) {
         clearTimeout(limit);
-        if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+        if (isWrongToken(error)) await dispatch(logoutAndDisconnect());
         dispatch(connectError());
         throw error;
       }

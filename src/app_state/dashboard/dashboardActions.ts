@@ -3,7 +3,7 @@ import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import { getCurrentLanguage } from '@/utils/i18n';
 import type { AppThunk } from '../store';
-import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, isWrongToken } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import { updateLocalDashboardWidgets, type DashboardWidget } from '../slices/dashboard';
 
@@ -143,7 +143,7 @@ export function fetchDashboard(): AppThunk<Promise<void>> {
       const pairs = getDevicesLayoutsWithSchema(layouts, getDevicesIds(entries));
       dispatch(updateLocalDashboardWidgets(dumpDashboardWidgets(getWidgetsInSchema(pairs))));
     } catch (error) {
-      if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+      if (isWrongToken(error)) await dispatch(logoutAndDisconnect());
       throw error;
     }
   };

@@ -2,7 +2,7 @@ import { api } from '@/rest_api';
 import { translate } from '@/infra/translate';
 import { Alert } from '@/platform/alert';
 import type { AppThunk } from '../store';
-import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, isWrongToken } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import {
   addToFavorite,
@@ -103,7 +103,7 @@ export function fetchFavorite(): AppThunk<Promise<void>> {
       if (!Array.isArray(answer?.data)) throw { code: 'INVALID_RESPONSE' };
       dispatch(updateLocalWidgets(dumpWidgets(answer.data as Wire[])));
     } catch (error) {
-      if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+      if (isWrongToken(error)) await dispatch(logoutAndDisconnect());
       throw error;
     }
   };
@@ -146,7 +146,7 @@ export function addRemoteWidgetToFavorite(
       await dispatch(fetchFavorite());
     } catch (error) {
       // A refused token has signed the user out: nothing is left to keep.
-      if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) return;
+      if (isWrongToken(error)) return;
       // Keep the server's record in place of the optimistic one until the next fetch.
       dispatch(removeLocalWidgetFromFavorite(request.widgetId));
       dispatch(updateLocalWidgetsWith(dumpWidget(created)));

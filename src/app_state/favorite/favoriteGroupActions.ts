@@ -1,6 +1,6 @@
 import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
-import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, isWrongToken } from '../session/logoutActions';
 import { isInternetConnectedSelector } from '../slices/connection/selectors';
 import {
   createFavoriteGroupSuccess,
@@ -66,7 +66,7 @@ export function fetchFavoriteGroups({ onError }: { onError?: OnError } = {}): Ap
       const answer = await api.favoriteGroups.get();
       dispatch(updateLocalFavoriteGroups(dumpFavoriteGroups(dataOf(answer))));
     } catch (error) {
-      if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+      if (isWrongToken(error)) await dispatch(logoutAndDisconnect());
       onError?.(error);
     }
   };

@@ -2,7 +2,7 @@ import { api } from '@/rest_api';
 import type { AppThunk } from '../store';
 import { LOGOUT } from '../commonActions';
 import { observeActions } from '../actionObservers';
-import { logoutAndDisconnect, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, isWrongToken } from '../session/logoutActions';
 import {
   getProductStatuses,
   startLoadingProductStatuses,
@@ -25,7 +25,7 @@ const listOf = <T>(answer: unknown): T[] => {
 
 /** A refused token signs the user out; the caller still sees the failure. */
 async function failOn(dispatch: Parameters<AppThunk>[0], error: unknown): Promise<never> {
-  if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) await dispatch(logoutAndDisconnect());
+  if (isWrongToken(error)) await dispatch(logoutAndDisconnect());
   throw error;
 }
 

@@ -1,4 +1,4 @@
-import { api } from '@/rest_api';
+import { api, wasSentWithoutToken } from '@/rest_api';
 import { afterLogoutActions } from '@/infra/storage';
 import { pushNotificationManager } from '@/infra/push';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -10,6 +10,15 @@ import { logFailure } from '@/infra/log';
 import { isCurrentSession } from '../sessionThunks';
 
 export const WRONG_TOKEN = 'WRONG_TOKEN';
+
+/**
+ * Whether `error` is a refusal of the session's token. A request that went out without any token (one of an
+ * offline company start, which holds the session without handing its token to the REST clients, tried again
+ * once the cloud is back) is refused for want of one: that says nothing of the session's token.
+ */
+export function isWrongToken(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === WRONG_TOKEN && !wasSentWithoutToken(error);
+}
 
 /** Clears the session: push topic, REST tokens, store, storage, Facebook SDK. */
 export function logout(): AppThunk<Promise<void>> {
@@ -45,6 +54,6 @@ export function logoutAndDisconnect(): AppThunk<void> {
 
 export function logoutOnWrongToken(error: unknown): AppThunk<void> {
   return (dispatch) => {
-    if ((error as { code?: unknown } | null)?.code === WRONG_TOKEN) dispatch(logoutAndDisconnect());
+    if (isWrongToken(error)) dispatch(logoutAndDisconnect());
   };
 }

@@ -18,7 +18,7 @@ import {
 import type { MqttCredentials, UserProfile } from '../slices/users';
 import type { Participant, ParticipantId } from '../slices/session';
 import { STORED, Storage } from '@/infra/storage';
-import { logoutAndDisconnect, logoutOnWrongToken, WRONG_TOKEN } from '../session/logoutActions';
+import { logoutAndDisconnect, logoutOnWrongToken, isWrongToken } from '../session/logoutActions';
 import { refreshCurrentLayouts } from '../schema/layoutActions';
 import { logFailure } from '@/infra/log';
 
@@ -54,7 +54,7 @@ export function getMqttCredentialsRequest({ onError }: { onError?: ErrorCallback
       return credentials;
     } catch (error) {
       dispatch(getMqttCredentialsError());
-      if ((error as { code?: unknown })?.code === WRONG_TOKEN) dispatch(logoutAndDisconnect());
+      if (isWrongToken(error)) dispatch(logoutAndDisconnect());
       onError?.(error);
       return undefined;
     }

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../ApiClient';
+import { ApiClient, wasSentWithoutToken } from '../ApiClient';
 import { NETWORK_FAILURE_MESSAGE } from '@/infra/network/networkFailure';
 import { hangUp, reply, startScriptedServer, truncate } from '../../../test/support/scriptedServer';
 
@@ -153,6 +153,19 @@ describe('ApiClient replies', () => {
     expect(hook).toHaveBeenCalledWith(thrown);
     expect(calls).toEqual(['callback', 'hook']);
     expect(server.received).toHaveLength(1);
+  });
+
+  it('tells the failures of requests sent without a token from those of requests that carried one', async () => {
+    server.setScript(reply(200, '{"status":0,"error":{"code":"WRONG_TOKEN"}}'));
+    const api = client();
+    const seen: unknown[] = [];
+    const withoutToken = await failureOf(api.get('x', {}, (error) => seen.push(wasSentWithoutToken(error))));
+    api.setToken('jwt-1');
+    const withToken = await failureOf(api.get('x', {}, (error) => seen.push(wasSentWithoutToken(error))));
+    expect([wasSentWithoutToken(withoutToken), wasSentWithoutToken(withToken)]).toEqual([true, false]);
+    // Marked before the per-call callback hears of it.
+    expect(seen).toEqual([true, false]);
+    expect([wasSentWithoutToken({ code: 'WRONG_TOKEN' }), wasSentWithoutToken(undefined)]).toEqual([false, false]);
   });
 
   it('without a callback calls the hook only for errors that carry a status', async () => {
