@@ -8,11 +8,12 @@
 // screenshot. The first account's figures are the baseline.
 // Run: npm run bench:sign-in-after-logout (BENCH_MODES=B2C,B2B, BENCH_TABS, BENCH_ROUNDS,
 // BENCH_CPU_SLOWDOWN=4 for a page four times slower, BENCH_STEP_LIMIT_MS, BENCH_NETWORK_BLIP_MS=1500 for the
-// phone's network dropping for 200 ms at a random moment of each sign-in's first 1500 ms).
+// phone's network dropping for 200 ms at a random moment of each sign-in's first 1500 ms; the walk then taps
+// past what a failure shows, an alert's OK, Try again, Sign in again, and counts those taps).
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 import { npmStart } from '../e2e/support/npmStart';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../devcloud/settings';
 import { DEMO_COMPANY_DEVICE } from '../devcloud/seed';
@@ -40,21 +41,35 @@ const tab = (page: Page, label: string) =>
 
 class Stalled extends Error {}
 
-/** Taps on "Try again" of a screen whose code failed to download, as a person would. */
-let pageRetries = 0;
+/** What a person tapped to get past a failure a network drop left: an alert's OK, Try again, Sign in again. */
+const extraTaps = { alert: 0, tryAgain: 0, signInAgain: 0 };
 
-/** Waits for `testId`; a screen showing that its code failed to download gets its "Try again" tapped. */
-async function shownAfterRetries(page: Page, testId: string): Promise<void> {
+/**
+ * Waits for `target`, tapping past what a failure shows as a person would: the OK of an alert, a "Try
+ * again", the "Sign in" of a form still on show. What shows nothing to tap stalls the step.
+ */
+async function persist(page: Page, target: Locator): Promise<void> {
   const deadline = performance.now() + STEP_LIMIT_MS;
-  const target = visible(page, testId);
-  const failed = visible(page, 'lazy-screen-error');
+  const alertOk = page.getByTestId('system-alert').getByText('OK', { exact: true });
+  const tryAgain = page.getByText('Try again', { exact: true }).locator('visible=true').first();
+  const signInAgain = visible(page, 'sign-in-submit');
   for (;;) {
     const left = deadline - performance.now();
-    if (left <= 0) throw new Error(`${testId} did not show within ${STEP_LIMIT_MS} ms`);
-    await target.or(failed).first().waitFor({ timeout: left });
+    if (left <= 0) throw new Error(`not shown within ${STEP_LIMIT_MS} ms`);
+    await target.or(alertOk).or(tryAgain).or(signInAgain).first().waitFor({ timeout: left });
     if (await target.isVisible()) return;
-    pageRetries += 1;
-    await failed.getByText('Try again', { exact: true }).click({ timeout: left });
+    if (await alertOk.isVisible()) {
+      extraTaps.alert += 1;
+      await alertOk.click({ timeout: left });
+    } else if (await tryAgain.isVisible()) {
+      extraTaps.tryAgain += 1;
+      await tryAgain.click({ timeout: left });
+    } else if (await signInAgain.isEnabled()) {
+      extraTaps.signInAgain += 1;
+      await signInAgain.click({ timeout: left });
+    }
+    // Past the button's press debounce before the next look.
+    await page.waitForTimeout(300);
   }
 }
 
@@ -125,6 +140,7 @@ async function signedIn(
   if (mode === 'B2B') {
     if (account.email === DEMO_COMPANY_ACCOUNT.email)
       await step(page, 'company-choice', async () => {
+        await persist(page, page.getByTestId(/^participant-\d+$/).last());
         await page
           .getByTestId(/^participant-\d+$/)
           .last()
@@ -132,11 +148,14 @@ async function signedIn(
         await page.getByTestId('participant-submit').click(wait);
       });
     if (card === `device-card-${DEMO_COMPANY_DEVICE.id}`)
-      await step(page, 'dashboard', () => shownAfterRetries(page, `dashboard-section-${DEMO_COMPANY_DEVICE.id}`));
+      await step(page, 'dashboard', () => persist(page, visible(page, `dashboard-section-${DEMO_COMPANY_DEVICE.id}`)));
     result.dashboardMs = performance.now() - start;
   }
-  await step(page, 'tab-bar', () => tab(page, 'Devices').click(wait));
-  await step(page, 'first-card', () => shownAfterRetries(page, card));
+  await step(page, 'tab-bar', async () => {
+    await persist(page, tab(page, 'Devices'));
+    await tab(page, 'Devices').click(wait);
+  });
+  await step(page, 'first-card', () => persist(page, visible(page, card)));
   result.firstCardMs = performance.now() - start;
   return result as SignIn;
 }
@@ -245,8 +264,12 @@ async function runMode(mode: string): Promise<void> {
   const slowest = Math.max(...company.map((run) => run.firstCardMs));
   console.log(`${mode} company's slowest against demo's median: ${(slowest / baseline).toFixed(2)}x`);
   console.log(`${mode} stalled steps: ${stalls.length ? stalls.join('; ') : 'none'}`);
-  if (NETWORK_BLIP_MS) console.log(`${mode} screens whose code had to be fetched again by "Try again": ${pageRetries}`);
-  pageRetries = 0;
+  if (NETWORK_BLIP_MS)
+    console.log(
+      `${mode} taps past a failure: ${extraTaps.alert} alerts' OK, ${extraTaps.tryAgain} Try again, ` +
+        `${extraTaps.signInAgain} Sign in again`,
+    );
+  Object.assign(extraTaps, { alert: 0, tryAgain: 0, signInAgain: 0 });
 }
 
 console.log(
