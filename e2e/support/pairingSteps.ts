@@ -42,3 +42,17 @@ export async function runClockUntil(page: Page, testId: string, step = 500, time
     )
     .toBeGreaterThan(0);
 }
+
+/**
+ * From the instruction step: the connection `mode`, then the thermostat's device ID typed, confirmed by the
+ * cloud and taken, which starts the hotspot join.
+ */
+export async function enterThermostatId(page: Page, deviceId: string, mode = 'wifi'): Promise<void> {
+  await visible(page, 'pairing-continue').click();
+  await visible(page, `pairing-mode-${mode}`).click();
+  await visible(page, 'pairing-mode-continue').click();
+  await visible(page, 'device-id-input').fill(deviceId);
+  await visible(page, 'device-id-button').click();
+  await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
+  await visible(page, 'device-id-button').click();
+}

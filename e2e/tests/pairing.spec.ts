@@ -8,7 +8,13 @@ import { visible } from '../support/waits';
 import { inApp, openForRest } from '../support/restInPage';
 import { expectOnlyTab, signInByTaps } from '../support/tapWalk';
 import { alertButton } from '../support/taps';
-import { chooseHomeNetwork, fillProductSettings, pickEco, runClockUntil } from '../support/pairingSteps';
+import {
+  chooseHomeNetwork,
+  enterThermostatId,
+  fillProductSettings,
+  pickEco,
+  runClockUntil,
+} from '../support/pairingSteps';
 
 test.describe('pairing wizard', () => {
   test('the Devices tab opens the first step in Wi-Fi mode; Continue leads to the next step', async ({ page }) => {
@@ -139,13 +145,7 @@ async function pairToHotspot(
   await visible(page, 'devices-add-first').or(visible(page, 'devices-add')).click();
   await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
   await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-off')).toHaveCount(5);
-  await visible(page, 'pairing-continue').click();
-  await visible(page, `pairing-mode-${connection}`).click();
-  await visible(page, 'pairing-mode-continue').click();
-  await visible(page, 'device-id-input').fill(deviceId);
-  await visible(page, 'device-id-button').click();
-  await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
-  await visible(page, 'device-id-button').click();
+  await enterThermostatId(page, deviceId, connection);
   // The join waits 500 ms behind the connecting page.
   await expect(visible(page, 'hotspot-connecting')).toContainText("Connecting to the device's hotspot");
   if (shots) await screenshot(page, `pairing-hotspot-connecting-${shots}`);
@@ -400,13 +400,7 @@ test.describe('pairing a live device', () => {
       await hook(page, 'wifi', 'answerNext', { kind: 'error', code: 'authenticationErrorOccurred' });
       await expectOnlyTab(page, 'android', 'screen-DEVICES');
       await visible(page, 'devices-add-first').click();
-      await visible(page, 'pairing-continue').click();
-      await visible(page, 'pairing-mode-wifi').click();
-      await visible(page, 'pairing-mode-continue').click();
-      await visible(page, 'device-id-input').fill(deviceId);
-      await visible(page, 'device-id-button').click();
-      await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
-      await visible(page, 'device-id-button').click();
+      await enterThermostatId(page, deviceId);
       await expect(visible(page, 'hotspot-connecting')).toBeVisible();
       await page.clock.runFor(500);
       await expect(visible(page, 'hotspot-connectionError')).toBeVisible();
@@ -494,13 +488,7 @@ test.describe('pairing a live device', () => {
       // The next try asks for the password again: the refused one is neither kept nor filled in.
       await alertButton(page, 'Retry').click();
       await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
-      await visible(page, 'pairing-continue').click();
-      await visible(page, 'pairing-mode-wifi').click();
-      await visible(page, 'pairing-mode-continue').click();
-      await visible(page, 'device-id-input').fill(deviceId);
-      await visible(page, 'device-id-button').click();
-      await expect(visible(page, 'device-id-state-success')).toContainText('Device ID for Smart thermostat confirmed');
-      await visible(page, 'device-id-button').click();
+      await enterThermostatId(page, deviceId);
       await page.clock.runFor(500);
       await expect(visible(page, 'pairing-connection')).toBeVisible();
       for (const field of ['wifi-name', 'wifi-password', 'wifi-confirm'])
