@@ -1,6 +1,7 @@
 import { decodeBase64Into, decodedLength, encodeBase64 } from './base64Bytes';
 import { CHUNK_BYTES } from './socketHost';
-import { CLOSED, CLOSING, CONNECTING, OPEN, type MqttSockets, type SocketEvent, type SocketLike } from './types';
+import { RelayedSocket } from './relayedSocket';
+import { CLOSED, CONNECTING, OPEN, type MqttSockets, type SocketLike } from './types';
 
 /** A phone's WebSocket module, called as React Native's own WebSocket class calls it. */
 export interface WebSocketModule {
@@ -37,18 +38,12 @@ const CLOSE_ABNORMAL = 1006;
 // Taken parts are cut off the front of the waiting list once this many have gathered.
 const COMPACT_AT = 1024;
 
-type Listener = (event: SocketEvent) => void;
-
 /**
  * One socket of the module. A message event only keeps what came; a task of its own then hands
  * the client everything waiting, up to CHUNK_BYTES, as one chunk. So the events behind a burst
  * (answers of the cloud, taps) wait for one chunk's work, not for the whole burst's.
  */
-class ModuleSocket implements SocketLike {
-  readonly OPEN = OPEN;
-  readyState = CONNECTING;
-  readonly bufferedAmount = 0;
-  private readonly listeners = new Map<string, Listener[]>();
+class ModuleSocket extends RelayedSocket {
   // Base64 text of binary messages and bytes of text ones, in the order they came, from `head` on.
   private parts: Array<string | Uint8Array> = [];
   private sizes: number[] = [];
@@ -59,19 +54,8 @@ class ModuleSocket implements SocketLike {
     readonly id: number,
     private readonly module: WebSocketModule,
     private readonly nextTask: NextTask,
-  ) {}
-
-  // Bytes always come as array buffers.
-  get binaryType(): string {
-    return 'arraybuffer';
-  }
-
-  set binaryType(_value: string) {}
-
-  addEventListener(type: string, listener: Listener): void {
-    const list = this.listeners.get(type);
-    if (list) list.push(listener);
-    else this.listeners.set(type, [listener]);
+  ) {
+    super();
   }
 
   send(data: ArrayBufferLike | ArrayBufferView | string): void {
@@ -88,9 +72,7 @@ class ModuleSocket implements SocketLike {
     this.module.sendBinary(encodeBase64(bytes), this.id);
   }
 
-  close(code?: number, reason?: string): void {
-    if (this.readyState === CLOSING || this.readyState === CLOSED) return;
-    this.readyState = CLOSING;
+  protected closeHeld(code?: number, reason?: string): void {
     this.module.close(code ?? CLOSE_NORMAL, reason ?? '', this.id);
   }
 
@@ -158,10 +140,6 @@ class ModuleSocket implements SocketLike {
       this.head = 0;
     }
     this.dispatch('message', { data: at === bytes ? chunk.buffer : chunk.buffer.slice(0, at) });
-  }
-
-  private dispatch(type: string, event: SocketEvent): void {
-    for (const listener of this.listeners.get(type) ?? []) listener(event);
   }
 }
 

@@ -1,25 +1,9 @@
 import { backgroundTask, ChunkInbox, type LowPriorityTask } from './chunkInbox';
-import {
-  CLOSED,
-  CLOSING,
-  CONNECTING,
-  OPEN,
-  type HostCommand,
-  type HostEvent,
-  type MqttSockets,
-  type Port,
-  type SocketEvent,
-  type SocketLike,
-} from './types';
-
-type Listener = (event: SocketEvent) => void;
+import { RelayedSocket } from './relayedSocket';
+import { CLOSED, OPEN, type HostCommand, type HostEvent, type MqttSockets, type Port, type SocketLike } from './types';
 
 /** The page's side of one socket held by the socket host. */
-class HostedSocket implements SocketLike {
-  readonly OPEN = OPEN;
-  readyState = CONNECTING;
-  readonly bufferedAmount = 0;
-  private readonly listeners = new Map<string, Listener[]>();
+class HostedSocket extends RelayedSocket {
   private readonly inbox: ChunkInbox;
 
   constructor(
@@ -27,20 +11,8 @@ class HostedSocket implements SocketLike {
     private readonly send_: (command: HostCommand, transfer?: ArrayBuffer[]) => void,
     postTask: LowPriorityTask,
   ) {
+    super();
     this.inbox = new ChunkInbox((data) => this.dispatch('message', { data }), postTask);
-  }
-
-  // Bytes always come as array buffers.
-  get binaryType(): BinaryType {
-    return 'arraybuffer';
-  }
-
-  set binaryType(_value: string) {}
-
-  addEventListener(type: string, listener: Listener): void {
-    const list = this.listeners.get(type);
-    if (list) list.push(listener);
-    else this.listeners.set(type, [listener]);
   }
 
   send(data: ArrayBufferLike | ArrayBufferView | string): void {
@@ -56,9 +28,7 @@ class HostedSocket implements SocketLike {
     this.send_({ kind: 'send', id: this.id, data: copy.buffer }, [copy.buffer]);
   }
 
-  close(code?: number, reason?: string): void {
-    if (this.readyState === CLOSING || this.readyState === CLOSED) return;
-    this.readyState = CLOSING;
+  protected closeHeld(code?: number, reason?: string): void {
     this.send_({ kind: 'close', id: this.id, code, reason });
   }
 
@@ -80,10 +50,6 @@ class HostedSocket implements SocketLike {
       return true;
     }
     return false;
-  }
-
-  private dispatch(type: string, event: SocketEvent): void {
-    for (const listener of this.listeners.get(type) ?? []) listener(event);
   }
 }
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { MQTTTransport } from '@/homie/MQTTTransport';
-import { LOGIN, spyClient, startTestBroker, until } from '@/homie/__tests__/broker';
-import { mqttSocketsFacility, type MqttSockets } from '../index';
+import { until } from '@/homie/__tests__/broker';
+import type { MqttSockets } from '../index';
 import { SocketHost } from '../socketHost';
 import type { HostCommand, HostEvent, Port, SocketEvent, SocketLike } from '../types';
 import { WorkerSockets } from '../workerSockets';
+import { describeMqttOver } from './mqttOverSockets';
 
 // Node's WebSocket in the place of the worker's.
 class NodeSocket implements SocketLike {
@@ -96,78 +96,9 @@ function deadHost(failed: Array<() => void>): Port<HostCommand, HostEvent> {
   };
 }
 
-let broker: Awaited<ReturnType<typeof startTestBroker>>;
-let previous: MqttSockets | null;
-let channel: ReturnType<typeof hostOnChannel>;
-const cleanups: Array<() => void> = [];
-
-beforeEach(async () => {
-  broker = await startTestBroker();
-  channel = hostOnChannel();
-  previous = mqttSocketsFacility.set(channel.sockets);
-});
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-  mqttSocketsFacility.set(previous);
-  channel.close();
-  await broker.stop();
-});
-
-function transport(rootTopic?: string) {
-  const t = new MQTTTransport({ uri: `ws://127.0.0.1:${broker.wsPort}`, ...LOGIN, rootTopic });
-  cleanups.push(() => t.end(true));
-  return t;
-}
-
-describe('MQTT over a socket held off the page', () => {
-  it('gets a retained burst of one frame per message whole, in order, with its retain flags', async () => {
-    const topics = Array.from({ length: 3000 }, (_, n) => `r/dev-${Math.floor(n / 30)}/p${n % 30}`);
-    for (const [n, topic] of topics.entries()) await broker.publish(topic, `v${n}`, true);
-    const t = transport('r');
-    const seen: Array<[string, string, boolean]> = [];
-    t.on('message', (topic: string, payload: Uint8Array, packet: { retain: boolean }) =>
-      seen.push([topic, new TextDecoder().decode(payload), packet.retain]),
-    );
-    await t.connect();
-    t.subscribe('#');
-    await until(() => seen.length >= topics.length, 10_000);
-    // The broker hands retained messages in its own order; the client must keep that order.
-    const direct = await spyClient(broker.url, 'r/#');
-    cleanups.push(() => direct.end(true));
-    await until(() => direct.seen.length >= topics.length, 10_000);
-    expect(seen).toEqual(direct.seen.map(([topic, payload, retain]) => [topic.slice(2), payload, retain]));
-    expect(channel.opened()).toBe(1);
-
-    await broker.publish('r/dev-0/p0', 'live');
-    await until(() => seen.length > topics.length);
-    expect(seen.at(-1)).toEqual(['dev-0/p0', 'live', false]);
-  });
-
-  it('publishes through the held socket', async () => {
-    const direct = await spyClient(broker.url, 'out/#');
-    cleanups.push(() => direct.end(true));
-    const t = transport();
-    await t.connect();
-    t.publish('out/a', 'one', { retain: false });
-    t.publish('out/b', new Uint8Array([104, 105]), { retain: false });
-    await until(() => direct.seen.length === 2);
-    expect(direct.seen).toEqual([
-      ['out/a', 'one', false],
-      ['out/b', 'hi', false],
-    ]);
-  });
-
-  it('goes offline when the broker goes away and comes back on a new socket', async () => {
-    const t = transport();
-    await t.connect();
-    await broker.pause();
-    await until(() => t.status === 'offline');
-    await broker.resume();
-    await until(() => t.status === 'ready', 8000);
-    expect(channel.opened()).toBeGreaterThan(1);
-  });
-
+describeMqttOver('MQTT over a socket held off the page', hostOnChannel, ({ sockets, transport }) => {
   it('connects on a new host when the first failed to load, where it waited on the dead one for good', async () => {
+    const channel = sockets();
     channel.failFirstHost();
     const t = transport();
     const connected = t.connect();
@@ -177,14 +108,5 @@ describe('MQTT over a socket held off the page', () => {
     expect(t.status).toBe('ready');
     expect(channel.hosts()).toBe(2);
     expect(channel.opened()).toBe(2);
-  });
-
-  it('closes the held socket when the transport ends', async () => {
-    const t = transport();
-    await t.connect();
-    const clients = () => broker.aedes.connectedClients;
-    await until(() => clients() === 1);
-    await new Promise<void>((resolve) => t.end(false, resolve));
-    await until(() => clients() === 0);
   });
 });
