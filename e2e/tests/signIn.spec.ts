@@ -52,11 +52,24 @@ test.describe('sign-in screen', () => {
 
   test('a network failure shows the no-connection alert and no field text', async ({ page }) => {
     await openSignIn(page);
-    await page.route('**/sessions', (route) => route.abort('connectionrefused'));
+    let refused = 0;
+    await page.route('**/sessions', (route) => {
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
     await fillSignIn(page, uniqueEmail('offline'), PASSWORD);
     await visible(page, 'sign-in-submit').click();
-    // The REST client tries three times, 5 s apart.
-    await page.clock.runFor(16_000);
+    // The REST client tries three times, 5 s apart. A refusal reaches the page on real time, the pause after it
+    // waits on the page clock: the clock moves in steps, so each pause is set before the clock runs past it.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return refused;
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(3);
     await expect(page.getByTestId('system-alert-message')).toHaveText(
       'Unable to connect to the server. Please check your internet connection and try again.',
     );
