@@ -225,6 +225,31 @@ export class CloudState {
     return row;
   }
 
+  /**
+   * A running share of the owner's devices with the receiver, as the owner's app creates one: no range, not
+   * disabled, nothing hidden. An item may carry more of its fields (a name the owner gave it).
+   */
+  addShare(
+    ownerId: string,
+    receiverEmail: string,
+    productId: string,
+    devices: Array<string | { device_id: string; name?: string }>,
+  ): Row {
+    return this.insert('shares', ownerId, {
+      kind: 'share',
+      receiver_email: receiverEmail,
+      product_id: productId,
+      active_from: null,
+      active_to: null,
+      is_manually_disabled: false,
+      items: devices.map((device) => ({
+        id: this.newId(),
+        is_hidden: false,
+        ...(typeof device === 'string' ? { device_id: device } : device),
+      })),
+    });
+  }
+
   /** A row of the account, or undefined when it is missing or someone else's. */
   ownRow(name: TableName, accountId: string, id: string | number): Row | undefined {
     const row = this.table(name).get(Number(id));

@@ -35,15 +35,7 @@ async function household() {
     restricted: false,
   });
   const shared = await addSimulatedDevice(cloud, owner.userHash, thermostatModel('shared-th'));
-  cloud.state.insert('shares', owner.id, {
-    kind: 'share',
-    receiver_email: me.email,
-    product_id: '12',
-    active_from: null,
-    active_to: null,
-    is_manually_disabled: false,
-    items: [{ id: cloud.state.newId(), device_id: 'shared-th', is_hidden: false }],
-  });
+  cloud.state.addShare(owner.id, me.email, '12', ['shared-th']);
   return { me, owner, own, shared };
 }
 

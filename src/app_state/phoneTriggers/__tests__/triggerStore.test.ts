@@ -299,15 +299,7 @@ describe('checking a trigger on the live plug', () => {
       name: 'Lent',
       restricted: false,
     });
-    cloud.state.insert('shares', owner.id, {
-      kind: 'share',
-      receiver_email: account.email,
-      product_id: '20',
-      active_from: null,
-      active_to: null,
-      is_manually_disabled: false,
-      items: [{ id: cloud.state.newId(), device_id: 'lent', is_hidden: false }],
-    });
+    cloud.state.addShare(owner.id, account.email, '20', ['lent']);
     const lent = await addSimulatedDevice(cloud, owner.userHash, plugModel('lent'));
     // Sign in again so the shared tree is followed from the start.
     store.dispatch(logoutAndDisconnect());

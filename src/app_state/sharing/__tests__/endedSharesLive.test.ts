@@ -34,16 +34,7 @@ async function household() {
     cloud.state.addDevice({ id, ownerId: owner.id, productId: '12', firmwareVersion: '3', name: id });
     lent.push(await addSimulatedDevice(cloud, owner.userHash, thermostatModel(id)));
   }
-  const shareOf = (ids: string[]) =>
-    cloud.state.insert('shares', owner.id, {
-      kind: 'share',
-      receiver_email: me.email,
-      product_id: '12',
-      active_from: null,
-      active_to: null,
-      is_manually_disabled: false,
-      items: ids.map((device_id) => ({ id: cloud.state.newId(), device_id, is_hidden: false })),
-    });
+  const shareOf = (ids: string[]) => cloud.state.addShare(owner.id, me.email, '12', ids);
   const first = shareOf(['lent-a']);
   const second = shareOf(['lent-b']);
   return { me, lent, first, second, shareOf };

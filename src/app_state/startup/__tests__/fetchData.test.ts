@@ -46,15 +46,7 @@ async function household() {
     owner.userHash,
     thermostatModel(sharedId, { name: 'Lent', firmwareVersion: '2' }),
   );
-  cloud.state.insert('shares', owner.id, {
-    kind: 'share',
-    receiver_email: me.email,
-    product_id: '12',
-    active_from: null,
-    active_to: null,
-    is_manually_disabled: false,
-    items: [{ id: cloud.state.newId(), device_id: sharedId, is_hidden: false, name: 'Borrowed' }],
-  });
+  cloud.state.addShare(owner.id, me.email, '12', [{ device_id: sharedId, name: 'Borrowed' }]);
   cloud.state.selectedWidgets.set(
     me.id,
     new Map([
