@@ -2,6 +2,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { startDevcloud } from '../../devcloud/server';
 import { serveStatic } from './staticServer';
+import { SHORT_SYNC_CLOUD } from './shortSyncCloud';
 import { VARIANTS } from './variants';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -10,15 +11,7 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 // their own accounts. Every variant is built against it and served statically.
 export default async function globalSetup() {
   // Short sync timings: a new account's empty tree would hold every sign-in and restore for the full 10 s.
-  const cloud = await startDevcloud({
-    restPort: 0,
-    mqttPort: 0,
-    wsPort: 0,
-    apPort: 0,
-    demo: true,
-    syncMaxDelay: 1500,
-    syncResetTimeout: 200,
-  });
+  const cloud = await startDevcloud({ ...SHORT_SYNC_CLOUD, demo: true });
   process.env.E2E_CLOUD_REST = cloud.urls.rest;
   process.env.E2E_CLOUD_WS = cloud.urls.ws;
   process.env.E2E_CLOUD_MQTT = cloud.urls.mqtt;

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { startDevcloud, type Devcloud } from '../../devcloud/server';
 import { addSimulatedDevice, removeSimulatedDevice } from '../../devcloud/homie/registry';
 import { thermostatModel } from '../../devcloud/homie/deviceModel';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { EVENT_BATCH_DELAY, PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
+import { ownCloudPerDescribe } from '../support/ownCloud';
 
 const PASSWORD = 'secret123';
 
@@ -168,30 +168,12 @@ test('the page of a shared device whose share ended goes to the Devices tab once
 });
 
 test.describe('broker restart', () => {
-  // Its own stand-in: stopping the shared broker would cut every other test off.
-  let own: Devcloud;
-  test.beforeAll(async () => {
-    own = await startDevcloud({
-      restPort: 0,
-      mqttPort: 0,
-      wsPort: 0,
-      apPort: 0,
-      demo: false,
-      syncMaxDelay: 1500,
-      syncResetTimeout: 200,
-    });
-  });
-  test.afterAll(async () => {
-    await own.stop();
-  });
-  // The browser reports each refused reconnect while the broker is down.
-  test.beforeEach(({ consoleGuard }) => {
-    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
-  });
+  const ownCloud = ownCloudPerDescribe();
 
   test('the app reconnects, follows its own and shared trees again, gets later values and confirms a set', async ({
     page,
   }) => {
+    const own = ownCloud();
     const me = own.state.addAccount(uniqueEmail('me'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('owner'), PASSWORD);
     const mine = await addSimulatedDevice(own, me.userHash, thermostatModel('own-th'));
@@ -204,15 +186,7 @@ test.describe('broker restart', () => {
       restricted: false,
     });
     const lent = await addSimulatedDevice(own, owner.userHash, thermostatModel('lent-th'));
-    own.state.insert('shares', owner.id, {
-      kind: 'share',
-      receiver_email: me.email,
-      product_id: '12',
-      active_from: null,
-      active_to: null,
-      is_manually_disabled: false,
-      items: [{ id: own.state.newId(), device_id: 'lent-th', is_hidden: false }],
-    });
+    own.state.addShare(owner.id, me.email, '12', ['lent-th']);
 
     await openAndSignIn(page, me.email, own.urls.rest);
     await expect
@@ -257,6 +231,7 @@ test.describe('broker restart', () => {
   });
 
   test('a device deleted while the broker was away leaves the Devices tab when the app is back', async ({ page }) => {
+    const own = ownCloud();
     const me = own.state.addAccount(uniqueEmail('away'), PASSWORD);
     const kept = await addSimulatedDevice(own, me.userHash, thermostatModel('kept-th', { name: 'Hall' }));
     await addSimulatedDevice(own, me.userHash, thermostatModel('gone-th', { name: 'Attic' }));

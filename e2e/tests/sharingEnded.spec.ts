@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { startDevcloud, type Devcloud } from '../../devcloud/server';
 import { addSimulatedDevice } from '../../devcloud/homie/registry';
 import { plugModel, thermostatModel } from '../../devcloud/homie/deviceModel';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
 import { PASSWORD, uniqueEmail } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
+import { ownCloudPerDescribe } from '../support/ownCloud';
 
 // A share the owner ends tells the receiver's phone nothing: the broker drops what the phone sends
 // on the device's tree and forwards nothing more of it, and the device leaves the phone with the next
@@ -59,44 +59,18 @@ async function leftThePhone(page: Page, gone: string, kept: string) {
 }
 
 test.describe('a share its owner deletes while the broker link is down', () => {
-  // Its own stand-in: stopping the shared broker would cut every other test off.
-  let own: Devcloud;
-  test.beforeAll(async () => {
-    own = await startDevcloud({
-      restPort: 0,
-      mqttPort: 0,
-      wsPort: 0,
-      apPort: 0,
-      demo: false,
-      syncMaxDelay: 1500,
-      syncResetTimeout: 200,
-    });
-  });
-  test.afterAll(async () => {
-    await own.stop();
-  });
-  // The browser reports each refused reconnect while the broker is down.
-  test.beforeEach(({ consoleGuard }) => {
-    consoleGuard.allow(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/' failed/);
-  });
+  const ownCloud = ownCloudPerDescribe();
 
   test('the set sent after it ends in the time-out; once the link is back the device and its page leave', async ({
     page,
   }) => {
+    const own = ownCloud();
     const me = own.state.addAccount(uniqueEmail('borrower'), PASSWORD);
     const owner = own.state.addAccount(uniqueEmail('lender'), PASSWORD);
     await addSimulatedDevice(own, me.userHash, thermostatModel('own-th', { name: 'Hall' }));
     own.state.addDevice({ id: 'lent-pl', ownerId: owner.id, productId: '20', firmwareVersion: '1', name: 'Lent plug' });
     const lent = await addSimulatedDevice(own, owner.userHash, plugModel('lent-pl'));
-    const share = own.state.insert('shares', owner.id, {
-      kind: 'share',
-      receiver_email: me.email,
-      product_id: '20',
-      active_from: null,
-      active_to: null,
-      is_manually_disabled: false,
-      items: [{ id: own.state.newId(), device_id: 'lent-pl', is_hidden: false }],
-    });
+    const share = own.state.addShare(owner.id, me.email, '20', ['lent-pl']);
 
     await page.clock.install();
     await page.goto(appUrl('android'));
