@@ -11,3 +11,6 @@ export const tab = (page: Page, label: string) =>
 /** A button of the system alert on top, by its text. */
 export const alertButton = (page: Page, text: string) =>
   page.getByTestId('system-alert').getByText(text, { exact: true });
+
+/** The buttons of the system alert on top, in their order. */
+export const alertButtons = (page: Page) => page.getByTestId('system-alert').getByRole('button');

@@ -15,6 +15,7 @@ import { changeLanguage, hook, hookFn } from '../support/pageHooks';
 import { cloud } from '../support/cloud';
 import { visible } from '../support/waits';
 import { headerBack } from '../support/walks';
+import { alertButton } from '../support/taps';
 
 const STATION: Peripheral = { id: 'C4:4F:33:10:00:01', name: 'VCH:bay:1', allowList: ['TAG-Žluť'] };
 const TAG = 'TAG-Žluť';
@@ -229,7 +230,9 @@ test.describe('BLE tag authorisation at a charging station', () => {
       expect(alert).toMatchObject({ title: 'Bluetooth permissions is required', buttons: ['Open settings', 'Cancel'] });
       expect(alert.message).toContain(text);
       await screenshot(page, `ble-permission-${apiLevel}`);
-      await hookFn(page, 'pressAlert', 'Open settings');
+      await expect(visible(page, 'system-alert-title')).toHaveText('Bluetooth permissions is required');
+      await alertButton(page, 'Open settings').click();
+      await expect(page.getByTestId('system-alert')).toHaveCount(0);
       expect(await hook(page, 'permissions', 'settingsOpened')).toBe(1);
       await page.clock.runFor(15000);
       await expect(visible(page, 'ble-loading')).toContainText('Searching...');
@@ -257,7 +260,9 @@ test.describe('BLE tag authorisation at a charging station', () => {
     const known = await reads();
     await page.clock.runFor(5000);
     expect(await reads()).toBe(known);
-    await hookFn(page, 'pressAlert', 'Ok');
+    await expect(visible(page, 'system-alert-title')).toHaveText('Bluetooth is turn off');
+    await alertButton(page, 'Ok').click();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
     await ble.setAdapterState(page, 'PoweredOn');
     await visible(page, 'ble-scan').click();
     // The press scans, and the adapter now read as on starts the opening's scan 900 ms later.

@@ -5,7 +5,8 @@ import { Lan, scanToEnd, storedLocalDevices } from '../support/lan';
 import { overflowingElements } from '../support/layout';
 import { expectOnlyTab } from '../support/tapWalk';
 import { headerBack, openLocalDevices as openLocalDevicesByTaps } from '../support/walks';
-import { changeLanguage, hook, hookFn } from '../support/pageHooks';
+import { changeLanguage, hook } from '../support/pageHooks';
+import { alertButton, alertButtons } from '../support/taps';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 
@@ -95,16 +96,12 @@ test('a scan stores the chargers found; probes tell Online from Offline; rename 
 
   // Delete, the 31-character name cut in the alert's title.
   await visible(page, 'local-device-GA01XY-delete').click();
-  const [alert] = (await hookFn<Array<{ title: string; message: string; buttons: string[] }>>(page, 'alerts')).slice(
-    -1,
-  );
-  expect(alert).toEqual({
-    title: 'Delete Garage charger in the basement...',
-    message: 'You will not be able to recover this device!',
-    buttons: ['Yes, delete', 'Cancel'],
-  });
+  await expect(visible(page, 'system-alert-title')).toHaveText('Delete Garage charger in the basement...');
+  await expect(visible(page, 'system-alert-message')).toHaveText('You will not be able to recover this device!');
+  await expect(alertButtons(page)).toHaveText(['Yes, delete', 'Cancel']);
   await screenshot(page, 'local-devices-delete-alert');
-  await hookFn(page, 'pressAlert', 'Yes, delete');
+  await alertButton(page, 'Yes, delete').click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
   await expect(cardIds(page)).toHaveText(['YD02ZW']);
   expect(((await storedLocalDevices(page)) as Array<{ id: string }>).map((device) => device.id)).toEqual(['YD02ZW']);
 });
@@ -173,11 +170,11 @@ test('Android with Wi-Fi off asks to switch it on and does not scan', async ({ p
   expect(await hook(page, 'permissions', 'settingsOpened')).toBe(0);
   await page.clock.runFor(500);
   await visible(page, 'local-devices-scan').click();
-  await expect(page.getByText('Wi-Fi is disabled')).toBeVisible();
+  await expect(visible(page, 'system-alert-title')).toHaveText('Wi-Fi is disabled');
+  await expect(alertButtons(page)).toHaveText(['Go to settings', 'Cancel']);
   await screenshot(page, 'local-devices-wifi-off');
-  const [alert] = (await hookFn<Array<{ title: string; buttons: string[] }>>(page, 'alerts')).slice(-1);
-  expect(alert.buttons).toEqual(['Go to settings', 'Cancel']);
-  await hookFn(page, 'pressAlert', 'Go to settings');
+  await alertButton(page, 'Go to settings').click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
   expect(await hook(page, 'permissions', 'settingsOpened')).toBe(1);
   expect(await hook(page, 'dnssd', 'scans')).toEqual([]);
   await expect(visible(page, 'local-devices-empty')).toBeVisible();

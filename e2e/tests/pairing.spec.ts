@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
 import { overflowingElements } from '../support/layout';
-import { changeLanguage, hook, hookFn } from '../support/pageHooks';
+import { changeLanguage, hook } from '../support/pageHooks';
 import { cloud, PASSWORD } from '../support/cloud';
 import { visible } from '../support/waits';
 import { inApp, openForRest } from '../support/restInPage';
@@ -317,7 +317,7 @@ test.describe('pairing a live device', () => {
         'You can repeat the pairing process or back to your devices',
       );
       await screenshot(page, 'pairing-unsuccessful');
-      await hookFn(page, 'pressAlert', 'Retry');
+      await alertButton(page, 'Retry').click();
       await expect(visible(page, 'pairing-instruction-step')).toBeVisible();
       await expect(visible(page, 'pairing-stepper').getByTestId('pairing-step-bar-on')).toHaveCount(1);
     } finally {
