@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocaleCode } from '../../src/utils/i18n/locales';
 import { expect } from './fixtures';
-import { tab } from './taps';
+import { alertButton, tab } from './taps';
 import { expectOnlyTab, tabsOf } from './tapWalk';
 import type { VariantKey } from './variants';
 import { visible } from './waits';
@@ -106,3 +106,12 @@ export const headerBack = (page: Page) => visible(page, 'header-back').click();
  * the screen's own back handlers first, then a step back in the stack.
  */
 export const systemBack = (page: Page) => page.keyboard.press('Escape');
+
+/** The Settings tab, "Log out" and the alert's "Yes, log out": the sign-in form. */
+export async function logOutBySettings(page: Page): Promise<void> {
+  await tab(page, 'Settings').click();
+  await expect(visible(page, 'screen-SETTINGS')).toBeVisible();
+  await visible(page, 'settings-logout').click();
+  await alertButton(page, 'Yes, log out').click();
+  await expect(visible(page, 'sign-in-form')).toBeVisible();
+}

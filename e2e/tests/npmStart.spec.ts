@@ -6,6 +6,7 @@ import { chooseHomeNetwork, enterThermostatId, fillProductSettings, runClockUnti
 import { tab } from '../support/taps';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../../devcloud/settings';
 import { changeLanguage, hook } from '../support/pageHooks';
+import { logOutBySettings } from '../support/walks';
 import { PAST_LOADING, visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
 import { scanToEnd } from '../support/lan';
@@ -183,7 +184,7 @@ test.describe('npm start', () => {
     await visible(page, 'sign-in-submit').click();
     await expect(page.getByTestId('screen-DASHBOARD')).toBeVisible({ timeout: 15_000 });
 
-    await hook(page, 'session', 'logout');
+    await logOutBySettings(page);
     await expect(visible(page, 'sign-in-form')).toBeVisible();
     await fillSignIn(page, DEMO_COMPANY_ACCOUNT.email, DEMO_COMPANY_ACCOUNT.password);
     await visible(page, 'sign-in-submit').click();

@@ -8,6 +8,7 @@ import { visible } from '../support/waits';
 import { inApp, openForRest } from '../support/restInPage';
 import { expectOnlyTab, signInByTaps } from '../support/tapWalk';
 import { alertButton } from '../support/taps';
+import { headerBack, logOutBySettings } from '../support/walks';
 import {
   chooseHomeNetwork,
   enterThermostatId,
@@ -370,9 +371,13 @@ test.describe('pairing a live device', () => {
         await expect(visible(page, 'wifi-name')).toHaveValue('Home Wi-Fi');
         await expect(visible(page, 'wifi-password')).toHaveValue('home-wifi-pass');
         await expect(visible(page, 'wifi-confirm')).toHaveValue('home-wifi-pass');
-        // Gone with the rest of the user's data at sign-out.
-        await hook(page, 'session', 'logout');
-        await expect(page.getByTestId('sign-in-form').locator('visible=true')).toBeVisible();
+        // Gone with the rest of the user's data at sign-out: out of the wizard by its back arrows, then Settings.
+        for (let step = 0; step < 10 && !(await visible(page, 'screen-DEVICES').isVisible()); step += 1) {
+          await expect(visible(page, 'header-back')).toHaveCount(1);
+          await headerBack(page);
+        }
+        await expectOnlyTab(page, variant, 'screen-DEVICES');
+        await logOutBySettings(page);
         await expect.poll(async () => Object.keys(await secureRecords(page))).not.toContain('wifiCredentials');
       });
     }

@@ -2,6 +2,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { openSignIn } from '../support/auth';
 import type { VariantKey } from '../support/variants';
 import { hook } from '../support/pageHooks';
+import { logOutBySettings } from '../support/walks';
 import { visible } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
 
@@ -64,7 +65,7 @@ for (const variant of ['android', 'ios'] as const) {
     // Signed in: the registration password is no longer held.
     expect(await hook(page, 'auth', 'userToRegister')).toEqual({ email, companyAlias: '' });
 
-    await hook(page, 'session', 'logout');
+    await logOutBySettings(page);
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     await expect(visible(page, 'sign-in-email')).toHaveValue(email);
     await visible(page, 'sign-in-password').fill(PASSWORD);

@@ -5,6 +5,7 @@ import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
 import { PAST_LOADING, visible } from '../support/waits';
 import { cloud, uniqueEmail } from '../support/cloud';
 import { hook } from '../support/pageHooks';
+import { logOutBySettings } from '../support/walks';
 
 const en = (key: string) => (LOCALE_TABLES.en as Record<string, string>)[key] ?? key;
 
@@ -67,7 +68,7 @@ test('the server URL is checked, stored as typed, used at once and kept across a
   await page.clock.runFor(PAST_LOADING);
   // The restore loads the favourites: none, so the tabs open on the device list.
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
-  await hook(page, 'session', 'logout');
+  await logOutBySettings(page);
   await expect(visible(page, 'sign-in-form')).toBeVisible();
   expect(await hook(page, 'storage', 'getItem', 'apiUrl')).toBe(otherServer());
   await visible(page, 'sign-in-settings').click();

@@ -3,6 +3,7 @@ import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import type { VariantKey } from '../support/variants';
 import { PAST_LOADING } from '../support/waits';
 import { uniqueEmail } from '../support/cloud';
+import { logOutBySettings } from '../support/walks';
 
 const KEPT_KEYS = ['APP_LANG', 'APP_THEME', 'PUSH_NOTIFICATIONS_BY_USER', 'apiUrl', 'email', 'previousAppVersion'];
 
@@ -64,8 +65,7 @@ test('sign in from the form, the session is stored and restored, log-out leaves 
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   expect(await hooks(page, (h) => h.session.currentUser())).toMatchObject({ id: account.id, email });
 
-  await hooks(page, (h) => h.session.logout());
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  await logOutBySettings(page);
   await expect(page.getByTestId('sign-in-email')).toHaveValue(email);
   await expect.poll(async () => (await hooks(page, (h) => h.session.storageKeys())).sort()).toEqual(KEPT_KEYS);
   expect(await hooks(page, (h) => [...h.push.service().topics])).toEqual([]);
@@ -82,6 +82,7 @@ test('a log-out while offline keeps the app offline until the network returns', 
   await page.clock.runFor(3000);
   await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isNoConnectScreenVisible)).toBe(true);
 
+  // The no-connection layer covers the Settings tab's log-out button: the log-out comes from the hook.
   await hooks(page, (h) => h.session.logout());
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   expect(await hooks(page, (h) => h.liveDevices.connection())).toMatchObject({
@@ -115,7 +116,7 @@ test('a sign-in right after log-out keeps its new session across a reload', asyn
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   await expect.poll(storedTopic).toBeTruthy();
   const firstTopic = await storedTopic();
-  await hooks(page, (h) => h.session.logout());
+  await logOutBySettings(page);
   await signIn(page, second, 'secret123');
   await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
   // The restart comes once the new session is stored, as it would on a phone a moment later.

@@ -2,6 +2,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 import { expectSignedIn, fillSignIn, openSignIn } from '../support/auth';
 import { LOCALE_TABLES } from '../../src/utils/i18n/locales';
 import { hook } from '../support/pageHooks';
+import { logOutBySettings } from '../support/walks';
 import { visible } from '../support/waits';
 import { type CloudControl, uniqueEmail } from '../support/cloud';
 
@@ -30,7 +31,7 @@ test.describe('social sign-in', () => {
     await visible(page, 'social-google').click();
     await expectSignedIn(page);
     await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
-    await hook(page, 'session', 'logout');
+    await logOutBySettings(page);
     await expect(visible(page, 'sign-in-email')).toHaveValue(email);
   });
 
@@ -118,7 +119,7 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByTestId('screen-DEVICES')).toBeVisible();
     await hook(page, 'biometrics', 'answerNext', 'success');
     expect(await hook(page, 'biometrics', 'enrol')).toBe(true);
-    await hook(page, 'session', 'logout');
+    await logOutBySettings(page);
     await expect(visible(page, 'biometric-login')).toBeVisible();
     return email;
   }
