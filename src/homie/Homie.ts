@@ -12,9 +12,10 @@ import {
   type DeviceTopicShape,
   type ItemList,
 } from './deviceTopic';
+import { charactersOfBytes } from './bytesText';
 import { HomieCore } from './HomieCore';
 import { Device, type AttributePublishEvent } from './objects/Device';
-import { ELEMENT_KIND_OF_PROPERTY, NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
+import { NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
 import type { EntityBase } from './objects/Entity';
 import { Node, type NodeList } from './objects/Node';
 import { Property, Sensor, type PropertyKind } from './objects/Property';
@@ -173,6 +174,13 @@ const ATTRIBUTE_OF_VALUE: Record<number, DeviceTopicShape> = {
   [NODE_ITEM_VALUE]: NODE_ITEM_ATTRIBUTE,
 };
 const SETTINGS_PREFIX = `${DEVICE_SETTINGS_TOPIC}/`;
+const NEW_ITEM_EVENTS: Record<PropertyKind, string> = {
+  sensor: 'new_sensor',
+  device_option: 'new_device_option',
+  node_option: 'new_node_option',
+  device_telemetry: 'new_device_telemetry',
+  node_telemetry: 'new_node_telemetry',
+};
 
 /** The first own key, without the array Object.keys would make for every message. */
 function firstKey(record: Record<string, unknown>): string | undefined {
@@ -192,7 +200,7 @@ export function payloadToText(payload: Uint8Array | string | undefined | null): 
   // less than a call into the decoder. Anything else, and every longer payload, goes through the decoder.
   if (payload.length > SHORT_PAYLOAD) return textDecoder.decode(payload);
   // Byte by byte, then checked in one scan: a byte above 0x7f makes a character above it.
-  const text = String.fromCharCode.apply(null, payload as unknown as number[]);
+  const text = charactersOfBytes(payload);
   return NOT_ASCII.test(text) ? textDecoder.decode(payload) : text;
 }
 
@@ -988,14 +996,15 @@ export class Homie extends HomieCore {
     this.devices.set(device.id, device);
     device.onAttach(this);
     this.devicesPartialState.delete(device.id);
-    this.emit('new_device', { deviceId: device.id });
+    // An account's burst makes tens of thousands of objects: their events are built only for a listener.
+    if (this.listenerCount('new_device') > 0) this.emit('new_device', { deviceId: device.id });
   }
 
   _addNode(device: Device, node: Node): void {
     if (!device._isValid) return;
     try {
-      this.emit('new_node', { deviceId: device.id, nodeId: node.id });
-      device._attachNewInstance(node, { type: 'NODE', device, node });
+      if (this.listenerCount('new_node') > 0) this.emit('new_node', { deviceId: device.id, nodeId: node.id });
+      device._attachNewInstance(node);
     } catch (error) {
       this.debug.info('homie._addNode', error);
     }
@@ -1004,13 +1013,16 @@ export class Homie extends HomieCore {
   _addProperty(device: Device, node: Node | null, property: Property, kind: PropertyKind): void {
     if (!device._isValid || (node && !node._isValid)) return;
     try {
-      const deviceId = device.id;
-      const nodeId = node ? node.id : null;
-      if (kind === 'sensor') this.emit('new_sensor', { deviceId, nodeId, sensorId: property.id });
-      else if (kind === 'device_option' || kind === 'node_option')
-        this.emit(`new_${kind}`, { deviceId, nodeId, optionId: property.id });
-      else this.emit(`new_${kind}`, { deviceId, nodeId, telemetryId: property.id });
-      device._attachNewInstance(property, { type: ELEMENT_KIND_OF_PROPERTY[kind], device, node, property });
+      const event = NEW_ITEM_EVENTS[kind];
+      if (this.listenerCount(event) > 0) {
+        const deviceId = device.id;
+        const nodeId = node ? node.id : null;
+        if (kind === 'sensor') this.emit(event, { deviceId, nodeId, sensorId: property.id });
+        else if (kind === 'device_option' || kind === 'node_option')
+          this.emit(event, { deviceId, nodeId, optionId: property.id });
+        else this.emit(event, { deviceId, nodeId, telemetryId: property.id });
+      }
+      device._attachNewInstance(property);
     } catch (error) {
       this.debug.info('homie._addProperty', error);
     }

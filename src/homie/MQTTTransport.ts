@@ -95,6 +95,9 @@ export class MQTTTransport extends EventEmitter {
   connected: boolean | undefined;
   status: TransportStatus = 'idle';
   private ends = 0;
+  /** The client whose packet events are handed on, and which of them. */
+  private packetClient: MqttClient | undefined;
+  private readonly packetForwarded = new Set<string>();
 
   constructor(options: TransportOptions) {
     super();
@@ -195,12 +198,28 @@ export class MQTTTransport extends EventEmitter {
       this.emit('close');
     });
     for (const name of FORWARDED_EVENTS) client.on(name, (...args: unknown[]) => this.emit(name, ...args));
+    this.forwardPacketEvents();
+    return new Promise((resolve) => client.once('connect', () => resolve()));
+  }
+
+  /**
+   * Hands the client's packet events on once someone listens for them: a
+   * listener on the client costs a call for every packet of a burst.
+   */
+  private forwardPacketEvents(): void {
+    const client = this.client;
+    if (!client) return;
+    if (this.packetClient !== client) {
+      this.packetClient = client;
+      this.packetForwarded.clear();
+    }
     for (const name of PACKET_EVENTS) {
+      if (this.packetForwarded.has(name) || super.listenerCount(name) === 0) continue;
+      this.packetForwarded.add(name);
       client.on(name, (packet: unknown) => {
-        if (this.listenerCount(name) > 0) this.emit(name, packet);
+        if (super.listenerCount(name) > 0) super.emit(name, packet);
       });
     }
-    return new Promise((resolve) => client.once('connect', () => resolve()));
   }
 
   private handleIncoming(topic: string, payload: Uint8Array, packet: unknown): void {
@@ -215,7 +234,11 @@ export class MQTTTransport extends EventEmitter {
   }
 
   override on(name: string, listener: Listener): this {
-    if (name !== 'message') return super.on(name, listener);
+    if (name !== 'message') {
+      super.on(name, listener);
+      if (name === 'packetsend' || name === 'packetreceive') this.forwardPacketEvents();
+      return this;
+    }
     this.messageListeners.push(listener as MessageListener);
     return this;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Device } from '../objects/Device';
-import { deviceTree, FakeTransport, homieOn } from './fakeTransport';
+import { deviceTree, FakeTransport, homieOn, TREE_ANNOUNCEMENTS } from './fakeTransport';
 
 /** A started world (synced at once) that records every event it emits. */
 function world(rootTopic = '') {
@@ -9,6 +9,8 @@ function world(rootTopic = '') {
   homie.initCloudInstance();
   // The client names an object's events only while something listens for one.
   for (const prefix of ['homie.publish.', 'homie.set.', 'homie.error.']) homie.on(`${prefix}recorder`, () => undefined);
+  // So are the announcements of new objects.
+  for (const name of TREE_ANNOUNCEMENTS) homie.on(name, () => undefined);
   const events: Array<[string, unknown]> = [];
   const emit = homie.emit.bind(homie);
   homie.emit = (name: string, ...args: unknown[]) => {
@@ -45,6 +47,25 @@ describe('object events', () => {
     expect(heard).toEqual([{ name: 'Lamp 2' }]);
     // Lamp 3 is named while the error listener waits; nothing is once both have gone.
     expect(emitted.filter((name) => name.startsWith('homie.'))).toEqual(['homie.publish.d1', 'homie.publish.d1']);
+  });
+
+  it('announce new objects to their listeners alone, and build no announcement for nobody', () => {
+    const transport = new FakeTransport();
+    const homie = homieOn(transport, { rootTopic: '' });
+    homie.initCloudInstance();
+    const emitted: string[] = [];
+    const emit = homie.emit.bind(homie);
+    homie.emit = (name: string, ...args: unknown[]) => {
+      emitted.push(name);
+      return emit(name, ...args);
+    };
+    const heard: unknown[] = [];
+    homie.once('new_sensor', (data: unknown) => heard.push(data));
+    transport.deliverTree('', deviceTree('d1'));
+    transport.deliverTree('', deviceTree('d2'));
+    expect(heard).toEqual([{ deviceId: 'd1', nodeId: 'n1', sensorId: 'p1' }]);
+    expect(emitted.filter((name) => TREE_ANNOUNCEMENTS.includes(name))).toEqual(['new_sensor']);
+    expect(homie.getDeviceById('d2').getNodeById('n1').getSensorById('p1')._isValid).toBe(true);
   });
 });
 

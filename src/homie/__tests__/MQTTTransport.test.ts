@@ -199,6 +199,21 @@ describe('MQTTTransport on a broker', { timeout: 15000 }, () => {
     expect(seen).toEqual(expect.arrayContaining(['received connack', 'sent subscribe', 'received suback']));
   });
 
+  it('listens for the packets on the client only once someone listens on the transport', async () => {
+    const t = transport();
+    await t.connect();
+    const client = t.client as NonNullable<typeof t.client>;
+    expect(client.listenerCount('packetreceive')).toBe(0);
+    expect(client.listenerCount('packetsend')).toBe(0);
+    const seen: string[] = [];
+    t.on('packetreceive', (packet: { cmd: string }) => seen.push(`received ${packet.cmd}`));
+    t.once('packetsend', (packet: { cmd: string }) => seen.push(`sent ${packet.cmd}`));
+    t.on('packetreceive', () => undefined);
+    expect(client.listenerCount('packetreceive')).toBe(1);
+    await new Promise<void>((resolve) => t.subscribe('q/#', () => resolve()));
+    expect(seen).toEqual(['sent subscribe', 'received suback']);
+  });
+
   it('subscribes a list below the root and reports the topics as given', async () => {
     const t = transport({ rootTopic: 'r' });
     await t.connect();

@@ -17,7 +17,7 @@ import type { Device } from '../objects/Device';
 import type { HomieObject } from '../objects/HomieObject';
 import type { Node } from '../objects/Node';
 import { Translator } from '../Translator';
-import { FakeTransport, homieOn } from './fakeTransport';
+import { FakeTransport, homieOn, TREE_ANNOUNCEMENTS } from './fakeTransport';
 
 const translator = new Translator({ entitiesScheme });
 
@@ -195,6 +195,7 @@ function run(messages: Array<[string, string]>, { onePass, listen }: { onePass: 
     return emit(name, ...args);
   };
   if (listen) for (const prefix of ['homie.publish.', 'homie.set.']) homie.on(`${prefix}recorder`, () => undefined);
+  for (const name of TREE_ANNOUNCEMENTS) if (name !== 'new_device') homie.on(name, () => undefined);
   // As the store bridge does: every announced device gets its publish listener.
   homie.on('new_device', ({ deviceId }: { deviceId: string }) =>
     homie

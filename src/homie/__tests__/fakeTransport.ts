@@ -84,3 +84,14 @@ export function deviceTree(id = 'd1', firmware = '7'): Array<[string, string]> {
     [`${base}/n1/p1`, '40'],
   ];
 }
+
+/** The announcements of new objects of a device tree, which the client builds only for a listener. */
+export const TREE_ANNOUNCEMENTS = [
+  'new_device',
+  'new_node',
+  'new_sensor',
+  'new_device_option',
+  'new_node_option',
+  'new_device_telemetry',
+  'new_node_telemetry',
+];

@@ -46,13 +46,6 @@ export interface AttributePublishEvent {
 
 export type AttributePublishListener = (event: AttributePublishEvent) => void;
 
-export interface AttachInfo {
-  type: string;
-  device?: Device;
-  node?: Node | null;
-  property?: Property | null;
-}
-
 /** Where the app asks the broker side to delete an object; the owner answers by clearing its topics. */
 export const DEVICE_DELETE_TOPIC = 'events/delete';
 
@@ -139,7 +132,7 @@ export class Device extends HomieObject {
   }
 
   /** A child that became valid after the device was attached. */
-  _attachNewInstance(child: Node | Property, _info: AttachInfo): void {
+  _attachNewInstance(child: Node | Property): void {
     child._homie = this._homie;
     if (child instanceof Node) {
       for (const list of [child.sensors, child.options, child.telemetry])

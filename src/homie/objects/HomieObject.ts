@@ -6,6 +6,19 @@ import type { HomieLink } from './link';
 
 export type AttributeValues = Record<string, unknown>;
 
+/**
+ * An object's attribute values. Made by a constructor, not a literal: V8 then
+ * keeps room inside the object for the few fields that follow the id, where a
+ * literal holding the id alone would store them in a separate array.
+ */
+class AttributeRecord {
+  [field: string]: unknown;
+  id: string;
+  constructor(id: string) {
+    this.id = id;
+  }
+}
+
 const isCleared = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Text form of a value to set: numbers in decimal, booleans as words, nothing as "". */
@@ -48,7 +61,7 @@ export abstract class HomieObject {
 
   constructor(id: string) {
     this.id = id;
-    this.attributes = { id };
+    this.attributes = new AttributeRecord(id);
   }
 
   getId(): string {
