@@ -54,6 +54,7 @@ export default defineConfig({
             'test/setup/dom.ts',
             'test/setup/facilities.ts',
             'test/setup/pastFirstPage.ts',
+            'test/setup/pastFirstPageDrawings.ts',
           ],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },

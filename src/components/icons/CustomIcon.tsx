@@ -6,8 +6,7 @@ import { createPressDebounce } from '../utils/pressDebounce';
 import { withPropsComparison } from '../utils/withPropsComparison';
 import { PRESS_DEBOUNCE_MS } from '../layout/constants';
 import { IconFrame } from './IconFrame';
-import { ICONS_MAP } from './ICONS_MAP';
-import type { DrawingProps } from './drawing';
+import { useDrawing } from './iconDrawings';
 
 interface IconLook {
   type?: string;
@@ -64,7 +63,7 @@ function CustomIconView({
     createPressDebounce((event: GestureResponderEvent) => onPressRef.current?.(event), PRESS_DEBOUNCE_MS),
   ).current;
 
-  const Drawing = (ICONS_MAP as Record<string, React.ComponentType<DrawingProps>>)[type];
+  const Drawing = useDrawing(type);
   if (!Drawing) return null;
 
   const tokens = paletteFor(mode);

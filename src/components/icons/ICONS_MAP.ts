@@ -1,18 +1,12 @@
 import {
-  BookUser,
   Bell,
   Bluetooth,
   Bookmark,
-  Boxes,
   Calendar,
   CalendarDays,
-  Camera,
   ChartColumn,
   ChartSpline,
-  Check,
   ChevronDown,
-  ChevronLeft,
-  ChevronRight,
   CircleAlert,
   CircleCheck,
   CircleDashed,
@@ -22,7 +16,6 @@ import {
   ClockArrowDown,
   ClockArrowUp,
   Coins,
-  Copy,
   Cpu,
   EllipsisVertical,
   Eye,
@@ -71,11 +64,9 @@ import {
   SquarePen,
   Star,
   Tags,
-  Timer,
   Trash,
   User,
   Wallet,
-  Wifi,
   X,
   Zap,
   ZapOff,
@@ -83,13 +74,10 @@ import {
   TriangleAlert,
 } from 'lucide';
 import { illustrationDrawing, lineDrawing, shapeDrawing, type Drawing } from './drawing';
-import { LogoDarkDrawing, LogoDrawing, LogoSmallDrawing } from './logoDrawings';
+import { LogoSmallDrawing } from './logoDrawings';
 
-// Own colours of the drawings, shown when a caller asks for "none".
-const GREEN = '#1FA971';
-const RED = '#E5484D';
-const GREY = '#8A8A8E';
-const AMBER = '#F5A524';
+import { AMBER, GREEN, GREY, RED } from './drawingColours';
+import { FIRST_PAGE_ICONS as FIRST_PAGE } from './firstPageIcons';
 
 const GRIP_BAR = (top: number) => `M4.5 ${top}h18a1 1 0 0 1 0 2h-18a1 1 0 0 1 0-2z`;
 const NEEDLE = 'M11 3h2l1 15a2 2 0 1 1-4 0z';
@@ -105,12 +93,12 @@ export const ICONS_MAP = {
   devicesActiveTabDark: lineDrawing(LayoutGrid, { own: '#2BC584', filled: true }),
   dashboardTab: lineDrawing(LayoutDashboard),
   dashboardActiveTab: lineDrawing(LayoutDashboard, { own: GREEN, filled: true }),
-  copyIcon: lineDrawing(Copy, { own: GREEN }),
+  copyIcon: FIRST_PAGE.copyIcon,
   addDevice: lineDrawing(CirclePlus, { own: GREEN }),
-  arrowLeft: lineDrawing(ChevronLeft),
-  arrowRight: lineDrawing(ChevronRight),
-  check: lineDrawing(Check, { own: GREEN }),
-  close: lineDrawing(X),
+  arrowLeft: FIRST_PAGE.arrowLeft,
+  arrowRight: FIRST_PAGE.arrowRight,
+  check: FIRST_PAGE.check,
+  close: FIRST_PAGE.close,
   eyeActive: lineDrawing(Eye),
   eyeDefault: lineDrawing(EyeOff),
   favorite: lineDrawing(Star, { own: AMBER }),
@@ -120,15 +108,15 @@ export const ICONS_MAP = {
   notificationLight: lineDrawing(Bell, { own: '#1C1C1E' }),
   notificationDark: lineDrawing(Bell, { own: '#FFFFFF' }),
   search: lineDrawing(Search),
-  settings: lineDrawing(Settings),
-  wifi: lineDrawing(Wifi),
+  settings: FIRST_PAGE.settings,
+  wifi: FIRST_PAGE.wifi,
   emptyBox: illustrationDrawing(Package, { disc: '#E4F5EE', own: GREEN }),
   emptySearch: illustrationDrawing(SearchX, { disc: '#EEF0F3', own: GREY }),
   arrowDown: lineDrawing(ChevronDown),
   checkDone: lineDrawing(CircleCheck, { own: GREEN }),
-  others: lineDrawing(Boxes),
-  logo: LogoDrawing,
-  logoDark: LogoDarkDrawing,
+  others: FIRST_PAGE.others,
+  logo: FIRST_PAGE.logo,
+  logoDark: FIRST_PAGE.logoDark,
   pencil: lineDrawing(Pencil),
   arrowDropDown: shapeDrawing(['M7 10l5 5 5-5z']),
   checkedWithCircle: lineDrawing(CircleCheck, { own: GREEN }),
@@ -138,7 +126,7 @@ export const ICONS_MAP = {
   dots: lineDrawing(EllipsisVertical),
   trash: lineDrawing(Trash, { own: RED }),
   call: lineDrawing(Phone),
-  contacts: lineDrawing(BookUser),
+  contacts: FIRST_PAGE.contacts,
   bulb: lineDrawing(Lightbulb),
   bulbOn: lineDrawing(Lightbulb, { own: AMBER, filled: true }),
   bulbOff: lineDrawing(LightbulbOff),
@@ -159,7 +147,7 @@ export const ICONS_MAP = {
   logoSmall: LogoSmallDrawing,
   share: lineDrawing(Share2),
   bookmark: lineDrawing(Bookmark, { own: GREEN, filled: true }),
-  error: lineDrawing(CircleAlert, { own: RED }),
+  error: FIRST_PAGE.error,
   calendar: lineDrawing(Calendar),
   successCircleFilled: lineDrawing(CircleCheck, { own: GREEN, filled: true }),
   playerPlay: lineDrawing(Play, { filled: true }),
@@ -167,7 +155,7 @@ export const ICONS_MAP = {
   playerEnhance: lineDrawing(SlidersHorizontal),
   fullscreen: lineDrawing(Maximize),
   fullscreenExit: lineDrawing(Minimize),
-  camera: lineDrawing(Camera),
+  camera: FIRST_PAGE.camera,
   refresh: lineDrawing(RefreshCw),
   reload: lineDrawing(RotateCw),
   bodyMove: lineDrawing(Footprints),
@@ -196,8 +184,8 @@ export const ICONS_MAP = {
   exclamationPoint: lineDrawing(TriangleAlert, { own: AMBER }),
   sessionHistory: lineDrawing(ListRestart),
   energiDelivered: lineDrawing(Zap, { own: GREEN }),
-  chargingTime: lineDrawing(Timer),
-  sessionsCount: lineDrawing(Hash),
+  chargingTime: FIRST_PAGE.chargingTime,
+  sessionsCount: FIRST_PAGE.sessionsCount,
   editPencil: lineDrawing(SquarePen),
   wallet: lineDrawing(Wallet),
   plusIcon: lineDrawing(Plus),

@@ -7,7 +7,7 @@ import { CustomButton } from '../buttons/CustomButton';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { useKitTranslation } from '../utils/useKitTranslation';
-import { loadOtherPagesTexts } from '@/utils/i18n';
+import { loadOtherPages } from './otherPages';
 
 /** A fast chunk shows no spinner at all; a slow one shows it after this long. */
 export const LAZY_SPINNER_DELAY_MS = 200;
@@ -98,8 +98,8 @@ export function lazyScreen<P extends object>(displayName: string, load: ScreenLo
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    // A page beyond the first brings the English texts of the pages past it.
-    loading ??= Promise.all([load(), loadOtherPagesTexts()]).then(
+    // A page beyond the first brings the English texts and drawings of the pages past it.
+    loading ??= Promise.all([load(), loadOtherPages()]).then(
       ([screen]) => (loaded = screen),
       (cause: unknown) => {
         loading = undefined;

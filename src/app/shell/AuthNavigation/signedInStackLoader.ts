@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { loadOtherPagesTexts } from '@/utils/i18n';
+import { loadOtherPages } from '@/components/screen/otherPages';
 
 type SignedInStack = typeof import('./signedInStack');
 
@@ -11,8 +11,8 @@ const listeners = new Set<() => void>();
 
 /** Starts fetching the signed-in screens, once; a failed fetch is tried again by the next call. */
 export function loadSignedInStack(): Promise<SignedInStack> {
-  // The screens' English texts come with them.
-  loading ??= Promise.all([import('./signedInStack'), loadOtherPagesTexts()]).then(
+  // The screens' English texts and drawings come with them.
+  loading ??= Promise.all([import('./signedInStack'), loadOtherPages()]).then(
     ([stack]) => {
       loaded = stack;
       for (const listener of listeners) listener();

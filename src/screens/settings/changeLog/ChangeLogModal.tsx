@@ -4,11 +4,11 @@ import type { StoreState } from '@/app_state/rootReducer';
 import { isUserLogedInSelector } from '@/app_state/slices/session/selectors';
 import { useAppDispatch } from '@/components/utils/useAppDispatch';
 import { checkLogState } from './changeLogActions';
-import { loadOtherPagesTexts } from '@/utils/i18n';
+import { loadOtherPages } from '@/components/screen/otherPages';
 
-// The slides and their carousel are fetched only when there are notes to show, with their English texts.
+// The slides and their carousel are fetched only when there are notes to show, with their English texts and drawings.
 const ChangeLogPanel = lazy(() =>
-  Promise.all([import('./ChangeLogPanel'), loadOtherPagesTexts()]).then(([m]) => ({ default: m.ChangeLogPanel })),
+  Promise.all([import('./ChangeLogPanel'), loadOtherPages()]).then(([m]) => ({ default: m.ChangeLogPanel })),
 );
 
 /** The release notes of a new app version, over every screen; checked at start and at each sign-in. */

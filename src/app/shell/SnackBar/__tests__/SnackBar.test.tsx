@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { configureStore } from '@/app_state/store';
 import { dismissMessage, enableShowMessage, showMessage } from '@/app_state/slices/snackbar';
 import { getStatusBarHeigt } from '@/infra/platform';
-import { SNACK_BAR_ANIM_DURATION, SNACK_BAR_BASE_HEIGHT, SNACK_BAR_HIDDEN_OFFSET, SnackBar } from '../SnackBar';
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that jumps to the
 // end at once; the slide itself is what these tests watch.
@@ -16,6 +15,12 @@ const previousEnv = vi.hoisted(() => {
 afterAll(() => {
   process.env.NODE_ENV = previousEnv;
 });
+// react-native-web picks its Animated when first loaded, which the test setup has already done: the bar's
+// module and react-native-web are loaded afresh, after the switch, over facilities installed afresh.
+vi.resetModules();
+await import('../../../../../test/setup/facilities');
+const { SNACK_BAR_ANIM_DURATION, SNACK_BAR_BASE_HEIGHT, SNACK_BAR_HIDDEN_OFFSET, SnackBar } =
+  await import('../SnackBar');
 
 function topOf(element: HTMLElement): number {
   return Number.parseFloat(getComputedStyle(element).top);
