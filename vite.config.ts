@@ -8,8 +8,8 @@ const stub = (file: string) => resolve(import.meta.dirname, 'src/platform/stubs'
 
 // Modules of libraries that the web build replaces: react-native-svg's Android touch sound (a native module
 // react-native-web lacks) and react-native-web's BackHandler (which only logs that it is unsupported).
-// react-native-web's animated FlatList and SectionList (the production build only: they only change what the
-// first page downloads).
+// react-native-web's animated FlatList and SectionList and React Navigation's header search bar (the production
+// build only: they only change what the first page downloads).
 const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; external?: boolean; buildOnly?: boolean }> = [
   {
     source: /(^|\/)fabric\/NativeSvgSoundModule(\.js)?$/,
@@ -32,6 +32,12 @@ const WEB_STUBS: Array<{ source: RegExp; importer: RegExp; file: string; externa
     source: /^\.\/components\/AnimatedSectionList\.js$/,
     importer: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
     file: stub('animatedSectionList.ts'),
+    buildOnly: true,
+  },
+  {
+    source: /^\.\/HeaderSearchBar\.js$/,
+    importer: /@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/,
+    file: stub('headerSearchBar.ts'),
     buildOnly: true,
   },
 ];
