@@ -241,10 +241,13 @@ const report = (email: string, id: string, value: string) =>
 // Counts the renders of the card widgets, and of every component: a commit
 // that drew a widget again gave its fiber a new props object; a component
 // drawn again by its own hooks got new hook records. Installed before the
-// app loads, in the place React looks for developer tools.
+// app loads, in the place React looks for developer tools. Off until the
+// value changes: its walk of the tree on every commit would slow the first
+// card; `prime` then records what is drawn without counting it.
 function installRenderCounter() {
   const seen = new Map<string, unknown>();
-  const counts = { renders: [] as string[], components: [] as string[], off: false };
+  let lastRoot: { current: Fiber } | null = null;
+  const counts = { renders: [] as string[], components: [] as string[], off: true, prime: () => undefined as void };
   (window as unknown as { __benchRenders: typeof counts }).__benchRenders = counts;
   type Fiber = {
     tag: number;
@@ -271,37 +274,44 @@ function installRenderCounter() {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      if (counts.off) return;
-      const stack: Fiber[] = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop() as Fiber;
-        const props = fiber.memoizedProps;
-        if (props && props.variant === 'compact' && props.isReadOnly === true && typeof props.deviceId === 'string') {
-          const key = `${props.deviceId}:${String(props.widgetId)}`;
-          if (seen.get(key) !== props) {
-            if (seen.has(key)) counts.renders.push(key);
-            seen.set(key, props);
-          }
-        }
-        if (COMPONENT_TAGS.has(fiber.tag)) {
-          const state = fiber.memoizedState;
-          const newProps = props !== null && !seenProps.has(props);
-          const newState = state !== null && typeof state === 'object' && !seenStates.has(state);
-          if (newProps || newState) counts.components.push(nameOf(fiber));
-          if (props) seenProps.add(props);
-          if (state && typeof state === 'object') seenStates.add(state);
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
+      lastRoot = root;
+      if (!counts.off) walk(root, true);
     },
   };
+  counts.prime = () => {
+    if (lastRoot) walk(lastRoot, false);
+  };
+  function walk(root: { current: Fiber }, counting: boolean) {
+    const stack: Fiber[] = [root.current];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const props = fiber.memoizedProps;
+      if (props && props.variant === 'compact' && props.isReadOnly === true && typeof props.deviceId === 'string') {
+        const key = `${props.deviceId}:${String(props.widgetId)}`;
+        if (seen.get(key) !== props) {
+          if (counting && seen.has(key)) counts.renders.push(key);
+          seen.set(key, props);
+        }
+      }
+      if (COMPONENT_TAGS.has(fiber.tag)) {
+        const state = fiber.memoizedState;
+        const newProps = props !== null && !seenProps.has(props);
+        const newState = state !== null && typeof state === 'object' && !seenStates.has(state);
+        if (counting && (newProps || newState)) counts.components.push(nameOf(fiber));
+        if (props) seenProps.add(props);
+        if (state && typeof state === 'object') seenStates.add(state);
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  }
 }
 
 // The tap on sign-in and the first card, in the page's own clock: no driver
 // round trips or polling in between.
 function installFirstCardClock() {
-  const clock = { tap: 0, card: 0 };
+  // `cards`: the first card drawn, with or without its widget; `card`: the first with it.
+  const clock = { tap: 0, cards: 0, card: 0 };
   (window as unknown as { __benchClock: typeof clock }).__benchClock = clock;
   document.addEventListener(
     'click',
@@ -312,6 +322,8 @@ function installFirstCardClock() {
     true,
   );
   const observer = new MutationObserver(() => {
+    if (clock.tap && !clock.cards && document.querySelector('[data-testid^="device-card-press-"]'))
+      clock.cards = performance.now();
     if (clock.tap && document.querySelector('[data-testid^="card-widget-block-"]')) {
       clock.card = performance.now();
       observer.disconnect();
@@ -460,7 +472,8 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
     const firstCardMs = performance.now() - started;
     await signInProfiler?.save(`first-card-${size}-${timings.syncMaxDelay}`);
     const clock = await page.evaluate(() => {
-      const { tap, card } = (window as unknown as { __benchClock: { tap: number; card: number } }).__benchClock;
+      const { tap, cards, card } = (window as unknown as { __benchClock: { tap: number; cards: number; card: number } })
+        .__benchClock;
       // The app asks for the catalogue again as soon as the broker's first sync has ended.
       const last = (path: string) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -475,6 +488,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
           ? `${name.slice(1)} ${(entry.startTime - synced).toFixed(0)}-${(entry.responseEnd - synced).toFixed(0)}`
           : '';
       });
+      steps.push(`first card drawn ${(cards - synced).toFixed(0)}`);
       return { tap, card, synced, steps: steps.filter(Boolean).join(', ') };
     });
 
@@ -501,7 +515,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
     // Value changes of the first card, one at a time: what the first one drew,
     // then, with the render counter (a walk of the whole tree on every commit)
     // off, the store, selector and render work of each further batch.
-    type Counts = { renders: string[]; components: string[]; off: boolean };
+    type Counts = { renders: string[]; components: string[]; off: boolean; prime(): void };
     type Hooks = { __benchRenders: Counts; __veltranoPlatform: { liveDevices: { batchWork(): number[] } } };
     let renders: string[] = [];
     let components: string[] = [];
@@ -513,6 +527,7 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
       const value = `${30 + change / 10 + 0.05}`;
       const before = await page.evaluate((counting) => {
         const hooks = window as unknown as Hooks;
+        if (counting && hooks.__benchRenders.off) hooks.__benchRenders.prime();
         hooks.__benchRenders.off = !counting;
         hooks.__benchRenders.renders = [];
         hooks.__benchRenders.components = [];
