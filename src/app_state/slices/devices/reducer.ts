@@ -126,7 +126,10 @@ const undrafted = <T extends object>(value: T): T => (isDraft(value) ? (current(
 
 // A whole load is put together outside the draft and put in at once: written
 // device by device, each record would cost the draft a trap and a finalising
-// step of its own.
+// step of its own. What it builds goes in frozen to the depth of a device's
+// record and live lists: Immer stops at a frozen object, and its deep freeze
+// of a large account's nodes and properties would cost more than the load.
+// A later change of a device freezes that device's copy as it is made.
 function replaceRecords(state: DevicesState, devices: DevicesMap | undefined): void {
   const kept = Object.entries(devices ?? {}).filter(([, record]) => isKeptRecord(record));
   if (kept.length === 0) return;
@@ -135,11 +138,13 @@ function replaceRecords(state: DevicesState, devices: DevicesMap | undefined): v
   const live = { slotOf: { ...before.slotOf }, lists: [...before.lists] };
   for (const [id, record] of kept) {
     const { listed, lists } = splitRecord(record);
-    byID[id] = listed as DeviceRecord;
-    setLiveLists(live, id, lists);
+    byID[id] = Object.freeze(listed) as DeviceRecord;
+    setLiveLists(live, id, lists && Object.freeze(lists));
   }
-  state.byID = byID;
-  state.live = live;
+  Object.freeze(live.slotOf);
+  Object.freeze(live.lists);
+  state.byID = Object.freeze(byID);
+  state.live = Object.freeze(live);
 }
 
 function findIn(list: unknown, id: unknown): Element | undefined {

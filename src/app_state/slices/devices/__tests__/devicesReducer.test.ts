@@ -92,6 +92,25 @@ describe('merging a batch', () => {
     expect(after.live).toBe(before.live);
   });
 
+  it('leaves a loaded state as it was, frozen to each device, when a later batch changes a value', () => {
+    const before = stored(thermostat(), { ...thermostat(), id: 'other' });
+    for (const holder of [
+      before.byID,
+      before.byID['th-1'],
+      before.live,
+      before.live.lists,
+      liveListsOf(before, 'th-1'),
+    ])
+      expect(Object.isFrozen(holder)).toBe(true);
+    const after = reducer(
+      before,
+      batch({ 'th-1': { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '24' }] }] } }),
+    );
+    expect(sensor(after, 'temp')?.value).toBe('24');
+    expect(sensor(before, 'temp')?.value).toBe('21');
+    expect(Object.isFrozen(sensor(after, 'temp'))).toBe(true);
+  });
+
   it('drops partial records of devices it does not hold', () => {
     const before = stored(thermostat());
     const after = reducer(before, batch({ ghost: { nodes: [{ id: 'room', sensors: [{ id: 'temp', value: '1' }] }] } }));
