@@ -19,7 +19,8 @@ import { handlePublishEvent } from '../smarthome/publishBridge';
 import { dependents } from '../smarthome/dependents';
 import { handleNotificationDelete } from '../notifications/notificationActions';
 import { NOTIFICATION_ENTITY_TYPE } from '../notifications/notificationMappers';
-import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
+import { fetchLayoutsByProductId, fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
+import type { LayoutRequest, SelectedWidget } from '../slices/schema';
 import { storeNavigation } from '../session/storeNavigation';
 
 // Moving devices from the smart-home clients into the devices slice.
@@ -64,6 +65,35 @@ export function getOwnDevices(): AppThunk<Promise<void>> {
       await replayQueuedCommands();
     } catch {
       // The slice keeps what it had; the next load tries again.
+    }
+  };
+}
+
+/**
+ * The layouts the own devices' cards draw their chosen widget from, asked for
+ * from the main world before its devices are loaded into the store: the cards
+ * then come with their widgets in their first drawing. Completes when the
+ * layouts are in (or failed); never fails.
+ */
+export function loadOwnCardLayouts(widgetsByDeviceId: Record<string, SelectedWidget>): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const [group] = await smartHomeFactory.getOwnDevices();
+      const seen = new Set<string>();
+      const list: LayoutRequest[] = [];
+      for (const deviceId of Object.keys(widgetsByDeviceId)) {
+        const device = group?.devices?.[deviceId];
+        const firmwareName = device?.getFirmwareName();
+        const firmwareVersion = device?.getFirmwareVersion();
+        if (!widgetsByDeviceId[deviceId]?.widgetId || !firmwareName || firmwareVersion === undefined) continue;
+        const key = `${firmwareName}\u0000${firmwareVersion}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        list.push({ id: firmwareName, firmwareVersion: String(firmwareVersion), isForceUpdate: false });
+      }
+      await dispatch(fetchLayoutsByProductId({ list }));
+    } catch {
+      // The cards ask for what they lack once the devices are in.
     }
   };
 }

@@ -72,12 +72,21 @@ export function fetchDevicesId({
   };
 }
 
-export function fetchSelectedWidgets(): AppThunk<Promise<Record<string, SelectedWidget>>> {
+/** The card widget of each device as the cloud answers, by device id; the store is left alone. */
+export async function requestSelectedWidgets(): Promise<Record<string, SelectedWidget>> {
+  const byDevice: Record<string, SelectedWidget> = {};
+  for (const record of listOf<SelectedWidget>(await api.schema.getSelectedWidgets()))
+    byDevice[record.deviceId] = { ...record };
+  return byDevice;
+}
+
+/** Puts the card widgets in the store: those of a request already sent, or of a new one. */
+export function fetchSelectedWidgets(
+  sent?: Promise<Record<string, SelectedWidget>>,
+): AppThunk<Promise<Record<string, SelectedWidget>>> {
   return async (dispatch) => {
     try {
-      const byDevice: Record<string, SelectedWidget> = {};
-      for (const record of listOf<SelectedWidget>(await api.schema.getSelectedWidgets()))
-        byDevice[record.deviceId] = { ...record };
+      const byDevice = await (sent ?? requestSelectedWidgets());
       dispatch(updateSelectedWidgets(byDevice));
       return byDevice;
     } catch (error) {

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../store';
-import { getOwnDevices } from '../devices/deviceActions';
-import { fetchDevicesId, fetchSelectedWidgets } from '../schema/catalogueActions';
+import { getOwnDevices, loadOwnCardLayouts } from '../devices/deviceActions';
+import { fetchDevicesId, fetchSelectedWidgets, requestSelectedWidgets } from '../schema/catalogueActions';
 import { fetchLayoutsForSelectedWidgets } from '../schema/layoutActions';
 import { getListOfAcceptedSharings, getSharedDevices } from '../sharing/sharingActions';
 import { forgetEndedShares } from '../sharing/endedShares';
@@ -16,12 +16,24 @@ import { isCurrentSession } from '../sessionThunks';
  * A failed catalogue or card-widget request ends it and fails it.
  */
 export function fetchData(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     // A session that has ended meanwhile asks for nothing more: its answers would be dropped.
+    if (!isCurrentSession(dispatch)) return;
+    // The card widgets need nothing of the catalogue or the devices: asked for
+    // together with the catalogue, they still enter the store in their step.
+    const widgets = requestSelectedWidgets();
+    // Their step reports a failure; a load that ends before it drops it.
+    widgets.catch(() => undefined);
+    // Widgets the store already knows (the Devices tab asked for them, or an
+    // earlier load did) name the layouts the cards will draw: those travel with
+    // the catalogue, and the devices wait for them, so that the cards are drawn
+    // once, with their widgets.
+    const known = getState().schema.widgetsByDeviceId;
+    const layouts = Object.keys(known).length > 0 ? dispatch(loadOwnCardLayouts(known)) : undefined;
     const steps = [
-      () => dispatch(fetchDevicesId()),
+      () => Promise.all([dispatch(fetchDevicesId()), layouts]),
       () => dispatch(getOwnDevices()),
-      () => dispatch(fetchSelectedWidgets()),
+      () => dispatch(fetchSelectedWidgets(widgets)),
       // Layout requests run on after their step has started them.
       () => dispatch(fetchLayoutsForSelectedWidgets({ type: 'own' })),
       () => Promise.all([dispatch(getListOfAcceptedSharings()), dispatch(getNotificationConfigs())]),

@@ -82,6 +82,10 @@ export class Device extends HomieObject {
     return this.attributes.firmwareName as string | undefined;
   }
 
+  getFirmwareVersion(): string | undefined {
+    return this.attributes.firmwareVersion as string | undefined;
+  }
+
   getRootTopic(): string {
     return `${DEVICE_ROOT_TOPIC}/${this.id}`;
   }

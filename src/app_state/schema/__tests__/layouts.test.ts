@@ -233,3 +233,25 @@ describe('layouts of the card widgets', () => {
     ]);
   });
 });
+
+describe('card widgets in the store', () => {
+  const widgets = (ownWidget: string | null) => ({
+    a: { deviceId: 'a', widgetId: ownWidget },
+    b: { deviceId: 'b', widgetId: 'w1' },
+  });
+  it.each([
+    ['the same records again', widgets('w1'), true],
+    ['another widget of one device', widgets('w2'), false],
+    ['one device fewer', { a: widgets('w1').a }, false],
+    ['a device more', { ...widgets('w1'), c: { deviceId: 'c', widgetId: 'w1' } }, false],
+    ['a record with a field more', { ...widgets('w1'), b: { deviceId: 'b', widgetId: 'w1', extra: 1 } }, false],
+  ])('%s: the map the cards read is kept only when nothing changed', (_name, next, kept) => {
+    const { store } = recordingStore();
+    store.dispatch(updateSelectedWidgets(widgets('w1')));
+    const before = store.getState().schema.widgetsByDeviceId;
+    store.dispatch(updateSelectedWidgets(next));
+    const after = store.getState().schema.widgetsByDeviceId;
+    expect(after === before).toBe(kept);
+    expect(after).toEqual(next);
+  });
+});

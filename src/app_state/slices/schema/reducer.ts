@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original } from '@reduxjs/toolkit';
 import { logout } from '@/app_state/commonActions';
 import {
   getProductStatuses,
@@ -10,7 +10,7 @@ import {
   updateSchema,
   updateSelectedWidgets,
 } from './actions';
-import type { LayoutData, LayoutRequest, SchemaState } from './types';
+import type { LayoutData, LayoutRequest, SchemaState, SelectedWidget } from './types';
 
 export const initialState: SchemaState = {
   productsByID: {},
@@ -35,6 +35,18 @@ function patchEntries(
   }
 }
 
+const sameRecord = (a: SelectedWidget, b: SelectedWidget | undefined) =>
+  b !== undefined &&
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.keys(a).every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+
+/** Whether two card-widget maps hold the same records, field by field. */
+function sameWidgets(stored: Record<string, SelectedWidget>, next: Record<string, SelectedWidget>): boolean {
+  const ids = Object.keys(next);
+  if (ids.length !== Object.keys(stored).length) return false;
+  return ids.every((id) => Object.hasOwn(stored, id) && sameRecord(next[id], stored[id]));
+}
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(updateSchema, (state, { payload }) => {
@@ -44,6 +56,10 @@ export const reducer = createReducer(initialState, (builder) => {
       state.isDevModeEnabled = payload.value;
     })
     .addCase(updateSelectedWidgets, (state, { payload }) => {
+      // The same answer again keeps the map every card reads: nothing is drawn anew.
+      // Read outside the draft: a draft would wrap every record it is asked for.
+      const stored = state.widgetsByDeviceId;
+      if (sameWidgets((isDraft(stored) ? original(stored) : stored) ?? {}, payload.widgetsByDeviceId)) return;
       state.widgetsByDeviceId = payload.widgetsByDeviceId;
     })
     .addCase(loadLayoutsByIdStart, (state, { payload }) => {

@@ -14,6 +14,7 @@ import { configureStore } from '@/app_state/store';
 import { createSessionRequest } from '@/app_state/session/signInActions';
 import { logoutAndDisconnect } from '@/app_state/session/logoutActions';
 import { allDevicesSelector, ownDevicesSelector, sharedDevicesSelector } from '@/app_state/devices/selectors';
+import { updateSelectedWidgets } from '@/app_state/slices/schema';
 import { fetchData, fetchDataAfterBackground } from '../fetchData';
 
 let cloud: Devcloud;
@@ -97,8 +98,9 @@ describe('device-side load', () => {
       await vi.waitFor(() => expect(deviceSideRequests(from).at(-1)).toBe('POST schemas-versions'), { timeout: 5000 });
       await vi.waitFor(() => expect(store.getState().schema.isLoading).toBe(false));
       const seen = deviceSideRequests(from);
-      // Shares and notification settings are asked together: either may arrive first.
-      expect([...seen.slice(0, 3), ...seen.slice(3, 5).sort(), ...seen.slice(5)]).toEqual([
+      // The catalogue and the card widgets are asked together, as are shares and
+      // notification settings: either of a pair may arrive first.
+      expect([...seen.slice(0, 2).sort(), ...seen.slice(2, 3), ...seen.slice(3, 5).sort(), ...seen.slice(5)]).toEqual([
         'GET market-devices',
         'GET selected-widgets',
         'POST schemas-versions',
@@ -139,11 +141,46 @@ describe('device-side load', () => {
     },
   );
 
+  it(
+    'with the card widgets already known, their layouts come with the catalogue: the devices arrive with them in the store',
+    { timeout: 20000 },
+    async () => {
+      freshPhone();
+      const home = await household();
+      const store = configureStore();
+      bindDevicesTo(store);
+      // As the Devices tab leaves them when it asks for them during the broker's first sync.
+      store.dispatch(updateSelectedWidgets({ [home.ownId]: { deviceId: home.ownId, widgetId: 'w1' } }));
+      // What the store held the first time it held the own device.
+      let layoutWithDevice: unknown = 'no device yet';
+      const stop = store.subscribe(() => {
+        const state = store.getState();
+        if (layoutWithDevice === 'no device yet' && ownDevicesSelector(state).length > 0)
+          layoutWithDevice = state.schema.layoutsByProductId['12']?.['3'] ?? null;
+      });
+      const from = cloud.log.lastSeq;
+      await store.dispatch(createSessionRequest({ data: { email: home.me.email, password: 'secret123' } }));
+      await vi.waitFor(() => expect(ownDevicesSelector(store.getState())).toHaveLength(1), { timeout: 8000 });
+      stop();
+      expect(layoutWithDevice).toMatchObject({ isFetching: false, isError: false });
+      expect((layoutWithDevice as { data: { widgetsObj?: object } }).data.widgetsObj).toBeDefined();
+      // The own layout was asked once, before the devices, and not again by the layouts step.
+      await vi.waitFor(() => expect(store.getState().schema.widgetsByDeviceId[home.sharedId]).toBeDefined());
+      const ownLayoutRequests = cloud.log
+        .since(from)
+        .filter((entry) => entry.path === 'schemas-versions')
+        .filter((entry) => JSON.stringify(entry.body).includes('"3"'));
+      expect(ownLayoutRequests).toHaveLength(1);
+      store.dispatch(logoutAndDisconnect());
+      await settle(50);
+    },
+  );
+
   it.each([
-    ['the catalogue', 'getIdsList' as const, ['GET market-devices']],
-    ['the card widgets', 'getSelectedWidgets' as const, ['GET market-devices', 'GET selected-widgets']],
-  ])('a failure of %s ends the sequence and the load fails', { timeout: 20000 }, async (_name, method, asked) => {
-    const { store, from: signInFrom } = await signedIn();
+    ['the catalogue', 'getIdsList' as const],
+    ['the card widgets', 'getSelectedWidgets' as const],
+  ])('a failure of %s ends the sequence and the load fails', { timeout: 20000 }, async (_name, method) => {
+    const { store, me, ownId, sharedId, from: signInFrom } = await signedIn();
     // The sign-in's own load asks for the shared layouts last; let it end before counting.
     await vi.waitFor(
       () =>
@@ -157,9 +194,21 @@ describe('device-side load', () => {
       await (real as (...a: unknown[]) => Promise<unknown>)(...args);
       throw { code: 'SERVER_ERROR', message: 'down' };
     });
+    // Another widget chosen on another phone: a load that failed does not bring it.
+    cloud.state.selectedWidgets.set(
+      me.id,
+      new Map([
+        [ownId, 'w2'],
+        [sharedId, 'w1'],
+      ]),
+    );
+    const before = store.getState().schema.widgetsByDeviceId;
     await expect(store.dispatch(fetchData())).rejects.toMatchObject({ code: 'SERVER_ERROR' });
     await settle(50);
-    expect(deviceSideRequests(from)).toEqual(asked);
+    // The card widgets travel with the catalogue; nothing is asked after the failure.
+    expect(deviceSideRequests(from).sort()).toEqual(['GET market-devices', 'GET selected-widgets']);
+    expect(store.getState().schema.widgetsByDeviceId).toBe(before);
+    expect(before[ownId]).toMatchObject({ widgetId: 'w1' });
     store.dispatch(logoutAndDisconnect());
     await settle(50);
   });
