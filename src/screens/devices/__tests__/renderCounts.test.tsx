@@ -124,11 +124,24 @@ describe('Devices tab redraws', () => {
 });
 
 describe('Devices tab list', () => {
-  it('draws two screens of cards at first, however long the list', async () => {
-    const many = Array.from({ length: 40 }, (_, n) => thermostat(`d${String(n).padStart(2, '0')}`));
-    renderInStack(devicesStore(many), DevicesScreen, { name: 'DEVICES' });
-    await settle();
-    expect(screen.getAllByTestId(/^device-card-title-/)).toHaveLength(16);
+  it.each([
+    // A phone's window: six rows of two cards cover it.
+    [844, 12],
+    // A window the page has not measured: about two screens.
+    [0, 16],
+  ])('in a window %i px tall draws %i cards at first, however long the list', async (height, cards) => {
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      const many = Array.from({ length: 40 }, (_, n) => thermostat(`d${String(n).padStart(2, '0')}`));
+      renderInStack(devicesStore(many), DevicesScreen, { name: 'DEVICES' });
+      await settle();
+      expect(screen.getAllByTestId(/^device-card-title-/)).toHaveLength(cards);
+    } finally {
+      delete (root as { clientHeight?: number }).clientHeight;
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 
   it('a store change the cards do not show hands out no card again', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ColorMode } from '@/infra/theme/palette';
 import { getDeviceTitle } from '@/infra/platform/helpers';
 import { DeviceIcon } from '@/components/deviceIcon';
@@ -11,10 +11,17 @@ import { CARD_HEIGHT, DeviceBtn } from './DeviceBtn';
 const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 const GRID_TOP = 8;
 const CARD_COLUMNS = 2;
-// About two phone screens of cards before the first scroll. The list counts
-// its rows, not its cards: two cards make one row.
-const INITIAL_CARDS = 16;
-const INITIAL_ROWS = INITIAL_CARDS / CARD_COLUMNS;
+// A window not measured yet (a page without layout) gets about two phone screens.
+const UNMEASURED_WINDOW_ROWS = 8;
+
+/**
+ * The rows the first drawing holds: as many as the window could show, the
+ * list's top at the window's top. The list draws the rows around them in its
+ * next steps; a large account's first cards come sooner for every row left
+ * out of the first drawing. The list counts its rows, not its cards.
+ */
+const firstDrawnRows = (windowHeight: number) =>
+  windowHeight > 0 ? Math.ceil(windowHeight / CARD_ROW_HEIGHT) : UNMEASURED_WINDOW_ROWS;
 // Rows drawn around the screen, in screens: the one shown and two on each
 // side. Every drawn card follows the store, and the list's own ten screens
 // each way would keep a hundred and more of a large account's cards drawn.
@@ -59,6 +66,9 @@ export function DevicesGrid({
   t,
   lang,
 }: DevicesGridProps) {
+  // Read once: the first drawing is all it sets.
+  const { height } = useWindowDimensions();
+  const [initialRows] = useState(() => firstDrawnRows(height));
   const cardExtras = useMemo(
     () => ({ widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang }),
     [widgetsByDeviceId, isEditMode, cardWidth, colorMode, lang],
@@ -104,7 +114,7 @@ export function DevicesGrid({
       renderItem={renderCard}
       numColumns={CARD_COLUMNS}
       getItemLayout={cardRowLayout}
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={initialRows}
       windowSize={WINDOW_SCREENS}
       extraData={cardExtras}
       renderScrollComponent={renderScroll}
