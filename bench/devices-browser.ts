@@ -482,12 +482,16 @@ async function measure(appUrl: string, size: number, timings: SyncTimings): Prom
       const catalogue = last('/market-devices');
       const synced = catalogue?.startTime ?? Number.NaN;
       // Where the time after the sync went: each request's start and answer, from the sync's end.
-      const steps = ['/market-devices', '/selected-widgets', '/schemas-versions'].map((name) => {
-        const entry = last(name);
-        return entry
-          ? `${name.slice(1)} ${(entry.startTime - synced).toFixed(0)}-${(entry.responseEnd - synced).toFixed(0)}`
-          : '';
-      });
+      // Every such request from shortly before the sync's end to the card.
+      const steps = ['/market-devices', '/selected-widgets', '/schemas-versions'].map((name) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.includes(name) && entry.startTime <= card && entry.startTime >= synced - 50)
+          .map(
+            (entry) =>
+              `${name.slice(1)} ${(entry.startTime - synced).toFixed(0)}-${(entry.responseEnd - synced).toFixed(0)}`,
+          )
+          .join(', '),
+      );
       steps.push(`first card drawn ${(cards - synced).toFixed(0)}`);
       return { tap, card, synced, steps: steps.filter(Boolean).join(', ') };
     });
