@@ -57,7 +57,8 @@ test('cold start with a stored session: loading screen for 3000 ms, then the sta
 
   const mine = (await cloud.requests(since)).filter((entry) => entry.headers['x-access-token'] === record.jwt);
   const order = mine.map((entry) => entry.path).filter((path) => DEVICE_SIDE.includes(path));
-  expect(order.slice(0, 2)).toEqual(['market-devices', 'selected-widgets']);
+  // The catalogue and the card widgets are asked together: either may reach the cloud first.
+  expect(order.slice(0, 2).sort()).toEqual(['market-devices', 'selected-widgets']);
   expect(order.indexOf('selected-widgets')).toBeLessThan(order.indexOf('shared-devices'));
   expect(order.indexOf('shares')).toBeLessThan(order.indexOf('shared-devices'));
   expect(order.indexOf('notification-configs')).toBeLessThan(order.indexOf('shared-devices'));
