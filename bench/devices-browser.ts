@@ -7,14 +7,13 @@
 import path from 'node:path';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { execFileSync, spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
-import { startDevcloud } from '../devcloud/server';
-import { thermostatModel } from '../devcloud/homie/deviceModel';
+import { chromiumPath } from '../e2e/support/chromium';
+import { SHORT_SYNC_CLOUD } from '../e2e/support/shortSyncCloud';
 import { serveStatic } from '../e2e/support/staticServer';
+import { median } from './median';
+import { restPoster, startCloudProcess, thermostatAccount } from './standInCloud';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const SIZES = (process.env.BENCH_SIZES ?? '10,1000,3000').split(',').map(Number);
@@ -29,69 +28,12 @@ const VALUE_CHANGES = 7;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
-const CLOUD_SETTINGS = {
-  restPort: 0,
-  mqttPort: 0,
-  wsPort: 0,
-  apPort: 0,
-  demo: false,
-  syncMaxDelay: 1500,
-  syncResetTimeout: 200,
-};
-
-// The stand-in cloud runs in a process of its own, as a cloud would: in this
-// one it would share a thread with the browser driver, which handles an
-// event for every frame the broker sends, and slow both down.
-if (process.argv.includes('--cloud')) {
-  const cloud = await startDevcloud(CLOUD_SETTINGS);
-  console.log(JSON.stringify(cloud.urls));
-  // Runs until the parent closes its input.
-  process.stdin.resume();
-  process.stdin.on('end', () => void cloud.stop().then(() => process.exit(0)));
-  await new Promise(() => undefined);
-}
-
-async function startCloudProcess() {
-  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--cloud'], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const lines = createInterface({ input: child.stdout });
-  const first = await new Promise<string>((resolve) => lines.once('line', resolve));
-  return {
-    urls: JSON.parse(first) as { rest: string; ap: string },
-    stop: () => new Promise<void>((resolve) => child.once('exit', () => resolve()).stdin.end()),
-  };
-}
-
-const cloud = await startCloudProcess();
+const cloud = await startCloudProcess(SHORT_SYNC_CLOUD);
 const rest = cloud.urls.rest;
-
-async function post<T = unknown>(route: string, body: unknown, token?: string): Promise<T> {
-  const reply = await fetch(`${rest}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-const deviceId = (n: number) => `bench-${String(n).padStart(4, '0')}`;
+const post = restPoster(rest);
 
 /** An account with `size` thermostats, each card showing its temperature. */
-async function account(size: number): Promise<{ email: string; jwt: string }> {
-  const email = `bench.${size}.${Date.now()}@veltrano.test`;
-  await post('/__test/accounts', { email, password: PASSWORD, verified: true });
-  const session = await post<{ data: { jwt: string } }>('/admin/v1/sessions', { data: { email, password: PASSWORD } });
-  for (let n = 0; n < size; n += 1) {
-    const id = deviceId(n);
-    const name = `Room ${String(n).padStart(4, '0')}`;
-    await post('/__test/devices', { email, id, productId: '12', firmwareVersion: '3', name });
-    await post('/__test/homie/devices', { email, device: thermostatModel(id, { name }) });
-    await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
-  }
-  return { email, jwt: session.data.jwt };
-}
+const account = (size: number) => thermostatAccount(post, `bench.${size}.${Date.now()}@veltrano.test`, PASSWORD, size);
 
 interface SyncTimings {
   name: string;
@@ -620,22 +562,6 @@ async function startProfile(page: Page) {
       await cdp.detach();
     },
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 /** Names with their counts, most frequent first. */

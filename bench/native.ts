@@ -7,13 +7,14 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { startDevcloud } from '../devcloud/server';
-import { thermostatModel } from '../devcloud/homie/deviceModel';
+import { SHORT_SYNC_CLOUD } from '../e2e/support/shortSyncCloud';
+import { median } from './median';
 import { runSignIn, type SignInRun } from './nativeSignIn';
 import { summarizeProfile, type ProfileSummary } from './profileSummary';
+import { releaseBundleArgs } from '../scripts/releaseBundleArgs';
 import { SourceMap } from './sourceMap';
+import { restPoster, startCloudProcess, thermostatAccount } from './standInCloud';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const SIZES = (process.env.BENCH_SIZES ?? '10,1000').split(',').map(Number);
@@ -30,28 +31,11 @@ const GOAL_RATIO = 3;
 const PASSWORD = 'secret123';
 
 // The sync timings of `bench:devices`' baseline: 1500 ms at most, 200 ms quiet.
-const CLOUD_SETTINGS = {
-  restPort: Number(process.env.BENCH_REST_PORT ?? 0),
-  mqttPort: 0,
-  wsPort: 0,
-  apPort: 0,
-  demo: false,
-  syncMaxDelay: 1500,
-  syncResetTimeout: 200,
-};
+const CLOUD_SETTINGS = { ...SHORT_SYNC_CLOUD, restPort: Number(process.env.BENCH_REST_PORT ?? 0) };
 
 type RunResult = SignInRun & { profile?: ProfileSummary };
 
 const mode = process.argv[2];
-
-// The stand-in cloud runs in a process of its own, as a cloud would.
-if (mode === '--cloud') {
-  const cloud = await startDevcloud(CLOUD_SETTINGS);
-  console.log(JSON.stringify(cloud.urls));
-  process.stdin.resume();
-  process.stdin.on('end', () => void cloud.stop().then(() => process.exit(0)));
-  await new Promise(() => undefined);
-}
 
 // One app start: the bundle in a fresh host, signed in, until the first card is drawn.
 if (mode === '--run') {
@@ -80,16 +64,6 @@ function startChild(args: string[], stdio: 'pipe' | 'ignore' = 'pipe') {
   });
 }
 
-async function startCloudProcess() {
-  const child = startChild(['--cloud']);
-  const lines = createInterface({ input: child.stdout! });
-  const first = await new Promise<string>((resolve) => lines.once('line', resolve));
-  return {
-    urls: JSON.parse(first) as { rest: string; ap: string },
-    stop: () => new Promise<void>((resolve) => child.once('exit', () => resolve()).stdin!.end()),
-  };
-}
-
 function runProcess(bundle: string, size: number, email: string, profile: boolean): Promise<RunResult> {
   const child = startChild(['--run', bundle, email, profile ? 'profile' : '', String(size)], 'ignore');
   let output = '';
@@ -105,30 +79,14 @@ function runProcess(bundle: string, size: number, email: string, profile: boolea
 
 function build(outDir: string, settings: Record<string, string>): Promise<string> {
   mkdirSync(outDir, { recursive: true });
-  const bundle = path.join(outDir, 'index.bundle');
   // The settings the app reads and nothing else of this shell's own.
   const env: Record<string, string> = { NODE_ENV: 'production', VELTRANO_TEST_HOOKS: 'false', ...settings };
   for (const [key, value] of Object.entries(process.env))
     if (!key.startsWith('VELTRANO_') && value !== undefined) env[key] ??= value;
-  const args = [
-    'react-native',
-    'bundle',
-    '--platform',
-    PLATFORM,
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--entry-file',
-    'src/index.native.ts',
-    '--bundle-output',
-    bundle,
+  const { bundle, args } = releaseBundleArgs(PLATFORM, outDir, [
     '--sourcemap-output',
-    `${bundle}.map`,
-    '--assets-dest',
-    path.join(outDir, 'assets'),
-    '--reset-cache',
-  ];
+    path.join(outDir, 'index.bundle.map'),
+  ]);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -138,39 +96,15 @@ function build(outDir: string, settings: Record<string, string>): Promise<string
   });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => value.toFixed(0);
 
-const cloud = await startCloudProcess();
+const cloud = await startCloudProcess(CLOUD_SETTINGS);
 const rest = cloud.urls.rest;
-
-async function post<T = unknown>(route: string, body: unknown, token?: string): Promise<T> {
-  const reply = await fetch(`${rest}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
+const post = restPoster(rest);
 
 /** An account with `size` thermostats, each card showing its temperature. */
 async function account(size: number): Promise<string> {
-  const email = `native.${size}.${Date.now()}@veltrano.test`;
-  await post('/__test/accounts', { email, password: PASSWORD, verified: true });
-  const session = await post<{ data: { jwt: string } }>('/admin/v1/sessions', { data: { email, password: PASSWORD } });
-  for (let n = 0; n < size; n += 1) {
-    const id = `bench-${String(n).padStart(4, '0')}`;
-    const name = `Room ${String(n).padStart(4, '0')}`;
-    await post('/__test/devices', { email, id, productId: '12', firmwareVersion: '3', name });
-    await post('/__test/homie/devices', { email, device: thermostatModel(id, { name }) });
-    await post('/api/v1/selected-widgets', { data: { deviceId: id, widgetId: 'temperature' } }, session.data.jwt);
-  }
-  return email;
+  return (await thermostatAccount(post, `native.${size}.${Date.now()}@veltrano.test`, PASSWORD, size)).email;
 }
 
 function describe(run: RunResult): string {

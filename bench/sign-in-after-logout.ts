@@ -17,6 +17,8 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import { npmStart } from '../e2e/support/npmStart';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../devcloud/settings';
 import { DEMO_COMPANY_DEVICE } from '../devcloud/seed';
+import { chromiumPath } from '../e2e/support/chromium';
+import { median } from './median';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const MODES = (process.env.BENCH_MODES ?? 'B2C,B2B').split(',').filter(Boolean);
@@ -170,20 +172,6 @@ async function logOut(page: Page) {
   await step(page, 'signed-out', () => visible(page, 'sign-in-form').waitFor(wait));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 
 async function runMode(mode: string): Promise<void> {

@@ -1,18 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { chromiumPath } from './support/chromium';
 
 // The runner, its workers and whatever they start talk only to loopback, as the unit tests do.
 createRequire(import.meta.url)('../test/setup/networkGuard.cjs');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 export default defineConfig({
   testDir: './tests',

@@ -19,6 +19,7 @@ import { checkLinks, LAUNCH_EMAIL, registrationLink } from '../native/smoke/link
 import { createNativeHost, type HostOptions, type NativeHost } from '../native/smoke/nativeHost';
 import { runBundle } from '../native/smoke/runBundle';
 import { poisonedBuildEnv } from '../test/support/poisonedBuildEnv';
+import { releaseBundleArgs } from './releaseBundleArgs';
 
 type Platform = 'android' | 'ios';
 
@@ -77,24 +78,8 @@ function run(command: string, args: string[]): Promise<string> {
 async function buildPlatform(platform: Platform): Promise<string> {
   const dir = join(OUT, platform);
   mkdirSync(dir, { recursive: true });
-  const bundle = join(dir, 'index.bundle');
-  await run('npx', [
-    'react-native',
-    'bundle',
-    '--platform',
-    platform,
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--entry-file',
-    'src/index.native.ts',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    join(dir, 'assets'),
-    '--reset-cache',
-  ]);
+  const { bundle, args } = releaseBundleArgs(platform, dir);
+  await run('npx', args);
   const bytecode = join(dir, 'index.hbc');
   // -w: the compiler's warnings about undeclared globals are the runtime's own globals.
   await run(hermesc(), ['-O', '-w', '-emit-binary', '-out', bytecode, bundle]);
