@@ -1,5 +1,4 @@
 import { WebSocket } from 'ws';
-import type { MqttSockets } from '../index';
 import { ModuleSockets, type WebSocketModule, type WebSocketModuleEvents } from '../moduleSockets';
 import { describeMqttOver } from './mqttOverSockets';
 
@@ -39,17 +38,8 @@ function nodeWebSocketModule() {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
     },
   };
-  let opened = 0;
-  const phone = new ModuleSockets(module, events);
-  const counting: MqttSockets = {
-    open(url, protocols) {
-      opened += 1;
-      return phone.open(url, protocols);
-    },
-  };
   return {
-    sockets: counting,
-    opened: () => opened,
+    sockets: new ModuleSockets(module, events),
     // The module sent a message a packet; the client saw them joined into a few chunks.
     framesReceived: () => messages,
     close: () => sockets.forEach((s) => s.terminate()),

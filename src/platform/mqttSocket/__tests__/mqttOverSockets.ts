@@ -3,10 +3,9 @@ import { MQTTTransport } from '@/homie/MQTTTransport';
 import { LOGIN, spyClient, startTestBroker, until } from '@/homie/__tests__/broker';
 import { mqttSocketsFacility, type MqttSockets } from '../index';
 
-/** Sockets of one kind, counted, played against a real broker. */
+/** Sockets of one kind, played against a real broker. */
 export interface SocketsUnderTest {
   sockets: MqttSockets;
-  opened(): number;
   close(): void;
   /** Frames the far end received for a burst, where it can tell: a message each, never one for the whole burst. */
   framesReceived?(): number;
@@ -15,6 +14,8 @@ export interface SocketsUnderTest {
 export interface MqttOverSockets<S extends SocketsUnderTest> {
   broker(): Awaited<ReturnType<typeof startTestBroker>>;
   sockets(): S;
+  /** How many sockets the client opened. */
+  opened(): number;
   transport(rootTopic?: string): MQTTTransport;
 }
 
@@ -31,12 +32,21 @@ export function describeMqttOver<S extends SocketsUnderTest>(
   let broker: Awaited<ReturnType<typeof startTestBroker>>;
   let previous: MqttSockets | null;
   let sockets: S;
+  let opens = 0;
+  const opened = () => opens;
   const cleanups: Array<() => void> = [];
 
   beforeEach(async () => {
     broker = await startTestBroker();
     sockets = make();
-    previous = mqttSocketsFacility.set(sockets.sockets);
+    opens = 0;
+    const counting: MqttSockets = {
+      open(url, protocols) {
+        opens += 1;
+        return sockets.sockets.open(url, protocols);
+      },
+    };
+    previous = mqttSocketsFacility.set(counting);
   });
   afterEach(async () => {
     for (const cleanup of cleanups.splice(0)) cleanup();
@@ -70,7 +80,7 @@ export function describeMqttOver<S extends SocketsUnderTest>(
       await until(() => direct.seen.length >= topics.length, 10_000);
       expect(seen).toEqual(direct.seen.map(([topic, payload, retain]) => [topic.slice(2), payload, retain]));
       if (sockets.framesReceived) expect(sockets.framesReceived()).toBeGreaterThan(topics.length);
-      expect(sockets.opened()).toBe(1);
+      expect(opened()).toBe(1);
 
       await broker.publish('r/dev-0/p0', 'live');
       await until(() => seen.length > topics.length);
@@ -98,7 +108,7 @@ export function describeMqttOver<S extends SocketsUnderTest>(
       await until(() => t.status === 'offline');
       await broker.resume();
       await until(() => t.status === 'ready', 8000);
-      expect(sockets.opened()).toBeGreaterThan(1);
+      expect(opened()).toBeGreaterThan(1);
     });
 
     it('closes its socket when the transport ends', async () => {
@@ -110,6 +120,6 @@ export function describeMqttOver<S extends SocketsUnderTest>(
       await until(() => clients() === 0);
     });
 
-    more({ broker: () => broker, sockets: () => sockets, transport });
+    more({ broker: () => broker, sockets: () => sockets, opened, transport });
   });
 }

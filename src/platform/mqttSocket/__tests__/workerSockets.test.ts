@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { until } from '@/homie/__tests__/broker';
-import type { MqttSockets } from '../index';
 import { SocketHost } from '../socketHost';
 import type { HostCommand, HostEvent, Port, SocketEvent, SocketLike } from '../types';
 import { WorkerSockets } from '../workerSockets';
@@ -60,7 +59,6 @@ function hostOnChannel() {
       if (type === 'message') port1.addEventListener('message', (event) => listener({ data: event.data }));
     },
   };
-  let opened = 0;
   let hosts = 0;
   // Until told otherwise, the first host the page starts fails to load, as a worker does while offline.
   const failures = { first: false, failed: [] as Array<() => void> };
@@ -69,15 +67,8 @@ function hostOnChannel() {
     if (failures.first && hosts === 1) return deadHost(failures.failed);
     return page;
   });
-  const counting: MqttSockets = {
-    open(url, protocols) {
-      opened += 1;
-      return sockets.open(url, protocols);
-    },
-  };
   return {
-    sockets: counting,
-    opened: () => opened,
+    sockets,
     hosts: () => hosts,
     failFirstHost: () => (failures.first = true),
     failLoad: () => failures.failed.forEach((fail) => fail()),
@@ -96,17 +87,17 @@ function deadHost(failed: Array<() => void>): Port<HostCommand, HostEvent> {
   };
 }
 
-describeMqttOver('MQTT over a socket held off the page', hostOnChannel, ({ sockets, transport }) => {
+describeMqttOver('MQTT over a socket held off the page', hostOnChannel, ({ sockets, opened, transport }) => {
   it('connects on a new host when the first failed to load, where it waited on the dead one for good', async () => {
     const channel = sockets();
     channel.failFirstHost();
     const t = transport();
     const connected = t.connect();
-    await until(() => channel.opened() === 1);
+    await until(() => opened() === 1);
     channel.failLoad();
     await connected;
     expect(t.status).toBe('ready');
     expect(channel.hosts()).toBe(2);
-    expect(channel.opened()).toBe(2);
+    expect(opened()).toBe(2);
   });
 });
