@@ -3,6 +3,7 @@ import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud, type CloudUser } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
+import { favourite } from '../support/favourites';
 import { changeLanguage } from '../support/pageHooks';
 import type { VariantKey } from '../support/variants';
 import { expectOnlyTab, tabButton, tabsOf } from '../support/tapWalk';
@@ -80,13 +81,8 @@ const SCREENS: Screen[] = [
     setup: async () => {
       const user = await cloud.signedInUser('faultfavourites');
       const id = await cloud.addDevice(user, 'thermostat', { id: nextId('th'), name: 'Hall thermostat' });
-      await cloud.api(user, 'POST', 'favorite-widgets', {
-        widgetId: 'temperature',
-        deviceId: id,
-        position: 1,
-        title: 'Temperature',
-        payload: { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] },
-      });
+      const temperature = { id: 'temperature', name: 'Temperature', type: 'number', topics: ['sensors/temperature'] };
+      await favourite(user, id, temperature, 1);
       return { user, shown: 'favourite-rows' };
     },
     open: async (page) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, screenshot, test } from '../support/fixtures';
 import { expectDeviceIconDrawn, nextId, openDevicePage } from '../support/devices';
+import { favourite } from '../support/favourites';
 import { seedSession } from '../support/session';
 import { alertButton } from '../support/sharing';
 import { EVENT_BATCH_DELAY, openPastLoading, PAST_LOADING, SHEET_SLIDE, visible } from '../support/waits';
@@ -10,18 +11,6 @@ import type { VariantKey } from '../support/variants';
 import { paletteFor } from '../../src/infra/theme/palette';
 import { LOCALE_TABLES, type LocaleCode } from '../../src/utils/i18n/locales';
 import { headerBack, openSettingsRow, openTab } from '../support/walks';
-
-/** Favourites made through the cloud, as the device page would make them. */
-async function favourite(user: CloudUser, deviceId: string, widget: Record<string, unknown>, position: number) {
-  const answer = await cloud.api<{ id: number }>(user, 'POST', 'favorite-widgets', {
-    widgetId: widget.id,
-    deviceId,
-    position,
-    title: widget.name,
-    payload: { gridLayout: [], gridWidgets: [], ...widget },
-  });
-  return answer.id;
-}
 
 const TEMPERATURE = {
   id: 'temperature',

@@ -3,6 +3,7 @@ import { appUrl, expect, settledScreenshot, test } from '../support/fixtures';
 import { chargerWithSessions } from '../support/charging';
 import { cloud } from '../support/cloud';
 import { nextId, openDevicePage, openDevicesTab } from '../support/devices';
+import { favourite } from '../support/favourites';
 import { changeLanguage } from '../support/pageHooks';
 import { tabTo } from '../support/keyboard';
 import { openPastLoading, visible } from '../support/waits';
@@ -109,13 +110,7 @@ for (const variant of ['android', 'ios'] as const) {
     const owner = await cloud.signedInUser('tree-names');
     const id = await cloud.addDevice(owner, 'thermostat', { id: nextId('tn'), name: 'Hall thermostat' });
     const gate = await cloud.addDevice(owner, 'gate', { id: nextId('tn'), name: 'Front gate' });
-    await cloud.api(owner, 'POST', 'favorite-widgets', {
-      widgetId: 'temperature',
-      deviceId: id,
-      position: 1,
-      title: 'Temperature',
-      payload: { gridLayout: [], gridWidgets: [], id: 'temperature', name: 'Temperature', type: 'number' },
-    });
+    await favourite(owner, id, { id: 'temperature', name: 'Temperature', type: 'number' }, 1);
     await openPastLoading(page, appUrl(variant), { session: owner.record });
     await visible(page, 'favorites-edit').click();
     await visible(page, 'row-left-icon-temperature').click();
