@@ -47,6 +47,21 @@ test.describe('device settings', () => {
     await screenshot(page, 'device-settings-renamed');
   });
 
+  test('a name of twenty characters shows whole beside the short "Name"', async ({ page }) => {
+    const owner = await cloud.signedInUser('long-name');
+    const id = await cloud.addDevice(owner, 'plug', { id: nextId('ln'), name: 'Upstairs living room' });
+    await openSettings(page, owner, id);
+    const row = visible(page, 'device-settings-name');
+    await expect(row).toHaveText('NameUpstairs living room');
+    const cut = await row.evaluate((node) =>
+      Array.from(node.querySelectorAll('div'))
+        .filter((element) => element.children.length === 0 && element.scrollWidth > element.clientWidth)
+        .map((element) => element.textContent),
+    );
+    expect(cut, 'texts cut short').toEqual([]);
+    await screenshot(page, 'device-settings-long-name');
+  });
+
   test('renames a received device through the cloud, for the receiver only', async ({ page, cloud }) => {
     const owner = await cloud.signedInUser('giver');
     const receiver = await cloud.signedInUser('taker');

@@ -55,6 +55,9 @@ export interface TouchableBlockProps {
   testID?: string;
 }
 
+/** The widest a row's value may grow, as a share of the row. */
+const VALUE_MAX_WIDTH = '65%';
+
 // 0 lines would mean "no limit" to the text element; rows always cut.
 const lines = (count: number) => (count > 0 ? count : 1);
 
@@ -188,11 +191,12 @@ export function TouchableBlock(props: TouchableBlockProps) {
   );
 
   const showRight = hasValue || withArrow || withToggle || isSelected || withRadio;
-  const rightWidthRule: ViewStyle | null = withControl
+  // A value takes the room its title leaves, up to VALUE_MAX_WIDTH, rather than half the row.
+  const rightWidthRule: ViewStyle = withControl
     ? { minWidth: 60, flexGrow: 0 }
     : !hasValue
       ? { minWidth: 20, flexGrow: 0 }
-      : null;
+      : { flexGrow: 0, flexBasis: 'auto', maxWidth: VALUE_MAX_WIDTH };
 
   const rightPart = showRight ? (
     <View style={[styles.right, rightPartStyle, rightWidthRule]}>
