@@ -222,6 +222,8 @@ export class Homie extends HomieCore {
   private lastItem: Property | undefined;
   private lastItemHolder: Device | Node | undefined;
   private lastItemList: ItemList | undefined;
+  /** Where the last item stands in its holder's list. */
+  private lastItemIndex = -1;
   // The topic of the last item up to its id, with what it names.
   private lastItemTopic = '';
   private lastItemShape: DeviceTopicShape = SENSOR_VALUE;
@@ -238,49 +240,52 @@ export class Homie extends HomieCore {
       const from = prefix.length;
       const text = payloadToText(payload);
       if (this.applyToLastItem(topic, text)) return;
-      if (this.topicReader.read(topic, from)) {
-        this.applyDeviceTopic(topic, text);
-        return;
-      }
-      const parsed = this.translator.parseTopic(topic, text, from);
-      if (!parsed.event || !parsed.translated) return;
-      const isSetting = topic.startsWith(SETTINGS_PREFIX, from);
-      switch (parsed.event) {
-        case EVENT_PUBLISH:
-          this._handlePublishMessage(parsed.translated, isSetting);
-          break;
-        case EVENT_SET:
-          this._handleSetMessage(parsed.translated);
-          break;
-        case EVENT_ERROR:
-          this._handleErrorMessage(parsed.translated);
-          break;
-        case EVENT_CREATE:
-          this._handleCreateMessage(parsed.translated);
-          break;
-        case EVENT_UPDATE:
-          this._handleUpdateMessage(parsed.translated);
-          break;
-        case EVENT_DELETE:
-          this._handleDeleteMessage(parsed.translated);
-          break;
-        case EVENT_EVENT:
-          this._handleEventMessage(parsed.translated);
-          break;
-        case EVENT_REQUEST:
-          this._handleRequestMessage(parsed.translated);
-          break;
-        case EVENT_RESPONSE:
-          this._handleResponseMessage(parsed.translated);
-          break;
-        case EVENT_DISCOVERY:
-          this._handleDiscoveryMessage(parsed.translated, text);
-          break;
-        default:
-          break;
-      }
+      if (this.topicReader.read(topic, from)) this.applyDeviceTopic(topic, text);
+      else this.handleParsedTopic(topic, text, from);
     } catch (error) {
       this.debug.warning('homie._handleMessage', error);
+    }
+  }
+
+  // Every topic but a device tree's values and attributes, through the parser. Kept out of the message
+  // handler, whose frame every message of a burst sets up.
+  private handleParsedTopic(topic: string, text: string, from: number): void {
+    const parsed = this.translator.parseTopic(topic, text, from);
+    if (!parsed.event || !parsed.translated) return;
+    const isSetting = topic.startsWith(SETTINGS_PREFIX, from);
+    switch (parsed.event) {
+      case EVENT_PUBLISH:
+        this._handlePublishMessage(parsed.translated, isSetting);
+        break;
+      case EVENT_SET:
+        this._handleSetMessage(parsed.translated);
+        break;
+      case EVENT_ERROR:
+        this._handleErrorMessage(parsed.translated);
+        break;
+      case EVENT_CREATE:
+        this._handleCreateMessage(parsed.translated);
+        break;
+      case EVENT_UPDATE:
+        this._handleUpdateMessage(parsed.translated);
+        break;
+      case EVENT_DELETE:
+        this._handleDeleteMessage(parsed.translated);
+        break;
+      case EVENT_EVENT:
+        this._handleEventMessage(parsed.translated);
+        break;
+      case EVENT_REQUEST:
+        this._handleRequestMessage(parsed.translated);
+        break;
+      case EVENT_RESPONSE:
+        this._handleResponseMessage(parsed.translated);
+        break;
+      case EVENT_DISCOVERY:
+        this._handleDiscoveryMessage(parsed.translated, text);
+        break;
+      default:
+        break;
     }
   }
 
@@ -470,10 +475,29 @@ export class Homie extends HomieCore {
       topic.startsWith(last.id, start)
     )
       return last;
+    // A tree lists a holder's items in the order their topics come: the item is most often the one after
+    // the last. Ids are unique in a list, so that one is the item a search would find.
+    const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
+    const next = this.lastItemIndex + 1;
+    if (
+      last !== undefined &&
+      this.lastItemHolder === holder &&
+      this.lastItemList === list &&
+      this.cachedGeneration === this.worldGeneration &&
+      next < items.length
+    ) {
+      const candidate = items[next];
+      if (candidate.id.length === end - start && topic.startsWith(candidate.id, start)) {
+        this.lastItem = candidate;
+        this.lastItemIndex = next;
+        return candidate;
+      }
+    }
     const item = this._propertyFindOneOrCreate(device, node, list, topic.slice(start, end));
     this.lastItem = item;
     this.lastItemHolder = holder;
     this.lastItemList = list;
+    this.lastItemIndex = items.indexOf(item);
     return item;
   }
 
