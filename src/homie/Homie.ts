@@ -12,7 +12,6 @@ import {
   type DeviceTopicShape,
   type ItemList,
 } from './deviceTopic';
-import { charactersOfBytes } from './bytesText';
 import { HomieCore } from './HomieCore';
 import { Device, type AttributePublishEvent } from './objects/Device';
 import { NODE_PROPERTY_KIND_OF_LIST } from './elementKinds';
@@ -189,7 +188,7 @@ function firstKey(record: Record<string, unknown>): string | undefined {
 }
 
 /** Payloads up to this length are taken byte by byte when they are plain ASCII. */
-const SHORT_PAYLOAD = 64;
+export const SHORT_PAYLOAD = 64;
 // eslint-disable-next-line no-control-regex
 const NOT_ASCII = /[^\x00-\x7f]/;
 
@@ -200,7 +199,7 @@ export function payloadToText(payload: Uint8Array | string | undefined | null): 
   // less than a call into the decoder. Anything else, and every longer payload, goes through the decoder.
   if (payload.length > SHORT_PAYLOAD) return textDecoder.decode(payload);
   // Byte by byte, then checked in one scan: a byte above 0x7f makes a character above it.
-  const text = charactersOfBytes(payload);
+  const text = String.fromCharCode.apply(null, payload as unknown as number[]);
   return NOT_ASCII.test(text) ? textDecoder.decode(payload) : text;
 }
 

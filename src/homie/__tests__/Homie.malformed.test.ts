@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DIRECT_BYTES } from '../bytesText';
-import { payloadToText } from '../Homie';
+import { payloadToText, SHORT_PAYLOAD } from '../Homie';
 import { deviceTree, FakeTransport, homieOn } from './fakeTransport';
 
 const segment = fc.oneof(
@@ -163,9 +162,9 @@ describe('payload text', () => {
     expect(payloadToText(payload)).toBe(new TextDecoder().decode(payload));
   });
 
-  it('reads every length up to and past the directly read ones, ASCII or not, as UTF-8 does', () => {
-    const ascii = 'abcdefghijklmnopqrstuvwxyz0123456789';
-    for (let length = 0; length <= DIRECT_BYTES + 3; length += 1) {
+  it('reads every length up to and past the byte by byte ones, ASCII or not, as UTF-8 does', () => {
+    const ascii = 'abcdefghijklmnopqrstuvwxyz0123456789'.repeat(2);
+    for (let length = 0; length <= SHORT_PAYLOAD + 3; length += 1) {
       const plain = utf8(ascii.slice(0, length));
       // The same length in bytes with a two-byte character at the end, where a byte above 0x7f shows last.
       const accented = utf8(`${ascii.slice(0, Math.max(0, length - 2))}ň`);
