@@ -107,6 +107,12 @@ async function account(size: number): Promise<string> {
   return (await thermostatAccount(post, `native.${size}.${Date.now()}@veltrano.test`, PASSWORD, size)).email;
 }
 
+/** When the app asked for the catalogue again once the broker's sync was over, from the tap. */
+const syncOverMs = (run: RunResult): number | undefined =>
+  run.requests.find(
+    (request) => request.path.endsWith('/market-devices') && request.sentMs > (run.socketOpenMs ?? Infinity),
+  )?.sentMs;
+
 function describe(run: RunResult): string {
   const parts = [
     `first card ${ms(run.firstCardMs)} ms after the tap`,
@@ -114,6 +120,9 @@ function describe(run: RunResult): string {
     run.socketOpenMs === undefined ? 'no broker socket' : `broker socket open at ${ms(run.socketOpenMs)} ms`,
     `${run.messages} broker messages by the card (last at ${ms(run.lastMessageMs ?? Number.NaN)} ms)`,
   ];
+  const synced = syncOverMs(run);
+  if (synced !== undefined && run.socketOpenMs !== undefined)
+    parts.push(`sync over at ${ms(synced)} ms (${ms(synced - run.socketOpenMs)} ms after the socket opened)`);
   const steps = run.requests.map(
     (request) =>
       `${request.path.split('/').slice(-2).join('/')} ${ms(request.sentMs)}-${request.headersMs === undefined ? '' : ms(request.headersMs)}-${request.answeredMs === undefined ? '' : ms(request.answeredMs)}`,
@@ -167,6 +176,23 @@ try {
   for (const size of SIZES) {
     const times = results.get(size)!.map((run) => ms(run.firstCardMs));
     console.log(`${size} devices: sign-in to first card ${times.join(' / ')} ms, median ${ms(medians.get(size)!)} ms`);
+  }
+  // Where the time from the tap to the card went, by step (medians of the runs).
+  for (const size of SIZES) {
+    const runs = results.get(size)!;
+    const step = (of: (run: RunResult, synced: number) => number) => {
+      const known = runs.flatMap((run) => {
+        const synced = syncOverMs(run);
+        return synced === undefined || run.socketOpenMs === undefined ? [] : [of(run, synced)];
+      });
+      return known.length ? ms(median(known)) : '?';
+    };
+    console.log(
+      `${size} devices, by step (medians): the broker's socket open ${step((run) => run.socketOpenMs!)} ms after ` +
+        `the tap, its sync ${step((run, synced) => synced - run.socketOpenMs!)} ms (over after ` +
+        `${CLOUD_SETTINGS.syncResetTimeout} ms without a message, ${CLOUD_SETTINGS.syncMaxDelay} at most), ` +
+        `the card ${step((run, synced) => run.firstCardMs - synced)} ms after the sync`,
+    );
   }
   for (const size of SIZES.slice(1)) {
     const ratios = results.get(size)!.map((run, index) => run.firstCardMs / results.get(base)![index].firstCardMs);

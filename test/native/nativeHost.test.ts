@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { WebSocketServer } from 'ws';
 import { hostNetwork } from '../../native/smoke/hostNetwork';
 import { createNativeHost, type NativeHost } from '../../native/smoke/nativeHost';
 
@@ -97,6 +99,42 @@ describe('the smoke host answers only the native modules the build declares', ()
     );
     expect(made).toEqual(['object', 'object', 'HybridObject "FaceDetectorFactory" has not been registered']);
     expect(h.moduleFaults).toEqual(['unknown hybrid object FaceDetectorFactory']);
+  });
+
+  it("carries a WebSocket's messages both ways, in order, and reports its close", async () => {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise((resolve) => server.once('listening', resolve));
+    server.on('connection', (socket) =>
+      socket.on('message', (data, binary) => {
+        // Each message comes back three times, as a burst of frames does.
+        for (let copy = 0; copy < 3; copy += 1) socket.send(data, { binary });
+        if (!binary && data.toString() === 'bye') socket.close(4001, 'done');
+      }),
+    );
+    const events: unknown[][] = [];
+    const network = hostNetwork((...args) => void events.push(args));
+    const module = network.modules.WebSocketModule as {
+      connect(url: string, protocols: string[], options: object, id: number): void;
+      send(text: string, id: number): void;
+      sendBinary(base64: string, id: number): void;
+    };
+    try {
+      module.connect(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`, ['mqtt'], {}, 7);
+      await expect.poll(() => events.length).toBe(1);
+      module.sendBinary(Buffer.from([0, 1, 2, 250]).toString('base64'), 7);
+      module.send('bye', 7);
+      await expect.poll(() => events.length).toBe(8);
+      const binary = { id: 7, type: 'binary', data: 'AAEC+g==' };
+      const text = { id: 7, type: 'text', data: 'bye' };
+      expect(events).toEqual([
+        ['websocketOpen', { id: 7, protocol: 'mqtt' }],
+        ...[binary, binary, binary, text, text, text].map((body) => ['websocketMessage', body]),
+        ['websocketClosed', { id: 7, code: 4001, reason: 'done' }],
+      ]);
+    } finally {
+      network.close();
+      server.close();
+    }
   });
 
   it('reaches loopback only', async () => {
