@@ -1,10 +1,11 @@
 // Metro's Babel transformer, with the MQTT library's debug calls returning at
 // once in release bundles (see build-mqtt-debug.cjs): nothing on a phone can
-// switch them on. Its Buffer slices build their views in one step
-// (build-mqtt-buffer.cjs): the packet parser makes several for every message.
+// switch them on. Its Buffer slices build their views in one step, and its
+// buffer list reads numbers without a slice where it can (build-mqtt-buffer.cjs):
+// the packet parser makes several of each for every message.
 const upstream = require('@react-native/metro-babel-transformer');
 const { isMqttBundle, silenceMqttDebug } = require('../build-mqtt-debug.cjs');
-const { directBufferSlice } = require('../build-mqtt-buffer.cjs');
+const { directBufferReads } = require('../build-mqtt-buffer.cjs');
 
 module.exports = {
   ...upstream,
@@ -12,7 +13,7 @@ module.exports = {
     if (args.options.dev || !isMqttBundle(args.filename)) return upstream.transform(args);
     return upstream.transform({
       ...args,
-      src: directBufferSlice(silenceMqttDebug(args.src, args.filename), args.filename),
+      src: directBufferReads(silenceMqttDebug(args.src, args.filename), args.filename),
     });
   },
 };

@@ -7,8 +7,10 @@ import mqttPacket from 'mqtt-packet';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const require = createRequire(import.meta.url);
-const { directBufferSlice } = require('../../build-mqtt-buffer.cjs') as {
+const { directBufferSlice, directListReads, directBufferReads } = require('../../build-mqtt-buffer.cjs') as {
   directBufferSlice: (code: string, id?: string) => string;
+  directListReads: (code: string, id?: string) => string;
+  directBufferReads: (code: string, id?: string) => string;
 };
 
 // The build the phone bundle takes (React Native's export of the package).
@@ -112,16 +114,23 @@ const expected: Received[] = PUBLISHES.map(({ topic, payload }) => ({
   retain: true,
 }));
 
-describe("the MQTT library's Buffer slices in release builds", () => {
+describe("the MQTT library's Buffer slices and list reads in release builds", () => {
   it.each([
     ['one chunk', []],
     ['a chunk a few bytes', [3, 7, 20, 21, 60, 61, 62, 150, 151, 400]],
     ['a cut inside every header and length', [4, 5, 6, 40, 41, 42, 43, 90, 91, 200, 201, 202]],
   ])('read the same messages as the shipped build, from %s', async (name, cuts) => {
-    const release = directBufferSlice(shipped, bundlePath);
-    expect(release).not.toBe(shipped);
+    const release = directBufferReads(shipped, bundlePath);
+    expect(directBufferSlice(shipped, bundlePath)).not.toBe(shipped);
+    expect(directListReads(shipped, bundlePath)).not.toBe(shipped);
     expect(await messagesOf(release, `release-${cuts.length}`, cuts)).toEqual(expected);
     expect(await messagesOf(shipped, `shipped-${cuts.length}`, cuts)).toEqual(expected);
+  });
+
+  it('refuses a bundle whose list read it does not find once', () => {
+    expect(() => directListReads('export const nothing = 1;', 'empty.js')).toThrow(/found 0/);
+    const read = 'l.prototype[r]=function(n=0){return this.slice(n,n+t[r])[r](0)};';
+    expect(() => directListReads(read + read, 'twice.js')).toThrow(/found 2/);
   });
 
   it('refuses a bundle whose Buffer slice it does not find once', () => {
