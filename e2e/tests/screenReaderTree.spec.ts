@@ -11,10 +11,13 @@ import type { VariantKey } from '../support/variants';
 
 test.describe.configure({ timeout: 90_000 });
 
-/** Loaders a reader would still hear: progress bars and their "Loading" texts in the accessibility tree. */
+/**
+ * Loaders a reader would still hear: progress bars and their "Loading" texts in the accessibility tree. A load
+ * the screen starts by itself (the next page of a short list) shows its loader for a moment; a hidden one stays.
+ */
 async function expectNoLoaderHeard(page: Page) {
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Loading/);
+  await expect.poll(() => page.locator('body').ariaSnapshot()).not.toMatch(/Loading/);
 }
 
 const openReport = async (page: Page, testId: string, screen: string, variant: VariantKey) => {
