@@ -153,6 +153,9 @@ export default defineConfig(({ mode }) => ({
     // A shipped bundle carries no maps: they would publish the source next to it. Other modes keep them.
     sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 4096,
+    // React Navigation's header pictures (the default back arrow, the search button) stay files, fetched when
+    // drawn: inlined, every page's first download would carry them, and the app's headers draw their own.
+    assetsInlineLimit: (file) => (/@react-navigation\/elements\/lib\/module\/assets\//.test(file) ? false : undefined),
     // kit.html is a test page of the shared components, never linked from the app.
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'kit.html') },
