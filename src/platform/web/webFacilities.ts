@@ -21,7 +21,6 @@ import { WebKeyValueStorage } from '../keyValueStorage/webKeyValueStorage';
 import { WebLanSockets } from '../lanSocket/webLanSockets';
 
 import { WebLocation } from '../location/webLocation';
-import { DrawnMapView } from '../mapView/DrawnMapView';
 import { WorkerSockets } from '../mqttSocket/workerSockets';
 
 import { WebPermissions } from '../permissions/webPermissions';
@@ -34,7 +33,6 @@ import { WebSecureStorage } from '../secureStorage/webSecureStorage';
 import { ShortToastService } from '../toast/shortToastService';
 import { WebUrlOpener } from '../urlOpener/webUrlOpener';
 import { WebViewCapture } from '../viewCapture/webViewCapture';
-import { WebVideoPlayer } from '../videoPlayer/WebVideoPlayer';
 
 import { SimulatedWifi, standInNetworks } from '../wifi/simulatedWifi';
 import { WebWifiState } from '../wifi/webWifiState';
@@ -54,6 +52,7 @@ import { webClipboard } from '../webClipboard';
 import { WebDeviceInfo } from '../deviceInfo/webDeviceInfo';
 import { webHaptics } from '../webHaptics';
 import { webKeyboard } from '../webKeyboard';
+import { MapViewPastFirstPage, VideoPlayerPastFirstPage } from './viewsPastFirstPage';
 
 /** One instance for the page's life, made on first use. */
 function once<T>(make: () => T): () => T {
@@ -133,6 +132,7 @@ export const webFacilities = {
   // The broker's sockets live in a worker, off the page's thread.
   mqttSockets: () =>
     new WorkerSockets(() => new Worker(new URL('../mqttSocket/socketWorker.ts', import.meta.url), { type: 'module' })),
-  mapView: () => DrawnMapView,
-  videoPlayer: () => WebVideoPlayer,
+  // Only pages past the first draw these: their code comes with the first of them.
+  mapView: () => MapViewPastFirstPage,
+  videoPlayer: () => VideoPlayerPastFirstPage,
 } satisfies FacilityTable;

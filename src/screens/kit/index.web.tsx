@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import type { ColorMode } from '@/infra/theme/palette';
 import { setFontScale } from '@/platform/fontScale';
 import { installPlatformTestHooks } from '@/platform/platformTestHooks';
-import { loadOtherPagesTexts } from '@/utils/i18n';
+import { loadOtherPages } from '@/components/screen/otherPages';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);
@@ -16,7 +16,7 @@ const modes: ColorMode[] = requested === 'light' || requested === 'dark' ? [requ
 
 if (__VELTRANO_TEST_HOOKS__) installPlatformTestHooks();
 AppRegistry.registerComponent('VeltranoKit', () => () => <KitPage modes={modes} />);
-// The kit shows parts of every page, whose texts come past the first page's.
-void loadOtherPagesTexts().then(() =>
+// The kit shows parts of every page, whose texts, drawings and views come past the first page's.
+void loadOtherPages().then(() =>
   AppRegistry.runApplication('VeltranoKit', { rootTag: document.getElementById('root') }),
 );
