@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { addSimulatedDevice, removeSimulatedDevice } from '../../devcloud/homie/registry';
 import { thermostatModel } from '../../devcloud/homie/deviceModel';
-import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { EVENT_BATCH_DELAY, PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
-import { uniqueEmail } from '../support/cloud';
+import { expect, screenshot, test } from '../support/fixtures';
+import { EVENT_BATCH_DELAY, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
+import { PASSWORD, uniqueEmail } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
 import { ownCloudPerDescribe } from '../support/ownCloud';
-
-const PASSWORD = 'secret123';
+import { brokerConnected, signInLive } from '../support/auth';
+import { tab } from '../support/taps';
 
 type Sensor = { id: string; value?: string; isValueProcessing?: boolean; editValue?: string };
 type Device = { id: string; isShared?: boolean; nodes?: Array<{ id: string; sensors?: Sensor[] }> };
@@ -41,17 +41,7 @@ const shapeOf = async (page: Page, dropped: string[]) =>
 const valueOf = async (page: Page, deviceId: string, nodeId: string, sensorId: string) =>
   (await sensorOf(page, deviceId, nodeId, sensorId))?.value;
 
-async function openAndSignIn(page: Page, email: string, server?: string) {
-  await page.clock.install();
-  await page.goto(appUrl('android'));
-  await page.clock.runFor(PAST_LOADING);
-  await expect(page.getByTestId('sign-in-email')).toBeVisible();
-  if (server) await page.evaluate(`window.__veltranoPlatform.liveDevices.useServer(${JSON.stringify(server)})`);
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
-  await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(true);
-}
+const openAndSignIn = (page: Page, email: string, server?: string) => signInLive(page, email, PASSWORD, server);
 
 test('a device value reaches the devices slice in one batch; sets are confirmed, refused or time out', async ({
   page,
@@ -131,12 +121,6 @@ test('a device that arrives after the sync and re-publishes its node list keeps 
   expect(nodes?.every((node) => typeof node === 'object' && typeof node.id === 'string')).toBe(true);
 });
 
-const devicesTab = (page: Page) =>
-  page
-    .getByRole('tab', { name: 'Devices' })
-    .or(page.getByRole('button', { name: 'Devices' }))
-    .first();
-
 test('the page of a shared device whose share ended goes to the Devices tab once the app hears of it', async ({
   page,
   cloud,
@@ -193,12 +177,12 @@ test.describe('broker restart', () => {
       .poll(async () => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort())
       .toEqual(['lent-th', 'own-th']);
     const shape = await shapeOf(page, ['value']);
-    await devicesTab(page).click();
+    await tab(page, 'Devices').click();
     const ownStatus = visible(page, 'device-card-own-th').getByTestId('device-status-label');
     await expect(ownStatus).toHaveText('Online', { timeout: 10_000 });
 
     await own.broker.pause();
-    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
+    await expect.poll(() => brokerConnected(page)).toBe(false);
     // Nothing is heard of the devices now: no card may claim they are online.
     await expect(ownStatus).toHaveText('Unknown');
     await expect(page.locator('[data-testid^="device-card-"]').getByText('Online', { exact: true })).toHaveCount(0);
@@ -208,7 +192,7 @@ test.describe('broker restart', () => {
     await screenshot(page, 'live-broker-down');
 
     await own.broker.resume();
-    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => brokerConnected(page), { timeout: 8000 }).toBe(true);
     await expect(ownStatus).toHaveText('Online');
     // The stand-in broker may hand a resubscribing client the retained value after a live one that
     // raced it, so the devices report again until the reading shows, as real sensors keep reporting.
@@ -236,17 +220,17 @@ test.describe('broker restart', () => {
     const kept = await addSimulatedDevice(own, me.userHash, thermostatModel('kept-th', { name: 'Hall' }));
     await addSimulatedDevice(own, me.userHash, thermostatModel('gone-th', { name: 'Attic' }));
     await openAndSignIn(page, me.email, own.urls.rest);
-    await devicesTab(page).click();
+    await tab(page, 'Devices').click();
     const keptStatus = visible(page, 'device-card-kept-th').getByTestId('device-status-label');
     await expect(keptStatus).toHaveText('Online', { timeout: 10_000 });
     await expect(visible(page, 'device-card-gone-th')).toBeVisible();
 
     await own.broker.pause();
-    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected)).toBe(false);
+    await expect.poll(() => brokerConnected(page)).toBe(false);
     // Its tree is cleared on the broker while the app hears nothing of it.
     await removeSimulatedDevice(own, me.userHash, 'gone-th');
     await own.broker.resume();
-    await expect.poll(() => hooks(page, (h) => h.liveDevices.connection().isConnected), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => brokerConnected(page), { timeout: 8000 }).toBe(true);
     await expect(keptStatus).toHaveText('Online');
     await expect(page.getByTestId('device-card-gone-th')).toHaveCount(0);
     expect(Object.keys(await hooks(page, (h) => h.liveDevices.devices()))).toEqual(['kept-th']);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { addSimulatedDevice } from '../../devcloud/homie/registry';
 import { plugModel, thermostatModel } from '../../devcloud/homie/deviceModel';
-import { appUrl, expect, screenshot, test } from '../support/fixtures';
-import { PAST_LOADING, PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
+import { expect, screenshot, test } from '../support/fixtures';
+import { PAST_NO_CONNECTION_DELAY, visible } from '../support/waits';
 import { PASSWORD, uniqueEmail } from '../support/cloud';
 import { nextId, openDevicesTab } from '../support/devices';
 import { ownCloudPerDescribe } from '../support/ownCloud';
+import { brokerConnected, signInLive } from '../support/auth';
+import { tab } from '../support/taps';
 
 // A share the owner ends tells the receiver's phone nothing: the broker drops what the phone sends
 // on the device's tree and forwards nothing more of it, and the device leaves the phone with the next
@@ -13,7 +15,6 @@ import { ownCloudPerDescribe } from '../support/ownCloud';
 
 type Hooks = {
   liveDevices: {
-    connection(): { isConnected: boolean | null };
     devices(): Record<string, unknown>;
     useServer(url: string): Promise<void>;
   };
@@ -21,13 +22,6 @@ type Hooks = {
 const hooks = <T>(page: Page, read: (hooks: Hooks) => T | Promise<T>) =>
   page.evaluate(`(${read.toString()})(window.__veltranoPlatform)`) as Promise<T>;
 const storedDevices = async (page: Page) => Object.keys(await hooks(page, (h) => h.liveDevices.devices())).sort();
-const isConnected = (page: Page) => hooks(page, (h) => h.liveDevices.connection().isConnected);
-
-const devicesTab = (page: Page) =>
-  page
-    .getByRole('tab', { name: 'Devices' })
-    .or(page.getByRole('button', { name: 'Devices' }))
-    .first();
 
 /** From the Devices tab to the received device's page, as the user taps there. */
 async function openReceivedDevice(page: Page, deviceId: string) {
@@ -72,15 +66,8 @@ test.describe('a share its owner deletes while the broker link is down', () => {
     const lent = await addSimulatedDevice(own, owner.userHash, plugModel('lent-pl'));
     const share = own.state.addShare(owner.id, me.email, '20', ['lent-pl']);
 
-    await page.clock.install();
-    await page.goto(appUrl('android'));
-    await page.clock.runFor(PAST_LOADING);
-    await page.evaluate(`window.__veltranoPlatform.liveDevices.useServer(${JSON.stringify(own.urls.rest)})`);
-    await page.getByTestId('sign-in-email').fill(me.email);
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
-    await page.getByTestId('sign-in-submit').click();
-    await expect.poll(() => isConnected(page)).toBe(true);
-    await devicesTab(page).click();
+    await signInLive(page, me.email, PASSWORD, own.urls.rest);
+    await tab(page, 'Devices').click();
     await openReceivedDevice(page, 'lent-pl');
 
     own.state.table('shares').delete(share.id);
@@ -93,9 +80,9 @@ test.describe('a share its owner deletes while the broker link is down', () => {
     await expect(visible(page, 'device-tab-Main')).toBeVisible();
 
     await own.broker.pause();
-    await expect.poll(() => isConnected(page)).toBe(false);
+    await expect.poll(() => brokerConnected(page)).toBe(false);
     await own.broker.resume();
-    await expect.poll(() => isConnected(page), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => brokerConnected(page), { timeout: 8000 }).toBe(true);
     await leftThePhone(page, 'lent-pl', 'own-th');
     await page.clock.runFor(PAST_NO_CONNECTION_DELAY);
     await screenshot(page, 'share-ended-after-reconnect');
