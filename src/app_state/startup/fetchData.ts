@@ -11,6 +11,21 @@ import { getPhoneTriggerNumbers, getPhoneTriggers } from '../phoneTriggers';
 import { logFailure } from '@/infra/log';
 import { isCurrentSession } from '../sessionThunks';
 
+/** How long after the catalogue the devices wait for the layouts asked for with it (ms). */
+const CARD_LAYOUTS_WAIT_MS = 200;
+
+/** Waits for the promise, but no longer than `ms`; never fails. */
+function atMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
+}
+
 /**
  * The device side, after every broker connect, one step after the other.
  * A failed catalogue or card-widget request ends it and fails it.
@@ -26,12 +41,16 @@ export function fetchData(): AppThunk<Promise<void>> {
     widgets.catch(() => undefined);
     // Widgets the store already knows (the Devices tab asked for them, or an
     // earlier load did) name the layouts the cards will draw: those travel with
-    // the catalogue, and the devices wait for them, so that the cards are drawn
-    // once, with their widgets.
+    // the catalogue, and the devices wait a little for them, so that the cards
+    // are drawn once, with their widgets.
     const known = getState().schema.widgetsByDeviceId;
     const layouts = Object.keys(known).length > 0 ? dispatch(loadOwnCardLayouts(known)) : undefined;
     const steps = [
-      () => Promise.all([dispatch(fetchDevicesId()), layouts]),
+      async () => {
+        const schema = await dispatch(fetchDevicesId());
+        if (layouts) await atMost(layouts, CARD_LAYOUTS_WAIT_MS);
+        return schema;
+      },
       () => dispatch(getOwnDevices()),
       () => dispatch(fetchSelectedWidgets(widgets)),
       // Layout requests run on after their step has started them.

@@ -176,6 +176,34 @@ describe('device-side load', () => {
     },
   );
 
+  it('a layout answer that is slow to come holds the devices back a moment only', { timeout: 20000 }, async () => {
+    freshPhone();
+    const home = await household();
+    const store = configureStore();
+    bindDevicesTo(store);
+    store.dispatch(updateSelectedWidgets({ [home.ownId]: { deviceId: home.ownId, widgetId: 'w1' } }));
+    const real = api.schemasVersions.getById.bind(api.schemasVersions);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((open) => (answer = open));
+    vi.spyOn(api.schemasVersions, 'getById').mockImplementation(async (...args) => {
+      const reply = await real(...args);
+      await held;
+      return reply;
+    });
+    await store.dispatch(createSessionRequest({ data: { email: home.me.email, password: 'secret123' } }));
+    await vi.waitFor(() => expect(ownDevicesSelector(store.getState())).toHaveLength(1), { timeout: 8000 });
+    expect(store.getState().schema.layoutsByProductId['12']['3']).toMatchObject({ isFetching: true });
+    answer();
+    await vi.waitFor(() =>
+      expect(store.getState().schema.layoutsByProductId['12']['3']).toMatchObject({
+        isFetching: false,
+        isError: false,
+      }),
+    );
+    store.dispatch(logoutAndDisconnect());
+    await settle(50);
+  });
+
   it.each([
     ['the catalogue', 'getIdsList' as const],
     ['the card widgets', 'getSelectedWidgets' as const],
