@@ -45,3 +45,52 @@ for (const language of LANGUAGES) {
     await expectFits(page, `sharing-hub-${language}`);
   });
 }
+
+/** How far the drawn part of a header icon keeps from the screen's nearer side. */
+async function headerIconMargin(page: Page, testId: string): Promise<number> {
+  return visible(page, testId).evaluate((node) => {
+    const width = document.documentElement.clientWidth;
+    const boxes = Array.from(node.querySelectorAll('path, circle, rect, line, polyline')).map((part) =>
+      part.getBoundingClientRect(),
+    );
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    return Math.min(left, width - right);
+  });
+}
+
+test('the share editors keep their trash off the screen edge, as far in as the back arrow', async ({
+  page,
+  otherPage,
+}) => {
+  const owner = await cloud.signedInUser('share-trash');
+  const receiver = await cloud.signedInUser('share-trash-r');
+  const id = `share-trash-${process.pid}-${Date.now() % 100000}`;
+  await cloud.addDevice(owner, 'plug', { id, name: 'Desk plug' });
+  await cloud.shareDevices(owner, receiver, [id]);
+  await cloud.api(owner, 'POST', 'share-links', {
+    name: 'Front desk',
+    devices: [{ device_id: id, widgets: [] }],
+    active_from: null,
+    active_to: null,
+  });
+
+  await openDevicesTab(page, owner);
+  await openSharingHub(page);
+  await visible(page, 'users-list').getByText(receiver.email).click();
+  await expect(visible(page, 'edit-granted-access')).toBeVisible();
+  const arrow = await headerIconMargin(page, 'header-back');
+  expect(await headerIconMargin(page, 'share-delete'), 'granted share').toBeGreaterThanOrEqual(arrow);
+  await screenshot(page, 'sharing-edit-granted-header');
+  await headerBack(page);
+  await visible(page, 'sharing-tab-button-links').click();
+  await visible(page, 'users-list').getByText('Front desk').click();
+  await expect(visible(page, 'edit-link-access')).toBeVisible();
+  expect(await headerIconMargin(page, 'link-delete'), 'share link').toBeGreaterThanOrEqual(arrow);
+
+  await openDevicesTab(otherPage, receiver);
+  await openSharingHub(otherPage);
+  await visible(otherPage, 'users-list').getByText(owner.email).click();
+  await expect(visible(otherPage, 'edit-accepted-access')).toBeVisible();
+  expect(await headerIconMargin(otherPage, 'share-delete'), 'received share').toBeGreaterThanOrEqual(arrow);
+});

@@ -61,6 +61,7 @@ function EditAcceptedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT
             size={20}
             color={COLORS.RED_MAIN}
             hitSlop={SLOP}
+            style={styles.trash}
             onPress={askDelete}
           />
         ),
@@ -96,6 +97,8 @@ function EditAcceptedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT
 export const EditAcceptedAccess = withNavigationBar(EditAcceptedAccessView);
 
 const styles = StyleSheet.create({
+  // The header does not inset what it holds on the right.
+  trash: { marginRight: 16 },
   screen: { flex: 1, padding: 16 },
   owner: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

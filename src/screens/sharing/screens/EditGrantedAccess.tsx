@@ -68,6 +68,7 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
             type="trash"
             size={20}
             color={colors.TEXT_SECONDARY}
+            style={styles.trash}
             onPress={showDeletePrompt}
           />
         ),
@@ -115,6 +116,8 @@ function EditGrantedAccessView({ navigation, route }: ScreenProps<'SHARING_EDIT_
 export const EditGrantedAccess = withNavigationBar(EditGrantedAccessView);
 
 const styles = StyleSheet.create({
+  // The header does not inset what it holds on the right.
+  trash: { marginRight: 16 },
   screen: { flex: 1 },
   content: { flex: 1, padding: 16 },
   receiver: { paddingHorizontal: 16, paddingVertical: 12 },

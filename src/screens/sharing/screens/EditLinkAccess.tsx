@@ -122,6 +122,7 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
           type="trash"
           size={20}
           color={colors.TEXT_SECONDARY}
+          style={styles.trash}
           onPress={() =>
             Alert.alert(
               t('Delete access link'),
@@ -281,6 +282,8 @@ function EditLinkAccessView({ navigation, route }: ScreenProps<'SHARED_LINK_INFO
 export const EditLinkAccess = withNavigationBar(EditLinkAccessView);
 
 const styles = StyleSheet.create({
+  // The header does not inset what it holds on the right.
+  trash: { marginRight: 16 },
   screen: { flex: 1 },
   content: { padding: 16 },
   value: { maxWidth: 160 },
