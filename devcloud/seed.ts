@@ -17,6 +17,7 @@ import { CHARGER_PRODUCT, CHARGER_VERSION, DEMO_CHARGER_ID, chargerDevice } from
 import { lampModel } from './products/lamp';
 import { TRACKER_CAMERA_PRODUCT, trackerCameraModel } from './products/trackerCamera';
 import { addSimulatedDevice } from './homie/registry';
+import { DEMO_BLE_TAG } from './ble/neighbourhood';
 import { addChargingFixture, addChargingReports } from './routes/charging';
 import { addNotificationRecord } from './routes/notifications';
 import { KNOWN_COMPANIES } from './routes/sessions';
@@ -99,7 +100,7 @@ export async function seedDemo(context: DevcloudContext): Promise<void> {
   addChargingFixture(state, companyUser, 'charger-1');
   state.insert('userTags', account.id, {
     type: 'BLE',
-    tag_id: '04A1B2C3',
+    tag_id: DEMO_BLE_TAG,
     title: 'Blue card',
     adminUserId: account.adminUserId,
   });

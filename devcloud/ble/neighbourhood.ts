@@ -4,10 +4,13 @@ import { SimulatedPeripheral, type PeripheralScript } from './chargingStation';
 /** How often each peripheral advertises while the phone scans (ms). */
 export const ADVERTISING_INTERVAL = 150;
 
+/** The demo account's Bluetooth tag, which the demo station lets charge. */
+export const DEMO_BLE_TAG = '04A1B2C3';
+
 /** Connectors of the stand-in's own station, for `npm start`. */
 export const DEMO_STATIONS: PeripheralScript[] = [
-  { id: 'C4:4F:33:00:00:01', name: 'VCH:demo:1', allowList: ['A1B2C3D4'] },
-  { id: 'C4:4F:33:00:00:02', name: 'VCH:demo:2', allowList: ['A1B2C3D4'] },
+  { id: 'C4:4F:33:00:00:01', name: 'VCH:demo:1', allowList: [DEMO_BLE_TAG] },
+  { id: 'C4:4F:33:00:00:02', name: 'VCH:demo:2', allowList: [DEMO_BLE_TAG] },
 ];
 
 /**

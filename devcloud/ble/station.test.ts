@@ -7,7 +7,8 @@ import { SocketAir } from '../../src/platform/ble/socketAir';
 import type { BleValueUpdate } from '../../src/platform/ble/types';
 import { attachBleAir, BLE_AIR_PATH } from './airServer';
 import type { PeripheralScript } from './chargingStation';
-import { ADVERTISING_INTERVAL, Neighbourhood } from './neighbourhood';
+import { startDevcloud } from '../server';
+import { ADVERTISING_INTERVAL, DEMO_STATIONS, Neighbourhood } from './neighbourhood';
 
 const STATION: PeripheralScript = { id: 'AA:01', name: 'VCH:x:1', allowList: ['TAG-1', 'Žluť'] };
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
@@ -63,6 +64,29 @@ describe('simulated charging station', () => {
     expect(updates[0]).toEqual({ peripheral: script.id, service: '00ff', characteristic: 'ff02', value: verdict });
     const write = air.peripheral(script.id)?.received.find((record) => record.op === 'write');
     expect(write).toMatchObject({ bytes: utf8(tag), text: tag, outcome: 'ok' });
+  });
+
+  it("authorises the demo account's own tag at both demo connectors", async () => {
+    const demoCloud = await startDevcloud({ restPort: 0, mqttPort: 0, wsPort: 0, apPort: 0, demo: true });
+    try {
+      const demo = demoCloud.state.accountByEmail('demo@veltrano.test');
+      const tags = demoCloud.state
+        .rowsOf('userTags', demo!.id)
+        .filter((row) => row.type === 'BLE')
+        .map((row) => String(row.tag_id));
+      expect(tags).not.toEqual([]);
+      for (const station of DEMO_STATIONS) {
+        for (const tag of tags) {
+          air?.stop();
+          air = new Neighbourhood([station]);
+          const updates = await exchange(new SimulatedBleCentral(air), station.id, tag);
+          await vi.waitFor(() => expect(updates).toHaveLength(1));
+          expect(updates[0].value, `${station.name} with ${tag}`).toEqual([1]);
+        }
+      }
+    } finally {
+      await demoCloud.stop();
+    }
   });
 
   it('records the steps in order with the phone time of each', async () => {
