@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { visible } from './waits';
 
 export interface Overflow {
   why: string;
@@ -67,5 +68,18 @@ export function overflowingElements(page: Page): Promise<Overflow[]> {
         right: document.documentElement.scrollWidth,
       });
     return found;
+  });
+}
+
+/** How far the drawn part of a header icon keeps from the screen's nearer side. */
+export function headerIconMargin(page: Page, testId: string): Promise<number> {
+  return visible(page, testId).evaluate((node) => {
+    const width = document.documentElement.clientWidth;
+    const boxes = Array.from(node.querySelectorAll('path, circle, rect, line, polyline')).map((part) =>
+      part.getBoundingClientRect(),
+    );
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    return Math.min(left, width - right);
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
-import { overflowingElements } from '../support/layout';
+import { headerIconMargin, overflowingElements } from '../support/layout';
 import { changeLanguage, hook } from '../support/pageHooks';
 import { cloud, PASSWORD } from '../support/cloud';
 import { visible } from '../support/waits';
@@ -418,10 +418,19 @@ test.describe('pairing a live device', () => {
       await expect(settings).toHaveCount(0);
       await visible(page, 'pairing-continue').click();
       await expect(visible(page, 'pairing-connection')).toBeVisible();
+      // The wizard's close icons keep off the screen's edges as far as its back arrow does.
+      const arrow = await headerIconMargin(page, 'header-back');
+      await visible(page, 'wifi-open-list').click();
+      await expect(visible(page, 'wifi-list-screen')).toBeVisible();
+      expect(await headerIconMargin(page, 'pairing-close'), 'network list').toBeGreaterThanOrEqual(arrow);
+      await visible(page, 'pairing-close').click();
+      await expect(visible(page, 'pairing-connection')).toBeVisible();
       await chooseHomeNetwork(page, 'home-wifi-pass');
       await fillProductSettings(page);
       await expect(visible(page, 'pairing-progress')).toBeVisible();
+      expect(await headerIconMargin(page, 'pairing-close'), 'progress').toBeGreaterThanOrEqual(arrow);
       await runClockUntil(page, 'pairing-finish');
+      expect(await headerIconMargin(page, 'pairing-close'), 'finish').toBeGreaterThanOrEqual(arrow);
       await screenshot(page, 'pairing-walk-finish');
       await visible(page, 'pairing-to-devices').click();
       await expect(visible(page, `device-card-${deviceId.toLowerCase()}`)).toContainText('Hall thermostat');

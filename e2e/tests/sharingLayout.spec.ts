@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { openDevicesTab } from '../support/devices';
-import { overflowingElements } from '../support/layout';
+import { headerIconMargin, overflowingElements } from '../support/layout';
 import { changeLanguage } from '../support/pageHooks';
 import { headerBack, openSharingHub } from '../support/walks';
 import { cloud } from '../support/cloud';
@@ -43,19 +43,6 @@ for (const language of LANGUAGES) {
     await openSharingHub(page, 'android', language);
     await expect(visible(page, 'users-list')).toContainText(receiver.email);
     await expectFits(page, `sharing-hub-${language}`);
-  });
-}
-
-/** How far the drawn part of a header icon keeps from the screen's nearer side. */
-async function headerIconMargin(page: Page, testId: string): Promise<number> {
-  return visible(page, testId).evaluate((node) => {
-    const width = document.documentElement.clientWidth;
-    const boxes = Array.from(node.querySelectorAll('path, circle, rect, line, polyline')).map((part) =>
-      part.getBoundingClientRect(),
-    );
-    const left = Math.min(...boxes.map((box) => box.left));
-    const right = Math.max(...boxes.map((box) => box.right));
-    return Math.min(left, width - right);
   });
 }
 

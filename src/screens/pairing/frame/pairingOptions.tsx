@@ -11,7 +11,15 @@ export function openDevices(navigation: Pick<AppNavigation, 'navigate'>): void {
   navigation.navigate(ROUTES.TAB_NAVIGATION, { screen: ROUTES.DEVICES }, { pop: true });
 }
 
-export function closeIcon(colorMode: ScreenListArgs['colorMode'], onPress: () => void, testID = 'pairing-close') {
+// The header does not inset its icons: a close icon keeps as far from the edge as the back arrow's drawing.
+const CLOSE_INSET = { left: { marginLeft: 4 }, right: { marginRight: 16 } } as const;
+
+export function closeIcon(
+  colorMode: ScreenListArgs['colorMode'],
+  onPress: () => void,
+  testID = 'pairing-close',
+  side: keyof typeof CLOSE_INSET = 'left',
+) {
   return (
     <CustomIcon
       accessibilityLabel={translate('a11y.close')}
@@ -19,6 +27,7 @@ export function closeIcon(colorMode: ScreenListArgs['colorMode'], onPress: () =>
       type="close"
       size={24}
       color={paletteFor(colorMode).TEXT_PRIMARY}
+      style={CLOSE_INSET[side]}
       onPress={onPress}
     />
   );
@@ -49,7 +58,7 @@ export function pairingOptions({ defaultOptions, colorMode }: ScreenListArgs) {
   const networkList: StackOptionsFactory = ({ navigation }) => ({
     ...common,
     headerLeft: () => null,
-    headerRight: () => closeIcon(colorMode, () => navigation.goBack()),
+    headerRight: () => closeIcon(colorMode, () => navigation.goBack(), 'pairing-close', 'right'),
   });
   return { stepper, progress, finish, networkList };
 }
