@@ -116,6 +116,9 @@ const screensImportedStatically = {
   },
 };
 
+// Browser test hooks: development builds, and builds for the browser tests (VELTRANO_TEST_HOOKS=true).
+const testHooksIn = (mode: string) => mode !== 'production' || process.env.VELTRANO_TEST_HOOKS === 'true';
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     bundledSettingsOnly,
@@ -127,6 +130,11 @@ export default defineConfig(({ mode }) => ({
   envPrefix: ENV_PREFIX,
   resolve: {
     alias: [
+      // The platform's test hooks make the facilities past the first page at start, and the simulated ones:
+      // imported at all, even unused, their code would come with the first download of a build without hooks.
+      ...(testHooksIn(mode)
+        ? []
+        : [{ find: /^(\.|@)\/platform\/platformTestHooks$/, replacement: stub('platformTestHooks.ts') }]),
       // `@/` is src/, so imports need not climb.
       { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -139,8 +147,7 @@ export default defineConfig(({ mode }) => ({
     // React Native libraries expect these globals.
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
-    // Browser test hooks: development builds, and builds for the browser tests (VELTRANO_TEST_HOOKS=true).
-    __VELTRANO_TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VELTRANO_TEST_HOOKS === 'true'),
+    __VELTRANO_TEST_HOOKS__: JSON.stringify(testHooksIn(mode)),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [webStubsInDeps] },

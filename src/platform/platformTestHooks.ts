@@ -13,6 +13,8 @@ import { navigationBarFacility } from './navigationBar';
 import { reachabilityFacility } from './reachability';
 import { registerTestHook } from './testHooks';
 import { webStandIns } from './web/webFacilities';
+import { provideServicesPastFirstPage } from './web/servicePastFirstPage';
+import { servicesPastFirstPage } from './web/servicesPastFirstPage';
 import { nativeToastFacility } from './toast';
 import { urlOpenerFacility } from './urlOpener';
 import { voiceShortcutsFacility, type ShortcutSheetStatus, type ShortcutUserInfo } from './voiceShortcuts';
@@ -25,6 +27,8 @@ let forcedState: AppStateStatus = 'active';
 
 /** Registers what browser tests cannot do through the browser itself. */
 export function installPlatformTestHooks(): void {
+  // Tests script these facilities from the first page on.
+  provideServicesPastFirstPage(servicesPastFirstPage);
   installBleTestHooks();
   installLanTestHooks();
   installWifiTestHooks();

@@ -3,24 +3,12 @@ import { AlertService } from '../alert/alertService';
 import { IndexedDbKeyPairStore } from '../biometrics/keyPairStore';
 
 import { WebCryptoBiometrics } from '../biometrics/webCryptoBiometrics';
-import { SimulatedBleCentral } from '../ble/simulatedCentral';
-import { SocketAir } from '../ble/socketAir';
-import { WebBluetoothCentral } from '../ble/webBluetoothCentral';
-import { BLE_STATIONS_URL, LAN_SERVICES_URL, WIFI_NETWORKS_URL } from '../buildEnv';
-import { WebCamera } from '../camera/webCamera';
-
-import { WebContacts } from '../contacts/webContacts';
-
-import { SimulatedDnsSd, standInSource } from '../dnssd/simulatedDnsSd';
 import type { FacilityTable } from '../facilityTable';
-import { WebGallery } from '../gallery/webGallery';
 
 import { MemoryKeyValueStorage } from '../keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../keyValueStorage/types';
 import { WebKeyValueStorage } from '../keyValueStorage/webKeyValueStorage';
-import { WebLanSockets } from '../lanSocket/webLanSockets';
 
-import { WebLocation } from '../location/webLocation';
 import { WorkerSockets } from '../mqttSocket/workerSockets';
 
 import { WebPermissions } from '../permissions/webPermissions';
@@ -32,9 +20,7 @@ import { WebSecureStorage } from '../secureStorage/webSecureStorage';
 
 import { ShortToastService } from '../toast/shortToastService';
 import { WebUrlOpener } from '../urlOpener/webUrlOpener';
-import { WebViewCapture } from '../viewCapture/webViewCapture';
 
-import { SimulatedWifi, standInNetworks } from '../wifi/simulatedWifi';
 import { WebWifiState } from '../wifi/webWifiState';
 import { WebAppearance } from '../appearance/webAppearance';
 import { WebAppState } from '../appState/webAppState';
@@ -53,6 +39,7 @@ import { WebDeviceInfo } from '../deviceInfo/webDeviceInfo';
 import { webHaptics } from '../webHaptics';
 import { webKeyboard } from '../webKeyboard';
 import { MapViewPastFirstPage, VideoPlayerPastFirstPage } from './viewsPastFirstPage';
+import { servicePastFirstPage } from './servicePastFirstPage';
 
 /** One instance for the page's life, made on first use. */
 function once<T>(make: () => T): () => T {
@@ -104,7 +91,7 @@ export const webFacilities = {
   splash: () => new WebSplashScreen(),
   navigationBar: webStandIns.navigationBar,
   locale: () => new WebLocale(),
-  contacts: () => new WebContacts(),
+  contacts: servicePastFirstPage('contacts'),
   urlOpener: () => new WebUrlOpener(),
   alert: () => new AlertService(),
   toast: () => new ShortToastService(),
@@ -113,22 +100,20 @@ export const webFacilities = {
   haptics: () => webHaptics,
   rating: webStandIns.rating,
   voiceShortcuts: webStandIns.voiceShortcuts,
-  // A browser cannot browse multicast DNS: it hears the stand-in's LAN when the build names one.
-  dnsSd: () => new SimulatedDnsSd(LAN_SERVICES_URL ? standInSource(LAN_SERVICES_URL) : null),
-  lanSockets: () => new WebLanSockets(),
+  dnsSd: servicePastFirstPage('dnsSd'),
+  lanSockets: servicePastFirstPage('lanSockets'),
   wifiState: () => new WebWifiState(),
-  // A browser cannot join a network: the simulated phone Wi-Fi does.
-  wifi: () => new SimulatedWifi(WIFI_NETWORKS_URL ? standInNetworks(WIFI_NETWORKS_URL) : undefined),
-  ble: () => (BLE_STATIONS_URL ? new SimulatedBleCentral(new SocketAir(BLE_STATIONS_URL)) : new WebBluetoothCentral()),
-  location: () => new WebLocation(),
+  wifi: servicePastFirstPage('wifi'),
+  ble: servicePastFirstPage('ble'),
+  location: servicePastFirstPage('location'),
   permissions: () => new WebPermissions(),
-  camera: () => new WebCamera(),
+  camera: servicePastFirstPage('camera'),
   push: webStandIns.push,
   biometrics: () => new WebCryptoBiometrics(webStandIns.biometricSensor(), new IndexedDbKeyPairStore()),
   socialSignIn: webStandIns.socialSignIn,
   shareSheet: webStandIns.shareSheet,
-  gallery: () => new WebGallery(),
-  viewCapture: () => new WebViewCapture(),
+  gallery: servicePastFirstPage('gallery'),
+  viewCapture: servicePastFirstPage('viewCapture'),
   // The broker's sockets live in a worker, off the page's thread.
   mqttSockets: () =>
     new WorkerSockets(() => new Worker(new URL('../mqttSocket/socketWorker.ts', import.meta.url), { type: 'module' })),
