@@ -4,6 +4,7 @@ import { Debugger } from './Debugger';
 import { EventEmitter, type Listener } from '../utils/eventEmitter';
 import { X } from './X';
 import { mqttSocketsFacility } from '@/platform/mqttSocket';
+import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
 
 export interface TransportWill {
   topic: string;
@@ -52,8 +53,9 @@ let mqttLoading: Promise<MqttLibrary> | undefined;
  * before sign-in never need it, so it stays out of the first download.
  */
 export function loadMqttLibrary(): Promise<MqttLibrary> {
-  mqttLoading ??= import('mqtt').then(
-    (module) => (mqttLibrary = module),
+  // The browser's broker sockets come with the pages past the first, as the library does here.
+  mqttLoading ??= Promise.all([import('mqtt'), loadFacilitiesPastFirstPage()]).then(
+    ([module]) => (mqttLibrary = module),
     (error: unknown) => {
       // A failed download may be tried again by the next connect.
       mqttLoading = undefined;

@@ -311,6 +311,34 @@ describe('MQTTTransport before the MQTT library is loaded', () => {
     expect(t.client).toBe(client);
   });
 
+  it('asks for the broker sockets only once the code that pages past the first fetch is there', async () => {
+    const { t } = await freshTransport();
+    const { fetchWithOtherPages } = await import('@/platform/pastFirstPage');
+    let arrive = () => {};
+    let arrived = false;
+    fetchWithOtherPages(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            arrived = true;
+            resolve();
+          };
+        }),
+    );
+    const asked: boolean[] = [];
+    (await import('@/platform/mqttSocket')).mqttSocketsFacility.install(() => {
+      asked.push(arrived);
+      return null;
+    });
+    const connected = t.connect();
+    await import('mqtt');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([]);
+    arrive();
+    await connected;
+    expect(asked).toEqual([true]);
+  });
+
   it('makes no client when it was ended while the library loaded', async () => {
     const { t, loaded } = await freshTransport();
     void t.connect();

@@ -9,6 +9,7 @@ import type { FacilityTable } from '../facilityTable';
 import { WebGallery } from '../gallery/webGallery';
 import { WebLanSockets } from '../lanSocket/webLanSockets';
 import { WebLocation } from '../location/webLocation';
+import { WorkerSockets } from '../mqttSocket/workerSockets';
 import { WebViewCapture } from '../viewCapture/webViewCapture';
 import { SimulatedWifi, standInNetworks } from '../wifi/simulatedWifi';
 
@@ -25,6 +26,9 @@ export const servicesPastFirstPage = {
   camera: () => new WebCamera(),
   gallery: () => new WebGallery(),
   viewCapture: () => new WebViewCapture(),
+  // The broker's sockets live in a worker, off the page's thread; the broker client waits for them.
+  mqttSockets: () =>
+    new WorkerSockets(() => new Worker(new URL('../mqttSocket/socketWorker.ts', import.meta.url), { type: 'module' })),
 } satisfies Partial<FacilityTable>;
 
 export type ServicesPastFirstPage = typeof servicesPastFirstPage;

@@ -9,8 +9,6 @@ import { MemoryKeyValueStorage } from '../keyValueStorage/memoryKeyValueStorage'
 import type { KeyValueStorage } from '../keyValueStorage/types';
 import { WebKeyValueStorage } from '../keyValueStorage/webKeyValueStorage';
 
-import { WorkerSockets } from '../mqttSocket/workerSockets';
-
 import { WebPermissions } from '../permissions/webPermissions';
 import type { PushMessage } from '../push/types';
 import { WebPushMessaging } from '../push/webPush';
@@ -114,9 +112,7 @@ export const webFacilities = {
   shareSheet: webStandIns.shareSheet,
   gallery: servicePastFirstPage('gallery'),
   viewCapture: servicePastFirstPage('viewCapture'),
-  // The broker's sockets live in a worker, off the page's thread.
-  mqttSockets: () =>
-    new WorkerSockets(() => new Worker(new URL('../mqttSocket/socketWorker.ts', import.meta.url), { type: 'module' })),
+  mqttSockets: servicePastFirstPage('mqttSockets'),
   // Only pages past the first draw these: their code comes with the first of them.
   mapView: () => MapViewPastFirstPage,
   videoPlayer: () => VideoPlayerPastFirstPage,
