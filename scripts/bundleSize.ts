@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const GOAL_KB = 400;
+const GOAL_KB = 250;
 const outDir = process.env.VELTRANO_OUT_DIR ?? 'dist';
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');

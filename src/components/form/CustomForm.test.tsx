@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CustomForm, type CustomFormProps } from './CustomForm';
 import { Divider } from './Divider';
@@ -38,6 +39,9 @@ function draw(props: Partial<CustomFormProps> = {}) {
 
 const input = (path: string) => screen.getByTestId(`field-${path}`) as HTMLInputElement;
 const flush = () => act(async () => {});
+
+// As in the app, what pages past the first draw with (the option sheet's rows) is there before them.
+beforeAll(() => loadFacilitiesPastFirstPage());
 
 describe('CustomForm rows and labels', () => {
   it('translates labels, marks required ones, and shows titles untranslated', () => {

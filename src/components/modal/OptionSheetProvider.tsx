@@ -1,9 +1,29 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import ActionGroup from '@expo/react-native-action-sheet/lib/module/ActionSheet/ActionGroup';
+import type LibraryActionGroup from '@expo/react-native-action-sheet/lib/module/ActionSheet/ActionGroup';
+import { viewPastFirstPage } from '@/platform/viewPastFirstPage';
 import type { ActionSheetOptions as LibraryOptions } from '@expo/react-native-action-sheet';
 
 type Show = (options: LibraryOptions, callback: (index?: number) => void) => void;
+
+type ActionGroupProps = ComponentProps<typeof LibraryActionGroup>;
+
+// The sheet's rows come with the pages past the first; a sheet opened before then fetches them.
+const ActionGroup = viewPastFirstPage<ActionGroupProps>('ActionGroup', () =>
+  import('@expo/react-native-action-sheet/lib/module/ActionSheet/ActionGroup').then(
+    // The library types its default title as null, which its own props do not allow.
+    (m) => m.default as unknown as ComponentType<ActionGroupProps>,
+  ),
+);
 
 const OptionSheetContext = createContext<{ showActionSheetWithOptions: Show }>({
   showActionSheetWithOptions: () => {},

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { LAZY_SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
@@ -36,6 +37,9 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// As in the app, what pages past the first draw with (the option sheet's rows) is there before them.
+beforeAll(() => loadFacilitiesPastFirstPage());
 
 describe('lazyScreen', () => {
   it('shows the page background, a spinner only once loading takes long, then the screen with its props', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Select, type SelectProps } from './Select';
 import { getPropertyUnit } from './getPropertyUnit';
@@ -32,6 +33,9 @@ async function openSheet() {
   fireEvent.click(screen.getByTestId('select'));
   await act(async () => {});
 }
+
+// As in the app, what pages past the first draw with (the option sheet's rows) is there before them.
+beforeAll(() => loadFacilitiesPastFirstPage());
 
 describe('option sheet rules', () => {
   it.each([

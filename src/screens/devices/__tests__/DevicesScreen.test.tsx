@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
 import { i18nReady } from '@/utils/i18n';
 import { setKeyValueStorage } from '@/platform/keyValueStorage';
 import { connectLost, connectRestore } from '@/app_state/slices/connection';
@@ -61,6 +62,9 @@ const devices = [
   thermostat('c', { title: 'Mid plug', state: 'init', firmwareName: '20' }),
   thermostat('x', { title: 'Unknown product', firmwareName: '99' }),
 ];
+
+// As in the app, what pages past the first draw with (the option sheet's rows) is there before them.
+beforeAll(() => loadFacilitiesPastFirstPage());
 
 describe('Devices tab cards', () => {
   it('lists own devices of known products by name; sort by status is stored', async () => {
