@@ -53,14 +53,6 @@ export function elementKindOf(type: unknown): ElementKindEntry | undefined {
   return isElementKind(type) ? ELEMENT_KINDS[type] : undefined;
 }
 
-/** The element kind of each Homie property kind. */
-export const ELEMENT_KIND_OF_PROPERTY = Object.fromEntries(
-  KINDS.flatMap((kind) => {
-    const { propertyKind } = ELEMENT_KINDS[kind];
-    return propertyKind ? [[propertyKind, kind]] : [];
-  }),
-) as Record<PropertyKind, StoredElementKind>;
-
 /** The Homie property kind of each list of a node. */
 export const NODE_PROPERTY_KIND_OF_LIST = Object.fromEntries(
   KINDS.flatMap((kind) => {

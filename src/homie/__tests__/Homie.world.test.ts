@@ -23,17 +23,23 @@ function world(rootTopic = '') {
   return { homie, transport, events, send, names };
 }
 
+/** A cloud client on a fake transport, with the names of every event it emits. */
+function cloudHomieRecordingEmits() {
+  const transport = new FakeTransport();
+  const homie = homieOn(transport, { rootTopic: '' });
+  homie.initCloudInstance();
+  const emitted: string[] = [];
+  const emit = homie.emit.bind(homie);
+  homie.emit = (name: string, ...args: unknown[]) => {
+    emitted.push(name);
+    return emit(name, ...args);
+  };
+  return { transport, homie, emitted };
+}
+
 describe('object events', () => {
   it('go to the listeners of an object while they listen, and are not built for nobody', () => {
-    const transport = new FakeTransport();
-    const homie = homieOn(transport, { rootTopic: '' });
-    homie.initCloudInstance();
-    const emitted: string[] = [];
-    const emit = homie.emit.bind(homie);
-    homie.emit = (name: string, ...args: unknown[]) => {
-      emitted.push(name);
-      return emit(name, ...args);
-    };
+    const { transport, homie, emitted } = cloudHomieRecordingEmits();
     const heard: unknown[] = [];
     const listener = (data: unknown) => heard.push(data);
     transport.deliver('vudar-ered/d1/$name', 'Lamp');
@@ -50,15 +56,7 @@ describe('object events', () => {
   });
 
   it('announce new objects to their listeners alone, and build no announcement for nobody', () => {
-    const transport = new FakeTransport();
-    const homie = homieOn(transport, { rootTopic: '' });
-    homie.initCloudInstance();
-    const emitted: string[] = [];
-    const emit = homie.emit.bind(homie);
-    homie.emit = (name: string, ...args: unknown[]) => {
-      emitted.push(name);
-      return emit(name, ...args);
-    };
+    const { transport, homie, emitted } = cloudHomieRecordingEmits();
     const heard: unknown[] = [];
     homie.once('new_sensor', (data: unknown) => heard.push(data));
     transport.deliverTree('', deviceTree('d1'));
