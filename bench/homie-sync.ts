@@ -1,12 +1,13 @@
 // How fast a Homie client builds its world from a retained burst, against a
 // bare MQTT client that only counts the same messages, and what the world
-// costs in heap per property. A minimal world on the same transport shows
-// what any world costs beyond counting. Run: npm run bench:homie
+// costs in heap per property. The client's transport with every payload read
+// to text and dropped shows what the client pays before any world; a minimal
+// world on the same transport, what any world costs beyond that. Run: npm run bench:homie
 import { readFileSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 import mqtt from 'mqtt';
 import { startBroker } from '../devcloud/mqtt/broker';
-import { Homie } from '../src/homie/Homie';
+import { Homie, payloadToText } from '../src/homie/Homie';
 import { MQTTTransport } from '../src/homie/MQTTTransport';
 import { HeldBurstSocket } from './heldBurst';
 import { MinimalWorld } from './minimalWorld';
@@ -159,6 +160,26 @@ async function bare(url: string, total: number): Promise<Measured> {
   return { ...timed, ...reads };
 }
 
+/** The Homie client's transport, every payload read to text as the client reads it, and nothing kept. */
+async function decoded(url: string, total: number): Promise<Measured> {
+  const transport = await connectedTransport(url);
+  const reads = countReads((transport.client as mqtt.MqttClient).stream);
+  let characters = 0;
+  const timed = await timeBurst(
+    total,
+    (onMessage) =>
+      transport.on('message', (_topic: string, payload: Uint8Array) => {
+        characters += payloadToText(payload).length;
+        onMessage();
+      }),
+    () => transport.subscribe(`${ROOT}/#`),
+  );
+  transport.end(true);
+  // Read, so that the text is not thrown away unmade.
+  if (characters === 0) throw new Error('no payload was read');
+  return { ...timed, ...reads };
+}
+
 /** The Homie client's transport feeding the minimal world. */
 async function minimal(url: string, total: number): Promise<Measured & { devices: number }> {
   const transport = await connectedTransport(url);
@@ -224,7 +245,7 @@ if (process.argv.includes('--broker')) {
   });
 } else if (measure && brokerUrl) {
   const total = Number(process.argv.find((arg) => arg.startsWith('--messages='))?.slice('--messages='.length));
-  const clients = { bare, minimal, homie } as const;
+  const clients = { bare, decoded, minimal, homie } as const;
   const result = await clients[measure as keyof typeof clients](brokerUrl, total);
   console.log(JSON.stringify(result));
   process.exit(0);
@@ -250,9 +271,9 @@ if (process.argv.includes('--broker')) {
     };
   };
   type Run = Measured & { heapPerProperty?: number; devices?: number };
-  type Kind = 'bare' | 'minimal' | 'homie';
+  type Kind = 'bare' | 'decoded' | 'minimal' | 'homie';
   type Mode = (typeof MODES)[number];
-  const KINDS: readonly Kind[] = ['bare', 'minimal', 'homie'];
+  const KINDS: readonly Kind[] = ['bare', 'decoded', 'minimal', 'homie'];
   const run = (kind: Kind, mode: Mode, url: string, messages: number) =>
     new Promise<Run>((resolve, reject) =>
       execFile(
@@ -276,7 +297,7 @@ if (process.argv.includes('--broker')) {
   let heapPerProperty = 0;
   let devices = 0;
   let messages = 0;
-  // Every client meets a broker of its own, fresh; the three clients of a round run one after the other,
+  // Every client meets a broker of its own, fresh; the clients of a round run one after the other,
   // so that a round's ratios compare clients measured under the same load.
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const mode of MODES) {
@@ -306,7 +327,7 @@ if (process.argv.includes('--broker')) {
       : 'no per-thread figures on this system';
   const readsOf = (m: Measured) =>
     m.reads ? `${m.reads} reads of ${((m.readBytes ?? 0) / m.reads / 1024).toFixed(1)} KB` : '';
-  const label: Record<Kind, string> = { bare: 'bare   ', minimal: 'minimal', homie: 'Homie  ' };
+  const label: Record<Kind, string> = { bare: 'bare   ', decoded: 'decoded', minimal: 'minimal', homie: 'Homie  ' };
   const goals: Record<Mode, number> = { jit: 1.5, jitless: 1.8 };
   const titles: Record<Mode, string> = {
     jit: "V8 with its compilers (Node's default)",
@@ -323,13 +344,13 @@ if (process.argv.includes('--broker')) {
     list.forEach((round, index) => {
       const cpus = KINDS.map((kind) => `${kind} ${round[kind].cpu.toFixed(0)} ms`).join(', ');
       console.log(
-        `  round ${index + 1}: CPU ${cpus}; Homie / bare ${ratio(round, 'homie').toFixed(2)}, minimal / bare ${ratio(round, 'minimal').toFixed(2)}`,
+        `  round ${index + 1}: CPU ${cpus}; Homie / bare ${ratio(round, 'homie').toFixed(2)}, minimal / bare ${ratio(round, 'minimal').toFixed(2)}, decoded / bare ${ratio(round, 'decoded').toFixed(2)}`,
       );
     });
     const homieRatios = list.map((round) => ratio(round, 'homie'));
     const medianRatio = median(homieRatios);
     console.log(
-      `  median Homie / bare: CPU ${medianRatio.toFixed(2)} (goal at most ${goals[mode]}); minimal / bare ${median(list.map((round) => ratio(round, 'minimal'))).toFixed(2)}; wall ${median(list.map((round) => round.homie.elapsed / round.bare.elapsed)).toFixed(2)}`,
+      `  median Homie / bare: CPU ${medianRatio.toFixed(2)} (goal at most ${goals[mode]}); minimal / bare ${median(list.map((round) => ratio(round, 'minimal'))).toFixed(2)}; decoded / bare ${median(list.map((round) => ratio(round, 'decoded'))).toFixed(2)}; wall ${median(list.map((round) => round.homie.elapsed / round.bare.elapsed)).toFixed(2)}`,
     );
     const middle = list[homieRatios.indexOf(medianRatio)] ?? list[0];
     for (const kind of KINDS) {
