@@ -2,6 +2,7 @@ import type { IClientOptions, IClientPublishOptions, MqttClient } from 'mqtt';
 import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
 import { EventEmitter, type Listener } from '../utils/eventEmitter';
+import { loadOnce } from '../utils/loadOnce';
 import { X } from './X';
 import { mqttSocketsFacility } from '@/platform/mqttSocket';
 import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';
@@ -45,24 +46,18 @@ export function randomClientId(prefix: string): string {
 
 type MqttLibrary = typeof import('mqtt');
 
-let mqttLibrary: MqttLibrary | undefined;
-let mqttLoading: Promise<MqttLibrary> | undefined;
+// The browser's broker sockets come with the pages past the first, as the library does here.
+const mqttLibrary = loadOnce<MqttLibrary>(() =>
+  Promise.all([import('mqtt'), loadFacilitiesPastFirstPage()]).then(([module]) => module),
+);
 
 /**
  * The MQTT library, fetched the first time a client connects: the screens
- * before sign-in never need it, so it stays out of the first download.
+ * before sign-in never need it, so it stays out of the first download. A
+ * failed download is tried again by the next connect.
  */
 export function loadMqttLibrary(): Promise<MqttLibrary> {
-  // The browser's broker sockets come with the pages past the first, as the library does here.
-  mqttLoading ??= Promise.all([import('mqtt'), loadFacilitiesPastFirstPage()]).then(
-    ([module]) => (mqttLibrary = module),
-    (error: unknown) => {
-      // A failed download may be tried again by the next connect.
-      mqttLoading = undefined;
-      throw error;
-    },
-  );
-  return mqttLoading;
+  return mqttLibrary.load();
 }
 
 /** No client yet, the first connection under way, connected, lost (the client reconnects by itself), or ended for good. */
@@ -144,7 +139,8 @@ export class MQTTTransport extends EventEmitter {
 
   /** Completes once connected; callers waiting on one attempt complete together. */
   connect(): Promise<void> {
-    if (!mqttLibrary && !this.client) {
+    const library = mqttLibrary.loaded();
+    if (!library && !this.client) {
       if (this.status !== 'ended') this.status = 'connecting';
       const ends = this.ends;
       // Ended while the library loaded: no client is made, as none would connect after an end.
@@ -180,7 +176,7 @@ export class MQTTTransport extends EventEmitter {
       options.createWebsocket = (url: string, protocols: string[]) => sockets.open(url, protocols);
     }
     if (this.will) options.will = { qos: 0, retain: false, ...this.will };
-    const client = (mqttLibrary as MqttLibrary).connect(this.uri, options);
+    const client = (library as MqttLibrary).connect(this.uri, options);
     this.client = client;
     if (this.status !== 'ended') this.status = 'connecting';
     client.setMaxListeners(0);

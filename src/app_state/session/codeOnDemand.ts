@@ -1,4 +1,5 @@
 import type { AppThunk } from '../store';
+import { loadOnce } from '@/utils/loadOnce';
 
 /** Code fetched the first time it is asked for, and kept; see signedInCode.ts. */
 export interface CodeOnDemand<T> {
@@ -20,42 +21,39 @@ export interface CodeOnDemand<T> {
 }
 
 export function codeOnDemand<T>(fetch: () => Promise<T>): CodeOnDemand<T> {
-  let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
   const onLoad: Array<(code: T) => void> = [];
   const onWanted: Array<() => void> = [];
-  const load = (): Promise<T> => {
-    if (!loading) {
+  /** A fetch is under way or done. */
+  let wanted = false;
+  const once = loadOnce(fetch, {
+    onStart: () => {
       for (const listener of onWanted) listener();
-      loading = fetch().then(
-        (code) => {
-          loaded = code;
-          for (const listener of onLoad) listener(code);
-          return code;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-    }
-    return loading;
-  };
+      wanted = true;
+    },
+    onLoaded: (arrived) => {
+      for (const listener of onLoad) listener(arrived);
+    },
+    onFailed: () => {
+      wanted = false;
+    },
+  });
+  const { load, loaded } = once;
   return {
     load,
-    loaded: () => loaded,
+    loaded,
     whenLoads(listener) {
       onLoad.push(listener);
-      if (loaded) listener(loaded);
+      const arrived = loaded();
+      if (arrived) listener(arrived);
     },
     whenWanted(listener) {
       onWanted.push(listener);
-      if (loading) listener();
+      if (wanted) listener();
     },
     via<A extends unknown[], R>(pick: (code: T) => (...args: A) => AppThunk<R>) {
       return (...args: A): AppThunk<Promise<Awaited<R>>> =>
         async (dispatch): Promise<Awaited<R>> => {
-          const code = loaded ?? (await load());
+          const code = loaded() ?? (await load());
           return await dispatch(pick(code)(...args));
         };
     },

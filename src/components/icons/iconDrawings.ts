@@ -1,35 +1,31 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Drawing } from './drawing';
 import { FIRST_PAGE_ICONS } from './firstPageIcons';
+import { loadOnce } from '@/utils/loadOnce';
 
 // The first page's drawings are built in; the others come with the first page loaded on demand
 // (loadAllIcons), and a drawing asked for before is drawn as soon as they are there.
 const drawings: Record<string, Drawing> = { ...FIRST_PAGE_ICONS };
-let all: Promise<void> | undefined;
-let allLoaded = false;
 const listeners = new Set<() => void>();
+const allIcons = loadOnce(
+  () =>
+    import('./ICONS_MAP').then(({ ICONS_MAP }) => {
+      Object.assign(drawings, ICONS_MAP);
+      return true;
+    }),
+  { onLoaded: () => listeners.forEach((listener) => listener()) },
+);
 
 /** Fetches every drawing, once; a failed fetch is tried again by the next call. */
 export function loadAllIcons(): Promise<void> {
-  all ??= import('./ICONS_MAP').then(
-    ({ ICONS_MAP }) => {
-      Object.assign(drawings, ICONS_MAP);
-      allLoaded = true;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      all = undefined;
-      throw error;
-    },
-  );
-  return all;
+  return allIcons.load().then(() => undefined);
 }
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 };
-const loadedState = () => allLoaded;
+const loadedState = () => allIcons.loaded() === true;
 
 /** The drawing of a type; one not built in is fetched and drawn when it arrives, an unknown one never. */
 export function useDrawing(type: string): Drawing | undefined {

@@ -8,6 +8,7 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { loadOtherPages } from './otherPages';
+import { loadOnce } from '@/utils/loadOnce';
 
 /** A fast chunk shows no spinner at all; a slow one shows it after this long. */
 export const LAZY_SPINNER_DELAY_MS = 200;
@@ -95,19 +96,16 @@ class ChunkErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
  * error with "Try again", which fetches once more.
  */
 export function lazyScreen<P extends object>(displayName: string, load: ScreenLoader<P>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const preload = () => {
-    // A page beyond the first brings the English texts and drawings of the pages past it.
-    loading ??= Promise.all([load(), loadOtherPages()]).then(
-      ([screen]) => (loaded = screen),
+  // A page beyond the first brings the English texts and drawings of the pages past it.
+  const code = loadOnce(() =>
+    Promise.all([load(), loadOtherPages()]).then(
+      ([screen]) => screen,
       (cause: unknown) => {
-        loading = undefined;
         throw new ChunkLoadError(displayName, cause);
       },
-    );
-    return loading;
-  };
+    ),
+  );
+  const preload = code.load;
   // React keeps a lazy component's failure for good: a screen drawn anew after one asks again.
   let pendingFailed = false;
   const makeLazy = () =>
@@ -125,6 +123,7 @@ export function lazyScreen<P extends object>(displayName: string, load: ScreenLo
   function Screen(props: P) {
     // Code already fetched draws at once; the choice holds for this instance, so it never remounts.
     const [Loaded] = useState(() => {
+      const loaded = code.loaded();
       if (!loaded && pendingFailed) {
         pendingFailed = false;
         Pending = makeLazy();

@@ -1,4 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { loadOnce } from '@/utils/loadOnce';
 
 export type OnDemandComponent<P> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
 
@@ -11,23 +12,21 @@ export function onDemand<P extends object>(
   fetchComponent: () => Promise<ComponentType<P>>,
   Fallback?: ComponentType<P>,
 ): OnDemandComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = () =>
-    (loading ??= fetchComponent().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // After a failed fetch (a lost connection) the next drawing fetches again.
-        loading = undefined;
-        Lazy = lazyComponent();
-        throw error;
-      },
-    ));
+  const code = loadOnce(fetchComponent, {
+    // After a failed fetch (a lost connection) the next drawing fetches again.
+    onFailed: () => {
+      Lazy = lazyComponent();
+    },
+  });
+  const load = code.load;
   const lazyComponent = () => lazy(() => load().then((component) => ({ default: component })));
   let Lazy = lazyComponent();
   function OnDemand(props: P) {
     // Chosen once per drawing: switching later would remount the component and drop its state.
-    const [drawn] = useState(() => (loaded ? { Ready: loaded } : { Waited: Lazy }));
+    const [drawn] = useState(() => {
+      const loaded = code.loaded();
+      return loaded ? { Ready: loaded } : { Waited: Lazy };
+    });
     if (drawn.Ready) return <drawn.Ready {...props} />;
     return (
       <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>

@@ -8,6 +8,7 @@ import { A11Y_EN } from './locales/accessibility/en';
 import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
 import { showPageLanguage } from './pageLanguage';
+import { loadOnce } from '../loadOnce';
 import { withPluralForms, type TranslationTable } from './plural';
 
 export * from './languages';
@@ -69,21 +70,19 @@ export function addEnglishTexts(engine: typeof i18n, table: TranslationTable): v
   engine.addResourceBundle('en', NAMESPACE, withPluralForms(table), true, false);
 }
 
-let otherPagesTexts: Promise<void> | undefined;
+const otherPagesTexts = loadOnce(() =>
+  import('./locales/enOtherPages').then(({ EN_OTHER_PAGES }) => {
+    addEnglishTexts(i18n, EN_OTHER_PAGES);
+    return true;
+  }),
+);
 
 /**
  * Adds the English texts of every page but the first, the fallback of every language, once: a page loaded
  * on demand loads them with its code. A failed fetch is tried again by the next call.
  */
 export function loadOtherPagesTexts(): Promise<void> {
-  otherPagesTexts ??= import('./locales/enOtherPages').then(
-    ({ EN_OTHER_PAGES }) => addEnglishTexts(i18n, EN_OTHER_PAGES),
-    (error: unknown) => {
-      otherPagesTexts = undefined;
-      throw error;
-    },
-  );
-  return otherPagesTexts;
+  return otherPagesTexts.load().then(() => undefined);
 }
 
 /** The language as the cloud names it ("cz" for Czech); "en" until detection completes. */

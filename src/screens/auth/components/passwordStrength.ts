@@ -1,3 +1,5 @@
+import { loadOnce } from '@/utils/loadOnce';
+
 export interface StrengthLevel {
   label: string;
   labelColor: string;
@@ -40,20 +42,16 @@ export const DEFAULT_BAR_WIDTH_PERCENT = 70;
 
 export type ScorePassword = (password: string) => number;
 
-let loading: Promise<ScorePassword> | null = null;
-let loaded: ScorePassword | null = null;
+const estimator = loadOnce<ScorePassword>(() => import('./passwordEstimator').then((module) => module.estimateScore));
 
-/** The built-in estimator, fetched with its dictionaries the first time a password form asks. */
-export function loadEstimateScore(): Promise<ScorePassword> {
-  loading ??= import('./passwordEstimator').then((module) => {
-    loaded = module.estimateScore;
-    return loaded;
-  });
-  return loading;
-}
+/**
+ * The built-in estimator, fetched with its dictionaries the first time a password form asks; a failed
+ * fetch is tried again by the next form.
+ */
+export const loadEstimateScore = (): Promise<ScorePassword> => estimator.load();
 
 /** The built-in estimator when it has arrived, else null. */
-export const loadedEstimateScore = (): ScorePassword | null => loaded;
+export const loadedEstimateScore = (): ScorePassword | null => estimator.loaded() ?? null;
 
 export interface Rating {
   level: number;
@@ -61,7 +59,11 @@ export interface Rating {
 }
 
 /** -1 for nothing to rate (or no estimator yet); a too-short value counts as level 0. */
-export function ratePassword(value: string, minLength = 0, score: ScorePassword | null = loaded): Rating {
+export function ratePassword(
+  value: string,
+  minLength = 0,
+  score: ScorePassword | null = loadedEstimateScore(),
+): Rating {
   if (!value) return { level: -1, isTooShort: false };
   if (minLength > 0 && value.length < minLength) return { level: 0, isTooShort: true };
   if (!score) return { level: -1, isTooShort: false };

@@ -1,25 +1,13 @@
 import type { MarkdownToken } from './markdownParser';
+import { loadOnce } from '@/utils/loadOnce';
 
 export type Parse = (text: string) => MarkdownToken[];
 
 // The parser is fetched with the first note shown, not with the app.
-let loading: Promise<Parse> | null = null;
-let loaded: Parse | null = null;
+const parser = loadOnce<Parse>(() => import('./markdownParser').then((module) => module.parseMarkdown));
 
-/** Fetches the parser ahead, for a screen about to show notes. */
-export function loadParser(): Promise<Parse> {
-  loading ??= import('./markdownParser').then(
-    (module) => {
-      loaded = module.parseMarkdown;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** Fetches the parser ahead, for a screen about to show notes; a failed fetch is tried again by the next call. */
+export const loadParser = (): Promise<Parse> => parser.load();
 
 /** The parser, once fetched. */
-export const loadedParser = (): Parse | null => loaded;
+export const loadedParser = (): Parse | null => parser.loaded() ?? null;
