@@ -465,26 +465,18 @@ export class Homie extends HomieCore {
   ): Property {
     const last = this.lastItem;
     const holder = node ?? device;
-    if (
+    // The last item's list, while nothing left the world since it was found.
+    const sameList =
       last !== undefined &&
       this.lastItemHolder === holder &&
       this.lastItemList === list &&
-      this.cachedGeneration === this.worldGeneration &&
-      last.id.length === end - start &&
-      topic.startsWith(last.id, start)
-    )
-      return last;
+      this.cachedGeneration === this.worldGeneration;
+    if (sameList && last.id.length === end - start && topic.startsWith(last.id, start)) return last;
     // A tree lists a holder's items in the order their topics come: the item is most often the one after
     // the last. Ids are unique in a list, so that one is the item a search would find.
     const items = list === 'sensors' ? (node as Node).sensors : list === 'options' ? holder.options : holder.telemetry;
     const next = this.lastItemIndex + 1;
-    if (
-      last !== undefined &&
-      this.lastItemHolder === holder &&
-      this.lastItemList === list &&
-      this.cachedGeneration === this.worldGeneration &&
-      next < items.length
-    ) {
+    if (sameList && next < items.length) {
       const candidate = items[next];
       if (candidate.id.length === end - start && topic.startsWith(candidate.id, start)) {
         this.lastItem = candidate;

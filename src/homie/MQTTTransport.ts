@@ -2,7 +2,7 @@ import type { IClientOptions, IClientPublishOptions, MqttClient } from 'mqtt';
 import { ERROR_CODES } from './constants';
 import { Debugger } from './Debugger';
 import { EventEmitter, type Listener } from '../utils/eventEmitter';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 import { X } from './X';
 import { mqttSocketsFacility } from '@/platform/mqttSocket';
 import { loadFacilitiesPastFirstPage } from '@/platform/pastFirstPage';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { loadOnce } from './loadOnce';
 import { fetchWithOtherPages } from './pastFirstPage';
 
 /**
@@ -6,20 +7,11 @@ import { fetchWithOtherPages } from './pastFirstPage';
  * (a test's early swap) is fetched then and draws nothing until it is there.
  */
 export function viewPastFirstPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (loading ??= load().then(
-      (view) => (loaded = view),
-      (cause: unknown) => {
-        loading = undefined;
-        throw cause;
-      },
-    ));
-  fetchWithOtherPages(fetch);
-  const Fetched = lazy(() => fetch().then((view) => ({ default: view })));
+  const view = loadOnce(load);
+  fetchWithOtherPages(view.load);
+  const Fetched = lazy(() => view.load().then((loaded) => ({ default: loaded })));
   function View(props: P) {
-    const Loaded = loaded;
+    const Loaded = view.loaded();
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>

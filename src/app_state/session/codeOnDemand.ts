@@ -1,5 +1,5 @@
 import type { AppThunk } from '../store';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 /** Code fetched the first time it is asked for, and kept; see signedInCode.ts. */
 export interface CodeOnDemand<T> {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Drawing } from './drawing';
 import { FIRST_PAGE_ICONS } from './firstPageIcons';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 // The first page's drawings are built in; the others come with the first page loaded on demand
 // (loadAllIcons), and a drawing asked for before is drawn as soon as they are there.

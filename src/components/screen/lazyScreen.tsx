@@ -8,7 +8,7 @@ import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../text/CustomText';
 import { useKitTranslation } from '../utils/useKitTranslation';
 import { loadOtherPages } from './otherPages';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 /** A fast chunk shows no spinner at all; a slow one shows it after this long. */
 export const LAZY_SPINNER_DELAY_MS = 200;

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 export type OnDemandComponent<P> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
 

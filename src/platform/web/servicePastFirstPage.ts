@@ -1,22 +1,16 @@
+import { loadOnce } from '../loadOnce';
 import { fetchWithOtherPages } from '../pastFirstPage';
 import type { ServicesPastFirstPage } from './servicesPastFirstPage';
 
 type ServiceName = keyof ServicesPastFirstPage;
 
 let makers: ServicesPastFirstPage | undefined;
-let loading: Promise<void> | undefined;
-
-const fetchServices = (): Promise<void> =>
-  (loading ??= import('./servicesPastFirstPage').then(
-    (m) => {
-      makers ??= m.servicesPastFirstPage;
-    },
-    (cause: unknown) => {
-      loading = undefined;
-      throw cause;
-    },
-  ));
-fetchWithOtherPages(fetchServices);
+const services = loadOnce(() => import('./servicesPastFirstPage').then((m) => m.servicesPastFirstPage), {
+  onLoaded: (fetched) => {
+    makers ??= fetched;
+  },
+});
+fetchWithOtherPages(services.load);
 
 /**
  * The builds for browser tests script these facilities from the first page on: they hand the makers over

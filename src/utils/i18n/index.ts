@@ -8,7 +8,7 @@ import { A11Y_EN } from './locales/accessibility/en';
 import { localeBackend } from './localeBackend';
 import { NAMESPACE } from './overlay';
 import { showPageLanguage } from './pageLanguage';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 import { withPluralForms, type TranslationTable } from './plural';
 
 export * from './languages';

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { loadOtherPages } from '@/components/screen/otherPages';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 type SignedInStack = typeof import('./signedInStack');
 

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 export interface StrengthLevel {
   label: string;

@@ -1,5 +1,5 @@
 import type { MarkdownToken } from './markdownParser';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 export type Parse = (text: string) => MarkdownToken[];
 
