@@ -391,3 +391,27 @@ test.describe("a screen's code that failed to download", () => {
     await expect(page.getByTestId('lazy-screen-error')).toHaveCount(0);
   });
 });
+
+// The card widgets are asked for beside the catalogue at start-up; a broken answer must not take the cards.
+test.describe('a failed card-widget load at start-up', () => {
+  for (const kind of KINDS.filter(({ fault }) => ['html-500', 'wrong-shape', 'never-answering'].includes(fault))) {
+    test(`${kind.fault}: the cards show without their widget, and the next start draws it`, async ({ page }) => {
+      const user = await cloud.signedInUser('faultcardwidgets');
+      const id = await cloud.addDevice(user, 'plug', { id: nextId('cw'), name: 'Desk plug' });
+      await cloud.api(user, 'POST', 'selected-widgets', { deviceId: id, widgetId: 'power' });
+      await plan(user, 'selected-widgets', kind.fault);
+      await openSignedIn(page, user);
+      const card = visible(page, `device-card-${id}`);
+      await runClockUntilVisible(page, card);
+      await page.clock.runFor(CLOCK_LIMIT_MS);
+      await expect(card).toBeVisible();
+      await expect(card.getByTestId('card-widget-power')).toHaveCount(0);
+      await expect(visible(page, 'devices-empty')).toHaveCount(0);
+
+      // Started again once the cloud answers, the app draws the chosen widget.
+      await clear(user);
+      await openSignedIn(page, user);
+      await runClockUntilVisible(page, card.getByTestId('card-widget-power'));
+    });
+  }
+});
