@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
-import { openDevicesTab } from '../support/devices';
+import { nextId, openDevicesTab } from '../support/devices';
 import { headerIconMargin, overflowingElements } from '../support/layout';
 import { changeLanguage } from '../support/pageHooks';
 import { headerBack, openSharingHub } from '../support/walks';
@@ -19,7 +19,7 @@ for (const language of LANGUAGES) {
   test(`${language}: share page, receiver step with a time range, and the hub`, async ({ page }) => {
     const owner = await cloud.signedInUser(`share-layout-${language}`);
     const receiver = await cloud.signedInUser(`share-layout-r-${language}`);
-    const id = `share-layout-${language}-${process.pid}-${Date.now() % 100000}`;
+    const id = nextId(`share-layout-${language}`);
     await cloud.addDevice(owner, 'thermostat', { id, name: 'Living room thermostat' });
     await cloud.shareDevices(owner, receiver, [id]);
     await openDevicesTab(page, owner);
@@ -52,7 +52,7 @@ test('the share editors keep their trash off the screen edge, as far in as the b
 }) => {
   const owner = await cloud.signedInUser('share-trash');
   const receiver = await cloud.signedInUser('share-trash-r');
-  const id = `share-trash-${process.pid}-${Date.now() % 100000}`;
+  const id = nextId('share-trash');
   await cloud.addDevice(owner, 'plug', { id, name: 'Desk plug' });
   await cloud.shareDevices(owner, receiver, [id]);
   await cloud.api(owner, 'POST', 'share-links', {
